@@ -71,6 +71,34 @@ const NOTIFIER_OWNED = [
   ...SPACE_OVERVIEW_OWNED,
 ];
 
+/**
+ * The folders whose colours come from the token table alone; the rest follow
+ * as they convert. The table itself and the named palette `QVColor` are where
+ * the values are written.
+ */
+const COLOURS_NAMED = [
+  'src/features/workbench/**/*.{ts,tsx}',
+  'src/features/app_delopy/**/*.{ts,tsx}',
+  'src/features/media_preview/**/*.{ts,tsx}',
+  'src/features/upgrade/**/*.{ts,tsx}',
+  'src/features/developer/**/*.{ts,tsx}',
+  'src/features/test/**/*.{ts,tsx}',
+  'src/features/workbench_device_manager/**/*.{ts,tsx}',
+  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
+  'src/features/workbench_cms/**/*.{ts,tsx}',
+  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
+  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
+  'src/features/msg_center/**/*.{ts,tsx}',
+  'src/features/space_selector/**/*.{ts,tsx}',
+];
+
+/** Files of those folders that are being rewritten elsewhere: they convert after. */
+const COLOURS_NAMED_LATER = [
+  'src/features/space_selector/space_tree_selector/view/space_item_widget.tsx',
+  'src/features/search/card/search_event_card/search_event_widgets.tsx',
+  'src/features/search/card/search_device_card/search_device_widgets.tsx',
+];
+
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
 
@@ -149,6 +177,15 @@ export default defineConfig(
     rules: {
       'velko/notifier-outside-write': 'error',
       'velko/notifier-public-field': 'error',
+    },
+  },
+  {
+    // Colours are named once (scripts/lint_rules/colour_literal.mjs). Tests and their fixtures write the values they check.
+    files: COLOURS_NAMED,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', ...COLOURS_NAMED_LATER],
+    plugins: { velko },
+    rules: {
+      'velko/colour-literal': 'error',
     },
   },
 );

@@ -164,3 +164,45 @@ describe('a notifier writes only its own state', () => {
     });
   }, 60_000);
 });
+
+describe('colours come from the token table', () => {
+  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts and files outside the converted folders', async () => {
+    const tokens = "export const C = { brand: 'var(--velko-brand)' };\nexport const colorValue = { brand: 0xff2d76ff };\n";
+    const root = tree({
+      'src/base/common_define/tokens.ts': tokens,
+      'src/features/workbench/hex.tsx': "export const title = { color: '#2D76FF', background: '#fff' };\nexport const tag = { color: '#000022D9' };\n",
+      'src/features/workbench/in_css.tsx': "const w = 1;\nexport const line = { border: `${w}px solid #E0E5EA`, background: 'linear-gradient(to bottom, #FFFFFF00,#FFF)' };\n",
+      'src/features/workbench/functions.tsx': "export const dim = 'rgba(0, 0, 34, 0.85)';\nexport const shade = 'hsl(220 80% 50%)';\nexport const shadow = '0 1px 3px RGB(0,0,0)';\n",
+      'src/features/workbench/attribute.tsx': 'export function Arrow() {\n  return <path fill="#808090" d="M0 0" />;\n}\n',
+      'src/features/workbench/painted.ts': 'export const FIRST_LINE = 0xff2d76ff;\nexport const OTHER = 0xFFA7_A7B9;\n',
+      'src/features/workbench/sound.tsx': [
+        "import { C, colorValue } from '../../base/common_define/tokens';",
+        "export const title = { color: C.brand, fontSize: 16 };",
+        'export const line = colorValue.brand;',
+        "export const anchor = '#section-2';",
+        "export const route = 'velko://zendra/main#/home';",
+        "export const label = 'rgb values';",
+        'export const mask = 0xffffff;',
+        'export const flags = 0x10;',
+        '',
+      ].join('\n'),
+      'src/features/workbench/sound.test.ts': "export const expected = '#2D76FF';\n",
+      'src/features/workbench/testing/fixture.ts': "export const painted = 0xff2d76ff;\n",
+      'src/features/not_yet/page.tsx': "export const title = { color: '#2D76FF' };\n",
+    });
+    const rules = (await broken(root)).rules;
+    const colour = 'velko/colour-literal';
+    expect(rules).toEqual({
+      'src/base/common_define/tokens.ts': [],
+      'src/features/workbench/attribute.tsx': [colour],
+      'src/features/workbench/functions.tsx': [colour, colour, colour],
+      'src/features/workbench/hex.tsx': [colour, colour, colour],
+      'src/features/workbench/in_css.tsx': [colour, colour],
+      'src/features/workbench/painted.ts': [colour, colour],
+      'src/features/workbench/sound.test.ts': [],
+      'src/features/workbench/sound.tsx': [],
+      'src/features/workbench/testing/fixture.ts': [],
+      'src/features/not_yet/page.tsx': [],
+    });
+  }, 60_000);
+});

@@ -1,8 +1,9 @@
 // The project's own lint rules, as one plugin ("velko") of eslint.config.js.
 import fixedLogText from './fixed_log_text.mjs';
 import notifierState from './notifier_state.mjs';
+import colourLiteral from './colour_literal.mjs';
 
 export default {
   meta: { name: 'velko' },
-  rules: { ...fixedLogText.rules, ...notifierState.rules },
+  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules },
 };

@@ -2,9 +2,11 @@
  * The app's named colours. A colour is written as a #RRGGBB text with a
  * two-digit alpha text and turned into its value (0xAARRGGBB) by one routine,
  * so the palette reads like the design sheet. The named getters give the CSS
- * form that views use; `hexToColor` gives the value.
+ * form that views use; `hexToColor` gives the value. A named colour that
+ * plays a role of the token table (tokens.ts) reads the role's value there.
  */
 import { withAlpha } from '@platform/canvas/surface';
+import { colorCss } from './tokens';
 
 /** A colour value: alpha in the top byte, then red, green and blue. */
 export type ColorValue = number;
@@ -54,39 +56,39 @@ export class QVColor {
 
   // The numbers in the names are not the alphas; the alpha texts are.
   /** The page background behind cards. */
-  static get background(): string { return css('#F2F3F7'); }
-  static get Black(): string { return css('#000022'); }
+  static get background(): string { return colorCss.pageBackground; }
+  static get Black(): string { return colorCss.ink; }
   static get black_5(): string { return css('#000000', '5'); }
   static get black_10(): string { return css('#000000', '10'); }
   static get black_60(): string { return css('#000000', '57'); }
-  static get btnBlue(): string { return css('#006BD6'); }
+  static get btnBlue(): string { return colorCss.action; }
   static get cardColorPrimaryBlue_A_20(): string { return css('#2D76FF', '33'); }
   static get cardColorPrimaryBlue_A_25(): string { return css('#2D76FF', '40'); }
   static get cardColorPrimaryBlue_A_30(): string { return css('#2D76FF', '4D'); }
   static get cardColorPrimaryBlue_A_35(): string { return css('#2D76FF', '59'); }
-  static get cardColorPrimaryOrange(): string { return css('#FD7311'); }
-  static get cardColorRed(): string { return css('#FF4A19'); }
+  static get cardColorPrimaryOrange(): string { return colorCss.warning; }
+  static get cardColorRed(): string { return colorCss.danger; }
   static get deepGreen(): string { return css('#27C5D4'); }
-  static get EAF1FF(): string { return css('#EAF1FF'); }
+  static get EAF1FF(): string { return colorCss.brandTint; }
   static get FFCA42(): string { return css('#FFCA42'); }
   static get FFFFFF_20(): string { return css('#FFFFFF', 'CC'); }
-  static get gray(): string { return css('#FAFBFF'); }
-  static get grayMask(): string { return css('#FAFBFF', '80'); }
+  static get gray(): string { return colorCss.bannerBackground; }
+  static get grayMask(): string { return colorCss.headerVeil; }
   static get loadingColor(): string { return css('#636b70'); }
   static get mask(): string { return css('#282A38', '2D'); }
-  static get segmentDataBarCyan(): string { return css('#45D8C8'); }
-  static get segmentDataBarGreen(): string { return css('#B1DB57'); }
-  static get segmentDataBarLightBlue(): string { return css('#57AEFF'); }
-  static get segmentDataBarOrange(): string { return css('#FF8835'); }
-  static get segmentDataBarRed(): string { return css('#FF5F34'); }
+  static get segmentDataBarCyan(): string { return colorCss.segmentBarCyan; }
+  static get segmentDataBarGreen(): string { return colorCss.segmentBarGreen; }
+  static get segmentDataBarLightBlue(): string { return colorCss.segmentBarLightBlue; }
+  static get segmentDataBarOrange(): string { return colorCss.segmentBarOrange; }
+  static get segmentDataBarRed(): string { return colorCss.segmentBarRed; }
   static get splitLineGray(): string { return css('#000000', '0C'); }
-  static get textBlack(): string { return css('#000000', 'D9'); }
+  static get textBlack(): string { return colorCss.textBlackPrimary; }
   static get textBlack22(): string { return css('#000022', 'D9'); }
   static get textColorBlack_A_5(): string { return css('#000022', '0D'); }
-  static get textColorBlack_A_25(): string { return css('#000022', '40'); }
-  static get textColorBlack_A_35(): string { return css('#000022', '59'); }
-  static get textColorBlack_A_85(): string { return css('#000022', 'D9'); }
+  static get textColorBlack_A_25(): string { return colorCss.textDisabled; }
+  static get textColorBlack_A_35(): string { return colorCss.textTertiary; }
+  static get textColorBlack_A_85(): string { return colorCss.textPrimary; }
   static get textColorBlack_A_91(): string { return css('#000022', 'E8'); }
-  static get textGray(): string { return css('#A2A3B9'); }
+  static get textGray(): string { return colorCss.textGray; }
   static get textGray50p(): string { return css('#A2A3B9', '80'); }
 }

@@ -1,16 +1,17 @@
 // The white frame and title shared by the developer page's cards.
 import type { CSSProperties, ReactNode } from 'react';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const frame: CSSProperties = {
   margin: '0 16px',
   borderRadius: 12,
-  background: '#FFFFFF',
+  background: C.cardBackground,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
 };
 
-const titleStyle: CSSProperties = { marginTop: 8, fontSize: 18, fontWeight: 700, color: '#000022', lineHeight: 1.3 };
+const titleStyle: CSSProperties = { marginTop: 8, fontSize: typeScale.headline, fontWeight: 700, color: C.ink, lineHeight: 1.3 };
 
 export function DeveloperCardFrame({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (

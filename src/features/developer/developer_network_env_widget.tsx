@@ -5,6 +5,7 @@ import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { NetworkEnv } from './network_env';
+import { C } from '@base/common_define/tokens';
 
 function screenWidth(): number {
   return BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;
@@ -21,8 +22,8 @@ function buttonStyle(chosen: boolean): CSSProperties {
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
     ...(chosen
-      ? { background: '#2D76FF', color: '#FFFFFF', border: '1px solid #2D76FF' }
-      : { background: '#F3F4F8', color: '#9E9E9E', border: '1px solid rgba(0, 0, 0, 0.12)' }),
+      ? { background: C.brand, color: C.textOnColor, border: `1px solid ${C.brand}` }
+      : { background: C.chipBackground, color: C.toolkitGrey, border: `1px solid ${C.outline}` }),
   };
 }
 

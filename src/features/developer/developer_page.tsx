@@ -13,6 +13,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export class DeveloperPage extends BasePage {
   readonly viewModel: DeveloperPageViewModel;
@@ -37,7 +38,7 @@ const bar: CSSProperties = {
   display: 'flex',
   alignItems: 'center',
   justifyContent: 'space-between',
-  background: '#FFFFFF',
+  background: C.cardBackground,
 };
 
 const saveButton: CSSProperties = {
@@ -47,18 +48,18 @@ const saveButton: CSSProperties = {
   padding: 0,
   border: 'none',
   borderRadius: 16,
-  background: '#2D76FF',
-  color: '#FFFFFF',
+  background: C.brand,
+  color: C.textOnColor,
   fontSize: 14,
   fontFamily: 'inherit',
-  boxShadow: '0 1px 3px rgba(128, 128, 128, 0.6)',
+  boxShadow: `0 1px 3px ${C.shadowGrey}`,
   cursor: 'pointer',
 };
 
 function BackArrow() {
   return (
     <svg width={18} height={18} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M16 3 7 12l9 9" fill="none" stroke="#808090" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M16 3 7 12l9 9" fill="none" stroke={colorCss.textMuted} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   );
 }
@@ -81,7 +82,7 @@ export class DeveloperPageState extends ModelPageState<DeveloperPage, DeveloperP
 function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
   return (
     <ViewModelProvider viewModels={[model]}>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
         <header style={bar}>
           <button
             type="button"
@@ -91,7 +92,7 @@ function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
           >
             <BackArrow />
           </button>
-          <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: 18, fontWeight: 700, color: '#000000', pointerEvents: 'none' }}>
+          <h1 style={{ position: 'absolute', left: 72, right: 72, margin: 0, textAlign: 'center', fontSize: typeScale.headline, fontWeight: 700, color: C.textBlack, pointerEvents: 'none' }}>
             开发者
           </h1>
           <button type="button" style={saveButton} onClick={() => model.save()}>

@@ -3,12 +3,13 @@ import { useEffect } from 'react';
 import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperTestHostCard } from './developer_test_host_card';
+import { C, colorCss } from '@base/common_define/tokens';
 
 function ClearIcon() {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden="true">
       <path
-        fill="#808090"
+        fill={colorCss.textMuted}
         d="M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2zm5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12 17 15.59z"
       />
     </svg>
@@ -31,7 +32,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
               height: 40,
               display: 'flex',
               alignItems: 'center',
-              background: '#F3F4F8',
+              background: C.chipBackground,
               borderRadius: 6,
             }}
           >
@@ -60,7 +61,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
                 background: 'transparent',
                 fontSize: 16,
                 fontFamily: 'inherit',
-                color: '#000000',
+                color: C.textBlack,
               }}
             />
             <button

@@ -16,6 +16,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { useListenable } from '@platform/use_listenable';
 import { MediaPreviewViewModel } from './media_preview_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export class MediaPreviewPage extends BasePage {
   createState(): MediaPreviewPageState {
@@ -33,19 +34,19 @@ export class MediaPreviewPageState extends ModelPageState<MediaPreviewPage, Medi
   }
 }
 
-const spinner = <CircularProgressIndicator color="#FFFFFF" />;
+const spinner = <CircularProgressIndicator color={colorCss.textOnColor} />;
 
 function PreviewView({ vm, openInfo }: { vm: MediaPreviewViewModel; openInfo: OpenInfo }): ReactNode {
   const title = useListenable(vm, (m) => m.title);
   return (
-    <div data-media-preview="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-media-preview="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar openInfo={openInfo} title={title} backgroundColor="transparent" onBackTap={() => PageNavigation.closePage()} onCloseTap={() => PageNavigation.closePage()} onMoreTap={() => {}} />
       {vm.failure !== null ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadFailedView failure={vm.failure} />
         </div>
       ) : (
-        <div data-media-area="" style={{ flex: 1, minHeight: 0, background: '#000000' }}>
+        <div data-media-area="" style={{ flex: 1, minHeight: 0, background: C.mediaBackground }}>
           <Pager vm={vm} />
         </div>
       )}

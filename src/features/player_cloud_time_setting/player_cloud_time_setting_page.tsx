@@ -35,9 +35,8 @@ import { CloudTimeSettingInputWidget } from './view/cloud_time_setting_input';
 import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './view/cloud_time_setting_rows';
 import { CloudTimeSettingTitleWidget } from './view/cloud_time_setting_title';
 import { SelectPresetPositionDialog } from './view/select_preset_position_dialog/select_preset_position_dialog';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
-const BACKGROUND = '#F2F3F7';
-const BLUE = '#2D76FF';
 
 /** The camera's serial number, from the open-info body alone; "" without one. */
 export class PlayerCloudTimeSettingParams extends Record({ sn: f.text() }) {}
@@ -82,8 +81,8 @@ function confirmReset(model: PlayerCloudTimeSettingPageModel): void {
 
 function PlayerCloudTimeSettingView({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   return (
-    <div data-cloud-time-setting="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
-      <QVNavBar title={dynamicLang('cloud_setting_curise', '巡航设置')} color="#FFFFFF" hasBackButton onBackButtonTap={() => VelkoPageRouter.close()} />
+    <div data-cloud-time-setting="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
+      <QVNavBar title={dynamicLang('cloud_setting_curise', '巡航设置')} color={colorCss.cardBackground} hasBackButton onBackButtonTap={() => VelkoPageRouter.close()} />
       <Content viewModel={model} />
       <BottomBar model={model} />
     </div>
@@ -123,11 +122,11 @@ function Content({ viewModel }: { viewModel: PlayerCloudTimeSettingPageModel }):
 /** The camera's plan could not be read: what the rows show is not it, and saving them is off until a read answers. */
 function PlanUnreadNotice({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: '#FFF5EF', display: 'flex', alignItems: 'center', gap: 8 }}>
-      <div style={{ flex: '1 1 0', minWidth: 0, fontSize: 13, lineHeight: '18px', color: '#FF5C00' }}>
+    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: radii.card, background: C.noticeTint, display: 'flex', alignItems: 'center', gap: 8 }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.label, lineHeight: '18px', color: C.notice }}>
         {dynamicLang('cloud_setting_plan_unread', '未能读取该摄像头当前的巡航设置，为免覆盖，暂不能保存')}
       </div>
-      <button type="button" data-cloud-plan-retry="" onClick={onRetry} style={{ flexShrink: 0, border: 'none', background: 'none', padding: 0, fontSize: 13, color: BLUE, cursor: 'pointer' }}>
+      <button type="button" data-cloud-plan-retry="" onClick={onRetry} style={{ flexShrink: 0, border: 'none', background: 'none', padding: 0, fontSize: typeScale.label, color: C.brand, cursor: 'pointer' }}>
         {dynamicLang('cloud_setting_plan_reread', '重新读取')}
       </button>
     </div>
@@ -156,10 +155,10 @@ function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): React
           onDelete={() => model.deleteRange(idx)}
         />
       ))}
-      <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: 16, background: C.cardBackground, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/cloud_time_setting/cloud_add.png" width={20} height={20} />
         <div style={{ width: 9 }} />
-        <div style={{ fontSize: 15, color: BLUE }}>{dynamicLang('cloud_setting_add_range', '新增范围')}</div>
+        <div style={{ fontSize: typeScale.bodyLarge, color: C.brand }}>{dynamicLang('cloud_setting_add_range', '新增范围')}</div>
       </div>
     </>
   );
@@ -169,9 +168,9 @@ function BottomBar({ model }: { model: PlayerCloudTimeSettingPageModel }): React
   const canSave = useListenable(model, (m) => m.canSave);
   const inset = HostScreen.safeBottom();
   return (
-    <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `6px 16px ${6 + inset}px`, background: '#FFFFFF', display: 'flex', gap: 12 }}>
-      <BottomButton text={dynamicLang('reset', '重置')} background="#FFFFFF" border="#E0E5EA" color="rgba(0, 0, 34, 0.851)" onTap={() => confirmReset(model)} />
-      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={BLUE} border={BLUE} color="#FFFFFF" disabled={!canSave} onTap={() => void model.submit(() => VelkoPageRouter.close())} />
+    <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `6px 16px ${6 + inset}px`, background: C.cardBackground, display: 'flex', gap: 12 }}>
+      <BottomButton text={dynamicLang('reset', '重置')} background={C.cardBackground} border={C.divider} color={C.textPrimary} onTap={() => confirmReset(model)} />
+      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={C.brand} border={C.brand} color={C.textOnColor} disabled={!canSave} onTap={() => void model.submit(() => VelkoPageRouter.close())} />
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import type { NavigatorState } from '@kit/velko_page_router';
+import { C } from '@base/common_define/tokens';
 
 /** A share of the screen height; the window's until the first layout has recorded the screen. */
 export function screenShareHeightPx(share: number): number {
@@ -44,7 +45,7 @@ export function openSelectorSheet(
 /** The white box of a picker sheet, 80 % of the screen high. */
 export function SelectorSheetBox({ children, testAttr }: { children: ReactNode; testAttr: string }): ReactNode {
   return (
-    <div {...{ [`data-${testAttr}`]: '' }} style={{ height: screenShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div {...{ [`data-${testAttr}`]: '' }} style={{ height: screenShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       {children}
     </div>
   );

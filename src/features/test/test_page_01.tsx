@@ -17,6 +17,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 import { FUNC_ID, TEST_02, TestPage01Model } from './test_page_01_model';
 import type * as TestPage02Module from './test_page_02';
+import { C } from '@base/common_define/tokens';
 
 /** Page 02's class; a failed fetch is logged as a page's is, and the next tap fetches it again. */
 const testPage02 = new ChunkLoad<typeof TestPage02Module.TestPage02>(
@@ -34,14 +35,14 @@ const blueButton: CSSProperties = {
   padding: '8px 16px',
   border: 'none',
   borderRadius: 4,
-  background: '#2196F3',
-  color: '#FFFFFF',
+  background: C.toolkitBlue,
+  color: C.textOnColor,
   fontSize: 14,
-  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  boxShadow: `0 1px 3px ${C.shadowButton}`,
   cursor: 'pointer',
 };
 
-const greenButton: CSSProperties = { ...blueButton, background: '#4CAF50', boxShadow: 'none' };
+const greenButton: CSSProperties = { ...blueButton, background: C.toolkitGreen, boxShadow: 'none' };
 
 /** Pushes page 02 on this view's own navigator; the host is not involved. */
 function ZendraPushButton({ uniqueId }: { uniqueId: string }) {

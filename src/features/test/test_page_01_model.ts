@@ -3,6 +3,7 @@ import { NetworkPlugin } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, type OpenStyle, VelkoPageRouter } from '@kit/velko_page_router';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PageModel } from '@base/base_page/model_page';
+import { hostColorText } from '@base/common_define/tokens';
 
 export const TEST_02 = 'velko://zendra/test_02';
 export const FUNC_ID = '123321';
@@ -32,7 +33,7 @@ export class TestPage01Model extends QVViewModel<{ readonly isAvailable: boolean
       new OpenInfo(TEST_02, {
         fromPageId: this.pageId,
         fromFuncId: FUNC_ID,
-        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#88333333', openStyle }),
+        config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: hostColorText('testSheetGround'), openStyle }),
       }),
     );
   }

@@ -4,6 +4,7 @@ import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
+import { hostColorText } from '@base/common_define/tokens';
 
 export class TestPage02 extends BasePage {
   createState(): TestPage02State {
@@ -18,7 +19,7 @@ function openPage03(fromPageId: string): void {
     new OpenInfo('velko://zendra/test_03', {
       fromPageId,
       fromFuncId: '123321',
-      config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: '#0000FF' }),
+      config: new OpenConfig({ hideBottomBar: true, pageBgClear: false, pageBgColor: hostColorText('testPageGround') }),
     }),
   );
 }

@@ -6,6 +6,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface TestScaffoldProps {
   title: string;
@@ -22,14 +23,14 @@ function BackArrow() {
       type="button"
       aria-label="Back"
       onClick={() => navigator.maybePop()}
-      style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: '#FFFFFF', fontSize: 22, cursor: 'pointer' }}
+      style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: typeScale.displayLarge, cursor: 'pointer' }}
     >
       ‹
     </button>
   );
 }
 
-export function TestScaffold({ title, background = '#FAFAFA', fab, children }: TestScaffoldProps) {
+export function TestScaffold({ title, background = C.toolkitScaffold, fab, children }: TestScaffoldProps) {
   const theme = useAppTheme();
   const route = useRoute();
   const pushedInView = route !== null && route.navigator !== null && route.navigator.history.indexOf(route) > 0;
@@ -39,8 +40,8 @@ export function TestScaffold({ title, background = '#FAFAFA', fab, children }: T
     display: 'flex',
     alignItems: 'center',
     background: theme.primaryColor,
-    color: '#FFFFFF',
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.2)',
+    color: C.textOnColor,
+    boxShadow: `0 2px 4px ${C.shadowAppBar}`,
   };
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
@@ -65,10 +66,10 @@ export function TestScaffold({ title, background = '#FAFAFA', fab, children }: T
           borderRadius: 28,
           border: 'none',
           background: theme.primaryColor,
-          color: '#FFFFFF',
+          color: C.textOnColor,
           fontSize: 28,
           lineHeight: '56px',
-          boxShadow: '0 3px 6px rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 3px 6px ${C.shadowButton}`,
           cursor: 'pointer',
         }}
       >

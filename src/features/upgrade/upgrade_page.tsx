@@ -6,10 +6,10 @@
 import type { ReactNode } from 'react';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { openAppStore } from '@base/method_channel/system_calls';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export class UpgradePage extends BasePage {
   createState(): BasePageState {
@@ -32,9 +32,9 @@ function UpgradeButton(): ReactNode {
         height: 44,
         border: 'none',
         borderRadius: 12,
-        background: colorToCss(QVColor.hexToColor('#2D76FF')),
+        background: C.brand,
         boxShadow: 'none',
-        color: '#FFFFFF',
+        color: C.textOnColor,
         fontSize: 17,
         fontWeight: 400,
         fontFamily: 'inherit',
@@ -49,7 +49,7 @@ function UpgradeButton(): ReactNode {
 class _UpgradePageState extends BasePageState<UpgradePage> {
   build(): ReactNode {
     return (
-      <div data-upgrade-page="" style={{ position: 'absolute', inset: 0, background: colorToCss(QVColor.hexToColor('#F2F3F7')) }}>
+      <div data-upgrade-page="" style={{ position: 'absolute', inset: 0, background: C.pageBackground }}>
         <div
           style={{
             position: 'absolute',
@@ -63,7 +63,7 @@ class _UpgradePageState extends BasePageState<UpgradePage> {
         >
           <ImageWidget url="assets/images/upgrade.svg" width={80} height={80} />
           <div style={{ height: 4 }} />
-          <span style={{ color: colorToCss(QVColor.hexToColor('#A2A3B9')), fontSize: 14, fontWeight: 400, textAlign: 'center' }}>
+          <span style={{ color: C.textGray, fontSize: typeScale.body, fontWeight: 400, textAlign: 'center' }}>
             {dynamicLang('msg_version_early_update', '当前版本过低，下载最新版本可正常使用')}
           </span>
           <div style={{ height: 40 }} />

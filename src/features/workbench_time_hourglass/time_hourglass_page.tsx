@@ -28,8 +28,9 @@ import { SnapshotGalleryNoAI, SnapshotGalleryNoSnapshot } from '@features/workbe
 import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';
 import { SnapshotGroupHeader } from '@features/workbench_time_hourglass/view/component/snapshot_group_header';
 import { TIME_HOURGLASS_APP_ICON, TimeHourglassPivloMenu, timeHourglassAppName } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
+import { C } from '@base/common_define/tokens';
 
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 
 export class TimeHourglassPage extends BasePage {
   createState(): TimeHourglassPageState {

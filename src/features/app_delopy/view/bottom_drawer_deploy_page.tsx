@@ -15,8 +15,9 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { StatusBarRegion, type SystemUiOverlayStyle } from '@base/common_widget/nav_bar/status_bar_region';
 import { BottomDrawerDeployPageModel } from '@features/app_delopy/presenter/bottom_drawer_page_model';
 import { BottomDrawerDeployV2 } from './bottom_drawer_deploy_v2';
+import { colorCss } from '@base/common_define/tokens';
 
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = colorCss.pageBackground;
 const STATUS_BAR: SystemUiOverlayStyle = { statusBarColor: BACKGROUND, statusBarBrightness: 'light', statusBarIconBrightness: 'dark' };
 
 export class BottomDrawerDeployPage extends BasePage {

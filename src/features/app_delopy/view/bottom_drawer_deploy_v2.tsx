@@ -16,8 +16,8 @@ import type { Area, DrawerState, DropTarget, Item } from '@features/app_delopy/p
 import type { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view_model';
 import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
-const BLUE = '#2D76FF';
 const GRID_RIGHT_INSET_PX = 50;
 const BAR_HEIGHT_PX = 68;
 const CARD_PX = 72;
@@ -110,7 +110,7 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
         <div
           ref={card}
           data-drag-card=""
-          style={{ position: 'fixed', left: 0, top: 0, width: CARD_PX, height: CARD_PX, borderRadius: 12, background: '#FFFFFF', boxShadow: '0 4px 16px rgba(30, 40, 80, 0.18)', display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 10, transform: 'translate(-200px, -200px)' }}
+          style={{ position: 'fixed', left: 0, top: 0, width: CARD_PX, height: CARD_PX, borderRadius: radii.panel, background: C.cardBackground, boxShadow: `0 4px 16px ${C.shadowLifted}`, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 10, transform: 'translate(-200px, -200px)' }}
         >
           <ImageWidget url={dragPicture} width={40} height={40} />
         </div>
@@ -125,10 +125,10 @@ function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }):
       <div role="button" aria-label="back" data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
         <ImageWidget url="assets/images/icon_back.svg" width={24} height={24} />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: 20, fontWeight: 600, color: '#000022D9', pointerEvents: 'none' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: typeScale.display, fontWeight: 600, color: C.textPrimary, pointerEvents: 'none' }}>
         {dynamicLang('drawer_customize_title', '自定义导航')}
       </div>
-      <div role="button" data-drawer-done="" onClick={onDone} style={{ zIndex: 1, height: 30, padding: '0 14px', borderRadius: 15, background: BLUE, color: '#FFFFFF', fontSize: 14, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div role="button" data-drawer-done="" onClick={onDone} style={{ zIndex: 1, height: 30, padding: '0 14px', borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         {dynamicLang('task_center_sel_item_done', '完成')}
       </div>
     </div>
@@ -137,11 +137,11 @@ function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }):
 
 function TipBanner({ onClose }: { onClose: () => void }): ReactNode {
   return (
-    <div data-drawer-tip="" style={{ margin: '0 16px 8px', padding: '8px 12px', borderRadius: 8, background: '#E8F0FF', display: 'flex', alignItems: 'flex-start', gap: 8, flexShrink: 0 }}>
+    <div data-drawer-tip="" style={{ margin: '0 16px 8px', padding: '8px 12px', borderRadius: radii.card, background: C.tipBackground, display: 'flex', alignItems: 'flex-start', gap: 8, flexShrink: 0 }}>
       <div style={{ paddingTop: 2, display: 'flex' }}>
         <ImageWidget url="assets/images/msg_center/warn_blue.svg" width={16} height={16} />
       </div>
-      <div style={{ flex: 1, color: BLUE, fontSize: 14, fontWeight: 600, lineHeight: '20px' }}>
+      <div style={{ flex: 1, color: C.brand, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px' }}>
         {dynamicLang('drawer_customize_tip', '拖拽图标，可自由定制底部导航栏的应用顺序，以及调整应用中心的布局。')}
       </div>
       <div role="button" aria-label="close tip" data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: 2, display: 'flex', cursor: 'pointer' }}>
@@ -200,7 +200,7 @@ function BottomBar({ drawer, viewModel, widthPx, wiggle, onPress }: { drawer: Dr
   return (
     <div
       data-bottom-bar=""
-      style={{ height: BAR_HEIGHT_PX, flexShrink: 0, margin: `12px 16px ${HostScreen.safeBottom() + 12}px`, borderRadius: 16, background: '#FFFFFF', boxShadow: '0 2px 10px rgba(30, 40, 80, 0.06)', display: 'flex' }}
+      style={{ height: BAR_HEIGHT_PX, flexShrink: 0, margin: `12px 16px ${HostScreen.safeBottom() + 12}px`, borderRadius: radii.pill, background: C.cardBackground, boxShadow: `0 2px 10px ${C.shadowBar}`, display: 'flex' }}
     >
       {items.map((item, idx) => {
         const b = targets?.get(item);

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench';
+import { C } from '@base/common_define/tokens';
 
 export const WIGGLE_CSS = `@keyframes velko-app-wiggle {
   0% { transform: rotate(0rad) }
@@ -49,7 +50,7 @@ export function DrawerAppView({ app, place, wiggle }: { app: AppUrl; place: AppP
           maxWidth: 97,
           fontSize: size.fontPx,
           lineHeight: `${size.fontPx + 4}px`,
-          color: '#7A7D95',
+          color: C.textDrawerAppName,
           textAlign: 'center',
           overflow: 'hidden',
           textOverflow: 'ellipsis',

@@ -23,6 +23,7 @@ import { HEADER_HEIGHT_PX, MsgCenterHeader } from './view/msg_center_header';
 import { MsgCenterManageNav } from './view/msg_center_manage_nav';
 import { MsgMoreDrop } from './view/msg_more_drop';
 import { MsgNoticeSettingList } from './view/msg_notice_setting_list';
+import { C } from '@base/common_define/tokens';
 
 export class MsgCenterPage extends BasePage {
   createState(): _MsgCenterPageState {
@@ -70,7 +71,7 @@ function MsgCenterScreen({ viewModel: vm }: { viewModel: MsgCenterViewModel }): 
   const manage = useListenable(vm, (v) => v.groupState);
   const root = useRef<HTMLDivElement>(null);
   return (
-    <div ref={root} data-msg-center="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div ref={root} data-msg-center="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <div style={{ flexShrink: 0 }}>
         {manage ? (
           <MsgCenterManageNav />
@@ -88,7 +89,7 @@ function MsgCenterScreen({ viewModel: vm }: { viewModel: MsgCenterViewModel }): 
       </div>
       <div style={{ position: 'relative', flexShrink: 0 }}>
         <Header viewModel={vm} />
-        {manage && <div data-header-mask="" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, height: HEADER_HEIGHT_PX, background: 'rgba(250, 251, 255, 0.5)' }} />}
+        {manage && <div data-header-mask="" onClick={(e) => e.stopPropagation()} style={{ position: 'absolute', inset: 0, height: HEADER_HEIGHT_PX, background: C.headerVeil }} />}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <MsgCenterGroupList viewModel={vm} />

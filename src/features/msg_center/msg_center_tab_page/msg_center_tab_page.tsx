@@ -20,13 +20,13 @@ import type { MsgDetailSheets } from './domain/msg_detail_sheet_options';
 import { MsgCenterTabPageViewModel } from './presenter/msg_center_tab_page_view_model';
 import { FILTER_BUTTON_BOTTOM_PX, FILTER_BUTTON_PX, MsgCenterTabList } from './view/msg_center_tab_list';
 import { MsgReportDetailView, MsgWarningDetailView } from './view/msg_detail_views';
+import { colorValue, C } from '@base/common_define/tokens';
 
 /** The sheets' barrier. */
-const SHEET_BARRIER = 0x73282a38;
 
 function showSheet(child: ReactNode): void {
   const screen = BasePage.height > 0 ? BasePage.height : window.innerHeight;
-  QVDragBottomSheet.show({ child, maxHeight: screen - QVNavBar.getNavTopPadding(), initHeight: screen * 0.6, barrierColor: SHEET_BARRIER });
+  QVDragBottomSheet.show({ child, maxHeight: screen - QVNavBar.getNavTopPadding(), initHeight: screen * 0.6, barrierColor: colorValue.barrier });
 }
 
 /** The detail sheets over the list. */
@@ -59,7 +59,7 @@ function MsgCenterTabScreen({ viewModel }: { viewModel: MsgCenterTabPageViewMode
   const manage = useListenable(viewModel, (v) => v.groupState);
   const filtered = useListenable(viewModel, (v) => v.filterIsSet);
   return (
-    <div data-msg-center-tab={viewModel.type?.name ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-msg-center-tab={viewModel.type?.name ?? ''} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <div style={{ flexShrink: 0 }}>
         {manage ? (
           <MsgCenterManageNav />

@@ -9,6 +9,7 @@ import { useDrag } from '@use-gesture/react';
 import { ORDER_ROW_HEIGHT, CloudTimeSettingReorderItemWidget } from './cloud_time_setting_reorder_item';
 import type { CloudTimeSettingReorderItem } from './cloud_time_setting_rows';
 import { dropTarget, reportedNewIndex, shiftOf } from './cloud_order_rule';
+import { C } from '@base/common_define/tokens';
 
 export const LONG_PRESS_MS = 500;
 /** A pointer that moves this far before the long press ends it. */
@@ -134,7 +135,7 @@ function DraggableRow({ row, idx, drag, shiftPx, onPick, onMove, onDrop }: Dragg
         zIndex: mine ? 2 : 0,
         transform: `translateY(${mine ? drag.dyPx : shiftPx}px)`,
         transition: mine ? 'none' : 'transform 150ms ease',
-        boxShadow: mine ? '0 6px 16px rgba(0, 0, 0, 0.18)' : 'none',
+        boxShadow: mine ? `0 6px 16px ${C.shadowDrag}` : 'none',
         touchAction: 'pan-y',
         cursor: mine ? 'grabbing' : 'default',
       }}

@@ -10,10 +10,8 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { digitsOnlyFormatter } from '@base/common_widget/text_field/input_formatters';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type CloudTimeSettingInput, CloudTimeSettingInputType } from './cloud_time_setting_rows';
+import { C, typeScale } from '@base/common_define/tokens';
 
-export const ROW_TEXT = 'rgba(0, 0, 34, 0.851)';
-export const ROW_HINT = 'rgba(0, 0, 34, 0.349)';
-export const ROW_LINE = 'rgba(0, 0, 0, 0.051)';
 const FORMATTERS = [digitsOnlyFormatter];
 
 export interface CloudTimeSettingInputWidgetProps {
@@ -25,8 +23,8 @@ export interface CloudTimeSettingInputWidgetProps {
 export function CloudTimeSettingInputWidget({ viewModel, onTap }: CloudTimeSettingInputWidgetProps): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: '0 16px', background: '#FFFFFF', display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${ROW_LINE}` }}>
-      <div style={{ flexShrink: 0, marginRight: 8, fontSize: 15, color: ROW_TEXT, whiteSpace: 'nowrap' }}>{model.title}</div>
+    <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: '0 16px', background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
+      <div style={{ flexShrink: 0, marginRight: 8, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap' }}>{model.title}</div>
       {model.inputType === CloudTimeSettingInputType.inputText ? <NumberField model={model} /> : <ValueArea model={model} onTap={onTap} />}
     </div>
   );
@@ -36,7 +34,7 @@ function ValueArea({ model, onTap }: { model: CloudTimeSettingInput; onTap: () =
   const shown = model.valueText;
   return (
     <div role="button" data-cloud-value="" onClick={onTap} style={{ flex: '1 1 0', minWidth: 0, height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', cursor: 'pointer' }}>
-      <div style={{ minWidth: 0, fontSize: 15, color: shown === null ? ROW_HINT : ROW_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ minWidth: 0, fontSize: typeScale.bodyLarge, color: shown === null ? C.textTertiary : C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {shown ?? dynamicLang('please_selected', '请选择')}
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
@@ -52,8 +50,8 @@ function NumberField({ model }: { model: CloudTimeSettingInput }): ReactNode {
         <TextField
           controller={model.textController}
           hint={dynamicLang('web_app_report_please_input', '请输入')}
-          hintStyle={{ fontSize: 15, color: ROW_HINT, textAlign: 'right' }}
-          style={{ fontSize: 15, color: ROW_TEXT, caretColor: ROW_HINT }}
+          hintStyle={{ fontSize: typeScale.bodyLarge, color: C.textTertiary, textAlign: 'right' }}
+          style={{ fontSize: typeScale.bodyLarge, color: C.textPrimary, caretColor: C.textTertiary }}
           textAlign="right"
           inputMode="numeric"
           enterKeyHint="done"

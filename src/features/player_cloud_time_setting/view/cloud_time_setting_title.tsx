@@ -2,12 +2,13 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import type { CloudTimeSettingTitle } from './cloud_time_setting_rows';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export function CloudTimeSettingTitleWidget({ viewModel }: { viewModel: CloudTimeSettingTitle }): ReactNode {
   const { title } = useListenable(viewModel);
   return (
-    <div data-cloud-title="" style={{ background: '#F2F3F7', paddingTop: 8 }}>
-      <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', fontSize: 14, fontWeight: 700, color: 'rgba(0, 0, 0, 0.45)' }}>{title}</div>
+    <div data-cloud-title="" style={{ background: C.pageBackground, paddingTop: 8 }}>
+      <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', fontSize: typeScale.body, fontWeight: 700, color: C.textBlackSecondary }}>{title}</div>
     </div>
   );
 }

@@ -1,14 +1,15 @@
 /** The frames of the task, space and board entries: in a section with an optional divider below, or alone on a rounded panel. */
 import type { ReactNode } from 'react';
+import { C, radii } from '@base/common_define/tokens';
 
 export function SearchMainEntry({ showDivider, children }: { showDivider: boolean; children: ReactNode }): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+    <div style={{ background: C.cardBackground, padding: '0 16px' }}>
       {children}
       {/* Padding, not margins: a margin would fall through the white ground and leave a grey strip. */}
       {showDivider && (
         <div style={{ padding: '12px 0' }}>
-          <div data-search-divider="" style={{ height: 1, background: '#F2F3F7' }} />
+          <div data-search-divider="" style={{ height: 1, background: C.listDivider }} />
         </div>
       )}
     </div>
@@ -16,5 +17,5 @@ export function SearchMainEntry({ showDivider, children }: { showDivider: boolea
 }
 
 export function SearchCategoryEntry({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: '#FFFFFF', borderRadius: 14, padding: 16 }}>{children}</div>;
+  return <div style={{ background: C.cardBackground, borderRadius: radii.tile, padding: 16 }}>{children}</div>;
 }

@@ -7,9 +7,10 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { C } from '@base/common_define/tokens';
 
 export const SEARCH_PICTURE_PLACEHOLDER = 'assets/images/search/search_shop.png';
-export const PICTURE_GROUND = '#F0F4F7';
+export const PICTURE_GROUND = C.pictureGround;
 
 const placeholderUrl = packagedAssetUrl(SEARCH_PICTURE_PLACEHOLDER);
 const ground = {

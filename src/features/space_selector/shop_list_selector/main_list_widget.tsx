@@ -5,7 +5,6 @@
  * it is visible; a list without any shop shows the empty view alone.
  */
 import type { ReactNode } from 'react';
-import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { BasePage } from '@base/base_page/base_page';
 import { type ListSection, WindowedList } from '@base/common_widget/windowed_list';
@@ -15,6 +14,7 @@ import { floatingFilterButtonClearancePx } from '@features/space_selector/floati
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import type { MainList, ShopItem } from './main_list';
 import { ShopItemWidget } from './shop_item_widget';
+import { C } from '@base/common_define/tokens';
 
 /** A section header: a white bar 40 high with the title at its bottom left. */
 export function MainListHeaderDelegate({ title }: { title: string }): ReactNode {
@@ -27,11 +27,11 @@ export function MainListHeaderDelegate({ title }: { title: string }): ReactNode 
         padding: '0 16px',
         display: 'flex',
         alignItems: 'flex-end',
-        background: '#FFFFFF',
+        background: C.cardBackground,
         fontSize: 14,
         fontWeight: 500,
         lineHeight: '20px',
-        color: colorToCss(0x73000000),
+        color: C.textBlackSecondary,
       }}
     >
       {title}
@@ -75,13 +75,13 @@ export function MainListWidget({ mainList, onPick }: { mainList: MainList; onPic
   if (mainList.filled && sections.length === 0) {
     // The answer's list held no shop: the empty view, not a blank page.
     return (
-      <div data-main-list="empty" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+      <div data-main-list="empty" style={{ position: 'absolute', inset: 0, background: C.cardBackground, display: 'flex' }}>
         <EmptyWidget />
       </div>
     );
   }
   return (
-    <div data-main-list="" style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-main-list="" style={{ position: 'absolute', inset: 0, background: C.cardBackground }}>
       <WindowedList
         name="shop list"
         sections={sections}

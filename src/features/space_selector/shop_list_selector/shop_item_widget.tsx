@@ -3,15 +3,14 @@
  * the device counts and tags. The whole row picks the shop.
  */
 import type { ReactNode } from 'react';
-import { colorToCss } from '@base/common_define/qv_color';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const PLACEHOLDER = 'assets/images/search/search_shop_v2.png';
-const SECONDARY = colorToCss(0x80000022);
 
 /** The distance label: ">10km" past 10 km, tenths of a km past 1 km, else whole metres. */
 export function distanceLabel(distanceM: number): string {
@@ -32,7 +31,7 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
   const hasTags = (shop.sTags?.length ?? 0) > 0;
   const image = shop.image ?? '';
   return (
-    <div data-shop-row={shop.shopId} onClick={() => onPick(item)} style={{ background: '#FFFFFF', cursor: 'pointer', userSelect: 'none' }}>
+    <div data-shop-row={shop.shopId} onClick={() => onPick(item)} style={{ background: C.cardBackground, cursor: 'pointer', userSelect: 'none' }}>
       <div style={{ height: 84, boxSizing: 'border-box', padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 102, height: 60, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
           {image === '' ? (
@@ -43,28 +42,28 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
         </div>
         <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', width: '100%' }}>
-            <span data-shop-name="" style={{ minWidth: 0, flex: item.distance > 0 ? 1 : '0 1 auto', fontSize: 16, fontWeight: 600, lineHeight: '22px', color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span data-shop-name="" style={{ minWidth: 0, flex: item.distance > 0 ? 1 : '0 1 auto', fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textDarkGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {shop.shopName}
             </span>
             {item.distance > 0 && (
-              <span data-shop-distance="" style={{ flex: 'none', marginLeft: 4, fontSize: 12, lineHeight: '18px', color: '#2196F3' }}>
+              <span data-shop-distance="" style={{ flex: 'none', marginLeft: 4, fontSize: typeScale.small, lineHeight: '18px', color: C.toolkitBlue }}>
                 {distanceLabel(item.distance)}
               </span>
             )}
           </div>
-          <div style={{ width: '100%', fontSize: 12, lineHeight: '17px', color: colorToCss(0x73000000), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop.address ?? ''}</div>
+          <div style={{ width: '100%', fontSize: typeScale.small, lineHeight: '17px', color: C.textBlackSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shop.address ?? ''}</div>
           <div data-info-line="" style={{ width: '100%', display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap', height: 16 }}>
             <IconImage icon={online >= 1 ? DeviceIcon.onlineBlue : DeviceIcon.onlineGray} width={12} height={10} />
             <span style={{ width: 4, flex: 'none' }} />
-            <span data-device-count="" style={{ flex: 'none', fontSize: 10, color: SECONDARY }}>{`${online}/${shop.getSpaceDeviceCount}`}</span>
+            <span data-device-count="" style={{ flex: 'none', fontSize: typeScale.tiny, color: C.textSecondary }}>{`${online}/${shop.getSpaceDeviceCount}`}</span>
             <span style={{ width: 4, flex: 'none' }} />
-            {hasTags && <span data-tag-divider="" style={{ width: 1, height: 10, flex: 'none', background: colorToCss(0x1a000000) }} />}
+            {hasTags && <span data-tag-divider="" style={{ width: 1, height: 10, flex: 'none', background: C.inlineDivider }} />}
             <span style={{ width: 4, flex: 'none' }} />
             {item.spaceTagList.map((tag, idx) => (
               <span
                 key={idx}
                 data-tag-chip=""
-                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : 4, padding: '2px 4px', borderRadius: 4, fontSize: 10, lineHeight: '12px', color: SECONDARY, background: colorToCss(0x0d000022) }}
+                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : 4, padding: '2px 4px', borderRadius: radii.tag, fontSize: typeScale.tiny, lineHeight: '12px', color: C.textSecondary, background: C.tagBackground }}
               >
                 {tag}
               </span>
@@ -76,7 +75,7 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
           <IconImage icon={item.isSelected ? SelectIcon.circleSelected : SelectIcon.circleUnselected} width={24} height={24} />
         </div>
       </div>
-      <div style={{ height: 1, background: '#F2F3F7' }} />
+      <div style={{ height: 1, background: C.listDivider }} />
     </div>
   );
 }

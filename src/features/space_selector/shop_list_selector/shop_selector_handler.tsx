@@ -21,6 +21,7 @@ import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
 import { FilterDistance } from '@features/space_selector/model/filter_distance';
 import type { ShopItem } from './main_list';
 import type { ShopSelectorPageModel } from './shop_selector_page_model';
+import { colorCss } from '@base/common_define/tokens';
 
 export const SHOP_SELECTOR_RESULT_CALLBACK = 'shop_selector_page_result_callback';
 export const SELECT_CHECKLIST_PAGE = 'velko://select_checklist';
@@ -40,7 +41,7 @@ export abstract class ShopSelectorHandler {
   abstract getPageTitle(): string;
 
   pageNavBar(): ReactNode {
-    return <QVNavBar title={this.getPageTitle()} color="#FFFFFF" hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} />;
+    return <QVNavBar title={this.getPageTitle()} color={colorCss.cardBackground} hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} />;
   }
 
   get showBottomBar(): boolean {

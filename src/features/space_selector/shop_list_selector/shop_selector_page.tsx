@@ -21,6 +21,7 @@ import type { HandlerType } from './handler_type';
 import { MainListWidget } from './main_list_widget';
 import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler, type ShopSelectorHandler } from './shop_selector_handler';
 import { ShopSelectorPageModel } from './shop_selector_page_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export class ShopSelectorPage extends BasePage {
   createState(): ShopSelectorPageState {
@@ -66,8 +67,8 @@ function ShopSelectorScreen({ model }: { model: ShopSelectorPageModel<ShopSelect
 /** Opened without a known "handlerType": nobody would take a pick, so the page says why it lists nothing. */
 function WithoutHandler(): ReactNode {
   return (
-    <div data-shop-selector-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <QVNavBar title={dynamicLang('space_selector_single', '选择空间')} color="#FFFFFF" hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} />
+    <div data-shop-selector-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
+      <QVNavBar title={dynamicLang('space_selector_single', '选择空间')} color={colorCss.cardBackground} hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} />
       <div style={{ flex: 1, display: 'flex' }}>
         <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('shop_selector_no_handler', '未指定选择门店的用途，无法打开门店列表') }} />
       </div>
@@ -80,9 +81,9 @@ function ShopSelectorPageView({ model, handler }: { model: ShopSelectorPageModel
   const navigator = useRoute()?.navigator ?? null;
   const showFilter = () => showFilterDialog(model.filterDialog, navigator, () => model.onFilterChanged());
   return (
-    <div data-shop-selector-page={model.config.handlerType.handlerType} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-shop-selector-page={model.config.handlerType.handlerType} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       {handler.pageNavBar()}
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+      <div style={{ background: C.cardBackground, flex: 'none' }}>
         <SearchBarWidget
           viewModel={model.searchBar}
           onChanged={(text) => model.searchAfterDelay(text)}
@@ -104,9 +105,9 @@ function ShopList({ model, handler }: { model: ShopSelectorPageModel<ShopSelecto
   return (
     <RemoteView
       remote={model.spaces}
-      loading={<div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />}
+      loading={<div style={{ position: 'absolute', inset: 0, background: C.cardBackground }} />}
       failed={(failure) => (
-        <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+        <div style={{ position: 'absolute', inset: 0, background: C.cardBackground }}>
           <LoadFailedView failure={failure} onRetry={() => model.start(handler)} />
         </div>
       )}

@@ -30,6 +30,7 @@ import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
 import { QVUserService } from '@base/user/qv_user_service';
+import { colorCss } from '@base/common_define/tokens';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */
@@ -83,7 +84,7 @@ export interface ShopSelectorSource {
 
 export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSource> extends QVViewModel<{ readonly handler: H | null }> {
   readonly config = new ShopSelectorPageConfig();
-  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称'), backgroundColor: '#F2F3F7' });
+  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称'), backgroundColor: colorCss.searchFieldBackground });
   readonly filterDialog = new FilterDialog();
   readonly pageMainList = new MainList(() => this);
   /** The handler's spaces, as the sections were filled from them; failed when they could not be had. */

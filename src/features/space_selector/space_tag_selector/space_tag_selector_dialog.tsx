@@ -19,8 +19,8 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
+import { C, typeScale } from '@base/common_define/tokens';
 
-const TEXT = 'rgba(0, 0, 34, 0.85)';
 
 export class SpaceTagSelectorDialog extends QVViewModel {
   /** Opens the sheet and returns at once; `onChoose` hears at most one choice. */
@@ -73,7 +73,7 @@ function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): React
             padding: '14px 0',
             fontSize: 15,
             lineHeight: '21px',
-            color: TEXT,
+            color: C.textPrimary,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -89,7 +89,7 @@ function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): React
           </span>
         )}
       </div>
-      <div style={{ height: 1, margin: '0 16px', background: '#F2F3F7' }} />
+      <div style={{ height: 1, margin: '0 16px', background: C.listDivider }} />
     </div>
   );
 }
@@ -117,14 +117,14 @@ function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: S
       data-tag-level="2"
       data-slide={controller.value.toFixed(3)}
       {...dragClick.handlers}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF', transform: `translateX(${(1 - controller.value) * 100}%)`, touchAction: 'pan-y' }}
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: C.cardBackground, transform: `translateX(${(1 - controller.value) * 100}%)`, touchAction: 'pan-y' }}
     >
       {rules.map((rule, idx) => (
         <div key={idx} data-rule-row={rule.tagValue} onClick={() => state.tapRule(rule)} style={{ cursor: 'pointer', userSelect: 'none' }}>
-          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: 15, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {rule.tagValue}
           </div>
-          <div style={{ height: 1, margin: '0 16px', background: '#F2F3F7' }} />
+          <div style={{ height: 1, margin: '0 16px', background: C.listDivider }} />
         </div>
       ))}
       <div style={{ height: BasePage.paddingBottomHeight }} />

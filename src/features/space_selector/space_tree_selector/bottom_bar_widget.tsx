@@ -4,7 +4,8 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import type { BottomBar } from './layer/bottom_bar';
-import { ACTIVE_BLUE, OkButton, PALE_BLUE } from './ok_button';
+import { OkButton } from './ok_button';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface BottomBarWidgetProps {
   bottomBar: BottomBar;
@@ -18,10 +19,10 @@ export function BottomBarWidget({ bottomBar, onOk, onSelectedList }: BottomBarWi
   useListenable(bottomBar);
   const active = bottomBar.selectedCount >= 1;
   return (
-    <div data-bottom-bar={bottomBar.selectedCount} style={{ flex: 'none', background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
-      <div style={{ height: 1, background: '#F2F3F7' }} />
+    <div data-bottom-bar={bottomBar.selectedCount} style={{ flex: 'none', background: C.cardBackground, paddingBottom: BasePage.paddingBottomHeight }}>
+      <div style={{ height: 1, background: C.listDivider }} />
       <div style={{ height: 55, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <span data-selected-list="" onClick={onSelectedList} style={{ marginLeft: 16, fontSize: 14, color: active ? ACTIVE_BLUE : PALE_BLUE, cursor: 'pointer', userSelect: 'none' }}>
+        <span data-selected-list="" onClick={onSelectedList} style={{ marginLeft: 16, fontSize: typeScale.body, color: active ? C.brand : C.brandDisabled, cursor: 'pointer', userSelect: 'none' }}>
           {dynamicLang('selected_list', '已选列表')}
         </span>
         <OkButton active={active} onTap={onOk} testId="space-selector-ok" />

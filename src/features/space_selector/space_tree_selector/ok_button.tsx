@@ -1,9 +1,8 @@
 /** The "确定" button of the selector's bottom bars: blue while there is something to confirm, pale otherwise. */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { C } from '@base/common_define/tokens';
 
-export const ACTIVE_BLUE = '#2D76FF';
-export const PALE_BLUE = '#9DC9FF';
 
 export function OkButton({ active, onTap, testId }: { active: boolean; onTap: () => void; testId: string }): ReactNode {
   return (
@@ -20,8 +19,8 @@ export function OkButton({ active, onTap, testId }: { active: boolean; onTap: ()
         padding: '0 28px',
         border: 0,
         borderRadius: 12,
-        background: active ? ACTIVE_BLUE : PALE_BLUE,
-        color: '#FFFFFF',
+        background: active ? C.brand : C.brandDisabled,
+        color: C.textOnColor,
         fontSize: 16,
         fontFamily: 'inherit',
         cursor: 'pointer',

@@ -27,6 +27,7 @@ import { searchAfterDelay, searchSpaces } from './layer/search_result_search';
 import { showSelectedList } from './layer/selected_list_sheet_view';
 import { SpaceSelectorPageModel, type SpaceSelectorResultCallback } from './space_selector_page_model';
 import { MainLayerWidget } from './view/main_layer_widget';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export {
   FROM_SPACE_DATA_MANAGER,
@@ -87,9 +88,9 @@ function SpaceSelectorPageView({ model }: { model: SpaceSelectorPageModel }): Re
   const { config, searchResultLayer } = model;
   const title = config.title !== null && config.title !== '' ? config.title : dynamicLang(config.isMultiSelect ? 'space_selector_multiple' : 'space_selector_single', '选择空间');
   return (
-    <div data-space-selector-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <QVNavBar title={title} color="#FFFFFF" hasBackButton onBackButtonTap={model._onBack} />
-      <div style={{ background: '#FFFFFF', flex: 'none' }}>
+    <div data-space-selector-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
+      <QVNavBar title={title} color={colorCss.cardBackground} hasBackButton onBackButtonTap={model._onBack} />
+      <div style={{ background: C.cardBackground, flex: 'none' }}>
         <SearchBarWidget
           viewModel={model.searchBar}
           onChanged={(text) => searchAfterDelay(searchResultLayer, text, SEARCH_DELAY_MS)}

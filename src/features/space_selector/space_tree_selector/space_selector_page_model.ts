@@ -37,6 +37,7 @@ import { shopModelsOf } from './shop_models';
 import { SpaceItem, SpaceSelectState, SpaceSelectStyle } from './space_item';
 import { SpaceSelectorConfig } from './space_selector_config';
 import { LEVEL_SLIDE_MS } from './view/main_layer_view_state';
+import { colorCss } from '@base/common_define/tokens';
 
 export const SPACE_TREE_LOG_MODULE = '空间选择（Tree）';
 export const SPACE_SELECTOR_RESULT_NOTIFICATION = 'space_selector_page_result_notification';
@@ -68,7 +69,7 @@ export class SpaceSelectorPageModel {
   readonly rootItem = new SpaceItem();
   readonly bottomBar = new BottomBar();
   /** The page's search field; its hint is fixed when the bar is made. */
-  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称'), backgroundColor: '#F2F3F7' });
+  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称'), backgroundColor: colorCss.searchFieldBackground });
   /** The failed view's tap asks for the tree again, and the start ticks follow it as at the first load. */
   readonly mainLayer = new MainLayer(this.config, () => void this.loadTree());
   readonly selectedListLayer = new SelectedListLayer();

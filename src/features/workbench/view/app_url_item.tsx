@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
+import { C } from '@base/common_define/tokens';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
 const NAME_LINES = 2;
@@ -40,7 +41,7 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
           height: NAME_LINES * NAME_LINE_PX,
           fontSize: 12,
           lineHeight: `${NAME_LINE_PX}px`,
-          color: '#3A3D5C',
+          color: C.textAppName,
           textAlign: 'center',
           overflow: 'hidden',
           display: '-webkit-box',

@@ -22,6 +22,7 @@ import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view_model';
 import { AppUrlItem } from './app_url_item';
 import { WorkbenchBanners } from './workbench_banners';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const WORKBENCH_CUSTOMIZE_ICON = 'assets/images/common/workbench_customize.svg';
 const LOADING_PICTURE = 'assets/images/workbench_apps.gif';
@@ -47,7 +48,7 @@ export class WorkbenchPageState extends ModelPageState<WorkbenchPage, WorkbenchV
 function WorkbenchView({ vm }: { vm: WorkbenchViewModel }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
       <BannerArea vm={vm} widthPx={widthPx} />
       <AppArea vm={vm} widthPx={widthPx} />
@@ -80,7 +81,7 @@ function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): 
           <EmptyState style={{ flex: 1 }}>
             <div data-workbench-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
               <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
-              <div style={{ marginTop: 8, fontSize: 14, color: '#A2A3B9' }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
+              <div style={{ marginTop: 8, fontSize: typeScale.body, color: C.textGray }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
             </div>
           </EmptyState>
         }

@@ -25,6 +25,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 /** The host's feedback form; it takes {"appId", "appName"}. */
 export const FEEDBACK_URL = 'velko://ysk/feedback';
@@ -71,7 +72,7 @@ export function WorkbenchMenuTile({ iconView, title, onTap }: { iconView: ReactN
           maxWidth: 60,
           fontSize: 12,
           lineHeight: '16px',
-          color: '#00002280',
+          color: C.textSecondary,
           textAlign: 'center',
           overflow: 'hidden',
           display: '-webkit-box',
@@ -92,7 +93,7 @@ export function WorkbenchMenuTile({ iconView, title, onTap }: { iconView: ReactN
  */
 export function PaleIconMenuTile({ icon, title, onTap }: PivloMenuItemProps): ReactNode {
   const iconView = (
-    <span style={{ width: 48, height: 48, borderRadius: 14, background: '#F2F4FA', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span style={{ width: 48, height: 48, borderRadius: radii.tile, background: C.iconTile, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
       <ImageWidget url={icon} width={24} height={24} />
     </span>
   );
@@ -131,7 +132,7 @@ export function WorkbenchMenuFrame({ menuId, icon, appName, tiles, close }: Work
   return (
     <div
       data-workbench-menu={menuId}
-      style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}
+      style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}
     >
       {/* menuHeader */}
       <div style={{ height: 52, paddingLeft: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
@@ -139,7 +140,7 @@ export function WorkbenchMenuFrame({ menuId, icon, appName, tiles, close }: Work
           <ImageWidget url={icon} width={24} height={24} fit="cover" useOriginalSize />
         </span>
         <span style={{ width: 8, flexShrink: 0 }} />
-        <span data-menu-app-name="" style={{ fontSize: 16, color: '#000000', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 16 }}>
+        <span data-menu-app-name="" style={{ fontSize: typeScale.title, color: C.textBlack, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 16 }}>
           {appName}
         </span>
       </div>
@@ -155,7 +156,7 @@ export function WorkbenchMenuFrame({ menuId, icon, appName, tiles, close }: Work
       </div>
       <Divider />
       {/* menuFooter */}
-      <div role="button" data-menu-cancel="" onClick={close} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: '#000000', cursor: 'pointer', flexShrink: 0 }}>
+      <div role="button" data-menu-cancel="" onClick={close} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.title, color: C.textBlack, cursor: 'pointer', flexShrink: 0 }}>
         {dynamicLang('time_hourglass_pivlo_menu_cancel', '取消')}
       </div>
     </div>

@@ -7,12 +7,10 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { WorkbenchMenu } from '@features/workbench';
 import type { ProgramPicture } from '@features/workbench_cms/common/program_picture';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const CMS_APP_ICON = 'assets/images/cms/cms_pivlo_icon.svg';
 export const CMS_APP_ID = 'ALTER-DELIVER-TASK';
-export const CMS_BACKGROUND = '#F2F3F7';
-export const CMS_TEXT = '#000022D9';
-export const CMS_GREY_TEXT = '#00002280';
 export const CMS_FONT = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 
 /** The placement app's "more" menu, with the page's reload behind its refresh tile. */
@@ -29,7 +27,7 @@ export function showCmsMenu(onRefresh: () => void): void {
 export function ProgramPictureView({ picture, widthPx, heightPx, radiusPx, videoMark = false }: { picture: ProgramPicture; widthPx: number; heightPx: number; radiusPx: number; videoMark?: boolean }): ReactNode {
   const fallback = picture.kind === 'remote' ? <ImageWidget url={picture.placeholder} width={widthPx} height={heightPx} fit="cover" /> : null;
   return (
-    <div data-program-picture={picture.kind === 'asset' ? picture.url : 'remote'} style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: radiusPx, overflow: 'hidden', background: '#FAFBFF', flexShrink: 0 }}>
+    <div data-program-picture={picture.kind === 'asset' ? picture.url : 'remote'} style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: radiusPx, overflow: 'hidden', background: C.programPictureGround, flexShrink: 0 }}>
       {widthPx > 0 &&
         (picture.kind === 'asset' ? (
           <ImageWidget url={picture.url} width={widthPx} height={heightPx} fit="cover" />
@@ -51,7 +49,7 @@ export function CmsEmptyView({ text, children }: { text: string; children?: Reac
     <div data-cms-empty="" style={{ height: '100%', minHeight: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/cms/cms_empty_program.svg" width={80} height={80} />
       <div style={{ height: 10 }} />
-      <span style={{ fontSize: 14, color: '#A2A3B9' }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textGray }}>{text}</span>
       {children}
     </div>
   );

@@ -22,12 +22,13 @@ import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
 import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/customer_service/';
-const TITLE_GREY = 'rgba(0, 0, 34, 0.5)';
-const TEXT_DARK = 'rgba(0, 0, 34, 0.85)';
-const HINT_GREY = 'rgba(0, 0, 34, 0.25)';
-const BLUE = '#2D76FF';
+const TITLE_GREY = C.textSecondary;
+const TEXT_DARK = C.textPrimary;
+const HINT_GREY = C.textFieldHint;
+const BLUE = C.brand;
 
 export class AddCustomerPage extends BasePage {
   createState(): AddCustomerPageState {
@@ -54,9 +55,9 @@ function dropFocus(): void {
 
 function AddCustomerView({ model }: { model: AddCustomerPageModel }): ReactNode {
   return (
-    <div data-add-customer="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(40, 42, 56, 0.45)' }}>
+    <div data-add-customer="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.barrier }}>
       <div data-add-customer-strip="" onClick={() => model.cancel()} style={{ height: HostScreen.safeTop() + 48, flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden' }}>
         <NavBar model={model} />
         <div data-add-customer-form="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
           <Content model={model} />
@@ -177,7 +178,7 @@ function TitleRow({ title, required = false }: { title: string; required?: boole
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <span style={{ fontSize: 13, fontWeight: 500, color: TITLE_GREY }}>{title}</span>
       <span style={{ width: 4 }} />
-      {required && <span style={{ fontSize: 14, color: '#F5222D' }}>*</span>}
+      {required && <span style={{ fontSize: typeScale.body, color: C.required }}>*</span>}
     </div>
   );
 }
@@ -222,7 +223,7 @@ function PhoneRow({ model }: { model: AddCustomerPageModel }): ReactNode {
           <ImageWidget url={`${ICONS}veyra_down_arrow.svg`} width={12} height={12} />
           <span style={{ width: 12 }} />
         </div>
-        <div style={{ width: 1, height: 21, background: 'rgba(0, 0, 0, 0.08)' }} />
+        <div style={{ width: 1, height: 21, background: C.fieldDivider }} />
         <span style={{ width: 8 }} />
         <div style={{ ...inputText, flex: 1, minWidth: 0 }}>
           <TextField
@@ -284,13 +285,13 @@ function ChoiceRow<T>({ name, title, required = false, field, options, indexOf, 
       <div style={{ height: 4 }} />
       {options.map((option, idx) => (
         <div key={option + String(idx)}>
-          {idx > 0 && <div style={{ height: 1, marginLeft: 32, background: 'rgba(0, 0, 0, 0.05)' }} />}
+          {idx > 0 && <div style={{ height: 1, marginLeft: 32, background: C.hairline }} />}
           <div
             role="button"
             data-add-customer-choice={option}
             data-selected={idx === selectedIdx ? 'true' : 'false'}
             onClick={() => choose(idx)}
-            style={{ height: 40, display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}
+            style={{ height: 40, display: 'flex', alignItems: 'center', background: C.cardBackground, cursor: 'pointer' }}
           >
             <ImageWidget url={`${ICONS}${idx === selectedIdx ? 'veyra_customer_selected' : 'veyra_customer_unselected'}.svg`} width={20} height={20} />
             <span style={{ width: 12 }} />
@@ -320,7 +321,7 @@ function SelectPersonRow({ title, field, onTap }: { title: string; field: QVData
         {person === null ? (
           <span style={{ fontSize: 15, lineHeight: '21px', color: HINT_GREY }}>{dynamicLang('veyra_please_select', '请选择')}</span>
         ) : (
-          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 8px 4px 6px', borderRadius: 14, background: '#EEF1F7' }}>
+          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 8px 4px 6px', borderRadius: radii.tile, background: C.pickedPersonBackground }}>
             <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', display: 'flex' }}>
               <AvatarWidget url={person.avatar ?? ''} width={18} height={18} />
             </span>

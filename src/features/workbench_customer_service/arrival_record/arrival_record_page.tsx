@@ -22,6 +22,7 @@ import { CustomerServiceHelper } from '@features/workbench_customer_service/comm
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { ArrivalRecordPageModel } from './arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 const TIP_CLOSE_ICON = 'assets/images/customer_service/tip_close.svg';
 const FILTER_ICON = 'assets/images/customer_service/filter.png';
@@ -38,7 +39,7 @@ function confirmUnbind(onConfirm: () => void): void {
   QVAlertDialog.showAlertDialog(null, dynamicLang('arrival_unbind_service_title', '确认解绑服务记录？'), dynamicLang('arrival_unbind_service_message', '解绑后可以重新关联到店记录。'), onConfirm, {
     cancelText: dynamicLang('cancel', '取消'),
     confirmText: dynamicLang('customer_service_unbind_text', '解绑'),
-    confirmColor: '#FF4A19',
+    confirmColor: colorCss.danger,
   });
 }
 
@@ -60,11 +61,11 @@ function ArrivalRecordView({ model, openInfo }: { model: ArrivalRecordPageModel;
     bar = <CustomerServiceNavBar openInfo={openInfo} title={title} onRefresh={refresh} />;
   }
   return (
-    <div data-arrival-records={model.isCurrentService ? 'current' : model.isBindArrival ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-arrival-records={model.isCurrentService ? 'current' : model.isBindArrival ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       {bar}
       {model.isCurrentService ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px 16px 0 16px' }}>
-          <div style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 34, 0.85)' }}>{dynamicLang('arrival_record_bind_hint', '选择要接待的顾客')}</div>
+          <div style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('arrival_record_bind_hint', '选择要接待的顾客')}</div>
           <ListArea model={model} />
         </div>
       ) : (
@@ -83,7 +84,7 @@ function Segmented({ model }: { model: ArrivalRecordPageModel }): ReactNode {
         selectedIndex={index}
         titles={[dynamicLang('arrival_record_recent', '最近到店'), dynamicLang('arrival_record_history', '历史到店')]}
         onSelect={(picked) => model.changeIndex(picked)}
-        backgroundColor="#E6E8EE"
+        backgroundColor={colorCss.arrivalSegmentedBackground}
       />
       <TipBar model={model} index={index} />
       <ListArea key={index} model={model} />
@@ -95,8 +96,8 @@ function TipBar({ model, index }: { model: ArrivalRecordPageModel; index: 0 | 1 
   const shown = useListenable(model.segments[index].tipShown, (m) => m.data);
   if (!shown) return null;
   return (
-    <div data-arrival-tip={index} style={{ marginTop: 12, borderRadius: 8, background: 'rgba(45, 118, 255, 0.08)', padding: '8px 8px 8px 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span style={{ flex: 1, fontSize: 12, lineHeight: '17px', color: 'rgba(0, 0, 34, 0.65)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <div data-arrival-tip={index} style={{ marginTop: 12, borderRadius: radii.card, background: C.brandFaint, padding: '8px 8px 8px 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
+      <span style={{ flex: 1, fontSize: typeScale.small, lineHeight: '17px', color: C.textSecondaryStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {model.getTipString()}
       </span>
       <span role="button" aria-label="close tip" data-arrival-tip-close="" onClick={() => void model.closeTip()} style={{ width: 24, height: 24, flexShrink: 0, cursor: 'pointer', display: 'flex' }}>

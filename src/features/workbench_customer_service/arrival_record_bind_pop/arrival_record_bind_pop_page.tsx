@@ -15,6 +15,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { ArrivalRecordBindPopPageModel } from './arrival_record_bind_pop_page_model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const TILE_GAP_PX = 24;
 const SIDE_PX = 28;
@@ -42,7 +43,7 @@ function Tile({ name, icon, label, onTap }: { name: string; icon: string; label:
         <ImageWidget url={icon} width={48} height={48} />
       </span>
       <span style={{ height: 8, flexShrink: 0 }} />
-      <span style={{ height: 34, fontSize: 12, lineHeight: '17px', color: 'rgba(0, 0, 34, 0.5)', textAlign: 'center', overflow: 'hidden' }}>{label}</span>
+      <span style={{ height: 34, fontSize: typeScale.small, lineHeight: '17px', color: C.textSecondary, textAlign: 'center', overflow: 'hidden' }}>{label}</span>
     </div>
   );
 }
@@ -50,8 +51,8 @@ function Tile({ name, icon, label, onTap }: { name: string; icon: string; label:
 function BindPopView({ model }: { model: ArrivalRecordBindPopPageModel }): ReactNode {
   return (
     <div data-bind-pop="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div data-bind-pop-dim="" onClick={() => model.cancel()} style={{ flex: 1, background: 'rgba(40, 42, 56, 0.45)' }} />
-      <div data-bind-pop-panel="" style={{ position: 'relative', background: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingBottom: HostScreen.safeBottom() }}>
+      <div data-bind-pop-dim="" onClick={() => model.cancel()} style={{ flex: 1, background: C.barrier }} />
+      <div data-bind-pop-panel="" style={{ position: 'relative', background: C.cardBackground, borderTopLeftRadius: 14, borderTopRightRadius: 14, paddingBottom: HostScreen.safeBottom() }}>
         <div style={{ height: 24 }} />
         <div style={{ height: 90, display: 'flex', padding: `0 ${SIDE_PX}px`, gap: TILE_GAP_PX }}>
           <Tile
@@ -75,7 +76,7 @@ function BindPopView({ model }: { model: ArrivalRecordBindPopPageModel }): React
           role="button"
           data-bind-pop-cancel=""
           onClick={() => model.cancel()}
-          style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 16, color: 'rgba(0, 0, 34, 0.85)', cursor: 'pointer' }}
+          style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.title, color: C.textPrimary, cursor: 'pointer' }}
         >
           {dynamicLang('cancel', '取消')}
         </div>

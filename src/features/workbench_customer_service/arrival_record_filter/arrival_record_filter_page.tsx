@@ -18,6 +18,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
 import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 const SHOP_ICON = 'assets/images/customer_service/icon_filter_shop.png';
@@ -46,14 +47,14 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
   const anySet = range !== null || shop !== null;
   const button = { flex: 1, height: 44, borderRadius: 10, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
   return (
-    <div data-arrival-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(0, 0, 0, 0.5)' }}>
+    <div data-arrival-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.barrierDark }}>
       <div style={{ flex: 1 }} />
-      <div data-arrival-filter-panel="" style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom() }}>
+      <div data-arrival-filter-panel="" style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div role="button" aria-label="close" data-arrival-filter-close="" onClick={() => model.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
-          <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 34, 0.85)' }}>{dynamicLang('select', '筛选')}</span>
+          <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('select', '筛选')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
         <div style={{ padding: '9px 16px' }}>
@@ -86,11 +87,11 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
             role="button"
             data-arrival-filter-reset={anySet ? 'dark' : 'grey'}
             onClick={() => model.reset()}
-            style={{ ...button, boxSizing: 'border-box', background: '#FFFFFF', border: '0.5px solid rgba(0, 0, 34, 0.15)', color: anySet ? 'rgba(0, 0, 34, 0.85)' : 'rgba(0, 0, 34, 0.35)' }}
+            style={{ ...button, boxSizing: 'border-box', background: C.cardBackground, border: `0.5px solid ${C.fieldBorder}`, color: anySet ? C.textPrimary : C.textTertiary }}
           >
             {dynamicLang('reset', '重置')}
           </div>
-          <div role="button" data-arrival-filter-ok="" onClick={() => model._onConfirm()} style={{ ...button, background: '#2D76FF', color: '#FFFFFF' }}>
+          <div role="button" data-arrival-filter-ok="" onClick={() => model._onConfirm()} style={{ ...button, background: C.brand, color: C.textOnColor }}>
             {dynamicLang('ok', '确定')}
           </div>
         </div>

@@ -16,6 +16,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const SELECTED_ICON = 'assets/images/customer_service/arrival_record_filter_selected.svg';
 const CLOSE_ICON = 'assets/images/icon_close.svg';
@@ -43,7 +44,7 @@ export function ArrivalRecordFilterRecentDialog({ height, timeList, selectedTime
       style={{
         boxSizing: 'border-box',
         height,
-        background: '#FFFFFF',
+        background: C.cardBackground,
         borderTopLeftRadius: 12,
         borderTopRightRadius: 12,
         overflow: 'hidden',
@@ -56,7 +57,7 @@ export function ArrivalRecordFilterRecentDialog({ height, timeList, selectedTime
         <div role="button" aria-label="close" data-recent-filter-close="" onClick={close} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url={CLOSE_ICON} width={24} height={24} />
         </div>
-        <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 0, 0.85)' }}>{dynamicLang('filter_time', '筛选时间')}</span>
+        <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary }}>{dynamicLang('filter_time', '筛选时间')}</span>
       </div>
       <Divider />
       <div data-recent-filter-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
@@ -73,9 +74,9 @@ export function ArrivalRecordFilterRecentDialog({ height, timeList, selectedTime
                   onSelect(slot);
                   close();
                 }}
-                style={{ height: 52, display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}
+                style={{ height: 52, display: 'flex', alignItems: 'center', background: C.cardBackground, cursor: 'pointer' }}
               >
-                <span style={{ flex: 1, fontSize: 14, color: 'rgba(0, 0, 34, 0.85)' }}>{slot.title ?? ''}</span>
+                <span style={{ flex: 1, fontSize: typeScale.body, color: C.textPrimary }}>{slot.title ?? ''}</span>
                 {selected && <ImageWidget url={SELECTED_ICON} width={24} height={24} />}
               </div>
             </div>

@@ -17,8 +17,9 @@ import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer
 import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
 import { ServiceRankWidget } from '@features/workbench_customer_service/data_overview/cards/service_rank_widget';
 import { FullListPageModel, audioValidDetailCard, rankDetailCard } from './card_view_more_detail';
+import { C } from '@base/common_define/tokens';
 
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 
 /** What the page says when its opener handed over no card. */
 function NoCard(): ReactNode {

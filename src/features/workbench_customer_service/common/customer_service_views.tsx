@@ -10,6 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { WorkbenchMenu } from '@features/workbench';
 import { CUSTOMER_SERVICE_APP_ICON, CUSTOMER_SERVICE_APP_ID, CustomerServiceHelper } from './customer_service_helper';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const NO_DATA_IMAGE = 'assets/images/device_manager/no_data.png';
 
@@ -52,7 +53,7 @@ export function CustomerServiceNoData(): ReactNode {
     <div data-customer-no-data="" style={{ width: '100%', height: Math.max(0, screenHeightPx() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ flex: 1 }} />
       <ImageWidget url={NO_DATA_IMAGE} width={120} height={120} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)', textAlign: 'center' }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textTertiary, textAlign: 'center' }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
       <div style={{ height: 120, flexShrink: 0 }} />
       <div style={{ flex: 1 }} />
     </div>

@@ -19,6 +19,7 @@ import { CustomerServiceNavBar } from '@features/workbench_customer_service/comm
 import { CustomerCenterCardParser } from './customer_center_card_parser';
 import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
 import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const BACKGROUND_PICTURE = 'assets/images/task_detail/task_detail_score_satisfactory.png';
 
@@ -41,7 +42,7 @@ export class CustomerCenterDetailPageState extends ModelPageState<CustomerCenter
 function DetailView({ model, openInfo }: { model: CustomerCenterDetailPageModel; openInfo: OpenInfo }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={measure} data-member-detail="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', overflow: 'hidden' }}>
+    <div ref={measure} data-member-detail="" style={{ position: 'absolute', inset: 0, background: C.pageBackground, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>{widthPx > 0 && <ImageWidget url={BACKGROUND_PICTURE} width={widthPx} height={widthPx * 0.6} fit="fitWidth" />}</div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <CustomerServiceNavBar openInfo={openInfo} title={dynamicLang('member_detail', '会员详情')} onRefresh={() => void model.requestData()} />
@@ -57,7 +58,7 @@ function NoData(): ReactNode {
   return (
     <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
       <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
     </div>
   );
 }
@@ -84,7 +85,7 @@ function Cards({ model, widthPx }: { model: CustomerCenterDetailPageModel; width
     );
   }
   return (
-    <div data-member-cards={cards.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 16px', background: '#F2F3F7' }}>
+    <div data-member-cards={cards.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 16px', background: C.pageBackground }}>
       {cards.map((card) => (
         <div key={card.uniqueId} style={{ marginBottom: 14 }}>
           {CustomerCenterCardParser.parse(card, model, widthPx)}

@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerCenterPageModel } from './customer_center_page_model';
 import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const CUSTOMER_LIST = 'customers';
 const ADD_BUTTON = 'assets/images/customer_service/add_customer.png';
@@ -43,7 +44,7 @@ export class CustomerCenterPageState extends ModelPageState<CustomerCenterPage, 
 
 function CustomerCenterView({ model, openInfo }: { model: CustomerCenterPageModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-customer-center={model.isBindCustomer ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-customer-center={model.isBindCustomer ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       {model.isBindCustomer && <CustomerServiceNavBar openInfo={openInfo} title={model.bindName} onRefresh={() => void model.refreshData()} />}
       <SearchBarWidget
         viewModel={model.searchBar}
@@ -73,7 +74,7 @@ function EmptyView({ model }: { model: CustomerCenterPageModel }): ReactNode {
         style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
       >
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
-        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
         <div role="button" aria-label="add customer" data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
           <ImageWidget url={EMPTY_ADD} width={56} height={56} />
         </div>

@@ -21,9 +21,10 @@ import { showCardDetailDropList } from '@features/space_overview';
 import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
 import { CustomerServiceDataDetailPageModel, type DropListOpener } from './customer_service_data_detail_page_model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 
 export class CustomerServiceDataDetailPage extends BasePage {
   createState(): CustomerServiceDataDetailPageState {
@@ -114,7 +115,7 @@ function NoData(): ReactNode {
       <div data-service-data-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url={EMPTY_IMAGE} width={80} height={80} />
         <div style={{ height: 8 }} />
-        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textTertiary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
       </div>
     </EmptyState>
   );

@@ -18,10 +18,11 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { CustomerServiceCardParser } from './customer_service_card_parser';
 import { CustomerServiceDataPageModel } from './customer_service_data_page_model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const FILTER_ICON = 'assets/images/customer_service/filter_selected.png';
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 
 export class CustomerServiceDataOverviewPage extends BasePage {
   createState(): CustomerServiceDataOverviewPageState {
@@ -59,7 +60,7 @@ function NoData(): ReactNode {
       <div data-service-data-empty="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url={EMPTY_IMAGE} width={80} height={80} />
         <div style={{ height: 8 }} />
-        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.35)' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textTertiary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
       </div>
     </EmptyState>
   );

@@ -16,6 +16,7 @@ import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_f
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceDataFilterPageModel } from './customer_service_filter_page_model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const SHOPS_ICON = 'assets/images/customer_service/customer_service_filter_shops.png';
 const PERSONS_ICON = 'assets/images/customer_service/customer_service_filter_persons.png';
@@ -40,14 +41,14 @@ export class CustomerServiceFilterPageState extends ModelPageState<CustomerServi
 function FilterView({ viewModel }: { viewModel: CustomerServiceDataFilterPageModel }): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-service-data-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(40, 42, 56, 0.45)' }}>
+    <div data-service-data-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.barrier }}>
       <div data-service-data-filter-dim="" onClick={() => model._onCancel()} style={{ flex: 1 }} />
-      <div style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, marginBottom: HostScreen.safeBottom() }}>
+      <div style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, marginBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div role="button" aria-label="close" onClick={() => model._onCancel()} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
-          <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 0, 0.85)' }}>{dynamicLang('switch', '切换')}</span>
+          <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary }}>{dynamicLang('switch', '切换')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
         <div style={{ padding: '9px 16px' }}>

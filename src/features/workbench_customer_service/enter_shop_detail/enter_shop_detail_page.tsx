@@ -23,11 +23,12 @@ import { CustomerInfoWidget } from './card/customer_info_card';
 import { EnterShopInfoWidget } from './card/enter_shop_info_card';
 import { ServiceRecordWidget } from './card/service_record_card';
 import { EnterShopDetailPageModel } from './presenter/enter_shop_detail_page_model';
+import { C } from '@base/common_define/tokens';
 
 const LOADING_PICTURE = 'assets/images/customer_service/arrival_detail.gif';
 /** The loading picture's width to its height. */
 const LOADING_ASPECT = 375 / 760;
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 
 export class EnterShopDetailPage extends BasePage {
   createState(): EnterShopDetailPageState {

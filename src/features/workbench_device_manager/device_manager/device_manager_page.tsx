@@ -20,6 +20,7 @@ import { DeviceManagerPageModel } from './device_manager_page_model';
 import { DeviceManagerActions } from './view/device_manager_actions';
 import { CountBar, FilterBar } from './view/device_manager_bars';
 import { DeviceList } from './view/device_list';
+import { C } from '@base/common_define/tokens';
 
 export { ADD_DEVICE_FROM } from './view/device_manager_actions';
 export { DEVICE_MANAGER_REFRESH } from './device_manager_page_model';
@@ -42,7 +43,7 @@ export class DeviceManagerPageState extends ModelPageState<DeviceManagerPage, De
 
 function DeviceManagerView({ model, openInfo }: { model: DeviceManagerPageModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-device-manager="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-device-manager="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         openInfo={openInfo}
         leading={<ImageWidget url={DEVICE_MANAGER_APP_ICON} width={24} height={24} />}

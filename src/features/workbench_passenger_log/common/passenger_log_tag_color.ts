@@ -1,3 +1,4 @@
+import { colorCss } from '@base/common_define/tokens';
 /**
  * The colours of an attribute tag: five pairs for the five attributes the
  * product knows, and for any other key one of the five, picked by a hash of
@@ -30,11 +31,11 @@ export class PassengerLogTagColorManager {
 
   /** By index: customer, staff, takeout, express, abnormal customer. */
   readonly colors: readonly PassengerLogTagColor[] = [
-    new PassengerLogTagColor('#2D76FF', '#E8F4FF'),
-    new PassengerLogTagColor('#30B4B6', '#E8FFFB'),
-    new PassengerLogTagColor('#FD7311', '#FFF5E8'),
-    new PassengerLogTagColor('#6373FE', '#EFF1FF'),
-    new PassengerLogTagColor('#FF4A19', '#FFEDE8'),
+    new PassengerLogTagColor(colorCss.tagCustomer, colorCss.tagCustomerTint),
+    new PassengerLogTagColor(colorCss.tagStaff, colorCss.tagStaffTint),
+    new PassengerLogTagColor(colorCss.tagTakeout, colorCss.tagTakeoutTint),
+    new PassengerLogTagColor(colorCss.tagExpress, colorCss.tagExpressTint),
+    new PassengerLogTagColor(colorCss.tagAbnormal, colorCss.tagAbnormalTint),
   ];
 
   private constructor() {}

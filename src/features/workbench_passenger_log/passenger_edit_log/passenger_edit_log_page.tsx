@@ -24,6 +24,7 @@ import { PassengerLogPivloMenu } from '@features/workbench_passenger_log/common/
 import { PassengerEditLogPageModel } from './passenger_edit_log_page_model';
 import { PassengerEditLogFilterDialog } from './view/passenger_edit_log_filter_dialog';
 import { EDIT_LOG_CARD_PX, PassengerEditLogItemWidget } from './view/passenger_edit_log_item_widget';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export const PASSENGER_EDIT_LOG_LIST = 'passenger_edit_log';
 const PAGE = '操作日志页面';
@@ -96,7 +97,7 @@ function EditLogList({ model }: { model: PassengerEditLogPageModel }): ReactNode
               renderRow={(item) => <PassengerEditLogItemWidget item={item} />}
               {...pagedListProps(model.logs, () => model.refreshData())}
               onLoadMore={() => model.loadMoreData()}
-              headerColor="#006BD6"
+              headerColor={colorCss.action}
               empty={
                 <EmptyState>
                   <PassengerLogEmptyPage />
@@ -130,7 +131,7 @@ function FilterButton({ model }: { model: PassengerEditLogPageModel }): ReactNod
 
 function PassengerEditLogView({ model, openInfo }: { model: PassengerEditLogPageModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-passenger-edit-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-passenger-edit-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         openInfo={openInfo}
         title={title()}

@@ -20,6 +20,7 @@ import { PASSENGER_LOG_APP_ICON } from '@features/workbench_passenger_log/common
 import { PassengerLogPageModel } from './passenger_log_page_model';
 import { PassengerLogActions } from './view/passenger_log_actions';
 import { PassengerLogGrid } from './view/passenger_log_grid';
+import { colorCss, C } from '@base/common_define/tokens';
 
 export { PASSENGER_EDIT_LOG_URL } from './view/passenger_log_actions';
 
@@ -44,7 +45,7 @@ function PassengerFilterBar({ model }: { model: PassengerLogPageModel }): ReactN
   const date = useListenable(model.dateFilter, (f) => f.getShowTitle());
   const time = useListenable(model.timeRangeFilter, (f) => f.getShowTitle());
   return (
-    <TopFilterBar backgroundColor="#F2F3F7">
+    <TopFilterBar backgroundColor={colorCss.pageBackground}>
       <TopFilterItem name="space" icon="assets/images/passenger_log/icon_shop.png" title={space} onTap={() => PassengerLogActions.tapSpace(model)} />
       <TopFilterItem name="date" icon="assets/images/passenger_log/icon_date.png" title={date} onTap={() => void PassengerLogActions.tapDate(model)} />
       <TopFilterItem name="time" icon="assets/images/passenger_log/icon_time.png" title={time} onTap={() => PassengerLogActions.tapTime(model)} />
@@ -62,7 +63,7 @@ function FloatingButton({ name, icon, bottomPx, onTap }: { name: string; icon: s
 
 function PassengerLogView({ model, openInfo }: { model: PassengerLogPageModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-passenger-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-passenger-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         openInfo={openInfo}
         leading={<ImageWidget url={PASSENGER_LOG_APP_ICON} width={24} height={24} />}

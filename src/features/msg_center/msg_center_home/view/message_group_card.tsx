@@ -14,6 +14,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { safeLoadAddress } from '@kit/velko_page_router';
 import type { MsgGroupCardModel } from '@features/msg_center/msg_center_home/model';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const FONT = 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const FONT_PX = 14;
@@ -84,7 +85,7 @@ const lineStyle = (weight: number, lines: number): CSSProperties => ({
   fontSize: FONT_PX,
   fontWeight: weight,
   lineHeight: `${MSG_LINE_PX}px`,
-  color: weight === 500 ? 'rgba(0, 0, 34, 0.85)' : 'rgba(0, 0, 34, 0.65)',
+  color: weight === 500 ? C.textPrimary : C.textSecondaryStrong,
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   ...(lines === 1 ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }),
@@ -121,7 +122,7 @@ function GroupBox({ model, haveDot, isSubscribed, homeStyle }: Pick<MessageGroup
   const thumb = showThumbnail(model, homeStyle);
   const thumbPlaceholder = <ImageWidget url={THUMB_PLACEHOLDER} width={THUMB_PX} height={THUMB_PX} />;
   return (
-    <div data-group-box="" style={{ background: '#FFFFFF', padding: `12px ${SIDE_PX}px`, boxSizing: 'border-box' }}>
+    <div data-group-box="" style={{ background: C.cardBackground, padding: `12px ${SIDE_PX}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: MSG_LINE_PX }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <RowIcon url={model.icon ?? ''} homeStyle={homeStyle} />
@@ -142,7 +143,7 @@ function GroupBox({ model, haveDot, isSubscribed, homeStyle }: Pick<MessageGroup
             <ImageWidget url="assets/images/msg_center/msg_close_notice_tip.svg" width={14} height={14} />
           </span>
         )}
-        <span data-group-time="" style={{ flexShrink: 0, marginLeft: 8, fontFamily: FONT, fontSize: 12, color: 'rgba(0, 0, 34, 0.45)', whiteSpace: 'nowrap' }}>
+        <span data-group-time="" style={{ flexShrink: 0, marginLeft: 8, fontFamily: FONT, fontSize: typeScale.small, color: C.textCaption, whiteSpace: 'nowrap' }}>
           {model.time ?? ''}
         </span>
       </div>

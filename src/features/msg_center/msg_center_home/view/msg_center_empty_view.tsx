@@ -10,6 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const REPORT_SUBSCRIBE_URL = 'velko://zendra/home_subscribe_report?zendra=true';
 
@@ -20,13 +21,13 @@ export function msgCenterEmptyView({ reportNotSubscribed = false }: { reportNotS
       <div style={{ height: 8 }} />
       {reportNotSubscribed ? (
         <span style={{ fontSize: 14 }}>
-          <span style={{ color: '#A2A3B9' }}>{dynamicLang('report_not_subscribe', '你还未订阅报告，')}</span>
-          <span role="button" data-report-subscribe="" onClick={() => VelkoPageRouter.open(new OpenInfo(REPORT_SUBSCRIBE_URL))} style={{ color: '#2D76FF', cursor: 'pointer' }}>
+          <span style={{ color: C.textGray }}>{dynamicLang('report_not_subscribe', '你还未订阅报告，')}</span>
+          <span role="button" data-report-subscribe="" onClick={() => VelkoPageRouter.open(new OpenInfo(REPORT_SUBSCRIBE_URL))} style={{ color: C.brand, cursor: 'pointer' }}>
             {dynamicLang('report_goto_subscribe', '前往订阅')}
           </span>
         </span>
       ) : (
-        <span style={{ fontSize: 14, color: '#A2A3B9' }}>{I18N.no_messages()}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textGray }}>{I18N.no_messages()}</span>
       )}
     </div>
   );

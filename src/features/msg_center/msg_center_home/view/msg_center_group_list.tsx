@@ -24,6 +24,7 @@ import { CHECK_BOX_PX, MessageGroupCard } from './message_group_card';
 import { MsgCenterEarlyCard } from './msg_center_early_card';
 import { msgCenterEmptyView } from './msg_center_empty_view';
 import { MsgCenterSystemNotiTip } from './msg_center_system_noti_tip';
+import { colorCss } from '@base/common_define/tokens';
 
 export const MSG_GROUP_LIST = 'msg_groups';
 const SIDE_PX = 16;
@@ -152,7 +153,7 @@ function Groups({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
       {...wiring}
       // Manage mode offers no pull.
       onRefresh={manage ? undefined : wiring.onRefresh}
-      headerColor="#006BD6"
+      headerColor={colorCss.action}
       empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView()}</EmptyState>}
       footer={<div style={{ height: GAP_PX }} />}
       style={{ padding: `0 ${SIDE_PX}px`, boxSizing: 'border-box' }}

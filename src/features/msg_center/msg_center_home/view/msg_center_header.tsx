@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const HEADER_HEIGHT_PX = 117;
 const ICON_PX = 44;
@@ -43,13 +44,13 @@ function Badge({ count }: { count: number }): ReactNode {
         boxSizing: 'border-box',
         padding: badge.shape === 'circle' ? 0 : '0 5px',
         borderRadius: 9,
-        background: '#FF4A19',
-        color: '#FFFFFF',
+        background: C.badge,
+        color: C.textOnColor,
         fontSize: 11,
         fontWeight: 500,
         lineHeight: '18px',
         textAlign: 'center',
-        border: '1px solid #FFFFFF',
+        border: `1px solid ${C.badgeOutline}`,
         whiteSpace: 'nowrap',
       }}
     >
@@ -65,7 +66,7 @@ function HeaderItem({ item, name }: { item: MsgCenterHeaderItem; name: string })
         <ImageWidget url={item.icon} width={ICON_PX} height={ICON_PX} />
         <Badge count={item.count} />
       </div>
-      <span style={{ marginTop: 8, fontSize: 13, color: 'rgba(0, 0, 34, 0.85)', whiteSpace: 'nowrap' }}>{item.title}</span>
+      <span style={{ marginTop: 8, fontSize: typeScale.label, color: C.textPrimary, whiteSpace: 'nowrap' }}>{item.title}</span>
     </div>
   );
 }

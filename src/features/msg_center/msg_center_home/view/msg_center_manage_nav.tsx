@@ -11,8 +11,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
+import { colorCss, C, typeScale } from '@base/common_define/tokens';
 
-const RED = '#FF4A19';
 
 function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: string; text: string; color: string; onTap: (() => void) | null }): ReactNode {
   return (
@@ -41,15 +41,15 @@ export function MsgCenterManageNav(): ReactNode {
           <div role="button" aria-label="back" onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
             <ImageWidget url="assets/images/icon_square_back.svg" width={28} height={28} />
           </div>
-          <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: 16, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)', whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {I18N.selected_count(null, String(count))}
           </span>
-          <FlatButton name="delete_all" icon="assets/images/msg_center/delete_red_all.png" text={I18N.delete_all()} color={RED} onTap={() => viewModel.deleteAll()} />
+          <FlatButton name="delete_all" icon="assets/images/msg_center/delete_red_all.png" text={I18N.delete_all()} color={colorCss.danger} onTap={() => viewModel.deleteAll()} />
           <FlatButton
             name="delete_selected"
             icon={enabled ? 'assets/images/msg_center/delete_red_sure.png' : 'assets/images/msg_center/delete_red_sure_gray.png'}
             text={I18N.delete_selected()}
-            color={enabled ? RED : 'rgba(255, 74, 25, 0.3)'}
+            color={enabled ? colorCss.danger : colorCss.dangerDisabled}
             onTap={enabled ? () => viewModel.deleteSel() : null}
           />
         </div>

@@ -11,6 +11,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_BAR_HEIGHT, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { QVConfigService } from '@base/user/qv_config_service';
+import { C, colorCss, radii } from '@base/common_define/tokens';
 
 export interface MsgMoreDropListItemConfig {
   title: string;
@@ -34,7 +35,7 @@ export function resetMsgMoreDropMaxWidth(): void {
 }
 
 function MsgMoreDropListItem({ item }: { item: MsgMoreDropListItemConfig }): ReactNode {
-  const color = item.enabled ? 'rgba(0, 0, 0, 0.85)' : 'rgba(0, 0, 34, 0.25)';
+  const color = item.enabled ? C.textBlackPrimary : C.textDisabled;
   const mask = `url("${packagedAssetUrl(item.icon) ?? ''}") center / contain no-repeat`;
   return (
     <div
@@ -60,10 +61,10 @@ function MsgMoreDropListItem({ item }: { item: MsgMoreDropListItemConfig }): Rea
 
 export function MsgMoreDropList({ items }: { items: readonly MsgMoreDropListItemConfig[] }): ReactNode {
   return (
-    <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: '#FFFFFF', borderRadius: 8, boxShadow: '0 4px 16px rgba(0, 0, 34, 0.1)', overflow: 'hidden' }}>
+    <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: C.cardBackground, borderRadius: radii.card, boxShadow: `0 4px 16px ${C.shadowMenu}`, overflow: 'hidden' }}>
       {items.map((item, idx) => (
         <div key={item.title}>
-          {idx > 0 && <div style={{ height: 0.5, background: 'rgba(0, 0, 34, 0.08)', margin: '0 12px' }} />}
+          {idx > 0 && <div style={{ height: 0.5, background: C.menuDivider, margin: '0 12px' }} />}
           <MsgMoreDropListItem item={item} />
         </div>
       ))}
@@ -77,7 +78,7 @@ export const MsgMoreDrop = {
     const top = platform === 'ios' || platform === 'android' ? QVNavBar.getNavTopPadding() : 0;
     const width = context?.ownerDocument.defaultView?.innerWidth ?? 0;
     PopupManager.show(<MsgMoreDropList items={items} />, context, PopupOptions.absolute({ x: width - msgMoreDropMaxWidth() - 16, y: top + NAV_BAR_HEIGHT }), {
-      maskColor: 'rgba(0, 0, 0, 0.2)',
+      maskColor: colorCss.barrierLight,
       onMaskClick: () => true,
     });
   },

@@ -12,6 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgSettingListModel } from '@features/msg_center/msg_center_home/model';
 import { SETTING_ON } from '@features/msg_center/msg_center_home/domain';
 import type { NoticeSettingKind } from '@features/msg_center/msg_center_home/presenter/msg_center_view_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export interface MsgNoticeSettingListProps {
   settings: MsgSettingListModel;
@@ -42,20 +43,20 @@ export function MsgNoticeSettingList({ settings, onSwitch }: MsgNoticeSettingLis
   const [sections] = useState(() => noticeSections(settings));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
-    <div data-msg-notice-settings="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <div style={{ padding: '4px 16px 12px', background: '#FFFFFF' }}>
-        <div style={{ fontSize: 17, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)', textAlign: 'center', lineHeight: '24px' }}>{dynamicLang('notification_settings', '推送设置')}</div>
-        <div style={{ marginTop: 6, fontSize: 12, color: 'rgba(0, 0, 34, 0.45)', lineHeight: '17px' }}>
+    <div data-msg-notice-settings="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
+      <div style={{ padding: '4px 16px 12px', background: C.cardBackground }}>
+        <div style={{ fontSize: typeScale.heading, fontWeight: 600, color: C.textPrimary, textAlign: 'center', lineHeight: '24px' }}>{dynamicLang('notification_settings', '推送设置')}</div>
+        <div style={{ marginTop: 6, fontSize: typeScale.small, color: C.textCaption, lineHeight: '17px' }}>
           {dynamicLang('msg_setting_tips', '关闭后，新消息将仅在消息中心展示，不再接收系统通知和横幅。')}
         </div>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
         {sections.map((section) => (
           <div key={section.kind} data-setting-section={section.kind}>
-            <div style={{ padding: '16px 0 8px', fontSize: 13, color: 'rgba(0, 0, 34, 0.45)' }}>{section.title}</div>
+            <div style={{ padding: '16px 0 8px', fontSize: typeScale.label, color: C.textCaption }}>{section.title}</div>
             {section.names.map((name, idx) => (
-              <div key={idx} data-setting-item={name} style={{ height: 48, marginBottom: 8, borderRadius: 12, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-                <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: 'rgba(0, 0, 34, 0.85)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
+              <div key={idx} data-setting-item={name} style={{ height: 48, marginBottom: 8, borderRadius: radii.panel, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+                <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
                 <span
                   role="switch"
                   aria-checked={section.states[idx]}

@@ -10,12 +10,13 @@ import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@k
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
+import { colorValue } from '@base/common_define/tokens';
 
-export const MAIN_BAR_COLOR: ArgbColor = 0xffe5e5eb;
-export const MAIN_LINE_COLOR: ArgbColor = 0xe69191a8;
-export const TODAY_BAR_COLOR: ArgbColor = 0xfffeb988;
-export const TODAY_LINE_COLOR: ArgbColor = 0xfffd7311;
-const BELOW_AVERAGE: ArgbColor = 0xffff4a19;
+export const MAIN_BAR_COLOR: ArgbColor = colorValue.chartBar;
+export const MAIN_LINE_COLOR: ArgbColor = colorValue.chartLine;
+export const TODAY_BAR_COLOR: ArgbColor = colorValue.chartBarToday;
+export const TODAY_LINE_COLOR: ArgbColor = colorValue.chartLineToday;
+const BELOW_AVERAGE: ArgbColor = colorValue.chartBelowAverage;
 /** Space above the charts, where the value of a line near the top is written. */
 export const CHART_TOP_PX = 25;
 export const CHART_HEIGHT_PX = 90;

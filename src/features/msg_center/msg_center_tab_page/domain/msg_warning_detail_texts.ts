@@ -7,9 +7,10 @@
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { MsgAnalyticWarnInfo, MsgAnalyticWarnRule } from '@base/neighbours/msg_center/msg_single_models';
+import { colorCss } from '@base/common_define/tokens';
 
-export const RISE_RED = '#EE5229';
-export const FALL_GREEN = '#2DC369';
+export const RISE_RED = colorCss.changeRed;
+export const FALL_GREEN = colorCss.changeGreen;
 
 export interface ChangeText {
   text: string;

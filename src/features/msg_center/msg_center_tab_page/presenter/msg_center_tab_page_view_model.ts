@@ -50,6 +50,7 @@ import {
   MsgWarnSingleListRequest,
 } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_inout';
 import { MsgListFilter } from './msg_list_filter';
+import { colorCss } from '@base/common_define/tokens';
 
 /** A list of this many cards or fewer is topped up after ticked cards were deleted. */
 const SUPPLEMENT_AT = 10;
@@ -211,7 +212,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
   }
 
   get navBackgroundColor(): string {
-    return '#F2F3F7';
+    return colorCss.pageBackground;
   }
 
   /** A filter of the list's kind is set (the filter button's look). */

@@ -13,7 +13,7 @@ import { AverageCompareXAxis } from '@kit/velko_chart';
 import { AverageCompareSeries } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { BasePage } from '@base/base_page/base_page';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { CheckBoxItem } from '@base/common_widget/card_views/check_box_item';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { SwiperLeftDelete } from '@base/common_widget/card_views/swiper_left_delete';
@@ -30,9 +30,8 @@ import {
   messageCardHeight,
   messageChartData,
 } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
-const DARK = hexCss('#000022', 'D9');
-const GREY = hexCss('#000022', '80');
 const PAD_PX = 12;
 /** The check box with its gaps in manage mode. */
 export const CARD_CHECK_BOX_PX = 34;
@@ -89,19 +88,19 @@ export const MessageCardChart = memo(function MessageCardChart({ item }: { item:
 
 function CardBox({ model, haveDot, chart }: { model: MsgSingleCardModel; haveDot: boolean; chart: MsgMetricsItemsModel | null }): ReactNode {
   return (
-    <div data-message-box="" style={{ background: '#FFFFFF', padding: PAD_PX, boxSizing: 'border-box' }}>
+    <div data-message-box="" style={{ background: C.cardBackground, padding: PAD_PX, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: MSG_LINE_PX }}>
-        <span data-message-title="" style={{ ...lineStyle(500, DARK), whiteSpace: 'nowrap', maxWidth: haveDot ? 'calc(100% - 20px)' : '100%' }}>
+        <span data-message-title="" style={{ ...lineStyle(500, C.textPrimary), whiteSpace: 'nowrap', maxWidth: haveDot ? 'calc(100% - 20px)' : '100%' }}>
           {model.title ?? ''}
         </span>
         {haveDot && (
           <span data-message-dot="" style={{ width: 20, height: 20, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <span style={{ width: 6, height: 6, borderRadius: 3, background: '#FF4A19' }} />
+            <span style={{ width: 6, height: 6, borderRadius: 3, background: C.badge }} />
           </span>
         )}
       </div>
       <div style={{ height: 4 }} />
-      <div data-message-content="" style={{ ...lineStyle(400, GREY), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>
+      <div data-message-content="" style={{ ...lineStyle(400, C.textSecondary), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }}>
         {model.content ?? ''}
       </div>
       {chart !== null && <MessageCardChart item={chart} />}
@@ -109,13 +108,13 @@ function CardBox({ model, haveDot, chart }: { model: MsgSingleCardModel; haveDot
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
         <span
           data-message-tip=""
-          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: 12, background: hexCss('#0E3E76', '0D'), padding: '1px 8px 1px 4px' }}
+          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: radii.panel, background: C.quoteBackground, padding: '1px 8px 1px 4px' }}
         >
           <ImageWidget url={model.tip_icon ?? ''} width={16} height={16} fit="cover" />
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span style={{ fontFamily: FONT_PINGFANG, fontSize: 12, color: DARK, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.tip ?? ''}</span>
+          <span style={{ fontFamily: FONT_PINGFANG, fontSize: typeScale.small, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{model.tip ?? ''}</span>
         </span>
-        <span data-message-time="" style={{ flexShrink: 0, fontFamily: FONT_PINGFANG, fontSize: 14, color: GREY, whiteSpace: 'nowrap' }}>
+        <span data-message-time="" style={{ flexShrink: 0, fontFamily: FONT_PINGFANG, fontSize: typeScale.body, color: C.textSecondary, whiteSpace: 'nowrap' }}>
           {model.time ?? ''}
         </span>
       </div>

@@ -19,6 +19,7 @@ import { msgCenterEmptyView } from '@features/msg_center/msg_center_home/view/ms
 import { MsgCenterTabPageType, type MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
 import type { MsgCenterTabPageViewModel } from '@features/msg_center/msg_center_tab_page/presenter/msg_center_tab_page_view_model';
 import { CARD_CHECK_BOX_PX, MessageBaseCard, chartItemOf } from './message_base_card';
+import { colorCss } from '@base/common_define/tokens';
 
 export const MSG_TAB_LIST = 'msg_single_cards';
 const SIDE_PX = 16;
@@ -111,7 +112,7 @@ export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageVie
       estimatedRowHeightPx={estimatePx}
       rowKey={rowKey}
       renderRow={renderRow}
-      headerColor="#006BD6"
+      headerColor={colorCss.action}
       pullTriggerPx={60}
       loadMoreTriggerPx={60}
       empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView({ reportNotSubscribed: vm.type === MsgCenterTabPageType.report && !vm.reportSubscribed })}</EmptyState>}

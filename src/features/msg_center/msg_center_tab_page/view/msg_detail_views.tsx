@@ -9,7 +9,7 @@ import { Clipboard } from '@platform/clipboard';
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { FONT_PINGFANG, appLanguageCode, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, appLanguageCode } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -18,30 +18,29 @@ import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import type { MsgAnalyticWarnInfo } from '@features/msg_center/msg_center_tab_page/model';
 import type { MsgDetailHead, MsgReportDetailOptions, MsgWarningDetailOptions } from '@features/msg_center/msg_center_tab_page/domain/msg_detail_sheet_options';
 import { changeText, compareText, thresholdText } from '@features/msg_center/msg_center_tab_page/domain/msg_warning_detail_texts';
+import { C } from '@base/common_define/tokens';
 
-const DARK = hexCss('#000022', 'D9');
-const GREY = hexCss('#000022', '80');
 const text = (sizePx: number, color: string, weight = 400) => ({ fontFamily: FONT_PINGFANG, fontSize: sizePx, fontWeight: weight, color, overflowWrap: 'anywhere' }) as const;
 
 function Head({ title, time, eventName, eventIcon, nameSizePx }: MsgDetailHead & { nameSizePx: number }): ReactNode {
   return (
     <>
-      <div data-detail-title="" style={text(18, DARK, 600)}>
+      <div data-detail-title="" style={text(18, C.textPrimary, 600)}>
         {title}
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
         <ImageWidget url="assets/images/clock_icon.png" width={14} height={14} />
         <span style={{ width: 4 }} />
-        <span data-detail-time="" style={text(14, GREY)}>
+        <span data-detail-time="" style={text(14, C.textSecondary)}>
           {DateTimeExt.autoTimeFormatStringKeepDay(new Date(time))}
         </span>
         <span style={{ width: 8 }} />
-        <span style={{ width: 1, height: 12, background: hexCss('#000022', '1A') }} />
+        <span style={{ width: 1, height: 12, background: C.inkHairline }} />
         <span style={{ width: 8 }} />
         <ImageWidget url={eventIcon} width={16} height={16} fit="cover" errorBuilder={() => <ImageWidget url="assets/images/msg_center/small_thumbnail.png" width={16} height={16} />} />
         <span style={{ width: 4 }} />
-        <span data-detail-event="" style={text(nameSizePx, GREY)}>
+        <span data-detail-event="" style={text(nameSizePx, C.textSecondary)}>
           {eventName}
         </span>
       </div>
@@ -53,7 +52,7 @@ function Head({ title, time, eventName, eventIcon, nameSizePx }: MsgDetailHead &
 function Item({ name, title, children }: { name: string; title: string; children: ReactNode }): ReactNode {
   return (
     <div data-detail-item={name} style={{ marginBottom: 20 }}>
-      <div style={text(14, GREY)}>{title}</div>
+      <div style={text(14, C.textSecondary)}>{title}</div>
       <div style={{ height: 4 }} />
       {children}
     </div>
@@ -61,7 +60,7 @@ function Item({ name, title, children }: { name: string; title: string; children
 }
 
 function Value({ value }: { value: string }): ReactNode {
-  return <div style={text(15, DARK)}>{value}</div>;
+  return <div style={text(15, C.textPrimary)}>{value}</div>;
 }
 
 /** Puts the serial on the clipboard; "复制成功" only when the clipboard took it. */
@@ -93,7 +92,7 @@ function ChangeItem({ info, language }: { info: MsgAnalyticWarnInfo; language: s
   return (
     <Item name="abnormal_data" title={I18N.abnormal_data()}>
       <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
-        <span data-detail-cur="" style={text(15, DARK, 600)}>
+        <span data-detail-cur="" style={text(15, C.textPrimary, 600)}>
           {info.cur ?? ''}
         </span>
         <span style={{ width: 4 }} />
@@ -155,7 +154,7 @@ export function MsgReportDetailView(props: MsgReportDetailOptions): ReactNode {
     <div data-msg-report-detail="" style={{ padding: '0 16px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <Head {...props} nameSizePx={12} />
       {content !== null && content !== undefined && (
-        <div data-detail-content="" style={text(15, '#000022')}>
+        <div data-detail-content="" style={text(15, C.ink)}>
           {content}
         </div>
       )}

@@ -8,6 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
+import { C, radii } from '@base/common_define/tokens';
 
 export class SelectPresetPositionItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
@@ -44,7 +45,7 @@ export function SelectPresetPositionItemWidget({ viewModel }: { viewModel: Selec
       data-preset-tile={item.preset.displayName ?? ''}
       data-selected={item.isSelected}
       onClick={() => item.tap()}
-      style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: 8, overflow: 'hidden', background: '#E8EAF0', cursor: item.isEnabled ? 'pointer' : 'default' }}
+      style={{ position: 'relative', aspectRatio: '16 / 9', borderRadius: radii.card, overflow: 'hidden', background: C.presetPictureGround, cursor: item.isEnabled ? 'pointer' : 'default' }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
         <ImageWidget url={item.preset.imageUrl ?? ''} width={null} height={null} fit="cover" />
@@ -59,8 +60,8 @@ export function SelectPresetPositionItemWidget({ viewModel }: { viewModel: Selec
           right: 0,
           bottom: 0,
           padding: '6px 8px',
-          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 1))',
-          color: '#FFFFFF',
+          background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.shadeFull})`,
+          color: C.textOnColor,
           fontSize: 11,
           display: '-webkit-box',
           WebkitLineClamp: 2,

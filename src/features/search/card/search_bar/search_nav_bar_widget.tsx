@@ -18,10 +18,10 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import type { SearchNavBar } from './search_nav_bar';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 /** The field asks for the focus this long after the box is first shown. */
 export const FOCUS_DELAY_MS = 500;
-const GREY = '#808090';
 
 export interface SearchNavBarCallbacks {
   /** After the box emptied the field and the key. */
@@ -123,7 +123,7 @@ function BackArrowIcon(): ReactNode {
   // The iOS-style back chevron.
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
-      <path fill="none" stroke={GREY} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" d="M15.5 4 7.5 12l8 8" />
+      <path fill="none" stroke={colorCss.textMuted} strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" d="M15.5 4 7.5 12l8 8" />
     </svg>
   );
 }
@@ -152,7 +152,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
   return (
     <div
       data-search-nav-bar={navBar.searchType.typeString}
-      style={{ height: 56, margin: `${topInset + 12}px 16px 12px`, background: '#FFFFFF', borderRadius: 12, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      style={{ height: 56, margin: `${topInset + 12}px 16px 12px`, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
       {category && (
         <button type="button" aria-label="back" data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
@@ -173,9 +173,9 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           controller={state.controller}
           focusNode={navBar.focusNode}
           hint={navBar.hint}
-          style={{ color: '#000022', fontSize: 16, fontWeight: 400 }}
+          style={{ color: C.ink, fontSize: typeScale.title, fontWeight: 400 }}
           // A hint longer than the field ends in an ellipsis instead of running into the cancel button.
-          hintStyle={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 16, fontWeight: 400, textOverflow: 'ellipsis' }}
+          hintStyle={{ color: C.textHint, fontSize: typeScale.title, fontWeight: 400, textOverflow: 'ellipsis' }}
           enterKeyHint="search"
           onSubmitted={(text) => state.onSubmitted(text)}
           testId="search-field"
@@ -192,7 +192,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           onClick={() => state.onClear()}
           style={{ ...plainButton, width: 46, height: 32, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}
         >
-          <SearchClearIcon color={GREY} />
+          <SearchClearIcon color={colorCss.textMuted} />
         </button>
       ) : (
         category && <div style={{ width: 16, flexShrink: 0 }} />
@@ -203,7 +203,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           data-search-cancel=""
           onClick={() => state.onClose()}
           // The text button's own inset keeps its label off the field; one line, as wide as the label needs beyond the minimum.
-          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, paddingLeft: 8, boxSizing: 'border-box', textAlign: 'left', whiteSpace: 'nowrap', color: GREY, fontSize: 16, fontWeight: 400, flexShrink: 0 }}
+          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, paddingLeft: 8, boxSizing: 'border-box', textAlign: 'left', whiteSpace: 'nowrap', color: C.textMuted, fontSize: typeScale.title, fontWeight: 400, flexShrink: 0 }}
         >
           {I18N.cancel()}
         </button>

@@ -6,8 +6,8 @@ import { HighlightedTextWidget } from '@features/search/component/highlighted_te
 import { SearchCategoryEntry, SearchMainEntry } from '@features/search/component/search_entry_frame';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import type { SearchBoardCard4Category, SearchBoardCard4Main } from './search_board_cards';
+import { C, typeScale } from '@base/common_define/tokens';
 
-const BLUE = '#2D76FF';
 export const BOARD_ICON = 'assets/images/search/search_board_default_icon.png';
 
 export function SearchBoardWidget({ viewModel, board }: { viewModel: SearchPageViewModel; board: SearchBoardModel }): ReactNode {
@@ -20,14 +20,14 @@ export function SearchBoardWidget({ viewModel, board }: { viewModel: SearchPageV
       </div>
       <div style={{ width: 8, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <HighlightedTextWidget text={board.name ?? ''} normalStyle={{ color: '#040812', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} maxLines={2} overflow="ellipsis" />
+        <HighlightedTextWidget text={board.name ?? ''} normalStyle={{ color: C.textTitleDark, fontSize: typeScale.title, fontWeight: 700 }} highlightStyle={{ color: C.brand, fontSize: typeScale.title, fontWeight: 700 }} maxLines={2} overflow="ellipsis" />
         {hasDescription && <div style={{ height: 4 }} />}
         <div data-board-owner-line="" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-          <HighlightedTextWidget text={board.username ?? ''} normalStyle={{ color: '#808090', fontSize: 13 }} highlightStyle={{ color: BLUE, fontSize: 13 }} maxLines={1} style={{ flexShrink: 0, maxWidth: '60%' }} />
+          <HighlightedTextWidget text={board.username ?? ''} normalStyle={{ color: C.textMuted, fontSize: typeScale.label }} highlightStyle={{ color: C.brand, fontSize: typeScale.label }} maxLines={1} style={{ flexShrink: 0, maxWidth: '60%' }} />
           {hasDescription && (
             <>
-              <span style={{ color: '#808090', fontSize: 13, whiteSpace: 'pre', flexShrink: 0 }}>{' · '}</span>
-              <HighlightedTextWidget text={description} normalStyle={{ color: '#808090', fontSize: 13 }} highlightStyle={{ color: BLUE, fontSize: 13 }} maxLines={1} overflow="ellipsis" style={{ flex: 1 }} />
+              <span style={{ color: C.textMuted, fontSize: typeScale.label, whiteSpace: 'pre', flexShrink: 0 }}>{' · '}</span>
+              <HighlightedTextWidget text={description} normalStyle={{ color: C.textMuted, fontSize: typeScale.label }} highlightStyle={{ color: C.brand, fontSize: typeScale.label }} maxLines={1} overflow="ellipsis" style={{ flex: 1 }} />
             </>
           )}
         </div>

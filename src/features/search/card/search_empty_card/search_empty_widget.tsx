@@ -3,6 +3,7 @@ import { I18N } from '@base/common_define/i18n';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEmptyCard } from './search_empty_card';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export function SearchEmptyWidget(_props: { card: SearchEmptyCard }): ReactNode {
   return (
@@ -10,7 +11,7 @@ export function SearchEmptyWidget(_props: { card: SearchEmptyCard }): ReactNode 
       <div data-search-empty="" style={{ height: 360, margin: '120px 0', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
         <div style={{ height: 6 }} />
-        <span style={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 14, fontWeight: 400, textAlign: 'center' }}>{I18N.no_results_yet()}</span>
+        <span style={{ color: C.textHint, fontSize: typeScale.body, fontWeight: 400, textAlign: 'center' }}>{I18N.no_results_yet()}</span>
       </div>
     </EmptyState>
   );

@@ -24,11 +24,10 @@ import { Record, f } from '@base/remote';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
 import { AIEventResultDetailViewModel, browsablePath } from './ai_event_result_detial_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
 
-const LABEL_COLOR = '#00002280';
-const VALUE_COLOR = '#000022D9';
 const ROW_FONT = { family: appTheme.fontFamily, sizePx: 13, weight: 400 } as const;
 /** The card's margins and padding on both sides. */
 const CARD_INSET = 48;
@@ -101,7 +100,7 @@ export class _AIEventResultDetailPageState extends ModelPageState<AIEventResultD
 function AIEventResultScreen({ viewModel, openInfo }: { viewModel: AIEventResultDetailViewModel; openInfo: OpenInfo }): ReactNode {
   const title = useListenable(viewModel.lookup, (l) => l.value?.spName ?? '');
   return (
-    <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
+    <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground, overflow: 'hidden' }}>
       <QVNavBar openInfo={openInfo} title={title} hasBackButton />
       <RemoteView remote={viewModel.lookup} loading={<AIEventResultContent viewModel={viewModel} result={null} />} onRetry={() => viewModel.requestData()}>
         {(result) => <AIEventResultContent viewModel={viewModel} result={result} />}
@@ -134,11 +133,11 @@ function AIEventResultContent({ viewModel, result }: { viewModel: AIEventResultD
           />
         )}
       </div>
-      <div data-ai-event-info="" style={{ margin: GAP, padding: `0 ${GAP}px`, background: '#FFFFFF', borderRadius: 8, flexShrink: 0 }}>
-        <div style={{ paddingTop: GAP, fontSize: 15, fontWeight: 'bold', color: '#000022' }}>{dynamicLang('ai_event_info', '基础信息')}</div>
+      <div data-ai-event-info="" style={{ margin: GAP, padding: `0 ${GAP}px`, background: C.cardBackground, borderRadius: radii.card, flexShrink: 0 }}>
+        <div style={{ paddingTop: GAP, fontSize: typeScale.bodyLarge, fontWeight: 'bold', color: C.ink }}>{dynamicLang('ai_event_info', '基础信息')}</div>
         {eventInfoRows(result).map((row, idx) =>
           row === null ? (
-            <div key={idx} style={{ height: 0.5, background: '#0000221A', marginTop: GAP }} />
+            <div key={idx} style={{ height: 0.5, background: C.inkHairline, marginTop: GAP }} />
           ) : (
             <EventInfoRow key={idx} label={row[0]} value={row[1]} screenWidth={screenWidth} />
           ),
@@ -155,13 +154,13 @@ function EventInfoRow({ label, value, screenWidth }: { label: string; value: str
   const valueWidth = Math.max(0, screenWidth - CARD_INSET - labelWidth - GAP);
   return (
     <div data-ai-event-row={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: GAP, fontSize: 13, lineHeight: '18px' }}>
-      <span style={{ color: LABEL_COLOR, whiteSpace: 'nowrap', flexShrink: 0 }}>{label}</span>
+      <span style={{ color: C.textSecondary, whiteSpace: 'nowrap', flexShrink: 0 }}>{label}</span>
       <span
         data-ai-event-value=""
         style={{
           marginLeft: GAP,
           maxWidth: valueWidth,
-          color: VALUE_COLOR,
+          color: C.textPrimary,
           overflowWrap: 'anywhere',
           display: '-webkit-box',
           WebkitBoxOrient: 'vertical',

@@ -4,6 +4,7 @@ import { SearchCardMoreBtn } from '@features/search/component/search_card_more_b
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
 import { SearchType } from '@features/search/search_type';
 import type { SearchScrollMoreCard, SearchTapMoreCard } from './search_more_card';
+import { C } from '@base/common_define/tokens';
 
 export function SearchTapMoreWidget({ card }: { card: SearchTapMoreCard }): ReactNode {
   const onTap = () => {
@@ -12,11 +13,11 @@ export function SearchTapMoreWidget({ card }: { card: SearchTapMoreCard }): Reac
     card.onTapMoreBtn?.(card);
   };
   return (
-    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: '#FFFFFF', borderRadius: '0 0 14px 14px', padding: '0 16px' }}>
+    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: C.cardBackground, borderRadius: '0 0 14px 14px', padding: '0 16px' }}>
       {card.hasMore ? (
         <>
           {card.paddingTopHeight > 0 && <div style={{ height: card.paddingTopHeight }} />}
-          <div style={{ height: 1, background: '#F2F3F7' }} />
+          <div style={{ height: 1, background: C.listDivider }} />
           <SearchCardMoreBtn isLoading={card.isLoading} onTap={onTap} />
         </>
       ) : (

@@ -17,8 +17,8 @@ import { SearchPicture } from '@features/search/component/search_picture';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { fitSpaceTags } from './search_space_tags';
 import type { SearchSpaceCard4Category, SearchSpaceCard4Main } from './search_space_cards';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
-const BLUE = '#2D76FF';
 const TAG_FONT = { family: appTheme.fontFamily, sizePx: 10, weight: 400 } as const;
 const STORE_TYPE = 20;
 
@@ -29,8 +29,8 @@ export function tagTextWidth(text: string): number {
 
 function TagBox({ text, marginLeft, dataAttr }: { text: string; marginLeft: number; dataAttr: string }): ReactNode {
   return (
-    <div data-space-tag={dataAttr} style={{ marginLeft, flexShrink: 0, background: '#F3F4F8', borderRadius: 4, padding: '2px 6px', maxWidth: '100%' }}>
-      <HighlightedTextWidget text={text} normalStyle={{ color: '#808090', fontSize: 10 }} highlightStyle={{ color: BLUE, fontSize: 10 }} maxLines={1} overflow="ellipsis" />
+    <div data-space-tag={dataAttr} style={{ marginLeft, flexShrink: 0, background: C.chipBackground, borderRadius: radii.tag, padding: '2px 6px', maxWidth: '100%' }}>
+      <HighlightedTextWidget text={text} normalStyle={{ color: C.textMuted, fontSize: typeScale.tiny }} highlightStyle={{ color: C.brand, fontSize: typeScale.tiny }} maxLines={1} overflow="ellipsis" />
     </div>
   );
 }
@@ -46,7 +46,7 @@ function InspectionButton({ text, color, marginRight, onTap, kind }: { text: str
       role="button"
       data-space-inspection={kind}
       onClick={tap}
-      style={{ flex: 1, height: 32, marginRight, borderRadius: 6, background: 'rgba(14,62,118,0.051)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 13, color, cursor: 'pointer' }}
+      style={{ flex: 1, height: 32, marginRight, borderRadius: radii.button, background: C.buttonQuietBackground, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.label, color, cursor: 'pointer' }}
     >
       {text}
     </div>
@@ -66,8 +66,8 @@ export function SearchSpaceWidget({ viewModel, space }: { viewModel: SearchPageV
     <div role="button" data-search-space={entity?.id ?? ''} onClick={() => viewModel.openSpaceDetail(space, viewModel.navBar.searchKey)} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <HighlightedTextWidget text={entity?.shopName ?? ''} normalStyle={{ color: '#000022', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} maxLines={1} overflow="ellipsis" />
-          <HighlightedTextWidget text={entity?.address ?? ''} normalStyle={{ color: '#808090', fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} maxLines={1} overflow="ellipsis" />
+          <HighlightedTextWidget text={entity?.shopName ?? ''} normalStyle={{ color: C.ink, fontSize: typeScale.title, fontWeight: 700 }} highlightStyle={{ color: C.brand, fontSize: typeScale.title, fontWeight: 700 }} maxLines={1} overflow="ellipsis" />
+          <HighlightedTextWidget text={entity?.address ?? ''} normalStyle={{ color: C.textMuted, fontSize: typeScale.body }} highlightStyle={{ color: C.brand, fontSize: typeScale.body }} maxLines={1} overflow="ellipsis" />
           <div data-space-tags="" style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
             {space.hasCamera && <TagBox text={cameraText} marginLeft={0} dataAttr="camera" />}
             {boxes.map((box, idx) => (
@@ -86,12 +86,12 @@ export function SearchSpaceWidget({ viewModel, space }: { viewModel: SearchPageV
             <InspectionButton
               kind="online"
               text={dynamicLang('task_online_inspection', '线上巡检')}
-              color="rgba(0,0,0,0.851)"
+              color={colorCss.textBlackPrimary}
               marginRight={onsite ? 12 : 0}
               onTap={() => void viewModel.openSpaceOnlineCheck(space)}
             />
           )}
-          {onsite && <InspectionButton kind="onsite" text={dynamicLang('task_onsite_inspection', '现场巡检')} color={BLUE} marginRight={0} onTap={() => void viewModel.openSpaceOnsiteCheck(space)} />}
+          {onsite && <InspectionButton kind="onsite" text={dynamicLang('task_onsite_inspection', '现场巡检')} color={C.brand} marginRight={0} onTap={() => void viewModel.openSpaceOnsiteCheck(space)} />}
         </div>
       )}
     </div>

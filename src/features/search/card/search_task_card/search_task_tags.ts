@@ -7,15 +7,11 @@ import { I18N } from '@base/common_define/i18n';
 import type { ColorValue } from '@base/common_define/qv_color';
 import { StatusTagModel } from '@features/task_center';
 import type { SearchTaskModel } from '@features/search/api/search_result';
+import { colorValue } from '@base/common_define/tokens';
 
 /** One task tag: text, text colour, background colour. */
 export type SearchTaskTagModel = StatusTagModel;
 
-const GREY = 0xff808090;
-const GREY_BG = 0xfff3f4f8;
-const ORANGE = 0xffff5c00;
-const ORANGE_BG = 0xfffff5ef;
-const BLUE = 0xff2d76ff;
 
 function tag(text: string, color: ColorValue, bg: ColorValue): SearchTaskTagModel {
   return new StatusTagModel(color, bg, text);
@@ -24,17 +20,17 @@ function tag(text: string, color: ColorValue, bg: ColorValue): SearchTaskTagMode
 function statusTag(status: number | null): SearchTaskTagModel | null {
   switch (status) {
     case 0:
-      return tag(I18N.error_state(), GREY, GREY_BG);
+      return tag(I18N.error_state(), colorValue.textMuted, colorValue.chipBackground);
     case 1:
-      return tag(I18N.pending(), ORANGE, ORANGE_BG);
+      return tag(I18N.pending(), colorValue.notice, colorValue.noticeTint);
     case 2:
-      return tag(I18N.to_be_reviewed(), BLUE, GREY_BG);
+      return tag(I18N.to_be_reviewed(), colorValue.brand, colorValue.chipBackground);
     case 3:
-      return tag(I18N.completed(), GREY, GREY_BG);
+      return tag(I18N.completed(), colorValue.textMuted, colorValue.chipBackground);
     case 4:
-      return tag(I18N.rescinded(), GREY, GREY_BG);
+      return tag(I18N.rescinded(), colorValue.textMuted, colorValue.chipBackground);
     case 5:
-      return tag(I18N.rejected(), ORANGE, ORANGE_BG);
+      return tag(I18N.rejected(), colorValue.notice, colorValue.noticeTint);
     default:
       return null;
   }
@@ -54,13 +50,13 @@ function kindTag(procType: number | null): SearchTaskTagModel | null {
   switch (procType) {
     case 1:
     case 3:
-      return tag(I18N.rectification_tasks(), GREY, GREY_BG);
+      return tag(I18N.rectification_tasks(), colorValue.textMuted, colorValue.chipBackground);
     case 2:
-      return tag(I18N.online_inspection(), GREY, GREY_BG);
+      return tag(I18N.online_inspection(), colorValue.textMuted, colorValue.chipBackground);
     case 4:
-      return tag(I18N.onsite_inspection(), GREY, GREY_BG);
+      return tag(I18N.onsite_inspection(), colorValue.textMuted, colorValue.chipBackground);
     case 5:
-      return tag(I18N.report_a_problem(), GREY, GREY_BG);
+      return tag(I18N.report_a_problem(), colorValue.textMuted, colorValue.chipBackground);
     default:
       return null;
   }
@@ -71,7 +67,7 @@ export function searchTaskTags(task: SearchTaskModel, nowS: number, language: st
   const tags: SearchTaskTagModel[] = [];
   const status = statusTag(task.status);
   if (status !== null) tags.push(status);
-  if (task.status === 1 && (task.deadline ?? 0) > 0) tags.push(tag(countdownText(task.deadline!, nowS, language), ORANGE, ORANGE_BG));
+  if (task.status === 1 && (task.deadline ?? 0) > 0) tags.push(tag(countdownText(task.deadline!, nowS, language), colorValue.notice, colorValue.noticeTint));
   const kind = kindTag(task.procType);
   if (kind !== null) tags.push(kind);
   return tags;

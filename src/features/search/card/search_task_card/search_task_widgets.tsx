@@ -8,8 +8,8 @@ import { SearchCategoryEntry, SearchMainEntry } from '@features/search/component
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { type SearchTaskTagModel, searchTaskTags, taskStartText } from './search_task_tags';
 import type { SearchTaskCard4Category, SearchTaskCard4Main } from './search_task_cards';
+import { C, typeScale } from '@base/common_define/tokens';
 
-const BLUE = '#2D76FF';
 
 export function SearchTaskTagWidget({ tags }: { tags: readonly SearchTaskTagModel[] }): ReactNode {
   return (
@@ -42,13 +42,13 @@ export function SearchTaskItemWidget({ viewModel, task, nowS = Math.floor(Date.n
   const creatorLine = `${task.creator?.name ?? ''} ${taskStartText(task.createTime, language)}`;
   return (
     <div role="button" data-search-task={task.procNo ?? ''} onClick={() => viewModel.openTask(task)} style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 6 }}>
-      <HighlightedTextWidget text={task.procName ?? ''} normalStyle={{ color: '#040812', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} maxLines={2} />
-      <HighlightedTextWidget text={task.shopName ?? ''} normalStyle={{ color: '#808090', fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} />
+      <HighlightedTextWidget text={task.procName ?? ''} normalStyle={{ color: C.textTitleDark, fontSize: typeScale.title, fontWeight: 700 }} highlightStyle={{ color: C.brand, fontSize: typeScale.title, fontWeight: 700 }} maxLines={2} />
+      <HighlightedTextWidget text={task.shopName ?? ''} normalStyle={{ color: C.textMuted, fontSize: typeScale.body }} highlightStyle={{ color: C.brand, fontSize: typeScale.body }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <div style={{ width: 14, height: 14, borderRadius: 7, overflow: 'hidden', flexShrink: 0 }}>
           <AvatarWidget url={task.creator?.avatar ?? ''} width={14} height={14} />
         </div>
-        <HighlightedTextWidget text={creatorLine} normalStyle={{ color: '#808090', fontSize: 11 }} highlightStyle={{ color: BLUE, fontSize: 11 }} />
+        <HighlightedTextWidget text={creatorLine} normalStyle={{ color: C.textMuted, fontSize: typeScale.caption }} highlightStyle={{ color: C.brand, fontSize: typeScale.caption }} />
       </div>
       <SearchTaskTagWidget tags={searchTaskTags(task, nowS, language)} />
     </div>

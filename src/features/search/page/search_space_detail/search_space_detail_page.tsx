@@ -15,6 +15,7 @@ import { usesGoogleMap } from './presenter/space_detail_texts';
 import { SpaceDetailCard } from './view/space_detail_card';
 import { SpaceDetailListButton, SpaceDetailSearchBar } from './view/space_detail_search_bar';
 import { SpaceMapSlot } from './view/space_map_slot';
+import { C } from '@base/common_define/tokens';
 
 export class SearchSpaceDetailPage extends BasePage {
   createState(): _SearchSpaceDetailPage {
@@ -35,7 +36,7 @@ export class _SearchSpaceDetailPage extends ModelPageState<SearchSpaceDetailPage
 function SpaceDetailScreen({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
   const google = usesGoogleMap(QVConfigService.shared.config);
   return (
-    <div data-space-detail-page="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: '#FFFFFF' }}>
+    <div data-space-detail-page="" style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: C.cardBackground }}>
       <SpaceMapSlot viewModel={viewModel} google={google} />
       <SpaceDetailSearchBar searchKey={viewModel.searchKey} onTap={() => viewModel.closePage()} />
       <SpaceDetailListButton onTap={() => viewModel.closePage()} />

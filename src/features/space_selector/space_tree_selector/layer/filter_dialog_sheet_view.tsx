@@ -16,9 +16,8 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
-const TEXT = 'rgba(0, 0, 34, 0.85)';
-const ROW_BACKGROUND = '#F5F8FF';
 
 /** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */
 export function showFilterDialog(dialog: FilterDialog, context: SheetContext, onConfirm: () => void): void {
@@ -37,8 +36,8 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
-        <div style={{ height: 56, borderRadius: 12, background: ROW_BACKGROUND, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
-          <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: TEXT }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
+        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+          <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
           <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} />
         </div>
         <div style={{ height: 12 }} />
@@ -47,9 +46,9 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
           <div
             key={`${tag.tagId}-${idx}`}
             data-filter-tag={tag.tagId}
-            style={{ minHeight: 56, marginBottom: 12, borderRadius: 12, background: ROW_BACKGROUND, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+            style={{ minHeight: 56, marginBottom: 12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
           >
-            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: 15, lineHeight: '21px', color: TEXT, wordBreak: 'break-word' }}>{tag.title}</span>
+            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
             <button
               type="button"
               aria-label="delete tag"
@@ -68,7 +67,7 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
         >
           <AddCircleIcon />
           <span style={{ width: 2 }} />
-          <span style={{ fontSize: 14, color: '#2D76FF' }}>{dynamicLang('add_tag', '添加标签')}</span>
+          <span style={{ fontSize: typeScale.body, color: C.brand }}>{dynamicLang('add_tag', '添加标签')}</span>
         </div>
         <div style={{ height: inset }} />
       </div>
@@ -79,13 +78,13 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
 }
 
 function SectionTitle({ text }: { text: string }): ReactNode {
-  return <div style={{ height: 48, display: 'flex', alignItems: 'center', fontSize: 13, color: 'rgba(0, 0, 34, 0.55)' }}>{text}</div>;
+  return <div style={{ height: 48, display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: C.textGroupLabel }}>{text}</div>;
 }
 
 function AddCircleIcon(): ReactNode {
   return (
     <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden>
-      <path fill="#2D76FF" d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
+      <path fill={colorCss.brand} d="M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
     </svg>
   );
 }
@@ -106,7 +105,7 @@ function ToggleSwitch({ value, onChange }: { value: boolean; onChange: (value: b
         padding: 2,
         border: 0,
         borderRadius: 16,
-        background: value ? '#2D76FF' : 'rgba(120, 120, 128, 0.16)',
+        background: value ? C.brand : C.switchTrackOff,
         transition: 'background 150ms',
         cursor: 'pointer',
         boxSizing: 'border-box',
@@ -118,8 +117,8 @@ function ToggleSwitch({ value, onChange }: { value: boolean; onChange: (value: b
           width: 27,
           height: 27,
           borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 3px 8px rgba(0, 0, 0, 0.15), 0 1px 1px rgba(0, 0, 0, 0.16)',
+          background: C.cardBackground,
+          boxShadow: `0 3px 8px ${C.shadowKnob}, 0 1px 1px ${C.shadowKnobEdge}`,
           transform: value ? 'translateX(20px)' : 'none',
           transition: 'transform 150ms',
         }}

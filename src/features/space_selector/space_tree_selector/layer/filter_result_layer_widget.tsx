@@ -11,6 +11,7 @@ import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterResultLayer } from './filter_result_layer';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface FilterResultLayerWidgetProps {
   layer: FilterResultLayer;
@@ -33,7 +34,7 @@ export function FilterResultLayerWidget({ layer, onTap, onCheckAll }: FilterResu
     );
   }
   return (
-    <div data-filter-layer="list" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-filter-layer="list" style={{ position: 'absolute', inset: 0, background: C.cardBackground, display: 'flex', flexDirection: 'column' }}>
       {layer.config.isMultiSelect && <FilterCheckAllRow layer={layer} onCheckAll={onCheckAll} />}
       <div style={{ flex: 1, minHeight: 0 }}>
         <SpaceItemList
@@ -62,7 +63,7 @@ function FilterCheckAllRow({ layer, onCheckAll }: { layer: FilterResultLayer; on
     >
       <IconImage icon={all ? SelectIcon.boxSelectedFull : SelectIcon.boxUnselected} width={24} height={24} />
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.85)' }}>{dynamicLang('check_all', '全选')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
     </div>
   );
 }

@@ -5,7 +5,6 @@
  * and the failed view (a tap asks again) when it could not be had.
  */
 import type { ReactNode } from 'react';
-import { colorToCss } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -18,6 +17,7 @@ import { SpaceItemList } from '@features/space_selector/space_tree_selector/view
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';
 import { loadMoreSpaces, searchSpaces } from './search_result_search';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface SearchResultLayerWidgetProps {
   layer: SearchResultLayer;
@@ -29,7 +29,7 @@ export interface SearchResultLayerWidgetProps {
   onNextLevel: (item: SpaceItem) => void;
 }
 
-const cover = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const;
+const cover = { position: 'absolute', inset: 0, background: C.cardBackground } as const;
 
 export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap, onNextLevel }: SearchResultLayerWidgetProps): ReactNode {
   useListenable(layer);
@@ -63,7 +63,7 @@ export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap,
           style={{ ...cover, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
         >
           <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} fit="contain" />
-          <div style={{ maxWidth: 258, fontSize: 14, lineHeight: 1.4, color: colorToCss(0x59000022), textAlign: 'center' }}>
+          <div style={{ maxWidth: 258, fontSize: typeScale.body, lineHeight: 1.4, color: C.textTertiary, textAlign: 'center' }}>
             {dynamicLang('task_center_record_no_data', '暂无数据')}
           </div>
           <div style={{ height: 120 }} />

@@ -11,6 +11,7 @@ import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/vi
 import type { SelectedListLayer } from './selected_list_layer';
 import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
 import { OkButton } from '@features/space_selector/space_tree_selector/ok_button';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const noop = () => {};
 
@@ -24,17 +25,17 @@ export function SelectedListSheetView({ sheet }: { sheet: SelectedListSheet }): 
   return (
     <SelectorSheetBox testAttr="selected-sheet">
       <div style={{ height: 24, flex: 'none', position: 'relative' }}>
-        <div style={{ height: 2, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.05))' }} />
-        <div style={{ position: 'absolute', left: '50%', top: 10.5, width: 20, height: 3, marginLeft: -10, borderRadius: 1.5, background: 'rgba(0, 0, 0, 0.1)' }} />
+        <div style={{ height: 2, background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.shadowFaint})` }} />
+        <div style={{ position: 'absolute', left: '50%', top: 10.5, width: 20, height: 3, marginLeft: -10, borderRadius: 1.5, background: C.sheetHandle }} />
       </div>
       <Header sheet={sheet} />
-      <div style={{ height: 1, flex: 'none', background: '#F2F3F7' }} />
+      <div style={{ height: 1, flex: 'none', background: C.listDivider }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {sheet.copies.map((copy, idx) => (
           <SpaceItemWidget key={idx} spaceItem={copy} hideWhenFilteredOut={false} showNextLevel={false} showBoxSelectedPart onTap={(c) => sheet.toggle(c)} onNextLevel={noop} />
         ))}
       </div>
-      <div style={{ height: 1, flex: 'none', background: '#F2F3F7' }} />
+      <div style={{ height: 1, flex: 'none', background: C.listDivider }} />
       <BottomBar
         sheet={sheet}
         onHide={() => closeSheetRoute(route)}
@@ -52,10 +53,10 @@ function Header({ sheet }: { sheet: SelectedListSheet }): ReactNode {
   useListenable(sheet.headerNotifier);
   return (
     <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
-      <span data-selected-sheet-count={sheet.selectedCount} style={{ flex: 1, color: 'rgba(0, 0, 0, 0.45)' }}>
+      <span data-selected-sheet-count={sheet.selectedCount} style={{ flex: 1, color: C.textBlackSecondary }}>
         {`${dynamicLang('selected', '已选')} ${sheet.selectedCount}`}
       </span>
-      <span data-selected-sheet-check-all="" onClick={() => sheet.toggleAll()} style={{ color: '#2D76FF', cursor: 'pointer', userSelect: 'none' }}>
+      <span data-selected-sheet-check-all="" onClick={() => sheet.toggleAll()} style={{ color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
         {sheet.allSelected ? dynamicLang('mine_switch_shop_all_unselect', '取消全选') : dynamicLang('check_all', '全选')}
       </span>
     </div>
@@ -67,7 +68,7 @@ function BottomBar({ sheet, onHide, onOk }: { sheet: SelectedListSheet; onHide: 
   return (
     <div style={{ flex: 'none', paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: 14, color: '#2D76FF', cursor: 'pointer', userSelect: 'none' }}>
+        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: typeScale.body, color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
           {dynamicLang('hide_list', '收起列表')}
         </span>
         <OkButton active={sheet.canConfirm} onTap={onOk} testId="selected-sheet-ok" />

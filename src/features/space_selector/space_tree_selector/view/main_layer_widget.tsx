@@ -7,7 +7,6 @@
 import { useDrag } from '@use-gesture/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { colorToCss } from '@base/common_define/qv_color';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVUserService } from '@base/user/qv_user_service';
 import { useListenable } from '@platform/use_listenable';
@@ -22,6 +21,7 @@ import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space
 import { MainLayerViewState } from './main_layer_view_state';
 import { SpaceItemList } from './space_item_list';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface MainLayerWidgetProps {
   mainLayer: MainLayer;
@@ -47,7 +47,7 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
   const failure = mainLayer.loadFailure;
   if (levels.length === 0 && failure !== null) {
     return (
-      <div data-main-layer="failed" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+      <div data-main-layer="failed" style={{ position: 'absolute', inset: 0, background: C.cardBackground, display: 'flex' }}>
         <LoadFailedView failure={failure} onRetry={mainLayer.retry ?? undefined} />
       </div>
     );
@@ -55,7 +55,7 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
   if (levels.length === 0) {
     return (
       <LoadingState>
-        <div data-main-layer="waiting" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
+        <div data-main-layer="waiting" style={{ position: 'absolute', inset: 0, background: C.cardBackground, display: 'flex' }}>
           {loading === 1 && <LoadingWidget />}
         </div>
       </LoadingState>
@@ -64,9 +64,9 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
   for (const level of levels) state.controllerOf(level);
   const current = levels[levels.length - 1]!;
   return (
-    <div data-main-layer="tree" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-main-layer="tree" style={{ position: 'absolute', inset: 0, background: C.cardBackground, display: 'flex', flexDirection: 'column' }}>
       <Breadcrumb levels={levels} onTap={(level) => latest.current.onClickLevelItem(level)} />
-      <div style={{ height: 1, background: '#F2F3F7', flex: 'none' }} />
+      <div style={{ height: 1, background: C.listDivider, flex: 'none' }} />
       {mainLayer.config.isMultiSelect && <CheckAllRow key={current.listKey} item={current.spaceItem} onCheckAll={(items, value) => latest.current.onClickCheckAll(items, value)} />}
       {levels[0]!.spaceItem.children.length === 0 ? (
         <EmptyWidget />
@@ -103,7 +103,7 @@ function Breadcrumb({ levels, onTap }: { levels: readonly LevelItem[]; onTap: (l
             <span
               data-level-label={idx}
               onClick={isCurrent ? undefined : () => onTap(level)}
-              style={{ fontSize: 14, color: isCurrent ? colorToCss(0x80000022) : '#2D76FF', cursor: isCurrent ? 'default' : 'pointer' }}
+              style={{ fontSize: typeScale.body, color: isCurrent ? C.textSecondary : C.brand, cursor: isCurrent ? 'default' : 'pointer' }}
             >
               {label}
             </span>
@@ -126,7 +126,7 @@ function CheckAllRow({ item, onCheckAll }: { item: SpaceItem; onCheckAll: (items
     >
       <IconImage icon={item.selectIcon({ selectState: all })} width={24} height={24} />
       <span style={{ width: 8 }} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.85)' }}>{dynamicLang('check_all', '全选')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackPrimary }}>{dynamicLang('check_all', '全选')}</span>
     </div>
   );
 }
@@ -162,7 +162,7 @@ function LevelStack({ levels, state, bottomSpacePx, onRowTap, onNextLevel }: Lev
 
 function LevelList({ level, bottomSpacePx, onRowTap, onNextLevel }: { level: LevelItem; bottomSpacePx: number; onRowTap: (item: SpaceItem) => void; onNextLevel: (item: SpaceItem) => void }): ReactNode {
   return (
-    <div data-level-list={level.listKey} style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+    <div data-level-list={level.listKey} style={{ position: 'absolute', inset: 0, background: C.cardBackground }}>
       <SpaceItemList
         name="space level"
         items={level.spaceItem.children}

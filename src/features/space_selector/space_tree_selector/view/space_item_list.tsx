@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { WindowedList, type WindowedListProps } from '@base/common_widget/windowed_list';
 import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceItemWidget, type SpaceItemWidgetProps } from './space_item_widget';
+import { C } from '@base/common_define/tokens';
 
 /** A row of 56 and its divider. */
 export const SPACE_ROW_HEIGHT_PX = 57;
@@ -33,7 +34,7 @@ export function SpaceItemList({ items, bottomSpacePx = 0, name, onLoadMore, hasM
       onScroll={onScroll}
       onExposure={onExposure}
       footer={bottomSpacePx > 0 ? <div data-bottom-space="" style={{ height: bottomSpacePx }} /> : undefined}
-      style={{ background: '#FFFFFF' }}
+      style={{ background: C.cardBackground }}
     />
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { AppIcon } from '@features/workbench/view/app_url_item';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
 
@@ -16,10 +17,10 @@ export function RecentAppItem({ app, onOpen, onRemove }: { app: RecentAppUrl; on
         e.stopPropagation();
         onOpen(app);
       }}
-      style={{ margin: '0 16px', height: 56, boxSizing: 'border-box', padding: '0 16px', background: '#FFFFFF', borderRadius: 14, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ margin: '0 16px', height: 56, boxSizing: 'border-box', padding: '0 16px', background: C.cardBackground, borderRadius: radii.tile, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <AppIcon url={app.icon} sizePx={24} radiusPx={5} />
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: 15, color: '#000022D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
+      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
       <div
         role="button"
         aria-label="remove"
@@ -46,10 +47,10 @@ export function OperationItem({ icon, title, name, onTap }: { icon: string; titl
         e.stopPropagation();
         onTap();
       }}
-      style={{ height: 32, boxSizing: 'border-box', padding: '0 12px 0 8px', borderRadius: 16, background: '#5D6379A6', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ height: 32, boxSizing: 'border-box', padding: '0 12px 0 8px', borderRadius: radii.pill, background: C.chipOnPicture, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={24} height={24} />
-      <span style={{ marginLeft: 4, fontSize: 14, color: '#FFFFFF', whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ marginLeft: 4, fontSize: typeScale.body, color: C.textOnColor, whiteSpace: 'nowrap' }}>{title}</span>
     </div>
   );
 }

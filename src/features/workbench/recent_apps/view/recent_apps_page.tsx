@@ -15,6 +15,7 @@ import { useElementHeight } from '@base/common_widget/picker/use_element_size';
 import { useListenable } from '@platform/use_listenable';
 import { RecentAppsViewModel } from '@features/workbench/recent_apps/presenter/recent_apps_view_model';
 import { OperationItem, RecentAppItem } from './recent_app_item';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const BAR_PX = 126;
 
@@ -48,8 +49,8 @@ function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
   const [measure, heightPx] = useElementHeight<HTMLDivElement>();
   const close = () => vm.closePage();
   return (
-    <div ref={measure} data-recent-apps="" onClick={close} style={{ position: 'absolute', inset: 0, background: '#F2F3F7', borderRadius: '16px 16px 0 0', overflow: 'hidden', paddingTop: top, boxSizing: 'border-box' }}>
-      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 18, fontWeight: 700, color: '#000022D9' }}>
+    <div ref={measure} data-recent-apps="" onClick={close} style={{ position: 'absolute', inset: 0, background: C.pageBackground, borderRadius: '16px 16px 0 0', overflow: 'hidden', paddingTop: top, boxSizing: 'border-box' }}>
+      <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.headline, fontWeight: 700, color: C.textPrimary }}>
         {dynamicLang('web_app_float_float_window', '浮窗')}
       </div>
       <div data-recent-list="" style={{ marginTop: 12, maxHeight: Math.max(0, heightPx - top - 52), overflowY: 'auto' }}>
@@ -62,7 +63,7 @@ function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
       <div
         data-recent-bar=""
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_PX, background: 'linear-gradient(to bottom, rgba(255,255,255,0), #FFFFFF)', display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_PX, background: `linear-gradient(to bottom, ${C.fadeWhite}, ${C.cardBackground})`, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}
       >
         <OperationItem
           name="clear"

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
+import { C } from '@base/common_define/tokens';
 
 interface Button {
   label: string;
@@ -14,9 +15,8 @@ interface Button {
   main: boolean | null;
 }
 
-const BLUE = '#2D76FF';
-const outlined = (color: string, border: string) => ({ color, background: '#FFFFFF', border: `1px solid ${border}` });
-const filled = (background: string) => ({ color: '#FFFFFF', background, border: `1px solid ${background}` });
+const outlined = (color: string, border: string) => ({ color, background: C.cardBackground, border: `1px solid ${border}` });
+const filled = (background: string) => ({ color: C.textOnColor, background, border: `1px solid ${background}` });
 
 function buttonsOf(state: TaskState): Button[] {
   const save = () => dynamicLang('save', '保存');
@@ -25,31 +25,31 @@ function buttonsOf(state: TaskState): Button[] {
   switch (state) {
     case 'ToBeCreated':
       return [
-        { label: save(), look: outlined('#000022D9', '#E0E5EA'), main: false },
-        { label: start(), look: filled(BLUE), main: true },
+        { label: save(), look: outlined(C.textPrimary, C.divider), main: false },
+        { label: start(), look: filled(C.brand), main: true },
       ];
     case 'Unable':
       return [
-        { label: save(), look: outlined('#00002240', '#F2F4F6'), main: null },
-        { label: start(), look: filled('#9DC9FF'), main: null },
+        { label: save(), look: outlined(C.textDisabled, C.dividerDisabled), main: null },
+        { label: start(), look: filled(C.brandDisabled), main: null },
       ];
     case 'NotYetInEffect':
-      return [{ label: start(), look: outlined(BLUE, '#E0E5EA'), main: true }];
+      return [{ label: start(), look: outlined(C.brand, C.divider), main: true }];
     case 'Effect':
-      return [{ label: end(), look: outlined('#FF4A19', '#FF4A19'), main: true }];
+      return [{ label: end(), look: outlined(C.danger, C.danger), main: true }];
     case 'Expired':
-      return [{ label: dynamicLang('placement_again', '重新投放'), look: filled(BLUE), main: true }];
+      return [{ label: dynamicLang('placement_again', '重新投放'), look: filled(C.brand), main: true }];
     default:
       // Nothing to do in these states: a white label on the white bar.
-      return [{ label: end(), look: outlined('#FFFFFF', '#E0E5EA'), main: true }];
+      return [{ label: end(), look: outlined(C.textOnColor, C.divider), main: true }];
   }
 }
 
 export function PivloCmsBottomCompose({ state, onPress }: { state: TaskState; onPress: (main: boolean) => void }): ReactNode {
   const buttons = buttonsOf(state);
   return (
-    <div data-cms-bottom={state} style={{ background: '#FFFFFF', flexShrink: 0, paddingBottom: HostScreen.safeBottom() }}>
-      <div style={{ height: 0.5, background: '#E0E5EA' }} />
+    <div data-cms-bottom={state} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: HostScreen.safeBottom() }}>
+      <div style={{ height: 0.5, background: C.divider }} />
       <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
         {buttons.map((b) => {
           const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: 16, fontFamily: 'inherit', cursor: b.main === null ? 'default' : 'pointer', ...b.look };

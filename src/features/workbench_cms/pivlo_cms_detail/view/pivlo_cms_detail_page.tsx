@@ -24,12 +24,12 @@ import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { type CmsDetailDialogs, PivloCmsDetailViewModel } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
-import { CMS_BACKGROUND, CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
+import { CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const BANNER_HEIGHT = 193;
-const BANNER_COLOR = '#FAFBFF';
 
 type Placeholder = (typeof PLACEHOLDER_CASES)[keyof typeof PLACEHOLDER_CASES];
 
@@ -67,7 +67,7 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
   const failure = useListenable(vm, (m) => m.failure);
   if (!loaded) {
     return (
-      <LoadingState style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+      <LoadingState style={{ position: 'absolute', inset: 0, background: C.cardBackground }}>
         <div data-cms-detail-loading="">
           <ImageWidget url="assets/images/space_overview.gif" fit="fitWidth" />
         </div>
@@ -86,7 +86,7 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
   );
   if (failure !== null) {
     return (
-      <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
+      <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground, fontFamily: CMS_FONT }}>
         {navBar}
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadFailedView failure={failure} onRetry={() => vm.getTaskDetail()} />
@@ -95,7 +95,7 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
     );
   }
   return (
-    <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
+    <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground, fontFamily: CMS_FONT }}>
       {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MediaBanner vm={vm} pageVisible={vm.pageVisible} />
@@ -117,11 +117,11 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
 }
 
 function Card({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: '#FFFFFF', borderRadius: 8, marginBottom: 12, overflow: 'hidden' }}>{children}</div>;
+  return <div style={{ background: C.cardBackground, borderRadius: radii.card, marginBottom: 12, overflow: 'hidden' }}>{children}</div>;
 }
 
 function Divider(): ReactNode {
-  return <div style={{ height: 0.5, background: '#E0E5EA', margin: '0 16px' }} />;
+  return <div style={{ height: 0.5, background: C.divider, margin: '0 16px' }} />;
 }
 
 function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
@@ -149,7 +149,7 @@ function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVis
     );
   }
   return (
-    <div data-media-banner="" style={{ position: 'relative', height: BANNER_HEIGHT, background: BANNER_COLOR, overflow: 'hidden' }}>
+    <div data-media-banner="" style={{ position: 'relative', height: BANNER_HEIGHT, background: C.bannerBackground, overflow: 'hidden' }}>
       {body}
     </div>
   );
@@ -176,8 +176,8 @@ function Carousel({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisibl
             video={type === 6}
             visible={visible}
             redirectVideo
-            waiting={<div style={{ width: '100%', height: '100%', background: BANNER_COLOR }} />}
-            hiddenVideo={<div data-video-hidden="" style={{ width: '100%', height: '100%', background: '#FFFFFF' }} />}
+            waiting={<div style={{ width: '100%', height: '100%', background: C.bannerBackground }} />}
+            hiddenVideo={<div data-video-hidden="" style={{ width: '100%', height: '100%', background: C.cardBackground }} />}
             player={{ mute: true, controls: false, loop: true, errorView: <CmsPlaceholder of={PLACEHOLDER_CASES.videoDecodeError} /> }}
             imageError={<CmsPlaceholder of={PLACEHOLDER_CASES.formatNotSupported} />}
           />
@@ -210,7 +210,7 @@ function PlayMark({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 function Counter({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const text = useListenable(vm, (m) => `${m.bannerIndex + 1}/${m.state.media_info.length}`);
   return (
-    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: '2px 8px', borderRadius: 10, background: 'rgba(0,0,0,0.45)', color: '#FFFFFF', fontSize: 14 }}>
+    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: '2px 8px', borderRadius: 10, background: C.chipDark, color: C.textOnColor, fontSize: typeScale.body }}>
       {text}
     </span>
   );

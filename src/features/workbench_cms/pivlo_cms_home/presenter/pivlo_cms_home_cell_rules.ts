@@ -8,6 +8,7 @@ import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { type PictureSize, type ProgramPicture, programPicture } from '@features/workbench_cms/common/program_picture';
 import type { PivloCmsProgramTaskModel, PivloCmsTaskType } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { countText } from '@features/workbench_cms/common/count_text';
+import { colorCss } from '@base/common_define/tokens';
 
 export type CellKind = PictureSize;
 
@@ -66,11 +67,11 @@ export interface StateTag {
 export function stateTagOf(type: PivloCmsTaskType): StateTag {
   switch (type) {
     case 'effect':
-      return { text: dynamicLang('in_effect', '生效中'), color: '#2D76FF', background: '#F3F4F8' };
+      return { text: dynamicLang('in_effect', '生效中'), color: colorCss.brand, background: colorCss.chipBackground };
     case 'pending':
-      return { text: dynamicLang('wait_effect', '待生效'), color: '#FF5C00', background: '#FFF5EF' };
+      return { text: dynamicLang('wait_effect', '待生效'), color: colorCss.notice, background: colorCss.noticeTint };
     case 'invalid':
-      return { text: dynamicLang('had_invaild', '已失效'), color: '#808090', background: '#F3F4F8' };
+      return { text: dynamicLang('had_invaild', '已失效'), color: colorCss.textMuted, background: colorCss.chipBackground };
     default: {
       const never: never = type;
       return never;

@@ -1,5 +1,6 @@
 /** The progress ring of an in-effect cell: a full grey ring under a blue arc of the share received. */
 import type { ReactNode } from 'react';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface CircularProgressBarProps {
   /** 0 to 1; values outside are clamped. */
@@ -15,14 +16,14 @@ export function CircularProgressBar({ progress, sizePx = 12, strokeWidthPx = 2 }
   const centre = sizePx / 2;
   return (
     <svg data-progress-ring={value} width={sizePx} height={sizePx} viewBox={`0 0 ${sizePx} ${sizePx}`} style={{ flexShrink: 0, display: 'block' }} aria-hidden="true">
-      <circle cx={centre} cy={centre} r={r} fill="none" stroke="#F2F3F7" strokeWidth={strokeWidthPx} />
+      <circle cx={centre} cy={centre} r={r} fill="none" stroke={colorCss.pageBackground} strokeWidth={strokeWidthPx} />
       {value > 0 && (
         <circle
           cx={centre}
           cy={centre}
           r={r}
           fill="none"
-          stroke="#2D76FF"
+          stroke={colorCss.brand}
           strokeWidth={strokeWidthPx}
           strokeDasharray={`${circumference * value} ${circumference}`}
           transform={`rotate(-90 ${centre} ${centre})`}

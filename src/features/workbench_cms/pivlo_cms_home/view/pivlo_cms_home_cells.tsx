@@ -7,9 +7,10 @@ import { type CSSProperties, Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { PivloCmsProgramTaskModel, PivloCmsTaskType } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { dateLine, pictureOf, progressOf, screenCountText, stateTagOf } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_cell_rules';
-import { CMS_FONT, CMS_GREY_TEXT, CMS_TEXT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
+import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CircularProgressBar } from './circular_progress_bar';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export interface PivloCmsHomeCellProps {
   /** The tab showing the cell (its tag and progress follow the tab, not the task's own state). */
@@ -39,7 +40,7 @@ function DateLineText({ text }: { text: string }): ReactNode {
   ));
 }
 
-const greyText: CSSProperties = { fontFamily: CMS_FONT, fontSize: 12, fontWeight: 400, lineHeight: '17px', color: CMS_GREY_TEXT };
+const greyText: CSSProperties = { fontFamily: CMS_FONT, fontSize: typeScale.small, fontWeight: 400, lineHeight: '17px', color: C.textSecondary };
 
 /** The received count with its ring (or the done picture); the large cell names it "进度". */
 function ProgressPart({ model, named }: { model: PivloCmsProgramTaskModel; named: boolean }): ReactNode {
@@ -80,7 +81,7 @@ function ScreenCount({ text }: { text: string }): ReactNode {
   );
 }
 
-const card: CSSProperties = { background: '#FFFFFF', borderRadius: 14, margin: '0 16px', overflow: 'hidden' };
+const card: CSSProperties = { background: C.cardBackground, borderRadius: radii.tile, margin: '0 16px', overflow: 'hidden' };
 
 export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHomeCellProps): ReactNode {
   const pictureWidth = cardWidthPx / 2;
@@ -92,7 +93,7 @@ export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHome
         <div style={{ width: 12, flexShrink: 0 }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ height: 4 }} />
-          <span data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: 14, fontWeight: 600, lineHeight: '20px', color: CMS_TEXT, ...clamp(2) }}>
+          <span data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textPrimary, ...clamp(2) }}>
             {model.name ?? ''}
           </span>
           <div style={{ height: 4 }} />
@@ -118,7 +119,7 @@ export function PivloCmsHomeLargeCell({ type, model, cardWidthPx }: PivloCmsHome
     <div data-home-cell="large" data-task-id={model.id ?? ''} style={card}>
       <ProgramPictureView picture={pictureOf(model, 'large')} widthPx={cardWidthPx} heightPx={(cardWidthPx * 9) / 16} radiusPx={0} videoMark />
       <div style={{ padding: 16 }}>
-        <div data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: 16, fontWeight: 600, lineHeight: '22px', color: CMS_TEXT, ...clamp(1) }}>
+        <div data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textPrimary, ...clamp(1) }}>
           {model.name ?? ''}
         </div>
         <div style={{ height: 4 }} />

@@ -21,8 +21,9 @@ import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
-import { CMS_APP_ICON, CMS_BACKGROUND, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
+import { CMS_APP_ICON, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { PivloCmsHomeLargeCell, PivloCmsHomeSmallCell } from './pivlo_cms_home_cells';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const LOADING_PICTURE = 'assets/images/cms/cms_list_large_loading.gif';
 /** The loading picture's width to its height. */
@@ -50,7 +51,7 @@ export class PivloCmsHomePageState extends ModelPageState<PivloCmsHomePage, Pivl
 function HomeView({ viewModel }: { viewModel: PivloCmsHomeViewModel }): ReactNode {
   const vm = useListenable(viewModel);
   return (
-    <div data-cms-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
+    <div data-cms-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         leading={<ImageWidget url={CMS_APP_ICON} width={24} height={24} />}
         title={PivloCmsHomeViewModel.appName}
@@ -73,7 +74,7 @@ function ControlBar({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
   return (
     <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
-        <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor="#E9EBF1" onSelect={(idx) => void vm.changeIndex(idx)} />
+        <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor={colorCss.segmentedBackground} onSelect={(idx) => void vm.changeIndex(idx)} />
       </div>
       <div style={{ width: 12, flexShrink: 0 }} />
       <div role="button" aria-label="layout" data-cms-layout={vm.isLarge ? 'large' : 'small'} onClick={() => vm.toggleLayout()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
@@ -139,7 +140,7 @@ function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
             renderRow={(task) => cell(task)}
             {...pagedListProps(vm.tasks, () => vm.refresh())}
             onLoadMore={() => vm.loadMore()}
-            headerColor="#006BD6"
+            headerColor={colorCss.action}
             empty={
               <EmptyState>
                 <CmsEmptyView text={PivloCmsTaskType.emptyText(vm.taskType)} />

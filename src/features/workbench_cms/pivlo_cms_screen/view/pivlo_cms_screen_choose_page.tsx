@@ -16,8 +16,9 @@ import { VelkoPermissions } from '@base/user/velko_permissions';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import { ADD_SCREEN_PERMISSION, PivloCmsScreenChooseViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
-import { CMS_APP_ID, CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
+import { CMS_APP_ID, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
 import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const SAVE_BAR_PX = 56;
 
@@ -48,7 +49,7 @@ function AddScreenButton({ onTap }: { onTap: () => void }): ReactNode {
       role="button"
       data-cms-add-screen=""
       onClick={onTap}
-      style={{ width: 255, height: 44, borderRadius: 12, background: '#006BD6', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ width: 255, height: 44, borderRadius: radii.panel, background: C.action, color: C.textOnColor, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       {dynamicLang('add_screen', '添加屏幕')}
     </div>
@@ -72,7 +73,7 @@ function ChooserView({ viewModel }: { viewModel: PivloCmsScreenChooseViewModel }
     </CmsEmptyView>
   );
   return (
-    <div data-cms-chooser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
+    <div data-cms-chooser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <ScreenNavBar title={dynamicLang('select_canvas', '选择屏幕')} onMoreTap={() => showScreenMenu(vm)} />
       <ScreenSearchBar bar={vm.searchBarModel} viewModel={vm} />
       <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -81,13 +82,13 @@ function ChooserView({ viewModel }: { viewModel: PivloCmsScreenChooseViewModel }
       {vm.list.length > 0 ? (
         <div
           data-cms-save-bar=""
-          style={{ flexShrink: 0, boxSizing: 'border-box', height: SAVE_BAR_PX + bottom, padding: `6px 16px ${6 + bottom}px`, background: '#FFFFFF', boxShadow: '0 -1px 4px #0000000D' }}
+          style={{ flexShrink: 0, boxSizing: 'border-box', height: SAVE_BAR_PX + bottom, padding: `6px 16px ${6 + bottom}px`, background: C.cardBackground, boxShadow: `0 -1px 4px ${C.shadowFaint}` }}
         >
           <div
             role="button"
             data-cms-save=""
             onClick={() => vm.save()}
-            style={{ height: 44, borderRadius: 12, background: '#2D76FF', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            style={{ height: 44, borderRadius: radii.panel, background: C.brand, color: C.textOnColor, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             {dynamicLang('save', '保存')}
           </div>

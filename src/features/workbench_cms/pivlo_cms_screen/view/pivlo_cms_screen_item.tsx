@@ -9,7 +9,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { programPicture } from '@features/workbench_cms/common/program_picture';
 import type { PivloCmsScreenSingleModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
-import { CMS_FONT, CMS_TEXT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
+import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export function checkBoxPicture(chosen: boolean): string {
   return chosen ? 'assets/images/cms/cms_checkbox_sel.svg' : 'assets/images/cms/cms_checkbox_none.svg';
@@ -22,7 +23,7 @@ function InfoLine({ icon, text }: { icon: string; text: string }): ReactNode {
         <ImageWidget url={icon} width={14} height={14} />
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ fontFamily: CMS_FONT, fontSize: 12, fontWeight: 400, lineHeight: '17px', color: CMS_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ fontFamily: CMS_FONT, fontSize: typeScale.small, fontWeight: 400, lineHeight: '17px', color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
     </div>
   );
 }
@@ -40,7 +41,7 @@ export function PivloCmsScreenItem({ model, rowWidthPx }: { model: PivloCmsScree
           </span>
         )}
         {model.alive_status !== 1 && (
-          <span data-screen-offline="" style={{ position: 'absolute', top: 8, right: 8, fontSize: 12, lineHeight: '17px', color: '#FF4A19', background: '#FFEDE8', borderRadius: 6, padding: '2px 6px' }}>
+          <span data-screen-offline="" style={{ position: 'absolute', top: 8, right: 8, fontSize: typeScale.small, lineHeight: '17px', color: C.danger, background: C.dangerTint, borderRadius: radii.button, padding: '2px 6px' }}>
             {dynamicLang('device_offline', '离线')}
           </span>
         )}
@@ -48,7 +49,7 @@ export function PivloCmsScreenItem({ model, rowWidthPx }: { model: PivloCmsScree
       <div style={{ flex: 1, minWidth: 0, padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
         <span
           data-screen-name=""
-          style={{ fontFamily: CMS_FONT, fontSize: 14, fontWeight: 600, lineHeight: '20px', color: '#000000', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
+          style={{ fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textBlack, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}
         >
           {model.sp_name ?? ''}
         </span>

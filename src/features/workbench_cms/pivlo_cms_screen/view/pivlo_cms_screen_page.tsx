@@ -14,8 +14,9 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsScreenType } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { PivloCmsScreenViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_view_model';
-import { CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
+import { CmsEmptyView } from '@features/workbench_cms/view/cms_views';
 import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export class PivloCmsScreenPage extends BasePage {
   createState(): PivloCmsScreenPageState {
@@ -37,11 +38,11 @@ function ScreensView({ viewModel }: { viewModel: PivloCmsScreenViewModel }): Rea
   const vm = useListenable(viewModel);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
-    <div data-cms-screens="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
+    <div data-cms-screens="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <ScreenNavBar title={dynamicLang('canvas_info', '屏幕信息')} onMoreTap={() => showScreenMenu(vm)} />
       {vm.showTabs && (
         <div style={{ padding: '6px 16px', flexShrink: 0 }}>
-          <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor="#E9EBF1" onSelect={(idx) => void vm.changeIndex(idx)} />
+          <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor={colorCss.segmentedBackground} onSelect={(idx) => void vm.changeIndex(idx)} />
         </div>
       )}
       <ScreenSearchBar bar={vm.searchBarModel} viewModel={vm} />

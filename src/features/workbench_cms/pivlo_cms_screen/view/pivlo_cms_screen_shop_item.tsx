@@ -2,7 +2,8 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { PivloCmsScreenShopItemModel, PivloCmsScreenShopItemSelectType } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
-import { CMS_FONT, CMS_GREY_TEXT } from '@features/workbench_cms/view/cms_views';
+import { CMS_FONT } from '@features/workbench_cms/view/cms_views';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const GROUP_BOX: Readonly<Record<PivloCmsScreenShopItemSelectType, string>> = {
   none: 'assets/images/cms/cms_checkbox_none.svg',
@@ -39,9 +40,9 @@ export function PivloCmsScreenShopItem({ model, onToggleExpand, onToggleAll }: P
           <span style={{ width: 4, flexShrink: 0 }} />
         </>
       )}
-      <span style={{ flex: 1, minWidth: 0, marginTop: 2, fontFamily: CMS_FONT, fontSize: 14, fontWeight: 600, lineHeight: '20px', color: '#000000', overflowWrap: 'anywhere' }}>
+      <span style={{ flex: 1, minWidth: 0, marginTop: 2, fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textBlack, overflowWrap: 'anywhere' }}>
         {model.space_name}
-        <span style={{ color: CMS_GREY_TEXT }}>{` ${model.screen_list.length}`}</span>
+        <span style={{ color: C.textSecondary }}>{` ${model.screen_list.length}`}</span>
       </span>
       <span style={{ width: 40, flexShrink: 0, display: 'flex', justifyContent: 'flex-end' }}>
         <ImageWidget url={model.is_expand ? 'assets/images/cms/cms_arrow_up.svg' : 'assets/images/cms/cms_arrow_down.svg'} width={24} height={24} />

@@ -11,6 +11,7 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import type { ScreenListRow, ScreenListViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/screen_list_view_model';
 import { PivloCmsScreenItem } from './pivlo_cms_screen_item';
 import { PivloCmsScreenShopItem } from './pivlo_cms_screen_shop_item';
+import { C } from '@base/common_define/tokens';
 
 /** A first guess of a row; rows are measured once drawn. */
 const ESTIMATED_ROW_PX = 90;
@@ -24,7 +25,7 @@ function rowKey(row: ScreenListRow): string {
 function cardPart(row: ScreenListRow): CSSProperties {
   const top = row.kind === 'group';
   return {
-    background: '#FFFFFF',
+    background: C.cardBackground,
     borderTopLeftRadius: top ? 14 : 0,
     borderTopRightRadius: top ? 14 : 0,
     borderBottomLeftRadius: row.last ? 14 : 0,

@@ -19,6 +19,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { QVSelectorOptionModel } from '@features/workbench_customer_service/add_customer/model/add_customer_models';
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
+import { C, typeScale } from '@base/common_define/tokens';
 
 interface SelectorState {
   /** The entries of the level shown. */
@@ -101,9 +102,9 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
   const heights = vm.itemHeightsPx(width);
   const last = vm.options.length - 1;
   return (
-    <div data-customer-selector="" style={{ width: '100%', height: sheetHeightPx(heights, height, HostScreen.safeBottom()), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-customer-selector="" style={{ width: '100%', height: sheetHeightPx(heights, height, HostScreen.safeBottom()), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <div style={{ position: 'relative', height: HEADER_HEIGHT_PX, flexShrink: 0, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div data-customer-selector-title="" style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 34, 0.85)' }}>
+        <div data-customer-selector-title="" style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>
           {vm.title}
         </div>
         <div role="button" aria-label="close" data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
@@ -140,7 +141,7 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
 function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QVSelectorOptionModel; heightPx: number; ticked: boolean; divider: boolean; onTap: () => void }): ReactNode {
   const isBranch = option.children.length > 0;
   return (
-    <div role="button" data-customer-option={option.name ?? ''} data-item-height={heightPx} onClick={onTap} style={{ background: '#FFFFFF', cursor: 'pointer' }}>
+    <div role="button" data-customer-option={option.name ?? ''} data-item-height={heightPx} onClick={onTap} style={{ background: C.cardBackground, cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
         <div
           style={{
@@ -149,7 +150,7 @@ function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QV
             padding: '16px 0',
             fontSize: ITEM_FONT_PX,
             lineHeight: `${ITEM_LINE_HEIGHT_PX}px`,
-            color: 'rgba(0, 0, 34, 0.85)',
+            color: C.textPrimary,
             overflowWrap: 'anywhere',
             ...clampLines(2),
           }}
@@ -164,7 +165,7 @@ function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QV
           </span>
         )}
       </div>
-      {divider && <div style={{ height: 1, margin: '0 16px', background: 'rgba(0, 0, 0, 0.05)' }} />}
+      {divider && <div style={{ height: 1, margin: '0 16px', background: C.hairline }} />}
     </div>
   );
 }

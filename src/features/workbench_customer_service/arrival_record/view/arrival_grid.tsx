@@ -21,6 +21,7 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
 import { ArrivalRecordPageModel, type ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
 import { ArrivalItemWidget } from './arrival_item_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const ARRIVAL_LIST = 'arrivals';
 const GAP_PX = 12;
@@ -40,7 +41,7 @@ function EmptyArrivals({ bindMode }: { bindMode: boolean }): ReactNode {
     <EmptyState>
       <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
-        <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.45)' }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textCaption }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
       </div>
     </EmptyState>
   );

@@ -11,6 +11,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
 const TIME_ICON = 'assets/images/customer_service/arrival_record_time.svg';
@@ -19,7 +20,7 @@ const UNBIND_ICON = 'assets/images/customer_service/arrival_record_unbind_icon.s
 const BIND_ICON = 'assets/images/customer_service/arrival_record_bind_icon.svg';
 export const BIND_STRIP_PX = 69;
 const TOP = { x: 0, y: -1 } as const;
-const WHITE_TEXT = { color: '#FFFFFF', fontSize: 12, lineHeight: '16px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const WHITE_TEXT = { color: C.textOnColor, fontSize: typeScale.small, lineHeight: '16px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function screenWidthPx(): number {
   return BasePage.width > 0 ? BasePage.width : window.innerWidth;
@@ -27,7 +28,7 @@ function screenWidthPx(): number {
 
 function Chip({ children }: { children: ReactNode }): ReactNode {
   return (
-    <span style={{ height: 22, borderRadius: 11, background: 'rgba(0, 0, 0, 0.45)', display: 'inline-flex', alignItems: 'center', padding: '0 8px 0 2px', gap: 4, maxWidth: '100%', minWidth: 0 }}>
+    <span style={{ height: 22, borderRadius: 11, background: C.chipDark, display: 'inline-flex', alignItems: 'center', padding: '0 8px 0 2px', gap: 4, maxWidth: '100%', minWidth: 0 }}>
       {children}
     </span>
   );
@@ -49,7 +50,7 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
   const sellers = arrivalSellers(info, selfSellerId);
   const shopMaxPx = (screenWidthPx() - 44) / 2 - 44 - (sellers.bindable ? 32 : 0);
   return (
-    <div data-arrival-card={info.batchId ?? info.pedId ?? ''} data-bindable={sellers.bindable || undefined} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 14, overflow: 'hidden', background: '#DADDE5' }}>
+    <div data-arrival-card={info.batchId ?? info.pedId ?? ''} data-bindable={sellers.bindable || undefined} style={{ position: 'relative', width: '100%', height: '100%', borderRadius: radii.tile, overflow: 'hidden', background: C.faceGround }}>
       <div style={{ position: 'absolute', inset: 0 }}>
         {/* The browser's own image: a grid of many photos would hold a host texture per card. */}
         <NetworkImage
@@ -61,7 +62,7 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
           errorView={<NetworkImage url={packagedAssetUrl(DEFAULT_PHOTO) ?? ''} width={widthPx} height={heightPx} fit="cover" alignment={TOP} />}
         />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 98, background: 'linear-gradient(rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))' }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 98, background: `linear-gradient(${C.shadeClear}, ${C.shadeMid})` }} />
       <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, height: 90, display: 'flex', alignItems: 'flex-end', gap: 4 }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
           {sellers.firstName !== '' && (

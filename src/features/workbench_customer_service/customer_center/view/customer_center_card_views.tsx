@@ -26,10 +26,11 @@ import {
   historyTime,
 } from '@features/workbench_customer_service/customer_center/card/customer_center_cards';
 import type { MemberFeedbackListInfo, ServerHistory } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
-const MAIN = 'rgba(0, 0, 34, 0.85)';
-const SECONDARY = 'rgba(0, 0, 34, 0.5)';
-const PANEL = { background: '#FFFFFF', borderRadius: 14, padding: 16 } as const;
+const MAIN = C.textPrimary;
+const SECONDARY = C.textSecondary;
+const PANEL = { background: C.cardBackground, borderRadius: radii.tile, padding: 16 } as const;
 const WOMAN_ICON = 'assets/images/customer_service/member_woman.png';
 const MAN_ICON = 'assets/images/customer_service/member_man.png';
 const EDIT_ICON = 'assets/images/customer_service/member_edit.png';
@@ -53,7 +54,7 @@ function ViewMore({ onTap, name }: { onTap: () => void; name: string }): ReactNo
 
 function SellerPill({ avatar, name, fontSize, fontWeight }: { avatar: string | null; name: string; fontSize: number; fontWeight?: number }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px 2px 2px', borderRadius: 24, background: 'rgba(0, 0, 34, 0.05)', maxWidth: '100%' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '2px 8px 2px 2px', borderRadius: 24, background: C.tagBackground, maxWidth: '100%' }}>
       <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flexShrink: 0 }}>
         <AvatarWidget url={avatar ?? ''} width={24} height={24} />
       </span>
@@ -137,7 +138,7 @@ export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit
                 {rows.map((row, r) => (
                   <div key={r} style={{ display: 'flex', gap: 8 }}>
                     {row.map((tag, t) => (
-                      <span key={t} data-member-tag="" style={{ ...CHIP_STYLE, color: MAIN, background: '#F1F4F6', borderRadius: 4, padding: '2px 12px', whiteSpace: 'nowrap' }}>
+                      <span key={t} data-member-tag="" style={{ ...CHIP_STYLE, color: MAIN, background: C.chipGround, borderRadius: radii.tag, padding: '2px 12px', whiteSpace: 'nowrap' }}>
                         {tag.text}
                       </span>
                     ))}
@@ -178,7 +179,7 @@ function ServerHistoryItem({ record, onTap }: { record: ServerHistory; onTap: ()
         <SellerPill avatar={record.sellerAvatar} name={record.sellerName} fontSize={12} fontWeight={500} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {record.memberAction !== '' && <span style={{ fontSize: 12, color: MAIN, background: '#F1F4F6', borderRadius: 4, padding: '2px 8px' }}>{record.memberAction}</span>}
+        {record.memberAction !== '' && <span style={{ fontSize: typeScale.small, color: MAIN, background: C.chipGround, borderRadius: radii.tag, padding: '2px 8px' }}>{record.memberAction}</span>}
         <span data-history-duration="" style={{ fontSize: 12, fontWeight: 500, color: SECONDARY }}>{historyDuration(record.serviceDuration)}</span>
       </div>
     </div>
@@ -222,12 +223,12 @@ function FeedbackItem({ item, widthPx }: { item: MemberFeedbackListInfo; widthPx
       <span style={{ fontSize: 12, fontWeight: 500, color: SECONDARY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{item.text ?? ''}</span>
       <div style={{ display: 'flex', alignItems: 'baseline', justifyContent: 'center', gap: 4 }}>
         <span style={{ fontSize: 22, fontWeight: 500, color: MAIN }}>{item.frequency === null ? '-' : String(item.frequency)}</span>
-        <span style={{ fontSize: 12, fontWeight: 500, color: '#A2A3B9' }}>{dynamicLang('customer_service_count', '次')}</span>
+        <span style={{ fontSize: typeScale.small, fontWeight: 500, color: C.textGray }}>{dynamicLang('customer_service_count', '次')}</span>
       </div>
       <div style={{ position: 'relative', height: 15 }}>
-        <div style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth, height: 8, borderRadius: 4, background: '#F2F3F7' }} />
-        <div data-feedback-fill={feedbackFill(item.frequencyRate)} style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth * feedbackFill(item.frequencyRate), height: 8, borderRadius: 4, background: '#2D76FF' }} />
-        <span data-feedback-percent="" style={{ position: 'absolute', right: 5, top: 0, fontSize: 12, lineHeight: '15px', fontWeight: 500, color: '#A2A3B9' }}>{percent}</span>
+        <div style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth, height: 8, borderRadius: radii.tag, background: C.pageBackground }} />
+        <div data-feedback-fill={feedbackFill(item.frequencyRate)} style={{ position: 'absolute', left: 0, top: 3.5, width: trackWidth * feedbackFill(item.frequencyRate), height: 8, borderRadius: radii.tag, background: C.brand }} />
+        <span data-feedback-percent="" style={{ position: 'absolute', right: 5, top: 0, fontSize: typeScale.small, lineHeight: '15px', fontWeight: 500, color: C.textGray }}>{percent}</span>
       </div>
     </div>
   );
@@ -276,7 +277,7 @@ export function CustomerCenterFeedbackWidget({ card, screenWidthPx }: { card: Cu
       builder={(c) => (
         <div data-member-card="feedback" data-feedback-tab={c.showFocus ? 'focus' : 'resist'} style={{ ...PANEL, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <PanelHeader icon={FEEDBACK_ICON} title={dynamicLang('member_feedback', '客户反馈')} />
-          <div style={{ display: 'flex', background: '#F2F3F7', borderRadius: 8, padding: 2, alignSelf: 'flex-start' }}>
+          <div style={{ display: 'flex', background: C.pageBackground, borderRadius: radii.card, padding: 2, alignSelf: 'flex-start' }}>
             {TABS.map((tab) => {
               const selected = c.showFocus === tab.focus;
               return (
@@ -286,7 +287,7 @@ export function CustomerCenterFeedbackWidget({ card, screenWidthPx }: { card: Cu
                   aria-selected={selected}
                   data-feedback-tab-button={tab.focus ? 'focus' : 'resist'}
                   onClick={() => c.selectTab(tab.focus)}
-                  style={{ width: tileWidth - 2, height: 24, borderRadius: 6, background: selected ? '#FFFFFF' : '#F2F3F7', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}
+                  style={{ width: tileWidth - 2, height: 24, borderRadius: radii.button, background: selected ? C.cardBackground : C.pageBackground, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}
                 >
                   <ImageWidget url={selected ? tab.on : tab.off} width={14} height={14} />
                   <span style={{ fontSize: 13, fontWeight: 500, color: selected ? MAIN : SECONDARY }}>{dynamicLang(tab.key, tab.label)}</span>

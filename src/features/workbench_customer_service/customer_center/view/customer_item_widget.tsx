@@ -6,6 +6,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVWidget } from '@base/view_model/qv_widget';
 import type { CustomerItem } from '@features/workbench_customer_service/customer_center/customer_item';
 import { phoneWithStars } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const SEARCH_NEW_ICON = 'assets/images/customer_service/search_new_customer.svg';
 /** A row's height with its card; the list leaves 8 between rows. */
@@ -22,7 +23,7 @@ function Row({ item, onTap }: { item: CustomerItem; onTap: (item: CustomerItem) 
     content = (
       <>
         <ImageWidget url={SEARCH_NEW_ICON} width={40} height={40} />
-        <span data-customer-create="" style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#2D76FF', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-customer-create="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.brand, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {dynamicLangMulti('customer_center_create_customer', [item.searchInfo?.text ?? ''], '新建客户「%s」')}
         </span>
       </>
@@ -34,10 +35,10 @@ function Row({ item, onTap }: { item: CustomerItem; onTap: (item: CustomerItem) 
           <AvatarWidget url={customer?.avatar ?? ''} width={40} height={40} />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <span data-customer-name="" style={{ fontSize: 15, fontWeight: 500, color: 'rgba(0, 0, 34, 0.85)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <span data-customer-name="" style={{ fontSize: typeScale.bodyLarge, fontWeight: 500, color: C.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {customer?.name ?? ''}
           </span>
-          <span data-customer-phone="" style={{ fontSize: 13, color: 'rgba(0, 0, 34, 0.5)', minHeight: 18 }}>
+          <span data-customer-phone="" style={{ fontSize: typeScale.label, color: C.textSecondary, minHeight: 18 }}>
             {customer === null ? '' : phoneWithStars(customer.phone, customer.countryCode)}
           </span>
         </div>
@@ -50,7 +51,7 @@ function Row({ item, onTap }: { item: CustomerItem; onTap: (item: CustomerItem) 
       data-customer-row={item.isSearchItem ? 'create' : (customer?.customerId ?? '')}
       onClick={() => onTap(item)}
       className="ink-ripple"
-      style={{ height: CUSTOMER_ROW_HEIGHT_PX - 8, boxSizing: 'border-box', margin: '0 16px', padding: '0 16px', background: '#FFFFFF', borderRadius: 12, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+      style={{ height: CUSTOMER_ROW_HEIGHT_PX - 8, boxSizing: 'border-box', margin: '0 16px', padding: '0 16px', background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
     >
       {content}
     </div>

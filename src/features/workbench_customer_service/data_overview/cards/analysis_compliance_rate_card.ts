@@ -9,6 +9,7 @@ import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@features/space_overview';
 import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
+import { colorCss } from '@base/common_define/tokens';
 
 export class AnalysisComplianceRateCardItem extends Record({
   /** "COMPLIANCE_RATE", "VIOLATION_RATE", "OPENING_RATE" or another rate. */
@@ -41,9 +42,9 @@ export class AnalysisComplianceRateCard extends ServiceHomeCard {
 
 export const COMPLIANCE_ICON = 'assets/images/customer_service/veyra_standard_rate_icon.svg';
 
-const ROW_COLORS: Readonly<Record<string, string>> = { COMPLIANCE_RATE: '#2D76FF', VIOLATION_RATE: '#4CD9D6', OPENING_RATE: '#FD7311' };
+const ROW_COLORS: Readonly<Record<string, string>> = { COMPLIANCE_RATE: colorCss.seriesBlue, VIOLATION_RATE: colorCss.seriesCyan, OPENING_RATE: colorCss.seriesOrange };
 
 /** A row's legend and bar colour by its rate type; blue for any other. */
 export function complianceRowColor(cardType: string | null): string {
-  return (cardType !== null ? ROW_COLORS[cardType] : undefined) ?? '#2D76FF';
+  return (cardType !== null ? ROW_COLORS[cardType] : undefined) ?? colorCss.brand;
 }

@@ -1,7 +1,6 @@
 /** The compliance-rate card's view; a card without rows takes no room at all. */
 import { Fragment, type ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
@@ -10,6 +9,7 @@ import { NumberExt } from '@base/ext/number_ext';
 import { ServiceCardFrame } from './service_card_frame';
 import { plainDecimalText, serviceHeaderIcon } from './service_card_rules';
 import { COMPLIANCE_ICON, type AnalysisComplianceRateCard, type AnalysisComplianceRateCardItem, complianceRowColor } from './analysis_compliance_rate_card';
+import { C, colorCss } from '@base/common_define/tokens';
 
 function Row({ item }: { item: AnalysisComplianceRateCardItem }): ReactNode {
   const color = complianceRowColor(item.cardType);
@@ -27,7 +27,7 @@ function Row({ item }: { item: AnalysisComplianceRateCardItem }): ReactNode {
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, paddingTop: 28 }}>
           <div data-compliance-bar={item.quantity / 100} style={{ height: 20, borderRadius: 4, overflow: 'hidden', background: `${color}40` }}>
-            <SingleColorText text="" textColor="#000000" barColor={color} percent={item.quantity / 100} height={20} />
+            <SingleColorText text="" textColor={colorCss.textBlack} barColor={color} percent={item.quantity / 100} height={20} />
           </div>
         </div>
       </div>
@@ -42,7 +42,7 @@ export function AnalysisComplianceRateWidget({ model }: { model: AnalysisComplia
     <ServiceCardFrame icon={serviceHeaderIcon(model.ext, COMPLIANCE_ICON)} title={model.title} cardName={model.cardName} bottomInset={0}>
       {model.items.map((item, idx) => (
         <Fragment key={idx}>
-          {idx > 0 && <div style={{ height: 1, background: hexCss('#000000', '0D') }} />}
+          {idx > 0 && <div style={{ height: 1, background: C.hairline }} />}
           <Row item={item} />
         </Fragment>
       ))}

@@ -4,9 +4,10 @@
  * the card. It keeps its own selected index, starting at the one it is given.
  */
 import { type ReactNode, useState } from 'react';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { listSelectorIcon } from './veyra_card_switch';
+import { C } from '@base/common_define/tokens';
 
 export interface ListSelectorProps {
   /** The chip selected first. */
@@ -36,11 +37,11 @@ export function ListSelector({ index, titles, types, onTap }: ListSelectorProps)
               setSelected(i);
               onTap(i);
             }}
-            style={{ flexShrink: 0, height: 24, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 20, padding: '2px 8px', background: on ? '#E8F4FF' : '#F2F3F7', cursor: 'pointer' }}
+            style={{ flexShrink: 0, height: 24, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 20, padding: '2px 8px', background: on ? C.chipSelected : C.pageBackground, cursor: 'pointer' }}
           >
             {icon !== '' && <ImageWidget url={icon} width={14} height={14} />}
             <span style={{ width: 4, flexShrink: 0 }} />
-            <span style={{ ...textStyle(12, 400, on ? '#2D76FF' : hexCss('#000022', 'D9')), whiteSpace: 'nowrap' }}>{title}</span>
+            <span style={{ ...textStyle(12, 400, on ? C.brand : C.textPrimary), whiteSpace: 'nowrap' }}>{title}</span>
           </div>
         );
       })}

@@ -1,13 +1,13 @@
 /** The audio quality card's view: the total tile beside the bar, the valid and invalid tiles under them. */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { ColorSegregator } from '@base/common_widget/card_views/color_segregator';
 import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { NumberExt } from '@base/ext/number_ext';
 import { ServiceCardFrame } from './service_card_frame';
 import { type ServiceAudioQualityCard, audioQualityIcon, audioQualityWeights } from './service_audio_quality_card';
+import { colorCss } from '@base/common_define/tokens';
 
 function Tile({ card, kind, tagColor }: { card: ServiceAudioQualityCard; kind: string; tagColor: string }): ReactNode {
   const item = card.items.find((i) => i.cardType === kind);
@@ -34,14 +34,14 @@ export function ServiceAudioQualityWidget({ model }: { model: ServiceAudioQualit
       <div style={{ height: 12 }} />
       <div data-audio-quality="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-          <Tile card={model} kind="total" tagColor={hexCss('#000022', '80')} />
+          <Tile card={model} kind="total" tagColor={colorCss.textSecondary} />
           <div data-audio-bar={weights === null ? 'none' : weights.join(',')} style={{ flex: '1 1 0', minWidth: 0 }}>
-            {weights !== null && <ColorSegregator colors={['#2D76FF', '#4CD9D6']} count={2} values={weights} />}
+            {weights !== null && <ColorSegregator colors={[colorCss.seriesBlue, colorCss.seriesCyan]} count={2} values={weights} />}
           </div>
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
-          <Tile card={model} kind="valid" tagColor="#2D76FF" />
-          <Tile card={model} kind="invalid" tagColor="#4CD9D6" />
+          <Tile card={model} kind="valid" tagColor={colorCss.seriesBlue} />
+          <Tile card={model} kind="invalid" tagColor={colorCss.seriesCyan} />
         </div>
       </div>
     </ServiceCardFrame>

@@ -8,7 +8,7 @@ import { textMeasurer } from '@platform/canvas/text_measurer';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { appTheme } from '@base/base_page/app_theme';
-import { FONT_PINGFANG, clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ColorSegregatorWithString } from '@base/common_widget/card_views/color_segregator';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
@@ -28,18 +28,19 @@ import {
   averageLineX,
   validPair,
 } from './service_audio_valid_rate_compare_card';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const HAIRLINE = hexCss('#000000', '0D');
-const LINE_TITLE = { ...textStyle(14, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...clampLines(2), overflowWrap: 'anywhere' as const };
-const AVERAGE_LABEL = textStyle(12, 400, hexCss('#000022', '80'), FONT_PINGFANG);
-const AVERAGE_DASH = '#4CD9D6';
+const HAIRLINE = C.hairline;
+const LINE_TITLE = { ...textStyle(14, 400, C.textPrimary, FONT_PINGFANG), ...clampLines(2), overflowWrap: 'anywhere' as const };
+const AVERAGE_LABEL = textStyle(12, 400, C.textSecondary, FONT_PINGFANG);
+const AVERAGE_DASH = colorCss.seriesCyan;
 
 function Legends(): ReactNode {
   return (
     <div data-audio-legends="" style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-      <ChartLegend color="#2D76FF" text={dynamicLang('valid_rate', '有效率')} maxWidth={150} />
-      <ChartLegend color="#FD7311" text={dynamicLang('invalid_rate', '无效率')} maxWidth={150} />
-      <ChartLegend color="#70E0DE" text={dynamicLang('valid_rate_average', '有效率均值')} maxWidth={150} />
+      <ChartLegend color={colorCss.seriesBlue} text={dynamicLang('valid_rate', '有效率')} maxWidth={150} />
+      <ChartLegend color={colorCss.seriesOrange} text={dynamicLang('invalid_rate', '无效率')} maxWidth={150} />
+      <ChartLegend color={colorCss.seriesCyanLight} text={dynamicLang('valid_rate_average', '有效率均值')} maxWidth={150} />
     </div>
   );
 }
@@ -60,7 +61,7 @@ function Line({ row, screenWidth }: { row: ServiceAudioValidRateCompareCardDataM
       <ColorSegregatorWithString
         texts={[`${NumberExt.toComma(valid.quantity)}${valid.unit ?? ''}`, `${NumberExt.toComma(invalid.quantity)}${invalid.unit ?? ''}`]}
         values={[Math.trunc(valid.quantity), Math.trunc(invalid.quantity)]}
-        colors={['#2D76FF', '#FD7311']}
+        colors={[colorCss.seriesBlue, colorCss.seriesOrange]}
         width={audioBarWidth(screenWidth)}
       />
     </div>
@@ -122,8 +123,8 @@ function MoreButton({ card }: { card: ServiceAudioValidRateCompareCard }): React
   return (
     <>
       <div style={{ height: 1, background: HAIRLINE }} />
-      <div data-view-more="" role="button" onClick={() => card.viewMore()} style={{ background: '#FFFFFF', padding: '14px 0', textAlign: 'center', cursor: 'pointer' }}>
-        <span style={textStyle(14, 400, hexCss('#000022', '80'), FONT_PINGFANG)}>{dynamicLang('service_view_more', '查看更多')}</span>
+      <div data-view-more="" role="button" onClick={() => card.viewMore()} style={{ background: C.cardBackground, padding: '14px 0', textAlign: 'center', cursor: 'pointer' }}>
+        <span style={textStyle(14, 400, C.textSecondary, FONT_PINGFANG)}>{dynamicLang('service_view_more', '查看更多')}</span>
       </div>
     </>
   );

@@ -11,10 +11,11 @@ import type { BaseSeries } from '@kit/velko_chart';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
+import { colorValue } from '@base/common_define/tokens';
 
-const AVERAGE_BAR = 0xffe0e5ea;
-const AVERAGE_LINE = 0xffb9c1ca;
-const BELOW_AVERAGE = 0xffff4a19;
+const AVERAGE_BAR = colorValue.averageBar;
+const AVERAGE_LINE = colorValue.averageLine;
+const BELOW_AVERAGE = colorValue.chartBelowAverage;
 
 export interface ServiceBarStripProps {
   values: readonly number[];
@@ -30,7 +31,7 @@ function strip(values: readonly number[], color: number, average: number | null)
   let series: BaseSeries<PopTitleX>;
   if (average === null) {
     const bars = values.map((v, i) => new BarSeriesItem(xValues[i]!, v, [], null, color));
-    series = new BarSeries(color, bars, '', { isShowTrendLine: false, defaultSelection: true, defaultSelectionColor: 0x00000000 });
+    series = new BarSeries(color, bars, '', { isShowTrendLine: false, defaultSelection: true, defaultSelectionColor: colorValue.noSelection });
   } else {
     const bars = values.map((v, i) => new AverageCompareSeriesItem(xValues[i]!, v, [], null, [-1, -1]));
     const group = new AverageGroup('', AVERAGE_BAR, 0, values.length - 1, average, '', -1, null, AVERAGE_LINE, false, true, BELOW_AVERAGE);

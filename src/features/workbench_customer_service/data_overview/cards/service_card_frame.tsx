@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { CardTitleWidget } from '@features/space_overview';
+import { C, radii } from '@base/common_define/tokens';
 
 export interface ServiceCardFrameProps {
   /** The header icon (the card's ext "icon" or its packaged asset). */
@@ -25,7 +26,7 @@ export function ServiceCardFrame({ icon, title, cardName, conclusion = '', tips 
   return (
     <div
       data-service-card={cardName}
-      style={{ background: '#FFFFFF', borderRadius: 14, padding: `12px 16px ${bottomInset}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', boxSizing: 'border-box' }}
+      style={{ background: C.cardBackground, borderRadius: radii.tile, padding: `12px 16px ${bottomInset}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', boxSizing: 'border-box' }}
     >
       <CardTitleWidget icon={icon} title={title} detail={conclusion} tips={tips} cardName={cardName} />
       {children}

@@ -11,6 +11,7 @@ import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMa
 import type { CardBaseModel } from '@features/space_overview';
 import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
+import { colorCss, colorValue } from '@base/common_define/tokens';
 
 /** One item of an entry's breakdown (a day, an hour, an interval). */
 export class ServiceCountCardShopsModel extends Record({
@@ -61,13 +62,13 @@ export function isOneDayOnePerson(ext: JsonMap | null): boolean {
 
 /** The bar strip's colour: orange for durations, blue for every other card. */
 export function countBarColor(cardName: string): number {
-  return cardName === 'ServiceDurationVeyraHome' ? 0xfffd7311 : 0xff2d76ff;
+  return cardName === 'ServiceDurationVeyraHome' ? colorValue.seriesOrange : colorValue.seriesBlue;
 }
 
 export type CountTileKind = 'total' | 'median' | 'average';
 
 /** The tag colours of the multi-day tiles. */
-export const COUNT_TILE_COLORS: Readonly<Record<CountTileKind, string>> = { total: '#00002280', median: '#FA9F4C', average: '#33C8C4' };
+export const COUNT_TILE_COLORS: Readonly<Record<CountTileKind, string>> = { total: colorCss.textSecondary, median: colorCss.seriesAmber, average: colorCss.seriesTeal };
 
 /** The "total", "median" and "average" entries, in that order, or null when one is missing. */
 export function countTiles(dataList: readonly ServiceCountCardDataModel[]): Readonly<Record<CountTileKind, ServiceCountCardDataModel>> | null {
@@ -100,8 +101,8 @@ export function averageNumberIcon(ext: JsonMap | null, cardName: string): string
   return AVERAGE_ICONS[cardName] ?? AVERAGE_DEFAULT_ICON;
 }
 
-const FIRST_LINE = 0xff2d76ff;
-const OTHER_LINE = 0xffa7a7b9;
+const FIRST_LINE = colorValue.seriesBlue;
+const OTHER_LINE = colorValue.seriesGrey;
 
 /**
  * The trend line of the average-number card: one line per entry over the

@@ -15,6 +15,7 @@ import { extValue, readCardItems } from './service_card_rules';
 import { ServiceCountCardDataModel, type ServiceCountCardShopsModel } from './service_count_card';
 import { ServiceHomeCard } from './service_home_card';
 import { VeyraCardSwitchType } from './veyra_card_switch';
+import { colorValue } from '@base/common_define/tokens';
 
 const SWITCH_BY_NAME: Readonly<Record<string, VeyraCardSwitchType>> = {
   ServiceTimesAggregationIntervalDistribute: VeyraCardSwitchType.buttonSwith,
@@ -62,7 +63,7 @@ export function intervalPopTexts(item: ServiceCountCardShopsModel): { popTitle: 
   return { popTitle: extText(item, 'poptitle') ?? 'title', subtitle: extText(item, 'subtitle') };
 }
 
-export const INTERVAL_BAR_COLOR = 0xfff2f3f7;
+export const INTERVAL_BAR_COLOR = colorValue.intervalBar;
 
 /** The x items and the one bar series of a distribution. */
 export function intervalBars(data: ServiceCountCardDataModel, l10n: AppLocalizations): { xValues: PopTitleX[]; series: BarSeries<PopTitleX> } {

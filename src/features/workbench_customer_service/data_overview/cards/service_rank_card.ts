@@ -16,6 +16,7 @@ import { CustomerServiceHelper } from '@features/workbench_customer_service/comm
 import { extValue, serviceField, serviceHeaderIcon } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
 import { ListExt } from '@base/ext/list_ext';
+import { colorCss } from '@base/common_define/tokens';
 
 export const SERVICE_RANK_DETAIL_URL = 'velko://zendra/service_rank_detail';
 export const RANK_ICON = 'assets/images/customer_service/rank_icon.svg';
@@ -172,7 +173,7 @@ const RANK_ALPHA = ['FF', 'CC', 'B2', '99'];
 
 /** The bar colour "#RRGGBB" and its alpha for a rank. */
 export function barColor(type: ServiceRankCardType, rank: number): { hex: string; alpha: string } {
-  return { hex: isAscending(type) ? '#2D76FF' : '#FD7311', alpha: RANK_ALPHA[rank - 1] ?? '80' };
+  return { hex: isAscending(type) ? colorCss.seriesBlue : colorCss.seriesOrange, alpha: RANK_ALPHA[rank - 1] ?? '80' };
 }
 
 /** The bar maximum: the first row's quantity for the ascending orders, the last row's otherwise. */

@@ -10,6 +10,7 @@ import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@features/space_overview';
 import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
+import { colorCss } from '@base/common_define/tokens';
 
 export class ServiceRankScoreItemModel extends Record({
   title: serviceField.text(),
@@ -58,17 +59,17 @@ export class ServiceRankScoreCard extends ServiceHomeCard {
 export const RANK_SCORE_ICON = 'assets/images/customer_service/veyra_analysis_icon.svg';
 
 const ROW_COLORS: Readonly<Record<string, string>> = {
-  LeaveContractCustomerFocus: '#2D76FF',
-  LeaveContractCustomerFocusProblemRank: '#2D76FF',
-  VeyraQualityInspectionDetailRank: '#FF7311',
-  LeaveContractCustomerResistProblemRank: '#FF7311',
-  LeaveContractCustomerResistRateRank: '#4CD9D6',
+  LeaveContractCustomerFocus: colorCss.brand,
+  LeaveContractCustomerFocusProblemRank: colorCss.brand,
+  VeyraQualityInspectionDetailRank: colorCss.seriesOrangeRed,
+  LeaveContractCustomerResistProblemRank: colorCss.seriesOrangeRed,
+  LeaveContractCustomerResistRateRank: colorCss.seriesCyan,
 };
 const ALPHAS = ['FF', 'CC', 'B2', '99'];
 
 /** A row's bar colour by card name, and its alpha by position (the fifth on "80"). */
 export function rankRowColor(cardName: string, position: number): { hex: string; alpha: string } {
-  return { hex: ROW_COLORS[cardName] ?? '#2D76FF', alpha: ALPHAS[position] ?? '80' };
+  return { hex: ROW_COLORS[cardName] ?? colorCss.brand, alpha: ALPHAS[position] ?? '80' };
 }
 
 /** The first data model of the type in the tab. */

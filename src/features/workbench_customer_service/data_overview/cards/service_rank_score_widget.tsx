@@ -18,8 +18,9 @@ import { ServiceCardFrame, ServiceEmptyContent } from './service_card_frame';
 import { serviceHeaderIcon } from './service_card_rules';
 import { ListSelector } from './list_selector';
 import { RANK_SCORE_ICON, type ServiceRankScoreCard, rankBarFractions, rankRowColor, showsExpand, shownRankRows } from './service_rank_score_card';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const QUANTITY = textStyle(12, 500, hexCss('#000022', '80'));
+const QUANTITY = textStyle(12, 500, C.textSecondary);
 
 export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard }): ReactNode {
   useListenable(model);
@@ -58,11 +59,11 @@ export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard 
             return (
               <Fragment key={i}>
                 {i > 0 && <SimpleDivide topSpace={8} bottomSpace={8} />}
-                <div data-rank-score-row={i + 1} data-fraction={fractions[i]} data-color={`${hex}${alpha}`} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', background: '#FFFFFF' }}>
-                  <CornerMarker text={String(i + 1)} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+                <div data-rank-score-row={i + 1} data-fraction={fractions[i]} data-color={`${hex}${alpha}`} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', background: C.cardBackground }}>
+                  <CornerMarker text={String(i + 1)} fontSize={14} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
                   <div style={{ width: 12, flexShrink: 0 }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
-                    <SingleColorText text={row.title ?? ''} textColor="#FFFFFF" barColor={hexCss(hex, alpha)} percent={fractions[i]!} height={24} overlayText showBackground />
+                    <SingleColorText text={row.title ?? ''} textColor={colorCss.textOnColor} barColor={hexCss(hex, alpha)} percent={fractions[i]!} height={24} overlayText showBackground />
                   </div>
                   <div style={{ width: 12, flexShrink: 0 }} />
                   <span style={{ ...QUANTITY, width: quantityWidth, flexShrink: 0, textAlign: 'right', whiteSpace: 'nowrap' }}>{NumberExt.toComma(row.quantity)}</span>
@@ -75,9 +76,9 @@ export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard 
       <div style={{ height: 12 }} />
       {expandable && (
         <>
-          <div style={{ height: 1, background: hexCss('#000000', '0D') }} />
-          <div data-rank-expand="" role="button" onClick={(e) => { e.stopPropagation(); setExpanded(!expanded); }} style={{ padding: '12px 0', textAlign: 'center', background: '#FFFFFF', cursor: 'pointer' }}>
-            <span style={textStyle(14, 400, hexCss('#000022', '80'))}>{expanded ? dynamicLang('veyra_collapse', '收起') : dynamicLang('veyra_expand', '展开')}</span>
+          <div style={{ height: 1, background: C.hairline }} />
+          <div data-rank-expand="" role="button" onClick={(e) => { e.stopPropagation(); setExpanded(!expanded); }} style={{ padding: '12px 0', textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}>
+            <span style={textStyle(14, 400, C.textSecondary)}>{expanded ? dynamicLang('veyra_collapse', '收起') : dynamicLang('veyra_expand', '展开')}</span>
           </div>
         </>
       )}

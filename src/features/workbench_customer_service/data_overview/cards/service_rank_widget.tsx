@@ -36,6 +36,7 @@ import {
   totalCount,
   typeAfterTabChange,
 } from './service_rank_card';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const ASCENDING_ICON = 'assets/images/customer_service/ascending_icon.svg';
 const DESCENDING_ICON = 'assets/images/customer_service/descending_icon.svg';
@@ -106,11 +107,11 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
                 }}
                 style={{ display: 'flex', alignItems: 'center', padding: '6px 0', cursor: 'pointer' }}
               >
-                <CornerMarker text={String(ranks[i])} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+                <CornerMarker text={String(ranks[i])} fontSize={14} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
                 <div style={{ width: 12, flexShrink: 0 }} />
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <NormalData value={NumberExt.toComma(row.quantity)} unit={row.unit ?? ''} numberSize={24} />
-                  <SingleColorText text={row.title ?? ''} textColor="#FFFFFF" barColor={hexCss(hex, alpha)} percent={fraction} height={20} overlayText showBackground />
+                  <SingleColorText text={row.title ?? ''} textColor={colorCss.textOnColor} barColor={hexCss(hex, alpha)} percent={fraction} height={20} overlayText showBackground />
                 </div>
               </div>
             );
@@ -119,10 +120,10 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
             <>
               <div data-average-line={line.x} style={{ position: 'absolute', left: line.x, top: 44, bottom: 30, width: 2, overflow: 'hidden', pointerEvents: 'none' }}>
                 {Array.from({ length: line.dashes }, (_, i) => (
-                  <div key={i} style={{ height: 4, marginBottom: 4, background: '#4CD9D6' }} />
+                  <div key={i} style={{ height: 4, marginBottom: 4, background: C.seriesCyan }} />
                 ))}
               </div>
-              <span data-average-label="" style={{ position: 'absolute', left: averageLabelLeft(line.gap, line.fraction, labelWidth), bottom: 7, whiteSpace: 'nowrap', ...textStyle(12, 500, '#A2A3B9') }}>
+              <span data-average-label="" style={{ position: 'absolute', left: averageLabelLeft(line.gap, line.fraction, labelWidth), bottom: 7, whiteSpace: 'nowrap', ...textStyle(12, 500, C.textGray) }}>
                 {averageText}
               </span>
             </>
@@ -130,7 +131,7 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
         </div>
         {more ? (
           <>
-            <div style={{ height: 1, background: hexCss('#000000', '0D') }} />
+            <div style={{ height: 1, background: C.hairline }} />
             <div
               data-rank-view-more=""
               role="button"
@@ -138,9 +139,9 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
                 e.stopPropagation();
                 model.viewMore(tabIndex, orderType);
               }}
-              style={{ padding: '12px 0', textAlign: 'center', background: '#FFFFFF', cursor: 'pointer' }}
+              style={{ padding: '12px 0', textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}
             >
-              <span style={textStyle(14, 400, hexCss('#000022', '80'))}>{dynamicLang('service_view_more', '查看更多')}</span>
+              <span style={textStyle(14, 400, C.textSecondary)}>{dynamicLang('service_view_more', '查看更多')}</span>
             </div>
           </>
         ) : (
@@ -154,10 +155,10 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
           e.stopPropagation();
           setOrderType(toggledType(orderType));
         }}
-        style={{ position: 'absolute', right: 16, top: 12, height: 22, borderRadius: 11, background: '#F2F3F7', display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', cursor: 'pointer' }}
+        style={{ position: 'absolute', right: 16, top: 12, height: 22, borderRadius: 11, background: C.pageBackground, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', cursor: 'pointer' }}
       >
         <ImageWidget url={isAscending(orderType) ? ASCENDING_ICON : DESCENDING_ICON} width={11} height={11} />
-        <span style={textStyle(12, 400, hexCss('#000022', 'D9'))}>{pillLabel}</span>
+        <span style={textStyle(12, 400, C.textPrimary)}>{pillLabel}</span>
         <ImageWidget url={SWITCH_ICON} width={12} height={12} />
       </div>
     </div>

@@ -15,9 +15,10 @@ import { ChartBox, ChartTouchArea, Gap, NoDataTile, chartRenderTracker, useChart
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { CardBuildBoundary } from '@features/space_overview';
 import { SCORE_RANK_ICON, type ServiceScoreRankCard, scoreRankRange, scoreRankXValues } from './service_score_rank_card';
+import { colorValue } from '@base/common_define/tokens';
 
 const onRender = chartRenderTracker('ChartScoreRank');
-const LINE_COLOR = 0xff2d76ff;
+const LINE_COLOR = colorValue.seriesBlue;
 
 function ScoreRankChart({ card }: { card: ServiceScoreRankCard }): ReactNode {
   const l10n = useChartL10n();

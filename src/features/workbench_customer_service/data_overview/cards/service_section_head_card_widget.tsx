@@ -5,11 +5,12 @@
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { FONT_PINGFANG, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
 import type { SectionHeadCard } from './service_section_head_card';
+import { C } from '@base/common_define/tokens';
 
-const TITLE = textStyle(18, 600, hexCss('#000000', 'D9'), FONT_PINGFANG);
+const TITLE = textStyle(18, 600, C.textBlackPrimary, FONT_PINGFANG);
 
 export function SectionHeadCardWidget({ model }: { model: SectionHeadCard }): ReactNode {
   useListenable(model);

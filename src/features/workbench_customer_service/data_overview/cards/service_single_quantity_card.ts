@@ -8,6 +8,7 @@ import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@features/space_overview';
 import { extValue, readCardItems, serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
+import { colorValue } from '@base/common_define/tokens';
 
 /** One bar value. */
 export class ServiceSingleQuantityCardEachModel extends Record({
@@ -42,7 +43,7 @@ export class ServiceSingleQuantityCard extends ServiceHomeCard {
   }
 }
 
-export const DEFAULT_BAR_COLOR = 0xff2d76ff;
+export const DEFAULT_BAR_COLOR = colorValue.seriesBlue;
 
 /**
  * The bars' colour: the card's "color" ("#RRGGBB" opaque or "#AARRGGBB");

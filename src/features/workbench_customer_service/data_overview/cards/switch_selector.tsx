@@ -5,9 +5,10 @@
  * starting at the one it is given.
  */
 import { type ReactNode, useState } from 'react';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SWITCH_ARROW_ICON, nextSwitchIndex, switchIcon } from './veyra_card_switch';
+import { C } from '@base/common_define/tokens';
 
 export interface SwitchSelectorProps {
   /** The item shown first. */
@@ -35,11 +36,11 @@ export function SwitchSelector({ index, items, keys, onChange }: SwitchSelectorP
         e.stopPropagation();
         tap();
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', borderRadius: 20, padding: '2.5px 8px', background: '#F2F3F7', cursor: 'pointer' }}
+      style={{ display: 'inline-flex', alignItems: 'center', borderRadius: 20, padding: '2.5px 8px', background: C.pageBackground, cursor: 'pointer' }}
     >
       <span style={{ width: 12, height: 12, display: 'flex', flexShrink: 0 }}>{icon !== '' && <ImageWidget url={icon} width={12} height={12} />}</span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ ...textStyle(12, 400, hexCss('#000022', 'D9')), whiteSpace: 'nowrap' }}>{items[current] ?? ''}</span>
+      <span style={{ ...textStyle(12, 400, C.textPrimary), whiteSpace: 'nowrap' }}>{items[current] ?? ''}</span>
       <span style={{ width: 2, flexShrink: 0 }} />
       <ImageWidget url={SWITCH_ARROW_ICON} width={12} height={12} />
     </div>

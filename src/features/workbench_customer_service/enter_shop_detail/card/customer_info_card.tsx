@@ -10,9 +10,10 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 import { TEXT_MAIN, TEXT_SUB } from './enter_shop_card_frame';
 import { GENDER_ICONS, customerPhone, genderIcon, showsCustomerCard } from './enter_shop_card_texts';
+import { C, radii } from '@base/common_define/tokens';
 
 function ThinDivider(): ReactNode {
-  return <span style={{ width: 1, height: 10, margin: '0 8px', background: 'rgba(0, 0, 34, 0.15)', flexShrink: 0 }} />;
+  return <span style={{ width: 1, height: 10, margin: '0 8px', background: C.inlineInkDivider, flexShrink: 0 }} />;
 }
 
 export function CustomerInfoWidget({ response }: { response: CustomerShopDetailResponse }): ReactNode {
@@ -29,7 +30,7 @@ export function CustomerInfoWidget({ response }: { response: CustomerShopDetailR
     parts.push({ key: 'gender', view: <span data-customer-gender={icon ?? ''} style={{ display: 'flex' }}>{icon !== null && <ImageWidget url={GENDER_ICONS[icon]} width={14} height={14} />}</span> });
   }
   return (
-    <div data-enter-shop-card="customer" style={{ margin: '12px 16px 0', padding: 16, background: '#FFFFFF', borderRadius: 12, display: 'flex', alignItems: 'center' }}>
+    <div data-enter-shop-card="customer" style={{ margin: '12px 16px 0', padding: 16, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', flexShrink: 0 }}>
         <AvatarWidget url={customer.avatar ?? ''} width={44} height={44} />
       </div>

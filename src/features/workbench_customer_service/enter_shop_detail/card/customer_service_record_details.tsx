@@ -13,6 +13,7 @@ import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceRecordDetailModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/customer_service_record_detail_model';
+import { C } from '@base/common_define/tokens';
 
 export class CustomerServiceRecordDetailsPage extends BasePage {
   createState(): CustomerServiceRecordDetailsPageState {
@@ -32,7 +33,7 @@ export class CustomerServiceRecordDetailsPageState extends ModelPageState<Custom
 
 function RecordDetailsView({ model, openInfo }: { model: CustomerServiceRecordDetailModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <CustomerServiceNavBar openInfo={openInfo} title={dynamicLang('custom_service_record_details', '服务记录详情')} onRefresh={() => void model.refreshData()} />
       <RecordCards model={model} />
       <div style={{ height: 12 + BasePage.paddingBottomHeight, flexShrink: 0 }} />

@@ -3,14 +3,15 @@ import type { ReactNode } from 'react';
 import { textMeasurer } from '@platform/canvas/text_measurer';
 import { appTheme } from '@base/base_page/app_theme';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, radii } from '@base/common_define/tokens';
 
-export const TEXT_MAIN = 'rgba(0, 0, 34, 0.85)';
-export const TEXT_SUB = 'rgba(0, 0, 34, 0.5)';
-export const HAIRLINE = 'rgba(0, 0, 0, 0.05)';
+export const TEXT_MAIN = C.textPrimary;
+export const TEXT_SUB = C.textSecondary;
+export const HAIRLINE = C.hairline;
 
 export function CardPanel({ name, children }: { name: string; children: ReactNode }): ReactNode {
   return (
-    <div data-enter-shop-card={name} style={{ margin: '12px 16px 0', padding: '16px 16px 4px', background: '#FFFFFF', borderRadius: 12, display: 'flex', flexDirection: 'column' }}>
+    <div data-enter-shop-card={name} style={{ margin: '12px 16px 0', padding: '16px 16px 4px', background: C.cardBackground, borderRadius: radii.panel, display: 'flex', flexDirection: 'column' }}>
       {children}
     </div>
   );

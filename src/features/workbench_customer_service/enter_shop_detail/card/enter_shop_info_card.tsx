@@ -14,6 +14,7 @@ import type { CustomerShopDetailResponse } from '@features/workbench_customer_se
 import type { EnterShopDetailPageModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/enter_shop_detail_page_model';
 import { CardPanel, CardTitle, LabelRow, labelColumnWidth } from './enter_shop_card_frame';
 import { arrivalTimeText, distinctSellers, servicesCount, servicesCountText, shopShots, shoppingTimeText } from './enter_shop_card_texts';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const TOP_CENTRE = { x: 0, y: -1 };
 /** A strip that scrolls sideways past the card's edge, as wide as the screen. */
@@ -47,7 +48,7 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
         <LabelRow name="shop-shots" label={labels.shots} labelWidth={labelWidth}>
           <div data-shop-shots="" style={{ ...STRIP_STYLE, height: 80, gap: 8 }}>
             {shownShots.map((url, idx) => (
-              <div key={`${idx}:${url}`} data-shop-shot={url} style={{ width: 52, height: 72, flexShrink: 0, borderRadius: 6, overflow: 'hidden', background: '#F2F3F7' }}>
+              <div key={`${idx}:${url}`} data-shop-shot={url} style={{ width: 52, height: 72, flexShrink: 0, borderRadius: radii.button, overflow: 'hidden', background: C.pageBackground }}>
                 <NetworkImage url={url} width={52} height={72} fit="fitWidth" alignment={TOP_CENTRE} />
               </div>
             ))}
@@ -58,7 +59,7 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
         <div role="button" data-show-more="" onClick={() => setExpanded(true)} style={{ height: 36, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/customer_expand_more.svg" width={16} height={16} />
           <span style={{ width: 4 }} />
-          <span style={{ fontSize: 13, color: '#2D76FF' }}>{dynamicLang('customer_expand_more', '展开更多')}</span>
+          <span style={{ fontSize: typeScale.label, color: C.brand }}>{dynamicLang('customer_expand_more', '展开更多')}</span>
         </div>
       )}
       {expanded && (

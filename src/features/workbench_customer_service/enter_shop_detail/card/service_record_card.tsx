@@ -10,6 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 import { CardPanel, CardTitle, HAIRLINE, TEXT_MAIN, TEXT_SUB } from './enter_shop_card_frame';
 import { type ServiceRecordTexts, serviceRecordTexts } from './enter_shop_card_texts';
+import { C, typeScale } from '@base/common_define/tokens';
 
 function RecordRow({ texts }: { texts: ServiceRecordTexts }): ReactNode {
   return (
@@ -38,7 +39,7 @@ function RecordRow({ texts }: { texts: ServiceRecordTexts }): ReactNode {
         </span>
         <span style={{ flex: 1 }} />
         {texts.score !== null && (
-          <span data-record-score="" style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: '#FD7311' }}>
+          <span data-record-score="" style={{ display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: C.warning }}>
             <ImageWidget url="assets/images/icon_service_score.svg" width={12} height={12} />
             <span style={{ width: 4 }} />
             {texts.score}

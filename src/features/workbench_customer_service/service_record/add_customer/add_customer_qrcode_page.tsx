@@ -20,10 +20,11 @@ import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 /** The web page's path, spelt as the web app spells it. */
 export const ADD_MEMBER_PATH = '/cast/add-memeber';
-const TEXT_MAIN = 'rgba(0, 0, 34, 0.85)';
+const TEXT_MAIN = C.textPrimary;
 
 /** What the page is opened with: the service record the customer's details go to, from the body. */
 export class AddCustomerQrcodeParams extends Record({ recordId: f.text() }) {}
@@ -51,7 +52,7 @@ export class AddCustomerQrcodePageState extends BasePageState<AddCustomerQrcodeP
     VelkoPageState.onZendraFirstBuildPage();
     const user = QVUserService.shared.user;
     return (
-      <div data-add-customer-qrcode="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', overflow: 'hidden' }}>
+      <div data-add-customer-qrcode="" style={{ position: 'absolute', inset: 0, background: C.pageBackground, overflow: 'hidden' }}>
         <Background />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           {/* The menu's refresh has nothing to reload: "刷新" only closes it. */}
@@ -70,7 +71,7 @@ export class AddCustomerQrcodePageState extends BasePageState<AddCustomerQrcodeP
 
 function Background(): ReactNode {
   return (
-    <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(180deg, #EEF4FF 0%, #E7EEFF 100%)' }}>
+    <div style={{ position: 'absolute', inset: 0, background: `linear-gradient(180deg, ${C.qrPageTop} 0%, ${C.qrPageBottom} 100%)` }}>
       <div style={{ position: 'absolute', left: 0, top: 0 }}>
         <ImageWidget url="assets/images/customer_service/qrcode_top_left_bg.svg" width={176} height={216} />
       </div>
@@ -110,23 +111,23 @@ function CompanyRow({ user }: { user: QVUser | null }): ReactNode {
 
 function QrCard({ user, content }: { user: QVUser | null; content: string }): ReactNode {
   return (
-    <div data-qr-card="" style={{ height: 479, flexShrink: 0, background: '#FFFFFF', borderRadius: 14, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-qr-card="" style={{ height: 479, flexShrink: 0, background: C.cardBackground, borderRadius: radii.tile, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 48, flexShrink: 0 }} />
       <CircleAvatar url={user?.avatar ?? ''} sizePx={56} />
       <div style={{ height: 12, flexShrink: 0 }} />
       <div data-saler-row="" style={{ display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 600, color: TEXT_MAIN }}>
         <span>{dynamicLang('customer_service_saler_prefix', '销售顾问')}</span>
-        <span style={{ width: 1, height: 16, margin: '0 8px', background: '#E0E5EA', flexShrink: 0 }} />
+        <span style={{ width: 1, height: 16, margin: '0 8px', background: C.divider, flexShrink: 0 }} />
         <span data-saler-name="">{user?.realName ?? ''}</span>
       </div>
       <div style={{ height: 2, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
       <div style={{ height: 32, flexShrink: 0 }} />
       <div data-qr-content={content} aria-label="qr code" style={{ width: 200, height: 200, display: 'flex' }}>
-        <QRCodeSVG value={content} size={200} level="L" marginSize={0} bgColor="transparent" fgColor="#000000" boostLevel={false} title="qr code" />
+        <QRCodeSVG value={content} size={200} level="L" marginSize={0} bgColor="transparent" fgColor={colorCss.qrInk} boostLevel={false} title="qr code" />
       </div>
       <div style={{ height: 16, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, color: '#808090' }}>{dynamicLang('customer_service_qrcode_hint', '微信扫码填写')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textMuted }}>{dynamicLang('customer_service_qrcode_hint', '微信扫码填写')}</span>
     </div>
   );
 }

@@ -11,12 +11,13 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
 import { openDeviceDetail } from '@features/workbench_device_manager/device_manager/device_detail';
+import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
 
 const ONLINE = 1;
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 function StateTag({ online }: { online: boolean }): ReactNode {
-  const color = online ? '#30B4B6' : '#FF4A19';
+  const color = online ? colorCss.online : colorCss.danger;
   return (
     <span data-device-state={online ? 'online' : 'offline'} style={{ padding: '2px 6px', borderRadius: 6, fontSize: 12, lineHeight: '17px', color, background: `${color}1A` }}>
       {online ? dynamicLang('device_online', '在线') : dynamicLang('device_offline', '离线')}
@@ -42,16 +43,16 @@ export function DeviceItemWidget({ item }: { item: DeviceItem }): ReactNode {
       role="button"
       data-device={info.sn}
       onClick={() => void openDeviceDetail(info)}
-      style={{ position: 'relative', boxSizing: 'border-box', width: '100%', height: '100%', background: '#FFFFFF', borderRadius: 14, overflow: 'hidden', cursor: 'pointer' }}
+      style={{ position: 'relative', boxSizing: 'border-box', width: '100%', height: '100%', background: C.cardBackground, borderRadius: radii.tile, overflow: 'hidden', cursor: 'pointer' }}
     >
       <div style={{ position: 'absolute', inset: '12px 14px', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end', alignItems: 'flex-start' }}>
         <Picture url={info.icon} />
         <div style={{ height: 12, flexShrink: 0 }} />
-        <span data-device-name="" style={{ maxWidth: '100%', fontSize: 15, lineHeight: '21px', color: '#000022D9', ...ONE_LINE }}>
+        <span data-device-name="" style={{ maxWidth: '100%', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, ...ONE_LINE }}>
           {TextOverflowBreaker.breakByCharacter(info.sp_name)}
         </span>
         <div style={{ height: 4, flexShrink: 0 }} />
-        <span data-device-shop="" style={{ maxWidth: '100%', minHeight: 17, fontSize: 12, lineHeight: '17px', color: '#00002280', ...ONE_LINE }}>
+        <span data-device-shop="" style={{ maxWidth: '100%', minHeight: 17, fontSize: typeScale.small, lineHeight: '17px', color: C.textSecondary, ...ONE_LINE }}>
           {TextOverflowBreaker.breakByCharacter(info.shop_config?.shop_name ?? '')}
         </span>
       </div>

@@ -17,6 +17,7 @@ import { useListenable } from '@platform/use_listenable';
 import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { DeviceItemWidget } from './device_item_widget';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export const DEVICE_LIST = 'devices';
 const SIDE_PX = 16;
@@ -37,8 +38,8 @@ function EmptyDevices({ onAdd }: { onAdd: () => void }): ReactNode {
         <div style={{ flex: 1 }} />
         <ImageWidget url="assets/images/device_manager/no_data.png" width={120} height={120} />
         <div style={{ display: 'flex', justifyContent: 'center', fontSize: 14 }}>
-          <span style={{ color: '#00002259' }}>{dynamicLang('no_devices', '暂无设备')}，</span>
-          <span role="button" data-add-link="" onClick={onAdd} style={{ color: '#2D76FF', cursor: 'pointer' }}>
+          <span style={{ color: C.textTertiary }}>{dynamicLang('no_devices', '暂无设备')}，</span>
+          <span role="button" data-add-link="" onClick={onAdd} style={{ color: C.brand, cursor: 'pointer' }}>
             {dynamicLang('device_manager_module_add_device', '立即添加')}
           </span>
         </div>
@@ -77,7 +78,7 @@ function Rows({ model, devices, isGrid, widthPx, onAdd }: { model: DeviceManager
       )}
       {...pagedListProps(model.devices, () => model.refreshData())}
       onLoadMore={() => model.loadMoreData()}
-      headerColor="#006BD6"
+      headerColor={colorCss.action}
       empty={<EmptyDevices onAdd={onAdd} />}
     />
   );

@@ -12,6 +12,7 @@ import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { DeviceManagerActions } from './device_manager_actions';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNode {
   const navigator = useNavigator();
@@ -19,7 +20,7 @@ export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNo
   const type = useListenable(model.typeFilter, (f) => f.title);
   const state = useListenable(model.stateFilter, (f) => f.title);
   return (
-    <TopFilterBar backgroundColor="#F2F3F7" fixedEndPx={16}>
+    <TopFilterBar backgroundColor={colorCss.pageBackground} fixedEndPx={16}>
       <TopFilterItem name="space" icon="assets/images/device_manager/icon_shop.png" title={space} onTap={() => void DeviceManagerActions.showSpaceSelector(navigator, model)} />
       <TopFilterItem name="type" icon="assets/images/device_manager/icon_device_type.png" title={type} onTap={() => DeviceManagerActions.showTypeSheet(model)} />
       <TopFilterItem name="state" icon="assets/images/device_manager/icon_device_state.png" title={state} onTap={() => DeviceManagerActions.showStateSheet(model)} />
@@ -33,7 +34,7 @@ export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageMod
   return (
     <div style={{ height: 26, marginBottom: 6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: 16 }}>
-        <span data-device-count="" style={{ fontSize: 14, color: '#00002280', whiteSpace: 'nowrap' }}>{`${dynamicLang('device', '设备')} ${count}`}</span>
+        <span data-device-count="" style={{ fontSize: typeScale.body, color: C.textSecondary, whiteSpace: 'nowrap' }}>{`${dynamicLang('device', '设备')} ${count}`}</span>
       </div>
       <div
         role="button"

@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface DialogHeaderProps {
   title: string;
@@ -18,7 +19,7 @@ export function DialogHeader({ title, onClear, close }: DialogHeaderProps): Reac
   return (
     <div data-dialog-header="" style={{ flexShrink: 0 }}>
       <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ padding: '0 16px', fontSize: 16, fontWeight: 700, color: '#000022D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+        <span style={{ padding: '0 16px', fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
         <div role="button" aria-label="close" onClick={close} style={{ position: 'absolute', left: 10, top: 0, width: 52, height: 52, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} />
         </div>
@@ -29,12 +30,12 @@ export function DialogHeader({ title, onClear, close }: DialogHeaderProps): Reac
             onClear();
             close();
           }}
-          style={{ position: 'absolute', right: 16, top: 0, height: 52, display: 'flex', alignItems: 'center', fontSize: 14, color: '#2D76FF', cursor: 'pointer' }}
+          style={{ position: 'absolute', right: 16, top: 0, height: 52, display: 'flex', alignItems: 'center', fontSize: typeScale.body, color: C.brand, cursor: 'pointer' }}
         >
           {dynamicLang('clear', '清空')}
         </div>
       </div>
-      <div style={{ height: 1, background: '#E5E5E5' }} />
+      <div style={{ height: 1, background: C.sheetDivider }} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { DeviceState, type DeviceStateFilter, DeviceType, type DeviceTypeFilter, type OptionFilter } from '@features/workbench_device_manager/device_manager/device_filters';
 import { DialogHeader } from './dialog_header';
+import { C, typeScale } from '@base/common_define/tokens';
 
 interface Option {
   readonly value: number;
@@ -57,10 +58,10 @@ function OptionRow({ title, checked, onTap }: { title: string; checked: boolean;
   return (
     <div style={{ flexShrink: 0 }}>
       <div role="button" data-option={title} data-checked={checked ? '' : undefined} onClick={onTap} style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#000022D9' }}>{title}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{title}</span>
         {checked && <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} />}
       </div>
-      <div style={{ height: 1, marginLeft: 16, background: '#0000000D' }} />
+      <div style={{ height: 1, marginLeft: 16, background: C.hairline }} />
     </div>
   );
 }
@@ -70,7 +71,7 @@ function OptionSheet<T extends Option>({ dialog }: { dialog: OptionDialog<T> }):
   const route = useRoute();
   const close = () => void closeSheetRoute(route);
   return (
-    <div data-device-filter-sheet={dialog.title} style={{ height: 240, background: '#FFFFFF', borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
+    <div data-device-filter-sheet={dialog.title} style={{ height: 240, background: C.cardBackground, borderTopLeftRadius: 14, borderTopRightRadius: 14, display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
       <DialogHeader title={dialog.title} onClear={dialog.onClear} close={close} />
       {dialog.options.map((option) => (
         <OptionRow

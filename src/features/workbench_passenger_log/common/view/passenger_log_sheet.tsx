@@ -12,6 +12,7 @@ import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bot
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { type DialogFooter, DialogFooterWidget } from '@base/common_widget/dialog/dialog_footer';
 import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
+import { colorCss, C } from '@base/common_define/tokens';
 
 export const HEADER_PX = 52;
 export const FOOTER_PX = 56;
@@ -33,7 +34,7 @@ export interface PassengerLogSheetProps {
 export function PassengerLogSheet({ name, title, heightPx, footer = null, onHeaderTapDown = null, children }: PassengerLogSheetProps): ReactNode {
   const inset = BasePage.paddingBottomHeight;
   return (
-    <div data-passenger-log-sheet={name} style={{ height: heightPx + inset, background: '#FFFFFF', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
+    <div data-passenger-log-sheet={name} style={{ height: heightPx + inset, background: C.cardBackground, display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>
       <DialogHeader title={title} tapDownAction={onHeaderTapDown} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{children}</div>
       {footer !== null && <DialogFooterWidget viewModel={footer} />}
@@ -46,5 +47,5 @@ export function PassengerLogSheet({ name, title, heightPx, footer = null, onHead
 export function showPassengerLogSheet(name: string, builder: () => ReactNode, context: SheetContext = null): void {
   const navigator = sheetNavigator(context);
   if (navigator === null) return;
-  void showModalBottomSheet<void>(navigator, { name, builder, backgroundColor: '#FFFFFF', topRadius: 12, clip: true, isScrollControlled: true });
+  void showModalBottomSheet<void>(navigator, { name, builder, backgroundColor: colorCss.cardBackground, topRadius: 12, clip: true, isScrollControlled: true });
 }

@@ -26,8 +26,9 @@ import { PassengerLogFilterAttributeDialog } from '@features/workbench_passenger
 import { PassengerLogFilterRow } from '@features/workbench_passenger_log/common/view/passenger_log_filter_row';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
+import { colorCss, C, typeScale } from '@base/common_define/tokens';
 
-const FOCUS_BORDER = '#2D76FF';
+const FOCUS_BORDER = colorCss.brand;
 
 export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFocused: boolean }> {
   readonly trajIdFilter: QVDataModel<string | null>;
@@ -197,7 +198,7 @@ function SerialNumberRow({ dialog }: { dialog: PassengerEditLogFilterDialog }): 
       onKeyDown={(e) => {
         if (e.key === 'Enter') dialog.setTrajId(e.currentTarget.value, true);
       }}
-      style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: 14, color: '#000022D9', padding: 0 }}
+      style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', fontSize: typeScale.body, color: C.textPrimary, padding: 0 }}
     />
   );
   return (

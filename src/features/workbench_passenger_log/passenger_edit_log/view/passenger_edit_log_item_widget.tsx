@@ -17,6 +17,7 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import type { PassengerEditLogItem } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export const EDIT_LOG_CARD_PX = 184;
 const PICTURE_W = 72;
@@ -24,7 +25,7 @@ const PICTURE_H = 114;
 
 function Line({ icon, lines = 1, children, name }: { icon: string; lines?: number; children: ReactNode; name: string }): ReactNode {
   return (
-    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: 13, lineHeight: '18px', color: '#000022A6' }}>
+    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: typeScale.label, lineHeight: '18px', color: C.textSecondaryStrong }}>
       <span style={{ display: 'flex', flexShrink: 0, paddingTop: 1 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
@@ -33,7 +34,7 @@ function Line({ icon, lines = 1, children, name }: { icon: string; lines?: numbe
   );
 }
 
-const label = { padding: '0 4px', borderRadius: 4, background: '#00000099', color: '#FFFFFF', fontSize: 10, lineHeight: '14px', alignSelf: 'flex-start' } as const;
+const label = { padding: '0 4px', borderRadius: radii.tag, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '14px', alignSelf: 'flex-start' } as const;
 
 export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogItem }): ReactNode {
   useListenable(item);
@@ -47,19 +48,19 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
   const color = PassengerLogHelper.getPedTypeColor(log.pedTypeNew);
   const fallback = <ImageWidget url={PICTURE_DEFAULT} width={PICTURE_W} height={PICTURE_H} fit="cover" />;
   return (
-    <div data-edit-log={log.trajId} style={{ height: EDIT_LOG_CARD_PX, boxSizing: 'border-box', margin: '0 16px', borderRadius: 12, background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-edit-log={log.trajId} style={{ height: EDIT_LOG_CARD_PX, boxSizing: 'border-box', margin: '0 16px', borderRadius: radii.panel, background: C.cardBackground, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 44, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
         <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
           <AvatarWidget url={log.userAvatar} width={24} height={24} />
         </span>
-        <span data-edit-log-user="" style={{ flex: 1, minWidth: 0, fontSize: 14, color: '#000022D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-edit-log-user="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.body, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {log.userName}
         </span>
-        <span data-edit-log-time="" style={{ flexShrink: 0, fontSize: 12, color: '#00002280' }}>
+        <span data-edit-log-time="" style={{ flexShrink: 0, fontSize: typeScale.small, color: C.textSecondary }}>
           {`${PassengerLogHelper.showYearMonthDay(opTime)} ${PassengerLogHelper.showHourMinuteSecond(opTime)}`}
         </span>
       </div>
-      <div style={{ height: 1, margin: '0 12px', background: '#0000000D', flexShrink: 0 }} />
+      <div style={{ height: 1, margin: '0 12px', background: C.hairline, flexShrink: 0 }} />
       <div style={{ flex: 1, minHeight: 0, padding: 12, display: 'flex', gap: 12 }}>
         <div
           role="button"
@@ -68,7 +69,7 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
             PassengerLogHelper.logI('点击图片，浏览大图', null, '编辑日志页面', 'Item');
             void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(ImageWidget.getSmallImageUrl(log.imgUrl, 1080, 1080), thumbnail))).catch((e: unknown) => reportUncaughtError(e));
           }}
-          style={{ position: 'relative', width: PICTURE_W, height: PICTURE_H, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#E6E8EF', cursor: 'pointer' }}
+          style={{ position: 'relative', width: PICTURE_W, height: PICTURE_H, borderRadius: radii.button, overflow: 'hidden', flexShrink: 0, background: C.photoGround, cursor: 'pointer' }}
         >
           {thumbnail === '' ? fallback : <ImageWidget url={thumbnail} width={PICTURE_W} height={PICTURE_H} fit="cover" alignment={{ x: 0, y: -1 }} errorBuilder={() => fallback} />}
           <div style={{ position: 'absolute', left: 4, bottom: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
@@ -81,7 +82,7 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 14, fontWeight: 700, color: '#000022D9' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: typeScale.body, fontWeight: 700, color: C.textPrimary }}>
             <span>{dynamicLang('set_as', '设置为')}</span>
             <span data-edit-log-tag={log.pedTypeNew} style={{ minWidth: 12, height: 21, padding: '0 6px', borderRadius: 6, background: color.backgroundColor, color: color.textColor, fontSize: 12, display: 'inline-flex', alignItems: 'center' }}>
               {corrected}

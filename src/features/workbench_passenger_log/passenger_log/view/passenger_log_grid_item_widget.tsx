@@ -23,6 +23,7 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';
@@ -71,8 +72,8 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
         height: 21,
         padding: '0 6px',
         borderRadius: 6,
-        background: enabled ? color.backgroundColor : '#F2F3F7',
-        color: enabled ? color.textColor : '#00002280',
+        background: enabled ? color.backgroundColor : C.tagDisabledTint,
+        color: enabled ? color.textColor : C.textSecondary,
         fontSize: 12,
         fontWeight: 700,
         textDecoration: enabled ? undefined : 'line-through',
@@ -95,7 +96,7 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
 
 function InfoRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: '#FFFFFF', fontSize: 12 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
@@ -130,7 +131,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
         log('点击图片，浏览大图');
         void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(large, thumbnail))).catch((e: unknown) => reportUncaughtError(e));
       }}
-      style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: 8, overflow: 'hidden', background: '#E6E8EF', cursor: 'pointer' }}
+      style={{ position: 'relative', width: widthPx, height: heightPx, borderRadius: radii.card, overflow: 'hidden', background: C.photoGround, cursor: 'pointer' }}
     >
       <div data-thumbnail={thumbnail} style={{ position: 'absolute', inset: 0 }}>
         {thumbnail === '' ? fallback : <ImageWidget url={thumbnail} width={widthPx} height={heightPx} fit="cover" alignment={{ x: 0, y: -1 }} errorBuilder={() => fallback} />}
@@ -142,7 +143,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           right: 0,
           bottom: 0,
           padding: '24px 8px 6px',
-          background: 'linear-gradient(#00000000, #000000)',
+          background: `linear-gradient(${C.shadeClear}, ${C.shadeFull})`,
           display: 'flex',
           flexDirection: 'column',
           gap: 4,

@@ -20,6 +20,7 @@ import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_pa
 import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
+import { C, colorCss, radii } from '@base/common_define/tokens';
 
 const MEMBER_ID_MAX = 100;
 
@@ -75,7 +76,7 @@ export class PassengerLogItemActionsDialog extends QVViewModel<{ readonly itemCu
 function ActionRow({ name, icon, text, textColor, rightIcon, onTap }: { name: string; icon: string; text: string; textColor: string; rightIcon?: string; onTap: () => void }): ReactNode {
   return (
     <div style={{ padding: '12px 16px 0', flexShrink: 0 }}>
-      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: 16, background: '#F5F8FF', display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: radii.pill, background: C.rowTint, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <ImageWidget url={icon} width={16} height={16} />
         </span>
@@ -105,14 +106,14 @@ function PassengerLogItemActionsDialogView({ dialog }: { dialog: PassengerLogIte
         name="customer_id"
         icon="assets/images/passenger_log/customer_icon.svg"
         text={customerID !== '' ? customerID : dynamicLang('input_customer_id', '输入会员ID')}
-        textColor={customerID !== '' ? '#000022D9' : '#A2A3B9'}
+        textColor={customerID !== '' ? C.textPrimary : C.textGray}
         onTap={() => void QVBottomSheet.showBottomInputSheet(customerID, navigator, MEMBER_ID_MAX, (text) => void dialog.setCustomerID(text), dynamicLang('input_title', '输入'))}
       />
       <ActionRow
         name="serial_number"
         icon="assets/images/passenger_log/icon_number.png"
         text={`${dynamicLang('serial_number', '编号')} ${dialog.trajId}`}
-        textColor="#000022D9"
+        textColor={colorCss.textPrimary}
         rightIcon="assets/images/passenger_log/icon_copy.png"
         onTap={() => void dialog.copyTrajId()}
       />
@@ -120,7 +121,7 @@ function PassengerLogItemActionsDialogView({ dialog }: { dialog: PassengerLogIte
         name="attribute"
         icon="assets/images/passenger_log/icon_people.png"
         text={dialog.pedType.pedTypeName}
-        textColor="#000022D9"
+        textColor={colorCss.textPrimary}
         rightIcon="assets/images/icon_arrow_down.svg"
         onTap={() => {
           closeSheetRoute(route);

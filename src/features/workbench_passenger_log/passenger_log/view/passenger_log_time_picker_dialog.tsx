@@ -15,6 +15,7 @@ import { StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
+import { C, typeScale } from '@base/common_define/tokens';
 
 const SECOND_MS = 1000;
 
@@ -101,8 +102,8 @@ function TimeButton({ dialog, state, isStart }: { dialog: PassengerLogTimePicker
         height: 40,
         marginTop: 8,
         borderRadius: 8,
-        background: highlighted ? '#2D76FF1A' : '#F2F3F7',
-        color: highlighted ? '#2D76FF' : '#000022D9',
+        background: highlighted ? C.brandHighlight : C.pageBackground,
+        color: highlighted ? C.brand : C.textPrimary,
         fontSize: 16,
         display: 'flex',
         alignItems: 'center',
@@ -132,7 +133,7 @@ function Picker({ dialog, state }: { dialog: PassengerLogTimePickerDialog; state
 
 function PassengerLogTimePickerDialogView({ dialog }: { dialog: PassengerLogTimePickerDialog }): ReactNode {
   const [state] = useState(() => new TimePickerViewState());
-  const label = (key: string, text: string) => <span style={{ fontSize: 14, color: '#00002280' }}>{`${dynamicLang(key, text)}:`}</span>;
+  const label = (key: string, text: string) => <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{`${dynamicLang(key, text)}:`}</span>;
   return (
     <PassengerLogSheet name="time_picker" title={dynamicLang('time_filter', '时间筛选')} heightPx={FOOTER_PX + HEADER_PX + 300 + 12} footer={dialog.footer}>
       <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0' }}>

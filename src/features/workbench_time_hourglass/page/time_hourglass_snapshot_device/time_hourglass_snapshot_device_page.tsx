@@ -43,6 +43,7 @@ import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_h
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 /** A grid tap moves the strip to the picture in this time. */
 export const STRIP_ANIMATION_MS = 200;
@@ -108,7 +109,7 @@ function DevicePageView({ vm, openInfo }: { vm: TimeHourglassSnapshotDeviceViewM
   useEffect(() => () => mover.stop(), [mover]);
   const title = useListenable(vm, (m) => m.param.deviceInfo?.spName ?? '');
   return (
-    <div ref={measure} data-snapshot-device="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div ref={measure} data-snapshot-device="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         openInfo={openInfo}
         title={title}
@@ -127,7 +128,7 @@ function DevicePageView({ vm, openInfo }: { vm: TimeHourglassSnapshotDeviceViewM
   );
 }
 
-const label = { padding: '4px 6px', borderRadius: 6, background: '#000000A6', color: '#FFFFFF', fontSize: 10, fontWeight: 700, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' } as const;
+const label = { padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontSize: typeScale.tiny, fontWeight: 700, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' } as const;
 
 /** The selected picture, zoomable, with its time and rule; the labels follow the selection at once, the picture once its texture has loaded. */
 function Preview({ vm: viewModel, widthPx }: { vm: TimeHourglassSnapshotDeviceViewModel; widthPx: number }): ReactNode {

@@ -26,6 +26,7 @@ import { SnapshotGalleryFilterSheet } from '@features/workbench_time_hourglass/v
 import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hourglass/view/component/time_hourglass_loading';
 import { TimeHourglassPivloMenu } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
 import { DefaultListEmptyImage } from '@features/workbench_time_hourglass/view/component/time_hourglass_placeholders';
+import { C } from '@base/common_define/tokens';
 
 export class TimeHourglassSnapshotGalleryPage extends BasePage {
   createState(): TimeHourglassSnapshotGalleryPageState {
@@ -50,7 +51,7 @@ function showFilter(vm: TimeHourglassSnapshotGalleryViewModel): void {
 
 function GalleryView({ vm, openInfo }: { vm: TimeHourglassSnapshotGalleryViewModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div data-snapshot-gallery="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-snapshot-gallery="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <PivloNavBar
         openInfo={openInfo}
         title={dynamicLang('time_hourglass_snapshot_gallery', '抓拍图库')}

@@ -14,6 +14,7 @@ import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/device_snapshot_grid_item';
 import { PLACEHOLDER_PICTURE } from './time_hourglass_placeholders';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export const GRID_MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
 // A grid of thousands mounts a dozen cells a frame in a fast scroll: its
@@ -49,8 +50,8 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
       <div style={{ position: 'absolute', inset: 0 }}>
         <NetworkImage url={capture.getSmallImageUrl()} width={widthPx} height={heightPx} fit="cover" />
       </div>
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 32, background: 'linear-gradient(#000000, #00000000)', pointerEvents: 'none' }}>
-        <span data-grid-time="" style={{ position: 'absolute', left: 8, top: 8, color: '#FFFFFF', fontSize: 10, lineHeight: '14px', whiteSpace: 'nowrap' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 32, background: `linear-gradient(${C.shadeFull}, ${C.shadeClear})`, pointerEvents: 'none' }}>
+        <span data-grid-time="" style={{ position: 'absolute', left: 8, top: 8, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '14px', whiteSpace: 'nowrap' }}>
           {TimeHourglassUsecase.formatTime(capture.createTime)}
         </span>
       </div>
@@ -63,13 +64,13 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
           height: 32,
           boxSizing: 'border-box',
           padding: '0 4px 4px 6px',
-          background: 'linear-gradient(#00000000, #000000)',
+          background: `linear-gradient(${C.shadeClear}, ${C.shadeFull})`,
           display: 'flex',
           alignItems: 'flex-end',
         }}
       >
         {capture.ruleName !== '' && (
-          <span data-grid-rule="" style={{ minWidth: 0, padding: '4px 6px', borderRadius: 6, background: '#00000099', color: '#FFFFFF', fontSize: 10, lineHeight: '12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-grid-rule="" style={{ minWidth: 0, padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {capture.ruleName}
           </span>
         )}
@@ -90,7 +91,7 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
           </span>
         )}
       </div>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 8, border: `2px solid ${isSelected ? '#2D76FF' : 'transparent'}`, pointerEvents: 'none' }} />
+      <div style={{ position: 'absolute', inset: 0, borderRadius: radii.card, border: `2px solid ${isSelected ? C.brand : 'transparent'}`, pointerEvents: 'none' }} />
     </div>
   );
 }

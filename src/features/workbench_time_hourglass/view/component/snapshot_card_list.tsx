@@ -1,7 +1,7 @@
 /**
  * The column of gallery cards of the entry page and the gallery: one card
  * per camera, 16 from the sides and 12 apart, on the windowed list with its
- * pull to refresh (from 10 px, in #006BD6), ending in the bottom safe-area
+ * pull to refresh (from 10 px, in the action blue), ending in the bottom safe-area
  * inset plus 24. A card is known by `buildKey` and its place: a new key
  * makes every card new, and a card scrolled out of the drawn window is a new
  * card when it comes back; each new card loads its pictures of the range
@@ -13,9 +13,10 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { SnapshotGalleryCard, snapshotCardHeightPx } from './snapshot_gallery_card';
+import { colorCss } from '@base/common_define/tokens';
 
 export const PULL_TRIGGER_PX = 10;
-export const REFRESH_HEADER_COLOR = '#006BD6';
+export const REFRESH_HEADER_COLOR = colorCss.action;
 const SIDE_PX = 16;
 const CARD_GAP_PX = 12;
 

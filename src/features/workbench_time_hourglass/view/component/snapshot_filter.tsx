@@ -25,6 +25,7 @@ import {
   SnapshotGalleryFilterViewModel,
 } from '@features/workbench_time_hourglass/presenter/snapshot_filter_view_model';
 import { TimeHourglassSheet } from './time_hourglass_sheet';
+import { C } from '@base/common_define/tokens';
 
 export const FILTER_TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 export const FILTER_DEVICE_ICON = 'assets/images/time_hourglass/icon_filter_device.png';
@@ -110,11 +111,11 @@ function FilterFrame({ name, viewModel, onConfirm, children }: { name: string; v
           role="button"
           data-filter-reset={viewModel.isChanged ? 'changed' : 'unchanged'}
           onClick={() => viewModel.reset()}
-          style={{ ...button, background: '#FFFFFF', border: '1px solid #0000000D', color: viewModel.isChanged ? '#000000D9' : '#00002280' }}
+          style={{ ...button, background: C.cardBackground, border: `1px solid ${C.hairline}`, color: viewModel.isChanged ? C.textBlackPrimary : C.textSecondary }}
         >
           {dynamicLang('reset', '重置')}
         </div>
-        <div role="button" data-filter-confirm="" onClick={onConfirm} style={{ ...button, background: '#2D76FF', color: '#FFFFFF' }}>
+        <div role="button" data-filter-confirm="" onClick={onConfirm} style={{ ...button, background: C.brand, color: C.textOnColor }}>
           {dynamicLang('ok', '确定')}
         </div>
       </div>

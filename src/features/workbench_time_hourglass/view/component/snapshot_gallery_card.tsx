@@ -23,8 +23,9 @@ import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device
 import { SnapshotGalleryCardViewModel } from '@features/workbench_time_hourglass/presenter/snapshot_gallery_card_view_model';
 import { SnapshotTimeline, TimelineMarker } from './snapshot_timeline';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from './timeline_rule';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
-export const CARD_BACKGROUND = '#262626';
+export const CARD_BACKGROUND = C.darkPictureGround;
 /** The picture's frame: width to height. */
 export const PICTURE_ASPECT = 16 / 9;
 /** The picture zooms from wholly seen (it fills the frame, covered) to three times that. */
@@ -133,7 +134,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
           height: 55,
           boxSizing: 'border-box',
           padding: '7px 12px',
-          background: 'linear-gradient(#000000D9, #00000000)',
+          background: `linear-gradient(${C.shadeDeep}, ${C.shadeClear})`,
           display: 'flex',
           alignItems: 'flex-start',
           fontFamily: FONT_PINGFANG,
@@ -141,11 +142,11 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
         }}
       >
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <span data-card-device-name="" style={{ color: '#FFFFFF', fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-card-device-name="" style={{ color: C.textOnColor, fontWeight: 700, fontSize: typeScale.bodyLarge, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {device.spName}
           </span>
           <span style={{ height: 2, flexShrink: 0 }} />
-          <span data-card-shop-name="" style={{ color: '#FFFFFFD9', fontWeight: 700, fontSize: 12, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-card-shop-name="" style={{ color: C.textOnColorSecondary, fontWeight: 700, fontSize: typeScale.small, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {device.shopName}
           </span>
         </div>
@@ -161,7 +162,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
   return (
     <div
       data-card-capture-time=""
-      style={{ position: 'absolute', top: 12, left: 12, padding: '4px 6px', borderRadius: 6, background: '#000000A6', color: '#FFFFFF', fontWeight: 700, fontSize: 10, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 12, left: 12, padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontWeight: 700, fontSize: typeScale.tiny, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
     >
       {TimeHourglassUsecase.formatTime(selected.createTime)}
     </div>

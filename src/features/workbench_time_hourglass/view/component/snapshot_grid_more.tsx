@@ -12,6 +12,7 @@ import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sh
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TimeHourglassSheet } from './time_hourglass_sheet';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
 export interface SnapshotGridMoreProps {
   onCreateTask: () => void;
@@ -28,11 +29,11 @@ export function SnapshotGridMoreView({ onCreateTask, close }: SnapshotGridMorePr
           onCreateTask();
           close();
         }}
-        style={{ margin: 16, height: 56, boxSizing: 'border-box', padding: '0 16px', background: '#F9F9FB', borderRadius: 8, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ margin: 16, height: 56, boxSizing: 'border-box', padding: '0 16px', background: C.actionRowBackground, borderRadius: radii.card, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <ImageWidget url="assets/images/time_hourglass/icon_snapshot_more_create_task.svg" width={16} height={16} />
         <span style={{ width: 10, flexShrink: 0 }} />
-        <span style={{ fontFamily: FONT_PINGFANG, fontSize: 15, fontWeight: 400, color: '#000022D9' }}>{dynamicLang('time_hourglass_snapshot_create_task', '创建整改任务')}</span>
+        <span style={{ fontFamily: FONT_PINGFANG, fontSize: typeScale.bodyLarge, fontWeight: 400, color: C.textPrimary }}>{dynamicLang('time_hourglass_snapshot_create_task', '创建整改任务')}</span>
       </div>
     </TimeHourglassSheet>
   );

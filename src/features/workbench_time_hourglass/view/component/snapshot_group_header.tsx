@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface SnapshotGroupHeaderProps {
   title: string;
@@ -14,7 +15,7 @@ export function SnapshotGroupHeader({ title, onTap, showArrow = null }: Snapshot
   return (
     <div data-snapshot-group-header={title} style={{ padding: '0 16px', flexShrink: 0 }}>
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
-        <span data-group-title="" style={{ color: '#333333', fontWeight: 700, fontSize: 16, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-group-title="" style={{ color: C.textDarkGrey, fontWeight: 700, fontSize: typeScale.title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}
         </span>
         <div style={{ flex: 1 }} />

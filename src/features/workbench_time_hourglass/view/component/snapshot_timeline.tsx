@@ -12,6 +12,7 @@ import { NetworkImage } from '@base/image_widget/network_image';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX, timelineIndexAt } from './timeline_rule';
+import { C } from '@base/common_define/tokens';
 
 export interface SnapshotTimelineItemProps {
   /** Both strips give 20. */
@@ -24,7 +25,7 @@ export interface SnapshotTimelineItemProps {
 /** One thumbnail, 44 high, over a light ground while it loads; the placeholder picture when it fails. */
 export const SnapshotTimelineItem = memo(function SnapshotTimelineItem({ width, item, index }: SnapshotTimelineItemProps): ReactNode {
   return (
-    <div data-timeline-item={index} style={{ width, height: TIMELINE_HEIGHT_PX, overflow: 'hidden', background: index % 2 === 1 ? '#FFFFFF40' : '#FFFFFF33' }}>
+    <div data-timeline-item={index} style={{ width, height: TIMELINE_HEIGHT_PX, overflow: 'hidden', background: index % 2 === 1 ? C.timelineStripe : C.timelineStripeAlt }}>
       <NetworkImage url={item.getSmallImageUrl()} width={width} height={TIMELINE_HEIGHT_PX} fit="cover" errorView={<DefaultPlaceholderImage width={width} height={TIMELINE_HEIGHT_PX} />} />
     </div>
   );
@@ -75,7 +76,7 @@ export function TimelineMarker(): ReactNode {
   return (
     <div
       data-timeline-marker=""
-      style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -2, width: 4, height: TIMELINE_HEIGHT_PX, boxSizing: 'border-box', background: '#FFFFFF', border: '1px solid #000000', borderRadius: 2, pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -2, width: 4, height: TIMELINE_HEIGHT_PX, boxSizing: 'border-box', background: C.cardBackground, border: `1px solid ${C.timelineCursorOutline}`, borderRadius: 2, pointerEvents: 'none' }}
     />
   );
 }

@@ -10,6 +10,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export const SHEET_CLOSE_ICON = 'assets/images/icon_close.svg';
 
@@ -24,16 +25,16 @@ export interface TimeHourglassSheetProps {
 
 export function TimeHourglassSheet({ name, title, onClose, children }: TimeHourglassSheetProps): ReactNode {
   return (
-    <div data-time-hourglass-sheet={name} style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}>
+    <div data-time-hourglass-sheet={name} style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: 52, flexShrink: 0 }}>
-        <span style={{ position: 'absolute', inset: '0 48px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 700, color: '#000000D9', whiteSpace: 'nowrap' }}>
+        <span style={{ position: 'absolute', inset: '0 48px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary, whiteSpace: 'nowrap' }}>
           {title}
         </span>
         <div role="button" aria-label="close" data-sheet-close="" onClick={onClose} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url={SHEET_CLOSE_ICON} width={24} height={24} />
         </div>
       </div>
-      <SimpleDivide lineHeight={1} topSpace={0} bottomSpace={0} color="#0000000D" />
+      <SimpleDivide lineHeight={1} topSpace={0} bottomSpace={0} color={colorCss.hairline} />
       {children}
     </div>
   );

@@ -13,19 +13,17 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
 import { daysText, hoursText, inspectionButtons, managerName, weatherPicture, weeklyItems } from '@features/search/page/search_space_detail/presenter/space_detail_texts';
+import { C, typeScale, radii } from '@base/common_define/tokens';
 
-const TEXT = '#000022';
-const GREY = '#00002280';
-const BLUE = '#2D76FF';
 
 function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: string; values: readonly ReactNode[]; dataAttr: string }): ReactNode {
   return (
     <div data-space-info={dataAttr} style={{ display: 'flex', alignItems: 'flex-start', gap: 6, minWidth: 0 }}>
       <ImageWidget url={icon} width={16} height={16} fit="contain" />
-      {label !== '' && <span style={{ fontSize: 11, color: GREY, lineHeight: '16px', flexShrink: 0 }}>{label}</span>}
+      {label !== '' && <span style={{ fontSize: typeScale.caption, color: C.textSecondary, lineHeight: '16px', flexShrink: 0 }}>{label}</span>}
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         {values.map((v, idx) => (
-          <span key={idx} style={{ fontSize: 13, fontWeight: 'bold', color: TEXT, lineHeight: '16px', overflowWrap: 'anywhere' }}>
+          <span key={idx} style={{ fontSize: typeScale.label, fontWeight: 'bold', color: C.ink, lineHeight: '16px', overflowWrap: 'anywhere' }}>
             {v}
           </span>
         ))}
@@ -47,7 +45,7 @@ function Chips({ values }: { values: readonly string[] }): ReactNode {
         <span
           key={idx}
           data-space-chip=""
-          style={{ maxWidth: 131, fontSize: 10, lineHeight: '14px', color: '#808090', background: '#F3F4F8', borderRadius: 4, padding: '2px 6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
+          style={{ maxWidth: 131, fontSize: typeScale.tiny, lineHeight: '14px', color: C.textMuted, background: C.chipBackground, borderRadius: radii.tag, padding: '2px 6px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', boxSizing: 'border-box' }}
         >
           {value}
         </span>
@@ -61,10 +59,10 @@ function BusinessHours({ viewModel }: { viewModel: SearchSpaceDetailViewModel })
     <div data-space-business="" style={{ marginTop: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <ImageWidget url="assets/images/label/time.svg" width={16} height={16} fit="contain" />
-        <span style={{ fontSize: 11, color: GREY }}>{viewModel.getOpenStatus()}</span>
+        <span style={{ fontSize: typeScale.caption, color: C.textSecondary }}>{viewModel.getOpenStatus()}</span>
       </div>
       {weeklyItems(viewModel.timeList).map((item, idx) => (
-        <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: 13, fontWeight: 'bold', color: TEXT, lineHeight: '18px' }}>
+        <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: typeScale.label, fontWeight: 'bold', color: C.ink, lineHeight: '18px' }}>
           <div data-space-days="">{daysText(item.date)}</div>
           <div data-space-hours="">{hoursText(item.business)}</div>
         </div>
@@ -82,13 +80,13 @@ function InspectionButtons({ viewModel }: { viewModel: SearchSpaceDetailViewMode
       <SimpleDivide topSpace={13.5} bottomSpace={13.5} />
       <div style={{ display: 'flex' }}>
         {online && (
-          <div role="button" data-space-inspection="online" onClick={() => void viewModel.searchViewModel.openSpaceOnlineCheck(viewModel.searchSpaceModel)} style={{ ...button, background: 'rgba(45,118,255,0.1)', color: BLUE }}>
+          <div role="button" data-space-inspection="online" onClick={() => void viewModel.searchViewModel.openSpaceOnlineCheck(viewModel.searchSpaceModel)} style={{ ...button, background: C.brandHighlight, color: C.brand }}>
             {dynamicLang('task_online_inspection', '线上巡检')}
           </div>
         )}
         {online && onsite && <div style={{ width: 12 }} />}
         {onsite && (
-          <div role="button" data-space-inspection="onsite" onClick={() => void viewModel.searchViewModel.openSpaceOnsiteCheck(viewModel.searchSpaceModel)} style={{ ...button, background: BLUE, color: '#FFFFFF' }}>
+          <div role="button" data-space-inspection="onsite" onClick={() => void viewModel.searchViewModel.openSpaceOnsiteCheck(viewModel.searchSpaceModel)} style={{ ...button, background: C.brand, color: C.textOnColor }}>
             {dynamicLang('task_onsite_inspection', '现场巡检')}
           </div>
         )}
@@ -102,30 +100,30 @@ export function SpaceDetailCard({ viewModel }: { viewModel: SearchSpaceDetailVie
   const picture = packagedAssetUrl(weatherPicture(entity.weather));
   const tags = entity.sTags ?? [];
   return (
-    <div data-space-detail-card="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 700, background: '#FFFFFF', borderRadius: '16px 16px 0 0', overflow: 'hidden', boxShadow: '0 -2px 12px rgba(0,0,34,0.08)' }}>
+    <div data-space-detail-card="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 700, background: C.cardBackground, borderRadius: '16px 16px 0 0', overflow: 'hidden', boxShadow: `0 -2px 12px ${C.shadowFloating}` }}>
       <div
         data-space-weather={weatherPicture(entity.weather)}
         style={{ position: 'relative', backgroundImage: picture === null ? undefined : `url("${picture}")`, backgroundSize: 'cover', backgroundPosition: 'center', padding: '8px 16px 14px' }}
       >
         {/* Dark enough to stand out on the white cloud or sun the weather pictures put at the middle of the header. */}
-        <div data-space-grabber="" style={{ width: 20, height: 3, borderRadius: 2, background: '#00002259', margin: '0 auto 10px' }} />
-        <div data-space-name="" style={{ fontSize: 17, fontWeight: 'bold', color: TEXT, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+        <div data-space-grabber="" style={{ width: 20, height: 3, borderRadius: 2, background: C.sheetGrip, margin: '0 auto 10px' }} />
+        <div data-space-name="" style={{ fontSize: typeScale.heading, fontWeight: 'bold', color: C.ink, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
           {viewModel.shopName}
         </div>
-        <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: 14, fontWeight: 'bold', color: TEXT }}>
+        <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: typeScale.body, fontWeight: 'bold', color: C.ink }}>
           {viewModel.getWeatherText()}
         </span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px 40px' }}>
         {viewModel.address !== '' && (
-          <div data-space-address="" style={{ fontSize: 12, color: GREY, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
+          <div data-space-address="" style={{ fontSize: typeScale.small, color: C.textSecondary, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
             {viewModel.address}
           </div>
         )}
         {tags.length > 0 && <Chips values={tags.map((t) => t.value ?? '')} />}
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <InfoItem dataAttr="manager" icon="assets/images/label/people.svg" label={dynamicLang('manager', '负责人')} values={[managerName(entity.spaceManager)]} />
-          <div style={{ width: 1, height: 16, background: '#0000221A', flexShrink: 0 }} />
+          <div style={{ width: 1, height: 16, background: C.inkHairline, flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <InfoItem dataAttr="devices" icon="assets/images/label/device.svg" label="" values={[<DeviceCount key="n" viewModel={viewModel} />]} />
           </div>

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { MAP_BUTTON_SIZE, SEARCH_BAR_HEIGHT } from './my_location_button';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export const LIST_BUTTON_BOTTOM = 341;
 
@@ -23,9 +24,9 @@ export function SpaceDetailSearchBar({ searchKey, onTap }: { searchKey: string; 
         right: 12,
         height: SEARCH_BAR_HEIGHT,
         zIndex: 600,
-        background: '#FFFFFF',
+        background: C.cardBackground,
         borderRadius: 12,
-        boxShadow: '0 2px 8px rgba(0,0,34,0.08)',
+        boxShadow: `0 2px 8px ${C.shadowFloating}`,
         display: 'flex',
         alignItems: 'center',
         padding: '0 12px',
@@ -35,7 +36,7 @@ export function SpaceDetailSearchBar({ searchKey, onTap }: { searchKey: string; 
     >
       <ImageWidget url="assets/images/label/back.svg" width={20} height={20} fit="contain" />
       <ImageWidget url="assets/images/search/search_type_space.png" width={24} height={24} fit="contain" />
-      <span data-space-search-key="" style={{ flex: 1, minWidth: 0, fontSize: 15, color: '#000022', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span data-space-search-key="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.ink, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {searchKey}
       </span>
       <ImageWidget url="assets/images/label/close.svg" width={16} height={16} fit="contain" />

@@ -10,6 +10,7 @@ import type { SearchSpaceDetailViewModel } from '@features/search/page/search_sp
 import { AMap } from './a_map';
 import { GMap } from './g_map';
 import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, SpaceMarker, USER_MARKER_ICON } from './space_map_rules';
+import { C } from '@base/common_define/tokens';
 
 /** The space's marker and the user's, as marker icons, in that order. */
 export async function loadGoogleIcon(viewModel: SearchSpaceDetailViewModel): Promise<[MarkerIcon, MarkerIcon]> {
@@ -33,7 +34,7 @@ function GoogleSlot({ viewModel, markers }: { viewModel: SearchSpaceDetailViewMo
       live = false;
     };
   }, [viewModel]);
-  if (icons === null) return <div data-space-map="grey" style={{ position: 'absolute', inset: 0, background: '#EEEEEE' }} />;
+  if (icons === null) return <div data-space-map="grey" style={{ position: 'absolute', inset: 0, background: C.mapPlaceholder }} />;
   return <GMap markers={markers} location={location} spaceIcon={icons[0]} userIcon={icons[1]} />;
 }
 

@@ -1,0 +1,372 @@
+/**
+ * The module's design tokens: every colour by the role it plays, the type
+ * scale, the spacing steps and the corner radii, each written here once.
+ *
+ * A colour is a value (0xAARRGGBB, as `QVColor.hexToColor` gives it). Views
+ * style with `C.<role>`, a reference to the CSS variable the app frame sets
+ * from this table, so a page names the role and never the value. What needs
+ * the value itself (canvas painters, the chart kit, the picture painter, the
+ * open config sent to the host, a helper that mixes an alpha in) reads
+ * `colorValue.<role>` or its CSS text `colorCss.<role>`.
+ *
+ * Two roles share a value only where they are different things that happen
+ * to look alike today (the card ground and the text on a brand button are
+ * both white); one role never has two values.
+ */
+
+export const colorValue = {
+  // The brand and its shades.
+  brand: 0xff2d76ff,
+  /** The blue of the primary buttons of a sheet and of a list header. */
+  action: 0xff006bd6,
+  /** The faint brand ground of a highlighted choice. */
+  brandHighlight: 0x1a2d76ff,
+  /** A brand button that cannot be pressed yet. */
+  brandDisabled: 0xff9dc9ff,
+  /** The pale brand ground behind a chosen row or tag. */
+  brandTint: 0xffeaf1ff,
+
+  // Text, strongest first.
+  /** The ink of titles and names, at full strength. */
+  ink: 0xff000022,
+  /** The near-black title of a task or a board found by a search. */
+  textTitleDark: 0xff040812,
+  textPrimary: 0xd9000022,
+  textSecondary: 0x80000022,
+  textTertiary: 0x59000022,
+  textDisabled: 0x40000022,
+  /** Between primary and secondary: an edit record's lines, a read message's title. */
+  textSecondaryStrong: 0xa6000022,
+  /** A caption: a message's time, a setting's explanation. */
+  textCaption: 0x73000022,
+  /** The dark grey of a group's title and a shop's name in a list. */
+  textDarkGrey: 0xff333333,
+  /** Grey text of subtitles and hints in lists. */
+  textMuted: 0xff808090,
+  /** The label of a group of choices in a filter. */
+  textGroupLabel: 0x8c000022,
+  /** The hint in a search field, and the text of a search without results. */
+  textHint: 0x33000000,
+  /** Grey text (`QVColor.textGray`): an empty view's message, an average's label, a hint on a card. */
+  textGray: 0xffa2a3b9,
+  /** The hint of an empty form field. */
+  textFieldHint: 0x40000022,
+  /** The star of a required field. */
+  required: 0xfff5222d,
+  /** Black text of a menu or a plain toolkit row. */
+  textBlack: 0xff000000,
+  textBlackPrimary: 0xd9000000,
+  textBlackSecondary: 0x73000000,
+  /** Text drawn on the brand colour or on a dark picture. */
+  textOnColor: 0xffffffff,
+  textOnColorSecondary: 0xd9ffffff,
+  /** The slate text of an app's name on the workbench grid. */
+  textAppName: 0xff3a3d5c,
+  /** The greyer slate of an app's name in the arranging drawer. */
+  textDrawerAppName: 0xff7a7d95,
+  /** The toolkit's standard grey (a switch that is off). */
+  toolkitGrey: 0xff9e9e9e,
+
+  // Grounds.
+  /** The veil over a page's head while the list scrolls under it (`QVColor.grayMask`). */
+  headerVeil: 0x80fafbff,
+  /** The ground of a quoted message inside a message card. */
+  quoteBackground: 0x0d0e3e76,
+  /** The page behind the cards. */
+  pageBackground: 0xfff2f3f7,
+  cardBackground: 0xffffffff,
+  /** The ground of a tag, a chip or a quiet button. */
+  chipBackground: 0xfff3f4f8,
+  /** The ground of an app icon's tile in a menu. */
+  iconTile: 0xfff2f4fa,
+  /** The ground of a segmented control. */
+  segmentedBackground: 0xffe9ebf1,
+  /** The pale ground of a sheet's action row and of a chosen filter row. */
+  rowTint: 0xfff5f8ff,
+  /** The faint ground of a quiet button on a result card. */
+  buttonQuietBackground: 0x0d0e3e76,
+  /** The grey where a space's map has no pictures. */
+  mapPlaceholder: 0xffeeeeee,
+  /** The ground of a chip that is chosen. */
+  chipSelected: 0xffe8f4ff,
+  /** The ground of a customer's chip, and of a person picked to serve. */
+  chipGround: 0xfff1f4f6,
+  pickedPersonBackground: 0xffeef1f7,
+  /** The ground of a rank's number. */
+  rankMarkerBackground: 0xffeef1fb,
+  /** The segmented control of the arrival records. */
+  arrivalSegmentedBackground: 0xffe6e8ee,
+  /** The grey behind a visitor's face while it loads. */
+  faceGround: 0xffdadde5,
+  /** The faint brand ground of a tip above a list. */
+  brandFaint: 0x142d76ff,
+  /** The two ends of the ground of the QR code page, and the ink of the code. */
+  qrPageTop: 0xffeef4ff,
+  qrPageBottom: 0xffe7eeff,
+  qrInk: 0xff000000,
+  /** The ground of a search field. */
+  searchFieldBackground: 0xfff2f3f7,
+  /** The ground of a space's tag. */
+  tagBackground: 0x0d000022,
+  /** The box and the ring of the loading view of the space pickers. */
+  loadingBox: 0xffbdbdbd,
+  loadingRing: 0xffeeeeee,
+  /** The track of a switch that is off. */
+  switchTrackOff: 0x29787880,
+  /** The ground of a tip above a list. */
+  tipBackground: 0xffe8f0ff,
+  /** The black behind a photo or a video being shown. */
+  mediaBackground: 0xff000000,
+  /** The grey ground where a picture has not come in. */
+  pictureGround: 0xfff0f4f7,
+  /** The pale banner behind a detail page's head. */
+  bannerBackground: 0xfffafbff,
+  /** The pale ground of a program's picture while it loads. */
+  programPictureGround: 0xfffafbff,
+  /** The ground of a visitor's photo while it loads. */
+  photoGround: 0xffe6e8ef,
+  /** The dark ground of a snapshot card and of a camera without pictures. */
+  darkPictureGround: 0xff262626,
+  /** The ground of a quiet action row under a grid. */
+  actionRowBackground: 0xfff9f9fb,
+  /** The ground of a camera preset's picture while it loads. */
+  presetPictureGround: 0xffe8eaf0,
+
+  // Lines.
+  divider: 0xffe0e5ea,
+  /** The faint black hairline between rows of a card. */
+  hairline: 0x0d000000,
+  /** The faint ink hairline between fields of a detail. */
+  inkHairline: 0x1a000022,
+  /** The border of a button that cannot be pressed. */
+  dividerDisabled: 0xfff2f4f6,
+  /** The rule between the rows of a drop-down menu. */
+  menuDivider: 0x14000022,
+  /** The rule between the rows of a list, in the page's grey. */
+  listDivider: 0xfff2f3f7,
+  /** The short rule between items on one line. */
+  inlineDivider: 0x1a000000,
+  /** The grip at the top of a sheet that is dragged (the space pickers' sheet; a space's detail card). */
+  sheetHandle: 0x1a000000,
+  sheetGrip: 0x59000022,
+  /** The border of a form field. */
+  fieldBorder: 0x26000022,
+  /** The short ink rule between items on one line of a card. */
+  inlineInkDivider: 0x26000022,
+  /** The rule between a form field's label and its value. */
+  fieldDivider: 0x14000000,
+  /** The rule under a sheet's head. */
+  sheetDivider: 0xffe5e5e5,
+  /** The thin outline of a quiet toolkit button. */
+  outline: 0x1f000000,
+
+  // States.
+  /** A fault, an offline screen, a figure below the average. */
+  danger: 0xffff4a19,
+  dangerTint: 0xffffede8,
+  /** A red action that cannot be pressed yet. */
+  dangerDisabled: 0x4dff4a19,
+  /** The count badge of unread messages, and the ring that cuts it out of the icon. */
+  badge: 0xffff4a19,
+  badgeOutline: 0xffffffff,
+  /** The red and the green of a change: which one is a rise depends on the language. */
+  changeRed: 0xffee5229,
+  changeGreen: 0xff2dc369,
+  warning: 0xfffd7311,
+  /** A device that is on line. */
+  online: 0xff30b4b6,
+  /** An orange notice: a task that waits to take effect, a plan not read in. */
+  notice: 0xffff5c00,
+  noticeTint: 0xfffff5ef,
+
+  // Shadows.
+  /** Under a card lifted while it is dragged. */
+  shadowLifted: 0x2e1e2850,
+  /** Under a bar that floats over the page. */
+  shadowBar: 0x0f1e2850,
+  /** Under a row picked up to be moved. */
+  shadowDrag: 0x2e000000,
+  /** Over the edge of a bar at a page's foot. */
+  shadowFaint: 0x0d000000,
+  /** Under a drop-down menu. */
+  shadowMenu: 0x1a000022,
+  /** Under a bar or a card that floats over a map. */
+  shadowFloating: 0x14000022,
+  /** Under a switch's knob, and its edge. */
+  shadowKnob: 0x26000000,
+  shadowKnobEdge: 0x29000000,
+  /** Under a raised toolkit button. */
+  shadowButton: 0x4d000000,
+  /** Under a toolkit app bar. */
+  shadowAppBar: 0x33000000,
+  /** Under a button of the developer page. */
+  shadowGrey: 0x99808080,
+
+  // The diagnostic pages keep the toolkit's own colours.
+  toolkitBlue: 0xff2196f3,
+  toolkitGreen: 0xff4caf50,
+  toolkitScaffold: 0xfffafafa,
+  /** The ground a diagnostic page asks the host for. */
+  testPageGround: 0xff0000ff,
+  /** The see-through ground a diagnostic sheet asks the host for. */
+  testSheetGround: 0x88333333,
+
+  // Overlays.
+  /** The dim behind a drop-down menu. */
+  barrierLight: 0x33000000,
+  /** The dim behind a sheet, a filter page or a pop-up. */
+  barrier: 0x73282a38,
+  /** The darker dim behind the arrival filter. */
+  barrierDark: 0x80000000,
+  /** The chip over a picture (the recent apps' close button). */
+  chipOnPicture: 0xa65d6379,
+  /** The dark chip over a picture (a counter, a time). */
+  chipDark: 0x73000000,
+  /** A label over a picture (a rule's name, an edit's tag). */
+  labelOnPicture: 0x99000000,
+  /** The stronger label over a snapshot (its time). */
+  labelOnPictureStrong: 0xa6000000,
+  /** The deep end of the shade over a snapshot card's head. */
+  shadeDeep: 0xd9000000,
+  /** The outline of a snapshot timeline's cursor. */
+  timelineCursorOutline: 0xff000000,
+  /** The two stripes of a snapshot timeline, one after the other. */
+  timelineStripe: 0x40ffffff,
+  timelineStripeAlt: 0x33ffffff,
+  /** The clear and the full ends of the black shade over a picture's foot, and its middle. */
+  shadeClear: 0x00000000,
+  shadeMid: 0x99000000,
+  shadeFull: 0xff000000,
+  /** The see-through white a list fades into at its foot. */
+  fadeWhite: 0x00ffffff,
+
+  // Chart series of the service data cards.
+  seriesBlue: 0xff2d76ff,
+  seriesCyan: 0xff4cd9d6,
+  seriesCyanLight: 0xff70e0de,
+  seriesOrange: 0xfffd7311,
+  seriesOrangeRed: 0xffff7311,
+  seriesAmber: 0xfffa9f4c,
+  seriesTeal: 0xff33c8c4,
+  seriesGrey: 0xffa7a7b9,
+  /** The bars and line of an average, the bars of the intervals, a chart without a chosen bar. */
+  averageBar: 0xffe0e5ea,
+  averageLine: 0xffb9c1ca,
+  intervalBar: 0xfff2f3f7,
+  noSelection: 0x00000000,
+
+  // The message card's chart: the bars and line of the days before, of today, and a figure below the average.
+  chartBar: 0xffe5e5eb,
+  chartLine: 0xe69191a8,
+  chartBarToday: 0xfffeb988,
+  chartLineToday: 0xfffd7311,
+  chartBelowAverage: 0xffff4a19,
+
+  // The visitor attribute tags (customer, staff, takeout, express, abnormal customer): text and ground.
+  tagCustomer: 0xff2d76ff,
+  tagCustomerTint: 0xffe8f4ff,
+  tagStaff: 0xff30b4b6,
+  tagStaffTint: 0xffe8fffb,
+  tagTakeout: 0xfffd7311,
+  tagTakeoutTint: 0xfffff5e8,
+  tagExpress: 0xff6373fe,
+  tagExpressTint: 0xffeff1ff,
+  tagAbnormal: 0xffff4a19,
+  tagAbnormalTint: 0xffffede8,
+  /** The ground of a tag that cannot be chosen. */
+  tagDisabledTint: 0xfff2f3f7,
+
+  // The segment bars of the data cards (`QVColor.segmentDataBar…`).
+  segmentBarCyan: 0xff45d8c8,
+  segmentBarGreen: 0xffb1db57,
+  segmentBarLightBlue: 0xff57aeff,
+  segmentBarOrange: 0xffff8835,
+  segmentBarRed: 0xffff5f34,
+} as const satisfies Record<string, number>;
+
+export type ColorRole = keyof typeof colorValue;
+
+/** The CSS text of a colour value: "#RRGGBB" when opaque, else "#RRGGBBAA". */
+function cssOf(value: number): string {
+  const v = value >>> 0;
+  const rgb = (v & 0xffffff).toString(16).padStart(6, '0').toUpperCase();
+  const alpha = v >>> 24;
+  return alpha === 0xff ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+}
+
+/**
+ * The text the host reads a colour from (an open config's page colour):
+ * "#RRGGBB" when opaque, else "#AARRGGBB", alpha first.
+ */
+export function hostColorText(role: ColorRole): string {
+  const v = colorValue[role] >>> 0;
+  const hex = v.toString(16).padStart(8, '0').toUpperCase();
+  return v >>> 24 === 0xff ? `#${hex.slice(2)}` : `#${hex}`;
+}
+
+/** The CSS variable of a role: `textPrimary` → "--velko-text-primary". */
+export function cssVariableOf(role: ColorRole): string {
+  return `--velko-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+}
+
+function mapRoles<T>(make: (role: ColorRole) => T): { readonly [K in ColorRole]: T } {
+  const out = {} as { [K in ColorRole]: T };
+  for (const role of Object.keys(colorValue) as ColorRole[]) out[role] = make(role);
+  return out;
+}
+
+/** The CSS text of each role's value, for what cannot read a variable. */
+export const colorCss = mapRoles((role) => cssOf(colorValue[role]));
+
+/** Each role as a style value: the CSS variable the app frame sets. */
+export const C = mapRoles((role) => `var(${cssVariableOf(role)})`);
+
+/** The variables the app frame sets: name → CSS text. */
+export function colorVariables(): Record<string, string> {
+  return Object.fromEntries((Object.keys(colorValue) as ColorRole[]).map((role) => [cssVariableOf(role), colorCss[role]]));
+}
+
+/**
+ * Sets the colour variables on an element (the document's root, so the
+ * overlays drawn outside the frame see them too). Setting them again writes
+ * the same values.
+ */
+export function installColorVariables(root: HTMLElement): void {
+  for (const [name, value] of Object.entries(colorVariables())) root.style.setProperty(name, value);
+}
+
+/** The type scale: the font sizes in use, in CSS pixels. */
+export const typeScale = {
+  tiny: 10,
+  caption: 11,
+  small: 12,
+  label: 13,
+  body: 14,
+  bodyLarge: 15,
+  title: 16,
+  heading: 17,
+  headline: 18,
+  display: 20,
+  displayLarge: 22,
+} as const;
+
+/** The spacing steps, in CSS pixels. */
+export const spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 20,
+  xxl: 24,
+} as const;
+
+/** The corner radii, in CSS pixels. */
+export const radii = {
+  tag: 4,
+  button: 6,
+  card: 8,
+  panel: 12,
+  tile: 14,
+  pill: 16,
+} as const;
