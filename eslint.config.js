@@ -8,10 +8,30 @@
 import { defineConfig } from 'eslint/config';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-import velko from './scripts/eslint_rules.mjs';
+import velko from './scripts/lint_rules/index.mjs';
 
 /** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = ['src/platform/**/*.{ts,tsx}', 'src/base/view_model/**/*.{ts,tsx}', 'src/base/remote/**/*.{ts,tsx}'];
+const NOTIFIER_OWNED = [
+  'src/platform/**/*.{ts,tsx}',
+  'src/base/view_model/**/*.{ts,tsx}',
+  'src/base/remote/**/*.{ts,tsx}',
+  'src/features/workbench/**/*.{ts,tsx}',
+  'src/features/workbench_cms/**/*.{ts,tsx}',
+  'src/features/workbench_device_manager/**/*.{ts,tsx}',
+  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
+  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
+  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
+  'src/features/app_delopy/**/*.{ts,tsx}',
+  'src/features/media_preview/**/*.{ts,tsx}',
+  'src/features/workbench_customer_service/**/*.{ts,tsx}',
+  'src/base/user/msg_center/**/*.{ts,tsx}',
+  'src/features/msg_center/**/*.{ts,tsx}',
+  'src/features/search/**/*.{ts,tsx}',
+  'src/features/space_selector/**/*.{ts,tsx}',
+];
+
+/** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
+const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
@@ -43,6 +63,33 @@ export default defineConfig(
   },
   {
     files: ['**/*.{ts,tsx}'],
+    // Tests may work out what a screen should print with the library itself.
+    ignores: ['**/*.test.{ts,tsx}', 'src/base/ext/instant.ts'],
+    rules: {
+      // Dates are printed by base/ext/instant.ts alone: the date library's formatters throw on a date no clock holds (one server value in microseconds blanked a page) and print the year 56927 for milliseconds read as seconds.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', importNames: ['format', 'lightFormat', 'formatISO', 'intlFormat'], message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+            { name: 'date-fns/format', message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+            { name: 'date-fns/lightFormat', message: 'print dates with formatTime / formatSeconds of @base/ext/instant' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { velko },
+    rules: {
+      // A log message is sent as it is; only the extra value is masked: a typed phone number or an address built into a message reaches the host in the clear.
+      'velko/fixed-log-text': ['error', { wrappers: LOG_WRAPPERS }],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
     // The browser tests and benchmarks run in Node and drive Chromium: no React
     // runs there, and their `useDevHost` sets up a test file's browser, not a hook.
     ignores: ['tests/e2e/**', 'bench/browser/**'],
@@ -53,7 +100,7 @@ export default defineConfig(
     },
   },
   {
-    // A notifier is the only writer of its state (scripts/eslint_rules.mjs).
+    // A notifier is the only writer of its state (scripts/lint_rules/notifier_state.mjs).
     // Tests and their fixtures set a notifier up as they need.
     files: NOTIFIER_OWNED,
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],

@@ -79,7 +79,8 @@ export class DemoBackend {
    * signed-in user the host sends the request for, if it names one; `lang`
    * the app language the host names (Chinese when it names none or another);
    * `now` the host's clock when it sent the request (this machine's when it
-   * does not say).
+   * does not say); `zone` the host's time zone, whose days and hours the
+   * reply is written in (this process's when it names none).
    */
   async handle(
     method: string,
@@ -89,6 +90,7 @@ export class DemoBackend {
     userId: string | null = null,
     lang: string | null = null,
     now: number = Date.now(),
+    zone: string | null = null,
   ): Promise<DemoReply> {
     const language: DemoLang = demoLangOf(lang);
     this.state.setNow(now);
@@ -116,12 +118,46 @@ export class DemoBackend {
         now,
       };
       try {
-        return inDemoLang(await route.handler(request), language);
+        return inDemoLang(await inZone(zone, () => route.handler(request)), language);
       } catch (e) {
         return fail(500, `demo handler ${route.key} failed: ${e instanceof Error ? e.message : String(e)}`);
       }
     }
     return fail(404, `unknown path ${verb} /${segments.join('/')}`);
+  }
+}
+
+/** The zone this process's clock reads local time in. */
+function processZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
+function isZone(zone: string): boolean {
+  try {
+    new Intl.DateTimeFormat('en-US', { timeZone: zone });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Runs a handler on the local clock of the host's zone: every day, hour and
+ * date label it makes (midnights, opening hours, "12/16") is the host's, as a
+ * back end serving the host's region writes them. The handlers make their
+ * replies synchronously (a late answer only waits to be sent), so the zone is
+ * set for the call and put back at once. A zone this process cannot read, or
+ * a run without a process (a gallery in the browser), changes nothing.
+ */
+function inZone<T>(zone: string | null, run: () => T): T {
+  if (zone === null || typeof process === 'undefined' || zone === processZone() || !isZone(zone)) return run();
+  const before = process.env.TZ;
+  process.env.TZ = zone;
+  try {
+    return run();
+  } finally {
+    if (before === undefined) delete process.env.TZ;
+    else process.env.TZ = before;
   }
 }
 

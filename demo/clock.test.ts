@@ -4,7 +4,7 @@ import { DemoBackend, createDemoBackend, ok } from './backend';
 import { packagedOrg } from './demo_state';
 import { RECENT_COUNT } from './handlers/customer_reception';
 import { seedCorrections, seedTrajectories } from './passenger_log/passenger_log_seed';
-import { nowOf } from './vite_plugin';
+import { nowOf, zoneOf } from './vite_plugin';
 
 const DAY_MS = 86_400_000;
 const at = (text: string) => new Date(text).getTime();
@@ -63,5 +63,18 @@ describe("the demo back end's clock", () => {
     ['soon', null],
   ])('reads the header %j as %j', (header, expected) => {
     expect(nowOf({ headers: { 'x-velko-now': header } } as unknown as IncomingMessage)).toBe(expected);
+  });
+
+  it.each<[string | undefined, string | null]>([
+    ['Europe/Berlin', 'Europe/Berlin'],
+    ['America/Argentina/Buenos_Aires', 'America/Argentina/Buenos_Aires'],
+    ['UTC', 'UTC'],
+    ['Etc/GMT+8', 'Etc/GMT+8'],
+    ['../../etc/passwd', null],
+    ['Europe/Berlin; rm -rf', null],
+    ['', null],
+    [undefined, null],
+  ])('reads the zone header %j as %j', (header, expected) => {
+    expect(zoneOf({ headers: { 'x-velko-zone': header } } as unknown as IncomingMessage)).toBe(expected);
   });
 });

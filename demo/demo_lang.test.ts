@@ -63,6 +63,11 @@ describe('the language of the demo back end', () => {
     ['云朵童装 西湖店 今日进店客流 4,210 人次，较近 4 周均值上升 35%', 'ja', 'クラウドキッズ 西湖店 本日の入店客数 4,210 人、直近 4 週平均比 35% 増加'],
     // A shop name keeps its space.
     ['星河咖啡 南山店 面包货架 检测到空位', 'en', 'Xinghe Coffee Nanshan: empty space on the bread shelf'],
+    // A title of two texts cut where both are found whole: the shop's name, not half of it beside the metric.
+    ['星河咖啡 南山店 进店率异常', 'en', 'Xinghe Coffee Nanshan: unusual Entry rate'],
+    // The pattern that says most of the text wins over one that leaves more to its slots.
+    ['轻氧运动 静安店 进店客流趋势异常', 'en', "O2 Fitness Jing'an: unusual visitor trend"],
+    ['轻氧运动 静安店 过店客流异常', 'ja', 'O2フィットネス 静安店 通過客数の異常'],
   ] as const)('the message %s in %s reads %s', (zh, lang, want) => {
     expect(inDemoLang(zh, lang)).toBe(want);
   });

@@ -44,6 +44,8 @@ interface Pattern {
   re: RegExp;
   /** Per slot: a number (as it stands) or a text (looked up in turn). */
   numbers: boolean[];
+  /** The literal texts around the slots: one more than the slots. */
+  literals: string[];
   forms: readonly [string, string];
 }
 
@@ -54,16 +56,50 @@ function escapeRe(text: string): string {
 /** A table text with "{}" slots as a pattern of the whole text. */
 function patternOf(zh: string, forms: readonly [string, string]): Pattern {
   const numbers: boolean[] = [];
+  const literals: string[] = [];
   const source = zh
     .split(/(\{\}|#)/)
-    .map((part) => {
+    .map((part, i) => {
       if (part === '{}') return numbers.push(false), '(.+?)';
       if (part === '#') return numbers.push(true), NUMBER_SOURCE;
+      if (i % 2 === 0) literals.push(part);
       return escapeRe(part);
     })
     .join('');
-  return { re: new RegExp(`^${source}$`, 'u'), numbers, forms };
+  return { re: new RegExp(`^${source}$`, 'u'), numbers, literals, forms };
 }
+
+const WHOLE_NUMBER = new RegExp(`^${NUMBER_SOURCE}$`, 'u');
+
+/**
+ * Every way the text fills the pattern's slots, the slots cut where the
+ * literal text between them occurs: "星河咖啡 南山店 进店率异常" fills
+ * "{} {}异常" as 星河咖啡 | 南山店 进店率 and as 星河咖啡 南山店 | 进店率.
+ */
+function fillings(text: string, p: Pattern): string[][] {
+  const out: string[][] = [];
+  const go = (slot: number, from: number, got: string[]): void => {
+    if (slot === p.numbers.length) {
+      if (from === text.length) out.push(got);
+      return;
+    }
+    const start = from;
+    const after = p.literals[slot + 1]!;
+    const last = slot === p.numbers.length - 1;
+    for (let end = last ? text.length - after.length : text.indexOf(after, start + 1); end > start; end = last ? -1 : text.indexOf(after, end + 1)) {
+      if (last && !text.endsWith(after)) return;
+      const value = text.slice(start, end);
+      if (p.numbers[slot] && !WHOLE_NUMBER.test(value)) continue;
+      go(slot + 1, end + after.length, [...got, value]);
+      if (out.length >= MAX_FILLINGS) return;
+    }
+  };
+  if (text.startsWith(p.literals[0]!)) go(0, p.literals[0]!.length, []);
+  return out;
+}
+
+/** Enough ways to fill one pattern: a text has few spaces where names may split. */
+const MAX_FILLINGS = 16;
 
 /**
  * The translation with its slots filled: "#" takes the next number, "{}" the
@@ -95,6 +131,9 @@ export class DemoTranslator {
         else this.table.set(zh, forms);
       }
     }
+    // The pattern that says most of a text first: "{} 进店客流趋势异常" before "{} {}异常".
+    const said = (p: Pattern) => p.literals.reduce((n, l) => n + l.length, 0);
+    this.patterns.sort((a, b) => said(b) - said(a));
   }
 
   /** The text in the language; the text itself in Chinese or when the table lacks it. */
@@ -161,17 +200,29 @@ export class DemoTranslator {
     const numbers = text.match(NUMBER);
     const shaped = numbers === null ? undefined : this.table.get(text.replace(NUMBER, '#'));
     if (shaped) return fill(shaped[idx], numbers!, numbers!.map(() => true));
-    // The first pattern whose texts all translate; else the first whose untranslated texts are people's names.
+    // The first pattern whose texts all translate, cut where most of them are found whole (a shop's name in
+    // one slot, not split over two); else the first whose untranslated texts are people's names.
     let fallback: string | null = null;
     for (const p of this.patterns) {
-      const m = p.re.exec(text);
-      if (m === null) continue;
-      const found = m.slice(1);
-      const slots = found.map((v, i) => (p.numbers[i] ? v : this.text(v, idx === 0 ? 'en' : 'ja')));
-      // A text still in Chinese is one the table lacks (Japanese writes Han too, so compare with what was found).
-      const left = slots.filter((v, i) => !p.numbers[i] && v === found[i] && HAN.test(v));
-      if (left.length === 0) return fill(p.forms[idx], slots, p.numbers);
-      if (fallback === null && left.every((v) => PERSON_NAME.test(v))) fallback = fill(p.forms[idx], slots, p.numbers);
+      if (!p.re.test(text)) continue;
+      let best: { out: string; whole: number } | null = null;
+      for (const found of fillings(text, p)) {
+        let whole = 0;
+        const slots = found.map((v, i) => {
+          if (p.numbers[i]) return v;
+          const exact = HAN.test(v) ? this.whole(v, idx) : v;
+          if (exact !== null) whole++;
+          return exact ?? this.text(v, idx === 0 ? 'en' : 'ja');
+        });
+        // A text still in Chinese is one the table lacks (Japanese writes Han too, so compare with what was found).
+        const left = slots.filter((v, i) => !p.numbers[i] && v === found[i] && HAN.test(v));
+        if (left.length === 0) {
+          if (best === null || whole > best.whole) best = { out: fill(p.forms[idx], slots, p.numbers), whole };
+        } else if (fallback === null && left.every((v) => PERSON_NAME.test(v))) {
+          fallback = fill(p.forms[idx], slots, p.numbers);
+        }
+      }
+      if (best !== null) return best.out;
     }
     return fallback;
   }

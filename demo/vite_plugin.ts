@@ -54,7 +54,7 @@ async function answer(backend: DemoBackend, req: IncomingMessage, res: ServerRes
       return;
     }
   }
-  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req), langOf(req), nowOf(req) ?? Date.now()));
+  send(res, 200, await backend.handle(method, pathWithQuery, body, originOf(req), userOf(req), langOf(req), nowOf(req) ?? Date.now(), zoneOf(req)));
 }
 
 /** The signed-in user the dev host names in its header; a value that is no plain id is not used. */
@@ -73,6 +73,12 @@ export function langOf(req: IncomingMessage): string | null {
 export function nowOf(req: IncomingMessage): number | null {
   const now = req.headers['x-velko-now'];
   return typeof now === 'string' && /^\d{1,15}$/.test(now) ? Number(now) : null;
+}
+
+/** The time zone the dev host names in its header (an IANA name such as "Europe/Berlin"); anything else is not used. */
+export function zoneOf(req: IncomingMessage): string | null {
+  const zone = req.headers['x-velko-zone'];
+  return typeof zone === 'string' && /^[A-Za-z][A-Za-z0-9_+-]*(\/[A-Za-z0-9_+-]+){0,2}$/.test(zone) && zone.length <= 64 ? zone : null;
 }
 
 /** The cookie naming a browser session's own demo state. */

@@ -26,8 +26,8 @@ const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIG = join(projectRoot, 'eslint.config.js');
 /** Folders whose files are linted; the root's own .ts files are too. */
 const FOLDERS = ['src', 'host', 'demo', 'tests', 'bench', 'scripts'];
-/** Inputs of every file's result besides its imports. */
-const SHARED_INPUTS = ['tsconfig.json', 'package-lock.json', 'scripts/eslint_rules.mjs'];
+/** Inputs of every file's result besides its imports (the config's own rules included). */
+const SHARED_INPUTS = ['tsconfig.json', 'package-lock.json', 'scripts/lint_rules/index.mjs', 'scripts/lint_rules/fixed_log_text.mjs', 'scripts/lint_rules/notifier_state.mjs'];
 const GLOBAL_DECLARATION = /\bdeclare\s+(global|module)\b/;
 /** From this many files on, the run is split over worker threads (each builds its own program). */
 const PARALLEL_FROM = 200;

@@ -68,6 +68,27 @@ describe('the lint in npm test', () => {
     });
   }, 60_000);
 
+  it('fails a log message built from data and a date printed by the library, and passes fixed messages and the safe formatter', async () => {
+    const log = "export const Log = { i(msg: string, extra: unknown, module: string): void { void msg; void extra; void module; } };\n";
+    const root = tree({
+      'src/log.ts': log,
+      'src/typed.ts': "import { Log } from './log';\nexport function onChanged(text: string): void {\n  Log.i(`onChanged=${text}`, null, 'Search');\n}\n",
+      'src/error_text.ts': "import { Log } from './log';\nexport function failed(e: unknown): void {\n  Log.i(String(e), null, 'ffi');\n}\n",
+      'src/wrapped.ts': "import { Log } from './log';\nfunction logI(message: string): void {\n  Log.i(message, null, 'Search');\n}\nexport function picked(id: string): void {\n  logI('picked ' + id);\n}\n",
+      'src/fixed.ts':
+        "import { Log } from './log';\nconst DONE = '完成';\nfunction logI(message: string, extra: unknown): void {\n  Log.i(message, extra, 'Search');\n}\nfunction tell(what: string): void {\n  Log.i(what, null, 'Search');\n}\nexport function done(ok: boolean, text: string): void {\n  Log.i(ok ? DONE : `${DONE}失败`, { length: text.length }, 'Search');\n  logI('onChanged', { length: text.length });\n  tell('onBack');\n}\n",
+      'src/dates.ts': "import { format } from 'date-fns';\nexport const day = (d: Date): string => format(d, 'yyyy-MM-dd');\n",
+    });
+    expect((await broken(root)).rules).toEqual({
+      'src/dates.ts': ['no-restricted-imports'],
+      'src/error_text.ts': ['velko/fixed-log-text'],
+      'src/fixed.ts': [],
+      'src/log.ts': [],
+      'src/typed.ts': ['velko/fixed-log-text'],
+      'src/wrapped.ts': ['velko/fixed-log-text'],
+    });
+  }, 60_000);
+
   it('lints an unchanged file again when a module it imports changes, and keeps the other results', async () => {
     const root = tree({
       'src/shop.ts': 'export function loadShop(id: string): string {\n  return id;\n}\n',

@@ -9,10 +9,13 @@ import { Crash } from '@kit/velko_base_kit';
 import { stackOf } from '@kit/velko_base_kit';
 import { ViewErrorBoundary } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
+import { startFirstWait } from '@platform/wait_budget';
 
 const params = new URLSearchParams(window.location.search);
 
 function main(): void {
+  // The person has waited since the view's document started loading, not since its first request.
+  startFirstWait(0);
   Crash.post(() => {
     PageRouter.registerRoutes(routeTable);
     const root = createRoot(document.getElementById('root')!, {

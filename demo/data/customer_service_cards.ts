@@ -176,7 +176,8 @@ export function singleQuantityCard(f: ServiceFigures, opts: { average?: number |
 /**
  * Each person's valid and invalid share of the recorded audio (together
  * 100 %), `rows` lines; the average line at the mean valid rate unless the
- * sample fixes one, and the conclusion names the best.
+ * sample fixes one, labelled with two decimals as the lines' figures read
+ * ("88.80%" beside "均值 73.30%"), and the conclusion names the best.
  */
 export function audioValidRateCard(f: ServiceFigures, opts: { rows?: number; average?: number | null; avgLine?: string } = {}): Json {
   const rows = opts.rows ?? Math.min(SERVICE_PEOPLE.length, Math.max(2, f.people));
@@ -193,7 +194,7 @@ export function audioValidRateCard(f: ServiceFigures, opts: { rows?: number; ave
   const best = rates.reduce((a, b) => (b.valid > a.valid ? b : a), rates[0] ?? { name: '', valid: 0 });
   return card('AudioValidRate', '录音有效率对比', {
     conclusion: `有效率最高的是<em>${best.name}</em>。`,
-    ext: { icon: '', ...(average === null ? {} : { average }), avg_line: opts.avgLine ?? (average === null ? '' : `均值 ${average}%`) },
+    ext: { icon: '', ...(average === null ? {} : { average }), avg_line: opts.avgLine ?? (average === null ? '' : `均值 ${average.toFixed(2)}%`) },
     items: lines,
   });
 }

@@ -20,6 +20,7 @@ import type { DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
 import { isServiceDetailBody, serviceCardDetail } from './customer_service_data';
 import { CARDS, askedCards } from './space_overview';
+import { INSIGHT_CARDS, insightCard } from './space_overview_insight_cards';
 import type { CardContext } from './space_overview_figures';
 import { int } from './space_overview_figures';
 
@@ -99,7 +100,9 @@ const SUMMARY_TYPES: Record<number, number> = { 601: 1, 602: 2, 603: 3, 604: 4, 
 
 function cardOf(name: string, group: Section, ctx: CardContext, order: number): Record<string, unknown> {
   const spec = CARDS[name];
-  const built = spec === undefined ? { card_name: name, title: '客流预测', order, items: [], ext: { icon: '' } } : spec.build(ctx, order);
+  // The detail's insight cards show the detail's own period, not the home's yesterday.
+  const built =
+    name in INSIGHT_CARDS ? insightCard(name, ctx.time, ctx.now, order) : spec === undefined ? { card_name: name, title: '客流预测', order, items: [], ext: { icon: '' } } : spec.build(ctx, order);
   return { ...built, model: group.name, date_type: int(ctx.body['date_type'], 1) };
 }
 

@@ -52,6 +52,7 @@ describe('demo service-data detail', () => {
     const mean = lines.reduce((s, [valid]) => s + (valid![1] as number), 0) / lines.length;
     const ext = card['ext'] as Json;
     expect(Math.abs((ext['average'] as number) - mean)).toBeLessThan(0.1);
-    expect(ext['avg_line']).toBe(`均值 ${String(ext['average'])}%`);
+    // Two decimals, as the lines' figures read (12.7 shows as 12.70%).
+    expect(ext['avg_line']).toBe(`均值 ${(ext['average'] as number).toFixed(2)}%`);
   });
 });

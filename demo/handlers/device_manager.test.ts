@@ -48,7 +48,9 @@ describe('device-manager demo service', () => {
     ['a mall stands for every space under it', { shop_ids: ['4001'] }, (d) => ['4001', '3001', '3002', '3003', '2101', '2102', '2103'].includes((d['shop_config'] as Wire)['shop_id'] as string), 21],
     ['two shops', { shop_ids: ['2101', '2104'] }, (d) => ['2101', '2104'].includes((d['shop_config'] as Wire)['shop_id'] as string), 10],
     ['a part of the name', { sp_name: '摄像头' }, (d) => String(d['sp_name']).includes('摄像头'), 14],
-    ['offline', { dvc_status: 2 }, (d) => d['dvc_status'] === 2, 7],
+    // Every device the list shows as offline: state 2, and 0 (never reported).
+    ['offline', { dvc_status: 2 }, (d) => d['dvc_status'] !== 1, 9],
+    ['online', { dvc_status: 1 }, (d) => d['dvc_status'] === 1, 36],
     ['cameras only', { categories: [1], expected_types: [] }, (d) => d['type'] !== 55, 26],
     ['screens of the type asked for', { categories: [3] }, (d) => d['type'] === 55, 19],
     ['screens of every type', { categories: [3], expected_types: [] }, (d) => d['type'] === 55 || d['type'] === 57, 20],

@@ -73,6 +73,11 @@ export function spacesUnder(company: DemoCompany, ids: readonly string[]): Set<s
   return out;
 }
 
+/** Online (1) is online; any other state asked for (offline, 2) is every device not online, as the list shows them (0 too). */
+function matchesState(deviceStatus: number, asked: number): boolean {
+  return asked === 1 ? deviceStatus === 1 : deviceStatus !== 1;
+}
+
 function searchDevices(request: DemoRequest) {
   const b = request.body;
   const company = companyOfUser(request.state.org, request.userId);
@@ -96,7 +101,7 @@ function searchDevices(request: DemoRequest) {
       d.companyId === company.companyId &&
       (within === null || (d.spaceId !== null && within.has(d.spaceId))) &&
       (name === '' || d.name.toLowerCase().includes(name)) &&
-      (!isInt(status) || d.status === status) &&
+      (!isInt(status) || matchesState(d.status, status)) &&
       categories.includes(d.product.category) &&
       (d.product.category !== SCREEN || expected.length === 0 || expected.includes(d.product.type)),
   );

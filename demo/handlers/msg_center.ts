@@ -20,6 +20,7 @@
 //        that scenario (HOME_SCENARIOS) stay unread, for the home card.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
+import { readMessagesOf } from './msg_center_messages';
 
 type Wire = { [key: string]: unknown };
 
@@ -450,7 +451,14 @@ export const handlers: Record<string, DemoHandler> = {
       body,
       'read_all',
       (demo, wanted) => {
-        for (const g of demo.groups) if (wanted(g)) g.read = true;
+        for (const g of demo.groups) {
+          if (!wanted(g)) continue;
+          g.read = true;
+          // The group's messages in its kind's list are read with it: no unread dot stays there.
+          const type = TYPES[g.typeIdx]!;
+          if (type.kind !== 1) readMessagesOf(state, type.kind, type.type);
+        }
+        if (body['read_all'] === true) for (const kind of [2, 3, 4, 5]) readMessagesOf(state, kind, null);
       },
       state,
     ),

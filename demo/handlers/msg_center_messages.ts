@@ -317,6 +317,15 @@ function chosen(body: Wire, allKey: 'read_all' | 'delete_all'): { kind: number; 
   return { kind, all, ids: new Set(ids as number[]) };
 }
 
+/**
+ * Marks read the messages of a kind ("alarm" 2 … "report" 5) and event code,
+ * of every code when it is null: what reading their message groups on the
+ * message centre's home means for the lists the groups open.
+ */
+export function readMessagesOf(state: DemoState, kind: number, code: string | null): void {
+  for (const m of demoOf(state).current.messages) if (m.kind === kind && (code === null || m.code === code)) m.read = true;
+}
+
 export const handlers: Record<string, DemoHandler> = {
   'POST /bapi/teluna/ysk/alarm-event/list': list(2),
   'POST /bapi/teluna/ysk/task-event/list': list(3),

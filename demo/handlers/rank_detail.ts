@@ -1,10 +1,13 @@
 // The ranking detail's back end: "/bapi/dravin/card/detail" asked for a rank
 // card answers one card whose items hold the top and bottom tabs and the
-// "total" group of every ranked entry, highest first. About 60 shops (among
-// them "AB店", "xaby" and "a b", for the search) with values that change by
-// period and are rounded so that neighbours tie; deductions for
-// "DeductionRank" and "RectifyPendingRank"; supervisors for the supervisors'
-// rankings. Every other card name goes on to the home's card data.
+// "total" group of every ranked entry, highest first. A ranking the home
+// and the card detail show is that card itself, built for the spaces and
+// the period asked: the detail lists the very rows the card ranks, in full.
+// The others (rankings no demo card shows) rank about 60 shops (among them
+// "AB店", "xaby" and "a b", for the search) with values that change by
+// period and are rounded so that neighbours tie, or the supervisors for the
+// supervisors' rankings. Every other card name goes on to the home's card
+// data.
 //
 // One path outside the module's own steers the demo:
 //   POST /rank-detail-demo/mode {"mode": "normal" | "empty" | "no_total" | "large"}
@@ -13,7 +16,8 @@
 //        "large": a ranking of 2,000 shops (for the benchmark).
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
-import { askedCards, cardData } from './space_overview';
+import { CARDS, askedCards, cardData } from './space_overview';
+import { RANK_CARDS, SUPERVISORS } from './space_overview_list_cards';
 import { DAY_MS, noise, period, texts } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
@@ -33,7 +37,7 @@ interface RankKind {
 
 const RANK_KINDS: Record<string, RankKind> = {
   PassengersRankAggregation: { title: '过店人次排名', unit: '人次', entries: 'shops', scale: 90_000, step: 500 },
-  DeepVisitRateRankDetail: { title: '深度到访率排名', unit: '%', entries: 'shops', scale: 60, step: 1 },
+  DeepVisitRateRankDetail: { title: '深逛率排名', unit: '%', entries: 'shops', scale: 60, step: 1 },
   InspectionRank: { title: '巡检次数排名', unit: '次', entries: 'supervisors', scale: 120, step: 2 },
   DeductionRank: { title: '扣分排名', unit: '分', entries: 'shops', scale: 300, step: 5 },
   RectifyPendingRank: { title: '待整改排名', unit: '项', entries: 'shops', scale: 60, step: 1 },
@@ -47,7 +51,6 @@ const DISTRICTS = ['静安', '徐汇', '长宁', '黄浦', '浦东', '虹口', '
 const SUFFIXES = ['旗舰店', '万达店', '中心店'];
 /** The shops of the search's cases lead the list; the rest are district shops. */
 const SHOPS = ['AB店', 'xaby', 'a b', ...DISTRICTS.flatMap((d) => SUFFIXES.map((s) => `${d}${s}`))].slice(0, 60);
-const SUPERVISORS = ['督导 林一', '督导 周二', '督导 吴三', '督导 郑四', '督导 王五', '督导 冯六', '督导 陈七', '督导 褚八', '督导 卫九', '督导 蒋十', '督导 沈一', '督导 韩二', '督导 杨三', '督导 朱四', '督导 秦五', '督导 尤六', '督导 许七', '督导 何八', '督导 吕九', '督导 施十'];
 
 function modeOf(state: DemoState): { mode: Mode } {
   return state.slot('rank_detail', () => ({ mode: 'normal' }));
@@ -97,14 +100,21 @@ const cardDetail: DemoHandler = (request) => {
   const name = asked?.length === 1 ? asked[0]! : null;
   const kind = name === null ? undefined : RANK_KINDS[name];
   if (kind === undefined) return cardData(request);
-  const { refusal } = askedCards(state, body);
+  const { ctx, refusal } = askedCards(state, body);
   if (refusal) return refusal;
   const time = period(body['time']);
   if (time === null) return fail(40001, 'time must hold a start and an end, the end not before the start');
   const { mode } = modeOf(state);
   if (mode === 'empty') return ok({ groups: [], refresh_timestamp: request.now });
-  return ok({ groups: [{ title: kind.title, order: 1, name: `${name}Group`, cards: [rankCard(name!, kind, time, mode)] }], refresh_timestamp: request.now });
+  const card = mode !== 'large' && name! in RANK_CARDS ? shownCard(CARDS[name!]!.build(ctx, 1), mode) : rankCard(name!, kind, time, mode);
+  return ok({ groups: [{ title: kind.title, order: 1, name: `${name}Group`, cards: [card] }], refresh_timestamp: request.now });
 };
+
+/** A card the home (or the card detail) draws, as built for the asked spaces and period; without its "total" group for "no_total". */
+function shownCard(card: Json, mode: Mode): Json {
+  if (mode !== 'no_total' || !Array.isArray(card['items'])) return card;
+  return { ...card, items: (card['items'] as Json[]).filter((g) => g['card_type'] !== 'total') };
+}
 
 export const handlers: Record<string, DemoHandler> = {
   'POST /bapi/dravin/card/detail': cardDetail,

@@ -157,14 +157,17 @@ const RECTIFY: Record<ChecklistKey, Completion> = {
   B: { done: [0, 0, 0], open: [0, 0, 0], overdue: 0 },
 };
 
-function overviewCard(key: ChecklistKey, oneShop: boolean): Wire {
-  const f = { all: 1, A: 0.65, B: 0.35 }[key];
+/** Every task of a completion card: done, not done and overdue. */
+const tasksOf = (c: Completion): number => c.done[0] + c.open[0] + c.overdue;
+
+/** The header's figures are the report's own: the tasks and rectifications of its completion cards, the events of its AI card. */
+function overviewCard(key: ChecklistKey, oneShop: boolean, tasks: Completion, rectify: Completion, aiEvents: number): Wire {
   const score = { all: 86.5, A: 88.2, B: 83.6 }[key];
   return {
     card_name: 'InspectionOverviewReportCard',
     title: '巡检概览',
     items: [
-      { card_type: 'INSPECTION-TASK', title: '巡检任务', quantity: Math.round(60 * f), unit: '个', comparative_value: 0.125 },
+      { card_type: 'INSPECTION-TASK', title: '巡检任务', quantity: tasksOf(tasks), unit: '个', comparative_value: 0.125 },
       {
         card_type: 'INSPECTION-AVG-SCORE',
         title: oneShop ? '门店排名' : '平均得分',
@@ -173,8 +176,8 @@ function overviewCard(key: ChecklistKey, oneShop: boolean): Wire {
         comparative_value: 0.021,
         ext: { rank: 3, rank_unit: '名', rank_compare: 2 },
       },
-      { card_type: 'RECTIFY-TASK', title: '整改任务', quantity: Math.round(18 * f), unit: '个', comparative_value: -0.034 },
-      { card_type: 'AI-EVENT-AGGREGATION', title: 'AI事件', quantity: Math.round(1240 * f), unit: '次', comparative_value: 0 },
+      { card_type: 'RECTIFY-TASK', title: '整改任务', quantity: tasksOf(rectify), unit: '个', comparative_value: -0.034 },
+      { card_type: 'AI-EVENT-AGGREGATION', title: 'AI事件', quantity: aiEvents, unit: '次', comparative_value: 0 },
       // A kind this module does not know: left out.
       { card_type: 'INSPECTION-PASS-RATE', title: '合格率', quantity: 0.92, unit: '%' },
     ],
@@ -199,7 +202,13 @@ function shopOverviewCard(key: ChecklistKey, oneShop: boolean): Wire {
       };
 }
 
-function supervisionCard(key: ChecklistKey): Wire {
+/** One shop's six inspections of the month (its "巡检次数"), by kind and topic. */
+const ONE_SHOP_SUPERVISION: [number[], number[]] = [
+  [2, 1, 1, 0],
+  [1, 1, 0, 0],
+];
+
+function supervisionCard(key: ChecklistKey, oneShop: boolean): Wire {
   const f = { all: 1, A: 0.6, B: 0.4 }[key];
   const side = (title: string, values: number[]) => ({
     title,
@@ -211,7 +220,9 @@ function supervisionCard(key: ChecklistKey): Wire {
     card_name: 'InspectionSupervisionExecutionCard',
     title: '督导巡检执行情况',
     conclusion: '线上巡检次数较上月+18.2%，现场巡检-4.5%',
-    items: [side('线上巡检', [14, 9, 6, 4].map((v) => Math.round(v * f))), side('现场巡检', [8, 7, 5, 3].map((v) => Math.round(v * f)))],
+    items: oneShop
+      ? [side('线上巡检', ONE_SHOP_SUPERVISION[0]), side('现场巡检', ONE_SHOP_SUPERVISION[1])]
+      : [side('线上巡检', [14, 9, 6, 4].map((v) => Math.round(v * f))), side('现场巡检', [8, 7, 5, 3].map((v) => Math.round(v * f)))],
   };
 }
 
@@ -222,12 +233,19 @@ const PROBLEMS = [
   { title: '冷柜温度异常', color: '#FEB902' },
 ];
 
-function nonComplianceCard(request: DemoRequest, key: ChecklistKey): Wire {
+/**
+ * The frequent problems, each counted in every shop of the report: the top
+ * three are the sums of the shops' counts. One shop failed an item at most
+ * once an inspection, six times in its month.
+ */
+function nonComplianceCard(request: DemoRequest, key: ChecklistKey, oneShop: boolean): Wire {
   const f = { all: 1, A: 0.7, B: 0.3 }[key];
   const media = (file: string, type: string) => JSON.stringify([{ file, file_type: type }]);
-  const event = (i: number, quantity: number, change: number, ext: Wire) => ({
+  const shops = oneShop ? SHOP_ROWS.slice(0, 1) : SHOP_ROWS;
+  const counts = shops.map((_, r) => PROBLEMS.map((_p, i) => (oneShop ? [4, 2, 1][i]! : Math.round(((9 - r) * (3 - i) + r) * f))));
+  const event = (i: number, change: number, ext: Wire) => ({
     title: PROBLEMS[i]!.title,
-    quantity: Math.max(1, Math.round(quantity * f)),
+    quantity: Math.max(1, counts.reduce((sum, row) => sum + row[i]!, 0)),
     unit: '次',
     comparative_value: change,
     ext: { color: PROBLEMS[i]!.color, ...ext },
@@ -242,26 +260,42 @@ function nonComplianceCard(request: DemoRequest, key: ChecklistKey): Wire {
         card_type: 'EXAMINATION_TOP',
         title: '不合格项 TOP3',
         items: [
-          event(0, 42, 0.125, { image_url: `${request.origin}/demo/photos/shelf.png` }),
-          event(1, 31, -0.5, { image_url: '', media_json: media(`${request.origin}/demo/photos/floor_dirty.png`, 'image') }),
-          event(2, 17, 0, { image_url: '', media_json: media(`${request.origin}/demo/photos/fridge.mp4`, 'video') }),
+          event(0, 0.125, { image_url: `${request.origin}/demo/photos/shelf.png` }),
+          event(1, -0.5, { image_url: '', media_json: media(`${request.origin}/demo/photos/floor_dirty.png`, 'image') }),
+          event(2, 0, { image_url: '', media_json: media(`${request.origin}/demo/photos/fridge.mp4`, 'video') }),
         ],
       },
       {
         card_type: 'EXAMINATION_SECOND',
         title: '各门店不合格项分布',
-        items: SHOP_ROWS.map((shopName, r) => ({
+        items: shops.map((shopName, r) => ({
           title: shopName,
-          items: PROBLEMS.map((p, i) => ({ title: p.title, quantity: Math.round(((9 - r) * (3 - i) + r) * f), unit: '次', ext: { color: p.color } })),
+          items: PROBLEMS.map((p, i) => ({ title: p.title, quantity: counts[r]![i]!, unit: '次', ext: { color: p.color } })),
         })),
       },
     ],
   };
 }
 
-function aiEventCard(request: DemoRequest, key: ChecklistKey): Wire {
+/** The AI events of each shop by kind (before the checklist's share); the report of one shop has its own only. */
+const AI_EVENTS: [shop: string, events: [kind: string, count: number][]][] = [
+  ['静安店', [['未戴口罩', 60], ['杂物堆放', 40], ['离岗', 30]]],
+  ['西湖店', [['未戴口罩', 50]]],
+  ['南山店', [['未戴口罩', 20], ['杂物堆放', 50]]],
+];
+const AI_COLORS: Record<string, string> = { 未戴口罩: '#FD7311', 杂物堆放: '#2D76FF', 离岗: '#4CD9D6' };
+
+/** The AI events by shop, and their sum by kind and in all: what the card and the report's header show. */
+function aiEventsOf(key: ChecklistKey, oneShop: boolean): { shops: [string, [string, number][]][]; byKind: Map<string, number>; total: number } {
   const f = { all: 1, A: 0.6, B: 0.4 }[key];
-  const part = (title: string, quantity: number, color: string) => ({ title, quantity: Math.round(quantity * f), unit: '次', ext: { color } });
+  const shops = (oneShop ? AI_EVENTS.slice(0, 1) : AI_EVENTS).map(([shop, events]): [string, [string, number][]] => [shop, events.map(([kind, n]) => [kind, Math.round(n * f)])]);
+  const byKind = new Map<string, number>();
+  for (const [, events] of shops) for (const [kind, n] of events) byKind.set(kind, (byKind.get(kind) ?? 0) + n);
+  return { shops, byKind, total: [...byKind.values()].reduce((a, b) => a + b, 0) };
+}
+
+function aiEventCard(request: DemoRequest, key: ChecklistKey, oneShop: boolean): Wire {
+  const { shops, byKind } = aiEventsOf(key, oneShop);
   return {
     card_name: 'AIEventReportCard',
     title: 'AI事件',
@@ -270,39 +304,40 @@ function aiEventCard(request: DemoRequest, key: ChecklistKey): Wire {
       {
         card_type: 'EVENT_TOP',
         items: [
-          { title: '员工未戴口罩', quantity: Math.round(320 * f), unit: '次', comparative_value: 0.082, ext: { color: '#FD7311', image_url: `${request.origin}/demo/photos/cashier.png` } },
+          { title: '员工未戴口罩', quantity: byKind.get('未戴口罩') ?? 0, unit: '次', comparative_value: 0.082, ext: { color: '#FD7311', image_url: `${request.origin}/demo/photos/cashier.png` } },
           // Its media list is not readable: the event shows no picture and the card is drawn.
-          { title: '店门口堆放杂物', quantity: Math.round(96 * f), unit: '次', comparative_value: -0.156, ext: { color: '#2D76FF', image_url: '', media_json: '[{file: broken' } },
+          { title: '店门口堆放杂物', quantity: byKind.get('杂物堆放') ?? 0, unit: '次', comparative_value: -0.156, ext: { color: '#2D76FF', image_url: '', media_json: '[{file: broken' } },
         ],
       },
       {
         card_type: 'EVENT_SECOND',
         title: '各门店AI事件',
-        items: [
-          { title: '静安店', items: [part('未戴口罩', 6, '#FD7311'), part('杂物堆放', 4, '#2D76FF'), part('离岗', 3, '#4CD9D6')] },
-          { title: '西湖店', items: [part('未戴口罩', 5, '#FD7311')] },
-          { title: '南山店', items: [part('未戴口罩', 2, '#FD7311'), part('杂物堆放', 5, '#2D76FF')] },
-        ],
+        items: shops.map(([shop, events]) => ({ title: shop, items: events.map(([kind, n]) => ({ title: kind, quantity: n, unit: '次', ext: { color: AI_COLORS[kind] } })) })),
       },
     ],
   };
 }
 
+/** One shop's six tasks and four rectifications of the month (its overview: 巡检次数 6, 待整改 1, 已整改 3). */
+const ONE_SHOP_TASKS: Completion = { done: [5, 4, 1], open: [1, 1, 0], overdue: 0 };
+const ONE_SHOP_RECTIFY: Completion = { done: [3, 2, 1], open: [1, 1, 0], overdue: 0 };
+
 function inspectionCards(request: DemoRequest, key: ChecklistKey, oneShop: boolean): Wire[] {
-  const completion = oneShop ? { done: [5, 4, 1], open: [1, 1, 0], overdue: 0 } satisfies Completion : COMPLETION[key];
+  const completion = oneShop ? ONE_SHOP_TASKS : COMPLETION[key];
+  const rectify = oneShop ? ONE_SHOP_RECTIFY : RECTIFY[key];
   return [
-    overviewCard(key, oneShop),
+    overviewCard(key, oneShop, completion, rectify, aiEventsOf(key, oneShop).total),
     {
       card_name: 'InspectionTaskCompletionStatusCard',
       title: '巡检任务完成情况',
       conclusion: `本月共下发巡检任务<num>${completion.done[0] + completion.open[0] + completion.overdue}</num>个，按时完成<num>${completion.done[1]}</num>个`,
       items: completionItems(completion),
     },
-    { card_name: 'RectifyTaskCompletionStatusCard', title: '整改任务完成情况', conclusion: '整改完成率较上月+6.4%', items: completionItems(RECTIFY[oneShop ? 'B' : key]) },
+    { card_name: 'RectifyTaskCompletionStatusCard', title: '整改任务完成情况', conclusion: '整改完成率较上月+6.4%', items: completionItems(rectify) },
     shopOverviewCard(key, oneShop),
-    supervisionCard(key),
-    nonComplianceCard(request, key),
-    aiEventCard(request, key),
+    supervisionCard(key, oneShop),
+    nonComplianceCard(request, key, oneShop),
+    aiEventCard(request, key, oneShop),
   ];
 }
 

@@ -20,10 +20,10 @@ import { INSIGHT_CARDS, SHOP_INSIGHT_CARDS } from './space_overview_insight_card
 import {
   type CardContext,
   type CardSpec,
-  DAY_MS,
   type Figures,
   type Period,
   figures,
+  daysIn,
   int,
   ints,
   noise,
@@ -132,13 +132,11 @@ function hourlyPoints(ctx: CardContext, scale: number, salt: string): Record<str
   return points;
 }
 
+/** A bar for each local day of the period, no more and no fewer: its figure is that day's. */
 function dailyPoints(ctx: CardContext, pick: (f: Figures) => number, p: Period): Record<string, unknown>[] {
   const points: Record<string, unknown>[] = [];
   const weekNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-  const days = Math.max(7, Math.round((p.end - p.start + 1) / DAY_MS));
-  const from = p.end + 1 - days * DAY_MS;
-  for (let i = 0; i < days; i++) {
-    const day = from + i * DAY_MS;
+  for (const day of daysIn(p)) {
     const d = new Date(day);
     const label = `${d.getMonth() + 1}/${d.getDate()}`;
     points.push({ title: label, quantity: pick(figures(ctx.spaces, { start: day, end: day })), unit: '人次', ext: { pop_title: label, week: weekNames[d.getDay()] } });

@@ -139,11 +139,28 @@ function hourShare(hour: number): number {
   return shape(hour) / total;
 }
 
+/**
+ * A day's count spread over its 24 hours by the hours' shares (each a little
+ * off by the salt), in whole people that add up to the day's count: the
+ * hours of a trend sum to the figure its day card shows.
+ */
+export function hourlyCounts(whole: number, salt: string): number[] {
+  const weights = Array.from({ length: 24 }, (_, h) => hourShare(h) * (0.9 + 0.2 * noise(`${salt}:${h}`)));
+  const total = sum(weights);
+  const exact = weights.map((w) => (total === 0 ? 0 : (whole * w) / total));
+  const counts = exact.map(Math.floor);
+  // The people the rounding down left over go to the hours it took most from.
+  const order = exact.map((x, h) => [x - Math.floor(x), h] as const).sort((a, b) => b[0] - a[0]);
+  const left = whole - sum(counts);
+  for (let i = 0; i < left; i++) counts[order[i % 24]![1]]! += 1;
+  return counts;
+}
+
 function valueAt(spaces: readonly DemoSpace[], step: Step, metric: Metric, salt: string): number {
   const whole = metric.pick(figures(spaces, step.period));
   if (step.hour === null) return whole;
   if (!metric.count) return step.hour < 7 || step.hour > 22 ? 0 : round1(whole * (0.85 + 0.3 * noise(`${salt}:${step.hour}`)));
-  return Math.round(whole * hourShare(step.hour) * (0.9 + 0.2 * noise(`${salt}:${step.hour}`)));
+  return hourlyCounts(whole, salt)[step.hour]!;
 }
 
 /** The same steps one period earlier. */

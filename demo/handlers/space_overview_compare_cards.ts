@@ -11,7 +11,7 @@
 // region counting women only) and by age. A floor has no cameras of its own
 // in the demo: its cards come in their empty forms.
 import type { DemoSpace } from '../demo_state';
-import { type CardContext, type CardSpec, DAY_MS, type Figures, change, figures, noise, previous, requestEcho } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, type Figures, change, dayStartOf, daysIn, figures, noise, previous, requestEcho, shiftDays } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -176,28 +176,49 @@ function groupBars(ctx: CardContext, factor: number): Json[] {
   return ctx.spaces.slice(0, 4).map((s) => ({ title: s.shopName, quantity: Math.round((figures([s], ctx.time).visitors / 7) * factor), unit: '人次' }));
 }
 
+const zoneDay = (t: number): string => {
+  const d = new Date(t);
+  return `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+};
+
 function zone(start: number, days: number): string {
-  const text = (t: number): string => {
-    const d = new Date(t);
-    return `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
-  };
-  return `${text(start)}-${text(start + (days - 1) * DAY_MS)}`;
+  return `${zoneDay(start)}-${zoneDay(start + (days - 1) * DAY_MS)}`;
 }
 
-const weekendGroups = spec('Compare', 'WeekendWorkingDayCompareMulti', '周末/工作日对比', (ctx) => ({
-  conclusion: '周末日均进店高于工作日。',
-  items: [
-    { title: '对比时段', card_type: 'normal_time', ext: { dateZone: '04.24-04.28' }, items: groupBars(ctx, 0.95) },
-    { title: '周末', ext: { dateZone: '05.01-05.05' }, items: groupBars(ctx, 1.3) },
-    { title: '工作日', ext: { dateZone: zone(ctx.time.start, 5) }, items: groupBars(ctx, 1) },
-  ],
-  ext: {},
-}));
+/** The first and the last of some days, as a group's range reads. */
+function zoneOf(days: readonly number[]): string {
+  return days.length === 0 ? '' : `${zoneDay(days[0]!)}-${zoneDay(days.at(-1)!)}`;
+}
+
+/**
+ * The seven days a compare of day kinds looks at: those ending with the
+ * asked period's last day, or today while the period runs on; never a day
+ * still to come.
+ */
+function lastSevenDays(ctx: CardContext): number[] {
+  const last = dayStartOf(Math.min(ctx.time.end, ctx.now));
+  return daysIn({ start: shiftDays(last, -6), end: last });
+}
+
+const isWeekend = (day: number): boolean => [0, 6].includes(new Date(day).getDay());
+
+const weekendGroups = spec('Compare', 'WeekendWorkingDayCompareMulti', '周末/工作日对比', (ctx) => {
+  const week = lastSevenDays(ctx);
+  return {
+    conclusion: '周末日均进店高于工作日。',
+    items: [
+      { title: '对比时段', card_type: 'normal_time', ext: { dateZone: zoneOf(week.map((d) => shiftDays(d, -7))) }, items: groupBars(ctx, 0.95) },
+      { title: '周末', ext: { dateZone: zoneOf(week.filter(isWeekend)) }, items: groupBars(ctx, 1.3) },
+      { title: '工作日', ext: { dateZone: zoneOf(week.filter((d) => !isWeekend(d))) }, items: groupBars(ctx, 1) },
+    ],
+    ext: {},
+  };
+});
 
 const weatherGroups = spec('Compare', 'WeatherCompareMulti', '天气对比', (ctx) => ({
   conclusion: '雨天日均进店<em>少于</em>晴天。',
   items: [
-    { title: '全部天气', card_type: 'normal_time', ext: { dateZone: zone(ctx.time.start, 7) }, items: groupBars(ctx, 1) },
+    { title: '全部天气', card_type: 'normal_time', ext: { dateZone: zoneOf(lastSevenDays(ctx)) }, items: groupBars(ctx, 1) },
     { title: '晴天', ext: { dateZone: '' }, items: groupBars(ctx, 1.12) },
     { title: '雨天', items: groupBars(ctx, 0.78) },
   ],
@@ -294,7 +315,7 @@ const turnoverRank = spec('Compare', 'RegionalTurnoverRateRankDetail', '区域�
 /** The daily averages as tiles; in a space compare group A against group B. */
 const dailyPassengers = spec('Compare', 'AvgDailyPassengersCompare', '日均过店对比', (ctx) => {
   const versus = ctx.compareSpaces.length > 0;
-  const days = Math.max(1, Math.round((ctx.time.end - ctx.time.start + 1) / DAY_MS));
+  const days = daysIn(ctx.time).length;
   const a = Math.round(figures(ctx.spaces, ctx.time).passers / days);
   const b = Math.round((versus ? figures(ctx.compareSpaces, ctx.time) : figures(ctx.spaces, ctx.compare ?? previous(ctx.time))).passers / days);
   const labels = versus ? ['A组', 'B组'] : ['本期', '上期'];

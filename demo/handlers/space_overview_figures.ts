@@ -36,6 +36,32 @@ export function period(v: unknown): Period | null {
   return { start, end };
 }
 
+/** Local midnight of the day of `ms`. */
+export function dayStartOf(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The instant `days` calendar days from `ms`, at the same local time. */
+export function shiftDays(ms: number, days: number): number {
+  const d = new Date(ms);
+  d.setDate(d.getDate() + days);
+  return d.getTime();
+}
+
+/**
+ * The local days a period touches, each by its midnight: today so far is
+ * one day, a week seven. A figure of a day is the same whatever hour the
+ * period starts at, so two screens that ask for one day with different
+ * hours read the same number.
+ */
+export function daysIn(p: Period): number[] {
+  const days: number[] = [];
+  for (let day = dayStartOf(p.start); day <= p.end; day = shiftDays(day, 1)) days.push(day);
+  return days;
+}
+
 /** The day of `now` (local time), from its midnight to its last millisecond. */
 export function today(now: number): Period {
   const start = new Date(now);
@@ -80,8 +106,9 @@ export function figures(spaces: readonly DemoSpace[], p: Period): Figures {
   let passers = 0;
   let visitors = 0;
   let weightedMinutes = 0;
+  const days = daysIn(p);
   for (const space of spaces) {
-    for (let day = p.start; day <= p.end; day += DAY_MS) {
+    for (const day of days) {
       const n = dailyPassers(space, day);
       const dayIndex = Math.floor(day / DAY_MS);
       const rate = 0.12 + 0.1 * noise(`${space.shopId}:rate`) + 0.03 * (noise(`${space.shopId}:rate:${dayIndex}`) - 0.5);
@@ -100,9 +127,14 @@ export function figures(spaces: readonly DemoSpace[], p: Period): Figures {
   };
 }
 
+/**
+ * The period before: as many days earlier as the period touches, at the same
+ * hours (today so far compares with yesterday until this hour, as the home
+ * asks for it; a week with the week before).
+ */
 export function previous(p: Period): Period {
-  const span = p.end - p.start + 1;
-  return { start: p.start - span, end: p.end - span };
+  const n = daysIn(p).length;
+  return { start: shiftDays(p.start, -n), end: shiftDays(p.end, -n) };
 }
 
 export function change(now: number, before: number): number {

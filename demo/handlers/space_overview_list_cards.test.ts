@@ -46,7 +46,7 @@ describe('the demo ranking cards', () => {
   it.each<[string, string, (number | null)[]]>([
     ['PassengersRankAggregation', 'passagers', [15, 15, 30]],
     ['DeepVisitRateRankDetail', 'passagers', [10, 10, 30]],
-    ['InspectionRank', 'passagers', [12, 12, 24]],
+    ['InspectionRank', 'passagers', [10, 10, 20]],
     ['DeductionRank', 'negative', [8, 8, 8]],
     ['ShopTourUsuallyFailItem', 'inspection', [20, 20, 20]],
     ['UsuallyFailItem', 'unqualified', [20, 20, 20]],

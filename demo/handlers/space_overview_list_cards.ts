@@ -1,7 +1,9 @@
 // The ranking, path and entrance cards of the demo back end. The rankings:
-// the shops and the inspection items of the asked spaces ranked by
-// passengers, deep-visit rate, inspections, deductions and how often an item
-// fails, with the user's own shops between the top ones; between them they
+// the shops, the supervisors and the inspection items of the asked spaces
+// ranked by passengers, deep-visit rate, inspections, deductions and how
+// often an item fails, with the user's own shops between the top ones; each
+// "total" group is the whole ranking, which the ranking detail answers
+// too (the same rows for the same spaces and period); between them they
 // draw every branch of their views (two tabs with a see-all row, a "total"
 // too short for tabs, tabs always, no see-all row, equal values sharing a
 // rank, ellipses where ranks are skipped). The paths visitors take through
@@ -13,7 +15,7 @@
 // three units). The operations articles: with a cover, without one, and a
 // notice of another type without an address.
 import type { DemoSpace } from '../demo_state';
-import { type CardContext, type CardSpec, type Figures, figures, noise } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, type Figures, figures, noise } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -35,11 +37,20 @@ const TENANTS = [
   '山茶面馆', '海盐甜品', '松果零食', '麦浪面包', '鹿角皮具', '锦鲤火锅', '微光珠宝', '雪松香氛', '铁塔健身', '青禾超市',
 ];
 
+/** The supervisors who inspect the asked spaces. */
+export const SUPERVISORS = [
+  '督导 林一', '督导 孔二', '督导 吴三', '督导 郑四', '督导 王五', '督导 冯六', '督导 陈七', '督导 褚八', '督导 卫九', '督导 蒋十',
+  '督导 沈一', '督导 韩二', '督导 杨三', '督导 朱四', '督导 秦五', '督导 尤六', '督导 许七', '督导 何八', '督导 吕九', '督导 施十',
+];
+
 interface Ranked {
   title: string;
   quantity: number;
   unit: string;
 }
+
+/** The days the asked period touches: today so far is one. */
+const days = (ctx: CardContext): number => Math.max(1, Math.ceil((ctx.time.end - ctx.time.start + 1) / DAY_MS));
 
 /** Every tenant with its figure, highest first. */
 function rankedTenants(ctx: CardContext, unit: string, figure: (f: Figures, salt: number) => number): Ranked[] {
@@ -48,42 +59,48 @@ function rankedTenants(ctx: CardContext, unit: string, figure: (f: Figures, salt
   return TENANTS.map((name) => ({ title: name, quantity: figure(f, noise(`${key}:${name}`)), unit })).sort((a, b) => b.quantity - a.quantity);
 }
 
-/** The first `n` and the last `n` (lowest first), and a "total" group of `total` of them. */
-function topAndBottom(all: readonly Ranked[], n: number, titles: [string, string], total: number): Json[] {
+/** The first `n` and the last `n` (lowest first), and the "total" group of every ranked entry. */
+function topAndBottom(all: readonly Ranked[], n: number, titles: [string, string]): Json[] {
   const bottom = [...all].reverse().slice(0, n);
   return [
     { title: titles[0], conclusion: `<em>${all[0]!.title}</em>排名第一`, items: all.slice(0, n) },
     { title: titles[1], conclusion: `<em>${bottom[0]!.title}</em>排名最后`, items: bottom },
-    { title: '', card_type: 'total', items: all.slice(0, total) },
+    { title: '', card_type: 'total', items: [...all] },
   ];
 }
 
-function tabbedRank(group: string, cardName: string, title: string, build: (ctx: CardContext) => { conclusion: string; items: Json[] }): CardSpec {
+function tabbedRank(group: string, cardName: string, title: string, build: (ctx: CardContext) => { conclusion: string; items: Json[] }, ranked = '各门店'): CardSpec {
   return {
     group,
     title,
     build: (ctx, order) => {
       if (isEmpty(ctx)) return card(cardName, title, order, { items: [] });
-      return card(cardName, title, order, { tips: `${title}：所选空间内各门店的排名`, ...build(ctx) });
+      return card(cardName, title, order, { tips: `${title}：所选空间内${ranked}的排名`, ...build(ctx) });
     },
   };
 }
 
 const passengersRank = tabbedRank('Rank', 'PassengersRankAggregation', '过店人次排名', (ctx) => {
   const all = rankedTenants(ctx, '人次', (f, salt) => Math.round((f.passers / 12) * (0.3 + salt)));
-  return { conclusion: `<em>${all[0]!.title}</em>客流最高`, items: topAndBottom(all, 15, ['前15名', '后15名'], 30) };
+  return { conclusion: `<em>${all[0]!.title}</em>客流最高`, items: topAndBottom(all, 15, ['前15名', '后15名']) };
 });
 
 const deepVisitRank = tabbedRank('Rank', 'DeepVisitRateRankDetail', '深逛率排名', (ctx) => {
   // Rates of one decimal: neighbours often share one, and so their rank.
   const all = rankedTenants(ctx, '%', (_f, salt) => Math.round(18 + 14 * salt));
-  return { conclusion: `深逛率最高为<em>${all[0]!.quantity}%</em>`, items: topAndBottom(all, 10, ['最高', '最低'], 30) };
+  return { conclusion: `深逛率最高为<em>${all[0]!.quantity}%</em>`, items: topAndBottom(all, 10, ['最高', '最低']) };
 });
 
-const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检得分排名', (ctx) => {
-  const all = rankedTenants(ctx, '分', (_f, salt) => round1(72 + 27 * salt));
-  return { conclusion: '', items: topAndBottom(all, 12, ['得分最高', '得分最低'], 24) };
-});
+const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检次数排名', (ctx) => {
+  // The supervisors by the inspections they made in the period: two to eight a day each.
+  const key = ids(ctx.spaces);
+  const all = SUPERVISORS.map((name) => ({ title: name, quantity: Math.round(days(ctx) * (2 + 6 * noise(`${key}:${name}:inspections`))), unit: '次' })).sort(
+    (a, b) => b.quantity - a.quantity || a.title.localeCompare(b.title),
+  );
+  // The header names how many took part, not a person: the tabs say nothing of their own.
+  const tabs = topAndBottom(all, 10, ['巡检最多', '巡检最少']).map((g) => (g['card_type'] === 'total' ? g : { ...g, conclusion: '' }));
+  return { conclusion: `共<em>${all.length}</em>位督导参与排名`, items: tabs };
+}, '各督导');
 
 const deductionRank = tabbedRank('Inspection', 'DeductionRank', '扣分排名', (ctx) => {
   // Only eight shops lost points: too few for tabs or a see-all row.
@@ -210,10 +227,12 @@ const aiEvents: CardSpec = {
   build: (ctx, order) => {
     const base = { card_name: 'AiEventList', title: 'AI 事件', order, icon: '', tips: '摄像机识别出的店内事件' };
     if (isEmpty(ctx)) return { ...base, items: [] };
-    const dayStart = ctx.time.start;
+    // Seen between the period's start and its end, or now when the period runs on: never at an hour still to come.
+    const from = ctx.time.start;
+    const until = Math.max(from, Math.min(ctx.time.end, ctx.now));
     const items = EVENT_KINDS.map(([name, rule, camera], i) => {
       const space = ctx.spaces[i % ctx.spaces.length]!;
-      const at = dayStart + (9 + i * 2) * 3_600_000 + Math.round(3_000_000 * noise(`${space.shopId}:${rule}`));
+      const at = Math.round(from + (until - from) * ((i + 0.2 + 0.6 * noise(`${space.shopId}:${rule}`)) / EVENT_KINDS.length));
       return {
         ext: {
           id: `ai-${space.shopId}-${i + 1}`,

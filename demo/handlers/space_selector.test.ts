@@ -10,6 +10,13 @@ it('keeps the spaces near a point, shops and floors where their mall lies', asyn
   expect(ids(near)).toEqual(['4001', '3001', '3002', '3003', '2101', '2102', '2103']);
 });
 
+it('a filter of no distance (the on-site self-check’s zeros) limits nothing: the spaces of the company', async () => {
+  const all = await search({ limit: 20 });
+  const zeros = await search({ limit: 20, filter_distance: { option: '', longitude: 0, latitude: 0, max_distance: 0 } });
+  expect(ids(zeros).length).toBeGreaterThan(10);
+  expect(ids(zeros)).toEqual(ids(all));
+});
+
 it.each<[string, Record<string, unknown>]>([
   ['a limit that is text', { limit: '20' }],
   ['types that are not numbers', { types: ['20'] }],

@@ -121,7 +121,8 @@ export const handlers: Record<string, DemoHandler> = {
     if (distance !== null) {
       const d = distance as Wire;
       if (!isNumber(d.latitude) || !isNumber(d.longitude) || !isNumber(d.max_distance)) return fail(40001, 'filter_distance needs latitude, longitude and max_distance');
-      shops = shops.filter((s) => isNumber(s.latitude) && isNumber(s.longitude) && distanceM(d.latitude as number, d.longitude as number, s.latitude, s.longitude) <= (d.max_distance as number));
+      // No distance (the on-site self-check's filter of zeros and no option) limits nothing.
+      if (d.max_distance > 0) shops = shops.filter((s) => isNumber(s.latitude) && isNumber(s.longitude) && distanceM(d.latitude as number, d.longitude as number, s.latitude, s.longitude) <= (d.max_distance as number));
     }
     const page = limit < 0 ? shops.slice(offset) : shops.slice(offset, offset + limit);
     return ok({ shops: page, total: shops.length });

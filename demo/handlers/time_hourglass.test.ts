@@ -19,8 +19,8 @@ function backend() {
   return { post, data };
 }
 
-// Wednesday 17 April 2024, 09:30 local: the demo's day is whole at any hour.
-const NOW = new Date(2024, 3, 17, 9, 30).getTime();
+// Wednesday 17 April 2024, 22:00 local: every shop has closed, its day's pictures are all taken.
+const NOW = new Date(2024, 3, 17, 22, 0).getTime();
 const day = (offset: number, h = 0, m = 0, s = 0) => new Date(2024, 3, 17 + offset, h, m, s).getTime();
 const today = { start_time: day(0), end_time: day(0, 23, 59) };
 
@@ -85,6 +85,16 @@ describe('time-lapse demo service', () => {
     expect(busy).toHaveLength(14 * 240);
     const yesterday = (await data('snapshot/get', { sn: BUSY_CAMERA, start_time: day(-1), end_time: day(-1, 23, 59), offset: 0, limit: -1 }))['snapshots'] as Wire[];
     expect(yesterday).toHaveLength(14 * 6);
+  });
+
+  it('has no picture of an hour still to come: in the morning, today\'s stop at now', async () => {
+    const morning = new Date(2024, 3, 17, 9, 30).getTime();
+    vi.setSystemTime(morning);
+    const reply = await new DemoBackend([handlers]).handle('POST', '/bapi/teluna/device/snapshot/get', { sn: 'VK210402', ...today, offset: 0, limit: -1 }, 'http://dev.test', USERS.retail, null, morning);
+    const times = ((reply.data as Wire)['snapshots'] as Wire[]).map((p) => p['create_time'] as number);
+    // From 07:30, every 15 minutes, until 09:30.
+    expect(times.length).toBe(8);
+    expect(Math.max(...times)).toBeLessThanOrEqual(morning);
   });
 
   it('keeps the range\'s ends and pages by offset and limit', async () => {

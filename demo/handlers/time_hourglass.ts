@@ -102,7 +102,8 @@ function clockTime(midnight: number, minutes: number): number {
 /**
  * Calls `each` with the time of every picture of the camera in [start, end],
  * in order, until it answers false. Days before the history and after today
- * have none.
+ * have none, and today none after now: a camera has taken no picture yet at
+ * an hour still to come.
  */
 function eachPictureTime(nowMs: number, companyId: string, camera: DemoCamera, start: number, end: number, each: (timeMs: number, day: number) => boolean): void {
   if (!capturing(companyId, camera) || end < start) return;
@@ -120,7 +121,7 @@ function eachPictureTime(nowMs: number, companyId: string, camera: DemoCamera, s
       // A camera's clock never strikes the exact minute: a few seconds late, the same every time.
       const t = slot + (busyToday ? 0 : Math.floor(noise(`${camera.sn}|${slot}|s`) * 20) * 1000);
       if (t < start) continue;
-      if (t > end) return;
+      if (t > end || t > nowMs) return;
       if (!each(t, day)) return;
     }
   }

@@ -85,6 +85,7 @@ export const REPORT_TEXTS: DemoTextTable = {
   '节假日日均进店客流较工作日 +#%，': ['Holiday visitors +#% a day on weekdays,', '祝日の1日平均入店客数は平日比 +#%、'],
   '节假日日均进店客流较工作日 +#%。': ['Holiday visitors +#% a day on weekdays.', '祝日の1日平均入店客数は平日比 +#%。'],
   '平均停留时长较上周 +#%，<em>{}</em>最长。': ['Average stay +#% on last week, longest on <em>{}</em>.', '平均滞在時間は先週比 +#%、<em>{}</em>が最長。'],
+  '平均停留时长较上周 -#%，<em>{}</em>最长。': ['Average stay -#% on last week, longest on <em>{}</em>.', '平均滞在時間は先週比 -#%、<em>{}</em>が最長。'],
   '平均深度访问较上周 -#%，<em>{}</em>最少。': ['Deep visits -#% on last week, fewest on <em>{}</em>.', '平均深い来店は先週比 -#%、<em>{}</em>が最少。'],
   '深访率较上周 +#%，周末高于工作日。': ['Deep-visit rate +#% on last week, higher at weekends.', '深い来店率は先週比 +#%、週末が平日より高い。'],
   '跟随客流较上周 -#%，周日数据暂未统计。': ['Followers -#% on last week; Sunday is not counted yet.', '追随客数は先週比 -#%、日曜のデータは未集計。'],

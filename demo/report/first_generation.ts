@@ -65,19 +65,21 @@ const change = (now: number, before: number): string => {
   return `${pct >= 0 ? '+' : ''}${pct}%`;
 };
 
-/** The passenger trend card of a weekly report: this week's seven days against last week's first five. */
+/** The passenger trend card of a weekly report: this week's seven days against last week's seven. */
 function weeklyEntranceCard(): Wire {
   const week = daysOf(2023, 5, 1, 7);
+  const now = [2120, 2050, 2210, 2380, 2760, 3960, 3140];
+  const before = [1980, 1870, 2040, 2150, 2490, 3380, 2641];
   return {
     card_name: 'EntrancePassengerReport',
     title: '进店客流',
-    conclusion: '本周进店客流 18,620 人次，较上周 +12.5%',
+    conclusion: `本周进店客流 ${grouped(sum(now))} 人次，较上周 ${change(sum(now), sum(before))}`,
     ext: {
       group_type: 'PASSENGER',
       list: JSON.stringify(['周六进店客流最高，达 3,960 人次', '工作日午间客流较上周 -3.2%，晚间 +8%']),
       graph_title: '每日进店客流',
     },
-    items: [series('本周', '人次', [2120, 2050, 2210, 2380, 2760, 3960, 3140], week), series('上周', '人次', [1980, 1870, 2040, 2150, 2490], week)],
+    items: [series('本周', '人次', now, week), series('上周', '人次', before, week)],
   };
 }
 
@@ -100,6 +102,20 @@ function monthlyEntranceCard(): Wire {
       graph_title: '每日进店客流',
     },
     items: [series('本月', '人次', now, may), series('上月', '人次', before, april)],
+  };
+}
+
+/** The in-store trend card of a weekly report: this week's seven days against last week's seven. */
+function inStoreCard(): Wire {
+  const week = daysOf(2023, 5, 1, 7);
+  const now = [1180, 1120, 1260, 1310, 1450, 1980, 1540];
+  const before = [1240, 1190, 1300, 1380, 1520, 2050, 1581];
+  return {
+    card_name: 'InStorePassengerReportCard',
+    title: '店内客流',
+    conclusion: `本周店内客流 ${grouped(sum(now))} 人次，较上周 ${change(sum(now), sum(before))}`,
+    ext: { group_type: 'PASSENGER', list: JSON.stringify(['平均停留 18 分钟']), graph_title: '每日店内客流' },
+    items: [series('本周', '人次', now, week), series('上周', '人次', before, week)],
   };
 }
 
@@ -173,13 +189,7 @@ function groupedCards(request: DemoRequest, entrance: Wire = weeklyEntranceCard(
     },
     { card_name: 'StoreHeatReportCard', title: '门店热力', ext: { group_type: 'INSPECTION' }, items: [] },
     { card_name: 'VisitorsRankReportDynamicCard', title: '访客排名', ext: { group_type: 'INSPECTION', graph_title: '门店访客排名' }, items: [ranking('前10', '人', [])] },
-    {
-      card_name: 'InStorePassengerReportCard',
-      title: '店内客流',
-      conclusion: '本周店内客流 9,840 人次，较上周 -4.1%',
-      ext: { group_type: 'PASSENGER', list: JSON.stringify(['平均停留 18 分钟']), graph_title: '每日店内客流' },
-      items: [series('本周', '人次', [1180, 1120, 1260, 1310, 1450, 1980, 1540], daysOf(2023, 5, 1, 7)), series('上周', '人次', [1240, 1190, 1300, 1380, 1520], daysOf(2023, 5, 1, 7))],
-    },
+    inStoreCard(),
     {
       card_name: 'EntranceRateRankReportDynamicCard',
       title: '进店率排名',

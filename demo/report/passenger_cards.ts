@@ -4,7 +4,8 @@
 // the entry rate), the in-store overview (three metrics) and the prediction
 // of the following week (two metrics; one predicted day without ext).
 // Conclusions keep the back end's writing: spaces between Chinese and
-// figures, a closing "。".
+// figures, a closing "。"; a change they name is the overview's of the same
+// figure.
 
 type Wire = { [key: string]: unknown };
 
@@ -23,6 +24,10 @@ function week(firstDay: number, values: readonly number[]): Wire[] {
 }
 
 const PASSERS_BY = [6120, 5840, 6050, 6310, 7280, 9820, 9200];
+/** Against the week before: the overview's figures and the conclusions that name them. */
+const PASSERS_BY_CHANGE = 0.125;
+const VISIT_TIME_CHANGE = -0.034;
+const percent = (change: number): string => `${change >= 0 ? '+' : ''}${Math.round(change * 1000) / 10}%`;
 const FOLLOWERS = [2450, 2310, 2480, 2560, 2990, 3870];
 const ENTRIES = [1530, 1420, 1510, 1620, 1890, 2310, 2075];
 const ENTRY_RATE = [25, 24.32, 24.96, 25.67, 25.96, 23.52, 22.55];
@@ -34,7 +39,7 @@ function overviewCard(): Wire {
     card_name: 'ShoppingTrafficOverviewReportCard',
     title: '客流概览',
     items: [
-      { card_type: 'ENTRANCE_DETAIL_TYPE_PASSAGES', title: '过店客流', quantity: PASSERS_BY.reduce((a, b) => a + b, 0), unit: '人次', comparative_value: 0.125 },
+      { card_type: 'ENTRANCE_DETAIL_TYPE_PASSAGES', title: '过店客流', quantity: PASSERS_BY.reduce((a, b) => a + b, 0), unit: '人次', comparative_value: PASSERS_BY_CHANGE },
       // no change figure: shown as "0 %"
       { card_type: 'ENTRANCE_DETAIL_TYPE_ENTRANCE', title: '进店客流', quantity: ENTRIES.reduce((a, b) => a + b, 0), unit: '人次' },
       {
@@ -42,7 +47,7 @@ function overviewCard(): Wire {
         title: '平均停留时长',
         quantity: Math.round(average * MINUTE),
         unit: '',
-        comparative_value: -0.034,
+        comparative_value: VISIT_TIME_CHANGE,
         items: visitMinutes.map((m, i) => ({ title: `3/${4 + i}`, quantity: m * MINUTE })),
       },
     ],
@@ -58,7 +63,7 @@ function entranceCard(): Wire {
         card_type: 'ENTRANCE_DETAIL_TYPE_PASSAGES',
         title: '过店客流',
         unit: '人次',
-        conclusion: '过店客流较上周 +8.6%，<em>周六</em>达到峰值 <b>9,820</b> 人次。',
+        conclusion: `过店客流较上周 ${percent(PASSERS_BY_CHANGE)}，<em>周六</em>达到峰值 <b>9,820</b> 人次。`,
         items: week(4, PASSERS_BY),
       },
       {
@@ -95,7 +100,7 @@ function inStoreCard(): Wire {
         card_type: 'IN_STORE_AVG_VISIT_TIME',
         title: '平均停留时长',
         unit: '分钟',
-        conclusion: '平均停留时长较上周 +3.4%，<em>周六</em>最长。',
+        conclusion: `平均停留时长较上周 ${percent(VISIT_TIME_CHANGE)}，<em>周六</em>最长。`,
         items: week(4, [21.5, 22.75, 20.25, 23, 24.5, 26.25, 25.5]),
       },
       {

@@ -17,6 +17,22 @@ export const LANG_HEADER = 'X-Velko-Lang';
  * (the browser tests set it); a real back end ignores it.
  */
 export const NOW_HEADER = 'X-Velko-Now';
+/**
+ * The header naming the host's time zone (an IANA name), so the demo back
+ * end writes its days and hours ("12/16", "today", opening hours) in the zone
+ * the views read them in, whatever zone its server runs in; a real back end
+ * ignores it.
+ */
+export const ZONE_HEADER = 'X-Velko-Zone';
+
+/** The zone this host runs in, or null when the platform does not say. */
+function hostZone(): string | null {
+  try {
+    return Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+  } catch {
+    return null;
+  }
+}
 
 function queryText(v: CodecValue): string {
   return typeof v === 'string' ? v : JSON.stringify(v, (_k, x: unknown) => (typeof x === 'bigint' ? x.toString() : x));
@@ -35,7 +51,17 @@ export function httpBackend(baseUrl: () => string, origin: string): Backend {
   return async ({ method, path, body, userId, language, now }) => {
     const url = requestUrl(baseUrl(), path, origin);
     const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET';
-    const init: RequestInit = { method: verb, headers: { Accept: 'application/json', ...(userId ? { [USER_HEADER]: userId } : {}), ...(language ? { [LANG_HEADER]: language } : {}), ...(now !== undefined ? { [NOW_HEADER]: String(Math.round(now)) } : {}) } };
+    const zone = hostZone();
+    const init: RequestInit = {
+      method: verb,
+      headers: {
+        Accept: 'application/json',
+        ...(userId ? { [USER_HEADER]: userId } : {}),
+        ...(language ? { [LANG_HEADER]: language } : {}),
+        ...(now !== undefined ? { [NOW_HEADER]: String(Math.round(now)) } : {}),
+        ...(zone !== null ? { [ZONE_HEADER]: zone } : {}),
+      },
+    };
     if (verb === 'GET') {
       for (const [k, v] of Object.entries(body ?? {})) if (v !== null) url.searchParams.set(k, queryText(v));
     } else {

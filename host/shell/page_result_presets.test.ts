@@ -10,7 +10,7 @@ describe('page result presets', () => {
     expect(model.timeRange.end).toBeGreaterThan(model.timeRange.start);
     expect(model.compareTimeRange.end).toBeLessThan(model.timeRange.start);
     const profile = defaultProfile();
-    expect(cycleModelKey(profile)).toBe(`${profile.user!.userId}${profile.user!.companyId}cycleModel`);
+    expect(cycleModelKey(profile)).toBe(`${profile.user!.userId}|${profile.user!.companyId}|cycleModel`);
   });
 
   it('store nothing for a result whose spaces or periods cannot be read', () => {

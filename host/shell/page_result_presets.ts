@@ -7,6 +7,7 @@
  * stores its setting before it answers, so the host does the same.
  */
 import type { HostProfile } from '@host/sim/host_profile';
+import { userStoreKey } from '@host/sim/user_keys';
 
 export interface PageResultPreset {
   name: string;
@@ -78,7 +79,7 @@ export const compareNotificationPresets: { name: string; info: string }[] = [{ n
 
 /** Where the module keeps the stored period compare: the user prefix (user id, company id) and "cycleModel". */
 export function cycleModelKey(profile: HostProfile): string {
-  return `${profile.user?.userId ?? 'null'}${profile.user?.companyId ?? 'null'}cycleModel`;
+  return userStoreKey(profile.user, 'cycleModel');
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {

@@ -13,6 +13,7 @@ import {
   encodeMethodCall,
   encodeSuccessEnvelope,
   CodecError,
+  CodecDepthError,
 } from './codec';
 import { type Stream, StreamController } from './stream';
 import { type HostTransport, hostTransport } from './transport';
@@ -45,6 +46,22 @@ export class MissingPluginException extends Error {
   }
 }
 
+/** The other side did not answer within the call's time; a reply that comes later is dropped. */
+export class TimeoutException extends Error {
+  override name = 'TimeoutException';
+  constructor(
+    readonly method: string,
+    readonly afterMs: number,
+  ) {
+    super(`no reply to ${method} within ${afterMs} ms`);
+  }
+}
+
+export interface InvokeOptions {
+  /** Fails with `TimeoutException` when no reply has come within this many ms; no limit when absent. */
+  timeoutMs?: number | null;
+}
+
 export type MethodCallHandler = (call: MethodCall) => unknown;
 
 export class MethodChannel {
@@ -55,16 +72,21 @@ export class MethodChannel {
 
   /**
    * Calls a method on the host. Resolves with the success value; fails with
-   * `PlatformException` for an error reply, `MissingPluginException` when the
+   * `PlatformException` for an error reply, `TimeoutException` when a time
+   * is given and passes without a reply, `MissingPluginException` when the
    * host has no handler, `CodecError` for arguments without codec form or a
-   * malformed reply.
+   * malformed reply (`CodecDepthError` for one nested too deeply).
    */
-  async invokeMethod<T = CodecValue>(method: string, args?: unknown): Promise<T | null> {
+  async invokeMethod<T = CodecValue>(method: string, args?: unknown, options: InvokeOptions = {}): Promise<T | null> {
     const message = encodeMethodCall(method, args);
-    const reply = await this.transport().send(this.name, message);
+    const sent = this.transport().send(this.name, message);
+    const reply = options.timeoutMs === null || options.timeoutMs === undefined ? await sent : await withinTime(sent, method, options.timeoutMs);
     if (reply === null) throw new MissingPluginException(`no implementation found for method ${method} on channel ${this.name}`);
     const decoded = decodeEnvelope(reply);
-    if (!decoded.ok) throw new CodecError(`malformed reply to ${method} on ${this.name}: ${decoded.error}`);
+    if (!decoded.ok) {
+      const text = `malformed reply to ${method} on ${this.name}: ${decoded.error}`;
+      throw decoded.tooDeep === true ? new CodecDepthError(text) : new CodecError(text);
+    }
     const envelope = decoded.value;
     if (!envelope.ok) throw new PlatformException(envelope.code, envelope.message, envelope.details);
     return envelope.value as T | null;
@@ -94,6 +116,15 @@ export class MethodChannel {
       }
     });
   }
+}
+
+/** The reply, or a `TimeoutException` once `timeoutMs` has passed without one. */
+function withinTime<T>(reply: Promise<T>, method: string, timeoutMs: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new TimeoutException(method, timeoutMs)), timeoutMs);
+  });
+  return Promise.race([reply, timeout]).finally(() => clearTimeout(timer));
 }
 
 /**

@@ -40,7 +40,19 @@ export class CodecError extends Error {
   override name = 'CodecError';
 }
 
-export type DecodeResult<T = unknown> = { ok: true; value: T } | { ok: false; error: string };
+/**
+ * A message nested deeper than the decoder follows: well formed, but no
+ * reply the module reads (told apart from bytes that do not decode, which
+ * mean the host failed to carry a call).
+ */
+export class CodecDepthError extends CodecError {
+  override name = 'CodecDepthError';
+}
+
+/** The deepest nesting the decoder follows. */
+export const MAX_DEPTH = 512;
+
+export type DecodeResult<T = unknown> = { ok: true; value: T } | { ok: false; error: string; tooDeep?: boolean };
 
 // ---------------------------------------------------------------- writing
 
@@ -419,7 +431,7 @@ class Reader {
   }
 
   value(depth: number): CodecValue {
-    if (depth > 512) throw new CodecError('message nests too deeply');
+    if (depth > MAX_DEPTH) throw new CodecDepthError('message nests too deeply');
     const tag = this.byte();
     switch (tag) {
       case NULL:
@@ -492,8 +504,9 @@ class Reader {
   }
 }
 
-function failure(e: unknown): { ok: false; error: string } {
-  return { ok: false, error: e instanceof Error ? e.message : String(e) };
+function failure(e: unknown): { ok: false; error: string; tooDeep?: boolean } {
+  const error = e instanceof Error ? e.message : String(e);
+  return e instanceof CodecDepthError ? { ok: false, error, tooDeep: true } : { ok: false, error };
 }
 
 /** Decodes one value that must fill the whole message. Never throws. */

@@ -118,7 +118,7 @@ describe('card data detail: period compare from the home', () => {
       ({ homeId, periods }) => {
         const shop = { shopId: '2101', shopName: '静安嘉里中心店', shopType: 20 };
         localStorage.setItem(
-          '880011001cycleModel',
+          '88001|1001|cycleModel',
           JSON.stringify({ shopList: [shop], timeRange: { start: periods.compareGroup1StartTime, end: periods.compareGroup1EndTime }, compareTimeRange: { start: periods.compareGroup2StartTime, end: periods.compareGroup2EndTime } }),
         );
         window.velkoSim!.deliverResult({ url: 'velko://cycle_compare?zendra=true', fromPageId: homeId }, 'cycleCompareSure', { shopModels: JSON.stringify([shop]), timeRange: JSON.stringify(periods) });
@@ -156,7 +156,7 @@ describe('card data detail: period compare from the home', () => {
     await calendar.getByLabel('start date').fill(iso(newStart));
     await calendar.getByLabel('end date').fill(iso(end));
     await calendar.getByRole('button', { name: 'OK' }).click();
-    const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('880011001cycleModel')))!) as { timeRange: { start: number } };
+    const stored = async () => JSON.parse((await page.evaluate(() => localStorage.getItem('88001|1001|cycleModel')))!) as { timeRange: { start: number } };
     await expect.poll(async () => (await stored()).timeRange.start).toBe(newStart);
     await expect.poll(async () => {
       const calls = await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId, direction: 'toHost' });

@@ -4,7 +4,7 @@
 // share copies).
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { hostNow, openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
@@ -74,8 +74,13 @@ describe('comparison cards on the home', () => {
 
     const groups = '[data-home-card="WeekendWorkingDayCompareMulti"]';
     const headings = await frame.locator(`${groups} [data-group-heading]`).allInnerTexts();
-    expect(headings[0]).toBe('周末 (05.01-05.05)');
-    expect(headings[2]).toMatch(/^对比时段 \(04\.24-04\.28\)$/);
+    // The seven days up to today, their weekend, and the week before: no day still to come.
+    const today = new Date(await hostNow(page));
+    const day = (back: number) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
+    const week = [6, 5, 4, 3, 2, 1, 0].map(day);
+    const zone = (days: Date[]) => days.map((d) => `${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`).filter((_, i, all) => i === 0 || i === all.length - 1).join('-');
+    expect(headings[0]).toBe(`周末 (${zone(week.filter((d) => d.getDay() === 0 || d.getDay() === 6))})`);
+    expect(headings[2]).toBe(`对比时段 (${zone([day(13), day(7)])})`);
     await show(page, frame, groups, 'compare_cards_home_groups');
 
     expect(await frame.locator('[data-home-card="AvgDailyPassengersCompare"] [data-avg-auto-change="itemShopBasicData"]').count()).toBe(1);

@@ -134,7 +134,7 @@ describe('period comparison', () => {
 
     const stored = await page.evaluate(() => {
       const u = window.velkoSim!.profile.user!;
-      return JSON.parse(localStorage.getItem(`${u.userId}${u.companyId}cycleModel`)!) as unknown;
+      return JSON.parse(localStorage.getItem(`${u.userId}|${u.companyId}|cycleModel`)!) as unknown;
     });
     const may = { start: new Date(2024, 4, 1).getTime(), end: new Date(2024, 4, 31, 23, 59, 59).getTime() };
     const june = { start: new Date(2024, 5, 1).getTime(), end: new Date(2024, 5, 12, 23, 59, 59).getTime() };

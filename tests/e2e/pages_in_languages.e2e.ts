@@ -9,6 +9,8 @@
 // name and a group tab read whole, a two-line app name keeps its icon level.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SUPERVISORS } from '@demo/handlers/space_overview_list_cards';
+import { ALL_PEOPLE } from '@demo/tasks/task_people';
 import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
@@ -17,8 +19,14 @@ const HAN = /\p{Script=Han}/u;
 
 type Lang = 'zh' | 'en' | 'ja';
 
-/** People of the demo, whose names stay as they are. */
-const PEOPLE = ['王丽', '赵强', '林小雨', '陈磊', '林薇', '李静', '王磊', '张敏', '刘洋', '陈晨', '赵倩', '周涛'];
+/** People of the demo, whose names stay as they are (the supervisors' titles are translated, their names not). */
+const PEOPLE = [
+  ...new Set([
+    ...['王丽', '赵强', '林小雨', '陈磊', '林薇', '李静', '王磊', '张敏', '刘洋', '陈晨', '赵倩', '周涛'],
+    ...ALL_PEOPLE.map((p) => p.name),
+    ...SUPERVISORS.map((s) => s.replace(/^督导\s*/, '')),
+  ]),
+];
 /** Words Japanese writes as Chinese does (branch names, a brand, figures' names, a checklist heading, results). */
 const SAME_IN_JAPANESE = new Set([
   ...['静安店', '西湖店', '南山店', '米粒寿司', '食品安全'],

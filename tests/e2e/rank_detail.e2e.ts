@@ -109,10 +109,11 @@ describe('ranking detail', () => {
     await field.waitFor();
     await expect.poll(() => frame.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('rank-search-field');
     const cdp: CDPSession = await page.context().newCDPSession(page);
-    await cdp.send('Input.imeSetComposition', { text: 'ab', selectionStart: 2, selectionEnd: 2 });
+    // Pinyin while it is composed, then the character it commits: 星河咖啡 and 星空影院 of the ranking.
+    await cdp.send('Input.imeSetComposition', { text: 'xing', selectionStart: 4, selectionEnd: 4 });
     await page.waitForTimeout(300);
     expect(await frame.getByTestId('rank-match-counter').innerText()).toBe('0 / 0');
-    await cdp.send('Input.insertText', { text: 'ab' });
+    await cdp.send('Input.insertText', { text: '星' });
     await expect.poll(() => frame.getByTestId('rank-match-counter').innerText()).toBe('1 / 2');
     const current = frame.locator('[data-switcher-child]:not([data-leaving]) [data-match="current"]');
     const prev = frame.getByRole('button', { name: '上一个' });

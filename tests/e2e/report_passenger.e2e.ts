@@ -90,7 +90,7 @@ describe('passenger-flow report cards', () => {
     const card = frame.locator('[data-in-store-overview]');
     await card.scrollIntoViewIfNeeded();
     const conclusion = card.locator('[data-conclusion-box]');
-    expect(await conclusion.innerText()).toBe('平均停留时长较上周 +3.4%，周六最长。');
+    expect(await conclusion.innerText()).toBe('平均停留时长较上周 -3.4%，周六最长。');
     const canvas = card.locator('[data-report-chart] canvas');
     await canvas.waitFor();
     const first = await pixels(canvas);
@@ -105,7 +105,7 @@ describe('passenger-flow report cards', () => {
 
     await card.locator('[data-switch-chip]').click();
     await frame.locator('[data-metric-row="平均停留时长"]').click();
-    await expect.poll(() => conclusion.innerText()).toBe('平均停留时长较上周 +3.4%，周六最长。');
+    await expect.poll(() => conclusion.innerText()).toBe('平均停留时长较上周 -3.4%，周六最长。');
     await expect.poll(() => pixels(canvas)).toBe(first);
   });
 

@@ -39,7 +39,7 @@ describe('shop list selector', () => {
     const { page } = session.host;
     await setLocation(page, { permission: 'granted', serviceOn: true, ...south(499.9) });
     const { id, frame } = await openShops('customer_service_center');
-    await frame.evaluate(() => localStorage.removeItem('shop_selector_history_cache_key'));
+    await frame.evaluate(() => localStorage.removeItem('88001|1001|shop_selector_history_cache_key'));
     expect(await frame.locator('[data-list-header]').allInnerTexts()).toEqual(['附近空间', '全部空间 7']);
     expect(await rowsOf(frame, 'nearby')).toEqual(['2101', '2102', '2103']);
     expect(await frame.locator('[data-list-section="nearby"] [data-shop-distance]').allInnerTexts()).toEqual(['499m', '499m', '499m']);
@@ -164,7 +164,8 @@ describe('shop list selector', () => {
   });
   it.each([
     ['online_self_check', 'userInfo/getSpaceList', '[data-list-section="all"] [data-shop-row]'],
-    ['onsite_self_check', 'request', '[data-main-list="empty"] [data-empty-widget]'],
+    // The company's shops: the on-site search's filter of no distance limits nothing.
+    ['onsite_self_check', 'request', '[data-list-section="all"] [data-shop-row]'],
   ])('on a host slow to make textures, the %s page shows what the answer holds within a second, the icons following', async (handlerType, method, shown) => {
     const { page } = session.host;
     const TEXTURE_MS = 1500;
@@ -180,7 +181,7 @@ describe('shop list selector', () => {
         await page.waitForTimeout(200);
         await screenshot(page, 'shop_selector_slow_icons');
       } else {
-        await screenshot(page, 'shop_selector_onsite_empty');
+        await screenshot(page, 'shop_selector_onsite');
       }
       expect(session.host.errors).toEqual([]);
     } finally {

@@ -92,7 +92,7 @@ async function listRequests(): Promise<{ time: { start: number; end: number }; h
 const storedShowType = () =>
   session.host.page.evaluate(() => {
     const u = window.velkoSim!.profile.user!;
-    return localStorage.getItem(`${u.userId}${u.companyId}currentHomeShowType`);
+    return localStorage.getItem(`${u.userId}|${u.companyId}|currentHomeShowType`);
   });
 
 describe('newcomer guide over the home', () => {
@@ -279,7 +279,7 @@ describe('period compare', () => {
     await frame.getByText('2024-03-03 至 2024-03-05').waitFor();
     const stored = await page.evaluate(() => {
       const u = window.velkoSim!.profile.user!;
-      return JSON.parse(localStorage.getItem(`${u.userId}${u.companyId}cycleModel`)!) as { timeRange: unknown; shopList: unknown[] };
+      return JSON.parse(localStorage.getItem(`${u.userId}|${u.companyId}|cycleModel`)!) as { timeRange: unknown; shopList: unknown[] };
     });
     expect(stored.timeRange).toEqual(range);
     expect(stored.shopList).toEqual([{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);

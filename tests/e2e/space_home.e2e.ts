@@ -239,33 +239,75 @@ describe('space-overview home', () => {
   });
 });
 
+/** The rows a ranking shows, top first, as "title value" (the value as drawn, in thousands notation). */
+async function rankRows(frame: Frame, rows: string): Promise<string[]> {
+  return frame.locator(rows).evaluateAll((els) => els.map((e) => (e as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
+}
+
 describe('a rank card on the home', () => {
-  it('查看所有 opens the ranking detail of that card on its tab, with the see-all event, and not the card detail', async () => {
+  it.each([
+    ['PassengersRankAggregation', '过店人次排名'],
+    ['InspectionRank', '巡检次数排名'],
+  ])('%s: 查看所有 opens the ranking detail of that card on its tab, with its own title and rows, the see-all event, and not the card detail', async (cardName, title) => {
     // A host of its own: the period compare of the tests before stays in the host's cache.
     const { page } = await openDevHost(session.browser);
     try {
-    const { id, frame } = await openHome(page);
-    const seeAll = frame.locator('[data-home-card="PassengersRankAggregation"] [data-see-all]');
-    await seeAll.waitFor({ timeout: 15_000 });
-    await seeAll.scrollIntoViewIfNeeded();
-    await seeAll.click();
-    await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://rank_detail')));
-    const urls = await page.evaluate(() => window.velkoSim!.views().map((v) => v.url.split('?')[0]));
-    expect(urls.filter((u) => u !== 'velko://space_overview')).toEqual(['velko://rank_detail']);
-    const rank = await viewFrame(page, (await viewIds(page)).at(-1)!);
-    await rank.locator('[data-rank-item]').first().waitFor({ timeout: 15_000 });
-    expect(await rank.getByText('过店人次排名', { exact: true }).count()).toBeGreaterThan(0);
-    expect(await rank.getByText('过店人次排名排名').count()).toBe(0);
-    const asked = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', direction: 'toHost' }))
-      .map((c) => c.args as { url: string; body: { card_names?: string[]; shop_ids?: string[] } })
-      .filter((a) => a.url === '/bapi/dravin/card/detail');
-    expect(asked.at(-1)?.body).toMatchObject({ card_names: ['PassengersRankAggregation'] });
-    expect(asked.at(-1)?.body.shop_ids?.length).toBeGreaterThan(0);
-    const events = (await simCalls(page, { method: 'nativeUserTrack', viewId: id })).map((r) => r.args as { event: string; extra: Record<string, unknown> });
-    expect(events.filter((e) => e.event === 'space_overview_button_click').map((e) => e.extra)).toContainEqual(
-      expect.objectContaining({ event_biz_name: '排名卡片查看所有点击', display_name: 'PassengersRankAggregation' }),
-    );
-    await screenshot(page, 'space_home_rank_see_all');
+      const { id, frame } = await openHome(page);
+      const card = frame.locator(`[data-home-card="${cardName}"]`);
+      const seeAll = card.locator('[data-see-all]');
+      await seeAll.waitFor({ timeout: 15_000 });
+      await seeAll.scrollIntoViewIfNeeded();
+      const shown = await rankRows(frame, `[data-home-card="${cardName}"] [data-switcher-child]:not([data-leaving]) [data-rank-row]`);
+      expect(shown).toHaveLength(10);
+      expect(await card.locator('[data-card-title]').first().innerText()).toContain(title);
+      await seeAll.click();
+      await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://rank_detail')));
+      const urls = await page.evaluate(() => window.velkoSim!.views().map((v) => v.url.split('?')[0]));
+      expect(urls.filter((u) => u !== 'velko://space_overview')).toEqual(['velko://rank_detail']);
+      const rank = await viewFrame(page, (await viewIds(page)).at(-1)!);
+      await rank.locator('[data-rank-item]').first().waitFor({ timeout: 15_000 });
+      expect(await rank.getByText(title, { exact: true }).count()).toBe(2);
+      expect(await rank.getByText(`${title}排名`).count()).toBe(0);
+      // The card's first ten, in the card's order and with its figures, lead the whole ranking.
+      const detailRows = await rankRows(rank, '[data-switcher-child]:not([data-leaving]) [data-rank-item]');
+      expect(detailRows.slice(0, 10)).toEqual(shown);
+      const asked = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', direction: 'toHost' }))
+        .map((c) => c.args as { url: string; body: { card_names?: string[]; shop_ids?: string[] } })
+        .filter((a) => a.url === '/bapi/dravin/card/detail');
+      expect(asked.at(-1)?.body).toMatchObject({ card_names: [cardName] });
+      expect(asked.at(-1)?.body.shop_ids?.length).toBeGreaterThan(0);
+      const events = (await simCalls(page, { method: 'nativeUserTrack', viewId: id })).map((r) => r.args as { event: string; extra: Record<string, unknown> });
+      expect(events.filter((e) => e.event === 'space_overview_button_click').map((e) => e.extra)).toContainEqual(
+        expect.objectContaining({ event_biz_name: '排名卡片查看所有点击', display_name: cardName }),
+      );
+      await screenshot(page, `space_home_rank_see_all_${cardName}`);
+    } finally {
+      await page.close();
+    }
+  });
+});
+
+describe('a card title on the home', () => {
+  it('a quick double tap opens one card detail; one back returns to the home', async () => {
+    const { page } = await openDevHost(session.browser);
+    try {
+      const { id, frame } = await openHome(page);
+      const title = frame.locator('[data-home-card="Passengers"] [data-card-title]').first();
+      await title.waitFor({ timeout: 15_000 });
+      await title.dblclick();
+      await page.waitForFunction(() => window.velkoSim!.views().some((v) => v.url.startsWith('velko://card_detail')));
+      const detail = await viewFrame(page, (await viewIds(page)).at(-1)!);
+      await detail.locator('[data-detail-list="cards"]').waitFor({ timeout: 15_000 });
+      expect(await page.evaluate(() => window.velkoSim!.views().map((v) => v.url.split('?')[0]))).toEqual(['velko://space_overview', 'velko://card_detail']);
+      expect((await simCalls(page, { channel: 'VelkoPageMethodChannel', method: 'open', viewId: id })).length).toBe(1);
+      await page.evaluate(() => {
+        const sim = window.velkoSim!;
+        sim.close(sim.views().at(-1)!.uniqueId, false);
+      });
+      await page.waitForFunction(() => window.velkoSim!.views().length === 1);
+      // Back on the home, the next tap opens the detail again.
+      await title.click();
+      await page.waitForFunction(() => window.velkoSim!.views().length === 2);
     } finally {
       await page.close();
     }

@@ -67,7 +67,7 @@ describe('texts gallery', () => {
     expect(await row('space_overview_title (default 斯托凡空间概览)')).toBe('斯托凡空间概览');
   });
 
-  it('applies the toast rule: no toast, a toast, an empty toast, or only a debug line', async () => {
+  it('applies the toast rule: no toast, a toast, an empty toast, or none for code 0', async () => {
     const toasts = frame.getByTestId('qv-toast');
     await choose('10000, no error');
     expect(await frame.getByTestId('toast-result').innerText()).toContain('isNetworkFailed false');
@@ -88,7 +88,8 @@ describe('texts gallery', () => {
     expect(await frame.getByTestId('toast-result').innerText()).toContain('isNetworkFailed true');
     await host.page.waitForTimeout(100);
     expect(await toasts.count()).toBe(0);
-    expect(debugLines).toContain('接口失败: host timeout');
+    // Code 0 is only a debug line, which the production build leaves out (the unit test of the overlays reads it).
+    expect(debugLines.filter((line) => line.startsWith('接口失败'))).toEqual([]);
   });
 
   it('leaves one loading overlay after two calls, and hides it', async () => {

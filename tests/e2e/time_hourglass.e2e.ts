@@ -7,9 +7,10 @@
 // "more" menu's refresh and cancel.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, hostNow, listValues, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, hostNow, listValues, screenshot, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
 
-const session = useDevHost();
+// The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
+const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
 const LIST = 'time_hourglass_devices';
 const DEVICE_LIST = '/bapi/teluna/device/have-snapshot-list';
 const IMAGES = 'velko_image/method';

@@ -6,9 +6,10 @@
 // range filter sheet and its reload; a body without a camera.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
 
-const session = useDevHost();
+// The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
+const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
 const IMAGES = 'velko_image/method';
 const SNAPSHOTS = '/bapi/teluna/device/snapshot/get';
 const SN = 'VK210102';

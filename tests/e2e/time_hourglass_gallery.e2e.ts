@@ -6,9 +6,10 @@
 // device-list request; the empty gallery.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostNow, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
 
-const session = useDevHost();
+// The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
+const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
 const DEVICE_LIST = '/bapi/teluna/device/have-snapshot-list';
 const SNAPSHOTS = '/bapi/teluna/device/snapshot/get';
 const USERS = { retail: '88001', nothingToday: '88201' } as const;

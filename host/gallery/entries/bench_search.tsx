@@ -36,7 +36,7 @@ async function benchModel(type: SearchType): Promise<{ vm: SearchPageViewModel; 
   });
   const data = reply.data as { event?: { list: Record<string, unknown>[] }; device?: { list: Record<string, unknown>[] } };
   const vm = new SearchPageViewModel();
-  vm.navBar.searchType = type;
+  vm.navBar.setup(type, type.hint(), '');
   const hits: SearchHits = { deviceShops: [], events: [], tasks: [], spaces: [], boards: [] };
   if (type === SearchType.event) {
     const source = data.event!.list;
@@ -54,12 +54,12 @@ async function benchModel(type: SearchType): Promise<{ vm: SearchPageViewModel; 
   }
 }
 
-const rowKey = (card: QVViewModel) => card.uniqueId;
-const renderRow = (card: QVViewModel) => SearchCardParser.parse(card);
+const rowKey = (card: QVViewModel<object>) => card.uniqueId;
+const renderRow = (card: QVViewModel<object>) => SearchCardParser.parse(card);
 
 /** The page's rows of one category, once the demo back end has answered. */
-function useRows(type: SearchType): QVViewModel[] | null {
-  const [rows, setRows] = useState<QVViewModel[] | null>(null);
+function useRows(type: SearchType): QVViewModel<object>[] | null {
+  const [rows, setRows] = useState<QVViewModel<object>[] | null>(null);
   useEffect(() => {
     void benchModel(type).then(({ vm, hits }) => setRows(categoryRows(vm, () => {}, hits)));
   }, [type]);

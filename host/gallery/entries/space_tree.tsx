@@ -43,7 +43,7 @@ function TreeEntry({ body = {}, load = true }: { body?: Record<string, unknown>;
     return () => model.dispose();
   }, [model, load]);
   const countTicks = () => {
-    model.bottomBar.selectedCount = model.selectedListLayer.selectedItems.length;
+    model.bottomBar.setSelectedCount(model.selectedListLayer.selectedItems.length);
   };
   return (
     <>

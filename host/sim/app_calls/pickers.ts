@@ -6,7 +6,7 @@
 import type { CodecValue } from '@platform/codec';
 import { type AppCallHandler, nativeFailure, nativeResult } from '@host/sim/host_call';
 import { demoCameras as demoCompanyCameras } from '@demo/data/cameras';
-import { argMap, ask, num, text, todayRange } from './stand_in_args';
+import { argMap, ask, num, serviceRangeOf, text, todayRange } from './stand_in_args';
 
 const CANCELLED = () => nativeFailure('cancelled');
 const HOUR_MS = 3_600_000;
@@ -88,11 +88,12 @@ export const appCalls: Record<string, AppCallHandler> = {
 
   'CustomerService/showDataFilterDialog': async (args, ctx) => {
     const a = argMap(args);
+    // The page sends 0 and 0 for its default period ("yesterday"): the host's dialog opens on the period its type names.
+    const named = serviceRangeOf(text(a, 'dateRangeType'));
     const suggested = {
       type: 'filter_confirm',
-      // The page sends 0 and 0 for its default period; the host's dialog then opens on today.
-      startTime: num(a, 'startTime', 0) || todayRange().start,
-      endTime: num(a, 'endTime', 0) || todayRange().end,
+      startTime: num(a, 'startTime', 0) || named.start,
+      endTime: num(a, 'endTime', 0) || named.end,
       dateRangeType: text(a, 'dateRangeType'),
       sceneId: num(a, 'sceneId'),
     };

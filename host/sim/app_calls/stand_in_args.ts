@@ -44,6 +44,34 @@ export function todayRange(now = new Date()): { start: number; end: number } {
   return { start, end: start + 86_400_000 - 1 };
 }
 
+/**
+ * The period a customer-service date-range type names, as the host's data
+ * filter shows it when the page sends no times of its own (0 and 0 for its
+ * default period): "yesterday" opens on yesterday, "last7" on the seven days
+ * before today, and so on; today for a type it does not know.
+ */
+export function serviceRangeOf(rangeType: string, now = new Date()): { start: number; end: number } {
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
+  const days = (from: number, to: number) => ({ start: day(from), end: day(to + 1) - 1 });
+  const weekday = now.getDay() === 0 ? 7 : now.getDay();
+  const lastDays = /^last(\d+)$/.exec(rangeType);
+  if (lastDays !== null) return days(-Number(lastDays[1]), -1);
+  switch (rangeType) {
+    case 'yesterday':
+      return days(-1, -1);
+    case 'week':
+      return days(1 - weekday, 7 - weekday);
+    case 'lastWeek':
+      return days(-weekday - 6, -weekday);
+    case 'month':
+      return { start: new Date(now.getFullYear(), now.getMonth(), 1).getTime(), end: now.getTime() };
+    case 'lastMonth':
+      return { start: new Date(now.getFullYear(), now.getMonth() - 1, 1).getTime(), end: new Date(now.getFullYear(), now.getMonth(), 1).getTime() - 1 };
+    default:
+      return todayRange(now);
+  }
+}
+
 /** Shows a stand-in and waits for the person; undefined when they dismissed it. */
 export function ask(ctx: HostCallContext, method: string, kind: string, title: string, args: CodecValue, suggested: CodecValue): Promise<CodecValue | undefined> {
   return ctx.ui.present({ kind, title, viewId: ctx.view.uniqueId, method, args, suggested });

@@ -1,8 +1,10 @@
 /**
  * The host's workbench lists: its workbench apps and the apps of its bottom
  * navigation bar (both from the profile), and the recently opened apps,
- * which removing and clearing change, named in the profile's language. Picture paths of the demo ("/demo/…")
- * are answered as addresses on the dev origin.
+ * which removing and clearing change. Picture paths of the demo ("/demo/…")
+ * are answered as addresses on the dev origin; the apps' names and
+ * descriptions in the profile's language, as a native host holds the names
+ * the back end gave it in the app language.
  */
 import { type AppCallHandler, nativeResult } from '@host/sim/host_call';
 import { inProfileLanguage } from '@host/sim/host_profile';
@@ -20,12 +22,11 @@ const appWire = (a: DemoApp): DemoApp => ({ ...a, icon: onOrigin(a.icon), defaul
 const recentWire = (a: DemoRecentApp): DemoRecentApp => ({ ...a, icon: onOrigin(a.icon) });
 
 export const appCalls: Record<string, AppCallHandler> = {
-  // the native app names its apps in the app's language
-  'workbench/getWorkbenchAppUrls': (_args, { profile }) => nativeResult(inProfileLanguage({ app_urls: profile.workbenchApps.map(appWire) }, profile)),
+  'workbench/getWorkbenchAppUrls': (_args, { profile }) => nativeResult({ app_urls: inProfileLanguage(profile.workbenchApps.map(appWire), profile) }),
 
-  'workbench/getBottomAppUrls': (_args, { profile }) => nativeResult(inProfileLanguage({ app_urls: profile.bottomApps.map(appWire) }, profile)),
+  'workbench/getBottomAppUrls': (_args, { profile }) => nativeResult({ app_urls: inProfileLanguage(profile.bottomApps.map(appWire), profile) }),
 
-  'workbench/getRecentAppUrls': (_args, { profile }) => nativeResult(inProfileLanguage({ recent_app_urls: profile.recentApps.map(recentWire) }, profile)),
+  'workbench/getRecentAppUrls': (_args, { profile }) => nativeResult({ recent_app_urls: inProfileLanguage(profile.recentApps.map(recentWire), profile) }),
 
   'workbench/removeRecentAppUrl': (args, { sim }) => {
     const tag = text(argMap(args), 'tag');

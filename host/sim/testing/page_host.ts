@@ -9,6 +9,7 @@
  */
 import { OpenInfo } from '@kit/velko_page_router/open_info';
 import { VelkoApp } from '@kit/velko_page_router/velko_app';
+import { VelkoPageRouter } from '@kit/velko_page_router/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { replyValue } from '@host/sim/host_call';
@@ -98,6 +99,8 @@ export function startPageHost(url: string, { opener = 'home_1' }: { opener?: str
     reset() {
       for (const u of undo.splice(0)) u();
       for (const v of host.sim.views()) if (v !== host.view) host.sim.close(v.uniqueId, false);
+      // The page is shown again, as the host's appear tells a view that listens: what it opened may open again.
+      VelkoPageRouter.endOpensUnderWay();
       asked.length = 0;
       answers.clear();
       host.sim.log.clear();

@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type OpenInfo, OpenInfo as Info, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { BasePage } from './base_page';
 import { ModelPageState } from './model_page';
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 /** Records what it hears of its page, and counts taps. */
 class CounterModel extends QVViewModel<{ taps: number }> {

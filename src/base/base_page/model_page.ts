@@ -25,7 +25,7 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type OpenInfo, VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { type BasePage, BasePageState } from './base_page';
 
 /** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
@@ -95,7 +95,6 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
   }
 
   build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
     return this.buildPage(this.model);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
 import { Record, f } from '@base/remote';
-import { readOpenInfo } from './open_info_record';
+import { readOpenInfo, readOpenInfoBody } from './open_info_record';
 
 class Params extends Record({
   taskId: f.text().at('task_id'),
@@ -23,6 +23,22 @@ describe('readOpenInfo', () => {
 
   it('fails as the open info when a parameter has the wrong shape', () => {
     const read = readOpenInfo(new OpenInfo('velko://zendra/task_detail', { body: { shop_ids: 'all' } }), Params);
+    expect(read).toMatchObject({ ok: false, failure: { kind: 'open-info' } });
+  });
+});
+
+describe('readOpenInfoBody', () => {
+  it.each<[string, OpenInfo, object]>([
+    ['the body', new OpenInfo('velko://zendra/task_detail', { body: { task_id: '88', tab: 2 } }), { taskId: '88', tab: 2 }],
+    ['not the query: a parameter only there is missing', new OpenInfo('velko://zendra/task_detail?task_id=7&tab=3', { body: { shared: 'yes' } }), { taskId: '', tab: 1, shared: true }],
+    ['no body: the defaults', new OpenInfo('velko://zendra/task_detail?task_id=7'), { taskId: '', tab: 1, shared: false, shopIds: [] }],
+  ])('reads %s', (_name, openInfo, values) => {
+    const read = readOpenInfoBody(openInfo, Params);
+    expect(read.ok && read.value).toMatchObject(values);
+  });
+
+  it('fails as the open info when a body parameter has the wrong shape', () => {
+    const read = readOpenInfoBody(new OpenInfo('velko://zendra/task_detail', { body: { shop_ids: 'all' } }), Params);
     expect(read).toMatchObject({ ok: false, failure: { kind: 'open-info' } });
   });
 });

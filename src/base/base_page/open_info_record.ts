@@ -8,6 +8,8 @@
  *   const Params = Record({ taskId: f.text().at('task_id'), tab: f.int().or(0) });
  *   const params = readOpenInfo(this.openInfo, Params);
  *   if (!params.ok) this.detail.fail(params.failure);
+ *
+ * A page whose parameters come from the body alone reads it with `readOpenInfoBody`.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -17,15 +19,28 @@ import { type ReadOf, type Reader, type Result, errorText, failed, readWith, suc
 
 /** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
 export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
-  try {
-    return success(readWith(reader, openInfoParams(openInfo)));
-  } catch (e) {
-    debugPrint(`open info unreadable: ${errorText(e)}`);
-    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
-  }
+  return readParams(openInfoParams(openInfo), reader);
+}
+
+/**
+ * The parameters of the open info's body alone, for a page that reads no
+ * address query (a parameter only in the query is missing to it); a body
+ * of the wrong shape fails as the page's open info, as `readOpenInfo` does.
+ */
+export function readOpenInfoBody<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
+  return readParams(openInfo.body ?? {}, reader);
 }
 
 /** The body's parameters over the address's query ones. */
 export function openInfoParams(openInfo: OpenInfo): JsonMap {
   return { ...openInfo.getUrlQuery(), ...(openInfo.body ?? {}) };
+}
+
+function readParams<X extends Reader>(params: JsonMap, reader: X): Result<ReadOf<X>> {
+  try {
+    return success(readWith(reader, params));
+  } catch (e) {
+    debugPrint(`open info unreadable: ${errorText(e)}`);
+    return failed({ kind: 'open-info', message: dynamicLang('open_info_unreadable', '页面参数有误，无法打开此页面') });
+  }
 }

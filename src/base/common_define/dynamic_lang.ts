@@ -50,7 +50,7 @@ export class QVDynamicLangService {
       texts = inner;
     } catch (error) {
       debugPrint(`ffi:getMultiLangSourceJson malformed: ${String(error)}`);
-      Log.e(String(error), null, 'ffi');
+      Log.e('getMultiLangSourceJson unreadable', { error: String(error) }, 'ffi');
       return;
     }
     const map = new Map<string, string>();

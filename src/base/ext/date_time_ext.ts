@@ -5,7 +5,7 @@
 // the last day of the previous month, 31 January + 1 month is 3 March (2 March
 // in a leap year). A library's month add clamps to the month's end instead,
 // which would move compared periods, so none is used.
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from './instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 
 /** A local date from calendar fields; years below 100 are taken literally. */
@@ -22,10 +22,10 @@ function withDateFields(d: Date, year: number, month: number, day: number): Date
   return fromFields(year, month, day, d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds());
 }
 
-// Every pattern here is numeric, which reads the same in every locale: the
-// light formatter serves them without the locale and text-token tables.
+// Every pattern here is numeric, which reads the same in every locale. A date
+// no record can mean prints "-": these texts never fail.
 function fmt(d: Date, pattern: string): string {
-  return lightFormat(d, pattern);
+  return formatTime(d, pattern);
 }
 
 /** Weekday names (text key and fallback), Sunday first as the calendar counts them. */

@@ -1,5 +1,6 @@
 // Link completion, name cutting and lenient JSON reading on texts.
-import { Log } from '@kit/velko_base_kit';
+import { Log, addressForLog } from '@kit/velko_base_kit';
+import { download } from '@base/remote/download';
 
 function complete(text: string): string {
   if (text.startsWith('http')) return text;
@@ -31,10 +32,10 @@ export const StringExt = {
     const url = complete(text);
     if (!shouldRedirect) return url;
     try {
-      const response = await fetch(url, { method: 'HEAD', redirect: 'follow' });
+      const response = await download(url, { method: 'HEAD' });
       return response.redirected && response.url ? response.url : url;
     } catch (error) {
-      Log.i('toUrlRedirect', { error: String(error), url: text }, 'MODULE_URL_PROCESS');
+      Log.i('toUrlRedirect', { error: String(error), url: addressForLog(text) }, 'MODULE_URL_PROCESS');
       return '';
     }
   },

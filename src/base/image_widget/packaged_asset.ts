@@ -7,6 +7,8 @@
  * same way when the module asks it for a packaged bitmap.
  */
 
+import { download } from '@base/remote/download';
+
 // Spaces occur in a few packaged names ("switch_ minus_input.png"); the
 // served address escapes them.
 const ASSET_NAME = /^assets\/(?:[A-Za-z0-9_\-. ]+\/)*[A-Za-z0-9_\-. ]+$/;
@@ -26,7 +28,7 @@ export function packagedAssetUrl(path: string, base: string = import.meta.env.BA
 export async function readPackagedText(path: string): Promise<string> {
   const url = packagedAssetUrl(path);
   if (url === null) throw new Error(`${path} is not a packaged asset`);
-  const response = await fetch(url, { method: 'GET' });
+  const response = await download(url);
   if (response.status !== 200) throw new Error(`${path}: status ${response.status}`);
-  return response.text();
+  return response.body;
 }

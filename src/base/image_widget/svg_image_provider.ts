@@ -7,6 +7,7 @@ import { ImageInfo, ImageProvider, OneFrameImageStreamCompleter } from '@kit/vel
 import type { ImageConfiguration, ImageKey } from '@kit/velko_image';
 import { RasterImage } from '@kit/velko_image';
 import { packagedAssetUrl } from './packaged_asset';
+import { download } from '@base/remote/download';
 
 export type SvgSource = 'asset' | 'file';
 export const SvgSource = { asset: 'asset', file: 'file' } as const satisfies Record<string, SvgSource>;
@@ -51,9 +52,9 @@ export class SvgImageProvider extends ImageProvider<SvgImageKey> {
   static rasterise: SvgRasteriser = rasteriseInBrowser;
   /** Reads a packaged asset's text; replaced in tests. */
   static fetchText: (url: string) => Promise<string> = async (url) => {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return response.text();
+    const response = await download(url);
+    if (response.status < 200 || response.status > 299) throw new Error(`HTTP ${response.status}`);
+    return response.body;
   };
 
   constructor(

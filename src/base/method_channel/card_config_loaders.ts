@@ -3,13 +3,14 @@
  * file is packaged; only when it cannot be read does the module ask the host
  * for the address of a remote copy. The slow-card file is remote (its
  * address comes from the host's configuration centre), with the packaged
- * copy as the fallback whenever the download does not give a usable file.
+ * copy as the fallback whenever the download does not give a usable file
+ * in time (a download that hangs ends with the module's wait).
  * Neither loader reports a failure: it gives absent.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, addressForLog } from '@kit/velko_base_kit';
 import { VelkoFFI } from '@kit/velko_ffi';
-import { safeLoadAddress } from '@kit/velko_page_router';
 import { readPackagedText } from '@base/image_widget/packaged_asset';
+import { download } from '@base/remote/download';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
@@ -23,13 +24,6 @@ export const CardConfigSettings = {
   slowCardUrl: (import.meta.env.VITE_SLOW_CARD_URL as string | undefined) ?? 'remote_config/slow_card_config_new.json',
 };
 
-/** A plain GET without headers, by the module's own HTTP client (not through the host); a plain http address of elsewhere goes over https. */
-async function download(address: string): Promise<{ status: number; body: string }> {
-  const url = safeLoadAddress(address);
-  if (url === null) throw new Error(`refused to download ${address.slice(0, 80)}`);
-  const response = await fetch(url, { method: 'GET' });
-  return { status: response.status, body: await response.text() };
-}
 
 /** The address of the remote card-support file, as the host answers it: text or absent. */
 function remoteSupportAddress(): Promise<string | null> {
@@ -85,7 +79,7 @@ export async function getSlowCard(): Promise<QVSlowCardConfig | null> {
     const address = configuredSlowCardAddress();
     let url = CardConfigSettings.slowCardUrl;
     if (address) {
-      Log.i('获取慢卡片oss地址', { url: address }, 'slow_card');
+      Log.i('获取慢卡片oss地址', { url: addressForLog(address) }, 'slow_card');
       url = address;
     }
     let config: QVSlowCardConfig;
@@ -94,7 +88,7 @@ export async function getSlowCard(): Promise<QVSlowCardConfig | null> {
     } catch {
       config = QVSlowCardConfig.fromJson(decodeJsonObject(await readPackagedText(SLOW_CARD_ASSET)));
     }
-    Log.i(`获取慢卡片配置信息耗时${Date.now() - startMs} ms`, config.toJson(), 'slow_card');
+    Log.i('获取慢卡片配置信息耗时', { durationMs: Date.now() - startMs, ...config.toJson() }, 'slow_card');
     return config;
   } catch {
     return null;

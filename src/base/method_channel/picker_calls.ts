@@ -30,6 +30,7 @@ export function selectDateTime(clickableEnd: number, clickableStart: number, tim
     rule: ReadingRule.recordWithoutCheck((data) => MapParser.getInt(requireMap(data), 'time')),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -41,6 +42,7 @@ export function showCalendarCms(start: number, end: number): Promise<SelectTime 
     rule: ReadingRule.recordWithoutCheck((data) => selectTimeOf(data, true)),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -52,6 +54,7 @@ export function taskCreateSelectDateRange(cycleModel: CycleModel, end: number, s
     rule: ReadingRule.recordWithoutCheck((data) => TimeRange.fromJson(requireMap(data))),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -84,6 +87,7 @@ export function selectedRangeFromCalendar(
     rule: ReadingRule.recordWithoutCheck((data) => selectTimeOf(data, true)),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -95,6 +99,7 @@ export function selectedRangeFromDateDialog(dateType: number, start: number, end
     rule: ReadingRule.recordWithoutCheck((data) => selectTimeOf(data)),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -106,6 +111,7 @@ export function selectDateTimeCalendar(start: number, end: number): Promise<Sele
     rule: ReadingRule.recordWithoutCheck((data) => selectTimeOf(data)),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -117,6 +123,7 @@ export function showTimePickerDialog(hour: number, minute: number, title: string
     rule: ReadingRule.recordIfSuccess((data) => ({ ...requireMap(data) })),
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -131,6 +138,7 @@ export function showDeviceFilter(): Promise<SpaceDevice[] | null> {
     }),
     failure: null,
     report: 'printed',
+    waitsForPerson: true,
   });
 }
 
@@ -155,6 +163,7 @@ export function openMulFilterSheet(sections: readonly QVMulFilterConfig[]): Prom
     }),
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -172,5 +181,6 @@ export function showCustomerServiceDataFilterDialog(
     rule: ReadingRule.dataMapIfSuccess,
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
   });
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isJsonMap } from '@kit/velko_base_kit';
 import { PlatformException } from '@platform/channels';
+import { WAIT_TIMEOUT_MS } from '@platform/wait_budget';
 import { ScriptedHost, flushHost } from '@host/sim/testing/scripted_host';
 import { setHostTransport } from '@platform/transport';
 import { type AppChannelCall, NativeResult, QVMethodChannel, QVMethodChannelN4F, ReadingRule } from './qv_method_channel';
@@ -18,7 +19,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const errorLogs = () => host.callsOf('nativeLog').map((c) => c.arguments as { msg: string; module: string; tag1: string });
+const errorLogs = () =>
+  host.callsOf('nativeLog').map((c) => {
+    const { msg, module, tag1, extra } = c.arguments as { msg: string; module: string; tag1: string; extra: string };
+    return { msg, module, tag1, extra: JSON.parse(extra) as { method: string; error: string } };
+  });
 
 function answer(reply: unknown): void {
   host.handle(CHANNEL, 'other/test', () => reply);
@@ -79,7 +84,7 @@ describe('failure reports', () => {
     host.sim.faults.add({ channel: CHANNEL, method: 'other/getMessageCount', kind: 'notImplemented' });
     await expect(call('logged')).resolves.toBe(0);
     await flushHost();
-    expect(errorLogs()).toEqual([expect.objectContaining({ module: 'QVMethodChannel', msg: expect.stringContaining('other/getMessageCount'), tag1: '' })]);
+    expect(errorLogs()).toEqual([{ module: 'QVMethodChannel', msg: 'host call failed', tag1: '', extra: { method: 'other/getMessageCount', error: expect.stringContaining('MissingPluginException') } }]);
   });
 
   it('tags the log with the method name when asked', async () => {
@@ -88,7 +93,45 @@ describe('failure reports', () => {
     });
     await call('logged', true);
     await flushHost();
-    expect(errorLogs()).toEqual([expect.objectContaining({ msg: expect.stringContaining('denied'), tag1: 'other/getMessageCount' })]);
+    expect(errorLogs()).toEqual([expect.objectContaining({ msg: 'host call failed', tag1: 'other/getMessageCount', extra: { method: 'other/getMessageCount', error: expect.stringContaining('not allowed') } })]);
+  });
+
+  it('ends a call the host never answers in its failure value after the module\'s wait, logged once; a late reply changes nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      let reply: (value: unknown) => void = () => undefined;
+      host.handle(CHANNEL, 'other/getMessageCount', () => new Promise((resolve) => (reply = resolve)));
+      let result: number | null = null;
+      void call('logged').then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS - 1);
+      expect(result).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBe(0);
+      reply({ success: true, data: 7 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(result).toBe(0);
+      await flushHost();
+      expect(errorLogs()).toEqual([expect.objectContaining({ msg: 'host call timed out', extra: { method: 'other/getMessageCount', error: expect.stringContaining('TimeoutException') } })]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('lets a call that waits for the person wait as long as the person takes', async () => {
+    vi.useFakeTimers();
+    try {
+      let reply: (value: unknown) => void = () => undefined;
+      host.handle(CHANNEL, 'other/showDateDialog', () => new Promise((resolve) => (reply = resolve)));
+      let result: unknown = 'pending';
+      void QVMethodChannelN4F.invoke({ method: 'other/showDateDialog', rule: ReadingRule.dataMapIfSuccess, failure: null, report: 'logged', waitsForPerson: true }).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(10 * WAIT_TIMEOUT_MS);
+      expect(result).toBe('pending');
+      reply({ success: true, data: { start: 1 } });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(result).toEqual({ start: 1 });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('prints only to the debug console, or says nothing', async () => {

@@ -8,8 +8,9 @@
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import type { CodecValue, MethodCall } from '@platform/codec';
-import { MethodChannel } from '@platform/channels';
+import { MethodChannel, TimeoutException } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
+import { waitTimeoutMs } from '@platform/wait_budget';
 
 export const APP_CHANNEL_NAME = 'com.velko.zendra';
 
@@ -92,12 +93,23 @@ export interface AppChannelCall<T> {
   report: ReportKind;
   /** Logged failures carry the method name as their first tag. */
   tagMethod?: boolean;
+  /**
+   * The host answers once the person has done something (picked a date,
+   * closed a sheet, shared): the call waits as long as that takes. Every
+   * other call gets the module's wait (`waitTimeoutMs`) and then ends in its
+   * failure value.
+   */
+  waitsForPerson?: boolean;
+}
+
+function errorTextOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 function report(call: AppChannelCall<unknown>, error: unknown): void {
   switch (call.report) {
     case 'logged':
-      Log.e(String(error), null, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
+      Log.e(error instanceof TimeoutException ? 'host call timed out' : 'host call failed', { method: call.method, error: errorTextOf(error) }, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
       return;
     case 'printed':
       debugPrint(`QVMethodChannel ${call.method}:`, error);
@@ -135,7 +147,7 @@ export const QVMethodChannelN4F = {
   /** Sends one call and reads its reply by the rule. Never fails. */
   async invoke<T>(call: AppChannelCall<T>, holder: QVMethodChannel = QVMethodChannel.shared): Promise<T> {
     try {
-      const reply = await holder.channel.invokeMethod(call.method, call.args);
+      const reply = await holder.channel.invokeMethod(call.method, call.args, { timeoutMs: call.waitsForPerson === true ? null : waitTimeoutMs() });
       if (!call.rule.readsEnvelope) return call.rule.read(new NativeResult(null, null, null), call.failure);
       if (!isJsonMap(reply)) throw new TypeError(`${call.method}: reply is not a map`);
       return call.rule.read(NativeResult.fromJson(reply), call.failure);

@@ -30,6 +30,7 @@ export function getLocation(): Promise<Location | null> {
     rule: ReadingRule.recordIfSuccess((data) => Location.fromJson(requireMap(data))),
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -50,6 +51,7 @@ export function getAppPhotosPermission(): Promise<boolean> {
     rule: ReadingRule.own((result) => result.success ?? false),
     failure: true,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 

@@ -38,6 +38,7 @@ export function openTaskCenterEditCardView(
     rule: ReadingRule.dataMapIfSuccess,
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
     tagMethod: true,
   });
 }
@@ -49,6 +50,7 @@ export function openTaskCenterCloseCardView(): Promise<JsonMap | null> {
     rule: ReadingRule.dataMapIfSuccess,
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
     tagMethod: true,
   });
 }
@@ -64,6 +66,7 @@ export function openTaskCenterCustomNavigation(showList: readonly TabBarOrderLis
     }),
     failure: false,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -75,6 +78,7 @@ export function openTaskCenterSideNavigation(selectedIndex: number, orderList: r
     rule: ReadingRule.recordIfSuccess((data) => TaskCenterSideNavigationModel.fromJson(requireMap(data))),
     failure: null,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -105,6 +109,7 @@ export function shareInspectionTaskPDF(filePath: string, taskId: string): Promis
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -115,6 +120,7 @@ export function openInspectionTaskPDFPreview(pdfUrl: string, procIds: readonly s
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -126,6 +132,7 @@ export function showSystemShare(shareAddress: string, shopName: string, initiate
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -137,6 +144,7 @@ export function taskDetailShare(title: string, imageBytes: Uint8Array): Promise<
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -155,6 +163,7 @@ export function showTaskEvaluateDetailDialog(checklistItemId: number, checklistI
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -170,6 +179,7 @@ export function showDisposeDraftAlertView(
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }
 
@@ -190,5 +200,6 @@ export function openSubmitCheckListView(model: TaskOnSiteImmerseModel): Promise<
     rule: ReadingRule.ignored,
     failure: undefined,
     report: 'logged',
+    waitsForPerson: true,
   });
 }

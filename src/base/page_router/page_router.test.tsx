@@ -106,7 +106,7 @@ describe('route table', () => {
     expect(m.kit.VelkoPageStack.stack).toEqual([]);
   });
 
-  it('keeps a page that fails to build inside its boundary', async () => {
+  it('keeps a page that fails to build inside its boundary, which shows the failed view under a bar whose back closes the page', async () => {
     class Broken extends m.BasePage {
       createState() {
         return new (class extends m.BasePageState<Broken> {
@@ -122,6 +122,11 @@ describe('route table', () => {
     await settle();
     quiet.mockRestore();
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
+    const failed = document.querySelector('[data-page-build-failed]');
+    expect(failed?.querySelector('[data-load-state="failed"]')).toBeTruthy();
+    const close = vi.spyOn(m.kit.VelkoPageRouter, 'close').mockImplementation(() => {});
+    act(() => screen.getByRole('button', { name: 'back' }).click());
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,6 +17,7 @@ import { VelkoPageStack } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';
+import { PageBuildFailedView } from './page_build_failed_view';
 import { PageNavigation } from './page_navigation';
 
 /** A page class of the table: made from the open info and the unique page id. */
@@ -73,11 +74,19 @@ function RouteView({ routeKey, entry, uniqueId, openInfo }: { routeKey: string; 
       {(loaded) => {
         if (entry.kind === 'page') {
           const page = new (loaded as PageClass)(openInfo, uniqueId);
-          return <ViewErrorBoundary context={`while building ${page.constructor.name}`}>{renderView(page)}</ViewErrorBoundary>;
+          return (
+            <ViewErrorBoundary context={`while building ${page.constructor.name}`} fallback={<PageBuildFailedView />}>
+              {renderView(page)}
+            </ViewErrorBoundary>
+          );
         }
         // A plain view has no page state to report its first build, yet it is this view's page: the host hears of it all the same.
         VelkoPageState.onZendraFirstBuildPage();
-        return <ViewErrorBoundary context={`while building the page of ${routeKey}`}>{(loaded as OpenInfoView)(openInfo)}</ViewErrorBoundary>;
+        return (
+          <ViewErrorBoundary context={`while building the page of ${routeKey}`} fallback={<PageBuildFailedView />}>
+            {(loaded as OpenInfoView)(openInfo)}
+          </ViewErrorBoundary>
+        );
       }}
     </ChunkView>
   );

@@ -88,7 +88,17 @@ export function failureLog(failure: Failure): { [key: string]: string | number }
   }
 }
 
+/** The failures told already, so that one the owner told is not told again by the list that shows it. */
+const told = new WeakSet<Failure>();
+
+/** Whether `toastFailure` has had this failure (told it, or kept it to the log by the success rule). */
+export function wasTold(failure: Failure): boolean {
+  return told.has(failure);
+}
+
 /** Tells a failure as a toast where the success rule says so (`toastsFailure`); the view model's one call for it. */
 export function toastFailure(overlays: { showToast(text: string): void }, failure: Failure): void {
+  if (told.has(failure)) return;
+  told.add(failure);
   if (toastsFailure(failure)) overlays.showToast(failureText(failure));
 }

@@ -17,6 +17,8 @@
  *   ShopConfig.fromJson(json); shop.toJson(); ShopConfig.of({ shopId: '2101' });
  *
  * Kinds and how they read:
+ * - `epochSeconds` and `epochMs` are `int`s that must name an instant a
+ *   record can mean (1900 to 2200); any other reads as 0.
  * - `text`, `int`, `real`, `bool` are lenient, as `MapParser` reads: a
  *   missing, null or unreadable value takes the default ("", 0, 0, false,
  *   or null with `orNull()`); a number under a text key gives its digits, a
@@ -32,6 +34,7 @@
  * Every key is written, null as JSON null, unless `omitNull()` leaves it out.
  */
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { isInstantMs, isInstantSeconds } from '@base/ext/instant';
 
 /** Raised for a value of the wrong shape; the request that read it reports the reply as unreadable. */
 export class RecordReadError extends TypeError {
@@ -136,6 +139,9 @@ const isWhole = (v: unknown): boolean => typeof v === 'bigint' || (typeof v === 
 
 const single = (value: unknown): JsonMap => ({ v: value });
 
+/** The instant, or null (the field's default) for one outside the range `within` holds. */
+const instantOr = (value: number | null, within: (v: number) => boolean): number | null => (value !== null && within(value) ? value : null);
+
 /** What reads one map: a record class (by its `fromJson`), a schema, or a function. */
 export type Reader = ((json: JsonMap) => unknown) | (abstract new (values: never) => unknown) | { fromJson(json: JsonMap): unknown };
 
@@ -155,14 +161,23 @@ function nested<X extends Reader>(reader: X, value: unknown, key: string): ReadO
 export const f = {
   /** Text; "" by default. A number or other value gives its printed text (strict: fails). */
   text: (): Field<string> => scalar((v) => (typeof v === 'string' ? v : MapParser.getString(single(v), 'v')), (v) => typeof v === 'string', '', 'text'),
-  /** A whole number; 0 by default. A real is cut, a numeric text parsed. */
+  /** A whole number; 0 by default. A real is cut, a numeric text parsed; one past 2^53 (which JS would round) reads as the default. */
   int: (): Field<number> => scalar((v) => MapParser.getInt(single(v), 'v'), isWhole, 0, 'a whole number'),
-  /** A real; 0 by default. A numeric text is parsed. */
+  /** A real; 0 by default. A numeric text is parsed; not-a-number and the infinities read as the default. */
   real: (): Field<number> => scalar((v) => MapParser.getDouble(single(v), 'v'), (v) => typeof v === 'number' || typeof v === 'bigint', 0, 'a number'),
+  /**
+   * An instant in whole seconds since the epoch; 0 (none) by default. A value
+   * outside the instants a record can mean (one sent in milliseconds or
+   * microseconds) reads as the default, so the screens print their
+   * placeholder rather than the year 56927.
+   */
+  epochSeconds: (): Field<number> => scalar((v) => instantOr(MapParser.getInt(single(v), 'v'), isInstantSeconds), isWhole, 0, 'a whole number'),
+  /** An instant in milliseconds since the epoch; 0 (none) by default, and for a value outside the instants a record can mean. */
+  epochMs: (): Field<number> => scalar((v) => instantOr(MapParser.getInt(single(v), 'v'), isInstantMs), isWhole, 0, 'a whole number'),
   /** true, false, or their texts ("true", "yes", "1", …); false by default. */
   bool: (): Field<boolean> => scalar((v) => MapParser.getBool(single(v), 'v'), (v) => typeof v === 'boolean', false, 'true or false'),
-  /** The JSON number as sent, integer or real (a big integer as the nearest double); null when absent; anything else fails. */
-  number: (): Field<number | null> => kindOf<number | null>((v, key) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? v : wrong(key, 'a number')), null),
+  /** The JSON number as sent, integer or real (a big integer as the nearest double); null when absent or not finite; anything else fails. */
+  number: (): Field<number | null> => kindOf<number | null>((v, key) => (typeof v === 'bigint' ? Number(v) : typeof v === 'number' ? (Number.isFinite(v) ? v : null) : wrong(key, 'a number')), null),
   /** A list whose elements each read as `element`: a kind, or a record (each element a map); [] when absent. */
   list: <X extends Field<unknown, boolean> | Reader>(element: X): Field<ElementOf<X>[]> => {
     type T = ElementOf<X>;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '@platform/channels';
 import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
+import { resetFirstWait, startFirstWait } from '@platform/wait_budget';
 import { RequestMethod } from '@kit/velko_base_kit';
 import { failureText, toastsFailure } from './failure';
 import { DEFAULT_TIMEOUT_MS, request, requestReply, requestWrite } from './request';
@@ -37,6 +38,8 @@ describe('request', () => {
     ['a reply without code', () => ({ data: { name: 'a' } }), { kind: 'refused', code: 0, message: '' }],
     ['data that does not read', () => ({ code: 10000, error: '', data: { other: 1 } }), { kind: 'unreadable', message: 'no name' }],
     ['an envelope that is not a map', () => [1, 2], { kind: 'unreadable' }],
+    ['a success code with a fraction', () => ({ code: 10000.7, error: '', data: { name: 'a' } }), { kind: 'unreadable' }],
+    ['a success code in hexadecimal', () => ({ code: '0x2710', error: '', data: { name: 'a' } }), { kind: 'unreadable' }],
     ['an error reply of the host', () => {
       throw new PlatformException('HOST_FAULT', 'offline');
     }, { kind: 'channel' }],
@@ -44,6 +47,15 @@ describe('request', () => {
     host.handle(CHANNEL, 'request', reply);
     const result = await request('/p', null, readName);
     expect(result).toMatchObject({ ok: false, failure });
+  });
+
+  it('tells a reply nested deeper than the decoder follows as unreadable, and bytes that do not decode as the channel\'s failure', async () => {
+    // A success envelope holding 600 lists, each inside the next (tag 12, one element), then null.
+    const deep = new Uint8Array([0, ...Array.from({ length: 600 }, () => [12, 1]).flat(), 0]);
+    host.handleRaw(CHANNEL, async () => deep);
+    expect(await request('/p', null, readName)).toMatchObject({ ok: false, failure: { kind: 'unreadable' } });
+    host.handleRaw(CHANNEL, async () => new Uint8Array([0, 99]));
+    expect(await request('/p', null, readName)).toMatchObject({ ok: false, failure: { kind: 'channel' } });
   });
 
   it('fails as a channel failure when nothing on the host handles the call', async () => {
@@ -65,6 +77,25 @@ describe('request', () => {
     answer({ code: 10000, error: '', data: { name: 'late' } });
     await vi.advanceTimersByTimeAsync(0);
     expect(await pending).toMatchObject({ ok: false });
+  });
+
+  it('counts the view\'s first request from the view\'s start, together with what the view waited for before it; a later one waits whole', async () => {
+    vi.useFakeTimers();
+    host.handle(CHANNEL, 'request', () => new Promise(() => {}));
+    startFirstWait(performance.now() - 4_000);
+    try {
+      const first = request('/home', null, readName);
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 4_000);
+      expect(await first).toEqual({ ok: false, failure: { kind: 'timeout', afterMs: DEFAULT_TIMEOUT_MS - 4_000 } });
+      let retried: unknown = null;
+      void request('/home', null, readName).then((r) => (retried = r));
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+      expect(retried).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(retried).toEqual({ ok: false, failure: { kind: 'timeout', afterMs: DEFAULT_TIMEOUT_MS } });
+    } finally {
+      resetFirstWait();
+    }
   });
 
   it('waits as long as a slow call is given', async () => {

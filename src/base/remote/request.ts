@@ -3,8 +3,10 @@
  * here and nowhere else. A request answers a result and never throws.
  *
  * Reads and writes differ. A read never waits for ever: without a reply
- * within its time (15 s, or the call's own for a known slow one) it fails as
- * a timeout, and a reply that comes later is dropped with a log line. A
+ * within its time (15 s, or the call's own for a known slow one; a view's
+ * first requests share one 15 s with what the view waited for before them)
+ * it fails as a timeout, and a reply that comes later is dropped with a log
+ * line. A
  * write (`requestWrite`, or `write: true`) changes server state, so its
  * outcome is whatever the back end answers, however late: it has no
  * timeout, and its late answer is taken in. Giving up on a write that went
@@ -24,14 +26,15 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NetworkPlugin, type NetworkResponse, RequestMethod } from '@kit/velko_base_kit';
-import { CodecError } from '@platform/codec';
+import { CodecDepthError, CodecError } from '@platform/codec';
 import { MissingPluginException, PlatformException } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
+import { WAIT_TIMEOUT_MS, firstWaitEnded, waitTimeoutMs } from '@platform/wait_budget';
 import { type Failure, type Result, errorText, failed, failureLog, success } from './failure';
 import { type ReadOf, type Reader, readWith } from './record';
 
-/** How long a request waits for its reply unless it says otherwise. */
-export const DEFAULT_TIMEOUT_MS = 15_000;
+/** How long a request waits for its reply unless it says otherwise (the view's first requests: what is left of it, see `waitTimeoutMs`). */
+export const DEFAULT_TIMEOUT_MS = WAIT_TIMEOUT_MS;
 
 /** The log module of requests that name none. */
 export const REQUEST_LOG = 'ZendraRequest';
@@ -54,8 +57,12 @@ export interface RequestOptions {
 
 const TIMED_OUT = Symbol('timed out');
 
-/** The host's failure to carry a call, told from a reply that came and did not read. */
+/**
+ * The host's failure to carry a call, told from a reply that came and did
+ * not read: a reply nested deeper than the decoder follows did come, whole.
+ */
 function hostFailed(e: unknown): boolean {
+  if (e instanceof CodecDepthError) return false;
   return e instanceof PlatformException || e instanceof MissingPluginException || e instanceof CodecError;
 }
 
@@ -66,7 +73,7 @@ function hostFailed(e: unknown): boolean {
  * time.
  */
 export async function requestReply(path: string, body: JsonMap | null, options: RequestOptions = {}): Promise<Result<NetworkResponse>> {
-  const { method = RequestMethod.post, timeoutMs = DEFAULT_TIMEOUT_MS, label = path, module = REQUEST_LOG, write = false } = options;
+  const { method = RequestMethod.post, timeoutMs = waitTimeoutMs(), label = path, module = REQUEST_LOG, write = false } = options;
   const call = NetworkPlugin.request(path, body, method);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = write
@@ -79,6 +86,7 @@ export async function requestReply(path: string, body: JsonMap | null, options: 
     const reply = timeout === null ? await call : await Promise.race([call, timeout]);
     if (reply === TIMED_OUT) {
       call.then(
+        // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
         () => Log.i(`${label}迟到的回复已丢弃`, { path, afterMs: timeoutMs }, module),
         () => undefined,
       );
@@ -90,7 +98,9 @@ export async function requestReply(path: string, body: JsonMap | null, options: 
     outcome = failed(hostFailed(e) ? { kind: 'channel', message: errorText(e) } : { kind: 'unreadable', message: errorText(e) });
   } finally {
     clearTimeout(timer);
+    firstWaitEnded();
   }
+  // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
   if (!outcome.ok) Log.e(`${label}请求失败`, { path, ...failureLog(outcome.failure) }, module);
   return outcome;
 }
@@ -136,6 +146,7 @@ export function readReply<X extends Reader>(response: NetworkResponse, read: X, 
     return success(readWith(read, response.data));
   } catch (e) {
     const failure: Failure = { kind: 'unreadable', message: errorText(e) };
+    // eslint-disable-next-line velko/fixed-log-text -- the label is the caller's own fixed name of the request (its path when it gives none), never data
     Log.e(`${options.label ?? path}数据无法读取`, { path, ...failureLog(failure) }, options.module ?? REQUEST_LOG);
     return failed(failure);
   }

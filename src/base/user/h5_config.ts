@@ -25,7 +25,7 @@ export class H5Config {
       if (!isJsonMap(result)) throw new TypeError('h5/config: "result" is not an object');
       return result;
     } catch (e) {
-      Log.e(String(e), null, 'ffi');
+      Log.e('h5/config unreadable', { error: String(e) }, 'ffi');
       return null;
     }
   }

@@ -27,7 +27,7 @@ export class PrivatizationConfig {
     try {
       return MapParser.getBool(decodeJsonObject(reply), 'result') ?? false;
     } catch (e) {
-      Log.e(`privatization/isCustomerEdition: ${String(e)}`, null, 'ffi');
+      Log.e('privatization/isCustomerEdition unreadable', { error: String(e) }, 'ffi');
       return false;
     }
   }

@@ -39,12 +39,34 @@ describe('QVUser', () => {
 });
 
 describe('getPrefix and headerIcon', () => {
-  it('joins user id and company id, writing null for what is missing', async () => {
-    expect(QVUserService.getPrefix()).toBe('nullnull');
+  it('joins user id and company id with separators, writing null for what is missing', async () => {
+    expect(QVUserService.getPrefix()).toBe('null|null|');
     await signIn({ userId: 12, companyId: '7' });
-    expect(QVUserService.getPrefix()).toBe('127');
+    expect(QVUserService.getPrefix()).toBe('12|7|');
+    expect(QVUserService.userKey('cycleModel')).toBe('12|7|cycleModel');
     service.user = new QVUser({ userId: 'u9' });
-    expect(QVUserService.getPrefix()).toBe('u9null');
+    expect(QVUserService.getPrefix()).toBe('u9|null|');
+  });
+
+  it.each<[string, object, object]>([
+    ['user 88001 of company 1001 and user 8800 of company 11001', { userId: '88001', companyId: '1001' }, { userId: '8800', companyId: '11001' }],
+    ['ids that hold the separator', { userId: 'a|b', companyId: 'c' }, { userId: 'a', companyId: 'b|c' }],
+  ])('keeps the stores of %s apart', (_case, one, other) => {
+    service.user = new QVUser(one);
+    const first = QVUserService.userKey('cycleModel');
+    service.user = new QVUser(other);
+    expect(QVUserService.userKey('cycleModel')).not.toBe(first);
+  });
+
+  it('moves what the user stored under the prefix without separators, once; a value under the new key wins', async () => {
+    t.prefs.setItem('u1c1cycleModel', '{"old":1}');
+    t.prefs.setItem('u1c1currentHomeShowType', '2');
+    t.prefs.setItem('u1|c1|currentHomeShowType', '1');
+    await signIn(alice);
+    expect(t.prefs.getItem('u1|c1|cycleModel')).toBe('{"old":1}');
+    expect(t.prefs.getItem('u1|c1|currentHomeShowType')).toBe('1');
+    expect(t.prefs.getItem('u1c1cycleModel')).toBeNull();
+    expect(t.prefs.getItem('u1c1currentHomeShowType')).toBeNull();
   });
 
   it.each([
@@ -81,7 +103,8 @@ describe('fetchSync', () => {
     await signIn(reply);
     expect(service.user?.userId).toBe('u1');
     expect(t.logs).toHaveLength(1);
-    expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', extra: 'null' });
+    expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', msg: 'synchronous read unreadable' });
+    expect(JSON.parse(t.logs[0]!.extra)).toMatchObject({ method: 'userInfo/getUserInfo' });
   });
 });
 

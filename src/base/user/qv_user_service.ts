@@ -23,6 +23,36 @@ function savedIds(text: string): { userId: string | null; companyId: string | nu
   }
 }
 
+function userPrefixOf(user: QVUser | null): string {
+  const part = (id: string | null | undefined) => encodeURIComponent(id ?? 'null');
+  return `${part(user?.userId)}|${part(user?.companyId)}|`;
+}
+
+/**
+ * The names stored under the per-user prefix before it had its separators:
+ * the home's show type, the stored period comparison and the two space
+ * groups (working and final copies).
+ */
+export const PREFIXED_NAMES: readonly string[] = ['currentHomeShowType', 'cycleModel', 'first_group', 'first_group_final', 'second_group', 'second_group_final'];
+
+/**
+ * Moves what the user stored under the prefix without separators to the one
+ * with them, once: a value already under the new key wins, and the old key
+ * goes. Runs when the user is read, before any page reads its store.
+ */
+export async function movePrefixedKeys(user: QVUser): Promise<void> {
+  const prefs = await Preferences.getInstance();
+  await prefs.reload();
+  const old = `${user.userId ?? 'null'}${user.companyId ?? 'null'}`;
+  const now = userPrefixOf(user);
+  for (const name of PREFIXED_NAMES) {
+    const value = await prefs.get(`${old}${name}`);
+    if (value === null) continue;
+    if ((await prefs.get(`${now}${name}`)) === null) await prefs.set(`${now}${name}`, value);
+    await prefs.remove(`${old}${name}`);
+  }
+}
+
 export class QVUserService {
   private static instance: QVUserService | null = null;
 
@@ -49,6 +79,7 @@ export class QVUserService {
       apply: (json) => {
         const user = QVUser.fromJson(json);
         this.user = user;
+        movePrefixedKeys(user).catch((e: unknown) => reportUncaughtError(e));
         this.saveUserInfo(user).catch((e: unknown) => reportUncaughtError(e));
       },
     });
@@ -76,10 +107,19 @@ export class QVUserService {
     await prefs.set(USER_INFO_KEY, user === null ? '' : JSON.stringify({ userId: user.userId, companyId: user.companyId }));
   }
 
-  /** The per-user prefix of stored keys: user id then company id, each "null" when missing. */
+  /**
+   * The per-user prefix of stored keys: user id, "|", company id, "|" (each
+   * "null" when missing). Each id is percent-encoded, so that no two users'
+   * prefixes meet: run together, user 88001 of company 1001 and user 8800
+   * of company 11001 shared one ("880011001") and read each other's stores.
+   */
   static getPrefix(): string {
-    const user = QVUserService.shared.user;
-    return `${user?.userId ?? 'null'}${user?.companyId ?? 'null'}`;
+    return userPrefixOf(QVUserService.shared.user);
+  }
+
+  /** A per-user stored key: the prefix, then the name. */
+  static userKey(name: string): string {
+    return `${QVUserService.getPrefix()}${name}`;
   }
 
   /** An avatar address fit for loading: a scheme is added where it has none. */

@@ -31,6 +31,6 @@ export function syncRead({ method, emptyLine, replyLine, apply }: SyncRead): voi
     apply(decodeJsonObject(reply));
     debugPrint(`${replyLine}${reply}`);
   } catch (e) {
-    Log.e(String(e), null, 'ffi');
+    Log.e('synchronous read unreadable', { method, error: String(e) }, 'ffi');
   }
 }

@@ -43,7 +43,26 @@ export interface ConclusionSpan {
   tag: string | null;
 }
 
-const TAGGED = /<(\w+)>([\s\S]*?)<\/\1>/g;
+/** The length of the run of word characters that starts at `idx`. */
+function wordLength(text: string, idx: number): number {
+  let i = idx;
+  while (i < text.length && isWordChar(text.charCodeAt(i))) i++;
+  return i - idx;
+}
+
+/** Where each closing tag ("</" word ">") starts, by its word, in text order. */
+function closingTags(text: string): Map<string, number[]> {
+  const byName = new Map<string, number[]>();
+  for (let i = text.indexOf('</'); i !== -1; i = text.indexOf('</', i + 2)) {
+    const n = wordLength(text, i + 2);
+    if (n === 0 || text.charCodeAt(i + 2 + n) !== 62 /* > */) continue;
+    const name = text.slice(i + 2, i + 2 + n);
+    const starts = byName.get(name);
+    if (starts) starts.push(i);
+    else byName.set(name, [i]);
+  }
+  return byName;
+}
 
 export const ConclusionTextSpanGenerator = {
   /** Wraps every signed percentage not already enclosed in tags in "<num>" and "</num>". */
@@ -66,15 +85,34 @@ export const ConclusionTextSpanGenerator = {
     return out + text.slice(copied);
   },
 
-  /** Splits a marked text into plain and tagged parts; an unmatched tag stays plain text. */
+  /**
+   * Splits a marked text into plain and tagged parts: "<w>" up to the first
+   * "</w>" after it is one tagged part; an unmatched tag stays plain text.
+   * One pass with the closing tags found beforehand, where a pattern would
+   * search the rest of the text again from every unmatched "<w>".
+   */
   toSpans(text: string): ConclusionSpan[] {
     const spans: ConclusionSpan[] = [];
+    const closings = closingTags(text);
+    // Per word, the first closing tag not yet passed; openings come in text order, so it only moves on.
+    const next = new Map<string, number>();
     let copied = 0;
-    TAGGED.lastIndex = 0;
-    for (let m = TAGGED.exec(text); m !== null; m = TAGGED.exec(text)) {
-      if (m.index > copied) spans.push({ text: text.slice(copied, m.index), tag: null });
-      if (m[2]) spans.push({ text: m[2], tag: m[1]! });
-      copied = m.index + m[0].length;
+    for (let p = text.indexOf('<'); p !== -1; p = text.indexOf('<', p + 1)) {
+      const n = wordLength(text, p + 1);
+      if (n === 0 || text.charCodeAt(p + 1 + n) !== 62 /* > */) continue;
+      const name = text.slice(p + 1, p + 1 + n);
+      const contentStart = p + n + 2;
+      const starts = closings.get(name);
+      if (!starts) continue;
+      let k = next.get(name) ?? 0;
+      while (k < starts.length && starts[k]! < contentStart) k++;
+      next.set(name, k);
+      if (k === starts.length) continue;
+      const close = starts[k]!;
+      if (p > copied) spans.push({ text: text.slice(copied, p), tag: null });
+      if (close > contentStart) spans.push({ text: text.slice(contentStart, close), tag: name });
+      copied = close + n + 3;
+      p = copied - 1;
     }
     if (copied < text.length) spans.push({ text: text.slice(copied), tag: null });
     return spans;

@@ -1,6 +1,6 @@
 // Short date and duration texts of cards, share pages and list cells.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { debugPrint } from '@platform/debug_print';
 
@@ -19,9 +19,9 @@ function sameDay(a: Date, b: Date): boolean {
 
 // Numeric fields only, so the light formatter (no locale, no text tokens) is enough.
 /** Year without padding, month and day two-digit: "2024-03-05". */
-const fullDate = (d: Date) => lightFormat(d, 'y-MM-dd');
-const shortDate = (d: Date) => lightFormat(d, 'MM-dd');
-const hourMinute = (d: Date) => lightFormat(d, 'HH:mm');
+const fullDate = (d: Date) => formatTime(d, 'y-MM-dd');
+const shortDate = (d: Date) => formatTime(d, 'MM-dd');
+const hourMinute = (d: Date) => formatTime(d, 'HH:mm');
 
 function rangeWord(): string {
   return ` ${dynamicLang('task_center_calendar_to', '至')} `;

@@ -51,6 +51,7 @@ export class StepTimer {
     const linesJson = JSON.stringify(lines);
     if (threshold !== -1 && total > threshold) {
       Log.i(
+        // eslint-disable-next-line velko/fixed-log-text -- the task is a step timer's fixed name in the code, never data
         `${taskName} 任务耗时超过阈值`,
         { steps: linesJson, expected: threshold, actual: total },
         'StepTimer',

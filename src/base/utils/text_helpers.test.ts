@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const lang = vi.hoisted(() => ({ code: 'zh' }));
 vi.mock('@base/common_define/qv_lang', () => ({ QVLang: { shared: { getLocal: () => ({ languageCode: lang.code }) } } }));
 
+import { lastWordStart } from '@base/common_widget/card_views/data_time_widget';
+import { LINEAR_BOUND_MS, ONE_MB, elapsedMs, repeated } from '@platform/testing/linear_time';
 import { ConclusionTextSpanGenerator } from './conclusion_text_span_generator';
 import { QVScreenUtil } from './qv_screen_util';
 import { QVTextSize } from './qv_text_size';
@@ -117,5 +119,54 @@ describe('QVScreenUtil', () => {
   it('falls back to 1 without screen metrics', () => {
     QVScreenUtil.updateScaleFactor(null);
     expect(QVScreenUtil.scaleFactor).toBe(1);
+  });
+});
+
+describe('server texts of any length', () => {
+  beforeEach(() => {
+    lang.code = 'zh';
+  });
+
+  // Each text is the worst for a pattern that retries from every position: a long run that never completes a match.
+  it.each<[string, () => unknown, unknown]>([
+    ['the conclusion rule on Chinese without letters', () => RegExpUtils.checkConclusion(repeated('客', ONE_MB, '。')), true],
+    ['the conclusion rule on letters without Chinese', () => RegExpUtils.checkConclusion(repeated('a', ONE_MB, '。')), true],
+    ['the conclusion rule on Chinese and letters meeting at the very end', () => RegExpUtils.checkConclusion(repeated('客', ONE_MB, 'a')), false],
+    ['spans of unclosed tags', () => ConclusionTextSpanGenerator.toSpans(repeated('<a>', ONE_MB)).length, 1],
+    ['spans of tags closed only at the end', () => ConclusionTextSpanGenerator.toSpans(repeated('<a>', ONE_MB, '</a>')).length, 1],
+    ['spans of closings without an opening', () => ConclusionTextSpanGenerator.toSpans(repeated('</a>', ONE_MB)).length, 1],
+    ['percent marks of signs and digits without a percent', () => ConclusionTextSpanGenerator.generateTagString(repeated('+1', ONE_MB)).length, ONE_MB],
+    ['percent marks inside tags', () => ConclusionTextSpanGenerator.generateTagString(repeated('<num>+1%</num>', ONE_MB)).length, ONE_MB],
+    ['the last word of one long word after a blank', () => lastWordStart(repeated('a', ONE_MB, ' b')), ONE_MB - 1],
+  ])('%s takes linear time on a megabyte', (_case, work, expected) => {
+    let result: unknown;
+    expect(elapsedMs(() => (result = work()))).toBeLessThan(LINEAR_BOUND_MS);
+    expect(result).toEqual(expected);
+  });
+
+  it('splits as the pattern of "<w>" up to the first "</w>" does', () => {
+    const reference = (text: string) => {
+      const spans: { text: string; tag: string | null }[] = [];
+      let copied = 0;
+      for (const m of text.matchAll(/<(\w+)>([\s\S]*?)<\/\1>/g)) {
+        if (m.index > copied) spans.push({ text: text.slice(copied, m.index), tag: null });
+        if (m[2]) spans.push({ text: m[2], tag: m[1]! });
+        copied = m.index + m[0].length;
+      }
+      if (copied < text.length) spans.push({ text: text.slice(copied), tag: null });
+      return spans;
+    };
+    const samples = ['<a><a>x</a>', '<a>x</b><b>y</b></a>', '<a></a>z', '<a>x</a >', '< a>x</a>', '<a_1>x</a_1>', '<a>1<b>2</a>3</b>', '<a>x</a></a>', '<><a>', 'x</a><a>y', '<a>x<a>y</a>z</a>', '<a>\n</a>', '<A>x</a><A>y</A>'];
+    for (const s of samples) expect(ConclusionTextSpanGenerator.toSpans(s), s).toEqual(reference(s));
+  });
+
+  it.each<[string, number]>([
+    ['昨日 10:00', 3],
+    ['昨日 10:00  ', 3],
+    ['a b c', 4],
+    ['   ', -1],
+    ['x\u3000y', 2],
+  ])('the last word of %j starts at %i', (text, start) => {
+    expect(lastWordStart(text)).toBe(start);
   });
 });

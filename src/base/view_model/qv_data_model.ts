@@ -1,8 +1,8 @@
 /**
  * A view model holding one value and the value it started with: a value box.
- * Writing `data` a value different from the one it holds (by `Object.is`)
- * tells the listeners; a value changed in place (a list a reader edits) is
- * told with `update`.
+ * Writing `data` (or `put`) a value different from the one it holds (by
+ * `Object.is`) tells the listeners; a value changed in place (a list a
+ * reader edits) is told with `update`.
  */
 import { QVViewModel } from './qv_view_model';
 
@@ -25,6 +25,14 @@ export class QVDataModel<T> extends QVViewModel {
     if (Object.is(next, this.value)) return;
     this.value = next;
     this.notifyListeners();
+  }
+
+  /**
+   * Writes the value, as the setter does: the verb of a view model that owns
+   * the box, which may not assign another notifier's members.
+   */
+  setData(next: T): void {
+    this.data = next;
   }
 
   /** Changes the value in place (`change` edits it) and tells the listeners once. */

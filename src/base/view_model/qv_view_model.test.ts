@@ -40,14 +40,17 @@ describe('QVViewModel', () => {
 });
 
 describe('QVDataModel', () => {
-  it('tells a change of its value once, and nothing for the same value', () => {
+  it.each<[string, (model: QVDataModel<string | number>, value: number) => void]>([
+    ['written through its setter', (model, value) => (model.data = value)],
+    ['written through setData', (model, value) => model.setData(value)],
+  ])('tells a change of its value once, and nothing for the same value, %s', (_how, write) => {
     const model = new QVDataModel<string | number>(3);
     const listener = vi.fn();
     model.addListener(listener);
-    model.data = 3;
+    write(model, 3);
     expect(listener).not.toHaveBeenCalled();
-    model.data = 5;
-    model.data = 5;
+    write(model, 5);
+    write(model, 5);
     expect(listener).toHaveBeenCalledTimes(1);
     model.reset();
     expect(model.data).toBe(3);

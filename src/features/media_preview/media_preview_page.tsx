@@ -6,14 +6,14 @@
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
-import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
+import { MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
-import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
 import { MediaPreviewViewModel } from './media_preview_view_model';
 
@@ -23,60 +23,37 @@ export class MediaPreviewPage extends BasePage {
   }
 }
 
-export class MediaPreviewPageState extends BasePageState<MediaPreviewPage> {
-  readonly viewModel = new MediaPreviewViewModel();
-  readonly visibility = new MediaPageVisibility(() => this.viewModel.raiseAppearCount());
-  readonly pageVisible = this.visibility.pageVisible;
-
-  override initState(): void {
-    super.initState();
-    this.visibility.attach();
-    this.viewModel.openInfo = this.widget.openInfo;
+export class MediaPreviewPageState extends ModelPageState<MediaPreviewPage, MediaPreviewViewModel> {
+  protected createModel(page: MediaPreviewPage): MediaPreviewViewModel {
+    return new MediaPreviewViewModel(page.openInfo);
   }
 
-  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    super.onAppear(openInfo, uniqueId);
-    this.visibility.appeared();
-  }
-
-  override onDisappear(): void {
-    super.onDisappear();
-    this.visibility.disappeared();
-  }
-
-  override dispose(): void {
-    this.visibility.dispose();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    return <PreviewView page={this} />;
+  protected buildPage(model: MediaPreviewViewModel): ReactNode {
+    return <PreviewView vm={model} openInfo={this.widget.openInfo} />;
   }
 }
 
 const spinner = <CircularProgressIndicator color="#FFFFFF" />;
 
-function PreviewView({ page }: { page: MediaPreviewPageState }): ReactNode {
-  const vm = page.viewModel;
+function PreviewView({ vm, openInfo }: { vm: MediaPreviewViewModel; openInfo: OpenInfo }): ReactNode {
   const title = useListenable(vm, (m) => m.title);
   return (
     <div data-media-preview="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <PivloNavBar openInfo={page.widget.openInfo} title={title} backgroundColor="transparent" onBackTap={() => PageNavigation.closePage()} onCloseTap={() => PageNavigation.closePage()} onMoreTap={() => {}} />
+      <PivloNavBar openInfo={openInfo} title={title} backgroundColor="transparent" onBackTap={() => PageNavigation.closePage()} onCloseTap={() => PageNavigation.closePage()} onMoreTap={() => {}} />
       {vm.failure !== null ? (
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadFailedView failure={vm.failure} />
         </div>
       ) : (
         <div data-media-area="" style={{ flex: 1, minHeight: 0, background: '#000000' }}>
-          <Pager vm={vm} pageVisible={page.pageVisible} />
+          <Pager vm={vm} />
         </div>
       )}
     </div>
   );
 }
 
-function Pager({ vm, pageVisible }: { vm: MediaPreviewViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
+function Pager({ vm }: { vm: MediaPreviewViewModel }): ReactNode {
   const appearCount = useListenable(vm, (m) => m.appearCount);
   if (appearCount < 1) return null;
   const media = vm.list.media;
@@ -85,7 +62,7 @@ function Pager({ vm, pageVisible }: { vm: MediaPreviewViewModel; pageVisible: QV
       key={appearCount}
       name="media_preview"
       itemCount={media.length}
-      pageVisible={pageVisible}
+      pageVisible={vm.pageVisible}
       onIndexChanged={(idx) => vm.onBannerIndexChanged(idx)}
       itemBuilder={(idx, visible) => (
         <MediaItem url={vm.getUrl(idx)} video={media[idx]!.isVideo} visible={visible} waiting={spinner} hiddenVideo={spinner} player={{ mute: false, controls: true, loop: false }} />

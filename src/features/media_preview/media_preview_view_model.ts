@@ -1,62 +1,97 @@
-/** The media preview's list, the item on screen and the appearance count that rebuilds the pager. */
+/**
+ * The media preview's state: the list its open info hands it, the item on
+ * screen, the appearance count that builds the pager again 500 ms after each
+ * appearance, and the page's visibility, which the video items follow.
+ */
 import type { OpenInfo } from '@kit/velko_page_router';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
+import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { MediaPageVisibility } from '@base/common_widget/media_pager/media_page_visibility';
 import { StringExt } from '@base/ext/string_ext';
 import type { Failure } from '@base/remote';
-import { MediaPreList } from './media_pre';
+import type { QVDataModel } from '@base/view_model/qv_data_model';
+import { MediaPreList, MediaPreviewParams } from './media_pre';
 
 export const TITLE_MAX = 10;
 
-export class MediaPreviewViewModel extends ChangeNotifier {
-  private _list = MediaPreList.of();
-  private _bannerIndex = 0;
-  private _appearCount = 0;
+interface MediaPreviewState {
+  readonly list: MediaPreList;
+  /** The item on screen. */
+  readonly bannerIndex: number;
+  /** Raised after each appearance: a new value builds the pager again. */
+  readonly appearCount: number;
+}
+
+export class MediaPreviewViewModel extends StateNotifier<MediaPreviewState> implements PageModel {
+  /** The preview sends the host none of the page reports. */
+  private readonly visibility = new MediaPageVisibility(() => this.raiseAppearCount());
+
+  /** Reads the body's "media" text; an open info that does not read shows as no media. */
+  constructor(openInfo: OpenInfo) {
+    const params = readOpenInfoBody(openInfo, MediaPreviewParams);
+    super({ list: params.ok ? params.value.media : MediaPreList.of(), bannerIndex: 0, appearCount: 0 });
+  }
 
   get list(): MediaPreList {
-    return this._list;
+    return this.viewState.list;
   }
 
-  /** The item on screen. */
   get bannerIndex(): number {
-    return this._bannerIndex;
+    return this.viewState.bannerIndex;
   }
 
-  /** Raised after each appearance: a new value builds the pager again. */
   get appearCount(): number {
-    return this._appearCount;
+    return this.viewState.appearCount;
   }
 
-  /** Decodes the body's "media" text; no notification. */
-  set openInfo(info: OpenInfo) {
-    this._list = MediaPreList.fromBody(info.body);
+  /** Null until the page is first shown, then whether it is on screen. */
+  get pageVisible(): QVDataModel<boolean | null> {
+    return this.visibility.pageVisible;
   }
 
   /** Why there is nothing to show: a page opened without media (none, or a "media" that does not read). */
   get failure(): Failure | null {
-    return this._list.media.length > 0 ? null : { kind: 'open-info', message: dynamicLang('media_preview_no_media', '没有可预览的图片或视频') };
+    return this.list.media.length > 0 ? null : { kind: 'open-info', message: dynamicLang('media_preview_no_media', '没有可预览的图片或视频') };
   }
 
   getUrl(index: number): string {
-    return this._list.media[index]?.url ?? '';
+    return this.list.media[index]?.url ?? '';
   }
 
   /** The title of the item on screen, cut at 10 characters; empty without media. */
   get title(): string {
-    return StringExt.truncateText(this._list.media[this._bannerIndex]?.title ?? '', TITLE_MAX);
+    return StringExt.truncateText(this.list.media[this.bannerIndex]?.title ?? '', TITLE_MAX);
   }
 
   onBannerIndexChanged(index: number): void {
-    this._bannerIndex = index;
-    this.notifyListeners();
+    this.set({ bannerIndex: index });
   }
 
   raiseAppearCount(): void {
-    this._appearCount += 1;
+    this.set({ appearCount: this.appearCount + 1 });
+  }
+
+  /** Tells the views to build again, with nothing changed. */
+  changeState(): void {
     this.notifyListeners();
   }
 
-  changeState(): void {
-    this.notifyListeners();
+  pageStarted(): void {
+    this.visibility.attach();
+  }
+
+  pageAppeared(): void {
+    this.visibility.appeared();
+  }
+
+  pageDisappeared(): void {
+    this.visibility.disappeared();
+  }
+
+  override dispose(): void {
+    this.visibility.dispose();
+    super.dispose();
   }
 }

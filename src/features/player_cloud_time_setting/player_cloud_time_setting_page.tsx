@@ -13,12 +13,12 @@
  * a read answers, so the rows never overwrite a plan nobody saw.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { f, readField } from '@base/remote';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
+import { Record, f } from '@base/remote';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
@@ -26,25 +26,21 @@ import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view'
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { showTimePickerDialog } from '@base/method_channel/picker_calls';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { QVToast } from '@base/utils/qv_toast';
 import { CloudTimeSettingCruiseType } from './repository/cloud_time_setting_api';
-import { PlayerCloudTimeSettingPageModel, type TimeRefusal } from './player_cloud_time_setting_page_model';
+import { PlayerCloudTimeSettingPageModel } from './player_cloud_time_setting_page_model';
 import { CloudOrderList } from './view/cloud_order_list';
 import { CloudSettingReorderAndTimeItemWidget } from './view/cloud_setting_reorder_and_time_item';
 import { CloudTimeSettingInputWidget } from './view/cloud_time_setting_input';
-import { type CloudTimeSettingInput, CloudTimeSettingInputType, CloudTimeSettingTitle } from './view/cloud_time_setting_rows';
+import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './view/cloud_time_setting_rows';
 import { CloudTimeSettingTitleWidget } from './view/cloud_time_setting_title';
 import { SelectPresetPositionDialog } from './view/select_preset_position_dialog/select_preset_position_dialog';
 
 const BACKGROUND = '#F2F3F7';
 const BLUE = '#2D76FF';
 
-function blurInput(): void {
-  const active = typeof document === 'undefined' ? null : document.activeElement;
-  if (active instanceof HTMLElement) active.blur();
-}
+/** The camera's serial number, from the open-info body alone; "" without one. */
+export class PlayerCloudTimeSettingParams extends Record({ sn: f.text() }) {}
 
 export class PlayerCloudTimeSettingPage extends BasePage {
   createState(): PlayerCloudTimeSettingPageState {
@@ -52,129 +48,50 @@ export class PlayerCloudTimeSettingPage extends BasePage {
   }
 }
 
-export class PlayerCloudTimeSettingPageState extends BasePageState<PlayerCloudTimeSettingPage> {
-  private _model: PlayerCloudTimeSettingPageModel | null = null;
-  readonly titles = {
-    baseInfo: new CloudTimeSettingTitle(dynamicLang('cloud_setting_base_info', '基础信息')),
-    range: new CloudTimeSettingTitle(dynamicLang('cloud_setting_efficient_range', '生效范围')),
-    order: new CloudTimeSettingTitle(dynamicLang('cloud_setting_preset_sort', '预置位执行顺序(长按移动卡片)')),
-  };
-
-  /** Made when the state starts, for the camera of the open info. */
-  get model(): PlayerCloudTimeSettingPageModel {
-    this._model ??= new PlayerCloudTimeSettingPageModel({ sn: readField(f.text(), this.widget.openInfo.body ?? {}, 'sn') });
-    return this._model;
+export class PlayerCloudTimeSettingPageState extends ModelPageState<PlayerCloudTimeSettingPage, PlayerCloudTimeSettingPageModel> {
+  protected createModel(page: PlayerCloudTimeSettingPage): PlayerCloudTimeSettingPageModel {
+    const params = readOpenInfoBody(page.openInfo, PlayerCloudTimeSettingParams);
+    return new PlayerCloudTimeSettingPageModel({ sn: params.ok ? params.value.sn : '' });
   }
 
-  override initState(): void {
-    super.initState();
-    void this.model.fetch();
-  }
-
-  override dispose(): void {
-    this._model?.dispose();
-    super.dispose();
-  }
-
-  override onDisappear(): void {
-    super.onDisappear();
-    if (HostScreen.isAndroid()) blurInput();
-  }
-
-  _onIntervalSelectedCruiseType(): void {
-    const current = this.model.cruiseType === CloudTimeSettingCruiseType.intervalCruise ? 0 : 1;
-    void QVBottomSheet.showSelectedBottomSheet(null, this.model.cruiseTypeNames, (idx) => this.model.selectCruiseType(idx), current, dynamicLang('cloud_setting_curise_type', '巡航类型'));
-  }
-
-  /** The picker opens at the row's time (a missing part as 0), or now when the row has none. */
-  _getSelectedTime(hour: number | null, minute: number | null): { hour: number; minute: number } {
-    if (hour === null && minute === null) {
-      const now = new Date();
-      return { hour: now.getHours(), minute: now.getMinutes() };
-    }
-    return { hour: hour ?? 0, minute: minute ?? 0 };
-  }
-
-  private async pickTime(input: CloudTimeSettingInput): Promise<JsonMap | null> {
-    const { hour, minute } = this._getSelectedTime(input.hour, input.minute);
-    const reply = await showTimePickerDialog(hour, minute, dynamicLang('selcted_time', '时间'));
-    return this.mounted ? reply : null;
-  }
-
-  private toastRefusal(refusal: TimeRefusal | null): void {
-    if (refusal === 'order') QVToast.showToast(dynamicLang('cloud_setting_time_tip_msg', '结束时间必须大于开始时间'));
-    else if (refusal === 'used') QVToast.showToast(dynamicLang('cloud_setting_seleted_time_tip', '所选时间点已配置云台自动巡航'));
-  }
-
-  private async selectIntervalTime(input: CloudTimeSettingInput): Promise<void> {
-    blurInput();
-    const reply = await this.pickTime(input);
-    if (reply !== null) this.toastRefusal(this.model.chooseIntervalTime(input, reply));
-  }
-
-  _onIntervalSelectedStartTime(): Promise<void> {
-    return this.selectIntervalTime(this.model.startTimeInput);
-  }
-
-  _onIntervalSelectedEndTime(): Promise<void> {
-    return this.selectIntervalTime(this.model.endTimeInput);
-  }
-
-  async _onTimedEffecientRangeAction(type: CloudTimeSettingInputType, position: number): Promise<void> {
-    const row = this.model.timedRangeList[position];
-    if (row === undefined) return;
-    if (type === CloudTimeSettingInputType.presetPosition) {
-      if (this.model.presetPositionList.length === 0) return;
-      // The row, not its position, takes the choice: a range deleted meanwhile takes none.
-      const dialog = new SelectPresetPositionDialog(
-        this.model.allPresetList,
-        (preset) => {
-          const at = this.model.timedRangeList.indexOf(row);
-          if (at >= 0) this.model.chooseRangePreset(at, preset);
-        },
-        row.preset,
-      );
-      await SelectPresetPositionDialog.showModalDialog(null, dialog);
-      return;
-    }
-    if (type === CloudTimeSettingInputType.selectTime) {
-      const reply = await this.pickTime(row.timeInput);
-      const at = this.model.timedRangeList.indexOf(row);
-      if (reply !== null && at >= 0) this.toastRefusal(this.model.chooseRangeTime(at, reply));
-    }
-  }
-
-  _onTimedDeleteEffecientRange(position: number): void {
-    this.model.deleteRange(position);
-  }
-
-  _resetAction(): void {
-    if (this.model.isSending) return;
-    QVAlertDialog.showAlertDialog(null, dynamicLang('reset_success', '确认重置'), dynamicLang('sure_reset_message', '重置后，将清除该摄像头的巡航配置'), () => void this.model.reset());
-  }
-
-  _submitAction(): Promise<unknown> {
-    return this.model.submit(() => VelkoPageRouter.close());
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <PlayerCloudTimeSettingView state={this} />;
+  protected buildPage(model: PlayerCloudTimeSettingPageModel): ReactNode {
+    return <PlayerCloudTimeSettingView model={model} />;
   }
 }
 
-function PlayerCloudTimeSettingView({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
+function showCruiseTypeSheet(model: PlayerCloudTimeSettingPageModel): void {
+  const current = model.cruiseType === CloudTimeSettingCruiseType.intervalCruise ? 0 : 1;
+  void QVBottomSheet.showSelectedBottomSheet(null, model.cruiseTypeNames, (idx) => model.selectCruiseType(idx), current, dynamicLang('cloud_setting_curise_type', '巡航类型'));
+}
+
+/** A range's row tapped: the preset sheet over the camera's positions, or the host's time picker. */
+async function rangeAction(model: PlayerCloudTimeSettingPageModel, type: CloudTimeSettingInputType, row: CloudSettingReorderAndTimeItem): Promise<void> {
+  if (type === CloudTimeSettingInputType.presetPosition) {
+    if (model.presetPositionList.length === 0) return;
+    const dialog = new SelectPresetPositionDialog(model.allPresetList, (preset) => model.choosePresetOf(row, preset), row.preset);
+    await SelectPresetPositionDialog.showModalDialog(null, dialog);
+    return;
+  }
+  if (type === CloudTimeSettingInputType.selectTime) await model.selectRangeTime(row);
+}
+
+function confirmReset(model: PlayerCloudTimeSettingPageModel): void {
+  if (model.isSending) return;
+  QVAlertDialog.showAlertDialog(null, dynamicLang('reset_success', '确认重置'), dynamicLang('sure_reset_message', '重置后，将清除该摄像头的巡航配置'), () => void model.reset());
+}
+
+function PlayerCloudTimeSettingView({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   return (
     <div data-cloud-time-setting="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <QVNavBar title={dynamicLang('cloud_setting_curise', '巡航设置')} color="#FFFFFF" hasBackButton onBackButtonTap={() => VelkoPageRouter.close()} />
-      <Content state={state} />
-      <BottomBar state={state} />
+      <Content viewModel={model} />
+      <BottomBar model={model} />
     </div>
   );
 }
 
-function Content({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
-  const model = useListenable(state.model);
+function Content({ viewModel }: { viewModel: PlayerCloudTimeSettingPageModel }): ReactNode {
+  const model = useListenable(viewModel);
   if (model.failure !== null) {
     const failure = model.failure;
     return (
@@ -194,10 +111,10 @@ function Content({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNo
   return (
     <div data-cloud-content="" style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
       {model.planUnread && <PlanUnreadNotice onRetry={() => void model.fetch()} />}
-      <CloudTimeSettingTitleWidget viewModel={state.titles.baseInfo} />
-      <CloudTimeSettingInputWidget viewModel={model.cruiseTypeInput} onTap={() => state._onIntervalSelectedCruiseType()} />
-      <CloudTimeSettingTitleWidget viewModel={state.titles.range} />
-      {interval ? <IntervalPart state={state} /> : <TimedPart state={state} />}
+      <CloudTimeSettingTitleWidget viewModel={model.titles.baseInfo} />
+      <CloudTimeSettingInputWidget viewModel={model.cruiseTypeInput} onTap={() => showCruiseTypeSheet(model)} />
+      <CloudTimeSettingTitleWidget viewModel={model.titles.range} />
+      {interval ? <IntervalPart model={model} /> : <TimedPart model={model} />}
       <CloudOrderList rows={model.reorderList} onReorder={(from, to) => model.moveOrderRow(from, to)} />
     </div>
   );
@@ -217,28 +134,26 @@ function PlanUnreadNotice({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-function IntervalPart({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
-  const model = state.model;
+function IntervalPart({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   return (
     <>
-      <CloudTimeSettingInputWidget viewModel={model.startTimeInput} onTap={() => void state._onIntervalSelectedStartTime()} />
-      <CloudTimeSettingInputWidget viewModel={model.endTimeInput} onTap={() => void state._onIntervalSelectedEndTime()} />
+      <CloudTimeSettingInputWidget viewModel={model.startTimeInput} onTap={() => void model._onIntervalSelectedStartTime()} />
+      <CloudTimeSettingInputWidget viewModel={model.endTimeInput} onTap={() => void model._onIntervalSelectedEndTime()} />
       <CloudTimeSettingInputWidget viewModel={model.intervalInput} onTap={() => {}} />
-      <CloudTimeSettingTitleWidget viewModel={state.titles.order} />
+      <CloudTimeSettingTitleWidget viewModel={model.titles.order} />
     </>
   );
 }
 
-function TimedPart({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
-  const model = state.model;
+function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   return (
     <>
       {model.timedRangeList.map((row, idx) => (
         <CloudSettingReorderAndTimeItemWidget
           key={row.uniqueId}
           viewModel={row}
-          onAction={(type) => void state._onTimedEffecientRangeAction(type, idx)}
-          onDelete={() => state._onTimedDeleteEffecientRange(idx)}
+          onAction={(type) => void rangeAction(model, type, row)}
+          onDelete={() => model.deleteRange(idx)}
         />
       ))}
       <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: 16, background: '#FFFFFF', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
@@ -250,13 +165,13 @@ function TimedPart({ state }: { state: PlayerCloudTimeSettingPageState }): React
   );
 }
 
-function BottomBar({ state }: { state: PlayerCloudTimeSettingPageState }): ReactNode {
-  const canSave = useListenable(state.model, (m) => m.canSave);
+function BottomBar({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
+  const canSave = useListenable(model, (m) => m.canSave);
   const inset = HostScreen.safeBottom();
   return (
     <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `6px 16px ${6 + inset}px`, background: '#FFFFFF', display: 'flex', gap: 12 }}>
-      <BottomButton text={dynamicLang('reset', '重置')} background="#FFFFFF" border="#E0E5EA" color="rgba(0, 0, 34, 0.851)" onTap={() => state._resetAction()} />
-      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={BLUE} border={BLUE} color="#FFFFFF" disabled={!canSave} onTap={() => void state._submitAction()} />
+      <BottomButton text={dynamicLang('reset', '重置')} background="#FFFFFF" border="#E0E5EA" color="rgba(0, 0, 34, 0.851)" onTap={() => confirmReset(model)} />
+      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={BLUE} border={BLUE} color="#FFFFFF" disabled={!canSave} onTap={() => void model.submit(() => VelkoPageRouter.close())} />
     </div>
   );
 }

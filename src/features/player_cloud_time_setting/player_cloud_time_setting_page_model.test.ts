@@ -248,8 +248,13 @@ describe('editing', () => {
     ['C onto itself', 2, 2, 'ABCD'],
     ['C just below itself', 2, 3, 'ABCD'],
   ])('a drop moves one row: %s', async (_case, from, to, order) => {
-    const { model } = await opened(CRUISE_CAMERAS.noPresets);
-    model.presetPositionList = [...'ABCD'].map((name) => PresetPositionItem.of({ displayName: name }));
+    // A camera of the four positions A to D and no plan: its order list is A, B, C, D.
+    host = startCruiseHost();
+    const demo = host.sim.backend;
+    host.sim.backend = async (request) =>
+      request.path.endsWith('/yuntai/preset/list') ? { code: 10000, error: null, data: { preset_list: [...'ABCD'].map((name) => ({ display_name: name })) } } : demo(request);
+    const model = new PlayerCloudTimeSettingPageModel({ sn: CRUISE_CAMERAS.noPresets, overlays: recorder([]) });
+    await model.fetch();
     model.selectCruiseType(0);
     model.moveOrderRow(from, to);
     expect(model.reorderList.map((r) => r.preset.displayName).join('')).toBe(order);
@@ -277,38 +282,48 @@ describe('checkSettingValue', () => {
     ['no order rows', { start: 30600, end: 64800, minutes: 15, noRows: true }, '预置位信息为空'],
     ['everything', { start: 30600, end: 64800, minutes: 15 }, null],
   ])('an interval plan with %s', async (_case, given: { start?: number; end?: number; minutes?: number; noRows?: boolean }, error) => {
-    const { model } = await opened(CRUISE_CAMERAS.noPlan);
+    // A camera without positions shows no order rows once the interval cruise is chosen.
+    const { model } = await opened(given.noRows === true ? CRUISE_CAMERAS.noPresets : CRUISE_CAMERAS.noPlan);
+    if (given.noRows === true) model.selectCruiseType(0);
     if (given.start !== undefined) model.startTimeInput.setSelectedTime(...(Object.values(timeOfDay(given.start)) as [number, number]));
     if (given.end !== undefined) model.endTimeInput.setSelectedTime(...(Object.values(timeOfDay(given.end)) as [number, number]));
-    if (given.minutes !== undefined) model.intervalInput.inputValue = given.minutes;
-    if (given.noRows === true) model.reorderList = [];
+    // As a saved plan's interval: an interval of 0 minutes comes only from one.
+    if (given.minutes !== undefined) model.intervalInput.takeLoadedInterval(given.minutes * 60);
     const result = model.checkSettingValue();
     expect([result.success, result.error]).toEqual([error === null, error]);
     if (error === null) expect(result.params).toEqual({ sn: CRUISE_CAMERAS.noPlan, start_sec: 30600, end_sec: 64800, interval_sec: 900, preset_id_list: [3, 9, 4] });
   });
 
-  it.each([
-    ['no entries', [], '请填写完整生效范围信息', null],
-    ['a first entry without preset', [{ index: 0, goto_time: 1 }, { index: 1, preset_id: 2 }], '请填写预置位', null],
-    ['a first entry without time', [{ index: 0, preset_id: 1 }, { index: 1, goto_time: 2 }], '请填写预置位间隔时间', null],
+  /** A range row's choices: a time (hour, minute) and a preset id, each when given. */
+  type RowChoice = { time?: [number, number]; preset?: number };
+  it.each<[string, RowChoice[], string | null, object[] | null, number[]]>([
+    ['no entries', [], '请填写完整生效范围信息', null, []],
+    ['a first entry without preset', [{ time: [0, 1] }, { preset: 2 }], '请填写预置位', null, [0, 1]],
+    ['a first entry without time', [{ preset: 1 }, { time: [0, 2] }], '请填写预置位间隔时间', null, [0, 1]],
     [
       'two complete entries',
       [
-        { index: 0, goto_time: 43200, preset_id: 5 },
-        { index: 1, goto_time: 36000, preset_id: 7 },
+        { time: [12, 0], preset: 5 },
+        { time: [10, 0], preset: 7 },
       ],
       null,
       [
         { goto_time: 36000, preset_id: 7 },
         { goto_time: 43200, preset_id: 5 },
       ],
+      [0, 1],
     ],
-  ])('a timed plan with %s', async (_case, entries: StepEntry[], error, steps) => {
+  ])('a timed plan with %s', async (_case, rows, error, steps, indexes) => {
     const { model } = await opened(CRUISE_CAMERAS.noPresets);
-    model.timedSettingMapList = entries;
+    rows.forEach((row, position) => {
+      if (position > 0) model.addRange();
+      if (row.time !== undefined) model.chooseRangeTime(position, { hour: row.time[0], minute: row.time[1] });
+      if (row.preset !== undefined) model.chooseRangePreset(position, PresetPositionItem.of({ presetId: row.preset }));
+    });
     const result = model.checkSettingValue();
     expect([result.error, result.params?.['step_list'] ?? null]).toEqual([error, steps]);
-    expect(model.timedSettingMapList.map((e) => e.index)).toEqual(entries.map((e) => e.index));
+    // The entries keep their rows' indexes: the body's steps are new maps, sorted.
+    expect(model.timedSettingMapList.map((e) => e.index)).toEqual(indexes);
   });
 });
 
@@ -392,7 +407,7 @@ describe('saving and resetting', () => {
     const { model, host, toasts } = await opened(CRUISE_CAMERAS.saveFails);
     model.chooseIntervalTime(model.startTimeInput, { hour: 8, minute: 0 });
     model.chooseIntervalTime(model.endTimeInput, { hour: 18, minute: 0 });
-    model.intervalInput.inputValue = 5;
+    model.intervalInput.onNumberChanged('5');
     expect(model.checkSettingValue().success).toBe(true);
     let closed = 0;
     const first = model.submit(() => closed++);

@@ -26,8 +26,11 @@
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { showTimePickerDialog } from '@base/method_channel/picker_calls';
 import { type Failure, Remote, WriteAction, f, readField, toastFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
@@ -41,6 +44,7 @@ import {
   CloudTimeSettingInput,
   CloudTimeSettingInputType,
   CloudTimeSettingReorderItem,
+  CloudTimeSettingTitle,
   timeOfDay,
 } from './view/cloud_time_setting_rows';
 
@@ -90,7 +94,58 @@ export interface PlayerCloudTimeSettingPageModelOptions {
 /** How a save or a delete ended: done, refused or failed (told by a toast), or not sent (another is on its way, or no camera). */
 export type SendOutcome = 'done' | 'failed' | 'not sent';
 
-export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
+interface CruiseState {
+  /** The saved plan, when one was loaded. */
+  readonly cruiseSettingModel: CloudCruiseSettingModel | null;
+  /** A saved plan was loaded and not deleted since. */
+  readonly hasCruiseSetting: boolean;
+  /** The plan read has not answered, or the back end refused it: the camera may have a plan. */
+  readonly planUnknown: boolean;
+  /** All the camera's positions: the choices of a timed range. */
+  readonly allPresetList: readonly PresetPositionItem[];
+  /** The positions the interval order list is made of. */
+  readonly presetPositionList: readonly PresetPositionItem[];
+  /** The interval order list as shown, first visited first. */
+  readonly reorderList: readonly CloudTimeSettingReorderItem[];
+  /** The order rows kept aside while the timed cruise is shown. */
+  readonly savedReorderList: readonly CloudTimeSettingReorderItem[];
+  /** The range rows of the timed cruise, as shown. */
+  readonly timedRangeList: readonly CloudSettingReorderAndTimeItem[];
+  /** The chosen values of the range rows, at most one entry per row. */
+  readonly timedSettingMapList: readonly StepEntry[];
+}
+
+/** The rows of a new plan: no positions, no order, one empty range. */
+const emptyPlan = (): Omit<CruiseState, 'cruiseSettingModel' | 'planUnknown'> => ({
+  hasCruiseSetting: false,
+  allPresetList: [],
+  presetPositionList: [],
+  reorderList: [],
+  savedReorderList: [],
+  timedRangeList: [newRangeRow()],
+  timedSettingMapList: [],
+});
+
+/** The entries with the row's `key` set to `value` (a new entry when the row has none); none removes it, and an entry left empty goes. */
+function withEntryValue(entries: readonly StepEntry[], index: number, key: 'goto_time' | 'preset_id', value: number | null): StepEntry[] {
+  const at = entries.findIndex((e) => e.index === index);
+  if (at < 0) return value === null ? [...entries] : [...entries, { index, [key]: value }];
+  const entry: StepEntry = { ...entries[at]! };
+  if (value === null) delete entry[key];
+  else entry[key] = value;
+  const next = [...entries];
+  if (entry.goto_time === undefined && entry.preset_id === undefined) next.splice(at, 1);
+  else next[at] = entry;
+  return next;
+}
+
+/** The page's blur of the focused field (the keyboard goes): a hidden page keeps no keyboard on Android. */
+function blurInput(): void {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> implements PageModel {
   /** The camera's serial number; "" when the page was opened without one. */
   readonly sn: string;
   readonly usecase: CloudTimeSettingUsecase;
@@ -103,37 +158,68 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   readonly saving = new WriteAction();
   /** The delete of the camera's plan. */
   readonly deleting = new WriteAction();
-  cruiseSettingModel: CloudCruiseSettingModel | null = null;
   readonly cruiseTypeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectCruiseType, dynamicLang('cloud_setting_curise_type', '巡航类型'));
   readonly startTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_start_time', '开始时间'));
   readonly endTimeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, dynamicLang('p2p_video_download_end_time', '结束时间'));
   readonly intervalInput = new CloudTimeSettingInput(CloudTimeSettingInputType.inputText, dynamicLang('cloud_setting_interval_time', '间隔时间（分钟）'));
   readonly cruiseTypeNames: readonly string[] = [dynamicLang('cloud_setting_cruise_interval', '间隔巡航'), dynamicLang('cloud_setting_cruise_timed', '定时巡航')];
-  /** A saved plan was loaded and not deleted since. */
-  hasCruiseSetting = false;
-  /** The plan read has not answered, or the back end refused it: the camera may have a plan. */
-  planUnknown = true;
-  allPresetList: PresetPositionItem[] = [];
-  presetPositionList: PresetPositionItem[] = [];
-  reorderList: CloudTimeSettingReorderItem[] = [];
-  savedReorderList: CloudTimeSettingReorderItem[] = [];
-  timedRangeList: CloudSettingReorderAndTimeItem[] = [newRangeRow()];
-  timedSettingMapList: StepEntry[] = [];
+  /** The page's section titles. */
+  readonly titles = {
+    baseInfo: new CloudTimeSettingTitle(dynamicLang('cloud_setting_base_info', '基础信息')),
+    range: new CloudTimeSettingTitle(dynamicLang('cloud_setting_efficient_range', '生效范围')),
+    order: new CloudTimeSettingTitle(dynamicLang('cloud_setting_preset_sort', '预置位执行顺序(长按移动卡片)')),
+  };
 
   constructor(options: PlayerCloudTimeSettingPageModelOptions = {}) {
-    super();
+    super({ cruiseSettingModel: null, planUnknown: true, ...emptyPlan() });
     this.sn = options.sn ?? '';
     this.usecase = options.usecase ?? new CloudTimeSettingUsecase(new CloudTimeSettingRepository());
     this.overlays = options.overlays ?? APP_OVERLAYS;
     this.presets = new Remote(() => this.usecase.requestPresetListData(this.sn));
     this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
-    this.saving.addListener(this.changed);
-    this.deleting.addListener(this.changed);
+    // What the page shows follows the two reads and the two writes (loading, failed, locked).
+    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.addListener(this.changed);
   }
 
   private readonly changed = (): void => {
     if (!this.disposed) this.notifyListeners();
   };
+
+  get cruiseSettingModel(): CloudCruiseSettingModel | null {
+    return this.viewState.cruiseSettingModel;
+  }
+
+  get hasCruiseSetting(): boolean {
+    return this.viewState.hasCruiseSetting;
+  }
+
+  get planUnknown(): boolean {
+    return this.viewState.planUnknown;
+  }
+
+  get allPresetList(): readonly PresetPositionItem[] {
+    return this.viewState.allPresetList;
+  }
+
+  get presetPositionList(): readonly PresetPositionItem[] {
+    return this.viewState.presetPositionList;
+  }
+
+  get reorderList(): readonly CloudTimeSettingReorderItem[] {
+    return this.viewState.reorderList;
+  }
+
+  get savedReorderList(): readonly CloudTimeSettingReorderItem[] {
+    return this.viewState.savedReorderList;
+  }
+
+  get timedRangeList(): readonly CloudSettingReorderAndTimeItem[] {
+    return this.viewState.timedRangeList;
+  }
+
+  get timedSettingMapList(): readonly StepEntry[] {
+    return this.viewState.timedSettingMapList;
+  }
 
   /** Why the page shows nothing to edit: a read that did not come back or did not read, or no camera. A refusal is not one. */
   get failure(): Failure | null {
@@ -174,13 +260,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   }
 
   private showIntervalType(): void {
-    this.cruiseTypeInput.cruiseType = CloudTimeSettingCruiseType.intervalCruise;
-    this.cruiseTypeInput.valueText = this.cruiseTypeNames[0]!;
-  }
-
-  private setPresets(presets: readonly PresetPositionItem[]): void {
-    this.presetPositionList = [...presets];
-    this.allPresetList = [...presets];
+    this.cruiseTypeInput.chooseCruiseType(CloudTimeSettingCruiseType.intervalCruise, this.cruiseTypeNames[0]!);
   }
 
   /**
@@ -194,11 +274,9 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     if (this.sn === '') {
       this.logI('缺少设备序列号，不加载巡航设置');
       this.presets.fail({ kind: 'open-info', message: dynamicLang('cloud_setting_no_sn', '缺少摄像头序列号，无法读取巡航设置') });
-      this.notifyListeners();
       VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
-    this.notifyListeners();
     const presets = await this.presets.load();
     if (presets === null || this.disposed) return;
     if (!presets.ok && presets.failure.kind !== 'refused') return this.loadFailed(presets.failure);
@@ -206,33 +284,31 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     if (plan === null || this.disposed) return;
     if (!plan.ok && plan.failure.kind !== 'refused') return this.loadFailed(plan.failure);
     this.emptyRows();
-    this.setPresets(presets.ok ? presets.value : []);
-    this.planUnknown = !plan.ok;
+    const positions = presets.ok ? [...presets.value] : [];
+    this.set({ presetPositionList: positions, allPresetList: positions, planUnknown: !plan.ok });
     if (!plan.ok) this.logI('巡航设置读取被拒绝，暂不能保存', { code: plan.failure.kind === 'refused' ? plan.failure.code : null });
     const saved = plan.ok ? plan.value : null;
     if (saved === null) {
-      if (this.presetPositionList.length > 0) {
+      if (positions.length > 0) {
         this.showIntervalType();
-        this.reorderList = orderRowsOf(this.presetPositionList);
+        this.set({ reorderList: orderRowsOf(positions) });
       }
-      this.notifyListeners();
       VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
-    this.hasCruiseSetting = true;
+    this.set({ hasCruiseSetting: true });
     this.setupContentValue(saved);
   }
 
   /** The failed view shows: the host hears the page is displayed all the same. */
   private loadFailed(failure: Failure): void {
     this.logI('读取巡航设置失败', { kind: failure.kind });
-    this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
   }
 
   /** Fills the rows from a saved plan. */
   setupContentValue(plan: CloudCruiseSettingModel): void {
-    this.cruiseSettingModel = plan;
+    this.set({ cruiseSettingModel: plan });
     if (plan.isIntervalCruise) {
       this.showIntervalType();
       if (plan.startSec !== null) {
@@ -243,77 +319,60 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
         const { hour, minute } = timeOfDay(plan.endSec);
         this.endTimeInput.setSelectedTime(hour, minute);
       }
-      if (plan.intervalSec !== null) {
-        this.intervalInput.inputValue = Math.trunc(plan.intervalSec / 60);
-        this.intervalInput.setInputTextfeildValue();
-        this.intervalInput.loadedSeconds = plan.intervalSec;
-      }
+      if (plan.intervalSec !== null) this.intervalInput.takeLoadedInterval(plan.intervalSec);
       if (plan.presetList !== null) {
-        this.presetPositionList = plan.presetList.filter((p): p is PresetPositionItem => p !== null);
-        this.reorderList = orderRowsOf(this.presetPositionList);
+        const positions = plan.presetList.filter((p): p is PresetPositionItem => p !== null);
+        this.set({ presetPositionList: positions, reorderList: orderRowsOf(positions) });
       }
     } else {
-      this.cruiseTypeInput.cruiseType = CloudTimeSettingCruiseType.timedCruise;
-      this.cruiseTypeInput.valueText = this.cruiseTypeNames[1]!;
+      this.cruiseTypeInput.chooseCruiseType(CloudTimeSettingCruiseType.timedCruise, this.cruiseTypeNames[1]!);
       if (plan.stepList !== null) {
-        this.timedRangeList = [];
-        this.timedSettingMapList = [];
+        const rows: CloudSettingReorderAndTimeItem[] = [];
+        const entries: StepEntry[] = [];
         for (const step of plan.stepList) {
           if (step === null) continue;
           const row = newRangeRow();
           row.setPreset(step.preset);
-          const entry: StepEntry = { index: this.timedRangeList.length };
+          const entry: StepEntry = { index: rows.length };
           if (step.gotoTime !== null) {
             const { hour, minute } = timeOfDay(step.gotoTime);
             row.setSelectedTime(hour, minute);
             entry.goto_time = step.gotoTime;
           }
           if (step.preset?.presetId != null) entry.preset_id = step.preset.presetId;
-          if (entry.goto_time !== undefined && entry.preset_id !== undefined) this.timedSettingMapList.push(entry);
-          this.timedRangeList.push(row);
+          if (entry.goto_time !== undefined && entry.preset_id !== undefined) entries.push(entry);
+          rows.push(row);
         }
+        this.set({ timedRangeList: rows, timedSettingMapList: entries });
       }
     }
-    this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
   }
 
   /** Every row back to a new plan's: no type, no times, no interval, one empty range. The loaded plan record stays. */
   private emptyRows(): void {
-    this.hasCruiseSetting = false;
-    this.allPresetList = [];
-    this.presetPositionList = [];
-    this.reorderList = [];
-    this.savedReorderList = [];
-    this.timedRangeList = [newRangeRow()];
-    this.timedSettingMapList = [];
-    this.cruiseTypeInput.cruiseType = null;
-    this.cruiseTypeInput.valueText = null;
+    this.set(emptyPlan());
+    this.cruiseTypeInput.chooseCruiseType(null, null);
     this.startTimeInput.setSelectedTime(null, null);
     this.endTimeInput.setSelectedTime(null, null);
-    this.intervalInput.valueText = null;
-    this.intervalInput.inputValue = null;
-    this.intervalInput.loadedSeconds = null;
-    this.intervalInput.setInputTextfeildValue();
+    this.intervalInput.clearNumber();
   }
 
   /** Empties the plan and loads the camera again: the plan is known to be gone, the positions come anew. */
   async clearSettingValues(): Promise<void> {
     this.emptyRows();
-    this.planUnknown = false;
+    this.set({ planUnknown: false });
     // The plan is gone; the old positions must not stand in while the new load runs, nor after it failed.
     this.plan.set(null);
     this.presets.reset();
-    this.notifyListeners();
     VelkoPageState.onZendraDataIsLoaded();
     if (this.sn === '') return;
     const presets = await this.presets.load();
     if (presets === null || this.disposed) return;
     if (!presets.ok && presets.failure.kind !== 'refused') return this.loadFailed(presets.failure);
-    this.setPresets(presets.ok ? presets.value : []);
-    this.reorderList = orderRowsOf(this.presetPositionList);
+    const positions = presets.ok ? [...presets.value] : [];
+    this.set({ presetPositionList: positions, allPresetList: positions, reorderList: orderRowsOf(positions) });
     this.showIntervalType();
-    this.notifyListeners();
     VelkoPageState.onZendraPageIsDisplayed();
   }
 
@@ -390,6 +449,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
   }
 
   override dispose(): void {
+    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.removeListener(this.changed);
     this.presets.dispose();
     this.plan.dispose();
     this.saving.dispose();
@@ -402,20 +462,17 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     const type = this.cruiseType;
     if (type === null) return;
     if (type === CloudTimeSettingCruiseType.intervalCruise) {
-      this.reorderList = this.savedReorderList.length > 0 ? [...this.savedReorderList] : orderRowsOf(this.presetPositionList);
+      this.set({ reorderList: this.savedReorderList.length > 0 ? [...this.savedReorderList] : orderRowsOf(this.presetPositionList) });
     } else {
-      this.savedReorderList = [...this.reorderList];
-      this.reorderList = [];
+      this.set({ savedReorderList: [...this.reorderList], reorderList: [] });
     }
-    this.notifyListeners();
   }
 
   /** The cruise-type sheet's choice: the current one, or one beyond the names, does nothing. */
   selectCruiseType(idx: number): void {
     const current = this.cruiseType === CloudTimeSettingCruiseType.intervalCruise ? 0 : 1;
     if (idx === current || idx < 0 || idx >= this.cruiseTypeNames.length) return;
-    this.cruiseTypeInput.valueText = this.cruiseTypeNames[idx]!;
-    this.cruiseTypeInput.cruiseType = idx === 0 ? CloudTimeSettingCruiseType.intervalCruise : CloudTimeSettingCruiseType.timedCruise;
+    this.cruiseTypeInput.chooseCruiseType(idx === 0 ? CloudTimeSettingCruiseType.intervalCruise : CloudTimeSettingCruiseType.timedCruise, this.cruiseTypeNames[idx]!);
     this.reloadContentData();
   }
 
@@ -428,17 +485,7 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
         : this.startTimeInput.timeValue === null || seconds > this.startTimeInput.timeValue;
     if (!accepted) return 'order';
     input.setSelectedTime(hour, minute);
-    input.notifyListeners();
     return null;
-  }
-
-  private entryAt(position: number): StepEntry | undefined {
-    return this.timedSettingMapList.find((e) => e.index === position);
-  }
-
-  /** An entry that holds neither value stands for a row that shows nothing chosen: it goes. */
-  private dropIfEmpty(entry: StepEntry): void {
-    if (entry.goto_time === undefined && entry.preset_id === undefined) this.timedSettingMapList = this.timedSettingMapList.filter((e) => e !== entry);
   }
 
   /** A time for a range; refused when a range already runs at it. A reply without hour or minute clears the row's time. */
@@ -448,16 +495,8 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     const { hour, minute, seconds } = hourAndMinute(reply);
     if (this.timedSettingMapList.some((e) => e.goto_time === seconds)) return 'used';
     row.setSelectedTime(hour, minute);
-    const time = row.timeInput.timeValue;
-    const entry = this.entryAt(position);
-    if (time === null) {
-      if (entry !== undefined) {
-        delete entry.goto_time;
-        this.dropIfEmpty(entry);
-      }
-    } else if (entry !== undefined) entry.goto_time = time;
-    else this.timedSettingMapList.push({ index: position, goto_time: time });
-    this.notifyListeners();
+    // An entry left with neither value stands for a row that shows nothing chosen: it goes.
+    this.set({ timedSettingMapList: withEntryValue(this.timedSettingMapList, position, 'goto_time', row.timeInput.timeValue) });
     return null;
   }
 
@@ -466,30 +505,20 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     const row = this.timedRangeList[position];
     if (row === undefined) return;
     row.setPreset(preset);
-    const entry = this.entryAt(position);
-    if (preset.presetId === null) {
-      if (entry !== undefined) {
-        delete entry.preset_id;
-        this.dropIfEmpty(entry);
-      }
-    } else if (entry !== undefined) entry.preset_id = preset.presetId;
-    else this.timedSettingMapList.push({ index: position, preset_id: preset.presetId });
-    this.notifyListeners();
+    this.set({ timedSettingMapList: withEntryValue(this.timedSettingMapList, position, 'preset_id', preset.presetId) });
   }
 
   addRange(): void {
-    this.timedRangeList = [...this.timedRangeList, newRangeRow()];
-    this.notifyListeners();
+    this.set({ timedRangeList: [...this.timedRangeList, newRangeRow()] });
   }
 
   /** Deletes a range with its entry; the entries of the rows after it move up by one. */
   deleteRange(position: number): void {
     if (position < 0 || position >= this.timedRangeList.length) return;
-    const entry = this.entryAt(position);
-    this.timedSettingMapList = this.timedSettingMapList.filter((e) => e !== entry);
-    for (const e of this.timedSettingMapList) if (e.index > position) e.index -= 1;
-    this.timedRangeList = this.timedRangeList.filter((_, idx) => idx !== position);
-    this.notifyListeners();
+    this.set({
+      timedSettingMapList: this.timedSettingMapList.filter((e) => e.index !== position).map((e) => (e.index > position ? { ...e, index: e.index - 1 } : e)),
+      timedRangeList: this.timedRangeList.filter((_, idx) => idx !== position),
+    });
   }
 
   /**
@@ -505,8 +534,65 @@ export class PlayerCloudTimeSettingPageModel extends ChangeNotifier {
     const next = [...rows];
     const [row] = next.splice(oldIndex, 1);
     next.splice(target, 0, row!);
-    this.reorderList = next;
-    this.notifyListeners();
+    this.set({ reorderList: next });
+  }
+
+  /** The page's start: the camera's positions and plan. */
+  pageStarted(): void {
+    void this.fetch();
+  }
+
+  /** A hidden page keeps no keyboard up on Android. */
+  pageDisappeared(): void {
+    if (HostScreen.isAndroid()) blurInput();
+  }
+
+  /** The picker opens at the row's time (a missing part as 0), or now when the row has none. */
+  _getSelectedTime(hour: number | null, minute: number | null): { hour: number; minute: number } {
+    if (hour === null && minute === null) {
+      const now = new Date();
+      return { hour: now.getHours(), minute: now.getMinutes() };
+    }
+    return { hour: hour ?? 0, minute: minute ?? 0 };
+  }
+
+  /** The host's time picker at the row's time; none when it gave nothing or the page has gone. */
+  private async pickTime(input: CloudTimeSettingInput): Promise<JsonMap | null> {
+    const { hour, minute } = this._getSelectedTime(input.hour, input.minute);
+    const reply = await showTimePickerDialog(hour, minute, dynamicLang('selcted_time', '时间'));
+    return this.disposed ? null : reply;
+  }
+
+  private toastRefusal(refusal: TimeRefusal | null): void {
+    if (refusal === 'order') this.overlays.showToast(dynamicLang('cloud_setting_time_tip_msg', '结束时间必须大于开始时间'));
+    else if (refusal === 'used') this.overlays.showToast(dynamicLang('cloud_setting_seleted_time_tip', '所选时间点已配置云台自动巡航'));
+  }
+
+  private async selectIntervalTime(input: CloudTimeSettingInput): Promise<void> {
+    blurInput();
+    const reply = await this.pickTime(input);
+    if (reply !== null) this.toastRefusal(this.chooseIntervalTime(input, reply));
+  }
+
+  _onIntervalSelectedStartTime(): Promise<void> {
+    return this.selectIntervalTime(this.startTimeInput);
+  }
+
+  _onIntervalSelectedEndTime(): Promise<void> {
+    return this.selectIntervalTime(this.endTimeInput);
+  }
+
+  /** A range's time row: the host's picker, its answer taken by the row (not its position: a range deleted meanwhile takes none). */
+  async selectRangeTime(row: CloudSettingReorderAndTimeItem): Promise<void> {
+    const reply = await this.pickTime(row.timeInput);
+    const at = this.timedRangeList.indexOf(row);
+    if (reply !== null && at >= 0) this.toastRefusal(this.chooseRangeTime(at, reply));
+  }
+
+  /** The preset sheet's choice for a range row, unless the row was deleted meanwhile. */
+  choosePresetOf(row: CloudSettingReorderAndTimeItem, preset: PresetPositionItem): void {
+    const at = this.timedRangeList.indexOf(row);
+    if (at >= 0) this.chooseRangePreset(at, preset);
   }
 
   /** The save body of the kind shown, or the first problem's message. */

@@ -37,11 +37,11 @@ export type CardView<C> = (props: { card: C }) => ReactNode;
 type CardClass<C> = abstract new (...args: never[]) => C;
 
 interface CardLine {
-  cardClass: CardClass<QVViewModel>;
+  cardClass: CardClass<QVViewModel<object>>;
   view: CardView<never>;
 }
 
-function line<C extends QVViewModel>(cardClass: CardClass<C>, view: CardView<C>): CardLine {
+function line<C extends QVViewModel<object>>(cardClass: CardClass<C>, view: CardView<C>): CardLine {
   return { cardClass, view: view as CardView<never> };
 }
 
@@ -69,15 +69,15 @@ const CARD_VIEWS: readonly CardLine[] = [
 
 const viewByClass = new Map<unknown, CardView<never>>(CARD_VIEWS.map((l) => [l.cardClass, l.view]));
 
-function BoundCard({ card, view: View }: { card: QVViewModel; view: CardView<QVViewModel> }): ReactNode {
+function BoundCard({ card, view: View }: { card: QVViewModel<object>; view: CardView<QVViewModel<object>> }): ReactNode {
   useListenable(card);
   return <View card={card} />;
 }
 
 export const SearchCardParser = {
   /** The row's view; an empty transparent one for a card of no known class. */
-  parse(card: QVViewModel): ReactNode {
-    const view = viewByClass.get(card.constructor) as CardView<QVViewModel> | undefined;
+  parse(card: QVViewModel<object>): ReactNode {
+    const view = viewByClass.get(card.constructor) as CardView<QVViewModel<object>> | undefined;
     if (view === undefined) return <div data-search-unknown-card="" />;
     return <BoundCard card={card} view={view} />;
   },

@@ -33,7 +33,7 @@ function open(body: Record<string, unknown> = {}): MountedSearchPage {
 }
 
 /** The rows as short names: the card class, and its kind or height. */
-function rows(cards: readonly QVViewModel[]): string[] {
+function rows(cards: readonly QVViewModel<object>[]): string[] {
   return cards.map((c) => {
     if (c instanceof SearchMainTitleCard) return `title:${c.searchType.name}`;
     if (c instanceof SearchTapMoreCard) return `more:${c.searchType.name}${c.hasMore ? '+' : ''}`;
@@ -44,8 +44,8 @@ function rows(cards: readonly QVViewModel[]): string[] {
 
 /** The user typed a text and it was committed (the box sets the key, then tells the page). */
 function type(p: MountedSearchPage, text: string): void {
-  p.state._viewModel.navBar.searchKey = text;
-  p.state.onKeyChanged(text);
+  p.state.model.navBar.setSearchKey(text);
+  p.state.model.keyChanged(text);
 }
 
 async function typeAndSettle(p: MountedSearchPage, text: string): Promise<void> {
@@ -78,35 +78,46 @@ function holdReplies(): { held: BackendRequest[]; release: (idx: number) => Prom
 describe('the main mode', () => {
   it('shows the history, then after 500 ms of a committed letter the loading card, one search of every kind, and the sections', async () => {
     const p = open();
-    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    expect(rows(p.state.model.cards)).toEqual(['History', 'edge:20']);
     const hold = holdReplies();
     type(p, '静');
     await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS - 1);
     expect(host.searches()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    expect(rows(p.state.model.cards)).toEqual(['LoadingCard']);
     await hold.release(0);
     const [body] = host.searches();
     expect(host.searches()).toHaveLength(1);
     expect(body!['modules']).toEqual([1, 2, 3, 4, 5]);
     expect(Object.keys(body!).filter((k) => /_(offset|limit)$/.test(k))).toHaveLength(12);
     expect(host.tracks().filter((t) => t.event === 'api_search')).toHaveLength(1);
-    const vm = p.state._viewModel;
-    expect(rows(p.state._cards).filter((r) => r.startsWith('title:'))).toEqual(['title:device', 'title:event', 'title:task', 'title:space', 'title:board']);
+    const vm = p.state.model;
+    expect(rows(p.state.model.cards).filter((r) => r.startsWith('title:'))).toEqual(['title:device', 'title:event', 'title:task', 'title:space', 'title:board']);
     // Devices count matching devices, not shops.
     expect(searchMainTitle(vm, vm.deviceMoreCard.searchType)).toBe('设备 <em>17</em>');
     expect([vm.deviceShops.length, vm.deviceShopCount, vm.events.length, vm.eventCount]).toEqual([2, 5, 4, 9]);
+  });
+
+  it('answers only cameras of no shop with the empty card, not a device title over nothing; their category page shows them', async () => {
+    const p = open();
+    await typeAndSettle(p, '临时仓');
+    expect(p.state.model.deviceShops.length).toBe(1);
+    expect(rows(p.state.model.cards)).toEqual(['EmptyCard', 'edge:20']);
+    p.unmount();
+    const category = open({ searchType: 'device' });
+    await typeAndSettle(category, '临时仓');
+    expect(rows(category.state.model.cards).filter((r) => r === 'DeviceCard4CategoryImage')).toHaveLength(2);
   });
 
   it('brings the history back at once when the box is emptied or cleared', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
     type(p, '');
-    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    expect(rows(p.state.model.cards)).toEqual(['History', 'edge:20']);
     await typeAndSettle(p, '静安');
-    p.state._viewModel.navBar.searchKey = '';
-    p.state.onCleared();
-    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    p.state.model.navBar.setSearchKey('');
+    p.state.model.cleared();
+    expect(rows(p.state.model.cards)).toEqual(['History', 'edge:20']);
     await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS);
     expect(host.searches()).toHaveLength(2);
   });
@@ -114,7 +125,7 @@ describe('the main mode', () => {
   it('loads 4 more events with "more" from offset 4, and hides the button after the last of 9', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
-    const more = p.state._viewModel.eventMoreCard;
+    const more = p.state.model.eventMoreCard;
     expect(more.hasMore).toBe(true);
     more.onTapMoreBtn!(more);
     expect(more.isLoading).toBe(true);
@@ -122,17 +133,17 @@ describe('the main mode', () => {
     expect(more.isLoading).toBe(false);
     const second = host.searches()[1]!;
     expect([second['event_offset'], second['event_limit']]).toEqual([4, 4]);
-    expect([more.hasMore, p.state._viewModel.events.length]).toEqual([true, 8]);
+    expect([more.hasMore, p.state.model.events.length]).toEqual([true, 8]);
     more.onTapMoreBtn!(more);
     await flushHost(host);
-    expect([host.searches()[2]!['event_offset'], more.hasMore, p.state._viewModel.events.length]).toEqual([8, false, 9]);
-    expect(rows(p.state._cards)).toContain('more:event');
+    expect([host.searches()[2]!['event_offset'], more.hasMore, p.state.model.events.length]).toEqual([8, false, 9]);
+    expect(rows(p.state.model.cards)).toContain('more:event');
   });
 
   it('offers more device shops while the limit and the shop offset stay below the count', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
-    const more = p.state._viewModel.deviceMoreCard;
+    const more = p.state.model.deviceMoreCard;
     const seen = [more.hasMore];
     for (let tap = 0; tap < 2; tap++) {
       more.onTapMoreBtn!(more);
@@ -142,20 +153,20 @@ describe('the main mode', () => {
     expect(seen).toEqual([true, true, false]);
     expect(host.searches().map((b) => b['device_shop_offset'])).toEqual([0, 2, 4]);
     // The group without its shop is left out of the section.
-    expect(p.state._viewModel.deviceShops).toHaveLength(5);
-    expect(rows(p.state._cards).filter((r) => r === 'DeviceCard4Main')).toHaveLength(4);
+    expect(p.state.model.deviceShops).toHaveLength(5);
+    expect(rows(p.state.model.cards).filter((r) => r === 'DeviceCard4Main')).toHaveLength(4);
   });
 
   it('applies a tapped history record: tracked, searched at once, with the key put into the box', async () => {
     const p = open();
-    const versions = p.state._viewModel.navBar.keyVersion.value;
-    p.state._viewModel.historyCard.onTapRecord!(p.state.searchType, '静安');
-    expect(rows(p.state._cards)).toEqual(['History', 'edge:20']);
+    const versions = p.state.model.navBar.keyVersion.value;
+    p.state.model.historyCard.onTapRecord!(p.state.model.searchType, '静安');
+    expect(rows(p.state.model.cards)).toEqual(['History', 'edge:20']);
     await flushHost(host);
     expect(host.searches().map((b) => b['keyword'])).toEqual(['静安']);
-    expect(p.state._viewModel.navBar.keyVersion.value).toBe(versions + 1);
+    expect(p.state.model.navBar.keyVersion.value).toBe(versions + 1);
     expect(host.tracks()[0]).toMatchObject({ event: 'click_history_keyword', extra: { keyword: '静安' } });
-    expect(rows(p.state._cards)[0]).toBe('title:device');
+    expect(rows(p.state.model.cards)[0]).toBe('title:device');
   });
 });
 
@@ -164,17 +175,17 @@ describe('requests in flight', () => {
     const p = open();
     await typeAndSettle(p, '静安');
     const hold = holdReplies();
-    const events = p.state._viewModel.eventMoreCard;
+    const events = p.state.model.eventMoreCard;
     events.onTapMoreBtn!(events);
     events.onTapMoreBtn!(events);
     await flushHost(host);
     expect(hold.held.map((r) => (r.body as { modules: number[] }).modules)).toEqual([[3]]);
     expect(events.isLoading).toBe(true);
     await hold.release(0);
-    expect([events.isLoading, p.state._viewModel.events.length]).toEqual([false, 8]);
+    expect([events.isLoading, p.state.model.events.length]).toEqual([false, 8]);
     type(p, '静安店');
     await vi.advanceTimersByTimeAsync(TYPING_SETTLE_MS);
-    const tasks = p.state._viewModel.taskMoreCard;
+    const tasks = p.state.model.taskMoreCard;
     tasks.onTapMoreBtn!(tasks);
     await flushHost(host);
     expect([hold.held.length, tasks.isLoading]).toEqual([2, false]);
@@ -184,17 +195,17 @@ describe('requests in flight', () => {
     const p = open({ searchType: 'event' });
     const hold = holdReplies();
     await typeAndSettle(p, '静安');
-    p.state._viewModel.navBar.searchKey = '摄像头';
-    p.state.onKeySubmitted('摄像头');
+    p.state.model.navBar.setSearchKey('摄像头');
+    p.state.model.keySubmitted('摄像头');
     await flushHost(host);
     expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '摄像头']);
     await hold.release(1);
     await hold.release(0);
-    const vm = p.state._viewModel;
+    const vm = p.state.model;
     expect([vm.events.length, vm.eventCount, vm.lastSearchKey]).toEqual([10, 31, '摄像头']);
-    p.state.onScroll(1000, 1000);
+    p.state.model.scrolled(1000, 1000);
     await vi.advanceTimersByTimeAsync(2001);
-    p.state.onScroll(1000, 1000);
+    p.state.model.scrolled(1000, 1000);
     await hold.release(2);
     expect(host.searches().at(-1)).toMatchObject({ keyword: '摄像头', event_offset: 10 });
   });
@@ -205,11 +216,11 @@ describe('requests in flight', () => {
     await typeAndSettle(p, '静安');
     await typeAndSettle(p, '轻氧');
     expect(hold.held.map((r) => (r.body as { keyword: string }).keyword)).toEqual(['静安', '轻氧']);
-    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    expect(rows(p.state.model.cards)).toEqual(['LoadingCard']);
     await hold.release(0);
-    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    expect(rows(p.state.model.cards)).toEqual(['LoadingCard']);
     await hold.release(1);
-    expect([p.state._viewModel.lastSearchKey, p.state._viewModel.deviceShops.map((s) => s.shopEntity?.id)]).toEqual(['轻氧', ['2102', '2107']]);
+    expect([p.state.model.lastSearchKey, p.state.model.deviceShops.map((s) => s.shopEntity?.id)]).toEqual(['轻氧', ['2102', '2107']]);
   });
 
   it.each<[string, () => void, string]>([
@@ -220,13 +231,13 @@ describe('requests in flight', () => {
     const p = open();
     fail();
     await typeAndSettle(p, key);
-    expect(rows(p.state._cards)).toEqual(['FailedCard']);
-    expect(p.state._viewModel.lastSearchKey).toBe('');
+    expect(rows(p.state.model.cards)).toEqual(['FailedCard']);
+    expect(p.state.model.lastSearchKey).toBe('');
     const sent = () => host.sim.log.entries({ channel: 'NetworkMethodChannel', method: 'request' }).length;
     const before = sent();
-    (p.state._cards[0] as SearchFailedCard).retry();
+    (p.state.model.cards[0] as SearchFailedCard).retry();
     await flushHost(host);
-    expect([sent() - before, rows(p.state._cards)]).toEqual([1, ['FailedCard']]);
+    expect([sent() - before, rows(p.state.model.cards)]).toEqual([1, ['FailedCard']]);
   });
 
   it('reports its first frame, its data and its display as it is built, before a first search that fails', async () => {
@@ -238,13 +249,13 @@ describe('requests in flight', () => {
     void p.state.build();
     expect(reports).toEqual(['loaded', 'displayed']);
     await typeAndSettle(p, '静安');
-    expect(rows(p.state._cards)).toEqual(['FailedCard']);
+    expect(rows(p.state.model.cards)).toEqual(['FailedCard']);
   });
 
   it('retry a failed search on submit of the same key', async () => {
     const p = open();
     await typeAndSettle(p, SEARCH_ERROR_KEYWORD);
-    p.state.onKeySubmitted(SEARCH_ERROR_KEYWORD);
+    p.state.model.keySubmitted(SEARCH_ERROR_KEYWORD);
     await flushHost(host);
     expect(host.searches()).toHaveLength(2);
   });
@@ -252,12 +263,12 @@ describe('requests in flight', () => {
   it('keep the hits after a failed "more" and tell it by a toast', async () => {
     const p = open();
     await typeAndSettle(p, '静安');
-    const before = rows(p.state._cards);
+    const before = rows(p.state.model.cards);
     host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
-    const more = p.state._viewModel.eventMoreCard;
+    const more = p.state.model.eventMoreCard;
     more.onTapMoreBtn!(more);
     await flushHost(host);
-    expect([rows(p.state._cards), more.isLoading, p.state._viewModel.results.events.loadMoreFailure?.kind]).toEqual([before, false, 'channel']);
+    expect([rows(p.state.model.cards), more.isLoading, p.state.model.results.events.loadMoreFailure?.kind]).toEqual([before, false, 'channel']);
     expect(host.sim.log.entries({ channel: 'LogMethodChannel' }).length).toBeGreaterThan(0);
   });
 
@@ -276,33 +287,33 @@ describe('requests in flight', () => {
     q.unmount();
     page = null;
     await hold.release(0);
-    expect([q.state._viewModel.events.length, reports()]).toEqual([0, before]);
+    expect([q.state.model.events.length, reports()]).toEqual([0, before]);
   });
 });
 
 describe('the category mode', () => {
   it('pages by scrolling near the end, at most once per 2 s, and never in main mode', async () => {
     const p = open({ searchType: 'event', searchKey: '摄像头' });
-    expect(rows(p.state._cards)).toEqual([]);
+    expect(rows(p.state.model.cards)).toEqual([]);
     await typeAndSettle(p, '摄像头');
-    expect([p.state._viewModel.events.length, p.state._viewModel.hasMoreData]).toEqual([10, true]);
-    p.state.onScroll(900, 1000);
+    expect([p.state.model.events.length, p.state.model.hasMoreData]).toEqual([10, true]);
+    p.state.model.scrolled(900, 1000);
     await flushHost(host);
     expect(host.searches()).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(2001);
-    p.state.onScroll(850, 1000);
+    p.state.model.scrolled(850, 1000);
     await flushHost(host);
-    p.state.onScroll(1000, 1000);
+    p.state.model.scrolled(1000, 1000);
     await flushHost(host);
     expect(host.searches().map((b) => b['event_offset'])).toEqual([0, 10]);
     await vi.advanceTimersByTimeAsync(2001);
-    p.state.onScroll(1100, 1200);
+    p.state.model.scrolled(1100, 1200);
     await flushHost(host);
     expect(host.searches().map((b) => b['event_offset'])).toEqual([0, 10, 20]);
-    expect(p.state._viewModel.events).toHaveLength(30);
+    expect(p.state.model.events).toHaveLength(30);
     const main = mountSearchPage({}, 'page_2');
     await vi.advanceTimersByTimeAsync(2001);
-    main.state.onScroll(1000, 1000);
+    main.state.model.scrolled(1000, 1000);
     expect(host.searches()).toHaveLength(3);
     main.unmount();
   });
@@ -323,38 +334,38 @@ describe('the category mode', () => {
     await typeAndSettle(p, '摄像头');
     for (let i = 0; i < 4; i++) {
       await vi.advanceTimersByTimeAsync(2001);
-      p.state.onScroll(1000, 1000);
+      p.state.model.scrolled(1000, 1000);
       await flushHost(host);
     }
     expect(host.searches().map((b) => b['event_offset'])).toEqual(offsets);
-    expect([p.state._viewModel.events.length, p.state._viewModel.hasMoreData]).toEqual([pages.reduce((a, b) => a + b, 0), false]);
+    expect([p.state.model.events.length, p.state.model.hasMoreData]).toEqual([pages.reduce((a, b) => a + b, 0), false]);
   });
 
   it('lists a shop\'s pictures, its title, and its own "more" that asks for that shop from its listed devices', async () => {
     const p = open({ searchType: 'device' });
     await typeAndSettle(p, '轻氧');
-    const r = rows(p.state._cards);
+    const r = rows(p.state.model.cards);
     expect(r.slice(0, 7)).toEqual(['edge:16w', 'DeviceCard4CategoryImage', 'edge:12w', 'DeviceCard4CategoryImage', 'edge:12w', 'DeviceCard4CategoryTitle', 'more:device+']);
     expect(r.slice(-2)).toEqual(['ScrollMoreCard', 'edge:24']);
-    const more = p.state._cards[6] as SearchTapMoreCard;
+    const more = p.state.model.cards[6] as SearchTapMoreCard;
     more.onTapMoreBtn!(more);
     await flushHost(host);
     const body = host.searches()[1]!;
     expect([body['device_shop_id'], body['device_offset'], body['device_limit'], body['device_shop_offset'], body['device_shop_limit']]).toEqual(['2102', 2, 2, 0, 1]);
-    expect(p.state._viewModel.deviceShops[0]!.list).toHaveLength(4);
+    expect(p.state.model.deviceShops[0]!.list).toHaveLength(4);
     // The shop without devices has no "more".
-    expect(rows(p.state._cards).filter((x) => x.startsWith('more:'))).toEqual(['more:device+', 'more:device']);
+    expect(rows(p.state.model.cards).filter((x) => x.startsWith('more:'))).toEqual(['more:device+', 'more:device']);
   });
 
   it('searches the empty key when cleared, behind the loading card', async () => {
     const p = open({ searchType: 'board', searchKey: '静安' });
     await typeAndSettle(p, '静安');
-    p.state._viewModel.navBar.searchKey = '';
-    p.state.onCleared();
-    expect(rows(p.state._cards)).toEqual(['LoadingCard']);
+    p.state.model.navBar.setSearchKey('');
+    p.state.model.cleared();
+    expect(rows(p.state.model.cards)).toEqual(['LoadingCard']);
     await flushHost(host);
     expect(host.searches().map((b) => b['keyword'])).toEqual(['静安', '']);
-    expect(p.state._viewModel.boards).toHaveLength(9);
+    expect(p.state.model.boards).toHaveLength(9);
   });
 });
 
@@ -371,9 +382,9 @@ describe('task updates', () => {
     const notify = notificationListener();
     const p = open();
     await typeAndSettle(p, '静安');
-    const vm = p.state._viewModel;
+    const vm = p.state.model;
     const task = vm.tasks[0]!;
-    const rowsOf = p.state._cards.filter((c): c is SearchTaskCard4Main => c instanceof SearchTaskCard4Main);
+    const rowsOf = p.state.model.cards.filter((c): c is SearchTaskCard4Main => c instanceof SearchTaskCard4Main);
     const redrawn = rowsOf.map(() => 0);
     rowsOf.forEach((row, idx) => row.addListener(() => (redrawn[idx]! += 1)));
     notify('SearchPage_Task_Update', { proc_no: task.procNo!, status: 4 });
@@ -388,7 +399,7 @@ describe('task updates', () => {
     const notify = notificationListener();
     const p = open({ searchType: 'task' });
     await typeAndSettle(p, '静安');
-    const rowsOf = p.state._cards.filter((c): c is SearchTaskCard4Category => c instanceof SearchTaskCard4Category);
+    const rowsOf = p.state.model.cards.filter((c): c is SearchTaskCard4Category => c instanceof SearchTaskCard4Category);
     const heard: string[] = [];
     for (const row of rowsOf) row.addListener(() => heard.push(row.task.procNo!));
     notify('SearchPage_Task_Update', { proc_no: rowsOf[1]!.task.procNo!, status: 3 });

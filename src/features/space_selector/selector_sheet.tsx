@@ -28,7 +28,7 @@ export function openSelectorSheet(
 ): void {
   const navigator = sheetNavigator(context);
   if (navigator === null) {
-    Log.e(`${name} 无法打开：没有导航`, null, 'space_selector');
+    Log.e('无法打开：没有导航', { sheet: name }, 'space_selector');
     onClosed();
     return;
   }

@@ -10,10 +10,10 @@
  * refreshes any state. The page logs nothing and sends no page-load reports.
  */
 import type { ReactNode } from 'react';
-import { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
@@ -29,8 +29,6 @@ import { LOADING_MAIN, TimeHourglassLoading } from '@features/workbench_time_hou
 import { SnapshotGroupHeader } from '@features/workbench_time_hourglass/view/component/snapshot_group_header';
 import { TIME_HOURGLASS_APP_ICON, TimeHourglassPivloMenu, timeHourglassAppName } from '@features/workbench_time_hourglass/view/component/time_hourglass_pivlo_menu';
 
-/** The gallery of every camera's pictures, with its filter. */
-export const SNAPSHOT_GALLERY_URL = 'velko://zendra/time_hourglass_snapshot_gallery';
 const BACKGROUND = '#F2F3F7';
 
 export class TimeHourglassPage extends BasePage {
@@ -39,49 +37,33 @@ export class TimeHourglassPage extends BasePage {
   }
 }
 
-export class TimeHourglassPageState extends BasePageState<TimeHourglassPage> {
-  readonly viewModel = new TimeHourglassViewModel();
-
-  override initState(): void {
-    super.initState();
-    void this.viewModel.requestData();
+export class TimeHourglassPageState extends ModelPageState<TimeHourglassPage, TimeHourglassViewModel> {
+  protected createModel(): TimeHourglassViewModel {
+    return new TimeHourglassViewModel();
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  navigateToSnapshotGallery(): void {
-    VelkoPageRouter.open(new OpenInfo(SNAPSHOT_GALLERY_URL, { body: {} }));
-  }
-
-  showMoreMenu(): void {
-    void TimeHourglassPivloMenu.show({ onRefresh: () => this.viewModel.refreshPage() });
-  }
-
-  build(): ReactNode {
-    return <TimeHourglassView state={this} />;
+  protected buildPage(model: TimeHourglassViewModel): ReactNode {
+    return <TimeHourglassView viewModel={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function TimeHourglassView({ state }: { state: TimeHourglassPageState }): ReactNode {
-  const vm = useListenable(state.viewModel);
+function TimeHourglassView({ viewModel, openInfo }: { viewModel: TimeHourglassViewModel; openInfo: OpenInfo }): ReactNode {
+  const vm = useListenable(viewModel);
   const response = vm.response;
   return (
     <div data-time-hourglass="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <PivloNavBar
-        openInfo={state.widget.openInfo}
+        openInfo={openInfo}
         leading={<ImageWidget url={TIME_HOURGLASS_APP_ICON} width={24} height={24} />}
         title={timeHourglassAppName()}
         backgroundColor="transparent"
-        onMoreTap={() => state.showMoreMenu()}
+        onMoreTap={() => void TimeHourglassPivloMenu.show({ onRefresh: () => vm.refreshPage() })}
         onCloseTap={PivloNavBar.closeToWorkbench}
       />
       {!vm.isLoading && (
         <SnapshotGroupHeader
           title={dynamicLang('time_hourglass_snapshot_gallery', '抓拍图库')}
-          onTap={() => state.navigateToSnapshotGallery()}
+          onTap={() => vm.navigateToSnapshotGallery()}
           showArrow={response !== null && response.enableTotal >= 1}
         />
       )}

@@ -1,5 +1,6 @@
-import { beforeEach, expect, it } from 'vitest';
-import { PlatformException } from '@platform/channels';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { PlatformException, TimeoutException } from '@platform/channels';
+import { WAIT_TIMEOUT_MS } from '@platform/wait_budget';
 import { FakeTransport } from '@platform/testing/fake_transport';
 import { setHostTransport } from '@platform/transport';
 import { CachePlugin } from './cache_plugin';
@@ -38,4 +39,16 @@ it('passes channel errors on to the caller', async () => {
     throw new PlatformException('cache_down');
   });
   await expect(CachePlugin.read('k')).rejects.toMatchObject({ code: 'cache_down' });
+});
+
+it('fails a read, a save and a removal the host never answers once the module\'s wait is over', async () => {
+  vi.useFakeTimers();
+  try {
+    for (const method of ['memory_read', 'memory_save', 'memory_remove']) host.handle(CHANNEL, method, () => new Promise(() => {}));
+    const outcomes = [CachePlugin.read('k'), CachePlugin.save('k', 1), CachePlugin.remove('k')].map((p) => p.then(() => 'answered', (e: unknown) => e));
+    await vi.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS);
+    for (const outcome of await Promise.all(outcomes)) expect(outcome).toBeInstanceOf(TimeoutException);
+  } finally {
+    vi.useRealTimers();
+  }
 });

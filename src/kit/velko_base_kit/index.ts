@@ -7,6 +7,6 @@ export { NotificationPlugin, type NotificationListener } from './notification_pl
 
 export { VelkoBaseKit } from './velko_base_kit';
 export { reportUncaughtError, setUncaughtErrorHandler } from './crash_plugin';
-export { LogRecord } from './log_fields';
+export { LogRecord, addressForLog } from './log_fields';
 export { printed, stackOf } from './printed';
 export { EnumClass, enumValues } from './enum_class';

@@ -87,6 +87,7 @@ function logForm(extra: unknown): unknown {
 
 function send(level: LogLevel, msg: string, extra: unknown, module: string, tags?: LogTags): void {
   try {
+    // eslint-disable-next-line velko/fixed-log-text -- the sender itself: its callers' messages are checked where they are written
     LogPlugin.log(level, msg, extraJsonText(logForm(extra)), module, tags).catch((e: unknown) => reportUncaughtError(e));
   } catch (e) {
     reportUncaughtError(e);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK, loggable } from './log_fields';
+import { MASK, isPersonalKey, loggable, trackable } from './log_fields';
 
 describe('loggable', () => {
   it('keeps what tells what happened: ids, kinds, counts, states, times, diagnostics', () => {
@@ -7,20 +7,68 @@ describe('loggable', () => {
     expect(loggable(extra)).toEqual(extra);
   });
 
+  // The Parts' own log values, which are diagnostics and stand in the log as they are.
+  it.each<[string, unknown]>([
+    ['the slow-card replacement', { 'dataSource[i].cardName': 'CustomSlowCard', 'dataSource[i].ext': 'PassengersTrend', slow_card_name: 'PassengersTrend' }],
+    ['a search keyword of words', { keyword: '星河 门店 12' }],
+    ['a card display name, a page name and a file name', { display_name: '客流趋势', page_name: 'zendra/search', file_name: 'report.pdf', template_name: '开店检查表' }],
+    ['a page, a message, an image and a percentage', { page: 2, message: 'ok', image: 'https://cdn.example.test/a.png', percentage: 12.5 }],
+    ['a field of no personal kind', { note: 'call me', scene: 'home', value: 3 }],
+    ['a request label, a failure and its timing', { label: '任务列表', kind: 'timeout', afterMs: 15000 }],
+  ])('keeps %s', (_case, value) => {
+    expect(loggable(value)).toEqual(value);
+  });
+
   it.each<[string, unknown, unknown]>([
     ['a phone, as the screen shows it', { phone: '13812345678' }, { phone: `138${MASK}78` }],
-    ['a person\'s name', { name: '陈思远', realName: '林薇', sellerName: '赵强' }, { name: MASK, realName: MASK, sellerName: MASK }],
-    ['a birthday and an address', { birthday: '1990-05-03', address: '静安区南京西路 1 号' }, { birthday: MASK, address: MASK }],
-    ['a member id, though it ends in id', { member_id: 512, customerId: 'c1' }, { member_id: MASK, customerId: MASK }],
+    ['a person\'s name', { name: '陈思远', realName: '林薇', sellerName: '赵强', nickname: 'x', cam_username: 'admin' }, { name: MASK, realName: MASK, sellerName: MASK, nickname: MASK, cam_username: MASK }],
+    ['a customer\'s and a member\'s name', { customer_name: '王五', memberName: '赵六' }, { customer_name: MASK, memberName: MASK }],
+    ['a birthday and an address', { birthday: '1990-05-03', address: '静安区南京西路 1 号', birth_date: '1990' }, { birthday: MASK, address: MASK, birth_date: MASK }],
+    ['a member id, though it ends in id', { member_id: 512, customerId: 'c1', cus_id: 3 }, { member_id: MASK, customerId: MASK, cus_id: MASK }],
     ['a camera\'s login and a device\'s', { cam_password: 'x', p2p_user: 'u', p2pId: 'p', nvr_ip: '10.0.0.2' }, { cam_password: MASK, p2p_user: MASK, p2pId: MASK, nvr_ip: MASK }],
-    ['a field of no known kind', { note: 'call me', age: 32 }, { note: MASK, age: MASK }],
+    ['credentials', { token: 't', accessToken: 'a', secret: 's', account: 'acc', id_card: '1101', idCardNo: '1101', email: 'a@b.test' }, { token: MASK, accessToken: MASK, secret: MASK, account: MASK, id_card: MASK, idCardNo: MASK, email: MASK }],
+    ['the digits of a phone typed into a search', { keyword: '13799998888' }, { keyword: MASK }],
+    ['a long run of digits inside a keyword, keeping its words', { keyWord: '王 1379999 店 12' }, { keyWord: `王 ${MASK} 店 12` }],
   ])('masks %s', (_case, value, expected) => {
     expect(loggable(value)).toEqual(expected);
   });
 
-  it('judges nested records field by field, also inside lists, and masks a record under a field of no known kind', () => {
-    const open = { url: 'velko://zendra/add_customer', body: { member_id: 512, customer: { phone: '13812345678', name: '陈思远' }, from: 'detail' }, config: { openStyle: 'Push' } };
-    expect(loggable(open)).toEqual({ url: 'velko://zendra/add_customer', body: { member_id: MASK, customer: MASK, from: 'detail' }, config: { openStyle: 'Push' } });
+  it('judges nested records field by field, also inside lists, and masks a record under a personal key', () => {
+    const open = { url: 'velko://zendra/add_customer', body: { member_id: 512, customer: { phone: '13812345678', name: '陈思远' }, from: 'detail', shop: { shopName: '星河', phone: '13912345678' } }, config: { openStyle: 'Push' } };
+    expect(loggable(open)).toEqual({ url: 'velko://zendra/add_customer', body: { member_id: MASK, customer: MASK, from: 'detail', shop: { shopName: '星河', phone: `139${MASK}78` } }, config: { openStyle: 'Push' } });
     expect(loggable({ list: [{ id: 1, phone: '13912345678' }] })).toEqual({ list: [{ id: 1, phone: `139${MASK}78` }] });
+  });
+});
+
+describe('trackable', () => {
+  it('keeps an event\'s own keys and masks a person\'s data and a keyword\'s long digits', () => {
+    expect(trackable({ keyword: '门店 13799998888', display_name: '客流趋势', search_type: 'device', phone: '13812345678' })).toEqual({
+      keyword: `门店 ${MASK}`,
+      display_name: '客流趋势',
+      search_type: 'device',
+      phone: `138${MASK}78`,
+    });
+  });
+});
+
+describe('the words of a key', () => {
+  it.each<[string, boolean]>([
+    ['userName', true],
+    ['user_name', true],
+    ['creater_name', true],
+    ['shopName', false],
+    ['slow_card_name', false],
+    ['dataSource[i].cardName', false],
+    ['page', false],
+    ['message', false],
+    ['storage', false],
+    ['shipAddress', true],
+    ['ipAddress', true],
+    ['zip', false],
+    ['URLName', true],
+    ['tel', true],
+    ['hotel', false],
+  ])('%s names a person\'s data: %s', (key, personal) => {
+    expect(isPersonalKey(key)).toBe(personal);
   });
 });

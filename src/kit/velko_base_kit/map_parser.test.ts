@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type JsonMap, ListParser, MapParser, StringParser, getPathValue } from './map_parser';
+import { LINEAR_BOUND_MS, ONE_MB, elapsedMs, repeated } from '@platform/testing/linear_time';
+import { type JsonMap, ListParser, MAX_NUMBER_TEXT, MapParser, StringParser, getPathValue } from './map_parser';
 
 const read = (value: unknown): JsonMap => ({ v: value });
 
@@ -17,8 +18,14 @@ describe('MapParser.getInt', () => {
     ['1e3', null],
     ['1_000', null],
     ['', null],
-    ['9223372036854775807', 9223372036854775807],
-    ['9223372036854775808', null],
+    // A JS number past 2^53 is rounded, so an id there would read as its neighbour: none instead.
+    ['9007199254740991', 9007199254740991],
+    ['-9007199254740991', -9007199254740991],
+    ['9007199254740993', null],
+    ['9223372036854775807', null],
+    [1e21, null],
+    [2 ** 53, null],
+    [`${'1'.repeat(2000)}`, null],
     [true, null],
     [NaN, null],
     [Infinity, null],
@@ -27,6 +34,12 @@ describe('MapParser.getInt', () => {
     [null, null],
   ])('reads %j as %j', (value, expected) => {
     expect(MapParser.getInt(read(value), 'v')).toBe(expected);
+  });
+
+  it('reads a big integer of the codec only where JS holds it exactly', () => {
+    expect(MapParser.getInt(read(2n ** 60n), 'v')).toBeNull();
+    expect(MapParser.getInt(read(-(2n ** 53n)), 'v')).toBeNull();
+    expect(MapParser.getInt(read(2n ** 53n - 1n), 'v')).toBe(Number.MAX_SAFE_INTEGER);
   });
 
   it('reads a missing key or a null key as null', () => {
@@ -43,8 +56,17 @@ describe('MapParser.getDouble', () => {
     [' -1.25 ', -1.25],
     ['.5', 0.5],
     ['1.', 1],
-    ['NaN', NaN],
-    ['-Infinity', -Infinity],
+    // A figure the screens cannot print reads as none ("NaN 人次", "∞ 人次" are no figures).
+    ['NaN', null],
+    ['-Infinity', null],
+    ['Infinity', null],
+    ['1e999', null],
+    [NaN, null],
+    [Infinity, null],
+    ['1.', 1],
+    ['12.50', 12.5],
+    ['1e-3', 0.001],
+    [`${'1'.repeat(2000)}.5`, null],
     ['abc', null],
     ['1,5', null],
     ['0x10', null],
@@ -210,5 +232,31 @@ describe('ListParser.getOrNull', () => {
     [1.5, null],
   ])('at %j gives %j', (index, expected) => {
     expect(ListParser.getOrNull(['a', 'b', 'c'], index)).toBe(expected);
+  });
+});
+
+describe('number texts of any length', () => {
+  // Each hostile text fails at its last character, where a pattern with two ways to split a run of digits retries every split.
+  it.each<[string, string]>([
+    ['digits, then a letter', repeated('1', ONE_MB, 'x')],
+    ['digits and a point, then a letter', repeated('1', ONE_MB, '.1x')],
+    ['blanks, then a letter', repeated(' ', ONE_MB, 'x')],
+    ['a sign and digits, then a second sign', repeated('1', ONE_MB, '+')],
+  ])('reads a megabyte of %s as none in linear time', (_case, text) => {
+    let results: unknown[] = [];
+    const ms = elapsedMs(() => (results = [StringParser.toDouble(text), StringParser.toInt(text), MapParser.getDouble({ v: text }, 'v'), MapParser.getInt({ v: text }, 'v')]));
+    expect(results).toEqual([null, null, null, null]);
+    expect(ms).toBeLessThan(LINEAR_BOUND_MS);
+  });
+
+  it('reads the worst texts just within the length cap a megabyte at a time in linear time', () => {
+    const texts = [repeated('1', MAX_NUMBER_TEXT, 'x'), repeated('1', MAX_NUMBER_TEXT, '.1x'), repeated('9', MAX_NUMBER_TEXT, 'e+')];
+    const rounds = Math.ceil(ONE_MB / MAX_NUMBER_TEXT);
+    const ms = elapsedMs(() => {
+      for (let i = 0; i < rounds; i++) for (const t of texts) StringParser.toDouble(t);
+    });
+    expect(ms).toBeLessThan(LINEAR_BOUND_MS);
+    // A text at the cap is still read.
+    expect(StringParser.toDouble(`0.${'1'.repeat(MAX_NUMBER_TEXT - 2)}`)).toBeCloseTo(0.111);
   });
 });

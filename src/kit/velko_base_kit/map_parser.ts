@@ -8,10 +8,17 @@
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };
 
-const INT64_MIN = -(2n ** 63n);
-const INT64_MAX = 2n ** 63n - 1n;
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+/**
+ * Longer texts are no number a server means to send. The cap comes before
+ * any pattern runs, so a huge text costs one length check, and the patterns
+ * below are unambiguous (each character has one way to match), so even
+ * within the cap they run in linear time.
+ */
+export const MAX_NUMBER_TEXT = 1000;
 const INT_TEXT = /^\s*([+-]?)(?:0[xX]([0-9a-fA-F]+)|([0-9]+))\s*$/;
-const REAL_TEXT = /^\s*[+-]?(?:(?:[0-9]+\.?[0-9]*|\.[0-9]+)(?:[eE][+-]?[0-9]+)?|NaN|Infinity)\s*$/;
+const REAL_TEXT = /^\s*[+-]?(?:[0-9]+(?:\.[0-9]*)?|\.[0-9]+)(?:[eE][+-]?[0-9]+)?\s*$/;
 const HEX = /^[0-9a-fA-F]+$/;
 
 export function isJsonMap(value: unknown): value is JsonMap {
@@ -40,22 +47,38 @@ function printed(value: unknown): string {
   return String(value);
 }
 
+/**
+ * An integer the module can hold exactly. A JS number past 2^53 is rounded
+ * (an id of 9007199254740993 would read as its neighbour), so such a value
+ * reads as none rather than as another number.
+ */
+function safeInt(value: number): number | null {
+  if (!Number.isFinite(value)) return null;
+  const whole = Math.trunc(value) || 0;
+  return Number.isSafeInteger(whole) ? whole : null;
+}
+
+/** A real the screens can print: not-a-number and the infinities read as none ("NaN 人次" is no figure). */
+function finite(value: number): number | null {
+  return Number.isFinite(value) ? value : null;
+}
+
 export class StringParser {
-  /** Decimal digits, or hexadecimal after "0x", with an optional sign; null unless it fits 64 bits. */
+  /** Decimal digits, or hexadecimal after "0x", with an optional sign; null unless it is a safe integer. */
   static toInt(text: string | null | undefined): number | null {
-    if (typeof text !== 'string') return null;
+    if (typeof text !== 'string' || text.length > MAX_NUMBER_TEXT) return null;
     const m = INT_TEXT.exec(text);
     if (!m) return null;
     const magnitude = m[2] !== undefined ? BigInt(`0x${m[2]}`) : BigInt(m[3]!);
     const value = m[1] === '-' ? -magnitude : magnitude;
-    if (value < INT64_MIN || value > INT64_MAX) return null;
-    return Number(value);
+    if (value < SAFE_MIN || value > SAFE_MAX) return null;
+    return Number(value) || 0;
   }
 
-  /** A decimal real with optional fraction and exponent, or NaN / Infinity; null otherwise. */
+  /** A decimal real with optional fraction and exponent; null otherwise, and for one past the largest real. */
   static toDouble(text: string | null | undefined): number | null {
-    if (typeof text !== 'string' || !REAL_TEXT.test(text)) return null;
-    return Number(text.trim());
+    if (typeof text !== 'string' || text.length > MAX_NUMBER_TEXT || !REAL_TEXT.test(text)) return null;
+    return finite(Number(text.trim()));
   }
 
   /** "#RRGGBB" (opaque) or "#AARRGGBB" as a 32-bit ARGB number; the first character is not examined. */
@@ -91,9 +114,9 @@ function isKind(value: unknown, kind: PathKind): boolean {
     case 'string':
       return typeof value === 'string';
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value);
+      return typeof value === 'number' && Number.isSafeInteger(value);
     case 'double':
-      return typeof value === 'number';
+      return typeof value === 'number' && Number.isFinite(value);
     case 'bool':
       return typeof value === 'boolean';
     case 'list':
@@ -159,8 +182,9 @@ export class MapParser {
   static getInt(map: JsonMap, key: string | null | undefined): number | null {
     try {
       const value = lookup(map, key);
-      if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) || 0 : null;
-      if (typeof value === 'bigint') return Number(value);
+      if (typeof value === 'number') return safeInt(value);
+      // The codec hands over integers past 2^53 as bigint, which JS would round.
+      if (typeof value === 'bigint') return value >= SAFE_MIN && value <= SAFE_MAX ? Number(value) : null;
       if (typeof value === 'string') return StringParser.toInt(value);
       return null;
     } catch {
@@ -171,7 +195,7 @@ export class MapParser {
   static getDouble(map: JsonMap, key: string | null | undefined): number | null {
     try {
       const value = lookup(map, key);
-      if (typeof value === 'number') return value;
+      if (typeof value === 'number') return finite(value);
       if (typeof value === 'bigint') return Number(value);
       if (typeof value === 'string') return StringParser.toDouble(value);
       return null;

@@ -33,6 +33,8 @@ describe('NetworkPlugin.request', () => {
   it.each<[string, unknown, NetworkResponse]>([
     ['a text code and a null error', { code: '10000', error: null }, new NetworkResponse(10000, '', {})],
     ['a real code', { code: 10000.0 }, new NetworkResponse(10000, '', {})],
+    ['a text code with blanks around', { code: ' 10000 ', error: '' }, new NetworkResponse(10000, '', {})],
+    ['a refusal code in hexadecimal', { code: '0x2711', error: 'x' }, new NetworkResponse(10001, 'x', {})],
     ['a truncated real code', { code: 10001.7, error: 'x' }, new NetworkResponse(10001, 'x', {})],
     ['a non-numeric code', { code: 'abc', data: { a: 1 } }, new NetworkResponse(0, '', { a: 1 })],
     ['an empty reply', {}, new NetworkResponse(0, '', {})],
@@ -47,6 +49,10 @@ describe('NetworkPlugin.request', () => {
     ['a number as error', { code: 10000, error: 3 }],
     ['a null reply', null],
     ['a text reply', ''],
+    // The lenient reader makes 10000 of these, but no back end sends success so.
+    ['a success code with a fraction', { code: 10000.7, error: '' }],
+    ['a success code in hexadecimal', { code: '0x2710', error: '' }],
+    ['a success code with a leading zero', { code: '010000', error: '' }],
   ])('fails on %s', async (_name, reply) => {
     host.handle(CHANNEL, 'request', () => reply);
     await expect(NetworkPlugin.request('/p', null, RequestMethod.get)).rejects.toThrow(TypeError);

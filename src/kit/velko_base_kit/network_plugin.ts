@@ -6,9 +6,18 @@
  */
 import type { MethodCall } from '@platform/codec';
 import { MethodChannel } from '@platform/channels';
+import { waitTimeoutMs } from '@platform/wait_budget';
 import { callListener } from './crash';
 import { Log } from './log';
 import { type JsonMap, MapParser, isJsonMap } from './map_parser';
+
+/** The back end's code of a success. */
+const SUCCESS_CODE = 10000;
+
+/** The success code as a back end writes it: the integer, or its plain decimal text. */
+function isExactSuccessCode(value: unknown): boolean {
+  return value === SUCCESS_CODE || (typeof value === 'string' && value.trim() === String(SUCCESS_CODE));
+}
 
 export class RequestMethod {
   static readonly get = new RequestMethod('get', 'GET');
@@ -59,7 +68,7 @@ export class NetworkResponse {
 
   /** The back end's success: code 10000 and no error text. */
   get isSuccess(): boolean {
-    return this.code === 10000 && this.error === '';
+    return this.code === SUCCESS_CODE && this.error === '';
   }
 }
 
@@ -94,7 +103,9 @@ export class NetworkPlugin {
   /**
    * Sends one back-end request. Fails (and makes no response) on a channel
    * error, a reply that is not a map, an "error" that is not text or a "data"
-   * that is not a map; a missing code, error or data takes its default.
+   * that is not a map, or a code that reads as 10000 without being the
+   * integer 10000 or its decimal text; a missing code, error or data takes
+   * its default.
    */
   static async request(path: string, body: JsonMap | null | undefined, method: RequestMethod): Promise<NetworkResponse> {
     const args: JsonMap = { url: path };
@@ -103,6 +114,8 @@ export class NetworkPlugin {
     const reply = await channel.invokeMethod('request', args);
     if (!isJsonMap(reply)) throw new TypeError(`reply to ${path} is not a map`);
     const code = MapParser.getInt(reply, 'code') ?? 0;
+    // The lenient reader makes 10000 of 10000.7 and of "0x2710" too; neither is a success the back end sent.
+    if (code === SUCCESS_CODE && !isExactSuccessCode(reply['code'])) throw new TypeError(`reply to ${path}: code is not exactly ${SUCCESS_CODE}`);
     const error = reply['error'] ?? '';
     if (typeof error !== 'string') throw new TypeError(`reply to ${path}: error is not text`);
     const data = reply['data'] ?? {};
@@ -112,7 +125,7 @@ export class NetworkPlugin {
 
   /** Whether the host has a network; fails when it answers anything but a bool. */
   static async isAvailable(): Promise<boolean> {
-    const reply = await channel.invokeMethod('isAvailable');
+    const reply = await channel.invokeMethod('isAvailable', undefined, { timeoutMs: waitTimeoutMs() });
     if (typeof reply !== 'boolean') throw new TypeError('isAvailable: reply is not a bool');
     return reply;
   }

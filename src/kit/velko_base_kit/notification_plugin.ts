@@ -56,7 +56,7 @@ export class NotificationPlugin {
     if (subscribed) return;
     subscribed = true;
     eventChannel.receiveBroadcastStream().listen(dispatch, {
-      onError: (error) => Log.e(printed(error), null, MODULE),
+      onError: (error) => Log.e('notification event failed', { error: printed(error) }, MODULE),
       cancelOnError: false,
     });
   }

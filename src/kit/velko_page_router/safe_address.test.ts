@@ -1,35 +1,137 @@
 import { describe, expect, it } from 'vitest';
-import { isSafeAddress, safeLoadAddress } from './safe_address';
+import { ONE_MB, LINEAR_BOUND_MS, elapsedMs, repeated } from '@platform/testing/linear_time';
+import { isSafeAddress, isSafeBodyAddress, looksLikeAddress, refusedBodyAddress, safeLoadAddress } from './safe_address';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 
-describe('the address check', () => {
-  it.each<[string, boolean]>([
-    ['velko://zendra/task_center', true],
-    ['https://h5.example.test/articles/1', true],
-    ['zendra/relative', true],
-    [`${ORIGIN}/demo/photos/a.png`, true],
-    ['http://elsewhere.test/page', false],
-    ['javascript:alert(1)', false],
-    ['JaVaScRiPt:alert(1)', false],
-    [' javascript:alert(1)', false],
-    ['java\tscript:alert(1)', false],
-    ['java\nscript:alert(1)', false],
-    ['data:text/html,<script>alert(1)</script>', false],
-    ['file:///etc/passwd', false],
-    ['vbscript:x', false],
-  ])('%j may be opened: %s', (address, safe) => {
+describe('the address the host may open', () => {
+  it.each<[string, string, boolean]>([
+    ['a module route', 'velko://zendra/task_center', true],
+    ['a route with a query', 'velko://space_overview?zendra=true&shopId=3', true],
+    ['a host page', 'velko://ysk/main?tab=workbench', true],
+    ['a route whose scheme is written in capitals', 'VELKO://zendra/search', true],
+    ['https', 'https://h5.example.test/articles/1?from=app#top', true],
+    ['a route whose query names a web page', 'velko://ysk/webview?url=https%3A%2F%2Fh5.example.test%2Fa', true],
+    ['a query value with a colon that is no address', 'velko://zendra/x?at=10:30&note=Tip:%20hi', true],
+    ['a script', 'javascript:alert(1)', false],
+    ['a script in capitals', 'JaVaScRiPt:alert(1)', false],
+    ['a script behind a blank', ' javascript:alert(1)', false],
+    ['a script behind a tab inside the scheme', 'java\tscript:alert(1)', false],
+    ['a script behind a line break', 'java\nscript:alert(1)', false],
+    ['a script behind a no-break space', '\u00a0javascript:alert(1)', false],
+    ['a script behind a line separator', '\u2028javascript:alert(1)', false],
+    ['a script behind an ideographic space', '\u3000javascript:alert(1)', false],
+    ['a script behind a zero-width space', '\u200bjavascript:alert(1)', false],
+    ['a script behind a bidi override', '\u202ejavascript:alert(1)', false],
+    ['a script percent-encoded', '%6Aavascript:alert(1)', false],
+    ['a page of another host without a scheme', '//evil.test/page', false],
+    ['the same with backslashes', '\\\\evil.test\\page', false],
+    ['https with user info', 'https://h5.example.test@evil.test/', false],
+    ['https with a user and a password', 'https://a:b@evil.test/', false],
+    ['https with a backslash before the host', 'https:\\\\evil.test/', false],
+    ['https with one slash', 'https:/evil.test/', false],
+    ['a route scheme without its slashes', 'velko:javascript:alert(1)', false],
+    ['a route without a name', 'velko:///x', false],
+    ['a route whose query names a script', 'velko://ysk/webview?url=javascript:alert(1)', false],
+    ['a route whose query names a script encoded twice', 'velko://ysk/webview?target=%256Aavascript%253Aalert(1)', false],
+    ['a route whose query names another host', 'velko://ysk/webview?page=//evil.test/', false],
+    ['a route whose query names a route whose query names a script', `velko://ysk/a?next=${encodeURIComponent('velko://ysk/b?url=javascript:alert(1)')}`, false],
+    ['a route with a letter of another script', 'velko://zendra/x?title=店', false],
+    ['a relative path', 'zendra/relative', false],
+    ['http of the module\'s own origin', `${ORIGIN}/demo/photos/a.png`, false],
+    ['http of elsewhere', 'http://elsewhere.test/page', false],
+    ['data', 'data:text/html,<script>alert(1)</script>', false],
+    ['a file', 'file:///etc/passwd', false],
+    ['another script scheme', 'vbscript:x', false],
+    ['nothing', '', false],
+  ])('%s: %j opens: %s', (_case, address, safe) => {
     expect(isSafeAddress(address, ORIGIN)).toBe(safe);
   });
+});
 
-  it.each<[string, string | null]>([
-    ['https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
-    ['http://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
-    [`${ORIGIN}/demo/photos/a.png`, `${ORIGIN}/demo/photos/a.png`],
-    ['assets/images/share.svg', 'assets/images/share.svg'],
-    ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-    ['javascript:alert(1)', null],
-  ])('an image at %j loads from %j', (address, loaded) => {
+describe('the addresses an open info\'s body hands to the opened page', () => {
+  it.each<[string, unknown, string | null]>([
+    ['pictures of the module\'s origin and of https', { images: [{ url: '/demo/photos/a.jpg' }, { url: `${ORIGIN}/b.jpg` }, { url: 'https://cdn.example.test/c.jpg' }] }, null],
+    ['texts with colons that are no addresses', { title: '注意: 巡检', tip: 'Tip: tap', time: '10:30' }, null],
+    ['an empty address', { url: '' }, null],
+    ['a script under an address key', { page: { url: 'javascript:alert(1)' } }, 'javascript:alert(1)'],
+    ['a script deeper than four levels', { a: { b: { c: { d: { e: { f: { link: 'javascript:1' } } } } } } }, 'javascript:1'],
+    ['a script in a list of addresses', { urls: ['https://a.test/', 'javascript:1'] }, 'javascript:1'],
+    ['a script as a list element under any key', { files: ['javascript:1'] }, 'javascript:1'],
+    ['a script under a key of no address', { target: 'javascript:alert(1)' }, 'javascript:alert(1)'],
+    ['another host under an address key', { imageUrl: '//evil.test/x.png' }, '//evil.test/x.png'],
+    ['a path that decodes into a script', { url: '%6Aavascript:alert(1)' }, '%6Aavascript:alert(1)'],
+    ['a path that decodes into a disguised script', { url: '%C2%A0javascript:alert(1)' }, '%C2%A0javascript:alert(1)'],
+    ['http of elsewhere under an address key', { href: 'http://evil.test/' }, 'http://evil.test/'],
+    ['the icons of a server, over http or https, under keys of their own', { icon: 'http://cdn.example.test/a.png', groups: [{ files: ['https://cdn.example.test/b.png'] }] }, null],
+    ['an icon with user info', { icon: 'http://a@evil.test/a.png' }, 'http://a@evil.test/a.png'],
+    ['a route scheme without its slashes under any key', { next: 'velko:javascript:alert(1)' }, 'velko:javascript:alert(1)'],
+    ['user info', { url: 'https://a@evil.test/' }, 'https://a@evil.test/'],
+  ])('%s', (_case, body, refused) => {
+    expect(refusedBodyAddress(body, ORIGIN)).toBe(refused);
+  });
+
+  it('refuses a body nested too deeply to walk whole', () => {
+    let body: unknown = { url: 'https://a.test/' };
+    for (let i = 0; i < 100; i++) body = { inner: body };
+    expect(refusedBodyAddress(body, ORIGIN)).not.toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['javascript:alert(1)', true],
+    ['velko:javascript:alert(1)', true],
+    ['//evil.test', true],
+    ['ftp://x.test', true],
+    ['%6Aavascript:alert(1)', true],
+    ['注意: 巡检', false],
+    ['Tip: tap', false],
+    ['10:30', false],
+    ['plain words', false],
+  ])('%j looks like an address: %s', (text, address) => {
+    expect(looksLikeAddress(text)).toBe(address);
+  });
+
+  it('a body address of the module\'s own files passes, one of elsewhere does not', () => {
+    expect(isSafeBodyAddress('/demo/photos/a.jpg', ORIGIN)).toBe(true);
+    expect(isSafeBodyAddress('http://elsewhere.test/a.jpg', ORIGIN)).toBe(false);
+  });
+});
+
+describe('the address a picture or a configuration file loads from', () => {
+  it.each<[string, string, string | null]>([
+    ['https', 'https://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+    ['http of elsewhere, over https', 'http://cdn.example.test/a.png', 'https://cdn.example.test/a.png'],
+    ['http of the module\'s origin', `${ORIGIN}/demo/photos/a.png`, `${ORIGIN}/demo/photos/a.png`],
+    ['a packaged path', 'assets/images/share.svg', 'assets/images/share.svg'],
+    ['a packaged path with a blank', 'assets/images/switch_ minus_input.png', 'assets/images/switch_ minus_input.png'],
+    ['a path of the origin with a blank', '/assets/images/switch_ minus_input.png', '/assets/images/switch_ minus_input.png'],
+    ['another host without a scheme, with a blank', '//evil.test/a b.png', null],
+    ['a script written with a blank', 'javascript: alert(1)', null],
+    ['a script behind a blank', ' javascript:alert(1)', null],
+    ['a path of the origin', '/demo/photos/a.png', '/demo/photos/a.png'],
+    ['data', 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['a file name of another script, percent-encoded', 'https://cdn.example.test/店.png', 'https://cdn.example.test/%E5%BA%97.png'],
+    ['a script', 'javascript:alert(1)', null],
+    ['another host without a scheme', '//evil.test/x.png', null],
+    ['the same with backslashes', '\\\\evil.test\\x.png', null],
+    ['a slash and a backslash', '/\\evil.test/x.png', null],
+    ['https with user info', 'https://a@evil.test/x.png', null],
+    ['http with user info', 'http://a:b@evil.test/x.png', null],
+    ['an address with a blank inside', 'https://cdn.example.test/a b.png', null],
+    ['an address behind a no-break space', '\u00a0https://cdn.example.test/a.png', null],
+    ['an address with a zero-width space', 'https://cdn.exa\u200bmple.test/a.png', null],
+    ['a lone surrogate', 'https://cdn.example.test/\ud800.png', null],
+  ])('%s: %j loads from %j', (_case, address, loaded) => {
     expect(safeLoadAddress(address, ORIGIN)).toBe(loaded);
+  });
+});
+
+describe('addresses of any length', () => {
+  it.each<[string, () => unknown]>([
+    ['an open of a megabyte of percent signs', () => isSafeAddress(repeated('%25', ONE_MB), ORIGIN)],
+    ['a body text of a megabyte of colons', () => refusedBodyAddress({ note: repeated('a:', ONE_MB) }, ORIGIN)],
+    ['a load of a megabyte of slashes', () => safeLoadAddress(repeated('/', ONE_MB, 'x'), ORIGIN)],
+  ])('%s takes linear time', (_case, work) => {
+    expect(elapsedMs(work)).toBeLessThan(LINEAR_BOUND_MS);
   });
 });

@@ -4,6 +4,7 @@
  * host sends lifecycle events and results.
  */
 import { EventChannel, MethodChannel } from '@platform/channels';
+import { waitTimeoutMs } from '@platform/wait_budget';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { LogRecord } from '@kit/velko_base_kit';
@@ -74,31 +75,31 @@ export class VelkoPagePlugin {
 
   /** The host's page info: "uniqueId" and "openInfo". Fails when the reply is not a map. */
   async getPageInfo(): Promise<JsonMap> {
-    const reply = await this.methodChannel.invokeMethod('getPageInfo', {});
+    const reply = await this.methodChannel.invokeMethod('getPageInfo', {}, { timeoutMs: waitTimeoutMs() });
     if (!isJsonMap(reply)) throw new TypeError('getPageInfo: the reply is not a map');
     return reply;
   }
 
-  open(openInfo: OpenInfo): Promise<void> {
+  open(openInfo: OpenInfo): Promise<boolean> {
     return this.logAndSend('open', openInfo.toJson());
   }
 
-  close(animated: boolean, uniqueId: string): Promise<void> {
-    if (uniqueId === '') return Promise.resolve();
+  close(animated: boolean, uniqueId: string): Promise<boolean> {
+    if (uniqueId === '') return Promise.resolve(false);
     return this.logAndSend('close', { uniqueId, animated });
   }
 
-  closeForPageList(animated: boolean, pageList: readonly string[]): Promise<void> {
-    if (pageList.length === 0) return Promise.resolve();
+  closeForPageList(animated: boolean, pageList: readonly string[]): Promise<boolean> {
+    if (pageList.length === 0) return Promise.resolve(false);
     return this.logAndSend('closeForPageList', { pageList: [...pageList], animated });
   }
 
-  backToPageURL(pageURL: string, animated: boolean): Promise<void> {
+  backToPageURL(pageURL: string, animated: boolean): Promise<boolean> {
     return this.logAndSend('backToPageURL', { pageURL, animated });
   }
 
-  sendOpenCallback(info: JsonMap | null, name: string, openInfo: OpenInfo): Promise<void> {
-    if (name === '') return Promise.resolve();
+  sendOpenCallback(info: JsonMap | null, name: string, openInfo: OpenInfo): Promise<boolean> {
+    if (name === '') return Promise.resolve(false);
     return this.logAndSend('sendOpenCallback', { openInfo: openInfo.toJson(), name, info });
   }
 
@@ -133,7 +134,7 @@ export class VelkoPagePlugin {
     if (this.listening) return;
     this.listening = true;
     this.eventChannel.receiveBroadcastStream().listen((event) => this.onEvent(event, receiver), {
-      onError: (error) => Log.e(`listenNativeEvent is error=${printed(error)}`, null, MODULE, TAGS),
+      onError: (error) => Log.e('listenNativeEvent is error', { error: printed(error) }, MODULE, TAGS),
       cancelOnError: false,
     });
   }
@@ -156,12 +157,16 @@ export class VelkoPagePlugin {
     }
   }
 
-  private logAndSend(method: string, args: JsonMap): Promise<void> {
+  /** Answers whether the host took the call (a failed call is reported, never thrown). */
+  private logAndSend(method: string, args: JsonMap): Promise<boolean> {
     // The host gets the parameters whole; its log, a copy without passwords.
     Log.i(method, new LogRecord(args, PAGE_RECORD_KEYS), MODULE, TAGS);
     return this.methodChannel.invokeMethod(method, args).then(
-      () => undefined,
-      (e: unknown) => reportUncaughtError(e),
+      () => true,
+      (e: unknown) => {
+        reportUncaughtError(e);
+        return false;
+      },
     );
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeTransport as FakeTransportType } from '@platform/testing/fake_transport';
 import type * as KitModule from './index';
 
@@ -114,6 +114,13 @@ describe('page operations', () => {
     ['an address with a script scheme', 'javascript:alert(1)', {}],
     ['one whose scheme hides behind a tab', 'java\tscript:alert(1)', {}],
     ['a route whose body names a script to load', 'velko://ysk/web', { page: { url: 'javascript:alert(1)' } }],
+    ['a script behind a no-break space', '\u00a0javascript:alert(1)', {}],
+    ['a percent-encoded script', '%6Aavascript:alert(1)', {}],
+    ['another host without a scheme', '//evil.test/', {}],
+    ['https with user info', 'https://h5.example.test@evil.test/', {}],
+    ['a route scheme without its slashes', 'velko:javascript:alert(1)', {}],
+    ['a route whose query names a script', 'velko://ysk/webview?url=javascript:alert(1)', {}],
+    ['a route whose body lists a script deep down', 'velko://ysk/web', { a: { b: { c: { d: { e: { files: ['javascript:alert(1)'] } } } } } }],
   ])('open refuses %s: nothing goes to the host, a log line and the app are told', async (_case, url, body) => {
     liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
     const refused: string[] = [];
@@ -141,6 +148,60 @@ describe('page operations', () => {
     // A camera's login never reaches the log: the whole record is masked, and a password wherever it stands.
     expect(logged.body.device.p2p_config).toBe('******');
     expect(logged.body.list).toEqual([{ password: '******' }]);
+  });
+
+  describe('one tap, one page', () => {
+    const DETAIL = 'velko://card_detail?zendra=true';
+    const opened = () => sent('open').map((a) => (a as { url: string }).url);
+    let nowMs = 0;
+    beforeEach(() => {
+      nowMs = 10_000;
+      vi.spyOn(performance, 'now').mockImplementation(() => nowMs);
+      kit.VelkoPageRouter.setup();
+      liveApp('page-a', new kit.OpenInfo('velko://space_overview'));
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it.each<[string, number, (() => Promise<void>) | null]>([
+      ['a second open at once', 1, null],
+      ['one just before the guard ends', 1, async () => void (nowMs += kit.OPEN_UNDER_WAY_MS - 1)],
+      ['one once the guard has passed', 2, async () => void (nowMs += kit.OPEN_UNDER_WAY_MS)],
+      // A host says the opener disappears as it starts bringing the new page in.
+      ['one after the host said this view disappears', 1, () => host.emit(EVENTS, { name: 'onDisappear' })],
+      ['one after this view was shown again', 2, () => host.emit(EVENTS, { name: 'onAppear', info: { uniqueId: 'page-a', openInfo: { url: 'velko://space_overview' } } })],
+    ])('the same address, %s: %i open(s) sent', async (_case, count, between) => {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      await settle();
+      await between?.();
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      await settle();
+      expect(opened()).toEqual(Array(count).fill(DETAIL));
+    });
+
+    it('another address, or the same with another body (another row), goes at once; the dropped open is logged', async () => {
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Passengers' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL, { body: { type: 'Visitors' } }));
+      kit.VelkoPageRouter.open(new kit.OpenInfo('velko://summary_list?zendra=true', { body: { type: 'Passengers' } }));
+      await settle();
+      expect(sent('open').map((a) => [(a as { url: string }).url, (a as { body: { type: string } }).body.type])).toEqual([
+        [DETAIL, 'Passengers'],
+        [DETAIL, 'Visitors'],
+        ['velko://summary_list?zendra=true', 'Passengers'],
+      ]);
+      expect(logs().filter((l) => l.msg === 'open already under way')).toHaveLength(1);
+    });
+
+    it('an open the host refused holds nothing up: the next tap is sent', async () => {
+      host.handle(PAGES, 'open', () => {
+        throw new Error('no page');
+      });
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
+      await settle();
+      kit.VelkoPageRouter.open(new kit.OpenInfo(DETAIL));
+      await settle();
+      expect(opened()).toEqual([DETAIL, DETAIL]);
+    });
   });
 
   it('close, close by list and back carry their flags', async () => {
@@ -248,7 +309,7 @@ describe('page events', () => {
     await host.emit(EVENTS, { name: 'onAppear', info: {} });
     await settle();
     expect(page.calls).toEqual(['appear']);
-    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    const error = logs().find((l) => l.msg === 'listenNativeEvent is error');
     expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
   });
 

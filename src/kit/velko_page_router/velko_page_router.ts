@@ -3,32 +3,64 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
+import { type HostTransport, hostTransport } from '@platform/transport';
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { addressForLog } from '@kit/velko_base_kit';
 import type { OpenInfo } from './open_info';
-import { isSafeAddress } from './safe_address';
+import { isSafeAddress, refusedBodyAddress } from './safe_address';
 import { VelkoApp } from './velko_app';
 import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 import type { VelkoPageState } from './velko_page';
 
-/** Body keys that hold an address the opened page will load (a web page, a file). */
-const ADDRESS_KEY = /(url|uri|link|href)$/i;
-
-/** The first address of an open info the host must not be handed: its own, or one its body names for loading; null when all pass. */
+/** The first address of an open info the host must not be handed: its own, or one its body names; null when all pass. */
 export function refusedAddress(openInfo: OpenInfo): string | null {
   if (!isSafeAddress(openInfo.url)) return openInfo.url;
-  const walk = (value: unknown, depth: number): string | null => {
-    if (depth > 4 || !isJsonMap(value)) return null;
-    for (const [key, v] of Object.entries(value)) {
-      if (typeof v === 'string' && ADDRESS_KEY.test(key) && !isSafeAddress(v)) return v;
-      const inner = walk(v, depth + 1);
-      if (inner !== null) return inner;
-    }
-    return null;
-  };
-  return walk(openInfo.body, 0);
+  return refusedBodyAddress(openInfo.body);
 }
+
+/**
+ * How long an open stays under way unless this view is shown again first.
+ * A host tells the opener it disappears as it starts bringing the new page
+ * in, while a second tap can still land; a sheet, a dialog or a page with a
+ * cleared background leaves the opener shown and tells it nothing.
+ */
+export const OPEN_UNDER_WAY_MS = 1000;
+
+/**
+ * The opens of this view still under way, by their open info, with when
+ * each was sent: a second tap that lands while the
+ * host is still bringing up the first page would open the same page twice
+ * (two backs to return). Kept per host transport: a new host (a test's) is
+ * a new run.
+ */
+const opensUnderWayByHost = new WeakMap<HostTransport, Map<string, number>>();
+
+function opensUnderWay(): Map<string, number> {
+  const host = hostTransport();
+  let opens = opensUnderWayByHost.get(host);
+  if (opens === undefined) {
+    opens = new Map();
+    opensUnderWayByHost.set(host, opens);
+  }
+  return opens;
+}
+
+/** What an open opens, and how and for whom: its whole open info (a tap on another row opens another page). */
+function openKey(openInfo: OpenInfo): string {
+  try {
+    return JSON.stringify(openInfo.toJson());
+  } catch {
+    // A body JSON cannot write (a bigint) is told apart by its address alone.
+    return openInfo.url;
+  }
+}
+
+function clock(): number {
+  return typeof performance !== 'undefined' ? performance.now() : Date.now();
+}
+
 
 function eachPage(visit: (state: VelkoPageState) => void): void {
   // A copy: states that come or go during the walk don't disturb it.
@@ -41,6 +73,7 @@ const receiver: PageEventReceiver = {
     eachPage((s) => s.onCreate(openInfo, uniqueId));
   },
   onAppear(openInfo, uniqueId) {
+    VelkoPageRouter.endOpensUnderWay();
     VelkoApp.shared?.onAppear(openInfo, uniqueId);
     const pages = VelkoPageStack.stack;
     VelkoPageStack.keepUnheardAppear(pages.length === 0 ? { openInfo, uniqueId } : null);
@@ -82,17 +115,37 @@ export class VelkoPageRouter {
    * Opens a page through the host; an open info without opener gets this
    * view's page as its opener. An address that is not the module's own or
    * https (a "javascript:" one from a server text) is refused: nothing goes
-   * to the host, a log line says why, and the app tells the person.
+   * to the host, a log line says why, and the app tells the person. An open
+   * of the page (the same open info) this view's previous open of it is still
+   * bringing up (until the view is shown again, the host refuses the call, or
+   * `OPEN_UNDER_WAY_MS` pass) is dropped: one tap, one page.
    */
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
     if (refused !== null) {
-      Log.e('address refused', { url: refused.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      Log.e('address refused', { url: addressForLog(refused) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       VelkoPageRouter.onRefusedAddress?.(refused);
       return;
     }
     if (openInfo.fromPageId === null) openInfo.fromPageId = VelkoPageRouter.getUniqueId();
-    void VelkoPagePlugin.shared.open(openInfo);
+    const key = openKey(openInfo);
+    const opens = opensUnderWay();
+    const now = clock();
+    const sentAt = opens.get(key);
+    if (sentAt !== undefined && now - sentAt < OPEN_UNDER_WAY_MS) {
+      Log.i('open already under way', { url: openInfo.url.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      return;
+    }
+    opens.set(key, now);
+    void VelkoPagePlugin.shared.open(openInfo).then((taken) => {
+      // A refused call opened nothing: the next tap must get through.
+      if (!taken && opens.get(key) === now) opens.delete(key);
+    });
+  }
+
+  /** This view is shown again (the host's appear): whatever it opened has come and gone, and may be opened again at once. */
+  static endOpensUnderWay(): void {
+    opensUnderWay().clear();
   }
 
   /** Closes this view's page. */

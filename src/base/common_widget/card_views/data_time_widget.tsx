@@ -15,9 +15,25 @@ export interface DataTimeWidgetProps {
 
 const TIME = textStyle(14, 400, '#A2A3B9', FONT_PINGFANG);
 
+const isBlank = (ch: string): boolean => /\s/.test(ch);
+
+/**
+ * Where the last word of a text with blanks starts (-1 for blanks only): a
+ * scan back from the end, where a pattern for the last word would retry
+ * from every character of a long server text.
+ */
+export function lastWordStart(text: string): number {
+  let end = text.length;
+  while (end > 0 && isBlank(text[end - 1]!)) end--;
+  if (end === 0) return -1;
+  let start = end;
+  while (start > 0 && !isBlank(text[start - 1]!)) start--;
+  return start;
+}
+
 /** The arrow rides with the last word, so a wrapped text never leaves it alone on a line. */
 function TextWithArrow({ text }: { text: string }): ReactNode {
-  const cut = /\s/.test(text) ? text.search(/\S+\s*$/) : Math.max(text.length - 1, 0);
+  const cut = /\s/.test(text) ? lastWordStart(text) : Math.max(text.length - 1, 0);
   return (
     <>
       {text.slice(0, cut)}

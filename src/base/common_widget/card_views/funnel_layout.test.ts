@@ -23,6 +23,11 @@ describe('funnel layout', () => {
     expect(funnelEdgeHeights(values, height, keep).map((h) => Math.round(h * 1000) / 1000)).toEqual(expected);
   });
 
+  it('lays out more stages than a spread of arguments can carry', () => {
+    const values = Array.from({ length: 300_000 }, (_, i) => 300_000 - i);
+    expect(funnelLayout({ values, height: 35, width: 219, keepMinHeight: false, showCap: false, capAtStart: false })?.pieces.length).toBeGreaterThan(0);
+  });
+
   it('end rectangle after the last step: two trapezoids and a rectangle, each W / 3 wide', () => {
     const layout = funnelLayout(base)!;
     expect(layout.pieceWidth).toBe(100);

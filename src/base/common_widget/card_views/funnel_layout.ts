@@ -4,6 +4,7 @@
  * optional rectangle stands at one end. Every edge is centred on one axis.
  */
 import { SurfacePath } from '@platform/canvas';
+import { ListExt } from '@base/ext/list_ext';
 
 export interface FunnelInput {
   values: readonly number[];
@@ -57,7 +58,7 @@ export function funnelLayout(input: FunnelInput): FunnelLayout | null {
   const n = h.length;
   if (n === 0) return null;
   const w = input.width / n;
-  const tallest = Math.max(...h);
+  const tallest = ListExt.maxOf(h);
   const o = input.capAtStart ? 1 : 0;
   const pieces: FunnelPiece[] = [];
   const push = (left: number, right: number, colorIndex: number, roundLeft: boolean, roundRight: boolean): void => {

@@ -43,7 +43,7 @@ describe('DialogFooterWidget', () => {
     expect(s.isOpen()).toBe(false);
   });
 
-  it('with the reset inactive does nothing on a tap and greys the text; a notify refreshes it', () => {
+  it('with the reset inactive does nothing on a tap and greys the text; its owner telling that it changed refreshes it', () => {
     const reset = vi.fn();
     let active = false;
     const footer = new DialogFooter(() => {}, reset, { isResetButtonActivated: () => active });
@@ -53,7 +53,7 @@ describe('DialogFooterWidget', () => {
     expect(reset).not.toHaveBeenCalled();
     expect(s.isOpen()).toBe(true);
     active = true;
-    act(() => footer.notifyListeners());
+    act(() => footer.resetActivityChanged());
     expect(resetButton().style.color).toBe('rgba(0, 0, 0, 0.851)');
   });
 

@@ -12,7 +12,7 @@ import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;
-  /** Asked at every build; without it the reset is always active. An owner whose answer changes calls `notifyListeners`. */
+  /** Asked at every build; without it the reset is always active. An owner whose answer changes tells it with `resetActivityChanged`. */
   isResetButtonActivated?: (() => boolean) | null;
   /** Confirm does nothing unless this answers true; the check shows its own message. */
   preConfirmCheck?: (() => boolean) | null;
@@ -36,6 +36,11 @@ export class DialogFooter extends QVViewModel {
 
   get resetActive(): boolean {
     return this.isResetButtonActivated ? this.isResetButtonActivated() === true : true;
+  }
+
+  /** The owner's `isResetButtonActivated` may answer otherwise now: the footer builds again. */
+  resetActivityChanged(): void {
+    this.notifyListeners();
   }
 }
 

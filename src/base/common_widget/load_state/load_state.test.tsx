@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Failure, type Result, failed, success } from '@base/remote/failure';
+import { type Failure, type Result, failed, success, toastFailure } from '@base/remote/failure';
 import { type Page, Paged } from '@base/remote/paged';
 import { Remote } from '@base/remote/remote';
 import { EmptyState, PagedList, RemoteView } from './index';
@@ -100,5 +100,38 @@ describe('PagedList', () => {
     expect(footer.textContent).toBe('加载失败，点击重试');
     fireEvent.click(footer);
     expect(src.count()).toBe(5);
+  });
+
+  it('tells a refresh that fails over the rows shown once, unless its owner told it already', async () => {
+    const src = deferred<Result<Page<number>>>();
+    const list = new Paged<number>(src.source, { size: 2 });
+    const toasts: string[] = [];
+    const overlays = { showToast: (text: string) => toasts.push(text) };
+    const { rerender } = render(<PagedList paged={list} overlays={overlays} rowHeightPx={40} renderRow={(n) => <div data-row={n}>{n}</div>} />);
+    await act(async () => {
+      const r = list.refresh();
+      src.answer(0, success({ rows: [1, 2] }));
+      await r;
+    });
+    // A failed refresh nobody told: the list tells it, once however often it draws.
+    await act(async () => {
+      const r = list.refresh();
+      src.answer(1, failed({ kind: 'timeout', afterMs: 15000 }));
+      await r;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    rerender(<PagedList paged={list} overlays={overlays} rowHeightPx={40} renderRow={(n) => <div data-row={n}>{n}</div>} />);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(2);
+    expect(toasts).toEqual(['请求超时，请稍后重试']);
+    // Its owner tells the next one as it takes the answer in: the list does not tell it again.
+    await act(async () => {
+      const r = list.refresh();
+      src.answer(2, failed(refused));
+      const result = await r;
+      if (result !== null && !result.ok) toastFailure(overlays, result.failure);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(toasts).toEqual(['请求超时，请稍后重试', '任务不存在或已被删除']);
   });
 });

@@ -2,7 +2,8 @@
  * A `Paged` list on the screen. `PagedView` picks what shows: nothing (or
  * `idle`) before anything was asked, the loading view before the first
  * page, the failed view when the first load failed (a tap asks again), and
- * otherwise its content. `PagedList` is that with the windowed list as
+ * otherwise its content, with a toast for a refresh that failed over it
+ * (unless its owner told it). `PagedList` is that with the windowed list as
  * content: the rows with pull to refresh, load-more at the end, "暂无更多",
  * a failed load-more footer that asks again on a tap, and the empty view
  * (which can be pulled) when the list loaded nothing.
@@ -14,8 +15,10 @@
  * A list that draws its rows its own way (two to a row) takes `PagedView`
  * and hands `pagedListProps(paged)` to its own windowed list.
  */
-import type { ReactNode } from 'react';
-import type { Failure } from '@base/remote/failure';
+import { type ReactNode, useEffect } from 'react';
+import { type Failure, toastFailure } from '@base/remote/failure';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
 import type { Paged } from '@base/remote/paged';
 import { useListenable } from '@platform/use_listenable';
 import { WindowedList, type WindowedListProps } from '@base/common_widget/windowed_list';
@@ -34,10 +37,27 @@ export interface PagedViewProps<T, E> {
   idle?: ReactNode;
   /** Asks again from the failed view; `paged.refresh()` when absent. */
   onRetry?: () => unknown;
+  /** Where a failed refresh of the rows shown is told when their owner has not told it; the app's toast when absent. */
+  overlays?: Pick<Overlays, 'showToast'>;
 }
 
-export function PagedView<T, E = undefined>({ paged, children, loading, failed, idle = null, onRetry }: PagedViewProps<T, E>): ReactNode {
+/**
+ * A refresh that fails keeps the rows shown, so the person would not know
+ * that what they see is old: the failure is told once, by its owner (a view
+ * model that tells it through `toastFailure`) or, after the owner had its
+ * turn, here.
+ */
+function useToldRefreshFailure(failure: Failure | null, overlays: Pick<Overlays, 'showToast'>): void {
+  useEffect(() => {
+    if (failure === null) return undefined;
+    const timer = setTimeout(() => toastFailure(overlays, failure), 0);
+    return () => clearTimeout(timer);
+  }, [failure, overlays]);
+}
+
+export function PagedView<T, E = undefined>({ paged, children, loading, failed, idle = null, onRetry, overlays = APP_OVERLAYS }: PagedViewProps<T, E>): ReactNode {
   useListenable(paged);
+  useToldRefreshFailure(paged.refreshFailure, overlays);
   switch (paged.status) {
     case 'idle':
       return idle;
@@ -78,9 +98,9 @@ export type PagedListProps<T, E> = Omit<WindowedListProps<T>, 'rows' | 'sections
   };
 
 export function PagedList<T, E = undefined>(props: PagedListProps<T, E>): ReactNode {
-  const { paged, loading, failed, idle, onRetry, empty, noPull, onRefresh, ...list } = props;
+  const { paged, loading, failed, idle, onRetry, overlays, empty, noPull, onRefresh, ...list } = props;
   return (
-    <PagedView paged={paged} loading={loading} failed={failed} idle={idle} onRetry={onRetry ?? onRefresh}>
+    <PagedView paged={paged} loading={loading} failed={failed} idle={idle} onRetry={onRetry ?? onRefresh} overlays={overlays}>
       {(rows) => {
         const wiring = pagedListProps(paged, onRefresh);
         const windowed = { ...list, rows } as WindowedListProps<T>;

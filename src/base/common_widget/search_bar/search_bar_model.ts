@@ -9,16 +9,17 @@ export class SearchBar extends QVViewModel {
   readonly height = 36;
   readonly marginHorizontal = 16;
   readonly marginVertical = 8;
-  /** The field's colour; white unless its page sets another. */
-  backgroundColor = '#FFFFFF';
+  /** The field's colour; white unless its page makes the bar with another. */
+  backgroundColor: string;
   readonly borderRadius = 12;
   /** The page may focus or unfocus the field through it. */
   readonly focusNode = new FocusNode();
   private clearAction: (() => void) | null = null;
 
-  constructor({ hint = '' }: { hint?: string } = {}) {
+  constructor({ hint = '', backgroundColor = '#FFFFFF' }: { hint?: string; backgroundColor?: string } = {}) {
     super();
     this.hint = hint;
+    this.backgroundColor = backgroundColor;
   }
 
   /** The field's text without leading and trailing blanks, as of the last change, submit or clear. */

@@ -11,6 +11,18 @@ describe('formText', () => {
     ['a right-to-left override inside', 'abc\u202Egpj.exe', 'abcgpj.exe'],
     ['an isolate and a byte order mark', '\uFEFF\u2066林薇\u2069', '林薇'],
     ['a flag, kept whole', ' 🇨🇳 ', '🇨🇳'],
+    ['the Hangul filler', '\u3164\u3164', ''],
+    ['the blank Braille pattern', '\u2800', ''],
+    ['a leading and a vowel filler of Hangul', '\u115F\u1160', ''],
+    ['the half-width Hangul filler', '\uFFA0', ''],
+    ['tag characters', '\u{E0061}\u{E0062}\u{E007F}', ''],
+    ['a variation selector alone', '\uFE0F', ''],
+    ['the combining grapheme joiner', '\u034F', ''],
+    ['the Arabic letter mark', '\u061C', ''],
+    ['a combining mark alone', '\u0301', ''],
+    ['an ideographic space and a no-break space', '\u3000\u00A0', ''],
+    ['a name among fillers', '\u3164陈\u2800思远\u034F', '陈\u2800思远'],
+    ['a name of punctuation', ' - ', '-'],
   ])('%s', (_case, typed, counted) => {
     expect(formText(typed)).toBe(counted);
   });

@@ -22,19 +22,29 @@ export function takeCharacters(text: string, count: number): string {
 }
 
 /**
- * Characters a person cannot see: zero-width spaces and joiners, the byte
- * order mark, soft hyphens; and the direction marks, embeddings, overrides
- * and isolates, which turn how a text reads around them.
+ * Characters a person cannot see: every default-ignorable code point (zero-
+ * width spaces and joiners, the byte order mark, soft hyphens, the Hangul
+ * fillers, variation selectors, the combining grapheme joiner, tag
+ * characters) and the bidi controls (marks, embeddings, overrides,
+ * isolates), which turn how a text reads around them.
  */
-const INVISIBLE = /[\u00AD\u180E\u200B-\u200F\u202A-\u202E\u2060-\u2064\u2066-\u206F\uFEFF]/g;
+const INVISIBLE = /[\p{Default_Ignorable_Code_Point}\p{Bidi_Control}]/gu;
+
+/** A character that draws something: a letter, a digit, a mark of punctuation or a symbol (the blank Braille pattern aside). */
+const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
+
+/** The Braille pattern without dots: a symbol that draws nothing. */
+const BLANK_PATTERN = /\u2800/g;
 
 /**
- * What a form's field counts of a typed text: without invisible characters
- * and direction marks, and trimmed of white space (tabs and line breaks
- * too), so a name of only spaces or of a zero-width space is empty.
+ * What a form's field counts of a typed text (a name, a task's name): without
+ * invisible characters and direction marks, trimmed of white space (tabs and
+ * line breaks too), and empty unless a visible character is left, so a name
+ * of spaces, fillers, blank patterns or zero-width characters is empty.
  */
 export function formText(text: string): string {
-  return text.replace(INVISIBLE, '').trim();
+  const plain = text.replace(INVISIBLE, '').trim();
+  return VISIBLE.test(plain.replace(BLANK_PATTERN, '')) ? plain : '';
 }
 
 /** The longest start of the text within `maxUnits` UTF-16 units that ends on a whole character (a flag or an emoji is never split). */

@@ -3,7 +3,7 @@
 // view or a decode-error text when it cannot be played.
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { Log } from '@kit/velko_base_kit';
+import { Log, addressForLog } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
@@ -65,8 +65,8 @@ export function VelkoVideoPlayer(props: VelkoVideoPlayerProps) {
       if (error === reportedError) return;
       reportedError = error;
       latest.current.statusCallback?.(PlayerStatus.ERROR);
-      Log.e('视频播放出错', { videoUrl: url, error }, LOG_MODULE);
-      QVTrackProxy.trackAnalytics(TRACK_EVENT, { value: url, err_no: 2, error_msg: error });
+      Log.e('视频播放出错', { videoUrl: addressForLog(url), error }, LOG_MODULE);
+      QVTrackProxy.trackAnalytics(TRACK_EVENT, { value: addressForLog(url), err_no: 2, error_msg: error });
     };
     controller.addListener(onChange);
     let live = true;
@@ -76,7 +76,7 @@ export function VelkoVideoPlayer(props: VelkoVideoPlayerProps) {
       () => {
         if (!live) return;
         latest.current.statusCallback?.(PlayerStatus.Initialized);
-        QVTrackProxy.trackAnalytics(TRACK_EVENT, { value: url, err_no: 1 });
+        QVTrackProxy.trackAnalytics(TRACK_EVENT, { value: addressForLog(url), err_no: 1 });
       },
       // The failure is in the controller's value by now, and the listener
       // has reported it; the error state shows it.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockSpan } from './block_virtualizer';
+import { type ResizedRow, adjustsScrollOnResize, blockSpan } from './block_virtualizer';
 
 describe('blockSpan', () => {
   it.each([
@@ -10,5 +10,22 @@ describe('blockSpan', () => {
     { name: 'no rows at all', range: { startIndex: 0, endIndex: 0, count: 0 }, ahead: 6, want: { firstBlock: 0, lastBlock: -1 } },
   ])('$name', ({ range, ahead, want }) => {
     expect(blockSpan(range, 5, ahead)).toEqual(want);
+  });
+});
+
+describe('adjustsScrollOnResize', () => {
+  const row = (start: number, size: number, more: Partial<ResizedRow> = {}): ResizedRow => ({ item: { start, size }, offsetPx: 0, measuredBefore: true, remounting: false, direction: null, ...more });
+  it.each<[string, ResizedRow, boolean]>([
+    ['the first row, drawn at no height at the top and grown', row(0, 0), false],
+    ['a row of no height at the top of a scrolled list', row(500, 0, { offsetPx: 500 }), false],
+    ['a row in view that grows', row(40, 120, { offsetPx: 0 }), false],
+    ['a row wholly above the view', row(100, 120, { offsetPx: 400 }), true],
+    ['a row across the view’s top (it grows below the top)', row(300, 200, { offsetPx: 400 }), false],
+    ['a row wholly above while scrolling back', row(100, 120, { offsetPx: 400, direction: 'backward' }), false],
+    ['a first measure of a guessed row above the view', row(300, 120, { offsetPx: 400, measuredBefore: false, direction: 'backward' }), true],
+    ['a remounted row across the view’s top', row(300, 200, { offsetPx: 400, remounting: true, direction: 'backward' }), true],
+    ['a first measure at the top', row(0, 120, { measuredBefore: false }), false],
+  ])('%s: %s', (_case, resized, want) => {
+    expect(adjustsScrollOnResize(resized)).toBe(want);
   });
 });

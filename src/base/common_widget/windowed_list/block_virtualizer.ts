@@ -9,6 +9,7 @@
 import {
   type PartialKeys,
   type Range,
+  type VirtualItem,
   Virtualizer,
   type VirtualizerOptions,
   elementScroll,
@@ -45,6 +46,34 @@ export function blockSpan(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'
   const from = Math.max(0, range.startIndex - aheadRows);
   const to = Math.min(range.count - 1, range.endIndex + aheadRows);
   return { firstBlock: Math.floor(from / blockRows), lastBlock: Math.floor(to / blockRows) };
+}
+
+/** What the scroll correction of one row's new size is decided on. */
+export interface ResizedRow {
+  /** The row's place and its size before this measure, px. */
+  item: Pick<VirtualItem, 'start' | 'size'>;
+  /** The list's scroll offset, px. */
+  offsetPx: number;
+  /** The row was measured before (its size was not a guess). */
+  measuredBefore: boolean;
+  /** The row has just been drawn again after it left the drawn range (its cached size was all the layout had). */
+  remounting: boolean;
+  direction: Virtualizer<HTMLDivElement, HTMLDivElement>['scrollDirection'];
+}
+
+/**
+ * Whether a row's new size moves the scroll offset by its change, so that
+ * the rows in view stay where they are: the virtualizer's own rule (a first
+ * or remounted measure above the view's top; a measured row wholly above it,
+ * unless scrolling back), but never for a row that starts at or below the
+ * top. The virtualizer counts a row measured at no height at the very top
+ * (a card drawing nothing on its first pass) as wholly above the view, and
+ * scrolled past it as it grew: the list opened with its first row hidden.
+ */
+export function adjustsScrollOnResize({ item, offsetPx, measuredBefore, remounting, direction }: ResizedRow): boolean {
+  if (item.start >= offsetPx) return false;
+  if (!measuredBefore || remounting) return true;
+  return item.start + item.size <= offsetPx && direction !== 'backward';
 }
 
 /** The rows' places, brought up to date (the total size reads them afresh); a new array whenever a size changes. */
@@ -112,6 +141,16 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
         measuring.current = false;
       }
     };
+    v.shouldAdjustScrollPositionOnItemSizeChange = (item, _delta, at) =>
+      adjustsScrollOnResize({
+        item,
+        offsetPx: at.scrollOffset ?? 0,
+        // Asked before the new size is kept: a key in the cache was measured before.
+        measuredBefore: at.itemSizeCache.has(item.key),
+        // The virtualizer's own flag while it measures a row it draws again; not in its types.
+        remounting: (at as unknown as { _measuringRemount?: boolean })._measuringRemount === true,
+        direction: at.scrollDirection,
+      });
     return v;
   });
   instance.setOptions(resolved);

@@ -39,9 +39,9 @@ export class TaskCenterCycleModel extends Record({
   /** A `TaskCycleType` number. */
   cycleMode: f.int().orNull().at('cycle_mode'),
   /** Seconds since the epoch. */
-  cycleStartTime: f.int().orNull().at('cycle_start_time'),
+  cycleStartTime: f.epochSeconds().orNull().at('cycle_start_time'),
   /** Seconds since the epoch. */
-  cycleExpireTime: f.int().orNull().at('cycle_expire_time'),
+  cycleExpireTime: f.epochSeconds().orNull().at('cycle_expire_time'),
 }) {}
 
 /** The process kinds of the two cycle tasks (online and on-site). */
@@ -63,7 +63,7 @@ export class TaskItems extends Record({
   deviceId: f.text().orNull().at('device_id'),
   deviceName: f.text().orNull().at('device_name'),
   /** Seconds since the epoch. */
-  createTime: f.int().orNull().at('create_time'),
+  createTime: f.epochSeconds().orNull().at('create_time'),
   /** Carried as received. */
   exp: f.text().orNull(),
   /** Carried as received. */

@@ -5,9 +5,9 @@
  * and the customer-reception pages all call these, so one rule gives the
  * same text everywhere. In Chinese units sit on one blank each side (the
  * duration formatter spaces the other languages); a missing or non-positive
- * time reads "--".
+ * time, and one no record can mean, reads "--".
  */
-import { format } from 'date-fns';
+import { dateOfSeconds, formatSeconds, formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { type DurationPair, DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 
@@ -40,7 +40,7 @@ export function parseTimeToLimitHourDuration(ms: number): string {
 
 /** Seconds since the epoch as local "yyyy-MM-dd HH:mm". */
 export function parseTimeToMinute(seconds: number): string {
-  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd HH:mm') : NO_VALUE;
+  return seconds > 0 ? formatSeconds(seconds, 'yyyy-MM-dd HH:mm', NO_VALUE) : NO_VALUE;
 }
 
 /**
@@ -48,19 +48,19 @@ export function parseTimeToMinute(seconds: number): string {
  * in the current year, "2023-03-07  09:05" in another; "--" for none (0).
  */
 export function timeIntervalToDate(seconds: number, now: Date = new Date()): string {
-  if (seconds === 0) return NO_VALUE;
-  const date = new Date(seconds * 1000);
-  return format(date, date.getFullYear() === now.getFullYear() ? 'MM-dd  HH:mm' : 'yyyy-MM-dd  HH:mm');
+  const date = dateOfSeconds(seconds);
+  if (seconds === 0 || date === null) return NO_VALUE;
+  return formatTime(date, date.getFullYear() === now.getFullYear() ? 'MM-dd  HH:mm' : 'yyyy-MM-dd  HH:mm', NO_VALUE);
 }
 
 /** Milliseconds since the epoch as local "yyyy-MM-dd HH:mm". */
 export function parseTimeToMinute2(ms: number): string {
-  return ms > 0 ? format(new Date(ms), 'yyyy-MM-dd HH:mm') : NO_VALUE;
+  return ms > 0 ? formatTime(ms, 'yyyy-MM-dd HH:mm', NO_VALUE) : NO_VALUE;
 }
 
 /** Seconds since the epoch as the local date "yyyy-MM-dd". */
 export function parseTimeToDay(seconds: number): string {
-  return seconds > 0 ? format(new Date(seconds * 1000), 'yyyy-MM-dd') : NO_VALUE;
+  return seconds > 0 ? formatSeconds(seconds, 'yyyy-MM-dd', NO_VALUE) : NO_VALUE;
 }
 
 /** A duration in seconds as days, hours and minutes ("1 天 1 时 0 分"). */

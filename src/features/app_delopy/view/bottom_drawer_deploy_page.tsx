@@ -5,18 +5,15 @@
  * saves both orders and hands them to the opener; the back arrow closes the
  * page without saving.
  */
-import { type ReactNode, useEffect, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import type { ReactNode } from 'react';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { useListenable } from '@platform/use_listenable';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { StatusBarRegion, type SystemUiOverlayStyle } from '@base/common_widget/nav_bar/status_bar_region';
-import { QVToast } from '@base/utils/qv_toast';
-import type { AppUrl } from '@features/workbench';
-import { BottomDrawerDeployV2State } from '@features/app_delopy/presenter/bottom_drawer_state';
-import { Item } from '@features/app_delopy/presenter/drawer_items';
-import { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view_model';
+import { BottomDrawerDeployPageModel } from '@features/app_delopy/presenter/bottom_drawer_page_model';
 import { BottomDrawerDeployV2 } from './bottom_drawer_deploy_v2';
 
 const BACKGROUND = '#F2F3F7';
@@ -28,45 +25,18 @@ export class BottomDrawerDeployPage extends BasePage {
   }
 }
 
-export class BottomDrawerDeployPageState extends BasePageState<BottomDrawerDeployPage> {
-  readonly viewModel = new DrawerViewModel();
-  /** The two lists, asked of the host once, when the page starts. */
-  private apps: Promise<[AppUrl[], AppUrl[]]> | null = null;
-
-  override initState(): void {
-    super.initState();
-    this.apps = this.viewModel.fetchApps();
+export class BottomDrawerDeployPageState extends ModelPageState<BottomDrawerDeployPage, BottomDrawerDeployPageModel> {
+  protected createModel(): BottomDrawerDeployPageModel {
+    return new BottomDrawerDeployPageModel();
   }
 
-  /** The drawer's items: pinned by app id. */
-  itemsOf(apps: readonly AppUrl[]): Item[] {
-    return apps.map((app) => Item.of(app, this.viewModel.isBindingBottomApp(app.app_id)));
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <DrawerPageView state={this} apps={this.apps} />;
+  protected buildPage(model: BottomDrawerDeployPageModel): ReactNode {
+    return <DrawerPageView model={model} />;
   }
 }
 
-function DrawerPageView({ state, apps }: { state: BottomDrawerDeployPageState; apps: Promise<[AppUrl[], AppUrl[]]> | null }): ReactNode {
-  const [drawer, setDrawer] = useState<BottomDrawerDeployV2State | null>(null);
-  useEffect(() => {
-    if (apps === null) return undefined;
-    let made: BottomDrawerDeployV2State | null = null;
-    let live = true;
-    void apps.then(([bottom, workbench]) => {
-      if (!live) return;
-      made = new BottomDrawerDeployV2State(state.itemsOf(bottom), state.itemsOf(workbench), (text) => QVToast.showToast(text), state.viewModel);
-      setDrawer(made);
-      VelkoPageState.onZendraDataIsLoaded();
-      VelkoPageState.onZendraPageIsDisplayed();
-    });
-    return () => {
-      live = false;
-      made?.dispose();
-    };
-  }, [apps, state]);
+function DrawerPageView({ model }: { model: BottomDrawerDeployPageModel }): ReactNode {
+  const drawer = useListenable(model, (m) => m.drawer);
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 48;
   return (
     <StatusBarRegion style={STATUS_BAR}>

@@ -6,10 +6,9 @@
  * It loads its counts, rows and the report subscription after its first
  * frame and again whenever it appears after the first refresh.
  */
-import { type ReactNode, createRef } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { type ReactNode, useRef } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { QVDragBottomSheet } from '@base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
@@ -31,71 +30,47 @@ export class MsgCenterPage extends BasePage {
   }
 }
 
-export class _MsgCenterPageState extends BasePageState<MsgCenterPage> {
-  readonly viewModel = new MsgCenterViewModel(msgCenterAlerts);
-  /** The page's box: what the more list is shown from. */
-  readonly root = createRef<HTMLDivElement>();
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override initState(): void {
-    super.initState();
-    // After the first frame, so the page shows before its loads start.
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null;
-      this.viewModel.start();
-    }, 0);
+export class _MsgCenterPageState extends ModelPageState<MsgCenterPage, MsgCenterViewModel> {
+  protected createModel(): MsgCenterViewModel {
+    return new MsgCenterViewModel(msgCenterAlerts);
   }
 
-  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    super.onAppear(openInfo, uniqueId);
-    this.viewModel.onAppear();
-  }
-
-  override dispose(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  /** The more list: batch management (while there are rows) and the push settings. */
-  clickMore(): void {
-    const vm = this.viewModel;
-    MsgMoreDrop.show(this.root.current, [
-      { title: I18N.batch_management(), icon: 'assets/images/msg_center/group_manage.svg', enabled: vm.groupList.length > 0, action: () => vm.clickGruop() },
-      { title: dynamicLang('notification_settings', '推送设置'), icon: 'assets/images/msg_center/set.svg', enabled: true, action: () => void this.clickNoticeSet() },
-    ]);
-  }
-
-  /** Reads the push settings anew and shows them in the sheet; the sheet's close saves them. */
-  async clickNoticeSet(): Promise<void> {
-    const vm = this.viewModel;
-    const settings = await vm.clickNoticeSet();
-    if (settings === null || !this.mounted) return;
-    const screen = BasePage.height > 0 ? BasePage.height : window.innerHeight;
-    const height = screen - QVNavBar.getNavTopPadding();
-    QVDragBottomSheet.show({
-      child: <MsgNoticeSettingList settings={settings} onSwitch={(kind, idx, on) => vm.onSettingSwitchChanged(kind, idx, on)} />,
-      maxHeight: height,
-      initHeight: height,
-      onClosing: () => void vm.noticeSetClosed(),
-    });
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+  protected buildPage(model: MsgCenterViewModel): ReactNode {
     return (
-      <ViewModelProvider viewModels={[this.viewModel]}>
-        <MsgCenterScreen state={this} />
+      <ViewModelProvider viewModels={[model]}>
+        <MsgCenterScreen viewModel={model} />
       </ViewModelProvider>
     );
   }
 }
 
-function MsgCenterScreen({ state }: { state: _MsgCenterPageState }): ReactNode {
-  const vm = state.viewModel;
+/** The more list, from the page's box: batch management (while there are rows) and the push settings. */
+function clickMore(vm: MsgCenterViewModel, root: HTMLElement | null): void {
+  MsgMoreDrop.show(root, [
+    { title: I18N.batch_management(), icon: 'assets/images/msg_center/group_manage.svg', enabled: vm.groupList.length > 0, action: () => vm.clickGruop() },
+    { title: dynamicLang('notification_settings', '推送设置'), icon: 'assets/images/msg_center/set.svg', enabled: true, action: () => void clickNoticeSet(vm) },
+  ]);
+}
+
+/** Reads the push settings anew and shows them in the sheet; the sheet's close saves them. */
+async function clickNoticeSet(vm: MsgCenterViewModel): Promise<void> {
+  const settings = await vm.clickNoticeSet();
+  if (settings === null || vm.disposed) return;
+  const screen = BasePage.height > 0 ? BasePage.height : window.innerHeight;
+  const height = screen - QVNavBar.getNavTopPadding();
+  QVDragBottomSheet.show({
+    child: <MsgNoticeSettingList settings={settings} onSwitch={(kind, idx, on) => vm.onSettingSwitchChanged(kind, idx, on)} />,
+    maxHeight: height,
+    initHeight: height,
+    onClosing: () => void vm.noticeSetClosed(),
+  });
+}
+
+function MsgCenterScreen({ viewModel: vm }: { viewModel: MsgCenterViewModel }): ReactNode {
   const manage = useListenable(vm, (v) => v.groupState);
+  const root = useRef<HTMLDivElement>(null);
   return (
-    <div ref={state.root} data-msg-center="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div ref={root} data-msg-center="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <div style={{ flexShrink: 0 }}>
         {manage ? (
           <MsgCenterManageNav />
@@ -106,7 +81,7 @@ function MsgCenterScreen({ state }: { state: _MsgCenterPageState }): ReactNode {
             hasBackButton
             rightButtons={[
               <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" iconSize={28} onTap={() => vm.clickRead()} />,
-              <QVNavRightButton key="more" icon="assets/images/msg_center/more.svg" iconSize={28} onTap={() => state.clickMore()} />,
+              <QVNavRightButton key="more" icon="assets/images/msg_center/more.svg" iconSize={28} onTap={() => clickMore(vm, root.current)} />,
             ]}
           />
         )}
@@ -124,8 +99,8 @@ function MsgCenterScreen({ state }: { state: _MsgCenterPageState }): ReactNode {
 
 function Header({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
   const counts = useListenable(
-    viewModel,
-    (v) => [v.eventCount, v.alarmCount, v.taskCount, v.applicationCount, v.reportCount] as const,
+    viewModel.unread,
+    () => [viewModel.eventCount, viewModel.alarmCount, viewModel.taskCount, viewModel.applicationCount, viewModel.reportCount] as const,
     (a, b) => a.every((n, idx) => n === b[idx]),
   );
   return (

@@ -7,9 +7,8 @@
  * after its first frame; the report list reloads when it appears again.
  */
 import type { ReactNode } from 'react';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { QVDragBottomSheet } from '@base/common_widget/bottom_sheet/qv_drag_bottom_sheet';
 import { QVNavBar, QVNavRightButton } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -42,36 +41,15 @@ export class MsgCenterTabPage extends BasePage {
   }
 }
 
-export class _MsgCenterTabPageState extends BasePageState<MsgCenterTabPage> {
-  readonly viewModel = new MsgCenterTabPageViewModel(msgCenterAlerts, msgDetailSheets);
-  private startTimer: ReturnType<typeof setTimeout> | null = null;
-
-  override initState(): void {
-    super.initState();
-    this.viewModel.readOpenInfo(this.widget.openInfo);
-    // After the first frame, so the page shows before its load starts.
-    this.startTimer = setTimeout(() => {
-      this.startTimer = null;
-      void this.viewModel.refresh();
-    }, 0);
+export class _MsgCenterTabPageState extends ModelPageState<MsgCenterTabPage, MsgCenterTabPageViewModel> {
+  protected createModel(): MsgCenterTabPageViewModel {
+    return new MsgCenterTabPageViewModel(msgCenterAlerts, msgDetailSheets);
   }
 
-  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    super.onAppear(openInfo, uniqueId);
-    void this.viewModel.onAppear();
-  }
-
-  override dispose(): void {
-    if (this.startTimer !== null) clearTimeout(this.startTimer);
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
+  protected buildPage(model: MsgCenterTabPageViewModel): ReactNode {
     return (
-      <ViewModelProvider viewModels={[this.viewModel]}>
-        <MsgCenterTabScreen viewModel={this.viewModel} />
+      <ViewModelProvider viewModels={[model]}>
+        <MsgCenterTabScreen viewModel={model} />
       </ViewModelProvider>
     );
   }

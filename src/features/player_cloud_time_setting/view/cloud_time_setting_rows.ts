@@ -2,7 +2,8 @@
  * The view models of the cruise page's rows: an input row (a time, a number
  * of minutes, a pick in a sheet), a range row of the timed cruise, a row of
  * the interval order list and a section title. The page model owns them and
- * changes them in place; their views are the widgets beside this file.
+ * changes them through their verbs; their views are the widgets beside
+ * this file.
  */
 import { StringParser } from '@kit/velko_base_kit';
 import { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
@@ -49,23 +50,28 @@ export function minutesOf(text: string): number | null {
   return number !== null && Number.isSafeInteger(number) && number >= 1 ? number : null;
 }
 
-export class CloudTimeSettingInput extends QVViewModel {
+interface InputState {
   /** Cruise-type row only: the chosen kind. */
-  cruiseType: CloudTimeSettingCruiseType | null = null;
+  readonly cruiseType: CloudTimeSettingCruiseType | null;
   /** The value as shown; none shows "请选择". */
-  valueText: string | null = null;
-  hour: number | null = null;
-  minute: number | null = null;
+  readonly valueText: string | null;
+  readonly hour: number | null;
+  readonly minute: number | null;
   /** Number row: the typed minutes, only when 1 or more. */
-  inputValue: number | null = null;
+  readonly inputValue: number | null;
   /** Time rows: hour × 3600 + minute × 60. */
-  timeValue: number | null = null;
+  readonly timeValue: number | null;
   /**
    * Number row: the seconds a loaded interval stands for while the field is
    * untouched. The field shows whole minutes, and a plan of 150 s saved
    * untouched must not come back as 120 s.
    */
-  loadedSeconds: number | null = null;
+  readonly loadedSeconds: number | null;
+}
+
+const EMPTY_INPUT: InputState = { cruiseType: null, valueText: null, hour: null, minute: null, inputValue: null, timeValue: null, loadedSeconds: null };
+
+export class CloudTimeSettingInput extends QVViewModel<InputState> {
   /** Number row: the field's text. */
   readonly textController = new TextEditingController();
 
@@ -73,53 +79,100 @@ export class CloudTimeSettingInput extends QVViewModel {
     readonly inputType: CloudTimeSettingInputType,
     readonly title: string,
   ) {
-    super();
+    super(EMPTY_INPUT);
+  }
+
+  get cruiseType(): CloudTimeSettingCruiseType | null {
+    return this.viewState.cruiseType;
+  }
+
+  get valueText(): string | null {
+    return this.viewState.valueText;
+  }
+
+  get hour(): number | null {
+    return this.viewState.hour;
+  }
+
+  get minute(): number | null {
+    return this.viewState.minute;
+  }
+
+  get inputValue(): number | null {
+    return this.viewState.inputValue;
+  }
+
+  get timeValue(): number | null {
+    return this.viewState.timeValue;
+  }
+
+  get loadedSeconds(): number | null {
+    return this.viewState.loadedSeconds;
   }
 
   /** Either value missing clears the time. */
   setSelectedTime(hour: number | null, minute: number | null): void {
     if (hour === null || minute === null) {
-      this.hour = null;
-      this.minute = null;
-      this.valueText = null;
-      this.timeValue = null;
+      this.set({ hour: null, minute: null, valueText: null, timeValue: null });
       return;
     }
-    this.hour = hour;
-    this.minute = minute;
-    this.timeValue = hour * 3600 + minute * 60;
-    this.valueText = `${twoDigits(hour)}:${twoDigits(minute)}`;
+    this.set({ hour, minute, timeValue: hour * 3600 + minute * 60, valueText: `${twoDigits(hour)}:${twoDigits(minute)}` });
+  }
+
+  /** Cruise-type row: the kind chosen and its name as shown (none: no kind). */
+  chooseCruiseType(type: CloudTimeSettingCruiseType | null, text: string | null): void {
+    this.set({ cruiseType: type, valueText: text });
+  }
+
+  /** The value as shown (a range's preset name); none shows the row as empty. */
+  showValue(text: string | null): void {
+    this.set({ valueText: text });
+  }
+
+  /** Number row: a saved interval, shown in whole minutes and sent back as its own seconds while the field is untouched. */
+  takeLoadedInterval(seconds: number): void {
+    this.set({ inputValue: Math.trunc(seconds / 60), loadedSeconds: seconds });
+    this.setInputTextfeildValue();
+  }
+
+  /** Number row: no value and an empty field. */
+  clearNumber(): void {
+    this.set({ valueText: null, inputValue: null, loadedSeconds: null });
+    this.setInputTextfeildValue();
   }
 
   /** Puts `inputValue` into the field; `valueText` stays. */
   setInputTextfeildValue(): void {
+    // eslint-disable-next-line velko/notifier-outside-write -- a text controller is a value box: its setter is its verb, it writes and tells
     this.textController.text = this.inputValue === null ? '' : String(this.inputValue);
   }
 
-  /** Every edit of the number field; nothing is notified, the page model reads the values when saving. */
+  /** Every edit of the number field; the page model reads the values when saving. */
   onNumberChanged(text: string): void {
-    this.loadedSeconds = null;
-    this.inputValue = minutesOf(text);
-    this.valueText = this.inputValue === null ? null : text;
+    const inputValue = minutesOf(text);
+    this.set({ loadedSeconds: null, inputValue, valueText: inputValue === null ? null : text });
   }
 
   /** The keyboard's done key: the same rule, and the text is kept as shown in any case. */
   onNumberSubmitted(text: string): void {
     this.onNumberChanged(text);
-    this.valueText = text;
+    this.set({ valueText: text });
   }
 }
 
 /** One range of the timed cruise: a preset position and a time. */
-export class CloudSettingReorderAndTimeItem extends QVViewModel {
+export class CloudSettingReorderAndTimeItem extends QVViewModel<{ readonly preset: PresetPositionItem | null }> {
   readonly presetInput: CloudTimeSettingInput;
   readonly timeInput: CloudTimeSettingInput;
-  preset: PresetPositionItem | null = null;
 
   constructor(presetTitle: string, timeTitle: string) {
-    super();
+    super({ preset: null });
     this.presetInput = new CloudTimeSettingInput(CloudTimeSettingInputType.presetPosition, presetTitle);
     this.timeInput = new CloudTimeSettingInput(CloudTimeSettingInputType.selectTime, timeTitle);
+  }
+
+  get preset(): PresetPositionItem | null {
+    return this.viewState.preset;
   }
 
   setSelectedTime(hour: number | null, minute: number | null): void {
@@ -128,8 +181,8 @@ export class CloudSettingReorderAndTimeItem extends QVViewModel {
 
   /** The row's preset and its shown name; none clears both. */
   setPreset(preset: PresetPositionItem | null): void {
-    this.preset = preset;
-    this.presetInput.valueText = preset?.displayName ?? null;
+    this.set({ preset });
+    this.presetInput.showValue(preset?.displayName ?? null);
   }
 }
 

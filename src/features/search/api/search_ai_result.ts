@@ -1,5 +1,5 @@
 /** The AI event results of one rule, as the AI event lookup returns them. */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { Record, f } from '@base/remote';
 import { ImageAddress } from './search_result';
 
@@ -22,7 +22,7 @@ export class SearchAIResultDetailModel extends Record({
   /** The time in the device's time zone as "yyyy-MM-dd HH:mm:ss"; "--" when there is none or it is below 1. */
   parseTimeToSecond(): string {
     if (this.time === null || this.time < 1) return '--';
-    return format(new Date(this.time), 'yyyy-MM-dd HH:mm:ss');
+    return formatTime(this.time, 'yyyy-MM-dd HH:mm:ss', '--');
   }
 }
 

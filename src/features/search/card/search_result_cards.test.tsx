@@ -126,7 +126,7 @@ describe('space cards', () => {
     VelkoPermissions.shared.permissions = ['OnSite_Inspection_Center'];
     const detail = vi.spyOn(vm, 'openSpaceDetail').mockImplementation(() => {});
     const onsite = vi.spyOn(vm, 'openSpaceOnsiteCheck').mockResolvedValue();
-    vm.navBar.searchKey = '静安';
+    vm.navBar.setSearchKey('静安');
     const s = space(20, false);
     const view = show(new SearchSpaceCard4Category(vm, s));
     fireEvent.click(view.container.querySelector('[data-space-inspection="onsite"]')!);
@@ -145,7 +145,7 @@ describe('task and board cards', () => {
     expect(view.container.querySelector('[data-task-tag]')!.textContent).toBe('待处理');
     act(() => {
       task.status = 3;
-      card.notifyListeners();
+      card.taskChanged();
     });
     expect(view.container.querySelector('[data-task-tag]')!.textContent).toBe('已完成');
   });

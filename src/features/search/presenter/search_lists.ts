@@ -7,7 +7,7 @@
  * way, one "more" of a kind at a time and none during a search, a failed
  * "more" keeps the hits and asks the same page again.
  */
-import { type Page, type PageRequest, Paged, type Result, mapResult, success } from '@base/remote';
+import { type Failure, type Page, type PageRequest, Paged, type Result, mapResult, success } from '@base/remote';
 import { SearchApi, type SearchRequest } from '@features/search/api/search_api';
 import type { SearchBoardModel, SearchDeviceForShopModel, SearchEventModel, SearchListModel, SearchResultModel, SearchSpaceModel, SearchTaskModel } from '@features/search/api/search_result';
 import { SearchType } from '@features/search/search_type';
@@ -88,14 +88,21 @@ export class SearchLists {
   /** The one request of a new search, while its lists take their parts of it. */
   private first: Promise<Result<SearchResultModel>> | null = null;
 
-  constructor(readonly type: SearchType) {
+  constructor(
+    readonly type: SearchType,
+    /** Hears each further page of a kind that failed (a "more", a scroll); the hits had stay. */
+    onMoreFailed: (failure: Failure) => void = () => {},
+  ) {
     this.limits = searchLimits(type);
     const l = this.limits;
-    this.devices = new Paged((page) => this.devicePage(page), { size: l.deviceShop });
-    this.events = new Paged((page) => this.kindPage(page, SearchType.event, l.event, (r) => r.event, (offset) => ({ eventOffset: offset })), { size: l.event });
-    this.tasks = new Paged((page) => this.kindPage(page, SearchType.task, l.task, (r) => r.task, (offset) => ({ taskOffset: offset })), { size: l.task });
-    this.spaces = new Paged((page) => this.kindPage(page, SearchType.space, l.space, (r) => r.space, (offset) => ({ spaceOffset: offset })), { size: l.space });
-    this.boards = new Paged((page) => this.kindPage(page, SearchType.board, l.board, (r) => r.dashboard, (offset) => ({ boardOffset: offset })), { size: l.board });
+    const onResult = (result: Result<unknown>, load: 'refresh' | 'loadMore') => {
+      if (load === 'loadMore' && !result.ok) onMoreFailed(result.failure);
+    };
+    this.devices = new Paged((page) => this.devicePage(page), { size: l.deviceShop, onResult });
+    this.events = new Paged((page) => this.kindPage(page, SearchType.event, l.event, (r) => r.event, (offset) => ({ eventOffset: offset })), { size: l.event, onResult });
+    this.tasks = new Paged((page) => this.kindPage(page, SearchType.task, l.task, (r) => r.task, (offset) => ({ taskOffset: offset })), { size: l.task, onResult });
+    this.spaces = new Paged((page) => this.kindPage(page, SearchType.space, l.space, (r) => r.space, (offset) => ({ spaceOffset: offset })), { size: l.space, onResult });
+    this.boards = new Paged((page) => this.kindPage(page, SearchType.board, l.board, (r) => r.dashboard, (offset) => ({ boardOffset: offset })), { size: l.board, onResult });
   }
 
   /** The lists of the page's kinds: all five in main mode, in section order; its one otherwise. */

@@ -25,7 +25,7 @@ function viewModel(searchType = ''): { vm: SearchPageViewModel; results: string[
   const vm = new SearchPageViewModel();
   vm.setup(new OpenInfo(SEARCH_PAGE_URL, { body: { searchType } }));
   const results: string[] = [];
-  vm.onOpenResult = () => results.push(opened.at(-1)?.url ?? '');
+  vm.setOnOpenResult(() => results.push(opened.at(-1)?.url ?? ''));
   return { vm, results };
 }
 

@@ -11,12 +11,21 @@
  * track the tap, remove the highlight marks from the record they hand on,
  * open the page and then call `onOpenResult` (the search page saves its key
  * in the history there).
+ *
+ * As the search page's model it hears the page's life: it reads the page's
+ * kind and key from the open info's body, wires the history card and the
+ * host's task updates, reads the history again whenever the page shows, and
+ * lets the keyboard go when the page hides on Android. The rows it shows are
+ * its state: every change of them is told.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { type Failure, f, failureLog, readField, toastFailure } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
+import { type Failure, Record, f, failureLog, readField, toastFailure } from '@base/remote';
 import { QVConfigService } from '@base/user/qv_config_service';
 import { Sending } from '@base/user/msg_center/sending';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -36,7 +45,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { mapDeleteEm } from './highlighted_delete_em';
 import { SearchLists } from './search_lists';
 import { SearchPageUT } from './search_page_ut';
-import { categoryRows, emptyRows, historyRows, loadingRows, mainRows } from './search_rows';
+import { categoryRows, emptyRows, historyRows, loadingRows, mainHasSections, mainRows } from './search_rows';
 
 /** The log module of search. */
 const SEARCH_LOG = 'Search';
@@ -52,6 +61,24 @@ type SearchShowing = 'loading' | 'rows';
 
 /** The module's own address of the search page; "searchType" and "searchKey" go in the body. */
 export const SEARCH_PAGE_URL = 'velko://search?zendra=true';
+
+/** Sent by the host when a task changed: {"proc_no": text, "status": integer}. */
+export const TASK_UPDATE_NOTIFICATION = 'SearchPage_Task_Update';
+
+/** The search page's entry parameters, from the open info's body alone (never from the address's query). */
+export class SearchOpenParams extends Record({
+  /** "device", "event", "task", "space" or "board": a category page; anything else, or none: the main mode. */
+  searchType: f.text().orNull(),
+  /** The key to start with; "" when none. */
+  searchKey: f.text(),
+}) {}
+
+interface SearchPageState {
+  /** The rows of the page's list, in order. */
+  readonly cards: readonly QVViewModel<object>[];
+  /** The keyword of the last search taken in. */
+  readonly lastSearchKey: string;
+}
 
 /** The host's pages that results open. */
 export const SearchHostPages = {
@@ -75,22 +102,23 @@ function presentEntries(entries: [string, unknown][]): JsonMap {
   return body;
 }
 
-export class SearchPageViewModel extends QVViewModel {
+export class SearchPageViewModel extends QVViewModel<SearchPageState> {
   readonly navBar = new SearchNavBar();
   readonly historyCard = new SearchHistory();
   readonly emptyCard = new SearchEmptyCard();
   readonly loadingCard = new SearchLoadingCard();
-  readonly deviceMoreCard = new SearchTapMoreCard(SearchType.device, { paddingTopHeight: 16 });
-  readonly eventMoreCard = new SearchTapMoreCard(SearchType.event, { paddingTopHeight: 0 });
-  readonly taskMoreCard = new SearchTapMoreCard(SearchType.task, { paddingTopHeight: 16 });
-  readonly spaceMoreCard = new SearchTapMoreCard(SearchType.space, { paddingTopHeight: 16 });
-  readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: 16 });
+  readonly deviceMoreCard = new SearchTapMoreCard(SearchType.device, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.device) });
+  readonly eventMoreCard = new SearchTapMoreCard(SearchType.event, { paddingTopHeight: 0, onTapMoreBtn: () => void this.more(SearchType.event) });
+  readonly taskMoreCard = new SearchTapMoreCard(SearchType.task, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.task) });
+  readonly spaceMoreCard = new SearchTapMoreCard(SearchType.space, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.space) });
+  readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.board) });
   readonly scrollMoreCard = new SearchScrollMoreCard();
 
-  private lists = new SearchLists(SearchType.all);
-  private _cards: readonly QVViewModel[] = [];
-  /** The keyword of the last search taken in. */
-  private _lastSearchKey = '';
+  private lists = this.listsOf(SearchType.all);
+  /** After a result was opened; the search page sets it, a space detail page leaves it unset. */
+  private openResult: (() => void) | null = null;
+  /** Removes the page's listener of the host's notifications. */
+  private notificationListener: (() => void) | null = null;
   /** How the search on its way shows; null when none runs. */
   private showing: SearchShowing | null = null;
   /** When the last request was sent, ms since the epoch. */
@@ -99,7 +127,7 @@ export class SearchPageViewModel extends QVViewModel {
   private readonly sending = new Sending();
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
+    super({ cards: [], lastSearchKey: '' });
     this.watch();
   }
 
@@ -157,7 +185,7 @@ export class SearchPageViewModel extends QVViewModel {
 
   /** The keyword of the last search taken in. */
   get lastSearchKey(): string {
-    return this._lastSearchKey;
+    return this.viewState.lastSearchKey;
   }
 
   /** A search or a "more" is on its way. */
@@ -166,12 +194,20 @@ export class SearchPageViewModel extends QVViewModel {
   }
 
   /** The rows of the page's list, in order; made anew at every change. */
-  get cards(): readonly QVViewModel[] {
-    return this._cards;
+  get cards(): readonly QVViewModel<object>[] {
+    return this.viewState.cards;
   }
 
   /** After a result was opened; the search page sets it, a space detail page leaves it unset. */
-  onOpenResult: (() => void) | null = null;
+  get onOpenResult(): (() => void) | null {
+    return this.openResult;
+  }
+
+  /** What runs after each result was opened (the search page saves its key in the history). */
+  setOnOpenResult(action: (() => void) | null): void {
+    this.openResult = action;
+  }
+
   /** One opening per 500 ms. */
   readonly openThrottle = new OnlyOnceInDuration();
 
@@ -197,17 +233,51 @@ export class SearchPageViewModel extends QVViewModel {
     }
   }
 
+  // ---- the page's life
+
+  /**
+   * The page started: its kind and key; a tapped kind of the history opens a
+   * category page, a tapped record is searched; an opened result saves the
+   * key in the history; the host's task updates reach the task rows.
+   */
+  pageStarted(page: BasePage): void {
+    this.setup(page.openInfo);
+    this.historyCard.listen({
+      onTapCategory: (type) => {
+        const openInfo = new OpenInfo(SEARCH_PAGE_URL, { body: { searchType: type.typeString } });
+        openInfo.config.hideBottomBar = true;
+        VelkoPageRouter.open(openInfo);
+      },
+      onTapRecord: (_type, key) => this.applyHistoryRecord(key),
+    });
+    this.setOnOpenResult(() => {
+      const key = this.navBar.searchKey;
+      if (key !== '') void this.historyCard.saveHistoryRecord(key);
+    });
+    this.notificationListener = NotificationPlugin.addListener((name: string, info: JsonMap) => {
+      if (name === TASK_UPDATE_NOTIFICATION) this.taskUpdated(info);
+    });
+  }
+
+  /** A key saved while the page was hidden shows. */
+  pageAppeared(): void {
+    void this.historyCard.initSearchHistory();
+  }
+
+  pageDisappeared(): void {
+    if (HostScreen.isAndroid()) this.navBar.focusNode.unfocus();
+  }
+
   /** The page's kind and starting key, from the open info's body only. */
   setup(openInfo: OpenInfo): void {
-    const body = openInfo.body;
-    const type = SearchType.fromTypeString(body === null ? null : readField(f.text().orNull(), body, 'searchType'));
-    this.navBar.searchType = type;
-    this.navBar.hint = type.hint();
-    this.navBar.searchKey = (body === null ? null : readField(f.text().orNull(), body, 'searchKey')) ?? '';
+    const read = readOpenInfoBody(openInfo, SearchOpenParams);
+    // Every parameter is read leniently: the read cannot fail, and would mean the main mode without a key.
+    const params = read.ok ? read.value : SearchOpenParams.of();
+    const type = SearchType.fromTypeString(params.searchType);
+    this.navBar.setup(type, type.hint(), params.searchKey);
     this.lists.dispose();
-    this.lists = new SearchLists(type);
+    this.lists = this.listsOf(type);
     this.watch();
-    for (const kind of SECTION_KINDS) this.moreCardOf(kind)!.onTapMoreBtn = () => void this.more(kind);
     this.rebuild();
   }
 
@@ -247,7 +317,7 @@ export class SearchPageViewModel extends QVViewModel {
       this.changed();
       return;
     }
-    if (text === this._lastSearchKey && this.lists.asked[0]?.status === 'loaded') return;
+    if (text === this.viewState.lastSearchKey && this.lists.asked[0]?.status === 'loaded') return;
     // The submit searches what the timer was about to.
     this.cancelInputTimer();
     void this.search('rows');
@@ -265,7 +335,7 @@ export class SearchPageViewModel extends QVViewModel {
   /** A tapped history record: tracked, put into the box and searched at once. */
   applyHistoryRecord(record: string): void {
     SearchPageUT.ut('click_history_keyword', { keyword: record });
-    this.navBar.searchKey = record;
+    this.navBar.setSearchKey(record);
     this.navBar.updateSearchKey();
     this.cancelInputTimer();
     void this.search('rows');
@@ -287,14 +357,14 @@ export class SearchPageViewModel extends QVViewModel {
     this.showing = null;
     this.loadingCard.onLoadMore(false);
     if (result.ok) {
-      this._lastSearchKey = keyword;
+      this.set({ lastSearchKey: keyword });
     } else {
       Log.e('search failed', { keyword, ...failureLog(result.failure) }, SEARCH_LOG, { tag1: 'SearchPage' });
     }
     this.changed();
   }
 
-  /** A section's "more": further hits of its kind, the button's spinner while they load. */
+  /** A section's "more": further hits of its kind, the button's spinner while they load (a failure is told by the list). */
   async more(kind: SearchType): Promise<void> {
     const card = this.moreCardOf(kind);
     const list = this.lists.listOf(kind);
@@ -302,11 +372,8 @@ export class SearchPageViewModel extends QVViewModel {
     if (card === null || list === null || list.status !== 'loaded' || !list.hasMore || list.isLoadingMore) return;
     card.onLoadMore(true);
     this.lastRequestTime = Date.now();
-    const result = await list.loadMore();
+    await list.loadMore();
     card.onLoadMore(false);
-    if (result === null || this.disposed) return;
-    if (!result.ok) this.tell(result.failure);
-    this.changed();
   }
 
   /** A shop's own "more" on a category page of devices: further devices of that shop, one request at a time. */
@@ -329,11 +396,8 @@ export class SearchPageViewModel extends QVViewModel {
     if (Date.now() - this.lastRequestTime <= SCROLL_PAGING_INTERVAL_MS) return;
     const list = this.lists.listOf(this.searchType)!;
     this.lastRequestTime = Date.now();
-    void list.loadMore().then((result) => {
-      if (result === null || this.disposed) return;
-      if (!result.ok) this.tell(result.failure);
-      this.changed();
-    });
+    // The list tells a failure; its rows follow by themselves.
+    void list.loadMore();
   }
 
   /** The host's "SearchPage_Task_Update": the task with that number takes the new status, and the task rows redraw. */
@@ -343,9 +407,9 @@ export class SearchPageViewModel extends QVViewModel {
     for (const task of this.tasks) {
       if (task.procNo === procNo && status !== null) task.status = status;
     }
-    for (const row of this._cards) {
+    for (const row of this.viewState.cards) {
       const redraw = row instanceof SearchTaskCard4Main || (row instanceof SearchTaskCard4Category && row.task.procNo === procNo);
-      if (redraw && !row.disposed) row.notifyListeners();
+      if (redraw && !row.disposed) row.taskChanged();
     }
   }
 
@@ -362,6 +426,11 @@ export class SearchPageViewModel extends QVViewModel {
     if (!this.disposed) toastFailure(this.overlays, failure);
   }
 
+  /** The hit lists of a page of one kind, a further page that failed told by a toast. */
+  private listsOf(type: SearchType): SearchLists {
+    return new SearchLists(type, (failure) => this.tell(failure));
+  }
+
   /** Every list change rebuilds the rows. */
   private watch(): void {
     for (const list of this.lists.asked) list.addListener(this.changed);
@@ -370,7 +439,6 @@ export class SearchPageViewModel extends QVViewModel {
   private readonly changed = (): void => {
     if (this.disposed) return;
     this.rebuild();
-    this.notifyListeners();
   };
 
   /**
@@ -380,26 +448,24 @@ export class SearchPageViewModel extends QVViewModel {
    * search; the hits.
    */
   private rebuild(): void {
-    if (!this.isCategory && this.navBar.searchKey === '') {
-      this._cards = historyRows(this);
-      return;
-    }
-    if (this.showing === 'rows') return;
-    if (this.showing === 'loading') {
-      this._cards = loadingRows(this);
-      return;
-    }
+    const cards = this.rowsNow();
+    if (cards !== null) this.set({ cards });
+  }
+
+  /** The rows of the state the page is in; null to keep those shown (a search that shows them as they were). */
+  private rowsNow(): readonly QVViewModel<object>[] | null {
+    if (!this.isCategory && this.navBar.searchKey === '') return historyRows(this);
+    if (this.showing === 'rows') return null;
+    if (this.showing === 'loading') return loadingRows(this);
     const first = this.lists.asked[0]!;
-    if (first.status === 'failed' && first.failure !== null) {
-      this._cards = [new SearchFailedCard(first.failure, () => void this.search('loading'))];
-      return;
-    }
+    if (first.status === 'failed' && first.failure !== null) return [new SearchFailedCard(first.failure, () => void this.search('loading'))];
     for (const kind of SECTION_KINDS) {
       const list = this.lists.listOf(kind)!;
-      this.moreCardOf(kind)!.hasMore = list.status === 'loaded' && list.hasMore;
+      this.moreCardOf(kind)!.setHasMore(list.status === 'loaded' && list.hasMore);
     }
-    if (this.isEmpty) this._cards = emptyRows(this, this._lastSearchKey);
-    else this._cards = this.isCategory ? categoryRows(this, (card, shopId) => void this.moreShopDevices(card, shopId)) : mainRows(this, HostScreen.safeBottom());
+    // Hits the main mode cannot draw (devices of no shop) read as none there.
+    if (this.isEmpty || (!this.isCategory && !mainHasSections(this))) return emptyRows(this, this.viewState.lastSearchKey);
+    return this.isCategory ? categoryRows(this, (card, shopId) => void this.moreShopDevices(card, shopId)) : mainRows(this, HostScreen.safeBottom());
   }
 
   /** The type string of the given kind, or of the page's. */
@@ -511,6 +577,8 @@ export class SearchPageViewModel extends QVViewModel {
   }
 
   override dispose(): void {
+    this.notificationListener?.();
+    this.notificationListener = null;
     this.cancelInputTimer();
     this.lists.dispose();
     this.navBar.dispose();

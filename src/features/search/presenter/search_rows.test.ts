@@ -8,7 +8,7 @@ import type { SearchMainTitleCard } from '@features/search/card/search_main_titl
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { OpenInfo } from '@kit/velko_page_router';
-import { type SearchHits, categoryRows, emptyRows, mainRows } from './search_rows';
+import { type SearchHits, categoryRows, emptyRows, mainHasSections, mainRows } from './search_rows';
 import { SEARCH_PAGE_URL, SearchPageViewModel } from './search_page_view_model';
 
 function viewModel(searchType = ''): SearchPageViewModel {
@@ -22,7 +22,7 @@ const entity = (id: string) => ShopEntity.fromJson({ id, shop_name: id });
 const devices = (n: number) => Array.from({ length: n }, (_v, idx) => DeviceInfo.fromJson({ id: `d${idx}` }));
 
 /** The events of each event card, by id. */
-function eventCards(rows: readonly QVViewModel[]): (number | null)[][] {
+function eventCards(rows: readonly QVViewModel<object>[]): (number | null)[][] {
   return rows.filter((r): r is SearchEventCard4Main | SearchEventCard4Category => r instanceof SearchEventCard4Main || r instanceof SearchEventCard4Category).map((c) => [c.first.id, c.second?.id ?? null]);
 }
 
@@ -49,6 +49,15 @@ describe('the rows of the main mode', () => {
     const shape = rows.map((r) => (r instanceof SearchDeviceCard4Main ? r.shop.shopEntity!.id : r instanceof SearchEdgeCard ? `${r.height}${r.color === '#FFFFFF' ? 'w' : ''}` : r.constructor.name));
     expect(shape).toEqual(['SearchMainTitleCard', 'a', '24w', 'd', 'SearchTapMoreCard', '12', '34']);
     expect(rows[4]).toBe(vm.deviceMoreCard);
+  });
+
+  it('leave the device section out when none of its groups can be drawn, and count no section then', () => {
+    const vm = viewModel();
+    const orphans = [SearchDeviceForShopModel.of({ shopEntity: null, count: 2, list: devices(2) }), SearchDeviceForShopModel.of({ shopEntity: entity('b'), count: 0, list: [] })];
+    expect(mainRows(vm, 0, hits({ deviceShops: orphans })).map((r) => r.constructor.name)).toEqual(['SearchEdgeCard']);
+    expect(mainHasSections(hits({ deviceShops: orphans }))).toBe(false);
+    expect(mainHasSections(hits({ deviceShops: orphans, events: events(1) }))).toBe(true);
+    expect(mainHasSections(hits({ deviceShops: [SearchDeviceForShopModel.of({ shopEntity: entity('a'), count: 1, list: devices(1) })] }))).toBe(true);
   });
 
   it('mark every task but the last with a divider, and end with room for the home indicator', () => {

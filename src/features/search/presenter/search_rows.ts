@@ -34,16 +34,16 @@ export interface SearchHits {
 /** The bottom edge of the main mode when the screen has no safe area there. */
 const DEFAULT_BOTTOM_PX = 34;
 
-export function historyRows(vm: SearchPageViewModel): QVViewModel[] {
+export function historyRows(vm: SearchPageViewModel): QVViewModel<object>[] {
   return [vm.historyCard, new SearchEdgeCard(20)];
 }
 
 /** The empty card after a search; no rows at all while nothing was searched yet. */
-export function emptyRows(vm: SearchPageViewModel, lastSearchKey: string): QVViewModel[] {
+export function emptyRows(vm: SearchPageViewModel, lastSearchKey: string): QVViewModel<object>[] {
   return lastSearchKey !== '' ? [vm.emptyCard, new SearchEdgeCard(20)] : [];
 }
 
-export function loadingRows(vm: SearchPageViewModel): QVViewModel[] {
+export function loadingRows(vm: SearchPageViewModel): QVViewModel<object>[] {
   return [vm.loadingCard];
 }
 
@@ -64,17 +64,31 @@ export function eventPairs(events: readonly SearchEventModel[], oddFirstAlone: b
   return pairs;
 }
 
-/** The sections device, event, task, space and board, each only when it has hits; then room for the home indicator. */
-export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: SearchHits = vm): QVViewModel[] {
-  const rows: QVViewModel[] = [];
-  const section = (type: SearchType, entries: QVViewModel[]) => {
+/** The device groups the main mode draws: a group without its shop or without devices has nothing to show there. */
+function shownDeviceShops(hits: SearchHits): SearchDeviceForShopModel[] {
+  return hits.deviceShops.filter((shop) => shop.shopEntity !== null && devicesListed(shop) > 0);
+}
+
+/** Whether the main mode draws any section: device groups it cannot draw make none. */
+export function mainHasSections(hits: SearchHits): boolean {
+  return shownDeviceShops(hits).length > 0 || hits.events.length > 0 || hits.tasks.length > 0 || hits.spaces.length > 0 || hits.boards.length > 0;
+}
+
+/**
+ * The sections device, event, task, space and board, each only when it has
+ * hits it can draw (a device title over no shop would stand alone); then
+ * room for the home indicator.
+ */
+export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: SearchHits = vm): QVViewModel<object>[] {
+  const rows: QVViewModel<object>[] = [];
+  const section = (type: SearchType, entries: QVViewModel<object>[]) => {
     rows.push(new SearchMainTitleCard(vm, type), ...entries, vm.moreCardOf(type)!, new SearchEdgeCard(12));
   };
-  if (hits.deviceShops.length > 0) {
-    const entries: QVViewModel[] = [];
-    // A group without its shop or without devices has nothing to show, and no strip either.
-    for (const shop of hits.deviceShops) {
-      if (shop.shopEntity === null || devicesListed(shop) === 0) continue;
+  const shops = shownDeviceShops(hits);
+  if (shops.length > 0) {
+    const entries: QVViewModel<object>[] = [];
+    // A group skipped leaves no strip either.
+    for (const shop of shops) {
       if (entries.length > 0) entries.push(SearchEdgeCard.white(24));
       entries.push(new SearchDeviceCard4Main(vm, shop));
     }
@@ -94,8 +108,8 @@ export function mainRows(vm: SearchPageViewModel, bottomInsetPx: number, hits: S
  * pictures first and its name and address below them, then its own "more"
  * button, whose action the page gives (`loadShopDevices`).
  */
-export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void, hits: SearchHits = vm): QVViewModel[] {
-  const rows: QVViewModel[] = [];
+export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: SearchTapMoreCard, shopId: string) => void, hits: SearchHits = vm): QVViewModel<object>[] {
+  const rows: QVViewModel<object>[] = [];
   for (const shop of hits.deviceShops) {
     const entity = shop.shopEntity;
     rows.push(SearchEdgeCard.white(16, 14));

@@ -1,7 +1,7 @@
 /**
  * A search page state driven without a view, as the page's host component
  * drives it: made, started, committed, and at the end unmounted and
- * disposed. Its rows are `state._cards`.
+ * disposed. Its rows are `state.model.cards`.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';

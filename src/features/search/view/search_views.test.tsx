@@ -17,6 +17,10 @@ import { SearchCardParser } from '@features/search/search_card_parser';
 import { SearchPage, TYPING_SETTLE_MS } from '@features/search/search_page';
 import { SearchType } from '@features/search/search_type';
 import { type SearchTestHost, flushHost, startSearchTestHost } from '@features/search/testing/search_test_host';
+import { QVUserService } from '@base/user/qv_user_service';
+
+/** The history's key: the signed-in user's own. */
+const historyKey = () => QVUserService.userKey(SEARCH_HISTORY_KEY);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -42,9 +46,7 @@ const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 function navBar(type: SearchType, key = ''): SearchNavBar {
   const bar = new SearchNavBar();
-  bar.searchType = type;
-  bar.hint = type.hint();
-  bar.searchKey = key;
+  bar.setup(type, type.hint(), key);
   return bar;
 }
 
@@ -120,7 +122,7 @@ describe('the search box', () => {
     await act(() => vi.advanceTimersByTimeAsync(FOCUS_DELAY_MS));
     expect(focus).not.toHaveBeenCalled();
     // A key put in by the page is reported the same way.
-    bar.searchKey = '轻氧';
+    bar.setSearchKey('轻氧');
     act(() => bar.updateSearchKey());
     await frame();
     expect([input.value, calls.at(-1)]).toEqual(['轻氧', 'changed:轻氧']);
@@ -129,12 +131,11 @@ describe('the search box', () => {
 
 describe('the history card', () => {
   async function showHistory(records: string[]) {
-    host.store.setItem(SEARCH_HISTORY_KEY, JSON.stringify(records));
+    host.store.setItem(historyKey(), JSON.stringify(records));
     const card = new SearchHistory();
     const kinds: string[] = [];
     const taps: string[] = [];
-    card.onTapCategory = (t) => kinds.push(t.typeString);
-    card.onTapRecord = (t, key) => taps.push(`${t.name}:${key}`);
+    card.listen({ onTapCategory: (t) => kinds.push(t.typeString), onTapRecord: (t, key) => taps.push(`${t.name}:${key}`) });
     const view = render(<>{SearchCardParser.parse(card)}</>);
     await act(() => vi.advanceTimersByTimeAsync(0));
     const shown = () => [...view.container.querySelectorAll('[data-search-history-record]')].map((r) => r.getAttribute('data-search-history-record'));
@@ -177,21 +178,17 @@ describe('the history card', () => {
     expect(shown()).toEqual([]);
     expect(view.container.querySelector('[data-search-history-clear]')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(host.store.getItem(SEARCH_HISTORY_KEY)).toBe('[]');
+    expect(host.store.getItem(historyKey())).toBe('[]');
   });
 });
 
 describe('the frame cards', () => {
   it('end a section with a 16-high strip when there is no more, and with the button when there is', () => {
-    const card = new SearchTapMoreCard(SearchType.event, { paddingTopHeight: 0 });
     const onTap = vi.fn();
-    card.onTapMoreBtn = onTap;
+    const card = new SearchTapMoreCard(SearchType.event, { paddingTopHeight: 0, onTapMoreBtn: onTap });
     const view = render(<>{SearchCardParser.parse(card)}</>);
     expect(view.container.querySelector('[data-search-more-btn]')).toBeNull();
-    act(() => {
-      card.hasMore = true;
-      card.onLoadMore(false);
-    });
+    act(() => card.setHasMore(true));
     const button = view.container.querySelector<HTMLElement>('[data-search-more-btn]')!;
     expect(button.textContent).toBe('展开更多');
     fireEvent.click(button);

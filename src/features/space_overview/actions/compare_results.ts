@@ -74,7 +74,7 @@ function decoded<T>(name: string, info: JsonMap, decode: (info: JsonMap) => T | 
   try {
     return decode(info);
   } catch (e) {
-    Log.e(`${name} result not applied`, { error: String(e), info }, LOG_MODULE);
+    Log.e('result not applied', { result: name, error: String(e), info }, LOG_MODULE);
     return null;
   }
 }

@@ -59,6 +59,13 @@ describe('CardTitleWidget', () => {
     expect(events('space_overview_conclusion')).toEqual(reported ? [{ value: detail, title: '客流人次', display_name: 'Passengers' }] : []);
   });
 
+  it('reports a long conclusion by its first 200 characters', () => {
+    setLanguage('zh');
+    const detail = `${'客'.repeat(1 << 20)}1`;
+    render(<CardTitleWidget {...base} detail={detail} />);
+    expect(events('space_overview_conclusion')).toEqual([{ value: '客'.repeat(200), title: '客流人次', display_name: 'Passengers' }]);
+  });
+
   it('in Chinese reports a card without a conclusion on every build, and shows no conclusion line', () => {
     const { rerender, container } = render(<CardTitleWidget {...base} />);
     rerender(<CardTitleWidget {...base} />);

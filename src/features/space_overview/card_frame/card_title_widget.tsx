@@ -14,6 +14,7 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { RegExpUtils } from '@base/utils/reg_exp_utils';
+import { StringExt } from '@base/ext/string_ext';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
 
 export interface CardTitleWidgetProps {
@@ -42,11 +43,14 @@ const HIGHLIGHT_STYLE = textStyle(14, 600, hexCss('#2D76FF'));
 const PLAIN_STYLE = textStyle(14, 400, PRIMARY);
 const PLAIN_PINGFANG_STYLE = textStyle(14, 400, PRIMARY, FONT_PINGFANG);
 
+/** How much of a text the event carries: enough to find it, not a whole server text at every header. */
+const TRACKED_TEXT_LENGTH = 200;
+
 /** Sends the event when the text breaks the writing rule; never fails the header. */
 function checkText(event: string, text: string | null, title: string, cardName: string): void {
   if (text === null) return;
   try {
-    if (!RegExpUtils.checkConclusion(text)) QVTrackProxy.trackAnalytics(event, { value: text, title, display_name: cardName });
+    if (!RegExpUtils.checkConclusion(text)) QVTrackProxy.trackAnalytics(event, { value: StringExt.truncateText(text, TRACKED_TEXT_LENGTH, { ellipsis: false }), title, display_name: cardName });
   } catch {
     // Reporting only.
   }

@@ -26,7 +26,7 @@ export class SpaceOverviewException {
   /** Logs the failure under "space_overview" with the tags "card_error", the card name and the title; gives an empty view. */
   onBuildException(cardName: string, title: string, error: unknown, stack: string | null | undefined): ReactElement | null {
     try {
-      Log.e(errorText(error), { stack: stack ?? '' }, 'space_overview', { tag1: 'card_error', tag2: cardName, tag3: title });
+      Log.e('card build failed', { error: errorText(error), stack: stack ?? '' }, 'space_overview', { tag1: 'card_error', tag2: cardName, tag3: title });
     } catch {
       // The empty view is shown whatever the log does.
     }

@@ -299,7 +299,7 @@ describe('compare groups and cycle spaces', () => {
       [2, ['2101'], ['2102'], 7, 8],
     ]);
     expect(host.cache.get('currentHomeShowType')).toBe(2);
-    expect(host.prefs.getItem('880011001currentHomeShowType')).toBe('2');
+    expect(host.prefs.getItem('88001|1001|currentHomeShowType')).toBe('2');
   });
 
   it('the cycle compare page gets the cycle spaces and periods during a cycle compare', async () => {

@@ -38,7 +38,7 @@ describe('the two copies per side', () => {
     const write = store.setGroup(null, true);
     expect(store.firstGroup).toBeNull();
     expect(await write).toBe(true);
-    expect(host.prefs.getItem('nullnullfirst_group')).toBe('');
+    expect(host.prefs.getItem('null|null|first_group')).toBe('');
     expect(await store.queryGroupList()).toEqual([]);
   });
 
@@ -60,8 +60,8 @@ describe('the two copies per side', () => {
     await flushHost();
     expect([store.firstGroup, store.secondGroup]).toEqual([null, null]);
     expect(await events.take()).toEqual([]);
-    expect(host.prefs.getItem('nullnullfirst_group')).toBe('');
-    expect(host.prefs.getItem('nullnullsecond_group')).toBe('');
+    expect(host.prefs.getItem('null|null|first_group')).toBe('');
+    expect(host.prefs.getItem('null|null|second_group')).toBe('');
     events.stop();
   });
 
@@ -78,8 +78,8 @@ describe('the two copies per side', () => {
       [301, true],
       [-1, false],
     ]);
-    expect(JSON.parse(host.prefs.getItem('nullnullfirst_group')!)).toEqual(A.toJson());
-    expect(JSON.parse(host.prefs.getItem('nullnullsecond_group')!)).toEqual(B.toJson());
+    expect(JSON.parse(host.prefs.getItem('null|null|first_group')!)).toEqual(A.toJson());
+    expect(JSON.parse(host.prefs.getItem('null|null|second_group')!)).toEqual(B.toJson());
     events.stop();
   });
 
@@ -96,19 +96,19 @@ describe('the two copies per side', () => {
   });
 
   it('with a reader for unreadable texts, a broken side reads as none and the other side loads', async () => {
-    host.prefs.setItem('nullnullfirst_group_final', '"text"');
+    host.prefs.setItem('null|null|first_group_final', '"text"');
     await store.setFinalGroup(B, false);
     const unreadable: string[] = [];
     await store.fetchGroupFinal((key) => unreadable.push(key));
-    expect([store.firstGroup, store.secondGroup?.group_name, unreadable]).toEqual([null, '西湖', ['nullnullfirst_group_final']]);
+    expect([store.firstGroup, store.secondGroup?.group_name, unreadable]).toEqual([null, '西湖', ['null|null|first_group_final']]);
     expect((await store.queryGroup(false))?.group_name).toBe('西湖');
-    host.prefs.setItem('nullnullsecond_group', '[]');
+    host.prefs.setItem('null|null|second_group', '[]');
     expect(await store.queryGroup(false, () => {})).toBeNull();
     await expect(store.queryGroup(false)).rejects.toThrow(TypeError);
   });
 
   it('a stored text that is not an object fails the load', async () => {
-    host.prefs.setItem('nullnullfirst_group', '[1]');
+    host.prefs.setItem('null|null|first_group', '[1]');
     await expect(store.fetchGroup()).rejects.toThrow(TypeError);
   });
 });

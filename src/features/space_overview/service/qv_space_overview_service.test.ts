@@ -1,3 +1,4 @@
+import { WAIT_TIMEOUT_MS } from '@platform/wait_budget';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type QVSlowCardConfig, QVSupport } from '@base/neighbours/space_overview/card_config';
 import { installOverviewTestHost, type OverviewTestHost } from '@features/space_overview/testing/overview_test_host';
@@ -140,6 +141,34 @@ describe('the configuration files through the host', () => {
     const service = QVSpaceOverviewService.shared;
     await service.fetch();
     expect(service.supportConfig).toBeNull();
+  });
+
+  it('a slow-card file that never finishes gives way to the packaged copy once the module\'s wait is over', async () => {
+    vi.useFakeTimers();
+    try {
+      host.sync('config_center/getRawConfig', JSON.stringify({ data: 'https://config.example.test/slow.json' }));
+      files.set('/assets/config/slow_card_config.json', { status: 200, body: JSON.stringify({ home: [{ type: 'Home_Single', groups: [] }] }) });
+      vi.stubGlobal('fetch', async (url: string, init: RequestInit = {}) => {
+        fetched.push(url);
+        if (url === 'https://config.example.test/slow.json') {
+          // A server that takes the request and never answers: only the abort ends it.
+          return new Promise<Response>((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+        }
+        const file = files.get(url) ?? { status: 404, body: 'not found' };
+        return new Response(file.body, { status: file.status });
+      });
+      const service = QVSpaceOverviewService.shared;
+      let done = false;
+      void service.fetchSlowCard().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(WAIT_TIMEOUT_MS - 1);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(fetched).toEqual(['https://config.example.test/slow.json', '/assets/config/slow_card_config.json']);
+      expect(service.slowCardConfig?.home.map((h) => h.type)).toEqual(['Home_Single']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a slow-card file without layouts logs groupSize 0', async () => {

@@ -1,7 +1,7 @@
 /**
  * What the shop list selector is for: the title, the shops listed, whether
  * the device position is read, and what a picked shop does. One handler per
- * `HandlerType`; the page state gives each a getter of the page and of the
+ * `HandlerType`; the page gives each a getter of the page and of the
  * page model.
  */
 import type { ReactNode } from 'react';
@@ -121,7 +121,7 @@ export class OnsiteSelfCheckHandler extends ShopSelectorHandler {
   }
 
   onSelectItem(item: ShopItem): boolean {
-    this.model().logI(`onsite self check picked ${item.shop.shopId}`);
+    this.model().logI('onsite self check picked', { shopId: item.shop.shopId });
     return false;
   }
 }

@@ -4,20 +4,20 @@
  * search and the tag and device filter. The handler of the open info decides
  * the title and what a pick does.
  */
-import { type ReactNode, useLayoutEffect } from 'react';
-import { type Route, useRoute } from '@kit/velko_page_router';
-import { VelkoPageRouter, VelkoPageState } from '@kit/velko_page_router';
+import type { ReactNode } from 'react';
+import { useRoute } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
-import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { LoadFailedView, RemoteView } from '@base/common_widget/load_state';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { showFilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog_sheet_view';
-import { HandlerType } from './handler_type';
-import type { ShopItem } from './main_list';
+import type { HandlerType } from './handler_type';
 import { MainListWidget } from './main_list_widget';
 import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler, type ShopSelectorHandler } from './shop_selector_handler';
 import { ShopSelectorPageModel } from './shop_selector_page_model';
@@ -28,64 +28,39 @@ export class ShopSelectorPage extends BasePage {
   }
 }
 
-export class ShopSelectorPageState extends BasePageState<ShopSelectorPage> {
-  readonly model = new ShopSelectorPageModel<ShopSelectorHandler>();
-  /** The route the page is shown in; the filter sheet opens on its navigator. */
-  route: Route | null = null;
-
-  override initState(): void {
-    super.initState();
-    const model = this.model;
-    model.config.fromWith(this.widget.openInfo);
-    const handler = this.createHandler(model.config.handlerType);
-    if (handler === null) {
-      model.logE('handler is null', { handlerType: HandlerType.unknown.handlerType }, 'ShopSelectorPage');
-      return;
-    }
-    void model.start(handler);
+export class ShopSelectorPageState extends ModelPageState<ShopSelectorPage, ShopSelectorPageModel<ShopSelectorHandler>> {
+  protected createModel(page: ShopSelectorPage): ShopSelectorPageModel<ShopSelectorHandler> {
+    const model: ShopSelectorPageModel<ShopSelectorHandler> = new ShopSelectorPageModel<ShopSelectorHandler>(APP_OVERLAYS, (type) => handlerFor(type, () => page, () => model));
+    return model;
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
+  protected buildPage(model: ShopSelectorPageModel<ShopSelectorHandler>): ReactNode {
+    return <ShopSelectorScreen model={model} />;
   }
+}
 
-  private createHandler(type: HandlerType): ShopSelectorHandler | null {
-    const page = () => this.widget;
-    const model = () => this.model;
-    switch (type.name) {
-      case 'onlineSelfCheck':
-        return new OnlineSelfCheckHandler(page, model);
-      case 'onsiteSelfCheck':
-        return new OnsiteSelfCheckHandler(page, model);
-      case 'customerServiceCenter':
-        return new CustomerServiceCenterHandler(page, model);
-      case 'unknown':
-        return null;
-      default: {
-        const unhandled: never = type.name;
-        return unhandled;
-      }
+/** The handler of a type, given the page and its model; none for an unknown type. */
+function handlerFor(type: HandlerType, page: () => ShopSelectorPage, model: () => ShopSelectorPageModel<ShopSelectorHandler>): ShopSelectorHandler | null {
+  switch (type.name) {
+    case 'onlineSelfCheck':
+      return new OnlineSelfCheckHandler(page, model);
+    case 'onsiteSelfCheck':
+      return new OnsiteSelfCheckHandler(page, model);
+    case 'customerServiceCenter':
+      return new CustomerServiceCenterHandler(page, model);
+    case 'unknown':
+      return null;
+    default: {
+      const unhandled: never = type.name;
+      return unhandled;
     }
   }
+}
 
-  readonly onPick = (item: ShopItem): void => {
-    const handler = this.model.handler;
-    if (handler === null) return;
-    item.isSelected = handler.onSelectItem(item);
-    item.notifyListeners();
-  };
-
-  readonly showFilter = (): void => {
-    showFilterDialog(this.model.filterDialog, this.route?.navigator ?? null, () => this.model.onFilterChanged());
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    const handler = this.model.handler;
-    if (handler === null) return <WithoutHandler />;
-    return <ShopSelectorPageView state={this} handler={handler} />;
-  }
+function ShopSelectorScreen({ model }: { model: ShopSelectorPageModel<ShopSelectorHandler> }): ReactNode {
+  const handler = useListenable(model, (m) => m.handler);
+  if (handler === null) return <WithoutHandler />;
+  return <ShopSelectorPageView model={model} handler={handler} />;
 }
 
 /** Opened without a known "handlerType": nobody would take a pick, so the page says why it lists nothing. */
@@ -100,12 +75,10 @@ function WithoutHandler(): ReactNode {
   );
 }
 
-function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState; handler: ShopSelectorHandler }): ReactNode {
-  const route = useRoute();
-  useLayoutEffect(() => {
-    state.route = route;
-  }, [state, route]);
-  const model = state.model;
+function ShopSelectorPageView({ model, handler }: { model: ShopSelectorPageModel<ShopSelectorHandler>; handler: ShopSelectorHandler }): ReactNode {
+  // The filter sheet opens on the navigator of the route the page is shown in.
+  const navigator = useRoute()?.navigator ?? null;
+  const showFilter = () => showFilterDialog(model.filterDialog, navigator, () => model.onFilterChanged());
   return (
     <div data-shop-selector-page={model.config.handlerType.handlerType} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       {handler.pageNavBar()}
@@ -118,8 +91,8 @@ function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState
         />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-        <ShopList state={state} handler={handler} />
-        <FilterButton state={state} />
+        <ShopList model={model} handler={handler} />
+        <FilterButton model={model} onTap={showFilter} />
       </div>
       {handler.showBottomBar && handler.pageBottomBar()}
     </div>
@@ -127,28 +100,23 @@ function ShopSelectorPageView({ state, handler }: { state: ShopSelectorPageState
 }
 
 /** The sections once the spaces are there; nothing but white while they load; the failed view when they could not be had. */
-function ShopList({ state, handler }: { state: ShopSelectorPageState; handler: ShopSelectorHandler }): ReactNode {
-  const model = state.model;
-  const status = useListenable(model.spaces, (s) => s.status);
-  const failure = model.spaces.failure;
-  if (status === 'failed' && failure !== null) {
-    return (
-      <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
-        <LoadFailedView failure={failure} onRetry={() => model.start(handler)} />
-      </div>
-    );
-  }
-  if (status !== 'loaded') {
-    return (
-      <LoadingState>
-        <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />
-      </LoadingState>
-    );
-  }
-  return <MainListWidget mainList={model.pageMainList} onPick={state.onPick} />;
+function ShopList({ model, handler }: { model: ShopSelectorPageModel<ShopSelectorHandler>; handler: ShopSelectorHandler }): ReactNode {
+  return (
+    <RemoteView
+      remote={model.spaces}
+      loading={<div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }} />}
+      failed={(failure) => (
+        <div style={{ position: 'absolute', inset: 0, background: '#FFFFFF' }}>
+          <LoadFailedView failure={failure} onRetry={() => model.start(handler)} />
+        </div>
+      )}
+    >
+      {() => <MainListWidget mainList={model.pageMainList} onPick={(item) => model.pick(item)} />}
+    </RemoteView>
+  );
 }
 
-function FilterButton({ state }: { state: ShopSelectorPageState }): ReactNode {
-  const dialog = useListenable(state.model.filterDialog);
-  return <FloatingFilterButton enabled={dialog.filterEnabled} bottomPx={16 + BasePage.paddingBottomHeight} onTap={state.showFilter} />;
+function FilterButton({ model, onTap }: { model: ShopSelectorPageModel<ShopSelectorHandler>; onTap: () => void }): ReactNode {
+  const enabled = useListenable(model.filterDialog, (d) => d.filterEnabled);
+  return <FloatingFilterButton enabled={enabled} bottomPx={16 + BasePage.paddingBottomHeight} onTap={onTap} />;
 }

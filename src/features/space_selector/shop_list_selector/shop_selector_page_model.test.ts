@@ -15,6 +15,10 @@ import { type SpaceTestHost, installSpaceTestHost } from '@features/space_select
 import { HandlerType } from './handler_type';
 import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler } from './shop_selector_handler';
 import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './shop_selector_page_model';
+import { QVUserService } from '@base/user/qv_user_service';
+
+/** The history's key: the signed-in user's own. */
+const historyKey = () => QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY);
 
 const shop = (id: string, extra: JsonMap = {}) => SpaceInfo.fromJson({ id, shop_name: `店${id}`, type: 20, ...extra });
 
@@ -33,7 +37,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const ids = (items: { shop: SpaceInfo }[]) => items.map((i) => i.shop.shopId);
+const ids = (items: readonly { shop: SpaceInfo }[]) => items.map((i) => i.shop.shopId);
 const visible = (model: ShopSelectorPageModel) => ids(model.pageMainList.shopList.filter((i) => i.visible));
 
 async function filled(spaces: SpaceInfo[]): Promise<ShopSelectorPageModel> {
@@ -71,10 +75,10 @@ describe('sections and history', () => {
   it('keeps three ids in pick order and lists them in stored order, skipping unknown ids', async () => {
     const model = new ShopSelectorPageModel();
     for (const id of ['A', 'B', 'C', 'B']) await model.saveToHistoryShopList(id);
-    expect(JSON.parse(store.getItem(SHOP_SELECTOR_HISTORY_KEY)!)).toEqual(['A', 'C', 'B']);
+    expect(JSON.parse(store.getItem(historyKey())!)).toEqual(['A', 'C', 'B']);
     await model.saveToHistoryShopList('D');
     await model.saveToHistoryShopList('');
-    expect(JSON.parse(store.getItem(SHOP_SELECTOR_HISTORY_KEY)!)).toEqual(['C', 'B', 'D']);
+    expect(JSON.parse(store.getItem(historyKey())!)).toEqual(['C', 'B', 'D']);
     const again = await filled([shop('A'), shop('B'), shop('C')]);
     expect(ids(again.pageMainList.historyList)).toEqual(['C', 'B']);
     // The same item object stands in both sections.
@@ -90,10 +94,10 @@ describe('sections and history', () => {
   });
 
   it('an unreadable stored history counts as none', async () => {
-    store.setItem(SHOP_SELECTOR_HISTORY_KEY, '{"A":1}');
+    store.setItem(historyKey(), '{"A":1}');
     expect((await filled([shop('A')])).pageMainList.historyList).toEqual([]);
     await new ShopSelectorPageModel().saveToHistoryShopList('A');
-    expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]');
+    expect(store.getItem(historyKey())).toBe('["A"]');
   });
 
   it.each([
@@ -164,7 +168,7 @@ describe('nearby', () => {
     const model = new ShopSelectorPageModel();
     expect(await model.getCurrentPosition()).toMatchObject({ latitude: 1, longitude: 2 });
     expect(d.asked).toEqual(['position', 'position']);
-    expect(t.logs().map((l) => l.msg)).toContain('LocationPermission=whileInUse');
+    expect(t.logs().map((l) => [l.msg, l.extra])).toContainEqual(['LocationPermission', JSON.stringify({ permission: 'whileInUse' })]);
     const granted = device('granted', true);
     setGeolocationBackend(granted.backend);
     await model.getCurrentPosition();
@@ -194,7 +198,7 @@ describe('search and filter', () => {
 
   it('asks for every match of the handler\'s types and hides the rest; an empty text shows all at once', async () => {
     const model = await filled([shop('A'), shop('B'), shop('C')]);
-    model.handler = new CustomerServiceCenterHandler(() => ({ openInfo: { body: {} } }), () => model);
+    model.useHandler(new CustomerServiceCenterHandler(() => ({ openInfo: { body: {} } }), () => model));
     const done = model.search('咖啡 ');
     expect(pending[0]!.options).toEqual({ offset: 0, limit: -1, keyword: '咖啡 ', types: [20] });
     answerWith(0, ['C', 'X', 'A']);
@@ -269,14 +273,14 @@ describe('search and filter', () => {
       shop('yz', { s_tags: tags('y', 'z') }),
       shop('unnamed', { s_tags: [{ name: '', value: 'x' }, { name: 'T', value: 'z' }], devices: [{ sn: '1' }] }),
     ]);
-    model.filterDialog.selectedTags = [new SelectedTag('T1', ['x', 'y']), new SelectedTag('T2', ['z'])];
+    model.filterDialog.apply(model.filterDialog.noDevice, [new SelectedTag('T1', ['x', 'y']), new SelectedTag('T2', ['z'])]);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz', 'yz']);
-    model.filterDialog.noDevice = true;
+    model.filterDialog.apply(true, model.filterDialog.selectedTags);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz']);
-    model.filterDialog.noDevice = false;
-    model.filterDialog.selectedTags = [];
+    model.filterDialog.apply(false, model.filterDialog.selectedTags);
+    model.filterDialog.apply(model.filterDialog.noDevice, []);
     model.onFilterChanged();
     expect(visible(model)).toEqual(['xz', 'y', 'yz', 'unnamed']);
   });
@@ -301,7 +305,7 @@ describe('handlers', () => {
       },
     });
     expect(close).toHaveBeenCalledExactlyOnceWith({ animated: true });
-    await vi.waitFor(() => expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]'));
+    await vi.waitFor(() => expect(store.getItem(historyKey())).toBe('["A"]'));
   });
 
   it('the online self-check handler refuses a shop without cameras, else opens the checklist picker', async () => {

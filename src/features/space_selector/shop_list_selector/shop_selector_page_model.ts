@@ -6,16 +6,21 @@
  * had shows the failed view (a tap asks again); searches overlap (typing
  * delay, submit, clear) and only the answer to the newest is applied, a
  * failed one told by a toast with the shown flags kept.
+ *
+ * It is the page's model: as the page starts it reads the handler type from
+ * the open info (body first, then the address query), makes the handler
+ * and fills the sections; a tapped shop goes to the handler.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
+import { readOpenInfo } from '@base/base_page/open_info_record';
 import { Geolocator, type Position } from '@platform/geolocation';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import type { SpaceInfo } from '@base/neighbours/space_selector/space_info';
-import { Remote, type Result, errorText, mapResult, toastFailure } from '@base/remote';
+import { Record, Remote, type Result, errorText, f, mapResult, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -24,6 +29,7 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
+import { QVUserService } from '@base/user/qv_user_service';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */
@@ -34,12 +40,18 @@ export const NEARBY_DISTANCE_M = 500;
 export const SHOP_SEARCH_DELAY_MS = 500;
 const SHOP_TYPE = 20;
 
+/** The page's parameter: the handler's wire text, from the body first, then the address query ("" when none). */
+export class ShopSelectorOpenParams extends Record({
+  handlerType: f.text(),
+}) {}
+
 export class ShopSelectorPageConfig {
   handlerType: HandlerType = HandlerType.unknown;
 
   /** "handlerType" from the body, else the address query. */
   fromWith(openInfo: OpenInfo): void {
-    const text = openInfo.getString('handlerType') ?? '';
+    const read = readOpenInfo(openInfo, ShopSelectorOpenParams);
+    const text = read.ok ? read.value.handlerType : '';
     this.handlerType = HandlerType.from(text);
     if (this.handlerType === HandlerType.unknown) Log.e('handlerType is unknown', { handlerType: text }, SHOP_LIST_LOG_MODULE, { tag1: 'ShopSelectorPageModel' });
   }
@@ -49,7 +61,7 @@ export class ShopSelectorPageConfig {
 async function readHistory(): Promise<string[]> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
-  const text = await prefs.get(SHOP_SELECTOR_HISTORY_KEY);
+  const text = await prefs.get(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY));
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -65,29 +77,61 @@ export interface ShopSelectorSource {
   getSpaceList(): Promise<Result<SpaceInfo[] | null>>;
   getCurrentPosition(): Promise<Position | null>;
   searchSpaceTypes(): number[];
+  /** A tapped shop: whether the item counts as selected after the pick. */
+  onSelectItem(item: ShopItem): boolean;
 }
 
-export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSource> extends QVViewModel {
+export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSource> extends QVViewModel<{ readonly handler: H | null }> {
   readonly config = new ShopSelectorPageConfig();
-  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称') });
+  readonly searchBar = new SearchBar({ hint: dynamicLang('enter_a_space_name', '请输入空间名称'), backgroundColor: '#F2F3F7' });
   readonly filterDialog = new FilterDialog();
   readonly pageMainList = new MainList(() => this);
-  handler: H | null = null;
-  /** The pending search of the typing delay. */
-  timer: ReturnType<typeof setTimeout> | null = null;
   /** The handler's spaces, as the sections were filled from them; failed when they could not be had. */
   readonly spaces = new Remote<readonly SpaceInfo[] | null>();
   /** The ids the newest search found. */
   private readonly found = new Remote<string[]>();
+  /** The pending search of the typing delay. */
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
-    this.searchBar.backgroundColor = '#F2F3F7';
+  constructor(
+    private readonly overlays: Overlays = APP_OVERLAYS,
+    /** Makes the page's handler of a type as the page starts; none for an unknown type. */
+    private readonly makeHandler: ((type: HandlerType) => H | null) | null = null,
+  ) {
+    super({ handler: null });
+  }
+
+  /** The handler of the page's type; null while none is known. */
+  get handler(): H | null {
+    return this.viewState.handler;
+  }
+
+  /** The page started: the handler of its type fills the sections; an unknown type leaves the page without one. */
+  pageStarted(page: { readonly openInfo: OpenInfo }): void {
+    this.config.fromWith(page.openInfo);
+    const handler = this.makeHandler?.(this.config.handlerType) ?? null;
+    if (handler === null) {
+      this.logE('handler is null', { handlerType: HandlerType.unknown.handlerType }, 'ShopSelectorPage');
+      return;
+    }
+    void this.start(handler);
+  }
+
+  /** The handler that answers the page's searches and picks. */
+  useHandler(handler: H): void {
+    this.set({ handler });
+  }
+
+  /** A tapped shop: the item's mark takes the handler's answer. */
+  pick(item: ShopItem): void {
+    const handler = this.handler;
+    if (handler === null) return;
+    item.picked(handler.onSelectItem(item));
   }
 
   /** The sections from the handler's space list, then the nearby shops once the device position is known. */
   async start(handler: H): Promise<void> {
-    this.handler = handler;
+    this.useHandler(handler);
     const loaded = await this.spaces.load(() => handler.getSpaceList());
     if (loaded === null || !loaded.ok) return;
     if (!(await this.fillSections(loaded.value)) || this.disposed) return;
@@ -122,12 +166,10 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     }
     const history = await readHistory();
     if (this.disposed) return false;
-    const list = this.pageMainList;
-    list.shopList = items;
-    list.historyList = history.map((id) => byId.get(id)).filter((i): i is ShopItem => i !== undefined);
-    list.nearbyList = [];
-    list.filled = true;
-    list.notifyListeners();
+    this.pageMainList.fill(
+      items,
+      history.map((id) => byId.get(id)).filter((i): i is ShopItem => i !== undefined),
+    );
     return true;
   }
 
@@ -145,7 +187,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     const permission = await Geolocator.checkPermission();
     if (permission === 'denied' || permission === 'unableToDetermine') {
       const asked = await Geolocator.requestPermission();
-      this.logI(`LocationPermission=${asked}`);
+      this.logI('LocationPermission', { permission: asked });
     }
     if (!(await Geolocator.isLocationServiceEnabled())) return null;
     return Geolocator.getCurrentPosition();
@@ -159,12 +201,11 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
       const longitude = item.shop.longitude ?? 0;
       // Coordinates of 0 or below are taken as none.
       if (!(latitude > 0 && longitude > 0)) continue;
-      item.distance = Geolocator.distanceBetween(position.latitude, position.longitude, latitude, longitude);
+      item.locate(Geolocator.distanceBetween(position.latitude, position.longitude, latitude, longitude));
       if (item.distance < NEARBY_DISTANCE_M) nearby.push(item);
     }
     nearby.sort((a, b) => a.distance - b.distance);
-    this.pageMainList.nearbyList = nearby;
-    this.pageMainList.notifyListeners();
+    this.pageMainList.setNearby(nearby);
   }
 
   /**
@@ -178,7 +219,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
       const ids = (await readHistory()).filter((id) => id !== shopId);
       ids.push(shopId);
       const prefs = await Preferences.getInstance();
-      await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+      await prefs.set(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY), JSON.stringify(ids.slice(-HISTORY_LENGTH)));
     } catch (e) {
       this.logE('history save failed', { error: String(e) }, 'ShopSelectorPageModel');
     }
@@ -216,33 +257,33 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
   /** Null shows every shop; otherwise only those among the ids (the section keeps its order). */
   onSearchChanged(ids: string[] | null): void {
     const found = ids === null ? null : new Set(ids);
-    for (const item of this.pageMainList.shopList) item.searchedOut = found !== null && !found.has(item.shop.shopId);
-    this.pageMainList.notifyListeners();
+    for (const item of this.pageMainList.shopList) item.setSearchedOut(found !== null && !found.has(item.shop.shopId));
+    this.pageMainList.passed();
   }
 
   /** Applies the filter in force: a shop passes when it has devices (if asked) and a chosen value of every chosen tag. */
   onFilterChanged(): void {
     const { noDevice, selectedTags } = this.filterDialog;
     for (const item of this.pageMainList.shopList) {
-      item.filteredOut = false;
-      if (noDevice && item.shop.getSpaceDeviceCount === 0) item.filteredOut = true;
+      let out = noDevice && item.shop.getSpaceDeviceCount === 0;
       const tags = item.spaceTagList;
       for (const tag of selectedTags) {
         if (!tag.values.some((v) => tags.includes(v))) {
-          item.filteredOut = true;
+          out = true;
           break;
         }
       }
+      item.setFilteredOut(out);
     }
-    this.pageMainList.notifyListeners();
+    this.pageMainList.passed();
   }
 
   logE(msg: string, extra: JsonMap, tag: string): void {
     Log.e(msg, extra, SHOP_LIST_LOG_MODULE, { tag1: tag });
   }
 
-  logI(msg: string): void {
-    Log.i(msg, null, SHOP_LIST_LOG_MODULE);
+  logI(msg: string, extra: JsonMap | null = null): void {
+    Log.i(msg, extra, SHOP_LIST_LOG_MODULE);
   }
 
   override dispose(): void {

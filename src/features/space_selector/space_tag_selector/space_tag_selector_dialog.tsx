@@ -7,7 +7,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useDrag } from '@use-gesture/react';
 import { useRoute } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
-import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
+import { RemoteView } from '@base/common_widget/load_state';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
@@ -39,8 +39,7 @@ export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCa
     state.initState();
     return () => state.dispose();
   }, [state]);
-  useListenable(state);
-  const current = state.currentTag;
+  const current = useListenable(state, (s) => s.currentTag);
   return (
     <SelectorSheetBox testAttr="space-tag-sheet">
       <DialogHeader
@@ -51,11 +50,10 @@ export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCa
       />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <div data-tag-level="1" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
-          {state.tags.status === 'failed' && state.tags.failure !== null ? (
-            <LoadFailedView failure={state.tags.failure} onRetry={() => state.loadTags()} />
-          ) : (
-            (state.tagList?.list ?? []).map((tag, idx) => <TagRow key={idx} tag={tag} onTap={() => state.tapTag(tag)} />)
-          )}
+          {/* Nothing but the inset while the tags load. */}
+          <RemoteView remote={state.tags} loading={<></>} onRetry={() => state.loadTags()}>
+            {(tags) => (tags.list ?? []).map((tag, idx) => <TagRow key={idx} tag={tag} onTap={() => state.tapTag(tag)} />)}
+          </RemoteView>
           <div style={{ height: BasePage.paddingBottomHeight }} />
         </div>
         {current !== null && <SecondLevel state={state} tag={current} />}

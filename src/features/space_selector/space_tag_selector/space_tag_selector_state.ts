@@ -18,11 +18,9 @@ export const TAG_SWIPE_CHECK_MS = TAG_LEVEL_SLIDE_MS + 100;
 /** The least fling speed, in layer widths per second. */
 const MIN_FLING = 2;
 
-export class SpaceTagSelectorSheetState extends QVViewModel {
+export class SpaceTagSelectorSheetState extends QVViewModel<{ readonly currentTag: SpaceTagInfo | null }> {
   /** The company's tags: loading, loaded, or failed (the sheet then shows why, and a tap asks again). */
   readonly tags: Remote<SpaceTagList>;
-  /** The dynamic tag whose values the second level lists; absent on the first level. */
-  currentTag: SpaceTagInfo | null = null;
   /** 0: second level hidden to the right, 1: shown. */
   readonly controller = new LevelAnimationController(TAG_LEVEL_SLIDE_MS, 0);
   private answered = false;
@@ -36,9 +34,14 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
     private readonly close: () => void,
     query: () => Promise<Result<SpaceTagList>> = () => SpaceTagListApi.querySpaceTagList(),
   ) {
-    super();
-    this.tags = new Remote(query);
-    this.tags.addListener(this.onTagsChanged);
+    super({ currentTag: null });
+    // Each answer taken in shows the first level.
+    this.tags = new Remote(query, { onResult: () => this.set({ currentTag: null }) });
+  }
+
+  /** The dynamic tag whose values the second level lists; absent on the first level. */
+  get currentTag(): SpaceTagInfo | null {
+    return this.viewState.currentTag;
   }
 
   /** The loaded tags; absent while loading and after a failed query. */
@@ -56,16 +59,10 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
     await this.tags.load();
   }
 
-  private readonly onTagsChanged = (): void => {
-    this.currentTag = null;
-    this.notifyListeners();
-  };
-
   tapTag(tag: SpaceTagInfo): void {
     if (tag.isDynamic) {
       this.backRunning = false;
-      this.currentTag = tag;
-      this.notifyListeners();
+      this.set({ currentTag: tag });
       this.controller.forward(0);
       return;
     }
@@ -91,7 +88,7 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
   /** A horizontal drag of the second level by `dxPx` (positive to the right hides it). */
   dragUpdate(dxPx: number, layerWidthPx: number): void {
     if (layerWidthPx <= 0 || this.currentTag === null) return;
-    this.controller.value = this.controller.value - dxPx / layerWidthPx;
+    this.controller.jumpTo(this.controller.value - dxPx / layerWidthPx);
   }
 
   /** The release, with its horizontal speed in px per second (positive to the right). */
@@ -131,9 +128,7 @@ export class SpaceTagSelectorSheetState extends QVViewModel {
   }
 
   private clearTag(): void {
-    if (this.currentTag === null) return;
-    this.currentTag = null;
-    this.notifyListeners();
+    this.set({ currentTag: null });
   }
 
   private later(ms: number, run: () => void): void {

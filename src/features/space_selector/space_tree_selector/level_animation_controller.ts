@@ -2,6 +2,7 @@
  * The slide of one level page: a value from 0 (one layer width to the right)
  * to 1 (in place), run forward over a fixed duration or flung by a spring
  * from a release speed. Plain timers, so tests drive it with fake timers.
+ * Its listeners hear every move of the value and the end of every motion.
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
@@ -13,8 +14,13 @@ const FLING_TOLERANCE = 0.01;
 
 type Motion = { kind: 'forward'; from: number; startMs: number } | { kind: 'fling'; target: number; x0: number; v0: number; startMs: number };
 
-export class LevelAnimationController extends QVViewModel {
-  private current: number;
+interface SlideState {
+  readonly value: number;
+  /** A forward run or a fling is under way. */
+  readonly moving: boolean;
+}
+
+export class LevelAnimationController extends QVViewModel<SlideState> {
   private motion: Motion | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
@@ -23,51 +29,59 @@ export class LevelAnimationController extends QVViewModel {
     readonly durationMs: number,
     value = 0,
   ) {
-    super();
-    this.current = clamp(value);
+    super({ value: clamp(value), moving: false });
   }
 
   get value(): number {
-    return this.current;
+    return this.viewState.value;
   }
 
   /** Jumps to a value and stops any motion. */
-  set value(next: number) {
+  jumpTo(next: number): void {
     this.stop();
-    this.setCurrent(next);
+    this.set({ value: clamp(next) });
   }
 
   get isAnimating(): boolean {
-    return this.motion !== null;
+    return this.viewState.moving;
   }
 
   /** Runs to 1 over the duration, linearly, from `from` (the current value when absent). */
   forward(from?: number): void {
     this.stop();
-    if (from !== undefined) this.setCurrent(from);
-    const start = this.current;
+    if (from !== undefined) this.set({ value: clamp(from) });
+    const start = this.value;
     if (start >= 1) return;
-    this.motion = { kind: 'forward', from: start, startMs: Date.now() };
-    this.schedule();
+    this.run({ kind: 'forward', from: start, startMs: Date.now() });
   }
 
   /** Springs towards 1 for a positive velocity and towards 0 otherwise; `velocity` in values per second. */
   fling(velocity: number): void {
     this.stop();
     const target = velocity < 0 ? -FLING_TOLERANCE : 1 + FLING_TOLERANCE;
-    this.motion = { kind: 'fling', target, x0: this.current, v0: velocity, startMs: Date.now() };
-    this.schedule();
+    this.run({ kind: 'fling', target, x0: this.value, v0: velocity, startMs: Date.now() });
   }
 
   stop(): void {
-    this.motion = null;
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
+    this.halt();
+    this.set({ moving: false });
   }
 
   override dispose(): void {
-    this.stop();
+    this.halt();
     super.dispose();
+  }
+
+  private run(motion: Motion): void {
+    this.motion = motion;
+    this.set({ moving: true });
+    this.schedule();
+  }
+
+  private halt(): void {
+    this.motion = null;
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
   }
 
   private schedule(): void {
@@ -80,27 +94,21 @@ export class LevelAnimationController extends QVViewModel {
     if (motion === null) return;
     const elapsedMs = Date.now() - motion.startMs;
     let done: boolean;
+    let value: number;
     if (motion.kind === 'forward') {
       const t = this.durationMs <= 0 ? 1 : Math.min(1, elapsedMs / this.durationMs);
-      this.current = motion.from + (1 - motion.from) * t;
+      value = motion.from + (1 - motion.from) * t;
       done = t >= 1;
     } else {
       const t = elapsedMs / 1000;
       const d0 = motion.x0 - motion.target;
       const x = motion.target + (d0 + (motion.v0 + SPRING_OMEGA * d0) * t) * Math.exp(-SPRING_OMEGA * t);
-      this.current = clamp(x);
-      done = this.current === 0 || this.current === 1;
+      value = clamp(x);
+      done = value === 0 || value === 1;
     }
     if (done) this.motion = null;
-    this.notifyListeners();
+    this.set({ value, moving: !done });
     if (!done) this.schedule();
-  }
-
-  private setCurrent(next: number): void {
-    const value = clamp(next);
-    if (value === this.current) return;
-    this.current = value;
-    this.notifyListeners();
   }
 }
 

@@ -1,7 +1,8 @@
 /**
  * One node of the space tree: a space with its parent, children and tick
  * state. A row bound to it redraws when it notifies. Only the page model
- * changes tick states (the selected-list sheet also ticks its own copies).
+ * changes tick states (the selected-list sheet also ticks its own copies),
+ * through the item's verbs: each change is told.
  */
 import type { VelkoTextureImageProvider } from '@kit/velko_image';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -42,25 +43,58 @@ export interface SpaceSelectCount {
   unselected: number;
 }
 
-export class SpaceItem extends QVViewModel {
+interface SpaceItemState {
+  /** False when the filter leaves the space out. */
+  readonly visible: boolean;
+  readonly selectState: SpaceSelectState;
+  readonly selectStyle: SpaceSelectStyle;
+  /** Tick changes below the item that its own marks answered: what its check-all row, counting its children, redraws for. */
+  readonly ticksBelow: number;
+}
+
+export class SpaceItem extends QVViewModel<SpaceItemState> {
   readonly parent: SpaceItem | null;
   readonly children: SpaceItem[] = [];
   /** Absent only for the root. */
   readonly spaceInfo: SpaceInfo | null;
-  /** False when the filter leaves the space out. */
-  visible = true;
-  selectState: SpaceSelectState = SpaceSelectState.unselected;
-  selectStyle: SpaceSelectStyle = SpaceSelectStyle.box;
   // A space's data never changes within a page, so these are never invalidated.
   private cachedDeviceCount: number | null = null;
   private cachedTagList: string[] | null = null;
 
   /** An item made with a parent is appended to the parent's children. */
-  constructor(options: { parent?: SpaceItem | null; spaceInfo?: SpaceInfo | null } = {}) {
-    super();
+  constructor(options: { parent?: SpaceItem | null; spaceInfo?: SpaceInfo | null; selectStyle?: SpaceSelectStyle; selectState?: SpaceSelectState } = {}) {
+    super({ visible: true, selectState: options.selectState ?? SpaceSelectState.unselected, selectStyle: options.selectStyle ?? SpaceSelectStyle.box, ticksBelow: 0 });
     this.parent = options.parent ?? null;
     this.spaceInfo = options.spaceInfo ?? null;
     this.parent?.children.push(this);
+  }
+
+  /** False when the filter leaves the space out. */
+  get visible(): boolean {
+    return this.viewState.visible;
+  }
+
+  get selectState(): SpaceSelectState {
+    return this.viewState.selectState;
+  }
+
+  get selectStyle(): SpaceSelectStyle {
+    return this.viewState.selectStyle;
+  }
+
+  /** Whether the filter keeps the space. */
+  setVisible(visible: boolean): void {
+    this.set({ visible });
+  }
+
+  /** The item's own tick: ticked, partly ticked below, or not. */
+  setSelectState(selectState: SpaceSelectState): void {
+    this.set({ selectState });
+  }
+
+  /** A tick changed below the item: it takes its new mark, and what counts its children hears of it either way. */
+  tickedBelow(selectState: SpaceSelectState): void {
+    this.set({ selectState, ticksBelow: this.viewState.ticksBelow + 1 });
   }
 
   /** The values of the space's tags that have a name, in order. */

@@ -1,5 +1,35 @@
 /** How the space tree selector was asked to work, read once from the page's open info. */
 import type { OpenInfo } from '@kit/velko_page_router';
+import { readOpenInfo } from '@base/base_page/open_info_record';
+import { Record, f } from '@base/remote';
+
+/** The ids of a list: texts as they are, whole numbers as their decimal text, anything else skipped; no list gives none. */
+const spaceIds = f.custom<string[]>(
+  (value) => {
+    if (!Array.isArray(value)) return [];
+    const ids: string[] = [];
+    for (const element of value) {
+      if (typeof element === 'string') ids.push(element);
+      else if (typeof element === 'bigint' || (typeof element === 'number' && Number.isInteger(element))) ids.push(String(element));
+    }
+    return ids;
+  },
+  (ids) => ids,
+  [],
+);
+
+/** The selector's open-info keys, each from the body first, then the address query. */
+export class SpaceSelectorOpenParams extends Record({
+  userSelected: spaceIds,
+  title: f.text().orNull(),
+  from: f.text().orNull(),
+  isMultiSelect: f.bool().or(true),
+  /** Absent: as `isMultiSelect`. */
+  showBottomBar: f.bool().orNull(),
+  closePageOnResult: f.bool().or(true),
+  userId: f.text(),
+  companyAllSpace: f.bool(),
+}) {}
 
 export class SpaceSelectorConfig {
   /** Ids of the spaces to tick at start. */
@@ -16,19 +46,17 @@ export class SpaceSelectorConfig {
   /** Build the tree from every space of the company. */
   companyAllSpace = false;
 
-  /** Each key from the open-info body first, then the address query. */
+  /** Each key from the open-info body first, then the address query; every key reads leniently, so nothing fails. */
   fromWith(openInfo: OpenInfo): void {
-    this.userSelected = [];
-    for (const element of openInfo.getList('userSelected') ?? []) {
-      if (typeof element === 'string') this.userSelected.push(element);
-      else if (typeof element === 'bigint' || (typeof element === 'number' && Number.isInteger(element))) this.userSelected.push(String(element));
-    }
-    this.title = openInfo.getString('title');
-    this.from = openInfo.getString('from');
-    this.isMultiSelect = openInfo.getBool('isMultiSelect') ?? true;
-    this.showBottomBar = openInfo.getBool('showBottomBar') ?? this.isMultiSelect;
-    this.closePageOnResult = openInfo.getBool('closePageOnResult') ?? true;
-    this.userId = openInfo.getString('userId') ?? '';
-    this.companyAllSpace = openInfo.getBool('companyAllSpace') ?? false;
+    const read = readOpenInfo(openInfo, SpaceSelectorOpenParams);
+    const p = read.ok ? read.value : SpaceSelectorOpenParams.of();
+    this.userSelected = [...p.userSelected];
+    this.title = p.title;
+    this.from = p.from;
+    this.isMultiSelect = p.isMultiSelect;
+    this.showBottomBar = p.showBottomBar ?? p.isMultiSelect;
+    this.closePageOnResult = p.closePageOnResult;
+    this.userId = p.userId;
+    this.companyAllSpace = p.companyAllSpace;
   }
 }

@@ -131,7 +131,7 @@ describe('ticks', () => {
     expect(root.isAllSelected).toBe(SpaceSelectState.selected);
     // Only b has devices: with the device filter on, b alone is visible at the top.
     model.select(model.itemMap.get('b')!, false);
-    model.filterDialog.noDevice = true;
+    model.filterDialog.apply(true, model.filterDialog.selectedTags);
     model.filter();
     expect(root.isAllSelected).toBe(SpaceSelectState.unselected);
     model.select(model.itemMap.get('b')!, true);
@@ -142,14 +142,14 @@ describe('ticks', () => {
     const model = modelOf([space('a', 1, -1), space('b', 2, -1)]);
     model.select(model.itemMap.get('a')!, true);
     model.select(model.itemMap.get('b')!, true);
-    model.filterDialog.noDevice = true;
+    model.filterDialog.apply(true, model.filterDialog.selectedTags);
     model.filter();
     expect(model.rootItem.isAllSelected).toBe(SpaceSelectState.unselected);
   });
 
   it('hidden children neither count nor mark their parent partial', () => {
     const model = modelOf(company());
-    model.filterDialog.selectedTags = [new SelectedTag('t', ['运动'])];
+    model.filterDialog.apply(model.filterDialog.noDevice, [new SelectedTag('t', ['运动'])]);
     model.filter();
     model.select(model.itemMap.get('A')!, true);
     expect(state(model, 'F')).toBe('unselected');
@@ -172,6 +172,16 @@ describe('ticks', () => {
     model.select(model.itemMap.get('A')!);
     expect(heard).toEqual(['A', 'F', 'M', 'R']);
   });
+
+  it('an ancestor whose own mark stays still tells a tick below it: its check-all row counts its children', () => {
+    const model = modelOf(company());
+    model.select(model.itemMap.get('A')!);
+    const floor = model.itemMap.get('F')!;
+    const heard = vi.fn();
+    floor.addListener(heard);
+    model.select(model.itemMap.get('B')!);
+    expect([floor.selectState, floor.isAllSelected, heard.mock.calls.length]).toEqual([SpaceSelectState.selectedPart, SpaceSelectState.selected, 1]);
+  });
 });
 
 describe('filter', () => {
@@ -183,8 +193,7 @@ describe('filter', () => {
     ['no filter shows everything', false, [], ['R', 'M', 'F', 'A', 'B', 'N', 'C']],
   ])('%s', (_name, noDevice, tags, passing) => {
     const model = modelOf(company());
-    model.filterDialog.noDevice = noDevice;
-    model.filterDialog.selectedTags = tags.map((values, idx) => new SelectedTag(String(idx), values));
+    model.filterDialog.apply(noDevice, tags.map((values, idx) => new SelectedTag(String(idx), values)));
     model.filter();
     expect([...model.itemMap.values()].filter((i) => i.visible).map((i) => i.spaceInfo!.shopId)).toEqual(passing);
     const layer = model.filterResultLayer;
@@ -194,9 +203,9 @@ describe('filter', () => {
 
   it('clearing the filter hides the result layer and keeps its old results', () => {
     const model = modelOf(company());
-    model.filterDialog.noDevice = true;
+    model.filterDialog.apply(true, model.filterDialog.selectedTags);
     model.filter();
-    model.filterDialog.noDevice = false;
+    model.filterDialog.apply(false, model.filterDialog.selectedTags);
     model.filter();
     expect(model.filterResultLayer.isShow).toBe(false);
     expect(model.filterResultLayer.results).toHaveLength(6);
@@ -208,7 +217,7 @@ describe('levels', () => {
   it('opens levels below the root and leaves them back to a given one, disposing the controllers passed', () => {
     const model = modelOf(company());
     const layer = model.mainLayer;
-    layer.levels = [new LevelItem(model.rootItem)];
+    layer.treeLoaded(model.rootItem);
     const heard = vi.fn();
     layer.addListener(heard);
     model.addNextLevel(model.rootItem);

@@ -98,6 +98,7 @@ export class TaskCreateFlow extends QVViewModel {
     const result = await this.edited.load(read);
     if (result === null || this.disposed) return;
     if (!result.ok) {
+      // eslint-disable-next-line velko/fixed-log-text -- the operation is one of the code's own request names, never data
       TaskCenterHelper.logE(`TaskCreateInspectionApi.${operation}() is failed`, extra);
       this.overlays.showToast(dynamicLang('api_failed', '接口请求失败'));
       return;

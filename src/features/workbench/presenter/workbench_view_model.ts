@@ -8,8 +8,8 @@
  * is told by a toast, once until the banners come again (every appearance
  * asks for them). The host hears that the data is loaded as the first load
  * starts, and that the page is displayed once the first answer is in (a
- * failure too: the failed view is what is displayed).
- * After `dispose` nothing is asked, taken in or reported.
+ * failure too: the failed view is what is displayed). The views read the
+ * two remotes themselves. After `dispose` nothing is asked, taken in or reported.
  */
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
@@ -20,6 +20,8 @@ import type { Overlays } from '@base/utils/overlays';
 import { QVTrackProxy, QVTrackUtils } from '@base/utils/qv_track';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { ChangeNotifier } from '@platform/listenable';
+import type { PageModel } from '@base/base_page/model_page';
+import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
 import { debugPrint } from '@platform/debug_print';
 import type { AppUrl, WorkbenchAppBannersResponse, WorkbenchBanner } from '@features/workbench/model/workbench_models';
 import { WorkbenchModel } from '@features/workbench/model/workbench_models';
@@ -53,13 +55,16 @@ export interface WorkbenchViewModelOptions {
   overlays?: Overlays;
 }
 
-export class WorkbenchViewModel extends ChangeNotifier {
+export class WorkbenchViewModel extends ChangeNotifier implements PageModel {
   readonly usecase: WorkbenchUsecase;
   /** The fromPageId of the workbench's own open info; "" when it had none. */
   readonly openerPageId: string;
   /** The app list: the grid, its loading picture, its failed view. */
   readonly appList: Remote<SourcedApps>;
-  private readonly bannerList: Remote<WorkbenchAppBannersResponse>;
+  /** The carousel's banners, as the last request left them. */
+  readonly bannerList: Remote<WorkbenchAppBannersResponse>;
+  /** The app-centre bar. */
+  readonly navViewModel: SimpleNavViewModel;
   private readonly overlays: Overlays;
   /** The host has heard of the first list taken. */
   private reported = false;
@@ -71,10 +76,9 @@ export class WorkbenchViewModel extends ChangeNotifier {
     this.usecase = options.usecase ?? new WorkbenchUsecase();
     this.openerPageId = options.openerPageId ?? '';
     this.overlays = options.overlays ?? APP_OVERLAYS;
-    this.appList = new Remote(() => this.usecase.requestApps());
-    this.bannerList = new Remote(() => this.usecase.requestWorkbenchAppBanners());
-    this.appList.addListener(this.changed);
-    this.bannerList.addListener(this.changed);
+    this.appList = new Remote(() => this.usecase.requestApps(), { onResult: (result) => this.tookApps(result) });
+    this.bannerList = new Remote(() => this.usecase.requestWorkbenchAppBanners(), { onResult: (result) => this.tookBanners(result) });
+    this.navViewModel = new SimpleNavViewModel();
   }
 
   /** The last app list taken; an empty one before. */
@@ -100,22 +104,16 @@ export class WorkbenchViewModel extends ChangeNotifier {
   /** The first load: reported to the host as it starts; the first answer taken in is reported as displayed, with the permission lines. */
   async fetchApps(): Promise<void> {
     if (!this.disposed) VelkoPageState.onZendraDataIsLoaded();
-    this.took(await this.appList.load());
+    await this.appList.load();
   }
 
   /** The refresh of every appearance: the same choice of source. */
   async reFetchApps(): Promise<void> {
-    this.took(await this.appList.load());
+    await this.appList.load();
   }
 
   async fetchBanners(): Promise<void> {
-    const result = await this.bannerList.load();
-    if (result === null) return;
-    if (result.ok) this.bannerFailureTold = false;
-    else if (!this.bannerFailureTold) {
-      this.bannerFailureTold = true;
-      toastFailure(this.overlays, result.failure);
-    }
+    await this.bannerList.load();
   }
 
   /** Opens an app's address through the host, with its name, icon, description and id. */
@@ -133,23 +131,45 @@ export class WorkbenchViewModel extends ChangeNotifier {
     VelkoPageRouter.open(openInfo);
   }
 
+  /**
+   * The start: the apps and the banners. The banners are asked here too, as
+   * the host's first appear event may have come while the page's code still
+   * loaded.
+   */
+  pageStarted(): void {
+    void this.fetchApps();
+    void this.fetchBanners();
+  }
+
+  /** Every appearance: a new arrangement shows when the page comes back. */
+  pageAppeared(): void {
+    void this.fetchBanners();
+    void this.reFetchApps();
+  }
+
   override dispose(): void {
     this.appList.dispose();
     this.bannerList.dispose();
+    this.navViewModel.dispose();
     super.dispose();
   }
 
-  private readonly changed = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
   /** The host hears of the first answer taken in, once, a failure too; a dropped answer tells it nothing. */
-  private took(result: Result<SourcedApps> | null): void {
-    if (result === null || this.reported) return;
+  private tookApps(result: Result<SourcedApps>): void {
+    if (this.reported) return;
     this.reported = true;
     if (result.ok) debugPrint(`workbench fetchApps ${result.value.source}: ${JSON.stringify(result.value.model.toJson())}`);
     VelkoPermissions.shared.fetchSync();
     for (const [label, code] of LOGGED_PERMISSIONS) debugPrint(`${label}${VelkoPermissions.shared.contains(code)}`);
     VelkoPageState.onZendraPageIsDisplayed();
+  }
+
+  /** A failed banner request is told once, until the banners come again. */
+  private tookBanners(result: Result<WorkbenchAppBannersResponse>): void {
+    if (result.ok) this.bannerFailureTold = false;
+    else if (!this.bannerFailureTold) {
+      this.bannerFailureTold = true;
+      toastFailure(this.overlays, result.failure);
+    }
   }
 }

@@ -7,9 +7,8 @@
  * page comes back.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
@@ -18,7 +17,6 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { SimpleNav } from '@base/ui_base_compose/simple_nav';
-import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model';
 import { useListenable } from '@platform/use_listenable';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view_model';
@@ -36,48 +34,21 @@ export class WorkbenchPage extends BasePage {
   }
 }
 
-export class WorkbenchPageState extends BasePageState<WorkbenchPage> {
-  private _viewModel: WorkbenchViewModel | null = null;
-  readonly navViewModel = new SimpleNavViewModel();
-
-  /** Made when the state starts, with the page's opener. */
-  get viewModel(): WorkbenchViewModel {
-    this._viewModel ??= new WorkbenchViewModel({ openerPageId: this.widget.openInfo.fromPageId ?? '' });
-    return this._viewModel;
+export class WorkbenchPageState extends ModelPageState<WorkbenchPage, WorkbenchViewModel> {
+  protected createModel(page: WorkbenchPage): WorkbenchViewModel {
+    return new WorkbenchViewModel({ openerPageId: page.openInfo.fromPageId ?? '' });
   }
 
-  override initState(): void {
-    super.initState();
-    void this.viewModel.fetchApps();
-    // The host's first appear event can arrive while the page's chunk still loads, before this state
-    // listens: without this the banners would wait for the next appearance.
-    if (this.appearCount === 0) void this.viewModel.fetchBanners();
-  }
-
-  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    super.onAppear(openInfo, uniqueId);
-    void this.viewModel.fetchBanners();
-    void this.viewModel.reFetchApps();
-  }
-
-  override dispose(): void {
-    this._viewModel?.dispose();
-    this.navViewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <WorkbenchView state={this} />;
+  protected buildPage(model: WorkbenchViewModel): ReactNode {
+    return <WorkbenchView vm={model} />;
   }
 }
 
-function WorkbenchView({ state }: { state: WorkbenchPageState }): ReactNode {
-  const vm = state.viewModel;
+function WorkbenchView({ vm }: { vm: WorkbenchViewModel }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={state.navViewModel} />
+      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
       <BannerArea vm={vm} widthPx={widthPx} />
       <AppArea vm={vm} widthPx={widthPx} />
     </div>
@@ -85,7 +56,7 @@ function WorkbenchView({ state }: { state: WorkbenchPageState }): ReactNode {
 }
 
 function BannerArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): ReactNode {
-  const banners = useListenable(vm, (v) => v.banners);
+  const banners = useListenable(vm.bannerList, () => vm.banners);
   if (banners.length === 0) return null;
   // Another number of banners is another carousel (loop, dots and timer depend on it).
   return <WorkbenchBanners key={banners.length} banners={banners} widthPx={widthPx} />;

@@ -13,3 +13,6 @@ export const CmsPaths = {
   createMaterialPage: '/canvas/api/v1/template/create-with-resource-ids',
   pageDetail: '/canvas/api/v1/template/get',
 } as const;
+
+/** The host's program editor, where a program is made or edited. */
+export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';

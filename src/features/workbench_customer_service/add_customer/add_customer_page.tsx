@@ -5,9 +5,9 @@
  * rows. Each row listens to its own value of the page model.
  */
 import { type ReactNode, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ONE_LINE } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
@@ -35,23 +35,14 @@ export class AddCustomerPage extends BasePage {
   }
 }
 
-export class AddCustomerPageState extends BasePageState<AddCustomerPage> {
-  readonly model = new AddCustomerPageModel((context, request) => showCustomerSelectorSheet(context, request));
-
-  override initState(): void {
-    super.initState();
-    this.model.initData(this.widget.openInfo);
+export class AddCustomerPageState extends ModelPageState<AddCustomerPage, AddCustomerPageModel> {
+  // The model goes with the page: a save that answers after the page closed neither toasts nor closes again.
+  protected createModel(): AddCustomerPageModel {
+    return new AddCustomerPageModel((context, request) => showCustomerSelectorSheet(context, request));
   }
 
-  override dispose(): void {
-    // A save that answers after the page closed neither toasts nor closes again.
-    this.model.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <AddCustomerView model={this.model} />;
+  protected buildPage(model: AddCustomerPageModel): ReactNode {
+    return <AddCustomerView model={model} />;
   }
 }
 

@@ -5,18 +5,21 @@
  * region tree, the option sheets and the host's date and person pickers,
  * the required-field check and the save.
  */
-import { format } from 'date-fns';
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { formatTime } from '@base/ext/instant';
+import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { formText } from '@base/common_widget/text_field/characters';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { type Failure, WriteAction, failureText, toastsFailure, writePendingText } from '@base/remote';
+import { type Failure, Record, WriteAction, f, failureText, toastsFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
@@ -28,6 +31,7 @@ import { CUSTOMER_TYPES, type CodedOption, DRIVING_YEARS, FIRST_SOURCES, INDUSTR
 import { CHINA_CODE, areaMapOfRegion, attachCities, attachProvinces, flatOptions, optionsFromRegions, regionTextOfArea, runLimited } from './model/customer_regions';
 import { NAME_MAX_UNITS, isAfterToday } from './model/form_text';
 import { AREA_CODE_TABLE, type AreaCodeRow, phoneFitsAreaCode } from './model/phone_rules';
+import { mapOrNull, recordOrNull } from '@features/workbench_customer_service/common/open_info_fields';
 
 export const ADD_CUSTOMER_ROUTE = 'zendra/veyra_add_customer';
 export const EDIT_CUSTOMER_ROUTE = 'zendra/veyra_edit_customer';
@@ -56,7 +60,34 @@ function textOfCode(options: readonly CodedOption[], code: number): string | nul
   return option === undefined ? null : optionText(option);
 }
 
-export class AddCustomerPageModel extends ChangeNotifier {
+class BirthdayParams extends Record({ year: f.int().orNull(), month: f.int().orNull(), day: f.int().orNull() }) {}
+
+/** What the openers hand over in the body (the member detail all of it, the customer centre a searched name or phone); every value may be missing. */
+export class AddCustomerParams extends Record({
+  memberId: f.text().orNull(),
+  avatar: f.text().orNull(),
+  name: f.text(),
+  /** 2 is female; anything else male. */
+  gender: f.int().orNull(),
+  areaCode: f.text().or('+86'),
+  phone: f.text(),
+  birthday: recordOrNull(BirthdayParams),
+  industry: f.text().orNull(),
+  job: f.text().orNull(),
+  type: f.int().orNull(),
+  source: f.int().orNull(),
+  drivingYears: f.int().orNull(),
+  hasCar: f.bool().orNull(),
+  isExchange: f.bool().orNull(),
+  ownedBrand: f.text().orNull(),
+  sellerId: f.text().orNull(),
+  sellerName: f.text().orNull(),
+  sellerAvatar: f.text().orNull(),
+  /** The member's stored area, sent back unchanged unless a region is picked. */
+  area: mapOrNull(),
+}) {}
+
+export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
   private _pageTitle = '';
   private _isEdit = false;
   private _avatar: string | null = null;
@@ -77,24 +108,23 @@ export class AddCustomerPageModel extends ChangeNotifier {
   readonly ownedBrand = new QVDataModel<string | null>(null);
   readonly followSales = new QVDataModel<QVUser | null>(null);
 
-  areaCodeTable: readonly AreaCodeRow[] = [];
-  areaCodeOptions: QVSelectorOptionModel[] = [];
-  industryOptions: QVSelectorOptionModel[] = [];
-  jobOptions: QVSelectorOptionModel[] = [];
-  typeOptions: QVSelectorOptionModel[] = [];
-  sourceOptions: QVSelectorOptionModel[] = [];
-  drivingYearsOptions: QVSelectorOptionModel[] = [];
-  currentCarOptions: QVSelectorOptionModel[] = [];
-  regionOptions: QVSelectorOptionModel[] = [];
-  countries: QVRegionModel[] = [];
+  private _areaCodeTable: readonly AreaCodeRow[] = [];
+  private _areaCodeOptions: QVSelectorOptionModel[] = [];
+  private _industryOptions: QVSelectorOptionModel[] = [];
+  private _jobOptions: QVSelectorOptionModel[] = [];
+  private _typeOptions: QVSelectorOptionModel[] = [];
+  private _sourceOptions: QVSelectorOptionModel[] = [];
+  private _drivingYearsOptions: QVSelectorOptionModel[] = [];
+  private _currentCarOptions: QVSelectorOptionModel[] = [];
+  private _regionOptions: QVSelectorOptionModel[] = [];
+  private _countries: QVRegionModel[] = [];
 
   /** The opener's stored area, sent back unchanged unless a region is picked here. */
   private storedArea: JsonMap | null = null;
   private regionPicked = false;
   /** The save: a second "完成" while one is on its way would create the customer twice, so it sends nothing. */
   readonly save = new WriteAction();
-  /** The region tree's country and province steps (the current region is set after them). */
-  regionsReady: Promise<void> = Promise.resolve();
+  private _regionsReady: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly openSheet: SelectorSheetOpener = () => Promise.resolve(),
@@ -103,6 +133,52 @@ export class AddCustomerPageModel extends ChangeNotifier {
     private readonly now: () => number = () => Date.now(),
   ) {
     super();
+  }
+
+  get areaCodeTable(): readonly AreaCodeRow[] {
+    return this._areaCodeTable;
+  }
+
+  get areaCodeOptions(): readonly QVSelectorOptionModel[] {
+    return this._areaCodeOptions;
+  }
+
+  get industryOptions(): readonly QVSelectorOptionModel[] {
+    return this._industryOptions;
+  }
+
+  get jobOptions(): readonly QVSelectorOptionModel[] {
+    return this._jobOptions;
+  }
+
+  get typeOptions(): readonly QVSelectorOptionModel[] {
+    return this._typeOptions;
+  }
+
+  get sourceOptions(): readonly QVSelectorOptionModel[] {
+    return this._sourceOptions;
+  }
+
+  get drivingYearsOptions(): readonly QVSelectorOptionModel[] {
+    return this._drivingYearsOptions;
+  }
+
+  get currentCarOptions(): readonly QVSelectorOptionModel[] {
+    return this._currentCarOptions;
+  }
+
+  /** The countries, their regions filled in as the area files come (a sheet opened earlier sees them when it opens their level). */
+  get regionOptions(): readonly QVSelectorOptionModel[] {
+    return this._regionOptions;
+  }
+
+  get countries(): readonly QVRegionModel[] {
+    return this._countries;
+  }
+
+  /** The region tree's country and province steps (the current region is set after them). */
+  get regionsReady(): Promise<void> {
+    return this._regionsReady;
   }
 
   get pageTitle(): string {
@@ -141,64 +217,64 @@ export class AddCustomerPageModel extends ChangeNotifier {
 
   /** A choice row's pick: the value stored and its row told. */
   choose<T>(field: QVDataModel<T>, value: T): void {
-    field.data = value;
+    field.setData(value);
+  }
+
+  pageStarted(page: BasePage): void {
+    this.initData(page.openInfo);
   }
 
   initData(openInfo: OpenInfo): void {
-    const body = openInfo.body;
-    if (body !== null) {
-      this._memberId = MapParser.readString(body, 'memberId');
-      this._avatar = MapParser.readString(body, 'avatar');
-      this._name = MapParser.readString(body, 'name') ?? '';
-      this.sex.data = MapParser.readInt(body, 'gender') === 2 ? 1 : 0;
-      this.areaCode.data = MapParser.readString(body, 'areaCode') ?? '+86';
-      this._phone = MapParser.readString(body, 'phone') ?? '';
-      const birthday = MapParser.getMap(body, 'birthday');
-      const [year, month, day] = ['year', 'month', 'day'].map((k) => MapParser.readInt(birthday, k));
-      if (year != null && month != null && day != null) this.birthday.data = `${year}-${month}-${day}`;
-      this.industry.data = MapParser.readString(body, 'industry');
-      this.job.data = MapParser.readString(body, 'job');
-      const type = MapParser.readInt(body, 'type');
-      if (type !== null) this.type.data = textOfCode(CUSTOMER_TYPES, type >= 1 && type <= 3 ? type : 0);
-      const source = MapParser.readInt(body, 'source');
-      if (source !== null) this.source.data = textOfCode(FIRST_SOURCES, source >= 1 && source <= 4 ? source : 0);
-      const driving = MapParser.readInt(body, 'drivingYears');
-      if (driving !== null && driving >= 0 && driving <= 5) this.drivingYears.data = textOfCode(DRIVING_YEARS, driving);
-      this.hasCar.data = MapParser.readBool(body, 'hasCar') ?? this.hasCar.data;
-      this.isExchange.data = MapParser.readBool(body, 'isExchange') ?? this.isExchange.data;
-      this.ownedBrand.data = MapParser.readString(body, 'ownedBrand');
-      const sellerId = MapParser.readString(body, 'sellerId');
-      const sellerName = MapParser.readString(body, 'sellerName');
-      const sellerAvatar = MapParser.readString(body, 'sellerAvatar');
+    const read = readOpenInfoBody(openInfo, AddCustomerParams);
+    const params = openInfo.body !== null && read.ok ? read.value : null;
+    if (params !== null) {
+      this._memberId = params.memberId;
+      this._avatar = params.avatar;
+      this._name = params.name;
+      this.sex.setData(params.gender === 2 ? 1 : 0);
+      this.areaCode.setData(params.areaCode);
+      this._phone = params.phone;
+      const { year, month, day } = params.birthday ?? { year: null, month: null, day: null };
+      if (year !== null && month !== null && day !== null) this.birthday.setData(`${year}-${month}-${day}`);
+      this.industry.setData(params.industry);
+      this.job.setData(params.job);
+      if (params.type !== null) this.type.setData(textOfCode(CUSTOMER_TYPES, params.type >= 1 && params.type <= 3 ? params.type : 0));
+      if (params.source !== null) this.source.setData(textOfCode(FIRST_SOURCES, params.source >= 1 && params.source <= 4 ? params.source : 0));
+      const driving = params.drivingYears;
+      if (driving !== null && driving >= 0 && driving <= 5) this.drivingYears.setData(textOfCode(DRIVING_YEARS, driving));
+      this.hasCar.setData(params.hasCar ?? this.hasCar.data);
+      this.isExchange.setData(params.isExchange ?? this.isExchange.data);
+      this.ownedBrand.setData(params.ownedBrand);
+      const { sellerId, sellerName, sellerAvatar } = params;
       // A seller without an id is nobody: the chip would show an avatar without a name, and the save a seller "".
       if (sellerId !== null && sellerId !== '' && sellerName !== null && sellerAvatar !== null) {
-        this.followSales.data = new QVUser({ userId: sellerId, realName: sellerName, avatar: sellerAvatar });
+        this.followSales.setData(new QVUser({ userId: sellerId, realName: sellerName, avatar: sellerAvatar }));
       }
-      const area = MapParser.getMap(body, 'area');
-      this.storedArea = area === null ? null : { ...area };
+      this.storedArea = params.area === null ? null : { ...params.area };
     }
-    this._initSelectorOptions(body);
+    this._initSelectorOptions(params?.area ?? null, params !== null);
     // By the route's host and path: a query or the module flag must not turn the add route into an edit.
     this._isEdit = openInfo.getUrlHostPath() !== ADD_CUSTOMER_ROUTE;
     if (this._isEdit) {
       this._pageTitle = dynamicLang('veyra_edit_customer', '编辑信息');
     } else {
       this._pageTitle = dynamicLang('veyra_add_customer', '新建会员');
-      this.followSales.data = QVUserService.shared.user;
+      this.followSales.setData(QVUserService.shared.user);
     }
   }
 
-  private _initSelectorOptions(body: JsonMap | null): void {
+  /** The option lists; the region tree loads, and then the body's area (`area`, when there is a body) becomes the region shown. */
+  private _initSelectorOptions(area: JsonMap | null, hasBody: boolean): void {
     this._initAreaCodeOptions();
-    this.industryOptions = textOptions(INDUSTRIES);
-    this.jobOptions = textOptions(JOBS);
-    this.typeOptions = textOptions(CUSTOMER_TYPES);
-    this.sourceOptions = textOptions(FIRST_SOURCES);
-    this.drivingYearsOptions = textOptions(DRIVING_YEARS);
-    this.currentCarOptions = CAR_BRANDS.map((brand) => new QVSelectorOptionModel(brand));
-    this.regionsReady = this._initRegionOptions().then(
+    this._industryOptions = textOptions(INDUSTRIES);
+    this._jobOptions = textOptions(JOBS);
+    this._typeOptions = textOptions(CUSTOMER_TYPES);
+    this._sourceOptions = textOptions(FIRST_SOURCES);
+    this._drivingYearsOptions = textOptions(DRIVING_YEARS);
+    this._currentCarOptions = CAR_BRANDS.map((brand) => new QVSelectorOptionModel(brand));
+    this._regionsReady = this._initRegionOptions().then(
       () => {
-        if (body !== null) this._getCurrentRegion(body);
+        if (hasBody) this._getCurrentRegion(area);
       },
       () => {
         // The region row stays empty; nothing is shown for a missing area list.
@@ -207,8 +283,8 @@ export class AddCustomerPageModel extends ChangeNotifier {
   }
 
   private _initAreaCodeOptions(): void {
-    this.areaCodeTable = AREA_CODE_TABLE;
-    this.areaCodeOptions = AREA_CODE_TABLE.map((row) => new QVSelectorOptionModel(row.ccc));
+    this._areaCodeTable = AREA_CODE_TABLE;
+    this._areaCodeOptions = AREA_CODE_TABLE.map((row) => new QVSelectorOptionModel(row.ccc));
   }
 
   /**
@@ -220,12 +296,12 @@ export class AddCustomerPageModel extends ChangeNotifier {
   async _initRegionOptions(): Promise<void> {
     const countries = await AddCustomerApi.requestCountryInfo();
     if (countries !== null) {
-      this.countries = countries;
-      this.regionOptions = flatOptions(countries);
+      this._countries = countries;
+      this._regionOptions = flatOptions(countries);
     }
     const provinces = await AddCustomerApi.requestProvinceInfo();
-    if (provinces !== null) attachProvinces(this.regionOptions, provinces);
-    const tree = this.regionOptions;
+    if (provinces !== null) attachProvinces(this._regionOptions, provinces);
+    const tree = this._regionOptions;
     AddCustomerApi.requestCityInfo().then(
       (cities) => {
         if (cities !== null) attachCities(tree, cities);
@@ -234,7 +310,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
         // Provinces stay leaves.
       },
     );
-    const foreign = this.countries
+    const foreign = this._countries
       .filter((c) => c.code !== null && c.code !== CHINA_CODE)
       .map((c) => async () => {
         const code = c.code!;
@@ -249,12 +325,11 @@ export class AddCustomerPageModel extends ChangeNotifier {
     return optionsFromRegions(regions);
   }
 
-  _getCurrentRegion(body: JsonMap): void {
-    const area = body['area'];
-    if (!isJsonMap(area)) return;
-    const text = regionTextOfArea(this.countries, area);
-    if (text !== undefined) this.region.data = text;
-    this.region.notifyListeners();
+  /** The opener's area as the region's text, once the countries are in; an area of an unknown country leaves the region as it is. */
+  _getCurrentRegion(area: JsonMap | null): void {
+    if (area === null) return;
+    const text = regionTextOfArea(this._countries, area);
+    if (text !== undefined) this.region.setData(text);
   }
 
   // ---- option sheets
@@ -265,7 +340,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       current: new QVSelectorOptionModel(field.data ?? ''),
       options,
       onPicked: (text) => {
-        field.data = text;
+        field.setData(text);
         onPicked?.();
       },
     });
@@ -311,6 +386,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       }),
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || this.disposed) return;
     const day = new Date(picked);
@@ -319,8 +395,7 @@ export class AddCustomerPageModel extends ChangeNotifier {
       this.overlays.showToast(birthdayInFutureText());
       return;
     }
-    this.birthday.data = format(day, 'yyyy-MM-dd');
-    this.birthday.notifyListeners();
+    this.birthday.setData(formatTime(day, 'yyyy-MM-dd', this.birthday.data ?? ''));
   }
 
   async showFollowSalesSelector(): Promise<void> {
@@ -330,10 +405,10 @@ export class AddCustomerPageModel extends ChangeNotifier {
       rule: ReadingRule.dataMapIfSuccess,
       failure: null,
       report: 'logged',
+    waitsForPerson: true,
     });
     if (picked === null || Object.keys(picked).length === 0) return;
-    this.followSales.data = QVUser.fromJson(picked);
-    this.followSales.notifyListeners();
+    this.followSales.setData(QVUser.fromJson(picked));
   }
 
   // ---- check and save

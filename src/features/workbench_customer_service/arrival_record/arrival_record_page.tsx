@@ -8,21 +8,19 @@
  * picked arrival goes back to the host and the page closes.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { BIND_SERVER_POP_SUCCESS } from '@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page';
-import { ArrivalRecordFilterRecentDialog } from '@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_recent_dialog';
+import { recentSlotSheet } from '@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_recent_dialog';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import type { ArrivalInfo } from './model/arrival_record_models';
-import { ARRIVAL_FILTER_RESULT, ArrivalRecordPageModel, type RecentSlotSheet } from './arrival_record_page_model';
+import { ArrivalRecordPageModel } from './arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
 
 const TIP_CLOSE_ICON = 'assets/images/customer_service/tip_close.svg';
@@ -35,60 +33,26 @@ export class ArrivalRecordPage extends BasePage {
   }
 }
 
-export class ArrivalRecordPageState extends BasePageState<ArrivalRecordPage> {
-  readonly model = new ArrivalRecordPageModel();
+/** The unbind confirmation; its confirm runs `onConfirm`, its cancel nothing. */
+function confirmUnbind(onConfirm: () => void): void {
+  QVAlertDialog.showAlertDialog(null, dynamicLang('arrival_unbind_service_title', '确认解绑服务记录？'), dynamicLang('arrival_unbind_service_message', '解绑后可以重新关联到店记录。'), onConfirm, {
+    cancelText: dynamicLang('cancel', '取消'),
+    confirmText: dynamicLang('customer_service_unbind_text', '解绑'),
+    confirmColor: '#FF4A19',
+  });
+}
 
-  override initState(): void {
-    super.initState();
-    void this.model.initData(this.widget.openInfo);
+export class ArrivalRecordPageState extends ModelPageState<ArrivalRecordPage, ArrivalRecordPageModel> {
+  protected createModel(): ArrivalRecordPageModel {
+    return new ArrivalRecordPageModel(APP_OVERLAYS, { openRecentSheet: recentSlotSheet(0.7), confirmUnbind });
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    if (name === ARRIVAL_FILTER_RESULT) this.model.onFilterResult(info);
-    else if (name === BIND_SERVER_POP_SUCCESS) void this.model.refreshData();
-  }
-
-  showFilter(): void {
-    CustomerServiceHelper.logI('点击筛选');
-    const sheet: RecentSlotSheet = (timeList, current, onSelect) => {
-      const screenHeightPx = BasePage.height > 0 ? BasePage.height : window.innerHeight;
-      void ArrivalRecordFilterRecentDialog.show({ timeList, selectedTimestamp: current, onSelect, heightShare: 0.7, screenHeightPx });
-    };
-    this.model.showFilter(sheet);
-  }
-
-  /** The signed-in seller's card unbinds after a confirmation; any other bindable card binds. */
-  onBind(info: ArrivalInfo, containsSelf: boolean): void {
-    if (!containsSelf) {
-      this.model.bindArrival(info);
-      return;
-    }
-    // An unbind on its way keeps the strips locked: no second confirmation, no second write.
-    if (this.model.unbind.busy) return;
-    QVAlertDialog.showAlertDialog(
-      null,
-      dynamicLang('arrival_unbind_service_title', '确认解绑服务记录？'),
-      dynamicLang('arrival_unbind_service_message', '解绑后可以重新关联到店记录。'),
-      () => void this.model.unbindArrival(info),
-      { cancelText: dynamicLang('cancel', '取消'), confirmText: dynamicLang('customer_service_unbind_text', '解绑'), confirmColor: '#FF4A19' },
-    );
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ArrivalRecordView state={this} />;
+  protected buildPage(model: ArrivalRecordPageModel): ReactNode {
+    return <ArrivalRecordView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function ArrivalRecordView({ state }: { state: ArrivalRecordPageState }): ReactNode {
-  const model = state.model;
-  const openInfo = state.widget.openInfo;
+function ArrivalRecordView({ model, openInfo }: { model: ArrivalRecordPageModel; openInfo: OpenInfo }): ReactNode {
   const refresh = () => void model.refreshData();
   let bar: ReactNode = null;
   if (model.isBindArrival) {
@@ -101,17 +65,16 @@ function ArrivalRecordView({ state }: { state: ArrivalRecordPageState }): ReactN
       {model.isCurrentService ? (
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px 16px 0 16px' }}>
           <div style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 34, 0.85)' }}>{dynamicLang('arrival_record_bind_hint', '选择要接待的顾客')}</div>
-          <ListArea state={state} />
+          <ListArea model={model} />
         </div>
       ) : (
-        <Segmented state={state} />
+        <Segmented model={model} />
       )}
     </div>
   );
 }
 
-function Segmented({ state }: { state: ArrivalRecordPageState }): ReactNode {
-  const model = state.model;
+function Segmented({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   const index = useListenable(model.segmentIndex, (m) => m.data);
   return (
     <div data-arrival-segment={index} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
@@ -123,7 +86,7 @@ function Segmented({ state }: { state: ArrivalRecordPageState }): ReactNode {
         backgroundColor="#E6E8EE"
       />
       <TipBar model={model} index={index} />
-      <ListArea key={index} state={state} />
+      <ListArea key={index} model={model} />
     </div>
   );
 }
@@ -143,17 +106,17 @@ function TipBar({ model, index }: { model: ArrivalRecordPageModel; index: 0 | 1 
   );
 }
 
-/** Follows `hasFiltered` at every change of the filter or the segment. */
-function FilterButton({ state }: { state: ArrivalRecordPageState }): ReactNode {
-  const model = state.model;
+/** Follows `hasFiltered` at every change of the shop, the segment or its range. */
+function FilterButton({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   const filtered = useListenable(model, (m) => m.hasFiltered.data);
   useListenable(model.segmentIndex, (m) => m.data);
+  useListenable(model.segment, (s) => s.viewState);
   return (
     <div
       role="button"
       aria-label="filter"
       data-arrival-filter={filtered ? 'filtered' : 'none'}
-      onClick={() => state.showFilter()}
+      onClick={() => model.onFilterTap()}
       style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}
     >
       <ImageWidget url={filtered ? FILTER_SELECTED_ICON : FILTER_ICON} width={56} height={56} />
@@ -161,17 +124,16 @@ function FilterButton({ state }: { state: ArrivalRecordPageState }): ReactNode {
   );
 }
 
-function ListArea({ state }: { state: ArrivalRecordPageState }): ReactNode {
-  const model = state.model;
+function ListArea({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   return (
     <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 12 }}>
       <ArrivalGrid
         model={model}
         segment={model.segment}
         onTap={(item) => model.jumpToDetail(item)}
-        onBind={(item, containsSelf) => state.onBind(item.arrivalInfo, containsSelf)}
+        onBind={(item, containsSelf) => model.onBind(item.arrivalInfo, containsSelf)}
       />
-      <FilterButton state={state} />
+      <FilterButton model={model} />
     </div>
   );
 }

@@ -277,6 +277,38 @@ describe('ArrivalRecordPageModel binding', () => {
     expect(sent().at(-2)).toMatchObject({ args: { info: { batch_id: 'B9', is_recent: true } } });
   });
 
+  it('the bind strip: another seller\'s card binds; the signed-in seller\'s is confirmed first, and not again while its unbind is on its way', async () => {
+    const confirms: (() => void)[] = [];
+    const model = new ArrivalRecordPageModel(overlays, { confirmUnbind: (confirm) => confirms.push(confirm) });
+    models.push(model);
+    await model.initData(new OpenInfo(URL, { body: {} }));
+    await host.settle();
+    model.onBind(arrival, false);
+    await host.settle();
+    expect([sent().at(-1)?.args, confirms.length]).toMatchObject([{ url: 'velko://zendra/workbench_customer_arrival_record_bind_pop' }, 0]);
+    const own = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    model.onBind(own, true);
+    expect(host.requests().filter((r) => r.url.endsWith('/record/unbind'))).toEqual([]);
+    const { held, reached } = host.holdRequests();
+    confirms[0]!();
+    await reached(1);
+    model.onBind(own, true);
+    held[0]!.release();
+    await host.settle();
+    expect([confirms.length, host.requests().filter((r) => r.url.endsWith('/record/unbind')).length]).toEqual([1, 1]);
+  });
+
+  it.each<[string, string, Body, number]>([
+    ['the filter page\'s result takes its shop and range', 'arrival_record_filter_page_result_callback', { shop: { shopId: '2101', shopName: '店', shopType: 20 }, startTime: 1_000, endTime: 2_000 }, 2],
+    ['the bind pop-up\'s news reads the list again', 'bind_server_pop_success', {}, 2],
+    ['another page\'s result is not this page\'s', 'bind_server_history_finish', {}, 1],
+  ])('%s', async (_case, name, info, requests) => {
+    const model = await opened();
+    model.pageResult(new OpenInfo(URL), name, info);
+    await host.settle();
+    expect(listBodies('recent')).toHaveLength(requests);
+  });
+
   it('browse mode opens the pop-up over the page; unbinding posts by segment and reloads only on success', async () => {
     const model = await opened();
     model.bindArrival(arrival);

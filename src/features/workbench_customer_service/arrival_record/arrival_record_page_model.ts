@@ -17,9 +17,12 @@ import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
-import { type Page, type PageRequest, Paged, type Result, WriteAction, success, toastFailure, writePendingText } from '@base/remote';
+import { type Page, type PageRequest, Paged, Record, type Result, WriteAction, f, success, toastFailure, writePendingText } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -27,8 +30,9 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { Preferences } from '@platform/preferences';
+import { BIND_SERVER_POP_SUCCESS } from '@features/workbench_customer_service/arrival_record_bind_pop/arrival_record_bind_pop_page_model';
 import { ArrivalRecordApi, UNBIND_TYPE_HISTORY, UNBIND_TYPE_RECENT } from '@features/workbench_customer_service/arrival_record/api/arrival_record_api';
 import { type ArrivalInfo, ArrivalRecordRequest } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
@@ -59,30 +63,38 @@ function sameQuery(a: ArrivalQuery, b: ArrivalQuery): boolean {
   return a.shopId === b.shopId && a.startTime === b.startTime && a.endTime === b.endTime;
 }
 
-/** What one segment holds. */
-export class ArrivalSegment {
+/** The filter range of a segment, in milliseconds; below 1 is "not set". */
+interface SegmentRange {
+  readonly startTime: number;
+  readonly endTime: number;
+}
+
+/** What one segment holds; its range tells when it changes. */
+export class ArrivalSegment extends StateNotifier<SegmentRange> {
   readonly tipShown = new QVDataModel<boolean>(false);
   /** The cards, with the query their first page was asked with. */
   readonly arrivals: Paged<ArrivalItem, ArrivalQuery>;
-  /** Milliseconds; below 1 is "not set". */
-  private _startTime = -1;
-  private _endTime = -1;
   private _gridKey = ++lastGridKey;
 
-  constructor(ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem, ArrivalQuery>>>) {
-    this.arrivals = new Paged((page) => ask(this, page));
+  constructor(
+    ask: (segment: ArrivalSegment, page: PageRequest) => Promise<Result<Page<ArrivalItem, ArrivalQuery>>>,
+    /** Hears each answer the list takes in. */
+    onResult?: (segment: ArrivalSegment, result: Result<Page<ArrivalItem, ArrivalQuery>>) => void,
+  ) {
+    super({ startTime: -1, endTime: -1 });
+    this.arrivals = new Paged((page) => ask(this, page), { onResult: onResult === undefined ? undefined : (result) => onResult(this, result) });
   }
 
   get startTime(): number {
-    return this._startTime;
+    return this.viewState.startTime;
   }
 
   get endTime(): number {
-    return this._endTime;
+    return this.viewState.endTime;
   }
 
   get hasRange(): boolean {
-    return this._startTime > 0 && this._endTime > 0;
+    return this.startTime > 0 && this.endTime > 0;
   }
 
   /** The card grid's identity; a new one with each first page starts the grid from the top. */
@@ -91,32 +103,46 @@ export class ArrivalSegment {
   }
 
   setRange(startTime: number, endTime: number): void {
-    this._startTime = startTime;
-    this._endTime = endTime;
+    this.set({ startTime, endTime });
   }
 
-  /** A first page came: the grid starts again from the top when it builds for it. */
+  /** A first page came: the grid starts again from the top when it builds for it (the list tells, as it takes the page in). */
   newGrid(): void {
     this._gridKey = ++lastGridKey;
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.arrivals.dispose();
     this.tipShown.dispose();
-  }
-
-  /** Sets a value model and notifies only when the value changed. */
-  static change<T>(model: QVDataModel<T>, value: T): void {
-    if (model.disposed || model.data === value) return;
-    model.data = value;
-    model.notifyListeners();
+    super.dispose();
   }
 }
 
 /** Opens the recent-slot sheet with today's slots and the one in force; the choice comes back through `onSelect`. */
 export type RecentSlotSheet = (timeList: RecentTimestamp[], current: RecentTimestamp, onSelect: (slot: RecentTimestamp) => void) => void;
 
-export class ArrivalRecordPageModel extends ChangeNotifier {
+/** What the page shows over itself for the model: the recent-slot sheet and the unbind confirmation (which runs `onConfirm` on its confirm). */
+export interface ArrivalRecordSheets {
+  openRecentSheet: RecentSlotSheet;
+  confirmUnbind: (onConfirm: () => void) => void;
+}
+
+/** The body as the host opens the page with; a missing flag is false. */
+export class ArrivalRecordParams extends Record({
+  /** Any value, taken as text. */
+  shopId: f.text().orNull(),
+  isBindArrival: f.bool(),
+  isCurrentService: f.bool(),
+}) {}
+
+interface ArrivalRecordState {
+  /** The same for both segments. */
+  readonly shop: QVShopModel | null;
+  readonly isBindArrival: boolean;
+  readonly isCurrentService: boolean;
+}
+
+export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> implements PageModel {
   private static _selfSellerId: string | null = null;
   private static _bindPageName: string | null = null;
 
@@ -134,31 +160,34 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
 
   readonly segments: readonly [ArrivalSegment, ArrivalSegment];
   readonly segmentIndex = new QVDataModel<Segment>(0);
-  private _shop: QVShopModel | null = null;
-  private _isBindArrival = false;
-  private _isCurrentService = false;
   /** The unbind: one confirmation, one write; a second while it is on its way sends nothing. */
   readonly unbind = new WriteAction();
   /** The picked arrival went back to the host and the page is closing: a second tap hands back nothing. */
   private handedBack = false;
+  private readonly sheets: ArrivalRecordSheets;
 
-  constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
+  constructor(
+    private readonly overlays: Overlays = APP_OVERLAYS,
+    sheets: Partial<ArrivalRecordSheets> = {},
+  ) {
+    super({ shop: null, isBindArrival: false, isCurrentService: false });
+    this.sheets = { openRecentSheet: () => {}, confirmUnbind: () => {}, ...sheets };
     const ask = (segment: ArrivalSegment, page: PageRequest) => this.page(segment, page);
-    this.segments = [new ArrivalSegment(ask), new ArrivalSegment(ask)];
+    const took = (segment: ArrivalSegment, result: Result<Page<ArrivalItem, ArrivalQuery>>) => this.took(segment, result);
+    this.segments = [new ArrivalSegment(ask, took), new ArrivalSegment(ask, took)];
     void this.readTips();
   }
 
   get shop(): QVShopModel | null {
-    return this._shop;
+    return this.viewState.shop;
   }
 
   get isBindArrival(): boolean {
-    return this._isBindArrival;
+    return this.viewState.isBindArrival;
   }
 
   get isCurrentService(): boolean {
-    return this._isCurrentService;
+    return this.viewState.isCurrentService;
   }
 
   get segment(): ArrivalSegment {
@@ -170,21 +199,31 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     const prefs = await Preferences.getInstance();
     for (const idx of [0, 1] as const) {
       const shown = (await prefs.getBool(TIP_KEYS[idx])) ?? true;
-      ArrivalSegment.change(this.segments[idx].tipShown, shown);
+      this.segments[idx].tipShown.setData(shown);
     }
+  }
+
+  pageStarted(page: BasePage): void {
+    void this.initData(page.openInfo);
+  }
+
+  /** The filter page's result, and the bind pop-up's news that the arrival is bound; other results are not this page's. */
+  pageResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    if (name === ARRIVAL_FILTER_RESULT) this.onFilterResult(info);
+    else if (name === BIND_SERVER_POP_SUCCESS) void this.refreshData();
   }
 
   /** The mode, segment 0's default range and the first shop; then the first page. */
   async initData(openInfo: OpenInfo): Promise<void> {
-    const body = openInfo.body ?? {};
-    this._isBindArrival = MapParser.readBool(body, 'isBindArrival') ?? false;
-    this._isCurrentService = MapParser.readBool(body, 'isCurrentService') ?? false;
+    const read = readOpenInfoBody(openInfo, ArrivalRecordParams);
+    const params = read.ok ? read.value : ArrivalRecordParams.of();
+    this.set({ isBindArrival: params.isBindArrival, isCurrentService: params.isCurrentService });
     const [start, end] = this._getRecentDefaultTimestamp();
     this.segments[0].setRange(start, end);
     const spaces = await AllSpaceMapOfUser.read();
     if (this.disposed) return;
-    const space = 'shopId' in body && body['shopId'] !== null && body['shopId'] !== undefined ? spaces?.get(String(body['shopId'])) : undefined;
-    this._shop = space !== undefined ? new QVShopModel(space.shopId, space.shopName, 0) : await this._getDefaultShop();
+    const space = params.shopId !== null ? spaces?.get(params.shopId) : undefined;
+    this.set({ shop: space !== undefined ? new QVShopModel(space.shopId, space.shopName, 0) : await this._getDefaultShop() });
     await this.refreshData();
   }
 
@@ -207,18 +246,18 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
    */
   async refreshData(): Promise<void> {
     const seg = this.segment;
-    this.took(await (this.queryChanged(seg) ? seg.arrivals.reload() : seg.arrivals.refresh()));
+    await (this.queryChanged(seg) ? seg.arrivals.reload() : seg.arrivals.refresh());
   }
 
   /** The next page of the current segment, while the last was full and nothing else of it is on its way. */
   async loadMoreData(): Promise<void> {
-    this.took(await this.segment.arrivals.loadMore());
+    await this.segment.arrivals.loadMore();
   }
 
   /** The shop and the segment's range in force now. */
   private queryNow(segment: ArrivalSegment): ArrivalQuery {
     const range = segment.hasRange;
-    return { shopId: this._shop?.shopId ?? '', startTime: range ? segment.startTime : null, endTime: range ? segment.endTime : null };
+    return { shopId: this.shop?.shopId ?? '', startTime: range ? segment.startTime : null, endTime: range ? segment.endTime : null };
   }
 
   /** The segment shows cards of another shop or range than the one in force. */
@@ -239,23 +278,21 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     return success({ rows: (answer.value.batchInfo ?? []).map((info) => new ArrivalItem(info)), extra: query });
   }
 
-  /** Tells the host of an answer taken in, and the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<ArrivalItem, ArrivalQuery>> | null): void {
-    if (result === null) return;
+  /** Tells the host of each answer a segment takes in, and the person of a failure. */
+  private took(segment: ArrivalSegment, result: Result<Page<ArrivalItem, ArrivalQuery>>): void {
     // A failed load has ended too: the host, which waits for this report, hears it (once per view, whichever comes first).
     VelkoPageState.onZendraDataIsLoaded();
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
       return;
     }
-    debugPrint(`ArrivalRecord:: API: pageDataSource:${this.segment.arrivals.rows.length}`);
+    debugPrint(`ArrivalRecord:: API: pageDataSource:${segment.arrivals.rows.length}`);
   }
 
   /** Shows the picked segment; one without cards, or with the cards of another shop or range, loads again. */
   changeIndex(index: number): void {
     const picked: Segment = index === 1 ? 1 : 0;
-    this.segmentIndex.data = picked;
-    this.segmentIndex.notifyListeners();
+    this.segmentIndex.setData(picked);
     const seg = this.segments[picked];
     if (seg.arrivals.rows.length === 0 || this.queryChanged(seg)) void this.refreshData();
   }
@@ -263,7 +300,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
   /** A shop, or the current segment's full range, is in force. */
   get hasFiltered(): QVDataModel<boolean> {
     const seg = this.segment;
-    return new QVDataModel(this._shop !== null || (seg.startTime >= 1 && seg.endTime >= 1));
+    return new QVDataModel(this.shop !== null || (seg.startTime >= 1 && seg.endTime >= 1));
   }
 
   /**
@@ -271,17 +308,15 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
    * pick only stores the range (the next refresh asks with it); otherwise
    * the filter page over this one.
    */
-  showFilter(openRecentSheet: RecentSlotSheet): void {
+  showFilter(openRecentSheet: RecentSlotSheet = this.sheets.openRecentSheet): void {
     const seg = this.segment;
-    if (this._isCurrentService) {
-      openRecentSheet(CustomerServiceHelper.getTodayTimeList(), new RecentTimestamp(seg.startTime, seg.endTime), (slot) => {
-        seg.setRange(slot.startTime, slot.endTime);
-        this.notifyListeners();
-      });
+    if (this.isCurrentService) {
+      openRecentSheet(CustomerServiceHelper.getTodayTimeList(), new RecentTimestamp(seg.startTime, seg.endTime), (slot) => seg.setRange(slot.startTime, slot.endTime));
       return;
     }
     const body: JsonMap = { isRecent: this.segmentIndex.data === 0 };
-    if (this._shop !== null) body['shop'] = this._shop.toJson();
+    const shop = this.shop;
+    if (shop !== null) body['shop'] = shop.toJson();
     if (seg.hasRange) {
       body['startTime'] = seg.startTime;
       body['endTime'] = seg.endTime;
@@ -294,14 +329,13 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     if (this.disposed) return;
     if ('shop' in info) {
       const shop = info['shop'];
-      this._shop = QVShopModel.fromJson(isJsonMap(shop) ? shop : {});
+      this.set({ shop: QVShopModel.fromJson(isJsonMap(shop) ? shop : {}) });
       this._clearPageData();
     } else {
-      this._shop = null;
+      this.set({ shop: null });
     }
     const hasBoth = 'startTime' in info && 'endTime' in info;
     this.segment.setRange(hasBoth ? (MapParser.getInt(info, 'startTime') ?? -1) : -1, hasBoth ? (MapParser.getInt(info, 'endTime') ?? -1) : -1);
-    this.notifyListeners();
     void this.refreshData();
   }
 
@@ -313,11 +347,11 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
   /** Bind modes hand the arrival to the host and close; browse mode opens the bind pop-up. */
   bindArrival(info: ArrivalInfo): void {
     const isRecent = this.segmentIndex.data === 0;
-    if (this._isBindArrival) {
+    if (this.isBindArrival) {
       if (this.handedBack) return;
       this.handedBack = true;
       const map: JsonMap = { ...info.toJson(), is_recent: isRecent };
-      if (!this._isCurrentService && !isRecent) map['batch_id'] = info.pedId;
+      if (!this.isCurrentService && !isRecent) map['batch_id'] = info.pedId;
       VelkoPageRouter.sendOpenCallback(BIND_ARRIVAL_RESULT, { info: map });
       VelkoPageRouter.close({ animated: true });
       return;
@@ -325,6 +359,23 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
     VelkoPageRouter.open(
       new OpenInfo(BIND_POP_URL, { body: { info: info.toJson(), batchId: isRecent ? info.batchId : info.pedId, isRecent }, config: overThePage() }),
     );
+  }
+
+  /** The filter button. */
+  onFilterTap(): void {
+    CustomerServiceHelper.logI('点击筛选');
+    this.showFilter();
+  }
+
+  /** A card's bind strip: the signed-in seller's card unbinds after a confirmation; any other bindable card binds. */
+  onBind(info: ArrivalInfo, containsSelf: boolean): void {
+    if (!containsSelf) {
+      this.bindArrival(info);
+      return;
+    }
+    // An unbind on its way keeps the strips locked: no second confirmation, no second write.
+    if (this.unbind.busy) return;
+    this.sheets.confirmUnbind(() => void this.unbindArrival(info));
   }
 
   /**
@@ -372,7 +423,7 @@ export class ArrivalRecordPageModel extends ChangeNotifier {
 
   async closeTip(): Promise<void> {
     const index = this.segmentIndex.data;
-    ArrivalSegment.change(this.segments[index].tipShown, false);
+    this.segments[index].tipShown.setData(false);
     const prefs = await Preferences.getInstance();
     await prefs.setBool(TIP_KEYS[index], false);
   }

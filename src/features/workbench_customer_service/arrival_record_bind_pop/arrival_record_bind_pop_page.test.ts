@@ -42,12 +42,12 @@ describe('ArrivalRecordBindPopPage', () => {
   ])('reads "isRecent" %s as %s', (_case, isRecent, want) => {
     const body: JsonMap = { info: ARRIVAL, batchId: 'B1' };
     if (isRecent !== undefined) body['isRecent'] = isRecent;
-    expect(open(body).state.isRecent).toBe(want);
+    expect(open(body).state.model.isRecent).toBe(want);
   });
 
   it('the bind tile opens the host pick with the key as text and the lenient flag, and stays open', async () => {
     const { host, state } = open({ info: ARRIVAL, batchId: 'ped_1', isRecent: 'false' });
-    state.bindExistService();
+    state.model.bindExistService();
     await host.settle();
     expect(host.hostPageBody('ysk/recent_bind_service_record')).toEqual({ batchId: 'ped_1', isRecent: false });
     expect(sent(host).map(([m]) => m)).toEqual(['open']);
@@ -55,14 +55,14 @@ describe('ArrivalRecordBindPopPage', () => {
 
   it('the bind tile sends nulls for a body without the key and the flag', async () => {
     const { host, state } = open({});
-    state.bindExistService();
+    state.model.bindExistService();
     await host.settle();
     expect(host.hostPageBody('ysk/recent_bind_service_record')).toEqual({ batchId: null, isRecent: null });
   });
 
   it('the start tile closes first, then hands the host the arrival with "isRecent" and the key as "batch_id"', async () => {
     const { host, state } = open({ info: ARRIVAL, batchId: 'B7', isRecent: true });
-    state.startNewService();
+    state.model.startNewService();
     await host.settle();
     expect(sent(host)).toEqual([
       ['close', { uniqueId: host.view.uniqueId, animated: false }],
@@ -75,7 +75,7 @@ describe('ArrivalRecordBindPopPage', () => {
     ['an "info" that is not a map', { info: 'B1', batchId: 'B7', isRecent: true }],
   ])('with %s the start tile only logs', async (_case, body) => {
     const { host, state } = open(body);
-    state.startNewService();
+    state.model.startNewService();
     await host.settle();
     expect(sent(host)).toEqual([]);
     expect(host.logs().map((l) => [l.msg, l.module])).toContainEqual(['发起新服务: 缺少到店信息', '顾客服务']);
@@ -83,10 +83,10 @@ describe('ArrivalRecordBindPopPage', () => {
 
   it('without a body neither tile does anything', async () => {
     const { host, state } = open(null);
-    state.bindExistService();
-    state.startNewService();
+    state.model.bindExistService();
+    state.model.startNewService();
     await host.settle();
-    expect([state.isRecent, sent(host)]).toEqual([false, []]);
+    expect([state.model.isRecent, sent(host)]).toEqual([false, []]);
   });
 
   it('passes the pick\'s finish to its opener and closes without animation; other results change nothing', async () => {

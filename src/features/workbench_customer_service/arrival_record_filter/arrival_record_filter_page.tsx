@@ -7,24 +7,17 @@
  * required. The close icon closes and sends nothing.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_filter_item';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { SPACE_SELECTOR_RESULT } from '@base/page_router/add_device_flow';
-import { SpaceSelectedList } from '@features/space_selector';
-import { QVToast } from '@base/utils/qv_toast';
-import { ARRIVAL_FILTER_RESULT } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
-import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
-import { ArrivalRecordFilterPageModel, type FilterRecentSheet } from './arrival_record_filter_page_model';
-import { ArrivalRecordFilterRecentDialog } from './arrival_record_filter_recent_dialog';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
+import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 const SHOP_ICON = 'assets/images/customer_service/icon_filter_shop.png';
@@ -36,58 +29,18 @@ export class ArrivalRecordFilterPage extends BasePage {
   }
 }
 
-export class ArrivalRecordFilterPageState extends BasePageState<ArrivalRecordFilterPage> {
-  readonly model = new ArrivalRecordFilterPageModel();
-
-  override initState(): void {
-    super.initState();
-    this.model.initData(this.widget.openInfo);
+export class ArrivalRecordFilterPageState extends ModelPageState<ArrivalRecordFilterPage, ArrivalRecordFilterPageModel> {
+  protected createModel(): ArrivalRecordFilterPageModel {
+    return new ArrivalRecordFilterPageModel({ openRecentSheet: recentSlotSheet(0.8), overlays: APP_OVERLAYS });
   }
 
-  /** The space selector's answer: its first ticked space; an empty or unreadable one changes nothing. */
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    if (name !== SPACE_SELECTOR_RESULT) return;
-    let selected: SpaceSelectedList;
-    try {
-      selected = SpaceSelectedList.fromJson(info);
-    } catch {
-      CustomerServiceHelper.logI('空间选择结果无法读取');
-      return;
-    }
-    const first = selected.userSelectedList[0];
-    if (first !== undefined) this.model.changeShop(first);
-  }
-
-  selectDate(): void {
-    const sheet: FilterRecentSheet = (timeList, current, onSelect) => {
-      const screenHeightPx = BasePage.height > 0 ? BasePage.height : window.innerHeight;
-      void ArrivalRecordFilterRecentDialog.show({ timeList, selectedTimestamp: current, onSelect, heightShare: 0.8, screenHeightPx });
-    };
-    void this.model.selectDate(sheet);
-  }
-
-  _onConfirm(): void {
-    if (this.model.shop === null) {
-      QVToast.show(dynamicLang('please_select_space', '请选择空间'));
-      return;
-    }
-    VelkoPageRouter.sendOpenCallback(ARRIVAL_FILTER_RESULT, { info: this.model.resultInfo() });
-    VelkoPageRouter.close({ animated: false });
-  }
-
-  cancel(): void {
-    VelkoPageRouter.close({ animated: false });
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <FilterView state={this} />;
+  protected buildPage(model: ArrivalRecordFilterPageModel): ReactNode {
+    return <FilterView viewModel={model} />;
   }
 }
 
-function FilterView({ state }: { state: ArrivalRecordFilterPageState }): ReactNode {
-  const model = useListenable(state.model);
+function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }): ReactNode {
+  const model = useListenable(viewModel);
   const range = model.timeRange;
   const shop = model.shop;
   const anySet = range !== null || shop !== null;
@@ -97,7 +50,7 @@ function FilterView({ state }: { state: ArrivalRecordFilterPageState }): ReactNo
       <div style={{ flex: 1 }} />
       <div data-arrival-filter-panel="" style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="button" aria-label="close" data-arrival-filter-close="" onClick={() => state.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
+          <div role="button" aria-label="close" data-arrival-filter-close="" onClick={() => model.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
           <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 34, 0.85)' }}>{dynamicLang('select', '筛选')}</span>
@@ -111,7 +64,7 @@ function FilterView({ state }: { state: ArrivalRecordFilterPageState }): ReactNo
               hint={dynamicLang('selcted_time', '时间')}
               isSelected={range !== null}
               clearable
-              onTap={() => state.selectDate()}
+              onTap={() => void model.selectDate()}
               onClear={() => model.clearDate()}
             />
           </div>
@@ -137,7 +90,7 @@ function FilterView({ state }: { state: ArrivalRecordFilterPageState }): ReactNo
           >
             {dynamicLang('reset', '重置')}
           </div>
-          <div role="button" data-arrival-filter-ok="" onClick={() => state._onConfirm()} style={{ ...button, background: '#2D76FF', color: '#FFFFFF' }}>
+          <div role="button" data-arrival-filter-ok="" onClick={() => model._onConfirm()} style={{ ...button, background: '#2D76FF', color: '#FFFFFF' }}>
             {dynamicLang('ok', '确定')}
           </div>
         </div>

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoApp } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
+import { QVShopModel } from '@base/user/qv_shop';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { ArrivalRecordFilterPageModel, historyRangeText } from './arrival_record_filter_page_model';
 
@@ -77,5 +78,32 @@ describe('ArrivalRecordFilterPageModel', () => {
     await model.selectDate(() => {});
     await host.settle();
     expect(model.timeRange).toBeNull();
+  });
+
+  it('"确定" without a shop only says one is needed; with one it sends the choice and closes', async () => {
+    const toasts: string[] = [];
+    const model = new ArrivalRecordFilterPageModel({ overlays: { showToast: (t) => toasts.push(t), showLoading: () => {}, hideLoading: () => {} } });
+    model.initData(new OpenInfo(URL, { body: { isRecent: false } }));
+    model._onConfirm();
+    await host.settle();
+    expect([toasts, host.pageCalls().map((c) => c.method)]).toEqual([['请选择空间'], []]);
+    model.changeShop(new QVShopModel('2101', '星河咖啡 静安店', 20));
+    model._onConfirm();
+    await host.settle();
+    expect(host.pageCalls().map((c) => [c.method, (c.args as { name?: string; animated?: boolean }).name ?? (c.args as { animated?: boolean }).animated])).toEqual([
+      ['sendOpenCallback', 'arrival_record_filter_page_result_callback'],
+      ['close', false],
+    ]);
+  });
+
+  it.each<[string, string, { [key: string]: unknown }, string | null]>([
+    ['the first ticked space replaces the shop', 'space_selector_page_result_callback', { userSelectedList: [{ shopId: '2102', shopName: '二店' }, { shopId: '2103' }] }, '2102'],
+    ['an empty selection keeps it', 'space_selector_page_result_callback', { userSelectedList: [] }, '2101'],
+    ['an unreadable answer keeps it', 'space_selector_page_result_callback', { userSelectedList: 'all' }, '2101'],
+    ['another page\'s result is not heard', 'select_person_result', { userSelectedList: [{ shopId: '2102' }] }, '2101'],
+  ])('the space selector\'s answer: %s', (_case, name, info, shopId) => {
+    const model = opened({ shop: { shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 } });
+    model.pageResult(new OpenInfo(URL), name, info);
+    expect(model.shop?.shopId).toBe(shopId);
   });
 });

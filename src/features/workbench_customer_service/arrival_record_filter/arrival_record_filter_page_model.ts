@@ -4,16 +4,25 @@
  * is one of today's slots (the recent-slot sheet), the history segment's a
  * range from the host's date-time calendar. Every change notifies.
  */
-import { format } from 'date-fns';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
+import { formatTime } from '@base/ext/instant';
+import type { JsonMap } from '@kit/velko_base_kit';
+import { type OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { selectDateTimeCalendar } from '@base/method_channel/picker_calls';
-import { SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';
+import { SPACE_SELECTOR_RESULT, SPACE_SELECTOR_URL } from '@base/page_router/add_device_flow';
 import { PageNavigation } from '@base/page_router/page_navigation';
+import { Record, f } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
-import { ChangeNotifier } from '@platform/listenable';
+import { APP_OVERLAYS } from '@base/utils/app_overlays';
+import type { Overlays } from '@base/utils/overlays';
+import { StateNotifier } from '@platform/listenable';
+import { SpaceSelectedList } from '@features/space_selector';
+import { ARRIVAL_FILTER_RESULT } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
+import { recordOrNull } from '@features/workbench_customer_service/common/open_info_fields';
 import { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
 
 /** What the calendar's answer "action" is when the person reset it there. */
@@ -45,43 +54,70 @@ export function historyRangeText(range: DateTimeRange, now: Date = new Date()): 
   else if (thisYear && sameYear) patterns = ['MM-dd HH:mm', 'MM-dd HH:mm'];
   else if (sameYear && sameDay(start, end)) patterns = ['MM-dd HH:mm', 'HH:mm'];
   else patterns = ['yyyy-MM-dd HH:mm', 'yyyy-MM-dd HH:mm'];
-  return `${format(start, patterns[0])} ${dynamicLang('time_hourglass_time_range_to', '至')} ${format(end, patterns[1])}`;
+  return `${formatTime(start, patterns[0])} ${dynamicLang('time_hourglass_time_range_to', '至')} ${formatTime(end, patterns[1])}`;
 }
 
-export class ArrivalRecordFilterPageModel extends ChangeNotifier {
-  private _timeRange: DateTimeRange | null = null;
-  private _shop: QVShopModel | null = null;
-  private _isRecent = false;
+/** The body as the arrival records send it. */
+export class ArrivalRecordFilterParams extends Record({
+  isRecent: f.bool(),
+  shop: recordOrNull(QVShopModel),
+  startTime: f.int().orNull(),
+  endTime: f.int().orNull(),
+}) {}
+
+interface FilterState {
+  readonly timeRange: DateTimeRange | null;
+  readonly shop: QVShopModel | null;
+  readonly isRecent: boolean;
+}
+
+export class ArrivalRecordFilterPageModel extends StateNotifier<FilterState> implements PageModel {
+  private readonly openRecentSheet: FilterRecentSheet;
+  private readonly overlays: Overlays;
+
+  constructor({ openRecentSheet = () => {}, overlays = APP_OVERLAYS }: { openRecentSheet?: FilterRecentSheet; overlays?: Overlays } = {}) {
+    super({ timeRange: null, shop: null, isRecent: false });
+    this.openRecentSheet = openRecentSheet;
+    this.overlays = overlays;
+  }
 
   get timeRange(): DateTimeRange | null {
-    return this._timeRange;
+    return this.viewState.timeRange;
   }
 
   get shop(): QVShopModel | null {
-    return this._shop;
+    return this.viewState.shop;
   }
 
   get isRecent(): boolean {
-    return this._isRecent;
+    return this.viewState.isRecent;
   }
 
-  /** The opener's segment, shop and range; before the first build, so nothing is told. */
+  pageStarted(page: BasePage): void {
+    this.initData(page.openInfo);
+  }
+
+  /**
+   * The opener's segment, shop and range, before the first build. A "shop"
+   * that is there but no map (null included) is a shop without id or name.
+   */
   initData(openInfo: OpenInfo): void {
-    const body = openInfo.body ?? {};
-    this._isRecent = MapParser.getBool(body, 'isRecent') ?? false;
-    if ('shop' in body) this._shop = QVShopModel.fromJson(MapParser.getMap(body, 'shop') ?? {});
-    if ('startTime' in body && 'endTime' in body) {
-      const start = MapParser.getInt(body, 'startTime');
-      const end = MapParser.getInt(body, 'endTime');
-      if (start !== null && end !== null) this._timeRange = { start: new Date(start), end: new Date(end) };
-    }
+    const read = readOpenInfoBody(openInfo, ArrivalRecordFilterParams);
+    if (!read.ok) return;
+    const { isRecent, shop, startTime, endTime } = read.value;
+    const hasShop = openInfo.body !== null && Object.hasOwn(openInfo.body, 'shop');
+    this.set({
+      isRecent,
+      shop: shop ?? (hasShop ? new QVShopModel() : null),
+      timeRange: startTime !== null && endTime !== null ? { start: new Date(startTime), end: new Date(endTime) } : null,
+    });
   }
 
   /** The slot sheet (recent) or the host's calendar (history), opened on the range in force. */
-  async selectDate(openRecentSheet: FilterRecentSheet): Promise<void> {
-    const start = this._timeRange?.start.getTime() ?? 0;
-    const end = this._timeRange?.end.getTime() ?? 0;
-    if (this._isRecent) {
+  async selectDate(openRecentSheet: FilterRecentSheet = this.openRecentSheet): Promise<void> {
+    const start = this.timeRange?.start.getTime() ?? 0;
+    const end = this.timeRange?.end.getTime() ?? 0;
+    if (this.isRecent) {
       openRecentSheet(CustomerServiceHelper.getTodayTimeList(), new RecentTimestamp(start, end), (slot) => this.updateTimeRange(slot.startTime, slot.endTime));
       return;
     }
@@ -92,18 +128,16 @@ export class ArrivalRecordFilterPageModel extends ChangeNotifier {
   }
 
   updateTimeRange(startMs: number, endMs: number): void {
-    this._timeRange = { start: new Date(startMs), end: new Date(endMs) };
-    this.notifyListeners();
+    this.set({ timeRange: { start: new Date(startMs), end: new Date(endMs) } });
   }
 
   clearDate(): void {
-    this._timeRange = null;
-    this.notifyListeners();
+    this.set({ timeRange: null });
   }
 
   /** The space selector, one space, closing itself on its answer (which comes to the page's `onResult`). */
   showShopFilter(): void {
-    const shopId = this._shop?.shopId ?? '';
+    const shopId = this.shop?.shopId ?? '';
     PageNavigation.openPage(SPACE_SELECTOR_URL, {
       userSelected: shopId !== '' ? [shopId] : [],
       from: FILTER_PAGE_FROM,
@@ -114,34 +148,60 @@ export class ArrivalRecordFilterPageModel extends ChangeNotifier {
   }
 
   changeShop(shop: QVShopModel): void {
-    this._shop = shop;
-    this.notifyListeners();
+    this.set({ shop });
   }
 
   clearshop(): void {
-    this._shop = null;
-    this.notifyListeners();
+    this.set({ shop: null });
   }
 
   reset(): void {
-    this._timeRange = null;
-    this._shop = null;
-    this.notifyListeners();
+    this.set({ timeRange: null, shop: null });
+  }
+
+  /** The space selector's answer: its first ticked space; an empty or unreadable one changes nothing. */
+  pageResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    if (name !== SPACE_SELECTOR_RESULT) return;
+    let selected: SpaceSelectedList;
+    try {
+      selected = SpaceSelectedList.fromJson(info);
+    } catch {
+      CustomerServiceHelper.logI('空间选择结果无法读取');
+      return;
+    }
+    const first = selected.userSelectedList[0];
+    if (first !== undefined) this.changeShop(first);
+  }
+
+  /** "确定": the choice goes back to the arrival records and the page closes; without a shop only a toast says one is needed. */
+  _onConfirm(): void {
+    if (this.shop === null) {
+      this.overlays.showToast(dynamicLang('please_select_space', '请选择空间'));
+      return;
+    }
+    VelkoPageRouter.sendOpenCallback(ARRIVAL_FILTER_RESULT, { info: this.resultInfo() });
+    VelkoPageRouter.close({ animated: false });
+  }
+
+  /** The close icon: closed, nothing sent. */
+  cancel(): void {
+    VelkoPageRouter.close({ animated: false });
   }
 
   /** The range's text; null without a range. */
   get dateTimeRangeText(): string | null {
-    const range = this._timeRange;
+    const range = this.timeRange;
     if (range === null) return null;
-    return this._isRecent ? RecentTimestamp.titleOf(range.start.getTime(), range.end.getTime()) : historyRangeText(range);
+    return this.isRecent ? RecentTimestamp.titleOf(range.start.getTime(), range.end.getTime()) : historyRangeText(range);
   }
 
   /** What the arrival records hear on "确定": the shop, and the range when one is set. */
   resultInfo(): JsonMap {
-    const info: JsonMap = { shop: (this._shop ?? new QVShopModel()).toJson() };
-    if (this._timeRange !== null) {
-      info['startTime'] = this._timeRange.start.getTime();
-      info['endTime'] = this._timeRange.end.getTime();
+    const range = this.timeRange;
+    const info: JsonMap = { shop: (this.shop ?? new QVShopModel()).toJson() };
+    if (range !== null) {
+      info['startTime'] = range.start.getTime();
+      info['endTime'] = range.end.getTime();
     }
     return info;
   }

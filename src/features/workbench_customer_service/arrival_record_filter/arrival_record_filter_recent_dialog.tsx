@@ -7,6 +7,7 @@
  */
 import type { ReactNode } from 'react';
 import { useRoute } from '@kit/velko_page_router';
+import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
@@ -103,3 +104,11 @@ ArrivalRecordFilterRecentDialog.show = (
     builder: () => <ArrivalRecordFilterRecentDialog {...rest} height={screenHeightPx * heightShare} />,
   }).then(() => undefined);
 };
+
+/** How a page's model opens the sheet over the page: `heightShare` of the screen high, the pick handed to `onSelect`. */
+export function recentSlotSheet(heightShare: number): (timeList: RecentTimestamp[], current: RecentTimestamp, onSelect: (slot: RecentTimestamp) => void) => void {
+  return (timeList, current, onSelect) => {
+    const screenHeightPx = BasePage.height > 0 ? BasePage.height : window.innerHeight;
+    void ArrivalRecordFilterRecentDialog.show({ timeList, selectedTimestamp: current, onSelect, heightShare, screenHeightPx });
+  };
+}

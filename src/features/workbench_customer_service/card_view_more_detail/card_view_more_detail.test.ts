@@ -11,6 +11,7 @@ describe('the full lists read their card once from the open info', () => {
     ['the tab as text', { selected_index: '2' }, 2, 'total'],
     ['a real tab is cut, an unknown order reads total', { selected_index: 1.7, order_type: 'sideways' }, 1, 'total'],
     ['no tab, no order', {}, 0, 'total'],
+    ['a page open info that is no map is left out, the rest still read', { selected_index: 2, order_type: 'top5', page_open_info: 'home' }, 2, 'top5'],
   ])('%s', (_case, body, index, type) => {
     const card = rankDetailCard({ title: 't', origin_data: rank, ...body })!;
     expect([card.isExpandAll, card.selectedIndex, card.currentType]).toEqual([true, index, type]);

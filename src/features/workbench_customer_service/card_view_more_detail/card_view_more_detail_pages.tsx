@@ -7,8 +7,8 @@
  */
 import type { ReactNode } from 'react';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
@@ -16,7 +16,7 @@ import type { ServiceAudioValidRateCompareCard } from '@features/workbench_custo
 import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';
 import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
 import { ServiceRankWidget } from '@features/workbench_customer_service/data_overview/cards/service_rank_widget';
-import { audioValidDetailCard, pageTitle, rankDetailCard } from './card_view_more_detail';
+import { FullListPageModel, audioValidDetailCard, rankDetailCard } from './card_view_more_detail';
 
 const BACKGROUND = '#F2F3F7';
 
@@ -45,16 +45,15 @@ export class ServiceRankDetailPage extends BasePage {
   }
 }
 
-export class ServiceRankDetailPageState extends BasePageState<ServiceRankDetailPage> {
-  /** Made once: a rebuild keeps the tab and the order the person chose. */
-  private card: ServiceRankCard | null | undefined;
+export class ServiceRankDetailPageState extends ModelPageState<ServiceRankDetailPage, FullListPageModel<ServiceRankCard>> {
+  protected createModel(page: ServiceRankDetailPage): FullListPageModel<ServiceRankCard> {
+    return new FullListPageModel(page.openInfo, rankDetailCard(page.openInfo.body));
+  }
 
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    this.card ??= rankDetailCard(this.widget.openInfo.body);
+  protected buildPage(model: FullListPageModel<ServiceRankCard>): ReactNode {
     return (
-      <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
-        {this.card === null ? <NoCard /> : <ServiceRankWidget model={this.card} />}
+      <FullList openInfo={this.widget.openInfo} title={model.title}>
+        {model.card === null ? <NoCard /> : <ServiceRankWidget model={model.card} />}
       </FullList>
     );
   }
@@ -66,15 +65,15 @@ export class ServiceAudioValidDetailPage extends BasePage {
   }
 }
 
-export class ServiceAudioValidDetailPageState extends BasePageState<ServiceAudioValidDetailPage> {
-  private card: ServiceAudioValidRateCompareCard | null | undefined;
+export class ServiceAudioValidDetailPageState extends ModelPageState<ServiceAudioValidDetailPage, FullListPageModel<ServiceAudioValidRateCompareCard>> {
+  protected createModel(page: ServiceAudioValidDetailPage): FullListPageModel<ServiceAudioValidRateCompareCard> {
+    return new FullListPageModel(page.openInfo, audioValidDetailCard(page.openInfo.body));
+  }
 
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    this.card ??= audioValidDetailCard(this.widget.openInfo.body);
+  protected buildPage(model: FullListPageModel<ServiceAudioValidRateCompareCard>): ReactNode {
     return (
-      <FullList openInfo={this.widget.openInfo} title={pageTitle(this.widget.openInfo.body)}>
-        {this.card === null ? <NoCard /> : <ServiceAudioValidRateCompareWidget model={this.card} />}
+      <FullList openInfo={this.widget.openInfo} title={model.title}>
+        {model.card === null ? <NoCard /> : <ServiceAudioValidRateCompareWidget model={model.card} />}
       </FullList>
     );
   }

@@ -5,11 +5,10 @@
  * alone; the menu's refresh reloads everything.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
@@ -18,7 +17,6 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerCenterCardParser } from './customer_center_card_parser';
-import { ADD_OR_EDIT_CUSTOMER_SUCCESS } from './customer_center_page_model';
 import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
 import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
 
@@ -30,39 +28,25 @@ export class CustomerCenterDetailPage extends BasePage {
   }
 }
 
-export class CustomerCenterDetailPageState extends BasePageState<CustomerCenterDetailPage> {
-  readonly model = new CustomerCenterDetailPageModel(APP_OVERLAYS);
-
-  override initState(): void {
-    super.initState();
-    void this.model.initState(this.widget.openInfo);
+export class CustomerCenterDetailPageState extends ModelPageState<CustomerCenterDetailPage, CustomerCenterDetailPageModel> {
+  protected createModel(): CustomerCenterDetailPageModel {
+    return new CustomerCenterDetailPageModel(APP_OVERLAYS);
   }
 
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    if (name === ADD_OR_EDIT_CUSTOMER_SUCCESS) void this.model.requestMemberInfoData();
-  }
-
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <DetailView state={this} />;
+  protected buildPage(model: CustomerCenterDetailPageModel): ReactNode {
+    return <DetailView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function DetailView({ state }: { state: CustomerCenterDetailPageState }): ReactNode {
+function DetailView({ model, openInfo }: { model: CustomerCenterDetailPageModel; openInfo: OpenInfo }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-member-detail="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', overflow: 'hidden' }}>
       <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>{widthPx > 0 && <ImageWidget url={BACKGROUND_PICTURE} width={widthPx} height={widthPx * 0.6} fit="fitWidth" />}</div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <CustomerServiceNavBar openInfo={state.widget.openInfo} title={dynamicLang('member_detail', '会员详情')} onRefresh={() => void state.model.requestData()} />
+        <CustomerServiceNavBar openInfo={openInfo} title={dynamicLang('member_detail', '会员详情')} onRefresh={() => void model.requestData()} />
         <div style={{ height: 8, flexShrink: 0 }} />
-        <Content model={state.model} widthPx={widthPx} />
+        <Content model={model} widthPx={widthPx} />
       </div>
     </div>
   );

@@ -58,6 +58,16 @@ describe('member detail loads', () => {
     if (body === null || !('member_id' in body)) expect(host.requests()).toEqual([]);
   });
 
+  it.each<[string, OpenInfo]>([
+    ['a member id only in the address query', new OpenInfo(`${URL}?member_id=512`)],
+    ['a member id of null', new OpenInfo(URL, { body: { member_id: null } })],
+  ])('%s: nothing is asked, and the page has no member', async (_case, openInfo) => {
+    const model = new CustomerCenterDetailPageModel(overlays);
+    await model.initState(openInfo);
+    await host.settle();
+    expect([model.hasMember, host.requests(), overlay]).toEqual([false, [], []]);
+  });
+
   it('overlapping loads: only the newest changes the cards, each card once', async () => {
     const model = new CustomerCenterDetailPageModel(overlays);
     const { held, reached } = host.holdRequests();

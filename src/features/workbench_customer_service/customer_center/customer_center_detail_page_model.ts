@@ -12,16 +12,20 @@
  * card is dropped. A failure is told by a toast; a first profile load that
  * fails shows the failed view.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Page, type PageRequest, Paged, Remote, type Result, mapResult, success, toastFailure } from '@base/remote';
+import { type Page, type PageRequest, Paged, Record, Remote, type Result, f, mapResult, success, toastFailure } from '@base/remote';
 import { H5Config } from '@base/user/h5_config';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { CustomerCenterApi } from './api/customer_center_api';
+import { ADD_OR_EDIT_CUSTOMER_SUCCESS } from './customer_center_page_model';
 import {
   CustomerCenterDetailUserInfoCard,
   CustomerCenterFeedbackCard,
@@ -46,9 +50,13 @@ import {
 export const EDIT_CUSTOMER_URL = 'velko://zendra/veyra_edit_customer';
 export const ANALYSIS_PATH = '/cast/audio-video-analysis';
 
-export class CustomerCenterDetailPageModel extends QVViewModel {
+/** The body the member list opens the page with: the member, an integer id, read as its decimal text. */
+export class CustomerCenterDetailParams extends Record({ memberId: f.text().orNull().at('member_id') }) {}
+
+export class CustomerCenterDetailPageModel extends QVViewModel implements PageModel {
   readonly cards = new QVDataModel<QVViewModel[]>([]);
-  private _openInfo: OpenInfo | null = null;
+  /** The member the open info's body names; null before it is read, or when it names none. */
+  private openedMemberId: string | null = null;
   private _memberId: string | null = null;
   private _historyCard: ServerHistoryCard | null = null;
   private _feedbackCard: CustomerCenterFeedbackCard | null = null;
@@ -86,12 +94,22 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
 
   /** Whether the open info names a member: without one nothing is asked, and the page shows its empty view. */
   get hasMember(): boolean {
-    return this.memberIdOfOpenInfo() !== null;
+    return this.openedMemberId !== null;
   }
 
-  /** The page's open info, then the first load. */
+  pageStarted(page: BasePage): void {
+    void this.initState(page.openInfo);
+  }
+
+  /** A saved edit: the profile again. */
+  pageResult(_openInfo: OpenInfo, name: string): void {
+    if (name === ADD_OR_EDIT_CUSTOMER_SUCCESS) void this.requestMemberInfoData();
+  }
+
+  /** The page's open info (its body alone), then the first load. */
   initState(openInfo: OpenInfo): Promise<void> {
-    this._openInfo = openInfo;
+    const read = readOpenInfoBody(openInfo, CustomerCenterDetailParams);
+    this.openedMemberId = read.ok ? read.value.memberId : null;
     return this.requestData();
   }
 
@@ -105,21 +123,14 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
     this.overlays.hideLoading();
   }
 
-  private memberIdOfOpenInfo(): string | null {
-    const body = this._openInfo?.body ?? null;
-    if (body === null || body['member_id'] === null || body['member_id'] === undefined) return null;
-    return MapParser.readString(body, 'member_id');
-  }
-
   private setCards(list: QVViewModel[]): void {
     for (const card of this.cards.data) if (!list.includes(card)) card.dispose();
-    this.cards.data = list;
-    this.cards.notifyListeners();
+    this.cards.setData(list);
   }
 
   /** The first load and the menu's refresh: the profile, then the content; the cards replaced by the profile, then completed. */
   async requestData(): Promise<void> {
-    const memberId = this.memberIdOfOpenInfo();
+    const memberId = this.openedMemberId;
     if (memberId === null || this.disposed) return;
     this._memberId = memberId;
     this.showLoading();
@@ -223,11 +234,8 @@ export class CustomerCenterDetailPageModel extends QVViewModel {
       return;
     }
     this.hideLoading();
-    if (!page.ok) {
-      toastFailure(this.overlays, page.failure);
-      return;
-    }
-    this.cards.notifyListeners();
+    // The records tell the history card's view themselves.
+    if (!page.ok) toastFailure(this.overlays, page.failure);
   }
 
   /** The form over this page, with the member's values. */

@@ -7,11 +7,10 @@
  * customer goes back to the opener and the page closes.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
@@ -32,35 +31,20 @@ export class CustomerCenterPage extends BasePage {
   }
 }
 
-export class CustomerCenterPageState extends BasePageState<CustomerCenterPage> {
-  readonly model = new CustomerCenterPageModel();
-
-  override initState(): void {
-    super.initState();
-    this.model.initState(this.widget.openInfo);
+export class CustomerCenterPageState extends ModelPageState<CustomerCenterPage, CustomerCenterPageModel> {
+  protected createModel(): CustomerCenterPageModel {
+    return new CustomerCenterPageModel();
   }
 
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    this.model.onResult(name);
-  }
-
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <CustomerCenterView state={this} />;
+  protected buildPage(model: CustomerCenterPageModel): ReactNode {
+    return <CustomerCenterView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function CustomerCenterView({ state }: { state: CustomerCenterPageState }): ReactNode {
-  const model = state.model;
+function CustomerCenterView({ model, openInfo }: { model: CustomerCenterPageModel; openInfo: OpenInfo }): ReactNode {
   return (
     <div data-customer-center={model.isBindCustomer ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-      {model.isBindCustomer && <CustomerServiceNavBar openInfo={state.widget.openInfo} title={model.bindName} onRefresh={() => void model.refreshData()} />}
+      {model.isBindCustomer && <CustomerServiceNavBar openInfo={openInfo} title={model.bindName} onRefresh={() => void model.refreshData()} />}
       <SearchBarWidget
         viewModel={model.searchBar}
         onChanged={(text) => model.onSearchChanged(text)}

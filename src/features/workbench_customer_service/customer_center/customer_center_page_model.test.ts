@@ -144,6 +144,18 @@ describe('customer centre taps and results', () => {
     expect(host.pageCalls().map((c) => c.method)).toContain('close');
   });
 
+  it.each<[string, OpenInfo, boolean]>([
+    ['true in the body: bind mode', new OpenInfo(URL, { body: { isBindCustomer: true } }), true],
+    ['the text "yes" reads leniently', new OpenInfo(URL, { body: { isBindCustomer: 'yes' } }), true],
+    ['null in the body: browse mode', new OpenInfo(URL, { body: { isBindCustomer: null } }), false],
+    ['only in the address query: browse mode (the body alone is read)', new OpenInfo(`${URL}?isBindCustomer=true`), false],
+  ])('the mode: %s', (_case, openInfo, bind) => {
+    const model = new CustomerCenterPageModel(overlays);
+    models.push(model);
+    model.initState(openInfo);
+    expect(model.isBindCustomer).toBe(bind);
+  });
+
   it('a save toasts and drops the search', async () => {
     const model = await opened();
     model.search('周明');

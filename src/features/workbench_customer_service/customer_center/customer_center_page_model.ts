@@ -8,15 +8,17 @@
  * load that fails shows the failed view.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
-import { MapParser } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, OpenStyle } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
-import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Page, type PagedLoad, type PageRequest, Paged, Record, type Result, f, success, toastFailure } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
@@ -40,11 +42,19 @@ export interface CustomerListHead {
   readonly searchRow: CustomerItem | null;
 }
 
-export class CustomerCenterPageModel extends ChangeNotifier {
-  private _isBindCustomer = false;
-  private _searchBar = new SearchBar();
+/** The body the page is opened with; a missing flag is false. */
+export class CustomerCenterParams extends Record({ isBindCustomer: f.bool() }) {}
+
+interface CustomerCenterState {
+  /** Set once, before the first build. */
+  readonly isBindCustomer: boolean;
+  readonly searchBar: SearchBar;
+  /** The list view's identity: a new one with each first page starts the list from the top. */
+  readonly listKey: number;
+}
+
+export class CustomerCenterPageModel extends StateNotifier<CustomerCenterState> implements PageModel {
   private _searchInfo: SearchInfo | null = null;
-  private _listKey = ++lastListKey;
   private debounceTimer: ReturnType<typeof setTimeout> | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   /** The picked customer went back to the opener and the page is closing: a second tap hands back nothing. */
@@ -52,18 +62,18 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   private shown: { of: readonly CustomerItem[]; searchRow: CustomerItem; rows: readonly CustomerItem[] } | null = null;
 
   /** The customers of the search in force; nothing is asked before `initState`. */
-  readonly customers = new Paged<CustomerItem, CustomerListHead>((page) => this.page(page));
+  readonly customers = new Paged<CustomerItem, CustomerListHead>((page) => this.page(page), { onResult: (result, load) => this.took(result, load) });
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
+    super({ isBindCustomer: false, searchBar: new SearchBar(), listKey: ++lastListKey });
   }
 
   get isBindCustomer(): boolean {
-    return this._isBindCustomer;
+    return this.viewState.isBindCustomer;
   }
 
   get searchBar(): SearchBar {
-    return this._searchBar;
+    return this.viewState.searchBar;
   }
 
   /** The search in force (the next refresh asks with it); null without one. */
@@ -73,7 +83,7 @@ export class CustomerCenterPageModel extends ChangeNotifier {
 
   /** The list view's identity: a new one with each first page starts the list from the top. */
   get listKey(): number {
-    return this._listKey;
+    return this.viewState.listKey;
   }
 
   get bindName(): string {
@@ -98,15 +108,25 @@ export class CustomerCenterPageModel extends ChangeNotifier {
     return this.customers.isEmpty && (this.customers.extra?.searchRow ?? null) === null;
   }
 
+  pageStarted(page: BasePage): void {
+    this.initState(page.openInfo);
+  }
+
+  /** A saved customer (the form's answer), and nothing else. */
+  pageResult(_openInfo: OpenInfo, name: string): void {
+    this.onResult(name);
+  }
+
   /** The mode and the field's hint; in bind mode the field takes the focus after 500 ms. */
   initState(openInfo: OpenInfo): void {
-    this._isBindCustomer = MapParser.readBool(openInfo.body, 'isBindCustomer') ?? false;
-    this._searchBar = new SearchBar({ hint: dynamicLang('customer_center_search_hint', '输入手机号或姓名') });
+    const read = readOpenInfoBody(openInfo, CustomerCenterParams);
+    const searchBar = new SearchBar({ hint: dynamicLang('customer_center_search_hint', '输入手机号或姓名') });
+    this.set({ isBindCustomer: read.ok && read.value.isBindCustomer, searchBar });
     void this.refreshData();
-    if (this._isBindCustomer) {
+    if (this.isBindCustomer) {
       this.focusTimer = setTimeout(() => {
         this.focusTimer = null;
-        this._searchBar.focusNode.requestFocus();
+        searchBar.focusNode.requestFocus();
       }, BIND_FOCUS_DELAY_MS);
     }
   }
@@ -120,12 +140,12 @@ export class CustomerCenterPageModel extends ChangeNotifier {
   async refreshData(): Promise<void> {
     const shown = this.customers.extra;
     const searchChanged = shown !== null && (shown.searchRow?.searchInfo?.text ?? null) !== (this._searchInfo?.text ?? null);
-    this.took(await (searchChanged ? this.customers.reload() : this.customers.refresh()), '页面刷新');
+    await (searchChanged ? this.customers.reload() : this.customers.refresh());
   }
 
   /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
   async loadMoreData(): Promise<void> {
-    this.took(await this.customers.loadMore(), '加载更多');
+    await this.customers.loadMore();
   }
 
   private async page(page: PageRequest): Promise<Result<Page<CustomerItem, CustomerListHead>>> {
@@ -134,14 +154,13 @@ export class CustomerCenterPageModel extends ChangeNotifier {
     const answer = await CustomerCenterApi.requestPageData(new CustomerCenterRequest(page.offset, page.size, search));
     if (!answer.ok) return answer;
     // The list view takes its new key when it builds for the new first page.
-    if (page.index === 0) this._listKey = ++lastListKey;
+    if (page.index === 0) this.set({ listKey: ++lastListKey });
     const searchRow = search === null ? null : new CustomerItem({ searchInfo: search, isSearchItem: true });
     return success({ rows: (answer.value.customerList ?? []).map((customer) => new CustomerItem({ customer })), extra: { searchRow } });
   }
 
-  /** Tells the host of an answer taken in, and the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<CustomerItem, CustomerListHead>> | null, kind: string): void {
-    if (result === null) return;
+  /** Tells the host of each answer the list takes in, and the person of a failure. */
+  private took(result: Result<Page<CustomerItem, CustomerListHead>>, load: PagedLoad): void {
     if (!result.ok) {
       // A failed load has ended too, and the page shows what it has (its failed view): the host, which waits for these reports, hears them (once per view).
       VelkoPageState.onZendraDataIsLoaded();
@@ -150,10 +169,9 @@ export class CustomerCenterPageModel extends ChangeNotifier {
       return;
     }
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`CustomerCenter:: API：${kind}，数据条数：${result.value.rows.length}`);
+    debugPrint(`CustomerCenter:: API：${load === 'refresh' ? '页面刷新' : '加载更多'}，数据条数：${result.value.rows.length}`);
     debugPrint(`CustomerCenter:: API：pageDataSource=${this.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
-    this.notifyListeners();
   }
 
   search(text: string): void {
@@ -219,7 +237,7 @@ export class CustomerCenterPageModel extends ChangeNotifier {
     }
     const customer = item.customer;
     if (customer === null) return;
-    if (this._isBindCustomer) this._bindCallback(customer);
+    if (this.isBindCustomer) this._bindCallback(customer);
     else this._jumpCustomerDetail(customer);
   }
 

@@ -5,12 +5,12 @@
  * types; choosing one reloads the page with it.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
-import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -20,7 +20,7 @@ import { EventFilterItemModel } from '@features/space_overview';
 import { showCardDetailDropList } from '@features/space_overview';
 import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
-import { CustomerServiceDataDetailPageModel } from './customer_service_data_detail_page_model';
+import { CustomerServiceDataDetailPageModel, type DropListOpener } from './customer_service_data_detail_page_model';
 
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
 const BACKGROUND = '#F2F3F7';
@@ -31,84 +31,64 @@ export class CustomerServiceDataDetailPage extends BasePage {
   }
 }
 
-export class CustomerServiceDataDetailPageState extends BasePageState<CustomerServiceDataDetailPage> {
-  readonly model = new CustomerServiceDataDetailPageModel({ overlays: APP_OVERLAYS });
-  pageBox: HTMLElement | null = null;
+/** The overview's drop list of card types, under the bar of the page's box; a chosen row closes it. */
+const showDropList: DropListOpener = (pageBox, rows, onSelect, onDismiss) => {
+  const items = rows.map((r) => new EventFilterItemModel(r.type, r.key, '', r.title, r.isSelected));
+  showCardDetailDropList(pageBox, {
+    items,
+    onSelect: (item) => {
+      PopupManager.hide();
+      const row = rows[items.indexOf(item)];
+      if (row !== undefined) onSelect(row);
+    },
+    onDismiss,
+  });
+};
 
-  override initState(): void {
-    super.initState();
-    void this.model.initState(this.widget.openInfo);
+export class CustomerServiceDataDetailPageState extends ModelPageState<CustomerServiceDataDetailPage, CustomerServiceDataDetailPageModel> {
+  protected createModel(): CustomerServiceDataDetailPageModel {
+    return new CustomerServiceDataDetailPageModel({ overlays: APP_OVERLAYS, dropList: showDropList });
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  showDropList(): void {
-    const model = this.model;
-    model.setDropListOpen(true);
-    const rows = model.modelList;
-    const items = rows.map((r) => new EventFilterItemModel(r.type, r.key, '', r.title, r.isSelected));
-    showCardDetailDropList(this.pageBox, {
-      items,
-      onSelect: (item) => {
-        PopupManager.hide();
-        const row = rows[items.indexOf(item)];
-        if (row !== undefined) void model.selectRow(row);
-      },
-      onDismiss: () => model.setDropListOpen(false),
-    });
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <DetailView state={this} />;
+  protected buildPage(model: CustomerServiceDataDetailPageModel): ReactNode {
+    return <DetailView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function NavBar({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
-  const title = useListenable(state.model.title).data;
-  const open = useListenable(state.model.isDropListOpen).data;
+function NavBar({ model, openInfo }: { model: CustomerServiceDataDetailPageModel; openInfo: OpenInfo }): ReactNode {
+  const title = useListenable(model.title).data;
+  const open = useListenable(model.isDropListOpen).data;
   return (
     <PivloNavBar
-      openInfo={state.widget.openInfo}
+      openInfo={openInfo}
       title={title}
       backgroundColor={BACKGROUND}
       switchArrow={!open}
-      onTitleTap={() => state.showDropList()}
+      onTitleTap={() => model.showDropList()}
       onBackTap={PivloNavBar.closePage}
       onCloseTap={PivloNavBar.closeToWorkbench}
-      onMoreTap={() => void showCustomerServiceMenu(() => void state.model.requestData())}
+      onMoreTap={() => void showCustomerServiceMenu(() => void model.requestData())}
     />
   );
 }
 
-function DetailView({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
+function DetailView({ model, openInfo }: { model: CustomerServiceDataDetailPageModel; openInfo: OpenInfo }): ReactNode {
   return (
-    <div
-      ref={(el) => {
-        state.pageBox = el;
-      }}
-      data-service-data-detail=""
-      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}
-    >
-      <NavBar state={state} />
+    <div ref={(el) => model.setPageBox(el)} data-service-data-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
+      <NavBar model={model} openInfo={openInfo} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '0 16px' }}>
-        <Content state={state} />
+        <Content model={model} />
       </div>
     </div>
   );
 }
 
-function Content({ state }: { state: CustomerServiceDataDetailPageState }): ReactNode {
-  const model = state.model;
+function Content({ model }: { model: CustomerServiceDataDetailPageModel }): ReactNode {
   return (
     <RemoteView
       remote={model.cards}
       // The loading overlay shows while the first cards load; nothing is drawn under it.
       loading={<></>}
-      failed={(failure, retry) => <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : retry} />}
       onRetry={() => model.requestData()}
       isEmpty={(cards) => cards.length === 0}
       empty={<NoData />}

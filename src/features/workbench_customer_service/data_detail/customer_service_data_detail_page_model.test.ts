@@ -73,6 +73,26 @@ describe('card detail', () => {
     expect(heard).toEqual(['title 服务次数', 'open true', 'open false', 'open true', 'open false', 'title 录音质量']);
   });
 
+  it('the title\'s tap opens the drop list with the arrow up; closing turns it down, a chosen row asks its type', async () => {
+    const shown: { rows: string[]; pick: (idx: number) => void; close: () => void }[] = [];
+    const m = opened(
+      { card_type: TYPE, card_title: '服务次数', shop_ids: ['2101'], switch_map: switchMap },
+      {
+        dropList: (_box, rows, onSelect, onDismiss) =>
+          shown.push({ rows: rows.map((r) => `${r.title}${r.isSelected ? ' ✓' : ''}`), pick: (idx) => onSelect(rows[idx]!), close: onDismiss }),
+      },
+    );
+    await m.load();
+    m.showDropList();
+    expect([shown[0]!.rows, m.isDropListOpen.data]).toEqual([['服务次数 ✓', '录音质量', '别名'], true]);
+    shown[0]!.close();
+    expect(m.isDropListOpen.data).toBe(false);
+    m.showDropList();
+    shown[1]!.pick(1);
+    await host.settle();
+    expect([m.isDropListOpen.data, m.title.data, bodies().map((b) => b['type'])]).toEqual([false, '录音质量', [TYPE, SERVICE_CARD_TYPES['AudioQuality']]]);
+  });
+
   it('a refresh overlapping a type change: the older answer is dropped', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((r) => (release = r));

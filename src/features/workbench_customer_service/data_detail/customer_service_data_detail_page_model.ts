@@ -11,14 +11,16 @@
  * one whose host gives no space selection keeps what it shows (nothing
  * yet: says why).
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@features/space_overview';
 import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
-import { Remote, type Result, failed, mapResult, toastFailure } from '@base/remote';
+import { type Field, Record, Remote, type Result, f, failed, mapResult, toastFailure } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -31,6 +33,7 @@ import { ServiceRankScoreCard } from '@features/workbench_customer_service/data_
 import { VeyraChartTrendCard, VeyraChartTrendMoreSelectCard } from '@features/workbench_customer_service/data_overview/cards/veyra_chart_trend_card';
 import { type CardDataListResponse, CustomerServiceCardDetailRequest, Time } from '@features/workbench_customer_service/data_overview/model/customer_service_overview_model';
 import { noSpaceSelected, periodOf } from '@features/workbench_customer_service/data_overview/customer_service_data_rules';
+import { mapOrNull } from '@features/workbench_customer_service/common/open_info_fields';
 
 type Maker = (card: CardBaseModel, openInfo: OpenInfo | null) => QVViewModel;
 const trend: Maker = (c) => VeyraChartTrendCard.fromRecord(c);
@@ -68,21 +71,37 @@ export interface DropRow {
   isSelected: boolean;
 }
 
+/** Shows the drop list in the page's box; `onSelect` takes the chosen row, `onDismiss` hears it close, however it closes. */
+export type DropListOpener = (pageBox: HTMLElement | null, rows: DropRow[], onSelect: (row: DropRow) => void, onDismiss: () => void) => void;
+
 export interface DetailPorts {
   requestCardDetailData: typeof CustomerServiceDataApi.requestCardDetailData;
   readSelection: () => Promise<SpaceSelectedList | null>;
   overlays: Overlays;
   now: () => number;
+  dropList: DropListOpener;
 }
 
 const NO_OVERLAYS: Overlays = { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} };
 
-function texts(body: JsonMap | null, key: string): string[] {
-  const value = body?.[key];
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : [];
+/** Ids as texts, each element as it came (another kind as its JSON text); none for a value that is no list. */
+function ids(): Field<string[]> {
+  return f.custom<string[]>((value) => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : []), (list) => list, []);
 }
 
-export class CustomerServiceDataDetailPageModel extends QVViewModel {
+/** What the overview opens the detail with, from the body; every key may be missing. */
+export class CustomerServiceDataDetailParams extends Record({
+  cardType: f.int().or(-1).at('card_type'),
+  cardTitle: f.text().at('card_title'),
+  switchMap: mapOrNull().at('switch_map'),
+  shopIds: ids().at('shop_ids'),
+  personIds: ids().at('person_ids'),
+  startTime: f.int().at('start_time'),
+  endTime: f.int().at('end_time'),
+  sceneId: f.int().at('scene_id'),
+}) {}
+
+export class CustomerServiceDataDetailPageModel extends QVViewModel implements PageModel {
   /** The card models of the newest answer taken in. */
   readonly cards = new Remote<QVViewModel[]>();
   readonly isDropListOpen = new QVDataModel<boolean>(false);
@@ -96,6 +115,8 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
   private readonly ports: DetailPorts;
   /** The loading overlay is up; a closing page takes it down. */
   private overlayUp = false;
+  /** Where the drop list shows: the page's box, as last built. */
+  private pageBox: HTMLElement | null = null;
 
   constructor(ports: Partial<DetailPorts> = {}) {
     super();
@@ -104,6 +125,7 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
       readSelection: readSelectedListFromNative,
       overlays: NO_OVERLAYS,
       now: () => Date.now(),
+      dropList: () => {},
       ...ports,
     };
   }
@@ -137,6 +159,10 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     return this._endTime;
   }
 
+  pageStarted(page: BasePage): void {
+    void this.initState(page.openInfo);
+  }
+
   /** The page's open info, then the first request. */
   initState(openInfo: OpenInfo): Promise<void> {
     this._openInfo = openInfo;
@@ -145,10 +171,15 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
 
   async requestData(): Promise<void> {
     if (this.disposed) return;
-    const body = this._openInfo?.body ?? null;
-    this._cardType ??= MapParser.readInt(body, 'card_type') ?? -1;
+    const read = this._openInfo === null ? null : readOpenInfoBody(this._openInfo, CustomerServiceDataDetailParams);
+    if (read !== null && !read.ok) {
+      this.cards.fail(read.failure);
+      return;
+    }
+    const params = read?.value ?? CustomerServiceDataDetailParams.of();
+    this._cardType ??= params.cardType;
     if (this._cardTypes === null) {
-      const map = body === null ? null : MapParser.getMap(body, 'switch_map');
+      const map = params.switchMap;
       try {
         this._cardTypes = map === null ? new CardTypeModel(null) : CardTypeModel.fromJson(map);
       } catch (error) {
@@ -156,12 +187,11 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
         this._cardTypes = new CardTypeModel(null);
       }
     }
-    if (this.title.data === '') this.setTitle(MapParser.readString(body, 'card_title') ?? '');
-    const shopIds = texts(body, 'shop_ids');
-    const personIds = texts(body, 'person_ids');
-    this._startTime = MapParser.readInt(body, 'start_time') ?? 0;
-    this._endTime = MapParser.readInt(body, 'end_time') ?? 0;
-    this._sceneId = MapParser.readInt(body, 'scene_id') ?? 0;
+    if (this.title.data === '') this.setTitle(params.cardTitle);
+    const { shopIds, personIds } = params;
+    this._startTime = params.startTime;
+    this._endTime = params.endTime;
+    this._sceneId = params.sceneId;
     if (this._cardType < 0) {
       this.cards.fail({ kind: 'open-info', message: dynamicLang('service_data_detail_no_card_type', '缺少卡片类型，无法加载数据详情') });
       return;
@@ -178,9 +208,7 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     if (!result.ok) {
       // A host without a space selection is no failure of the request: nothing to toast.
       if (result.failure.kind !== 'open-info') toastFailure(overlays, result.failure);
-      return;
     }
-    this.notifyListeners();
   }
 
   /** The selection when the open info names neither shops nor persons, yesterday when it names no range, then the cards of the type. */
@@ -233,6 +261,23 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
     }));
   }
 
+  /** The page's box, at every build: the drop list shows in it. */
+  setPageBox(pageBox: HTMLElement | null): void {
+    this.pageBox = pageBox;
+  }
+
+  /** The title's tap: the drop list of the card types under the bar, its arrow turned up until the list closes. */
+  showDropList(): void {
+    if (this.disposed) return;
+    this.setDropListOpen(true);
+    this.ports.dropList(
+      this.pageBox,
+      this.modelList,
+      (row) => void this.selectRow(row),
+      () => this.setDropListOpen(false),
+    );
+  }
+
   /** A drop-list row chosen: the list closed (its arrow turns down), the row's title shown, and the cards of its type (those of the old type gone). */
   selectRow(row: DropRow): Promise<void> {
     this.setDropListOpen(false);
@@ -245,11 +290,11 @@ export class CustomerServiceDataDetailPageModel extends QVViewModel {
   /** The drop list opened or closed over the title: the title's arrow is told each time. */
   setDropListOpen(open: boolean): void {
     if (this.disposed) return;
-    this.isDropListOpen.data = open;
+    this.isDropListOpen.setData(open);
   }
 
   private setTitle(title: string): void {
-    this.title.data = title;
+    this.title.setData(title);
   }
 
   /** With its page: nothing is asked, taken in or told after; the overlay comes down. */

@@ -1,6 +1,7 @@
 // The overview's refresh chain against the dev host core and the demo back
 // end. vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { setHostTransport } from '@platform/transport';
 import { SpaceSelectedList } from '@features/space_selector';
@@ -126,6 +127,20 @@ describe('refresh', () => {
     expect(bodies(CARD_LIST_PATH)[1]).toMatchObject({ shop_ids: ['2102'], seller_ids: [] });
     m.onNotification('other', { selectedShops: '[{"shopId":"1"}]' });
     m.onNotification('customerServiceSwitchShop', { selectedShops: '[]' });
+    await host.settle();
+    expect(bodies(CARD_LIST_PATH)).toHaveLength(2);
+  });
+
+  it('from the page\'s start the host\'s switch is heard, until the page goes', async () => {
+    NotificationPlugin.listenNativeEvent();
+    const m = model();
+    m.pageStarted();
+    await waitFor(() => bodies(CARDS_DATA_PATH).length === 1);
+    host.sim.sendNotification('customerServiceSwitchShop', { selectedShops: '[{"shopId":"2102"}]' });
+    await waitFor(() => bodies(CARDS_DATA_PATH).length === 2);
+    expect(bodies(CARD_LIST_PATH)[1]).toMatchObject({ shop_ids: ['2102'] });
+    m.dispose();
+    host.sim.sendNotification('customerServiceSwitchShop', { selectedShops: '[{"shopId":"2103"}]' });
     await host.settle();
     expect(bodies(CARD_LIST_PATH)).toHaveLength(2);
   });

@@ -11,20 +11,23 @@
  * load that fails shows the failed view. A new period, scene or subject
  * starts from no cards, so a failing load of it shows no figures of the old.
  */
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { type JsonMap, MapParser, NotificationPlugin } from '@kit/velko_base_kit';
+import { OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
 import { Preferences } from '@platform/preferences';
+import type { PageModel } from '@base/base_page/model_page';
 import type { CardBaseModel } from '@features/space_overview';
 import { HomeCard } from '@features/space_overview';
 import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
-import { Remote, type Result, success, toastFailure } from '@base/remote';
+import { Record as SchemaRecord, Remote, type Result, f, success, toastFailure } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
 import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { CardTypeModel, CardTypeModelItem } from '@features/space_overview';
+import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { CustomerServiceDataApi } from './api/customer_service_data_api';
 import { AnalysisComplianceRateCard } from './cards/analysis_compliance_rate_card';
 import { ServiceAudioQualityCard } from './cards/service_audio_quality_card';
@@ -75,7 +78,13 @@ export interface ServiceDataPorts {
 
 const NO_OVERLAYS: Overlays = { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} };
 
-export class CustomerServiceDataPageModel extends QVViewModel {
+/** What a card's ext says of its detail page: its type as a number's text (another kind skips the card), and the title of that page. */
+class CardExt extends SchemaRecord({
+  type: f.text().strict().orNull(),
+  pageTitle: f.any().at('page_title'),
+}) {}
+
+export class CustomerServiceDataPageModel extends QVViewModel implements PageModel {
   /** The section heads and card models of the last card data taken in, in display order. */
   readonly cards = new Remote<QVViewModel[]>();
   readonly cardTypesByName = new Map<string, CardTypeModel>();
@@ -89,6 +98,8 @@ export class CustomerServiceDataPageModel extends QVViewModel {
   private readonly ports: ServiceDataPorts;
   /** The loading overlay is up; a closing page takes it down. */
   private overlayUp = false;
+  /** Removes the listener of the host's shop or person switch; set while the page is open. */
+  private notificationListener: (() => void) | null = null;
 
   constructor(ports: Partial<ServiceDataPorts> = {}) {
     super();
@@ -135,6 +146,16 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     return this._rangeType;
   }
 
+  /** The first refresh, then the host's switches are heard. */
+  pageStarted(): void {
+    void this.requestData();
+    this._addNotificationListener();
+  }
+
+  private _addNotificationListener(): void {
+    this.notificationListener = NotificationPlugin.addListener((name, info) => this.onNotification(name, info));
+  }
+
   /** The refresh: the selection, then the chain's one result, told by a toast when it failed. */
   async requestData(): Promise<void> {
     if (this.disposed) return;
@@ -156,11 +177,7 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     // Overtaken by a newer chain, which takes the overlay down, or the page closed (and took it down).
     if (result === null) return;
     this.hideOverlay();
-    if (!result.ok) {
-      toastFailure(overlays, result.failure);
-      return;
-    }
-    this.notifyListeners();
+    if (!result.ok) toastFailure(overlays, result.failure);
   }
 
   private hideOverlay(): void {
@@ -231,12 +248,12 @@ export class CustomerServiceDataPageModel extends QVViewModel {
       models.push(new SectionHeadCard(group.title, this._rangeType, this._rangeStart, this._rangeEnd));
       for (const card of group.cards ?? []) {
         try {
-          const ext = card.ext;
-          const type = ext?.['type'];
-          if (ext !== null && type !== undefined && type !== null && type !== '') {
-            if (typeof type !== 'string' || !/^[+-]?\d+$/.test(type.trim())) throw new TypeError(`ext type is not a number text: ${String(type)}`);
-            const title = ext['page_title'];
-            if (title !== undefined && title !== null && typeof title !== 'string') throw new TypeError('ext page_title is not text');
+          const ext = card.ext === null ? null : CardExt.fromJson(card.ext);
+          const type = ext?.type ?? null;
+          if (type !== null && type !== '') {
+            if (!/^[+-]?\d+$/.test(type.trim())) throw new TypeError(`ext type is not a number text: ${type}`);
+            const title = ext?.pageTitle ?? null;
+            if (title !== null && typeof title !== 'string') throw new TypeError('ext page_title is not text');
             types.items!.push(new CardTypeModelItem(Number.parseInt(type, 10), card.cardName, title ?? ''));
           }
           this.cardTypesByName.set(card.cardName, types);
@@ -297,6 +314,18 @@ export class CustomerServiceDataPageModel extends QVViewModel {
     void this.newQuery();
   }
 
+  /** A card's tap: its detail page, for a card that has one (section heads have none). */
+  _clickAction(card: QVViewModel): void {
+    const body = this.detailBodyFor(card);
+    if (body !== null) VelkoPageRouter.open(new OpenInfo(SERVICE_DATA_DETAIL_URL, { body }));
+  }
+
+  /** The filter button. */
+  onFilterTap(): void {
+    CustomerServiceHelper.logI('点击筛选');
+    void this.showFilter();
+  }
+
   /** The detail page's open body for a tapped card; null when it opens nothing. */
   detailBodyFor(model: QVViewModel): JsonMap | null {
     if (!(model instanceof HomeCard)) return null;
@@ -322,6 +351,8 @@ export class CustomerServiceDataPageModel extends QVViewModel {
 
   /** With its page: nothing is asked, taken in or told after; the overlay comes down. */
   override dispose(): void {
+    this.notificationListener?.();
+    this.notificationListener = null;
     if (this.overlayUp) this.hideOverlay();
     this.cards.dispose();
     super.dispose();

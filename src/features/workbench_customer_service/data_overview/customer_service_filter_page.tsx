@@ -6,18 +6,16 @@
  * The dimmed area and the close icon close it and send nothing.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_filter_item';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CustomerServiceDataFilterPageModel, FILTER_RESULT, filterResultFor } from './customer_service_filter_page_model';
+import { CustomerServiceDataFilterPageModel } from './customer_service_filter_page_model';
 
 const SHOPS_ICON = 'assets/images/customer_service/customer_service_filter_shops.png';
 const PERSONS_ICON = 'assets/images/customer_service/customer_service_filter_persons.png';
@@ -29,40 +27,24 @@ export class CustomerServiceFilterPage extends BasePage {
   }
 }
 
-export class CustomerServiceFilterPageState extends BasePageState<CustomerServiceFilterPage> {
-  readonly model = new CustomerServiceDataFilterPageModel();
-
-  override initState(): void {
-    super.initState();
-    this.model.initData(this.widget.openInfo);
+export class CustomerServiceFilterPageState extends ModelPageState<CustomerServiceFilterPage, CustomerServiceDataFilterPageModel> {
+  protected createModel(): CustomerServiceDataFilterPageModel {
+    return new CustomerServiceDataFilterPageModel();
   }
 
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    const result = filterResultFor(name, openInfo.body ?? null, info, VelkoPageRouter.getUniqueId() ?? '');
-    if (result === null) return;
-    VelkoPageRouter.sendOpenCallback(FILTER_RESULT, { info: result });
-    VelkoPageRouter.close({ animated: true });
-  }
-
-  _onCancel(): void {
-    VelkoPageRouter.close({ animated: false });
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <FilterView state={this} />;
+  protected buildPage(model: CustomerServiceDataFilterPageModel): ReactNode {
+    return <FilterView viewModel={model} />;
   }
 }
 
-function FilterView({ state }: { state: CustomerServiceFilterPageState }): ReactNode {
-  const model = useListenable(state.model);
+function FilterView({ viewModel }: { viewModel: CustomerServiceDataFilterPageModel }): ReactNode {
+  const model = useListenable(viewModel);
   return (
     <div data-service-data-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'rgba(40, 42, 56, 0.45)' }}>
-      <div data-service-data-filter-dim="" onClick={() => state._onCancel()} style={{ flex: 1 }} />
+      <div data-service-data-filter-dim="" onClick={() => model._onCancel()} style={{ flex: 1 }} />
       <div style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, marginBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="button" aria-label="close" onClick={() => state._onCancel()} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', cursor: 'pointer' }}>
+          <div role="button" aria-label="close" onClick={() => model._onCancel()} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
           <span style={{ fontSize: 16, fontWeight: 700, color: 'rgba(0, 0, 0, 0.85)' }}>{dynamicLang('switch', '切换')}</span>

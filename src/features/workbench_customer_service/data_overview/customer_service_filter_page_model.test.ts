@@ -24,6 +24,9 @@ describe('rows', () => {
     ['three shops', { filterData: { selectedShopModels: [shop('1'), shop('2'), shop('3')] } }, '店铺 3', '按人员查看', true, false],
     ['one person with an empty name', { filterData: { selectedPersons: [person('8', '')] } }, '按店铺查看', '', false, true],
     ['two persons', { filterData: { selectedPersons: [person('8', '赵强'), person('9', '陈晓')] } }, '按店铺查看', '人员 2', false, true],
+    ['a shops value that is no list is left out', { filterData: { selectedShopModels: 'all', selectedPersons: [person('8', '赵强')] } }, '按店铺查看', '赵强', false, true],
+    ['a shop that is no map: nothing is read, and the page still opens', { filterData: { selectedShopModels: ['1'], selectedPersons: [person('8', '赵强')] } }, '按店铺查看', '按人员查看', false, false],
+    ['a filterData that is no map', { filterData: [shop('1')] }, '按店铺查看', '按人员查看', false, false],
   ])('%s', (_, body, shopName, personName, shopsSet, personsSet) => {
     const m = opened(body);
     expect([m.shopName, m.personName, m.chosenShops !== null, m.chosenPersons !== null]).toEqual([shopName, personName, shopsSet, personsSet]);

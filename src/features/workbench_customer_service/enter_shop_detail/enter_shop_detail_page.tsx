@@ -8,9 +8,10 @@
  * keeps the cards when it fails.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
@@ -34,30 +35,21 @@ export class EnterShopDetailPage extends BasePage {
   }
 }
 
-export class EnterShopDetailPageState extends BasePageState<EnterShopDetailPage> {
-  readonly model = new EnterShopDetailPageModel();
-
-  override initState(): void {
-    super.initState();
-    void this.model.initState(this.widget.openInfo);
+export class EnterShopDetailPageState extends ModelPageState<EnterShopDetailPage, EnterShopDetailPageModel> {
+  protected createModel(): EnterShopDetailPageModel {
+    return new EnterShopDetailPageModel();
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <EnterShopDetailView state={this} />;
+  protected buildPage(model: EnterShopDetailPageModel): ReactNode {
+    return <EnterShopDetailView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function EnterShopDetailView({ state }: { state: EnterShopDetailPageState }): ReactNode {
+function EnterShopDetailView({ model, openInfo }: { model: EnterShopDetailPageModel; openInfo: OpenInfo }): ReactNode {
   return (
     <div data-enter-shop-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
-      <CustomerServiceNavBar openInfo={state.widget.openInfo} title={dynamicLang('custom_arrival_details', '到店详情')} onRefresh={() => void state.model.refreshData()} />
-      <Content model={state.model} />
+      <CustomerServiceNavBar openInfo={openInfo} title={dynamicLang('custom_arrival_details', '到店详情')} onRefresh={() => void model.refreshData()} />
+      <Content model={model} />
     </div>
   );
 }
@@ -73,8 +65,8 @@ function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
   return (
     <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {shownFailure !== null ? (
-        // Kept while a refresh from it runs; opened without a batch there is nothing to ask again.
-        <LoadFailedView failure={shownFailure} onRetry={shownFailure.kind === 'open-info' ? undefined : () => model.refreshData()} />
+        // Kept while a refresh from it runs (the failed view offers none for a page opened without a batch).
+        <LoadFailedView failure={shownFailure} onRetry={() => model.refreshData()} />
       ) : (
         <RemoteView remote={model.detail} loading={loading} onRetry={() => model.refreshData()}>
           {(detail) => (

@@ -38,13 +38,11 @@ describe('the device detail', () => {
     expect(deviceDetailBody(DeviceInfo.of({ shop_config: ShopConfig.of({ shop_id: '2101', shop_name: '星河咖啡 静安店' }) }), 1)).toMatchObject({ shopId: '2101', shopName: '星河咖啡 静安店' });
   });
 
-  it('opens for a type with a page type, each of two quick taps; nothing for one without', async () => {
+  it('opens for a type with a page type; two quick taps on one card open one page; nothing for one without', async () => {
     const camera = DeviceInfo.of({ sn: 'VK210101', type: 12 });
     await Promise.all([openDeviceDetail(camera), openDeviceDetail(camera), openDeviceDetail(DeviceInfo.of({ sn: 'VK400102', type: 15 }))]);
     await host.settle();
-    expect(opened().map((o) => [o.url, o.body['sn'], o.body['pageType']])).toEqual([
-      [DEVICE_DETAIL_URL, 'VK210101', 1],
-      [DEVICE_DETAIL_URL, 'VK210101', 1],
-    ]);
+    // The second tap's open is the first one again while the host brings that page up: the router drops it.
+    expect(opened().map((o) => [o.url, o.body['sn'], o.body['pageType']])).toEqual([[DEVICE_DETAIL_URL, 'VK210101', 1]]);
   });
 });

@@ -75,18 +75,19 @@ export class DeviceState {
 }
 
 /** One chosen option or none, with the chip's title; the state and category filters. */
-export abstract class OptionFilter<T extends { readonly title: string }> extends QVViewModel {
-  private _selected: T | null = null;
+export abstract class OptionFilter<T extends { readonly title: string }> extends QVViewModel<{ readonly selected: T | null }> {
+  constructor() {
+    super({ selected: null });
+  }
 
   /** The chosen option; none at first. */
   get selected(): T | null {
-    return this._selected;
+    return this.viewState.selected;
   }
 
   /** Chooses the option (none clears it). */
   select(option: T | null): void {
-    this._selected = option;
-    this.notifyListeners();
+    this.set({ selected: option });
   }
 
   /** The chip's title while nothing is chosen. */
@@ -106,7 +107,7 @@ export abstract class OptionFilter<T extends { readonly title: string }> extends
   /** A separate filter with the same choice, without the listeners. */
   clone(): this {
     const copy = this.make() as this;
-    copy._selected = this._selected;
+    copy.select(this.selected);
     return copy;
   }
 }
@@ -137,11 +138,13 @@ const SHOP = 20;
 const MALL = 40;
 
 /** The chosen spaces; none at first. */
-export class SpaceFilter extends QVViewModel {
-  private _selectedList: SpaceSelectedList | null = null;
+export class SpaceFilter extends QVViewModel<{ readonly selectedList: SpaceSelectedList | null }> {
+  constructor() {
+    super({ selectedList: null });
+  }
 
   get selectedList(): SpaceSelectedList | null {
-    return this._selectedList;
+    return this.viewState.selectedList;
   }
 
   /**
@@ -149,7 +152,7 @@ export class SpaceFilter extends QVViewModel {
    * or the ticked spaces counted as shops, malls and others ("店铺 2 商场 1").
    */
   getShowTitle(): string {
-    const ticked = this._selectedList?.userSelectedList ?? [];
+    const ticked = this.selectedList?.userSelectedList ?? [];
     if (ticked.length === 0) return dynamicLang('shop_filter', '空间筛选');
     if (ticked.length === 1) return ticked[0]!.shopName ?? '';
     let shops = 0;
@@ -169,8 +172,7 @@ export class SpaceFilter extends QVViewModel {
 
   /** Chooses the spaces and remembers them for the user (without waiting for the store). */
   setSelectedList(list: SpaceSelectedList): void {
-    this._selectedList = list;
-    this.notifyListeners();
+    this.set({ selectedList: list });
     void saveSpaceList(list);
   }
 }

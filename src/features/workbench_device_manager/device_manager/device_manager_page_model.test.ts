@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { SpaceSelectedList } from '@features/space_selector';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -208,8 +209,9 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     const newerList = sns();
     held[1]!.release();
     await older;
-    expect([sns(), model.deviceCount]).toEqual([newerList, 7]);
-    expect(model.devices.rows.every((d) => d.info.dvc_status === 2)).toBe(true);
+    expect([sns(), model.deviceCount]).toEqual([newerList, 9]);
+    // Offline: every device the list shows as offline (state 2, and 0 never reported).
+    expect(model.devices.rows.every((d) => d.info.dvc_status !== 1)).toBe(true);
   });
 
   it('no load-more is sent while a refresh is on its way, and only one load-more at a time', async () => {
@@ -329,6 +331,24 @@ describe('the page\'s start', () => {
     await model.restoreSpaces();
     expect(model.spaceFilter.getShowTitle()).toBe('Xinghe Coffee Jing\'an');
     expect(host.pageBodies().map((b) => b['shop_ids'])).toEqual([['2101']]);
+  });
+
+  it('hears the host\'s "pivloDeviceManagerPageRefresh" from the start, which reloads the first page, until the page goes', async () => {
+    const added = vi.spyOn(NotificationPlugin, 'addListener');
+    const removed = vi.spyOn(NotificationPlugin, 'removeListener');
+    model.pageStarted();
+    await host.settle();
+    // The host's selection loads the first page.
+    expect(offsets()).toEqual([0]);
+    const listener = added.mock.calls[0]![0];
+    listener('cmsHomePageRefresh', {});
+    await host.settle();
+    expect(offsets()).toEqual([0]);
+    listener('pivloDeviceManagerPageRefresh', {});
+    await host.settle();
+    expect(offsets()).toEqual([0, 0]);
+    model.dispose();
+    expect(removed).toHaveBeenCalledWith(listener);
   });
 
   it('a space the host does not list keeps its remembered name', async () => {

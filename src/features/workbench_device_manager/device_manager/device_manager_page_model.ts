@@ -11,18 +11,23 @@
  * The host hears of the data and of the page once a load answered, failed
  * too.
  */
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
+import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import type { SpaceSelectedList } from '@features/space_selector';
-import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Page, type PageRequest, Paged, type PagedLoad, type Result, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { debugPrint } from '@platform/debug_print';
 import { ChangeNotifier } from '@platform/listenable';
 import { DEVICE_PAGE_LIMIT, DeviceManagerApi } from './api/device_manager_api';
-import { DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
+import { DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceItem, type DeviceState, DeviceStateFilter, type DeviceType, DeviceTypeFilter, SpaceFilter } from './device_filters';
 import { getSaveSpaceCacheKey, readSpaceList, saveSpaceList, withHostNames } from './space_memory';
 
@@ -37,7 +42,10 @@ export interface DeviceTotal {
   readonly total: number;
 }
 
-export class DeviceManagerPageModel extends ChangeNotifier {
+/** The host's notification that the devices changed (one was added, changed or removed). */
+export const DEVICE_MANAGER_REFRESH = 'pivloDeviceManagerPageRefresh';
+
+export class DeviceManagerPageModel extends ChangeNotifier implements PageModel {
   /** The app's name: the page title, the menu's header, and handed to the host's pages. */
   static get appName(): string {
     return dynamicLang('pivlo_device_manager', '设备管理');
@@ -57,7 +65,12 @@ export class DeviceManagerPageModel extends ChangeNotifier {
   /** The list view's identity; a new one starts the list from the top (a new style, a new first page). */
   readonly listKey = new QVDataModel<number>(freshListKey());
   /** The devices; nothing is asked until the page has spaces or a filter. */
-  readonly devices = new Paged<DeviceItem, DeviceTotal>((page) => this.page(page), { size: DEVICE_PAGE_LIMIT });
+  readonly devices = new Paged<DeviceItem, DeviceTotal>((page) => this.page(page), { size: DEVICE_PAGE_LIMIT, onResult: (result, load) => this.took(result, load) });
+  private readonly notificationListener = (name: string): void => {
+    if (name !== DEVICE_MANAGER_REFRESH) return;
+    DeviceManagerHelper.logI('收到广播-刷新页面', null, PAGE, '页面刷新监听');
+    void this.refreshData();
+  };
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
     super();
@@ -107,17 +120,17 @@ export class DeviceManagerPageModel extends ChangeNotifier {
 
   /** Reloads from the first page, the devices shown until it answers; completes when the answer was taken in, dropped or failed. */
   async refreshData(): Promise<void> {
-    this.took(await this.devices.refresh(), '页面刷新');
+    await this.devices.refresh();
   }
 
   /** A new query (filters, search): the devices and their total go, and the first page loads as a first load. */
   async reloadData(): Promise<void> {
-    this.took(await this.devices.reload(), '页面刷新');
+    await this.devices.reload();
   }
 
   /** The next page, while the last was full and neither a load-more nor a refresh is on its way. */
   async loadMoreData(): Promise<void> {
-    this.took(await this.devices.loadMore(), '加载更多');
+    await this.devices.loadMore();
   }
 
   /** Chooses spaces (remembered for the user) and loads them from nothing. */
@@ -128,15 +141,25 @@ export class DeviceManagerPageModel extends ChangeNotifier {
 
   /** Grid or list, the new one from the top; nothing is asked. */
   toggleStyle(): void {
-    this.isGrid.data = !this.isGrid.data;
-    this.isGrid.notifyListeners();
-    this.listKey.data = freshListKey();
-    this.listKey.notifyListeners();
+    this.isGrid.setData(!this.isGrid.data);
+    this.listKey.setData(freshListKey());
     DeviceManagerHelper.logI('切换展示样式', { style: this.isGrid.data ? 'grid' : 'list' }, PAGE);
+  }
+
+  /** The page's start: it hears the host's refresh, and the remembered spaces load the first page. */
+  pageStarted(): void {
+    NotificationPlugin.addListener(this.notificationListener);
+    void this.restoreSpaces();
+  }
+
+  /** The add flow's space selector answers here; its first space goes to the scanner. */
+  pageResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    AddDeviceFlow.onResult(name, info, { appId: DEVICE_MANAGER_APP_ID, appName: DeviceManagerPageModel.appName }, DEVICE_MANAGER_LOG);
   }
 
   /** With its page: nothing is asked, taken in or reported after. */
   override dispose(): void {
+    NotificationPlugin.removeListener(this.notificationListener);
     this.devices.dispose();
     super.dispose();
   }
@@ -151,22 +174,24 @@ export class DeviceManagerPageModel extends ChangeNotifier {
       this.spaceFilter.selectedList?.allSelectedIds ?? null,
     );
     if (!answer.ok) return answer;
-    // A new first page starts the list view again from the top; it takes the key when it builds for the new rows.
-    if (page.index === 0) this.listKey.data = freshListKey();
     return success({ rows: (answer.value.list ?? []).map((info) => new DeviceItem(info)), extra: { total: answer.value.total } });
   }
 
-  /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<DeviceItem, DeviceTotal>> | null, kind: string): void {
-    if (result === null) return;
+  /**
+   * Tells the host of an answer taken in (a failure too: the page shows it),
+   * and the person of a failure. A new first page starts the list view
+   * again from the top: the view takes the new key as it builds the new rows.
+   */
+  private took(result: Result<Page<DeviceItem, DeviceTotal>>, load: PagedLoad): void {
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
       VelkoPageState.onZendraDataIsLoaded();
       VelkoPageState.onZendraPageIsDisplayed();
       return;
     }
+    if (load === 'refresh') this.listKey.setData(freshListKey());
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`DeviceManager:: API：${kind}，数据条数：${result.value.rows.length}；pageDataSource=${this.devices.rows.length}`);
+    debugPrint(`DeviceManager:: API：${load === 'refresh' ? '页面刷新' : '加载更多'}，数据条数：${result.value.rows.length}；pageDataSource=${this.devices.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
     this.notifyListeners();
   }

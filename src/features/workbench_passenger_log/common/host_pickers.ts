@@ -10,6 +10,7 @@ import { Log } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { Record, f } from '@base/remote';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { type QVShopModel, shopModelsFromJsonText } from '@base/user/qv_shop';
 import { PASSENGER_LOG_MODULE } from './passenger_log_helper';
@@ -29,6 +30,15 @@ export function openSelectSpace(from: string, shopList: readonly QVShopModel[] |
   );
 }
 
+/** The body the picker was opened with: the asker's tag in "from". */
+class PickerBody extends Record({ from: f.text() }) {}
+
+/** The picker's answer: the body it was opened with (none when it is no map), and the chosen spaces as a JSON text of a list of shops (null when it is no text). */
+export class SpacePickerAnswer extends Record({
+  openInfoBody: f.custom((body: unknown) => (isJsonMap(body) ? PickerBody.fromJson(body) : null), (body: PickerBody | null) => body?.toJson() ?? null, null),
+  selectedShopModels: f.custom((text: unknown) => (typeof text === 'string' ? text : null), (text: string | null) => text, null),
+}) {}
+
 /**
  * The spaces a notification chose for this caller; null when it is another
  * notification, answers another caller, chose none or does not read (that
@@ -36,13 +46,12 @@ export function openSelectSpace(from: string, shopList: readonly QVShopModel[] |
  */
 export function chosenSpaces(name: string, info: JsonMap, from: string): QVShopModel[] | null {
   if (name !== COMMON_SELECT_SPACE) return null;
-  const body = info['openInfoBody'];
-  const sender = isJsonMap(body) && typeof body['from'] === 'string' ? body['from'] : '';
-  if (sender !== from) return null;
-  const text = info['selectedShopModels'];
+  const answer = SpacePickerAnswer.fromJson(info);
+  if ((answer.openInfoBody?.from ?? '') !== from) return null;
+  const text = answer.selectedShopModels;
   let list: QVShopModel[];
   try {
-    if (typeof text !== 'string') throw new TypeError('"selectedShopModels" is not text');
+    if (text === null) throw new TypeError('"selectedShopModels" is not text');
     list = shopModelsFromJsonText(text);
   } catch (e) {
     Log.e('空间选择结果无法读取', { from, error: e instanceof Error ? e.message : String(e) }, PASSENGER_LOG_MODULE);

@@ -19,23 +19,22 @@ export function yesterday(): Date {
 }
 
 /** The chosen spaces; null and an empty list both mean none. */
-export class ShopFilter extends QVViewModel {
-  private _shopList: QVShopModel[] | null = null;
+export class ShopFilter extends QVViewModel<{ readonly shopList: QVShopModel[] | null }> {
+  constructor(shopList: QVShopModel[] | null = null) {
+    super({ shopList });
+  }
 
   get shopList(): QVShopModel[] | null {
-    return this._shopList;
+    return this.viewState.shopList;
   }
 
   /** Chooses the spaces, and notifies. */
   setShopList(list: QVShopModel[] | null): void {
-    this._shopList = list;
-    this.notifyListeners();
+    this.set({ shopList: list });
   }
 
   clone(): ShopFilter {
-    const copy = new ShopFilter();
-    copy._shopList = this._shopList;
-    return copy;
+    return new ShopFilter(this.shopList);
   }
 
   /** Back to the host's selection. */
@@ -57,23 +56,22 @@ export class ShopFilter extends QVViewModel {
 }
 
 /** One day; only its year, month and day are read. */
-export class DateFilter extends QVViewModel {
-  private _date: Date = yesterday();
+export class DateFilter extends QVViewModel<{ readonly date: Date }> {
+  constructor(date: Date = yesterday()) {
+    super({ date });
+  }
 
   get date(): Date {
-    return this._date;
+    return this.viewState.date;
   }
 
   /** Chooses the day, and notifies. */
   setDate(date: Date): void {
-    this._date = date;
-    this.notifyListeners();
+    this.set({ date });
   }
 
   clone(): DateFilter {
-    const copy = new DateFilter();
-    copy._date = this._date;
-    return copy;
+    return new DateFilter(this.date);
   }
 
   reset(): void {
@@ -95,23 +93,22 @@ export function wholeDay(): TimeRange {
 }
 
 /** A time of day range. */
-export class TimeRangeFilter extends QVViewModel {
-  private _timeRange: TimeRange = wholeDay();
+export class TimeRangeFilter extends QVViewModel<{ readonly timeRange: TimeRange }> {
+  constructor(timeRange: TimeRange = wholeDay()) {
+    super({ timeRange });
+  }
 
   get timeRange(): TimeRange {
-    return this._timeRange;
+    return this.viewState.timeRange;
   }
 
   /** Chooses the range, and notifies. */
   setTimeRange(range: TimeRange): void {
-    this._timeRange = range;
-    this.notifyListeners();
+    this.set({ timeRange: range });
   }
 
   clone(): TimeRangeFilter {
-    const copy = new TimeRangeFilter();
-    copy._timeRange = this._timeRange;
-    return copy;
+    return new TimeRangeFilter(this.timeRange);
   }
 
   reset(): void {
@@ -138,7 +135,6 @@ export class PedTypeFilter extends QVDataModel<PedType[] | null> {
   /** Chooses the attributes (null: no filter), and notifies. */
   choose(types: PedType[] | null): void {
     this.data = types;
-    this.notifyListeners();
   }
 
   getKeyList(): string[] {

@@ -8,9 +8,9 @@
  */
 import type { ReactNode } from 'react';
 import { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -39,22 +39,13 @@ export class PassengerEditLogPage extends BasePage {
   }
 }
 
-export class PassengerEditLogPageState extends BasePageState<PassengerEditLogPage> {
-  readonly pageModel = new PassengerEditLogPageModel();
-
-  override initState(): void {
-    super.initState();
-    void this.pageModel.start();
+export class PassengerEditLogPageState extends ModelPageState<PassengerEditLogPage, PassengerEditLogPageModel> {
+  protected createModel(): PassengerEditLogPageModel {
+    return new PassengerEditLogPageModel();
   }
 
-  override dispose(): void {
-    super.dispose();
-    this.pageModel.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <PassengerEditLogView state={this} />;
+  protected buildPage(model: PassengerEditLogPageModel): ReactNode {
+    return <PassengerEditLogView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
@@ -120,16 +111,16 @@ function EditLogList({ model }: { model: PassengerEditLogPageModel }): ReactNode
   );
 }
 
-function FilterButton({ state }: { state: PassengerEditLogPageState }): ReactNode {
-  useListenable(state.pageModel.filterNotifier);
-  const selected = state.pageModel.hasFilter;
+function FilterButton({ model }: { model: PassengerEditLogPageModel }): ReactNode {
+  useListenable(model.filterNotifier);
+  const selected = model.hasFilter;
   return (
     <div
       role="button"
       aria-label="filter"
       data-floating-button="filter"
       data-has-filter={selected ? '' : undefined}
-      onClick={() => showFilter(state.pageModel)}
+      onClick={() => showFilter(model)}
       style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}
     >
       <ImageWidget url={selected ? 'assets/images/msg_center/filter_suspend_sel.png' : 'assets/images/msg_center/filter_suspend.png'} width={56} height={56} />
@@ -137,20 +128,20 @@ function FilterButton({ state }: { state: PassengerEditLogPageState }): ReactNod
   );
 }
 
-function PassengerEditLogView({ state }: { state: PassengerEditLogPageState }): ReactNode {
+function PassengerEditLogView({ model, openInfo }: { model: PassengerEditLogPageModel; openInfo: OpenInfo }): ReactNode {
   return (
     <div data-passenger-edit-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <PivloNavBar
-        openInfo={state.widget.openInfo}
+        openInfo={openInfo}
         title={title()}
         backgroundColor="transparent"
         onBackTap={() => VelkoPageRouter.close()}
-        onMoreTap={() => showMoreMenu(state.pageModel)}
+        onMoreTap={() => showMoreMenu(model)}
         onCloseTap={() => VelkoPageRouter.open(new OpenInfo(WORKBENCH_MAIN_URL))}
       />
       <div style={{ height: 8, flexShrink: 0 }} />
-      <EditLogList model={state.pageModel} />
-      <FilterButton state={state} />
+      <EditLogList model={model} />
+      <FilterButton model={model} />
     </div>
   );
 }

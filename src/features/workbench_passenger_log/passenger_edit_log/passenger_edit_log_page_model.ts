@@ -10,15 +10,16 @@
  * shows the failed view.
  */
 import { VelkoPageState } from '@kit/velko_page_router';
+import type { PageModel } from '@base/base_page/model_page';
 import { getShopInfo } from '@base/method_channel/user_info_calls';
-import { type Page, type PageRequest, Paged, type Result, success, toastFailure } from '@base/remote';
+import { type Page, type PageRequest, Paged, type PagedLoad, type Result, success, toastFailure } from '@base/remote';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { PedTypeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
@@ -48,13 +49,20 @@ export function dayBounds(day: Date | null): { start: number | null; end: number
   return { start: at(0, 0, 0), end: at(23, 59, 59) };
 }
 
+/** A notifier that carries no data: it tells that the filters changed. */
+export class FilterNotifier extends QVViewModel {
+  changed(): void {
+    this.notifyListeners();
+  }
+}
+
 let lastListKey = 0;
 
-export class PassengerEditLogPageModel extends ChangeNotifier implements PassengerEditLogFilters {
+export class PassengerEditLogPageModel extends StateNotifier<{ readonly listKey: number }> implements PassengerEditLogFilters, PageModel {
   /** The corrections; nothing is asked until the page has the host's spaces. */
   readonly logs: Paged<PassengerEditLogItem>;
   /** Told after the filters changed: the filter button builds again from it. */
-  readonly filterNotifier = new QVViewModel();
+  readonly filterNotifier = new FilterNotifier();
   readonly trajIdFilter = new QVDataModel<string | null>(null);
   readonly shopFilter = new QVDataModel<QVShopModel[] | null>(null);
   /** The day the visitor entered. */
@@ -63,11 +71,10 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
   readonly newPedTypeFilter = new PedTypeFilter(null);
   /** The day the correction was made. */
   readonly editDateTimeFilter = new QVDataModel<Date | null>(null);
-  private _listKey = ++lastListKey;
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
-    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_EDIT_LOG_LIMIT, paging: 'cursor' });
+    super({ listKey: ++lastListKey });
+    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_EDIT_LOG_LIMIT, paging: 'cursor', onResult: (result, load) => this.took(result, load) });
   }
 
   /** The loaded corrections; null before the first page came (or when the first load failed). */
@@ -77,7 +84,7 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
 
   /** The list's identity: a new one with every first page, so the list starts again at its top. */
   get listKey(): number {
-    return this._listKey;
+    return this.viewState.listKey;
   }
 
   /** A request of the list is on its way. */
@@ -135,25 +142,25 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
   /** The filters changed: the button shows it at once, and the search starts anew. */
   private filtered(): Promise<boolean> {
     const search = this.reloadData();
-    this.filterNotifier.notifyListeners();
+    this.filterNotifier.changed();
     return search;
   }
 
   /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */
   async refreshData(): Promise<boolean> {
     debugPrint('PassengerEditLog:: API：页面刷新');
-    return this.took(await this.logs.refresh(), '页面刷新');
+    return (await this.logs.refresh())?.ok === true;
   }
 
   /** A new search (the filters changed): the old rows go, the loading view shows until the first page answers. */
   async reloadData(): Promise<boolean> {
     debugPrint('PassengerEditLog:: API：页面刷新');
-    return this.took(await this.logs.reload(), '页面刷新');
+    return (await this.logs.reload())?.ok === true;
   }
 
   /** The next page; false at once without a cursor or while a request runs. */
   async loadMoreData(): Promise<boolean> {
-    return this.took(await this.logs.loadMore(), '加载更多');
+    return (await this.logs.loadMore())?.ok === true;
   }
 
   query(cursor: string | null): PassengerEditLogQuery {
@@ -172,9 +179,14 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
     };
   }
 
+  pageStarted(): void {
+    void this.start();
+  }
+
   /** With its page: nothing is asked, taken in or reported after. */
   override dispose(): void {
     this.logs.dispose();
+    this.filterNotifier.dispose();
     super.dispose();
   }
 
@@ -183,24 +195,23 @@ export class PassengerEditLogPageModel extends ChangeNotifier implements Passeng
     const answer = await PassengerEditLogApi.requestPageData(this.query(page.cursor));
     if (!answer.ok) return answer;
     if (!this.disposed) await pedTypesOfRun();
-    if (page.index === 0) this._listKey = ++lastListKey;
     return success({ rows: (answer.value.list ?? []).map((log) => new PassengerEditLogItem(log)), cursor: answer.value.lastId });
   }
 
-  /** Tells the host of an answer taken in, or the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<PassengerEditLogItem>> | null, kind: string): boolean {
-    if (result === null) return false;
+  /** Tells the host of an answer taken in, or the person of a failure. */
+  private took(result: Result<Page<PassengerEditLogItem>>, load: PagedLoad): void {
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
       // The failed view or the kept list shows: the host hears of the page all the same.
       VelkoPageState.onZendraDataIsLoaded();
       VelkoPageState.onZendraPageIsDisplayed();
-      return false;
+      return;
     }
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`PassengerEditLog:: API：${kind}，数据条数：${result.value.rows.length}`);
+    debugPrint(`PassengerEditLog:: API：${load === 'refresh' ? '页面刷新' : '加载更多'}，数据条数：${result.value.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
-    this.notifyListeners();
-    return true;
+    // A first page starts the list afresh at its top; a next page is told as it comes.
+    if (load === 'refresh') this.set({ listKey: ++lastListKey });
+    else this.notifyListeners();
   }
 }

@@ -7,18 +7,16 @@
  * load waits for the host's shop selection, which becomes the space filter.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import type { OpenInfo } from '@kit/velko_page_router';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { TopFilterBar } from '@base/ui_base_compose/top_filter_bar';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
-import { PASSENGER_LOG_APP_ICON, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
-import { FROM_TOP_FILTER, chosenSpaces } from '@features/workbench_passenger_log/common/host_pickers';
+import { PASSENGER_LOG_APP_ICON } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PassengerLogPageModel } from './passenger_log_page_model';
 import { PassengerLogActions } from './view/passenger_log_actions';
 import { PassengerLogGrid } from './view/passenger_log_grid';
@@ -31,36 +29,17 @@ export class PassengerLogPage extends BasePage {
   }
 }
 
-export class PassengerLogPageState extends BasePageState<PassengerLogPage> {
-  readonly pageModel = new PassengerLogPageModel();
-  /** The host's space picker answers every view; the top bar's own answer is a new search. */
-  readonly notificationListener = (name: string, info: JsonMap): void => {
-    const list = chosenSpaces(name, info, FROM_TOP_FILTER);
-    if (list === null) return;
-    PassengerLogHelper.logI('选择空间-回调', { length: list.length }, '客流日志页面', '顶部筛选条');
-    void this.pageModel.chooseShops(list);
-  };
-
-  override initState(): void {
-    super.initState();
-    NotificationPlugin.addListener(this.notificationListener);
-    void this.pageModel.start();
+export class PassengerLogPageState extends ModelPageState<PassengerLogPage, PassengerLogPageModel> {
+  protected createModel(): PassengerLogPageModel {
+    return new PassengerLogPageModel();
   }
 
-  override dispose(): void {
-    super.dispose();
-    NotificationPlugin.removeListener(this.notificationListener);
-    this.pageModel.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <PassengerLogView state={this} />;
+  protected buildPage(model: PassengerLogPageModel): ReactNode {
+    return <PassengerLogView model={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function PassengerFilterBar({ state }: { state: PassengerLogPageState }): ReactNode {
-  const model = state.pageModel;
+function PassengerFilterBar({ model }: { model: PassengerLogPageModel }): ReactNode {
   const space = useListenable(model.shopFilter, (f) => f.getShowTitle());
   const date = useListenable(model.dateFilter, (f) => f.getShowTitle());
   const time = useListenable(model.timeRangeFilter, (f) => f.getShowTitle());
@@ -81,21 +60,21 @@ function FloatingButton({ name, icon, bottomPx, onTap }: { name: string; icon: s
   );
 }
 
-function PassengerLogView({ state }: { state: PassengerLogPageState }): ReactNode {
+function PassengerLogView({ model, openInfo }: { model: PassengerLogPageModel; openInfo: OpenInfo }): ReactNode {
   return (
     <div data-passenger-log="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <PivloNavBar
-        openInfo={state.widget.openInfo}
+        openInfo={openInfo}
         leading={<ImageWidget url={PASSENGER_LOG_APP_ICON} width={24} height={24} />}
         title={dynamicLang('passenger_log', '客流日志')}
         backgroundColor="transparent"
-        onMoreTap={() => PassengerLogActions.showMoreMenu(state.pageModel)}
+        onMoreTap={() => PassengerLogActions.showMoreMenu(model)}
         onCloseTap={() => PassengerLogActions.closeToWorkbench()}
       />
-      <PassengerFilterBar state={state} />
-      <PassengerLogGrid model={state.pageModel} />
+      <PassengerFilterBar model={model} />
+      <PassengerLogGrid model={model} />
       <FloatingButton name="edit log" icon="assets/images/passenger_log/edit_log_btn.png" bottomPx={120} onTap={() => PassengerLogActions.tapEditLog()} />
-      <FloatingButton name="filter" icon="assets/images/msg_center/filter_suspend_sel.png" bottomPx={60} onTap={() => PassengerLogActions.tapFilter(state.pageModel)} />
+      <FloatingButton name="filter" icon="assets/images/msg_center/filter_suspend_sel.png" bottomPx={60} onTap={() => PassengerLogActions.tapFilter(model)} />
     </div>
   );
 }

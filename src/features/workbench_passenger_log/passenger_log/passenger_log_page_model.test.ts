@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -21,6 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   model.dispose();
   host.stop();
 });
@@ -254,6 +256,22 @@ describe('PassengerLogPageModel filter verbs', () => {
     expect([model.shopFilter.getShopIdList(), PassengerLogHelper.selectedShopModels?.map((s) => s.shopId)]).toEqual([['4001'], ['4001']]);
     expect(pages()).toHaveLength(1);
     expect(pages()[0]).toMatchObject({ shop_ids: ['4001'] });
+  });
+
+  it('from the page\'s start hears the top bar\'s space answers, each a new search, until the page goes', async () => {
+    const added = vi.spyOn(NotificationPlugin, 'addListener');
+    const removed = vi.spyOn(NotificationPlugin, 'removeListener');
+    model.pageStarted();
+    await host.settle();
+    expect(pages().map((b) => b['shop_ids'])).toEqual([['4001']]);
+    const listener = added.mock.calls[0]![0];
+    const picked = JSON.stringify([{ shopId: '2102', shopName: '轻氧运动 静安店', shopType: 20 }]);
+    listener('commonSelectSpace', { openInfoBody: { from: 'passenger_log_dialog_filter' }, selectedShopModels: picked });
+    listener('commonSelectSpace', { openInfoBody: { from: 'passenger_log_top_filter' }, selectedShopModels: picked });
+    await host.settle();
+    expect([pages().map((b) => b['shop_ids']), model.shopFilter.getShopIdList()]).toEqual([[['4001'], ['2102']], ['2102']]);
+    model.dispose();
+    expect(removed).toHaveBeenCalledWith(listener);
   });
 
   it.each<[string, (m: PassengerLogPageModel) => Promise<boolean>, (body: { [key: string]: unknown }) => void]>([

@@ -10,16 +10,20 @@
  * so no load-more appends to rows the refresh meant to replace. The host
  * hears of the data and of the page once a load answered, failed too.
  */
+import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
+import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getShopInfo } from '@base/method_channel/user_info_calls';
 import type { QVShopModel } from '@base/user/qv_shop';
-import { type Page, type PageRequest, Paged, type Result, WriteAction, success, toastFailure, writePendingText } from '@base/remote';
+import { type Page, type PageRequest, Paged, type PagedLoad, type Result, WriteAction, success, toastFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import { FROM_TOP_FILTER, chosenSpaces } from '@features/workbench_passenger_log/common/host_pickers';
 import { DateFilter, PedTypeFilter, ShopFilter, TimeRangeFilter } from '@features/workbench_passenger_log/common/passenger_log_filters';
 import { PassengerLogHelper, type TimeRange } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
@@ -90,7 +94,7 @@ export function dayWindow(date: Date, range: { start: Date; end: Date }): { star
   return { start: at(range.start), end: at(range.end) };
 }
 
-export class PassengerLogPageModel extends ChangeNotifier implements PassengerLogFilters {
+export class PassengerLogPageModel extends StateNotifier<{ readonly gridKey: number }> implements PassengerLogFilters, PageModel {
   /** The trajectories; nothing is asked until the page has the host's spaces. */
   readonly logs: Paged<PassengerLogGridItem>;
   readonly shopFilter = new ShopFilter();
@@ -98,11 +102,17 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
   readonly timeRangeFilter = new TimeRangeFilter();
   readonly oldPedTypeFilter = new PedTypeFilter(null);
   readonly newPedTypeFilter = new PedTypeFilter(null);
-  private _gridKey = ++lastGridKey;
+  /** The host's space picker answers every view; the top bar's own answer is a new search. */
+  private readonly notificationListener = (name: string, info: JsonMap): void => {
+    const list = chosenSpaces(name, info, FROM_TOP_FILTER);
+    if (list === null) return;
+    PassengerLogHelper.logI('选择空间-回调', { length: list.length }, PAGE, '顶部筛选条');
+    void this.chooseShops(list);
+  };
 
   constructor(private readonly overlays: Overlays = APP_OVERLAYS) {
-    super();
-    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_LOG_PAGE_LIMIT, paging: 'cursor' });
+    super({ gridKey: ++lastGridKey });
+    this.logs = new Paged((page) => this.page(page), { size: PASSENGER_LOG_PAGE_LIMIT, paging: 'cursor', onResult: (result, load) => this.took(result, load) });
   }
 
   /** The loaded grid cells; null before the first page came (or when the first load failed). */
@@ -112,7 +122,7 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
 
   /** The grid's identity: a new one with every first page, so the grid starts again at its top. */
   get gridKey(): number {
-    return this._gridKey;
+    return this.viewState.gridKey;
   }
 
   /** A request of the list is on its way. */
@@ -179,19 +189,19 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
   /** The first page for the filters as they are, the rows shown until it answers; true when its answer was taken in. */
   async refreshData(): Promise<boolean> {
     debugPrint('PassengerLog:: API：页面刷新');
-    return this.took(await this.logs.refresh(), '页面刷新');
+    return (await this.logs.refresh())?.ok === true;
   }
 
   /** A new search (the filters changed): the old rows go, the loading view shows until the first page answers. */
   async reloadData(): Promise<boolean> {
     debugPrint('PassengerLog:: API：页面刷新');
-    return this.took(await this.logs.reload(), '页面刷新');
+    return (await this.logs.reload())?.ok === true;
   }
 
   /** The next page; false at once without a cursor or while a request runs. */
   async loadMoreData(): Promise<boolean> {
     if (!this.hasMoreData) return false;
-    return this.took(await this.logs.loadMore(), '加载更多');
+    return (await this.logs.loadMore())?.ok === true;
   }
 
   /** The query of the applied filters. */
@@ -207,8 +217,15 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
     };
   }
 
+  /** The page's start: it hears the top bar's space answers, and the host's selection loads the first page. */
+  pageStarted(): void {
+    NotificationPlugin.addListener(this.notificationListener);
+    void this.start();
+  }
+
   /** With its page: nothing is asked, taken in or reported after. */
   override dispose(): void {
+    NotificationPlugin.removeListener(this.notificationListener);
     this.logs.dispose();
     for (const item of this.logs.rows) item.correcting.dispose();
     super.dispose();
@@ -223,23 +240,22 @@ export class PassengerLogPageModel extends ChangeNotifier implements PassengerLo
     if (this.disposed) return success({ rows: [] });
     const answer = await PassengerLogApi.requestPageData(this.query(page.cursor));
     if (!answer.ok) return answer;
-    if (page.index === 0) this._gridKey = ++lastGridKey;
     return success({ rows: (answer.value.list ?? []).map((log) => new PassengerLogGridItem(log, this.overlays)), cursor: answer.value.lastId });
   }
 
-  /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure; nothing for one dropped. */
-  private took(result: Result<Page<PassengerLogGridItem>> | null, kind: string): boolean {
-    if (result === null) return false;
+  /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure. */
+  private took(result: Result<Page<PassengerLogGridItem>>, load: PagedLoad): void {
     if (!result.ok) {
       toastFailure(this.overlays, result.failure);
       VelkoPageState.onZendraDataIsLoaded();
       VelkoPageState.onZendraPageIsDisplayed();
-      return false;
+      return;
     }
     VelkoPageState.onZendraDataIsLoaded();
-    debugPrint(`PassengerLog:: API：${kind}，数据条数：${result.value.rows.length}`);
+    debugPrint(`PassengerLog:: API：${load === 'refresh' ? '页面刷新' : '加载更多'}，数据条数：${result.value.rows.length}`);
     VelkoPageState.onZendraPageIsDisplayed();
-    this.notifyListeners();
-    return true;
+    // A first page builds the grid afresh at its top; a next page is told as it comes.
+    if (load === 'refresh') this.set({ gridKey: ++lastGridKey });
+    else this.notifyListeners();
   }
 }

@@ -5,7 +5,7 @@ import { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capt
 import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
 import { CARD_TEXTURE_PX, SnapshotGalleryCardViewModel } from './snapshot_gallery_card_view_model';
 
-// A camera with a picture every 15 minutes of today (56 pictures).
+// A camera with a picture every 15 minutes of today (56 pictures), all taken by the evening the tests run at.
 const SN = 'VK210402';
 
 let host: TimeHourglassTestHost;
@@ -13,6 +13,10 @@ let vm: SnapshotGalleryCardViewModel;
 let notified: number;
 
 beforeEach(() => {
+  // 22:00 of the suite's day: the shops have closed, a camera has taken its day's pictures.
+  const day = new Date();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 22, 0));
   host = startTimeHourglassHost();
   vm = new SnapshotGalleryCardViewModel();
   notified = 0;

@@ -21,7 +21,7 @@ import type { VelkoTextureImageProvider } from '@kit/velko_image';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
-import { type Failure, Remote } from '@base/remote';
+import { type Failure, Remote, type Result } from '@base/remote';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceCaptureItem, DeviceInfo, DeviceSnapshot } from '@features/workbench_time_hourglass/model/device_capture_model';
@@ -36,7 +36,9 @@ export const SNAPSHOT_DEVICE_URL = 'velko://zendra/time_hourglass_snapshot_devic
 
 export class SnapshotGalleryCardViewModel extends ChangeNotifier {
   readonly usecase: TimeHourglassUsecase;
-  private readonly pictures = new Remote<DeviceSnapshot>();
+  private readonly pictures = new Remote<DeviceSnapshot>(null, { onResult: (result) => this.took(result) });
+  /** The last request started from the failed view: its answer is shown whatever it is. */
+  private retryingFailed = false;
   private _selectedIndex = -1;
   private _indexChanged = false;
   private _isScrolling = false;
@@ -90,11 +92,13 @@ export class SnapshotGalleryCardViewModel extends ChangeNotifier {
 
   /** Fetches the camera's pictures of the range (all in one answer) and selects the first. */
   async requestData(sn: string, range: DateTimeRange): Promise<void> {
-    const wasFailed = this.pictures.status === 'failed';
-    const result = await this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
-    // A card that has gone starts no texture for an answer that comes after it.
-    if (result === null || this.disposed) return;
-    if (!result.ok || wasFailed) this.notifyListeners();
+    this.retryingFailed = this.pictures.status === 'failed';
+    await this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
+  }
+
+  /** A failure, or the answer after one, is shown; an answer selects the first picture. A card that has gone takes nothing in. */
+  private took(result: Result<DeviceSnapshot>): void {
+    if (!result.ok || this.retryingFailed) this.notifyListeners();
     if (result.ok) this.preloadImage(0);
   }
 

@@ -29,7 +29,7 @@ const listBodies = () => host.requests().filter((r) => r.url === TimeHourglassPa
 describe('TimeHourglassViewModel', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2024, 3, 17, 9, 30));
+    vi.setSystemTime(new Date(2024, 3, 17, 22, 0));
   });
 
   it('asks for every camera of today until 23:59 and shows the first answer; loading ends for good', async () => {
@@ -63,7 +63,7 @@ describe('TimeHourglassViewModel', () => {
     ['no reply', (h) => void h.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply' }), 'timeout'],
   ])('a first request %s ends the loading with the failure, not "capture off"; the retry shows the cameras', async (_case, spoil, kind) => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
-    vi.setSystemTime(new Date(2024, 3, 17, 9, 30));
+    vi.setSystemTime(new Date(2024, 3, 17, 22, 0));
     start();
     const backend = host.sim.backend;
     spoil(host);

@@ -7,7 +7,10 @@
  * stays and the failure is toasted. A first request that fails shows the
  * failed view, whose tap asks again.
  */
-import { type Failure, Remote, toastFailure } from '@base/remote';
+import { OpenInfo } from '@kit/velko_page_router';
+import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { PageModel } from '@base/base_page/model_page';
+import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -15,19 +18,21 @@ import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceInfoResponse } from '@features/workbench_time_hourglass/model/device_capture_model';
 
-export class TimeHourglassViewModel extends QVViewModel {
+/** The gallery of every camera's pictures, with its filter. */
+export const SNAPSHOT_GALLERY_URL = 'velko://zendra/time_hourglass_snapshot_gallery';
+
+export class TimeHourglassViewModel extends QVViewModel<{ readonly answerCount: number }> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
+  /** The page sends the host none of the page reports. */
   private readonly devices: Remote<DeviceInfoResponse>;
-  /** Counts the answers shown: each one builds the cards anew. */
-  private _answerCount = 0;
 
   constructor(
     usecase: TimeHourglassUsecase = new TimeHourglassUsecase(),
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ answerCount: 0 });
     this.usecase = usecase;
-    this.devices = new Remote(() => this.usecase.requestDeviceInfoList(this.dateTimeRange));
+    this.devices = new Remote(() => this.usecase.requestDeviceInfoList(this.dateTimeRange), { onResult: (result) => this.took(result) });
   }
 
   /** The last answer shown, or null before the first. */
@@ -47,7 +52,7 @@ export class TimeHourglassViewModel extends QVViewModel {
 
   /** How many answers have been shown; the cards of one answer are built anew with the next. */
   get answerCount(): number {
-    return this._answerCount;
+    return this.viewState.answerCount;
   }
 
   /** Today, 00:00 to 23:59, read afresh each time (a page open past midnight asks for the new day). */
@@ -60,16 +65,11 @@ export class TimeHourglassViewModel extends QVViewModel {
    * when this request's answer is in, shown or dropped for a newer request.
    */
   async requestData(): Promise<void> {
-    const hadValue = this.devices.hasValue;
     const wasFailed = this.devices.status === 'failed';
     const loading = this.devices.load();
     // From the failed view back to the loading picture.
     if (wasFailed) this.notifyListeners();
-    const result = await loading;
-    if (result === null || this.disposed) return;
-    if (result.ok) this._answerCount++;
-    if (!result.ok && hadValue) toastFailure(this.overlays, result.failure);
-    else this.notifyListeners();
+    await loading;
   }
 
   /** The menu's refresh: starts a request and returns at once. */
@@ -77,8 +77,24 @@ export class TimeHourglassViewModel extends QVViewModel {
     void this.requestData();
   }
 
+  /** The gallery of every camera's pictures, with its filter. */
+  navigateToSnapshotGallery(): void {
+    VelkoPageRouter.open(new OpenInfo(SNAPSHOT_GALLERY_URL, { body: {} }));
+  }
+
+  pageStarted(): void {
+    void this.requestData();
+  }
+
   override dispose(): void {
     this.devices.dispose();
     super.dispose();
+  }
+
+  /** An answer builds the cards anew; a failure with an answer kept is toasted and keeps the cards; a first one shows the failed view. */
+  private took(result: Result<DeviceInfoResponse>): void {
+    if (result.ok) this.set({ answerCount: this.answerCount + 1 });
+    else if (this.devices.hasValue) toastFailure(this.overlays, result.failure);
+    else this.notifyListeners();
   }
 }

@@ -1,11 +1,11 @@
 /** The time-lapse app's date and time texts. */
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 
 /** A local date-time by a numeric pattern; an instant no date can hold (beyond ±8.64e15 ms) reads as "". */
 export function formatLocal(time: Date, pattern: string): string {
-  return Number.isNaN(time.getTime()) ? '' : lightFormat(time, pattern);
+  return formatTime(time, pattern, '');
 }
 
 const sameDay = (a: Date, b: Date): boolean => a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

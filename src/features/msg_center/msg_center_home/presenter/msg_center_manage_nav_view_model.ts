@@ -2,9 +2,10 @@
  * What the manage-mode bar of the two message-centre pages (the home and the
  * list of one kind) reads from the view model its page provides: whether
  * manage mode is on, how many rows are ticked, the bar's colour and the
- * bar's verbs. Both pages' view models extend it.
+ * bar's verbs. Both pages' view models extend it, each with its own state
+ * `S`.
  */
-import { QVViewModel } from '@base/view_model';
+import { type NoState, QVViewModel } from '@base/view_model/qv_view_model';
 
 /**
  * The prompts a message-centre view model shows: toasts and the app's
@@ -17,7 +18,7 @@ export interface MsgCenterAlerts {
   showAlertDialog(title: string, message: string, onConfirm: () => void): void;
 }
 
-export abstract class MsgCenterManageNavViewModel extends QVViewModel {
+export abstract class MsgCenterManageNavViewModel<S extends object = NoState> extends QVViewModel<S> {
   /** Manage (batch) mode is on. */
   abstract get groupState(): boolean;
   /** Enters or leaves manage mode; either clears the selection. */

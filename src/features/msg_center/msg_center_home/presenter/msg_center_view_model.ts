@@ -4,13 +4,15 @@
  * five kinds, reading and deleting groups, muting a group's type, the push
  * settings sheet and the manage mode that selects and deletes rows.
  *
- * The rows are a `Paged` list: every load asks the whole list again, the
- * earlier groups shown (a page more at a load-more), so a load-more's answer
- * takes the place of the rows; a refresh wins over a load-more on its way.
- * A first load that fails shows the failed view; a failed refresh keeps the
- * rows and says so by a toast, as does a failed read or delete. Every list
- * load that ends tells the host the page's data is loaded, and every
- * refresh that ends that the page is displayed, whatever they answered.
+ * The rows are a `Paged` list, and the views show it as it stands: every
+ * load asks the whole list again, the earlier groups shown (a page more at
+ * a load-more), so a load-more's answer takes the place of the rows; a
+ * refresh wins over a load-more on its way. A first load that fails shows
+ * the failed view; a failed refresh keeps the rows and says so by a toast,
+ * as does a failed read or delete. Every list load that ends tells the host
+ * the page's data is loaded, and every refresh that ends that the page is
+ * displayed, whatever they answered: the list tells its results as it takes
+ * them in, whoever asked (a pull, an appear, the failed view's tap).
  *
  * Read, delete, mute and the settings' save are writes, one per intent:
  * another on the same target sends nothing while one is on its way, its
@@ -28,7 +30,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { I18N } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { isSystemNotiAgree } from '@base/method_channel/system_calls';
-import { type Failure, type Page, type PageRequest, Paged, Remote, type Result, WriteAction, errorText, success, toastFailure, writePendingText } from '@base/remote';
+import { type Failure, type Page, type PageRequest, Paged, type PagedLoad, Remote, type Result, WriteAction, errorText, success, toastFailure, writePendingText } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { Sending } from '@base/user/msg_center/sending';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -53,6 +55,18 @@ import {
 } from '@features/msg_center/msg_center_home/domain';
 import { KeyedWrites } from './keyed_writes';
 import { type MsgCenterAlerts, MsgCenterManageNavViewModel } from './msg_center_manage_nav_view_model';
+
+/** What the home shows besides its rows and counts. */
+interface MsgCenterState {
+  /** No refresh of the list has completed yet. */
+  readonly firstLoad: boolean;
+  /** Manage (batch) mode. */
+  readonly manage: boolean;
+  /** The host allows system notifications. */
+  readonly notiAgree: boolean;
+  /** The rows ticked in manage mode. */
+  readonly selected: readonly MsgGroupCardModel[];
+}
 
 /** Earlier groups per page. */
 export const HISTORY_PAGE_SIZE = 100;
@@ -80,7 +94,7 @@ function withoutStrayHeader(rows: readonly MsgGroupCardModel[]): readonly MsgGro
   return rows.filter((r) => r.is_header !== true);
 }
 
-export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
+export class MsgCenterViewModel extends MsgCenterManageNavViewModel<MsgCenterState> {
   /**
    * Whether the home has loaded the push settings in this view's run (0 or
    * 1); the first list load waits for them.
@@ -94,7 +108,10 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
    * extra of a page is the whole list it answered (a load-more's answer
    * replaces the rows).
    */
-  readonly groups = new Paged<MsgGroupCardModel, readonly MsgGroupCardModel[]>((page) => this.page(page), { size: HISTORY_PAGE_SIZE });
+  readonly groups = new Paged<MsgGroupCardModel, readonly MsgGroupCardModel[]>((page) => this.page(page), {
+    size: HISTORY_PAGE_SIZE,
+    onResult: (result, load) => this.tookGroups(result, load),
+  });
   /** The five unread counts; the last ones had stay while the next read runs and after it fails. */
   readonly unread = new Remote<MsgUnreadModel>(() => this.usecase.requestMsgUnreadCount());
   /** The settings sheet's read: a second tap opens nothing while it runs. */
@@ -103,24 +120,17 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   private readonly writes = new KeyedWrites(() => this.tellPending());
   /** The settings sheet's save. */
   private readonly settingsSave = new WriteAction();
-  private firstLoad = true;
-  private manage = false;
-  private notiAgree = true;
-  private selected: readonly MsgGroupCardModel[] = [];
   /** The settings the open sheet shows (read for it), and their statuses when it opened. */
   private sheet: { settings: MsgSettingListModel; statuses: number[] } | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly alerts: MsgCenterAlerts,
     readonly usecase: MsgCenterUsecase = new MsgCenterUsecase(),
   ) {
-    super();
-    this.groups.addListener(this.changed);
-    this.unread.addListener(this.changed);
+    super({ firstLoad: true, manage: false, notiAgree: true, selected: [] });
     void this.getSystemNotiAgree();
   }
-
-  private readonly changed = (): void => this.notifyListeners();
 
   /**
    * The rows shown (a header row above the earlier groups); empty before
@@ -143,7 +153,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** No refresh of the list has completed yet. */
   get isFirstLoad(): boolean {
-    return this.firstLoad;
+    return this.viewState.firstLoad;
   }
 
   private count(kind: keyof MsgUnreadModel): number {
@@ -173,20 +183,20 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   get groupState(): boolean {
-    return this.manage;
+    return this.viewState.manage;
   }
 
   /** The host allows system notifications; otherwise the list starts with the tip. */
   get systemNotiAgree(): boolean {
-    return this.notiAgree;
+    return this.viewState.notiAgree;
   }
 
   get selectedList(): readonly MsgGroupCardModel[] {
-    return this.selected;
+    return this.viewState.selected;
   }
 
   get selCount(): number {
-    return this.selected.length;
+    return this.viewState.selected.length;
   }
 
   get navBackgroundColor(): string {
@@ -194,7 +204,20 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   isSelected(row: MsgGroupCardModel): boolean {
-    return this.selected.includes(row);
+    return this.viewState.selected.includes(row);
+  }
+
+  /** The page started: its loads begin after its first frame, so the page shows before they do. */
+  pageStarted(): void {
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      this.start();
+    }, 0);
+  }
+
+  /** The page was shown again (back from a group's page, say). */
+  pageAppeared(): void {
+    this.onAppear();
   }
 
   /** The page's start and every appear after the first refresh: counts, rows and the report subscription, side by side. */
@@ -214,7 +237,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** An appear of the page: reloads once the first refresh has completed. */
   onAppear(): void {
-    if (!this.firstLoad) this.start();
+    if (!this.viewState.firstLoad) this.start();
   }
 
   // ---- loading
@@ -263,29 +286,34 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** Pull to refresh, start, appear, the settings sheet closed. A failure with rows shown keeps them and is told by a toast. */
   async refreshList(): Promise<void> {
-    const result = await this.groups.refresh();
-    if (result === null) return;
-    this.firstLoad = false;
-    VelkoPageState.onZendraDataIsLoaded();
-    VelkoPageState.onZendraPageIsDisplayed();
-    if (!result.ok) {
-      if (this.groups.status === 'loaded') this.tell(result.failure);
-      return;
-    }
-    this.keepSelection();
+    await this.groups.refresh();
   }
 
   /** The list's load-more: its answer is the whole list again, with a page more of earlier groups. */
   async loadMore(): Promise<void> {
-    const result = await this.groups.loadMore();
-    if (result === null) return;
+    await this.groups.loadMore();
+  }
+
+  /**
+   * Each load of the rows the list took in: the host hears that the data is
+   * loaded (and, after a refresh, that the page is displayed); a failure
+   * with rows shown is told; a load-more's whole list takes the place of
+   * the rows; the selection moves to the new rows of the same groups.
+   */
+  private tookGroups(result: Result<Page<MsgGroupCardModel, readonly MsgGroupCardModel[]>>, load: PagedLoad): void {
     VelkoPageState.onZendraDataIsLoaded();
+    if (load === 'refresh') {
+      this.set({ firstLoad: false });
+      VelkoPageState.onZendraPageIsDisplayed();
+    }
     if (!result.ok) {
-      this.tell(result.failure);
+      if (load === 'loadMore' || this.groups.status === 'loaded') this.tell(result.failure);
       return;
     }
-    const rows = result.value.extra ?? [];
-    this.groups.updateRows(() => rows);
+    if (load === 'loadMore') {
+      const rows = result.value.extra ?? [];
+      this.groups.updateRows(() => rows);
+    }
     this.keepSelection();
   }
 
@@ -307,8 +335,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   async getSystemNotiAgree(): Promise<void> {
     Log.i('click_msg_system_set', null, MSG_CENTER_LOG);
-    this.notiAgree = await isSystemNotiAgree();
-    this.notifyListeners();
+    const agree = await isSystemNotiAgree();
+    this.set({ notiAgree: agree });
   }
 
   /** A failure the person reads as a toast, while the page lives. */
@@ -325,9 +353,9 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** A tap on a row: in manage mode it ticks or unticks the row; otherwise it opens the group and marks it read. */
   clickCard(row: MsgGroupCardModel): void {
-    if (this.manage) {
-      this.selected = this.isSelected(row) ? this.selected.filter((r) => r !== row) : [...this.selected, row];
-      this.notifyListeners();
+    if (this.viewState.manage) {
+      const selected = this.viewState.selected;
+      this.set({ selected: this.isSelected(row) ? selected.filter((r) => r !== row) : [...selected, row] });
       return;
     }
     const group = row.origin_model;
@@ -349,7 +377,7 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** A long press on a row enters manage mode. */
   longPress(): void {
-    if (!this.manage) this.changeGroupState(true);
+    if (!this.viewState.manage) this.changeGroupState(true);
   }
 
   /** The swipe's delete: removes the row of that group once the server agrees (the row at its place may have changed meanwhile). */
@@ -462,15 +490,12 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   }
 
   changeGroupState(on: boolean): void {
-    this.selected = [];
-    this.manage = on;
-    this.notifyListeners();
+    this.set({ selected: [], manage: on });
   }
 
   /** After a delete: manage mode stays only while rows remain. */
   decideGroupState(): void {
-    this.manage = this.manage && this.groups.rows.some((r) => groupId(r) !== null);
-    this.notifyListeners();
+    this.set({ manage: this.viewState.manage && this.groups.rows.some((r) => groupId(r) !== null) });
   }
 
   deleteAll(): void {
@@ -481,40 +506,40 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
   private async confirmDeleteAll(): Promise<void> {
     if (!(await this.requestDelete([], true))) return;
     this.alerts.showToast(I18N.deleted());
-    this.selected = [];
+    this.set({ selected: [] });
     this.touchRows(() => []);
     void this.fetchMsgUnreadCount();
     this.decideGroupState();
   }
 
   deleteSel(): void {
-    if (this.selected.length === 0) return;
+    if (this.viewState.selected.length === 0) return;
     this.alerts.showAlertDialog(I18N.delete_selected(), I18N.sure_delete_sel_group_msg(), () => void this.confirmDeleteSel());
     this.trackOperation('delete_sel', 'click_msg_operation_delete_sel');
   }
 
   private async confirmDeleteSel(): Promise<void> {
-    const ids = this.selected.map(groupId).filter((id): id is number => id !== null);
+    const ids = this.viewState.selected.map(groupId).filter((id): id is number => id !== null);
     if (!(await this.requestDelete(ids, false))) return;
     this.alerts.showToast(I18N.deleted());
     this.removeRows(new Set(ids));
-    this.selected = [];
-    this.notifyListeners();
+    this.set({ selected: [] });
     void this.fetchMsgUnreadCount();
     this.decideGroupState();
   }
 
   private removeRows(ids: ReadonlySet<number>): void {
     this.touchRows((rows) => withoutStrayHeader(rows.filter((r) => !ids.has(groupId(r) ?? Number.NaN))));
-    this.selected = this.selected.filter((r) => this.groups.rows.includes(r));
+    this.set({ selected: this.viewState.selected.filter((r) => this.groups.rows.includes(r)) });
   }
 
   /** A reload makes new rows: the selection moves to the new rows of the same groups. */
   private keepSelection(): void {
-    if (this.selected.length === 0) return;
-    const ids = new Set(this.selected.map(groupId));
+    const selected = this.viewState.selected;
+    if (selected.length === 0) return;
+    const ids = new Set(selected.map(groupId));
     ids.delete(null);
-    this.selected = this.groups.rows.filter((r) => groupId(r) !== null && ids.has(groupId(r)));
+    this.set({ selected: this.groups.rows.filter((r) => groupId(r) !== null && ids.has(groupId(r))) });
   }
 
   // ---- the header
@@ -607,6 +632,8 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel {
 
   /** With its page: nothing is asked, taken in, kept or reported after. */
   override dispose(): void {
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
     this.groups.dispose();
     this.unread.dispose();
     this.writes.dispose();

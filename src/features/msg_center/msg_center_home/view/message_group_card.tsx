@@ -12,6 +12,7 @@ import { CheckBoxItem } from '@base/common_widget/card_views/check_box_item';
 import { SwiperLeftDelete } from '@base/common_widget/card_views/swiper_left_delete';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
+import { safeLoadAddress } from '@kit/velko_page_router';
 import type { MsgGroupCardModel } from '@features/msg_center/msg_center_home/model';
 
 const FONT = 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", sans-serif';
@@ -93,9 +94,12 @@ function RowIcon({ url, homeStyle }: { url: string; homeStyle: boolean }): React
   const placeholder = <ImageWidget url={ICON_PLACEHOLDER} width={16} height={16} />;
   if (url === '') return placeholder;
   if (homeStyle) {
+    // A server's icon address passes the check every picture does.
+    const src = safeLoadAddress(url);
+    if (src === null || src === '') return placeholder;
     return (
       <img
-        src={url}
+        src={src}
         width={16}
         height={16}
         alt=""

@@ -93,7 +93,8 @@ export function MsgCenterGroupList({ viewModel }: { viewModel: MsgCenterViewMode
 
 function Groups({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
   const vm = useListenable(viewModel);
-  const rows = vm.groupList;
+  const groups = useListenable(viewModel.groups);
+  const rows = groups.rows;
   const notiAgree = vm.systemNotiAgree;
   const manage = vm.groupState;
   const selected = vm.selectedList;
@@ -103,6 +104,7 @@ function Groups({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
     return notiAgree ? list : [{ kind: 'tip' }, ...list];
   }, [rows, notiAgree]);
   const widthPx = rowWidth(manage);
+  const wiring = pagedListProps(groups);
 
   const rowKey = useCallback(
     (entry: Entry, idx: number): string => {
@@ -147,9 +149,9 @@ function Groups({ viewModel }: { viewModel: MsgCenterViewModel }): ReactNode {
       estimatedRowHeightPx={ESTIMATED_ROW_PX}
       rowKey={rowKey}
       renderRow={renderRow}
-      {...pagedListProps(vm.groups)}
-      onRefresh={manage ? undefined : () => vm.refreshList()}
-      onLoadMore={() => vm.loadMore()}
+      {...wiring}
+      // Manage mode offers no pull.
+      onRefresh={manage ? undefined : wiring.onRefresh}
       headerColor="#006BD6"
       empty={<EmptyState style={{ height: '100%' }}>{msgCenterEmptyView()}</EmptyState>}
       footer={<div style={{ height: GAP_PX }} />}

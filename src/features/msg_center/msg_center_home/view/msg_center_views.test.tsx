@@ -132,8 +132,14 @@ describe('the push-settings sheet', () => {
   });
 });
 
-class ManageStub extends MsgCenterManageNavViewModel {
-  count = 0;
+class ManageStub extends MsgCenterManageNavViewModel<{ count: number }> {
+  constructor() {
+    super({ count: 0 });
+  }
+  /** Ticks that many rows, as a tap on rows does. */
+  tick(count: number): void {
+    this.set({ count });
+  }
   readonly changeGroupState = vi.fn();
   readonly deleteAll = vi.fn();
   readonly deleteSel = vi.fn();
@@ -141,7 +147,7 @@ class ManageStub extends MsgCenterManageNavViewModel {
     return true;
   }
   get selCount(): number {
-    return this.count;
+    return this.viewState.count;
   }
   get navBackgroundColor(): string {
     return '#FAFBFF';
@@ -161,10 +167,7 @@ describe('the manage bar', () => {
     expect(selected().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(selected());
     expect(vm.deleteSel).not.toHaveBeenCalled();
-    act(() => {
-      vm.count = 2;
-      vm.notifyListeners();
-    });
+    act(() => vm.tick(2));
     expect(container.querySelector('[data-selected-count]')!.textContent).toBe('已选 2 个');
     fireEvent.click(selected());
     fireEvent.click(container.querySelector('[data-manage-button="delete_all"]')!);

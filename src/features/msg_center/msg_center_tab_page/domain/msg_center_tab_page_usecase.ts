@@ -17,7 +17,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { openPivloWithId } from '@base/method_channel/system_calls';
-import { type Result, mapResult } from '@base/remote';
+import { Record, type Result, f, mapResult, readWith } from '@base/remote';
 import { READ_STATUS_READ } from '@base/neighbours/msg_center/msg_center_card_model';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { UPGRADE_PAGE_URL } from '@base/user/msg_center/msg_center_usecase';
@@ -65,30 +65,45 @@ function head(message: MsgSingleCommon): { title: string; time: number; eventNam
   return { title: message.title ?? '', time: (message.create_time ?? 0) * 1000, eventName: message.event_name ?? '', eventIcon: message.event_icon ?? '' };
 }
 
-/** A value of `args` that must be a text: absent (null or missing) or a text; anything else fails. */
-function optionalText(args: JsonMap, key: string): string | null {
-  const value = args[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not text`);
-  return value;
-}
-
 /** JSON's text form of a value, as the report ids are compared: a text stays itself. */
 function writtenAsText(value: unknown): string {
   return typeof value === 'string' ? value : JSON.stringify(value);
 }
 
+/** The `args` of a device-status warning: four texts, each absent or a text; a value of another type fails the read (and the jump). */
+class DeviceStatusArgs extends Record({
+  shopName: f.text().strict().orNull().at('shop_name'),
+  displayName: f.text().strict().orNull().at('display_name'),
+  msg: f.text().strict().orNull(),
+  deviceSn: f.text().strict().orNull().at('device_sn'),
+}) {}
+
+/** The `args` of a report message: its report id (any value, as text) and its id list (a list, or a text holding one). */
+class ReportArgs extends Record({
+  id: f.custom<string | null>((v) => writtenAsText(v), (v) => v, null),
+  ids: f.custom<string[]>(
+    (v) => {
+      let list: unknown;
+      try {
+        list = JSON.parse(writtenAsText(v));
+      } catch {
+        return [];
+      }
+      return Array.isArray(list) ? list.map(writtenAsText) : [];
+    },
+    (ids) => ids,
+    [],
+  ),
+}) {}
+
+/** The `args` of a task message: its task type as tracking sends it, any value as text, "" when absent. */
+class TaskArgs extends Record({
+  siTaskType: f.custom<string>((v) => writtenAsText(v), (v) => v, '').at('si_task_type'),
+}) {}
+
 /** The report ids of a report message's `args`, as texts: "ids" a list, or a text holding one; empty otherwise. */
 export function reportIdsOf(args: JsonMap): string[] {
-  const raw = args['ids'];
-  if (raw === undefined || raw === null) return [];
-  let list: unknown;
-  try {
-    list = JSON.parse(writtenAsText(raw));
-  } catch {
-    return [];
-  }
-  return Array.isArray(list) ? list.map(writtenAsText) : [];
+  return ReportArgs.fromJson(args).ids;
 }
 
 /** A whole number written as text; throws for anything else. */
@@ -280,15 +295,10 @@ export class MsgCenterTabPageUsecase {
         const args = jsonObjectOf(message.args);
         if (args === null) return { kind: 'none', failure: 'device warning args is not a JSON object' };
         try {
+          const device = readWith(DeviceStatusArgs, args);
           return {
             kind: 'warningSheet',
-            options: {
-              ...head(message),
-              shopName: optionalText(args, 'shop_name'),
-              displayName: optionalText(args, 'display_name'),
-              msg: optionalText(args, 'msg'),
-              deviceSn: optionalText(args, 'device_sn'),
-            },
+            options: { ...head(message), shopName: device.shopName, displayName: device.displayName, msg: device.msg, deviceSn: device.deviceSn },
           };
         } catch (error) {
           return { kind: 'none', failure: `device warning args: ${printed(error)}` };
@@ -342,9 +352,7 @@ export class MsgCenterTabPageUsecase {
       return { kind: 'reportSheet', options: { ...head(message), content: message.content } };
     }
     // A text that is no JSON object reads as an empty one.
-    const args = jsonObjectOf(message.args) ?? {};
-    const id = args['id'];
-    const ids = reportIdsOf(args);
+    const { id: reportId, ids } = ReportArgs.fromJson(jsonObjectOf(message.args) ?? {});
     const title = message.title;
     if (ids.length > 0) {
       try {
@@ -353,7 +361,6 @@ export class MsgCenterTabPageUsecase {
         return { kind: 'none', failure: printed(error) };
       }
     }
-    const reportId = id === undefined || id === null ? null : writtenAsText(id);
     return { kind: 'page', url: REPORT_DETAIL_URL, body: { report_id: reportId, msg_title: title } };
   }
 }
@@ -361,7 +368,5 @@ export class MsgCenterTabPageUsecase {
 /** The tracking parameter of a task message: "si_task_type" of its `args`; null when `args` is no JSON object (no tracking). */
 export function taskTrackType(message: MsgTaskSingleListModel): string | null {
   const args = jsonObjectOf(message.args);
-  if (args === null) return null;
-  const type = args['si_task_type'];
-  return typeof type === 'string' ? type : type === undefined || type === null ? '' : writtenAsText(type);
+  return args === null ? null : TaskArgs.fromJson(args).siTaskType;
 }

@@ -7,7 +7,7 @@ import { QVMsg } from '@base/user/qv_msg';
 import { SubscribeReportData, SubscribeReportSettings } from '@base/user/subscribe_report/subscribe_report_api';
 import { type MsgCenterTestHost, answerNativePages, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { type RecordedAlerts as Recorded, recordedAlerts as recorder } from '@features/msg_center/testing/recorded_alerts';
-import { MsgCenterTabPageType, QVMulFilterReportRule } from '@features/msg_center/msg_center_tab_page/model';
+import { MsgCenterTabPageType } from '@features/msg_center/msg_center_tab_page/model';
 import { MsgCenterTabPaths } from '@features/msg_center/msg_center_tab_page/repository/msg_center_tab_page_repository';
 import { INITIAL_SELECT_DELAY_MS, MsgCenterTabPageViewModel } from './msg_center_tab_page_view_model';
 
@@ -73,6 +73,20 @@ describe('open info', () => {
       sel: vm.selTrueMsgId,
     };
     for (const [key, value] of Object.entries(expected)) expect(seen[key], key).toEqual(value);
+  });
+
+  it('takes nothing from the address query: a kind there alone is no kind', () => {
+    vm = new MsgCenterTabPageViewModel(alerts);
+    vm.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true&type=1&key=HAVE_NEW_TREND&label=l&icon=i'));
+    expect([vm.type, vm.filter.warnRule]).toEqual([null, null]);
+  });
+
+  it('tells its listeners what the open info set, so the page never shows a kind it was not told of', () => {
+    vm = new MsgCenterTabPageViewModel(alerts);
+    const heard = vi.fn();
+    vm.addListener(heard);
+    vm.readOpenInfo(new OpenInfo('velko://msg_center_tab?zendra=true', { body: { type: 1 } }));
+    expect([heard.mock.calls.length, vm.type]).toEqual([1, MsgCenterTabPageType.warn]);
   });
 });
 
@@ -486,8 +500,7 @@ describe('the report subscription', () => {
   ])('%s', async (_name, settings, key, expected) => {
     if (settings !== 'none') await save(settings);
     await t.flush();
-    open({ type: 4 });
-    if (key !== null) vm.filter.reportRule = QVMulFilterReportRule.of({ key: key, label: '', icon: '' });
+    open(key === null ? { type: 4 } : { type: 4, key, label: '', icon: '' });
     expect(await vm.readReportSubscribeState()).toBe(expected);
   });
 

@@ -5,13 +5,15 @@
  * subscription of the report list, the cached list the home card leaves,
  * and the card the open info asks to open by itself.
  *
- * The cards are a `Paged` list: a refresh (a pull, the report list's reload
- * on appear) wins over a load-more on its way, a new filter starts the list
- * again from nothing, a first load that fails shows the failed view, and a
- * failed refresh keeps the cards and says so by a toast, as does a failed
- * read or delete. A refresh puts the footer back from "no more". The first
- * load that ends tells the host the page's data is loaded and the page
- * displayed, whatever it answered.
+ * The cards are a `Paged` list, which the views show as it stands: a
+ * refresh (a pull, the report list's reload on appear) wins over a
+ * load-more on its way, a new filter starts the list again from nothing, a
+ * first load that fails shows the failed view, and a failed refresh keeps
+ * the cards and says so by a toast, as does a failed read or delete. A
+ * refresh puts the footer back from "no more". The first load that ends
+ * tells the host the page's data is loaded and the page displayed, whatever
+ * it answered; the list tells its results as it takes them in, whoever
+ * asked.
  *
  * Read and delete are writes, one per intent: another on the same messages
  * sends nothing while one is on its way, its answer is taken in however
@@ -24,10 +26,12 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { printed } from '@kit/velko_base_kit';
 import { I18N } from '@base/common_define/i18n';
 import { openMulFilterSheet } from '@base/method_channel/picker_calls';
-import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type Result, success, toastFailure, writePendingText } from '@base/remote';
+import { type Failure, PAGE_SIZE, type Page, type PageRequest, Paged, type PagedLoad, Record, type Result, f, success, toastFailure, writePendingText } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -63,27 +67,52 @@ function lastIdOf(cards: readonly MsgSingleCardModel[]): number {
   return cards.at(-1)?.messageId ?? 0;
 }
 
-const int = (v: unknown): number | null => (typeof v === 'number' && Number.isInteger(v) ? v : null);
-const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+/** A whole number as sent; a value of another type is none (ignored, not a failure). */
+const wholeOrNone = f.custom<number | null>((v) => (typeof v === 'number' && Number.isInteger(v) ? v : null), (v) => v, null);
+/** A text as sent; a value of another type is none. */
+const textOrNone = f.custom<string | null>((v) => (typeof v === 'string' ? v : null), (v) => v, null);
 
-export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
+/** The page's parameters, from the open info's body alone; values of another type are ignored. */
+export class MsgCenterTabOpenParams extends Record({
+  /** The kind's index, 0 to 4. */
+  type: wholeOrNone,
+  key: textOrNone,
+  label: textOrNone,
+  icon: textOrNone,
+  /** The period, ms since the epoch. */
+  start: wholeOrNone,
+  end: wholeOrNone,
+  shopId: textOrNone.at('shop_id'),
+  readTrueMsgsCache: wholeOrNone.at('read_true_msgs_cache'),
+  defaultSelectIndex: wholeOrNone.at('default_select_index'),
+  selTrueMsgId: textOrNone.at('sel_true_msg_id'),
+  metricName: textOrNone.at('metric_name'),
+}) {}
+
+/** What the list shows besides its cards. */
+interface MsgCenterTabState {
+  readonly type: MsgCenterTabPageType | null;
+  readonly filter: MsgListFilter;
+  /** No load of the list has ended yet. */
+  readonly isFirstLoad: boolean;
+  /** Manage mode. */
+  readonly groupState: boolean;
+  readonly selectedList: readonly MsgSingleCardModel[];
+  readonly readTrueMsgsCache: number;
+  readonly defaultSelectIndex: number | null;
+  readonly selTrueMsgId: string | null;
+  readonly initialSelected: number;
+  readonly reportSubscribed: boolean;
+  readonly metricName: string | null;
+}
+
+export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCenterTabState> {
   readonly usecase: MsgCenterTabPageUsecase;
-  readonly filter = new MsgListFilter();
   /** The cards shown, in server order, paged by the last card's id. */
-  readonly messages = new Paged<MsgSingleCardModel>((page) => this.page(page), { size: PAGE_SIZE });
+  readonly messages = new Paged<MsgSingleCardModel>((page, isCurrent) => this.page(page, isCurrent), { size: PAGE_SIZE, onResult: (result, load) => this.tookPage(result, load) });
 
-  private _type: MsgCenterTabPageType | null = null;
-  private _isFirstLoad = true;
-  private _groupState = false;
-  private _selectedList: readonly MsgSingleCardModel[] = [];
-  private _readTrueMsgsCache = 0;
-  private _defaultSelectIndex: number | null = null;
-  private _selTrueMsgId: string | null = null;
-  private _initialSelected = 0;
   /** The cards shown came from the cached list: the index of the open info names one of them. */
   private openedFromCache = false;
-  private _reportSubscribed = false;
-  private _metricName: string | null = null;
   /** The size of the next load-more when it tops a short list up; a page otherwise. */
   private supplementLimit: number | null = null;
   /** Reads and deletes on their way, by the messages they act on. */
@@ -91,21 +120,36 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (!this.disposed) this.alerts.showToast(writePendingText());
   });
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
+  private startTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly alerts: MsgCenterAlerts,
     sheets: MsgDetailSheets | null = null,
     usecase?: MsgCenterTabPageUsecase,
   ) {
-    super();
+    super({
+      type: null,
+      filter: new MsgListFilter(),
+      isFirstLoad: true,
+      groupState: false,
+      selectedList: [],
+      readTrueMsgsCache: 0,
+      defaultSelectIndex: null,
+      selTrueMsgId: null,
+      initialSelected: 0,
+      reportSubscribed: false,
+      metricName: null,
+    });
     this.usecase = usecase ?? new MsgCenterTabPageUsecase(sheets);
-    this.messages.addListener(this.changed);
   }
 
-  private readonly changed = (): void => this.notifyListeners();
-
   get type(): MsgCenterTabPageType | null {
-    return this._type;
+    return this.viewState.type;
+  }
+
+  /** The filter in force: the period, one message type per kind, the devices and shops of the warning list. */
+  get filter(): Readonly<MsgListFilter> {
+    return this.viewState.filter;
   }
 
   /** The cards shown, in server order; a new array whenever a card changes. */
@@ -125,45 +169,45 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** No load of the list has ended yet. */
   get isFirstLoad(): boolean {
-    return this._isFirstLoad;
+    return this.viewState.isFirstLoad;
   }
 
   get groupState(): boolean {
-    return this._groupState;
+    return this.viewState.groupState;
   }
 
   get selectedList(): readonly MsgSingleCardModel[] {
-    return this._selectedList;
+    return this.viewState.selectedList;
   }
 
   get selCount(): number {
-    return this._selectedList.length;
+    return this.viewState.selectedList.length;
   }
 
   get reportSubscribed(): boolean {
-    return this._reportSubscribed;
+    return this.viewState.reportSubscribed;
   }
 
   /** 1 while the first load shows the cached list the home card left. */
   get readTrueMsgsCache(): number {
-    return this._readTrueMsgsCache;
+    return this.viewState.readTrueMsgsCache;
   }
 
   get defaultSelectIndex(): number | null {
-    return this._defaultSelectIndex;
+    return this.viewState.defaultSelectIndex;
   }
 
   get selTrueMsgId(): string | null {
-    return this._selTrueMsgId;
+    return this.viewState.selTrueMsgId;
   }
 
   /** 1 once a card has been opened by itself. */
   get initialSelected(): number {
-    return this._initialSelected;
+    return this.viewState.initialSelected;
   }
 
   get metricName(): string | null {
-    return this._metricName;
+    return this.viewState.metricName;
   }
 
   get navBackgroundColor(): string {
@@ -172,68 +216,88 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** A filter of the list's kind is set (the filter button's look). */
   get filterIsSet(): boolean {
-    return this.filter.isSet(this._type);
+    return this.viewState.filter.isSet(this.viewState.type);
   }
 
   isSelected(card: MsgSingleCardModel): boolean {
-    return this._selectedList.includes(card);
+    return this.viewState.selectedList.includes(card);
+  }
+
+  /** The page started: its parameters, then its first load after the first frame (the page shows before it). */
+  pageStarted(page: BasePage): void {
+    this.readOpenInfo(page.openInfo);
+    this.startTimer = setTimeout(() => {
+      this.startTimer = null;
+      void this.refresh();
+    }, 0);
+  }
+
+  /** The page was shown again. */
+  pageAppeared(): void {
+    void this.onAppear();
   }
 
   /** Reads the page's parameters from the body; values of another type are ignored. */
   readOpenInfo(openInfo: OpenInfo): void {
-    const body: JsonMap = openInfo.body ?? {};
-    this._type = MsgCenterTabPageType.of(body['type']);
-    const key = str(body['key']);
-    const label = str(body['label']);
-    const icon = str(body['icon']);
-    if (key !== null && label !== null && icon !== null) this.filter.setRule(this._type, key, label, icon);
-    const start = int(body['start']);
-    const end = int(body['end']);
-    if (start !== null && end !== null && start !== 0 && end !== 0) this.filter.timeRange = QVMulFilterTimeRange.of({ start: start, end: end });
-    const shopId = str(body['shop_id']);
-    if (key !== METRICS_ALERT && shopId !== null && shopId !== '' && shopId !== 'null') {
-      this.filter.deviceFilter = QVMulFilterDevice.of({ shop_id: shopId, devices: [] });
-      this.filter.shopFilter = QVMulFilterShop.of({ shops: [QVSimpleShop.of({ shop_id: shopId, shop_name: '' })] });
+    const read = readOpenInfoBody(openInfo, MsgCenterTabOpenParams);
+    // Values of another type are ignored, so the read never fails; should it, the page is one without a kind.
+    const p = read.ok ? read.value : MsgCenterTabOpenParams.of();
+    const state = this.viewState;
+    const type = MsgCenterTabPageType.of(p.type);
+    const filter = state.filter.copy();
+    if (p.key !== null && p.label !== null && p.icon !== null) filter.setRule(type, p.key, p.label, p.icon);
+    if (p.start !== null && p.end !== null && p.start !== 0 && p.end !== 0) filter.timeRange = QVMulFilterTimeRange.of({ start: p.start, end: p.end });
+    const shopId = p.shopId;
+    if (p.key !== METRICS_ALERT && shopId !== null && shopId !== '' && shopId !== 'null') {
+      filter.deviceFilter = QVMulFilterDevice.of({ shop_id: shopId, devices: [] });
+      filter.shopFilter = QVMulFilterShop.of({ shops: [QVSimpleShop.of({ shop_id: shopId, shop_name: '' })] });
     }
-    this._readTrueMsgsCache = int(body['read_true_msgs_cache']) ?? this._readTrueMsgsCache;
-    this._defaultSelectIndex = int(body['default_select_index']) ?? this._defaultSelectIndex;
-    this._selTrueMsgId = str(body['sel_true_msg_id']) ?? this._selTrueMsgId;
-    const metric = str(body['metric_name']);
-    if (metric !== null && metric !== '') this._metricName = metric;
+    this.set({
+      type,
+      filter,
+      readTrueMsgsCache: p.readTrueMsgsCache ?? state.readTrueMsgsCache,
+      defaultSelectIndex: p.defaultSelectIndex ?? state.defaultSelectIndex,
+      selTrueMsgId: p.selTrueMsgId ?? state.selTrueMsgId,
+      metricName: p.metricName !== null && p.metricName !== '' ? p.metricName : state.metricName,
+    });
   }
 
   // ---- loading
 
   /** First load and every refresh: the cached list once when asked, else the first page of the kind. */
   async refresh(): Promise<void> {
-    this.took(await this.messages.refresh());
+    await this.messages.refresh();
   }
 
   /** A new query (a confirmed filter): the cards of the old one go, and the list loads as a first load. */
   async reload(): Promise<void> {
-    this.took(await this.messages.reload());
+    await this.messages.reload();
   }
 
   /** The list's load-more: the next page after the last card. */
   async loadMore(): Promise<void> {
-    const result = await this.messages.loadMore();
-    if (result !== null && !result.ok) this.tell(result.failure);
+    await this.messages.loadMore();
   }
 
-  /** The end of a first page: the first one reported, whatever it answered; told when it failed with cards shown; then the card asked for may open. */
-  private took(result: Result<Page<MsgSingleCardModel>> | null): void {
-    if (result === null) return;
-    if (this._isFirstLoad) {
+  /**
+   * Each page the list took in. A first page: the first one reported,
+   * whatever it answered; told when it failed with cards shown; then the
+   * card asked for may open. A further page that failed is told.
+   */
+  private tookPage(result: Result<Page<MsgSingleCardModel>>, load: PagedLoad): void {
+    if (load === 'loadMore') {
+      if (!result.ok) this.tell(result.failure);
+      return;
+    }
+    if (this.viewState.isFirstLoad) {
       VelkoPageState.onZendraDataIsLoaded();
       VelkoPageState.onZendraPageIsDisplayed();
     }
-    this._isFirstLoad = false;
+    this.set({ isFirstLoad: false });
     if (!result.ok) {
       if (this.messages.status === 'loaded') this.tell(result.failure);
-      this.notifyListeners();
       return;
     }
-    this.notifyListeners();
     this.initialSelectIfNeed();
   }
 
@@ -242,9 +306,9 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
    * open info asks), or the one after the last card. The event kind and no
    * kind ask nothing and have no cards.
    */
-  private async page(page: PageRequest): Promise<Result<Page<MsgSingleCardModel>>> {
+  private async page(page: PageRequest, isCurrent: () => boolean): Promise<Result<Page<MsgSingleCardModel>>> {
     const isFirst = page.index === 0;
-    if (isFirst && this._readTrueMsgsCache === 1) {
+    if (isFirst && this.viewState.readTrueMsgsCache === 1) {
       const cached = await this.loadDataFromCache();
       // A refreshed list may page on from the cached cards.
       return success({ rows: cached, hasMore: true });
@@ -253,18 +317,22 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     const cards = await this.requestPage(limit, isFirst ? 0 : lastIdOf(this.messages.rows));
     if (cards === null) return success({ rows: [], hasMore: false });
     if (!cards.ok) return cards;
-    if (this._type === MsgCenterTabPageType.report) this._reportSubscribed = await this.readReportSubscribeState();
+    if (this.viewState.type === MsgCenterTabPageType.report) {
+      const subscribed = await this.readReportSubscribeState();
+      if (isCurrent()) this.set({ reportSubscribed: subscribed });
+    }
     return success({ rows: cards.value, hasMore: isFirst || cards.value.length >= limit });
   }
 
   /** One request of the list's kind; null for the event kind and without a kind (nothing is asked). */
   private requestPage(limit: number, lastId: number): Promise<Result<MsgSingleCardModel[]>> | null {
-    const fields = { begin_time: this.filter.beginTime, end_time: this.filter.endTime, limit, last_id: lastId, key: this.filter.keyOf(this._type) };
-    switch (this._type) {
+    const { filter, type, metricName } = this.viewState;
+    const fields = { begin_time: filter.beginTime, end_time: filter.endTime, limit, last_id: lastId, key: filter.keyOf(type) };
+    switch (type) {
       case MsgCenterTabPageType.task:
         return this.usecase.requestTaskList(MsgTaskSingleListRequest.of(fields));
       case MsgCenterTabPageType.warn:
-        return this.usecase.requestWarnList(MsgWarnSingleListRequest.of({ ...fields, sns: this.filter.sns, shop_ids: this.filter.shopIds, metric_name: this._metricName ?? '' }));
+        return this.usecase.requestWarnList(MsgWarnSingleListRequest.of({ ...fields, sns: filter.sns, shop_ids: filter.shopIds, metric_name: metricName ?? '' }));
       case MsgCenterTabPageType.application:
         return this.usecase.requestApplicationList(MsgApplicationSingleListRequest.of(fields));
       case MsgCenterTabPageType.report:
@@ -287,8 +355,8 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** The cached list the home card left: shown once, then emptied (unless the page has gone meanwhile). */
   private async loadDataFromCache(): Promise<MsgSingleCardModel[]> {
-    const cards = await this.usecase.readCacheMsgList(this._type);
-    this._readTrueMsgsCache = 0;
+    const cards = await this.usecase.readCacheMsgList(this.viewState.type);
+    this.set({ readTrueMsgsCache: 0 });
     this.openedFromCache = true;
     if (this.disposed) return cards;
     try {
@@ -301,14 +369,13 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** Opens, 200 ms after a refresh, the card the open info names (once a view's life). */
   initialSelectIfNeed(): void {
-    if (this._initialSelected === 1 || this.disposed) return;
+    const { initialSelected, defaultSelectIndex: idx, selTrueMsgId: wanted } = this.viewState;
+    if (initialSelected === 1 || this.disposed) return;
     const cards = this.messages.rows;
     let target: MsgSingleCardModel | null = null;
-    const idx = this._defaultSelectIndex;
     if (this.openedFromCache && idx !== null && idx >= 0 && idx < cards.length) target = cards[idx]!;
     this.openedFromCache = false;
-    if (this._selTrueMsgId !== null) {
-      const wanted = this._selTrueMsgId;
+    if (wanted !== null) {
       target = cards.find((c) => c.messageId !== null && String(c.messageId) === wanted) ?? target;
     }
     if (target === null) return;
@@ -317,13 +384,13 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     this.selectTimer = setTimeout(() => {
       this.selectTimer = null;
       this.clickCard(card);
-      this._initialSelected = 1;
+      this.set({ initialSelected: 1 });
     }, INITIAL_SELECT_DELAY_MS);
   }
 
   /** The page appears again: the report list reads the subscription anew and reloads (a subscription made meanwhile shows). */
   async onAppear(): Promise<void> {
-    if (this._isFirstLoad || this._type !== MsgCenterTabPageType.report) return;
+    if (this.viewState.isFirstLoad || this.viewState.type !== MsgCenterTabPageType.report) return;
     try {
       const read = await QVMsg.shared.readReportSubscribeSet();
       if (this.disposed) return;
@@ -349,7 +416,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
       return false;
     }
     if (settings === null || settings.length === 0) return false;
-    const key = this.filter.reportRule?.key ?? null;
+    const key = this.viewState.filter.reportRule?.key ?? null;
     if (key !== null && !REPORT_FILTER_KEYS.includes(key)) return true;
     const kinds = key === null ? ALL_REPORT_KINDS : REPORT_KINDS[key]!;
     return settings.some((s) => s.type !== null && kinds.includes(s.type) && s.status === SUBSCRIBED);
@@ -364,9 +431,9 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** A tap: in manage mode it ticks or unticks; otherwise it opens the message, marks it read and tracks the tap. */
   clickCard(card: MsgSingleCardModel): void {
-    if (this._groupState) {
-      this._selectedList = this.isSelected(card) ? this._selectedList.filter((c) => c !== card) : [...this._selectedList, card];
-      this.notifyListeners();
+    if (this.viewState.groupState) {
+      const selected = this.viewState.selectedList;
+      this.set({ selectedList: this.isSelected(card) ? selected.filter((c) => c !== card) : [...selected, card] });
       return;
     }
     this.usecase.msgSingleJump(card);
@@ -400,7 +467,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   longPress(): void {
-    if (!this._groupState) this.changeGroupState(true);
+    if (!this.viewState.groupState) this.changeGroupState(true);
   }
 
   /** The bar's manage button. */
@@ -410,9 +477,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   changeGroupState(on: boolean): void {
-    this._selectedList = [];
-    this._groupState = on;
-    this.notifyListeners();
+    this.set({ selectedList: [], groupState: on });
   }
 
   /** The swipe's delete: removes the card of that message once the server agrees (whatever now stands at its old place). */
@@ -421,7 +486,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
     if (id === null) return;
     void this.requestDelete([id], false).then((ok) => {
       if (!ok) return;
-      this._selectedList = this._selectedList.filter((c) => c.messageId !== id);
+      this.set({ selectedList: this.viewState.selectedList.filter((c) => c.messageId !== id) });
       this.touchCards((cards) => {
         const at = cards.findIndex((c) => c.messageId === id);
         return at < 0 ? cards : cards.filter((_, i) => i !== at);
@@ -470,7 +535,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   private get msgType(): number {
-    return (this._type ?? MsgCenterTabPageType.warn).msgType;
+    return (this.viewState.type ?? MsgCenterTabPageType.warn).msgType;
   }
 
   private announceChange(): void {
@@ -515,18 +580,18 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   }
 
   deleteSel(): void {
-    if (this._selectedList.length === 0) return;
+    if (this.viewState.selectedList.length === 0) return;
     this.alerts.showAlertDialog(I18N.delete_selected(), I18N.sure_delete_sel_msg(), () => void this.confirmDeleteSel());
     QVTrackProxy.trackAnalytics('click_msg_operation', { type: 'delete_sel' });
   }
 
   private async confirmDeleteSel(): Promise<void> {
-    const ticked = this._selectedList;
+    const ticked = this.viewState.selectedList;
     const ids = ticked.map((c) => c.messageId).filter((id): id is number => id !== null);
     if (!(await this.requestDelete(ids, false))) return;
     this.alerts.showToast(I18N.deleted());
     const gone = new Set(ids);
-    this._selectedList = [];
+    this.set({ selectedList: [] });
     this.touchCards((cards) => cards.filter((c) => !ticked.includes(c) && !gone.has(c.messageId ?? Number.NaN)));
     await this.checkIfNeedSupplement();
   }
@@ -535,14 +600,15 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
 
   /** The filter button: the kind's sections to the host's sheet; a confirmed sheet reloads from the first page. */
   async clickFloatButton(): Promise<void> {
-    const sections = this.filter.sections(this._type);
+    const sections = this.viewState.filter.sections(this.viewState.type);
     QVTrackProxy.trackAnalytics('click_msg_filter', {});
     Log.i('click_msg_filter', null, MSG_CENTER_LOG);
     if (sections.length === 0) return;
     const answer = await openMulFilterSheet(sections);
     if (answer === null || this.disposed) return;
-    this.filter.apply(answer);
-    this.notifyListeners();
+    const filter = this.viewState.filter.copy();
+    filter.apply(answer);
+    this.set({ filter });
     await this.reload();
   }
 
@@ -550,6 +616,8 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel {
   override dispose(): void {
     if (this.selectTimer !== null) clearTimeout(this.selectTimer);
     this.selectTimer = null;
+    if (this.startTimer !== null) clearTimeout(this.startTimer);
+    this.startTimer = null;
     this.messages.dispose();
     this.writes.dispose();
     super.dispose();

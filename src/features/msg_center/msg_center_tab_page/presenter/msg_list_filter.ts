@@ -27,6 +27,11 @@ function nonEmpty(list: string[] | null | undefined): string[] | null {
   return list === null || list === undefined || list.length === 0 ? null : list;
 }
 
+/**
+ * The list's view model holds one filter as its state and replaces it at
+ * every change (`copy`, then the change on the copy), so a change is told;
+ * the choices are records that no change edits in place.
+ */
 export class MsgListFilter {
   timeRange: QVMulFilterTimeRange | null = null;
   taskRule: QVMulFilterTaskRule | null = null;
@@ -35,6 +40,11 @@ export class MsgListFilter {
   applicationRule: QVMulFilterApplicationRule | null = null;
   deviceFilter: QVMulFilterDevice | null = null;
   shopFilter: QVMulFilterShop | null = null;
+
+  /** A filter of the same choices, to change without touching this one. */
+  copy(): MsgListFilter {
+    return Object.assign(new MsgListFilter(), this);
+  }
 
   /** The chosen type of a kind, as a rule of that kind. */
   ruleOf(kind: MsgCenterTabPageType | null): { key: string | null } | null {

@@ -7,7 +7,7 @@
  * late it comes.
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
-import { type Result, request, requestWrite } from '@base/remote';
+import { Record, type Result, f, request, requestWrite } from '@base/remote';
 import { QVMsg } from '@base/user/qv_msg';
 import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import {
@@ -37,9 +37,13 @@ export type MsgReadNotice = string | null;
 
 const options = (label: string) => ({ label, module: MSG_CENTER_LOG });
 
+/** The data of a successful mark-read: its notice under "toast", none unless a text. */
+class MsgReadReply extends Record({
+  toast: f.custom<MsgReadNotice>((v) => (typeof v === 'string' ? v : null), (v) => v, null),
+}) {}
+
 function noticeOf(data: JsonMap): MsgReadNotice {
-  const notice = isJsonMap(data) ? data['toast'] : undefined;
-  return typeof notice === 'string' ? notice : null;
+  return isJsonMap(data) ? MsgReadReply.fromJson(data).toast : null;
 }
 
 export class MsgCenterTabPageRepository {

@@ -12,8 +12,7 @@
 import { type MouseEvent, type ReactNode, memo, useCallback, useMemo } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
-import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
-import { WindowedList } from '@base/common_widget/windowed_list';
+import { EmptyState, PagedList } from '@base/common_widget/load_state';
 import { useLongPress } from '@base/utils/long_press';
 import { useListenable } from '@platform/use_listenable';
 import { msgCenterEmptyView } from '@features/msg_center/msg_center_home/view/msg_center_empty_view';
@@ -83,24 +82,8 @@ function cardWidth(checkState: boolean): number {
 }
 
 export function MsgCenterTabList({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
-  return (
-    <PagedView
-      paged={viewModel.messages}
-      loading={
-        <div data-msg-tab-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgressIndicator />
-        </div>
-      }
-      onRetry={() => viewModel.refresh()}
-    >
-      {() => <Cards viewModel={viewModel} />}
-    </PagedView>
-  );
-}
-
-function Cards({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNode {
   const vm = useListenable(viewModel);
-  const cards = vm.msgList;
+  const cards = useListenable(viewModel.messages, (m) => m.rows);
   const manage = vm.groupState;
   const selected = vm.selectedList;
   const widthPx = cardWidth(manage);
@@ -117,14 +100,17 @@ function Cards({ viewModel }: { viewModel: MsgCenterTabPageViewModel }): ReactNo
   );
 
   return (
-    <WindowedList
+    <PagedList
+      paged={viewModel.messages}
+      loading={
+        <div data-msg-tab-loading="" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgressIndicator />
+        </div>
+      }
       name={MSG_TAB_LIST}
-      rows={cards}
       estimatedRowHeightPx={estimatePx}
       rowKey={rowKey}
       renderRow={renderRow}
-      {...pagedListProps(vm.messages, () => vm.refresh())}
-      onLoadMore={() => vm.loadMore()}
       headerColor="#006BD6"
       pullTriggerPx={60}
       loadMoreTriggerPx={60}

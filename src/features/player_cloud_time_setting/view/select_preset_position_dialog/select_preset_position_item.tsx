@@ -9,21 +9,24 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
 
-export class SelectPresetPositionItem extends QVViewModel {
+export class SelectPresetPositionItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
     readonly preset: PresetPositionItem,
-    public isSelected: boolean,
+    isSelected: boolean,
     readonly isEnabled: boolean,
     /** Hears the preset and its new tick. */
     readonly onTap: (preset: PresetPositionItem, isSelected: boolean) => void,
   ) {
-    super();
+    super({ isSelected });
+  }
+
+  get isSelected(): boolean {
+    return this.viewState.isSelected;
   }
 
   tap(): void {
     if (!this.isEnabled) return;
-    this.isSelected = !this.isSelected;
-    this.notifyListeners();
+    this.set({ isSelected: !this.isSelected });
     this.onTap(this.preset, this.isSelected);
   }
 }

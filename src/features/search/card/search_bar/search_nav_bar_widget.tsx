@@ -36,13 +36,22 @@ export interface SearchNavBarWidgetProps extends SearchNavBarCallbacks {
   navBar: SearchNavBar;
 }
 
-function log(message: string): void {
-  Log.i(message, null, 'Search', { tag1: 'SearchBar' });
+/** A typed text goes into a log by its length only: a search may be a phone number. */
+function log(message: string, typed: string | null = null): void {
+  Log.i(message, typed === null ? null : { length: typed.length }, 'Search', { tag1: 'SearchBar' });
+}
+
+/** The box's text controller, which also puts the page's key into the field. */
+class SearchKeyController extends PinYinTextEditController {
+  /** The key as the field's text, caret at its end; it counts as a change once the field is drawn. */
+  showKey(key: string): void {
+    this.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+  }
 }
 
 /** What the box keeps while it is shown. */
 export class SearchNavBarState {
-  readonly controller = new PinYinTextEditController('');
+  readonly controller = new SearchKeyController('');
   /** The committed text last handed to the page. */
   private _lastText = '';
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -54,18 +63,15 @@ export class SearchNavBarState {
 
   /** Puts the key into the field, caret at its end; it counts as a change once the field is drawn. */
   private readonly _updateSearchKeyListener = () => {
-    const key = this.navBar.searchKey;
-    this.controller.value = { text: key, selection: collapsedAt(key.length), composing: NO_RANGE };
+    this.controller.showKey(this.navBar.searchKey);
   };
 
   private readonly onControllerChanged = () => {
     const text = this.controller.committedText;
     if (text === this._lastText) return;
     this._lastText = text;
-    log(`onChanged=${text}`);
-    this.navBar.searchKey = text;
-    // The cross follows the key.
-    this.navBar.notifyListeners();
+    log('onChanged', text);
+    this.navBar.setSearchKey(text);
     this.callbacks.current.onKeyChanged(text);
   };
 
@@ -102,15 +108,13 @@ export class SearchNavBarState {
   onClear(): void {
     log('onClear');
     this.controller.clear();
-    this.navBar.searchKey = '';
-    this.navBar.notifyListeners();
+    this.navBar.setSearchKey('');
     this.callbacks.current.onCleared();
   }
 
   onSubmitted(text: string): void {
-    log(`onSubmitted=${text}`);
-    this.navBar.searchKey = text;
-    this.navBar.notifyListeners();
+    log('onSubmitted', text);
+    this.navBar.setSearchKey(text);
     this.callbacks.current.onKeySubmitted(text);
   }
 }

@@ -4,8 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
+import { OpenInfo } from '@kit/velko_page_router';
 import { AIEventResultDetailViewModel } from './ai_event_result_detial_model';
-import { eventInfoRows, getTaskStatusText } from './ai_event_result_detail';
+import { AI_EVENT_RESULT_DETAIL_ROUTE, AIEventResultDetailPage, eventInfoRows, getTaskStatusText } from './ai_event_result_detail';
 
 let host: SearchTestHost;
 beforeEach(() => {
@@ -92,5 +93,24 @@ describe('the information rows', () => {
     const full = SearchAIResultDetailModel.fromJson({ event_name: '车辆识别', event_attr: 'ai', result: '', shop_name: '星河咖啡 静安店', sp_name: '入口', task_status: 6, time: 0 });
     expect(eventInfoRows(full).map((r) => r?.[1] ?? null)).toEqual(['车辆识别', 'ai', '--', null, '星河咖啡 静安店', '入口', '已截止', '--']);
     expect(eventInfoRows(SearchAIResultDetailModel.fromJson({}))[6]![1]).toBe('--');
+  });
+});
+
+// Last: the host hears the page's reports once per view, and these pages start in the same one.
+describe('the page', () => {
+  it.each<[string, OpenInfo, string | null, string]>([
+    ['the body\'s rule', new OpenInfo(AI_EVENT_RESULT_DETAIL_ROUTE, { body: { ruleId: 'ai-search-none' } }), 'ai-search-none', 'ai-search-none'],
+    ['a rule in the address query alone: none', new OpenInfo(`${AI_EVENT_RESULT_DETAIL_ROUTE}?ruleId=ai-search-none`), null, ''],
+    ['a rule that is not a text: none', new OpenInfo(AI_EVENT_RESULT_DETAIL_ROUTE, { body: { ruleId: 7 } }), null, ''],
+  ])('looks up %s as it starts', async (_name, openInfo, ruleId, sent) => {
+    const page = new AIEventResultDetailPage(openInfo, 'view-1');
+    const state = page.createState();
+    state.attach(page, () => {});
+    state.start();
+    await vi.waitFor(() => expect(host.requests().find((r) => r.url === AI_PATH)?.body).toEqual({ ids: [sent] }));
+    expect(state.model.ruleId).toBe(ruleId);
+    state.unmount();
+    state.dispose();
+    expect(state.model.disposed).toBe(true);
   });
 });

@@ -8,24 +8,24 @@
  * view below the bar, and a tap asks again.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { textMeasurer } from '@platform/canvas/text_measurer';
 import { useListenable } from '@platform/use_listenable';
 import { appTheme } from '@base/base_page/app_theme';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
-import { LoadingState } from '@base/common_widget/load_state/loading_state';
+import { RemoteView } from '@base/common_widget/load_state';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { PageNavigation } from '@base/page_router/page_navigation';
+import { Record, f } from '@base/remote';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
-import { AIEventResultDetailViewModel } from './ai_event_result_detial_model';
+import { AIEventResultDetailViewModel, browsablePath } from './ai_event_result_detial_model';
 
 export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
-const IMAGE_BROWSER = 'velko://ysk/task_image_browser';
 
 const LABEL_COLOR = '#00002280';
 const VALUE_COLOR = '#000022D9';
@@ -75,17 +75,10 @@ export function eventInfoRows(result: SearchAIResultDetailModel | null): ([strin
   ];
 }
 
-/** The rule of the open info's body (the body alone counts); absent or not a text is none. */
-function ruleIdOf(body: { [key: string]: unknown } | null | undefined): string | null {
-  const ruleId = body?.['ruleId'];
-  return typeof ruleId === 'string' ? ruleId : null;
-}
-
-/** The picture's address when it has one to show in the browser. */
-function browsablePath(result: SearchAIResultDetailModel | null): string | null {
-  const path = result?.imageAddress?.path ?? null;
-  return path === null || path === '' ? null : path;
-}
+/** The page's parameter, from the open info's body alone: the rule, none when absent or not a text. */
+export class AIEventResultOpenParams extends Record({
+  ruleId: f.custom<string | null>((v) => (typeof v === 'string' ? v : null), (v) => v, null),
+}) {}
 
 export class AIEventResultDetailPage extends BasePage {
   createState(): _AIEventResultDetailPageState {
@@ -93,65 +86,32 @@ export class AIEventResultDetailPage extends BasePage {
   }
 }
 
-export class _AIEventResultDetailPageState extends BasePageState<AIEventResultDetailPage> {
-  private _viewModel: AIEventResultDetailViewModel | null = null;
-
-  /** Made with the rule of the open info, the first time it is asked for. */
-  get viewModel(): AIEventResultDetailViewModel {
-    this._viewModel ??= new AIEventResultDetailViewModel(ruleIdOf(this.widget.openInfo.body));
-    return this._viewModel;
+export class _AIEventResultDetailPageState extends ModelPageState<AIEventResultDetailPage, AIEventResultDetailViewModel> {
+  protected createModel(page: AIEventResultDetailPage): AIEventResultDetailViewModel {
+    const params = readOpenInfoBody(page.openInfo, AIEventResultOpenParams);
+    // A rule of another type is none, so the read never fails; should it, the rule is none too.
+    return new AIEventResultDetailViewModel(params.ok ? params.value.ruleId : null);
   }
 
-  override initState(): void {
-    super.initState();
-    void this.viewModel.requestData();
-  }
-
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  getTaskStatusText(status: number): string {
-    return getTaskStatusText(status);
-  }
-
-  readonly openPicture = (): void => {
-    const path = browsablePath(this.viewModel.result);
-    if (path === null) return;
-    PageNavigation.openPage(IMAGE_BROWSER, { images: [{ url: path, file_type: 'image' }], index: 0 });
-  };
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <AIEventResultScreen state={this} />;
+  protected buildPage(model: AIEventResultDetailViewModel): ReactNode {
+    return <AIEventResultScreen viewModel={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function AIEventResultScreen({ state }: { state: _AIEventResultDetailPageState }): ReactNode {
-  const lookup = state.viewModel.lookup;
-  const status = useListenable(lookup, (l) => l.status);
-  const result = state.viewModel.result;
-  let body: ReactNode;
-  if (status === 'failed' && lookup.failure !== null) body = <LoadFailedView failure={lookup.failure} onRetry={() => state.viewModel.requestData()} />;
-  else if (status === 'loaded') body = <AIEventResultContent state={state} result={result} />;
-  else {
-    body = (
-      <LoadingState>
-        <AIEventResultContent state={state} result={null} />
-      </LoadingState>
-    );
-  }
+function AIEventResultScreen({ viewModel, openInfo }: { viewModel: AIEventResultDetailViewModel; openInfo: OpenInfo }): ReactNode {
+  const title = useListenable(viewModel.lookup, (l) => l.value?.spName ?? '');
   return (
     <div data-ai-event-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
-      <QVNavBar openInfo={state.widget.openInfo} title={result?.spName ?? ''} hasBackButton />
-      {body}
+      <QVNavBar openInfo={openInfo} title={title} hasBackButton />
+      <RemoteView remote={viewModel.lookup} loading={<AIEventResultContent viewModel={viewModel} result={null} />} onRetry={() => viewModel.requestData()}>
+        {(result) => <AIEventResultContent viewModel={viewModel} result={result} />}
+      </RemoteView>
     </div>
   );
 }
 
 /** The picture and the information card of a result; "--" in every row without one. */
-function AIEventResultContent({ state, result }: { state: _AIEventResultDetailPageState; result: SearchAIResultDetailModel | null }): ReactNode {
+function AIEventResultContent({ viewModel, result }: { viewModel: AIEventResultDetailViewModel; result: SearchAIResultDetailModel | null }): ReactNode {
   const screenWidth = useScreenWidth();
   const pictureHeight = (screenWidth * 240) / 375;
   const path = result?.imageAddress?.path ?? '';
@@ -160,7 +120,7 @@ function AIEventResultContent({ state, result }: { state: _AIEventResultDetailPa
       <div
         role="button"
         data-ai-event-picture={path}
-        onClick={state.openPicture}
+        onClick={() => viewModel.openPicture()}
         style={{ width: screenWidth, height: pictureHeight, flexShrink: 0, overflow: 'hidden', cursor: browsablePath(result) === null ? 'default' : 'pointer' }}
       >
         {result !== null && (

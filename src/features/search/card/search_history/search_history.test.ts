@@ -4,6 +4,10 @@ import { type MountedSearchPage, mountSearchPage } from '@features/search/testin
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
+import { QVUserService } from '@base/user/qv_user_service';
+
+/** The history's key: the signed-in user's own. */
+const historyKey = () => QVUserService.userKey(SEARCH_HISTORY_KEY);
 
 let host: SearchTestHost;
 beforeEach(() => {
@@ -15,7 +19,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const stored = () => JSON.parse(host.store.getItem(SEARCH_HISTORY_KEY) ?? 'null') as unknown;
+const stored = () => JSON.parse(host.store.getItem(historyKey()) ?? 'null') as unknown;
 
 describe('SearchHistory', () => {
   it('keeps the newest key first, each once, at most ten', async () => {
@@ -30,21 +34,21 @@ describe('SearchHistory', () => {
     expect(history.records).toHaveLength(10);
   });
 
-  it('reads no history from nothing or from a text of another form, and notifies after a save', async () => {
+  it('reads no history from nothing or from a text of another form, tells a read that found records, and notifies after a save', async () => {
     const history = new SearchHistory();
-    const heard = vi.fn();
-    history.addListener(heard);
     for (const text of [null, '', 'oops', '{"a":1}']) {
-      if (text === null) host.store.removeItem(SEARCH_HISTORY_KEY);
-      else host.store.setItem(SEARCH_HISTORY_KEY, text);
+      if (text === null) host.store.removeItem(historyKey());
+      else host.store.setItem(historyKey(), text);
       await history.initSearchHistory();
       expect(history.records).toEqual([]);
     }
-    host.store.setItem(SEARCH_HISTORY_KEY, '["静安", 3, "轻氧"]');
+    const heard = vi.fn();
+    history.addListener(heard);
+    host.store.setItem(historyKey(), '["静安", 3, "轻氧"]');
     await history.initSearchHistory();
-    expect(history.records).toEqual(['静安', '轻氧']);
+    expect([history.records, heard.mock.calls.length]).toEqual([['静安', '轻氧'], 1]);
     await history.saveHistoryRecord('x');
-    expect(heard).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(2);
   });
 
   it('clears the records at once and the store behind them', async () => {
@@ -64,9 +68,9 @@ describe('the search page saves its key when a result is opened', () => {
 
   it('B, A, B leaves B, A; an empty key saves nothing', async () => {
     page = mountSearchPage();
-    const vm = page.state._viewModel;
+    const vm = page.state.model;
     for (const key of ['', 'B', 'A', 'B']) {
-      vm.navBar.searchKey = key;
+      vm.navBar.setSearchKey(key);
       vm.openBoardPage('B1');
     }
     await new Promise((r) => setTimeout(r, 0));
@@ -75,15 +79,15 @@ describe('the search page saves its key when a result is opened', () => {
 
   it('reads the history again each time the page is shown', async () => {
     page = mountSearchPage();
-    host.store.setItem(SEARCH_HISTORY_KEY, '["静安"]');
-    const card = page.state._viewModel.historyCard;
+    host.store.setItem(historyKey(), '["静安"]');
+    const card = page.state.model.historyCard;
     const heard = vi.fn();
     card.addListener(heard);
     page.state.onAppear(page.state.widget.openInfo, 'page_1');
     await vi.waitFor(() => expect(heard).toHaveBeenCalled());
     expect(card.records).toEqual(['静安']);
     // Not saved for a task opened with no key either.
-    page.state._viewModel.openTask(SearchTaskModel.of({ procNo: '1' }));
+    page.state.model.openTask(SearchTaskModel.of({ procNo: '1' }));
     await new Promise((r) => setTimeout(r, 0));
     expect(stored()).toEqual(['静安']);
   });

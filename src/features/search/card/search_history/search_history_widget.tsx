@@ -40,18 +40,10 @@ function RecordRow({ record, last, onTap }: { record: string; last: boolean; onT
 }
 
 export function SearchHistoryWidget({ card }: { card: SearchHistory }): ReactNode {
-  useListenable(card);
+  const records = useListenable(card, (c) => c.records);
   const [showAll, setShowAll] = useState(false);
-  const [, redraw] = useState(0);
-  useEffect(() => {
-    let live = true;
-    void card.initSearchHistory().then(() => {
-      if (live) redraw((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [card]);
+  // The records read as the card is shown; the card tells when they are in.
+  useEffect(() => void card.initSearchHistory(), [card]);
 
   const tapKind = (type: SearchType) => {
     SearchPageUT.ut('click_category_search_btn', { category: type.typeString });
@@ -62,7 +54,6 @@ export function SearchHistoryWidget({ card }: { card: SearchHistory }): ReactNod
     QVAlertDialog.showAlertDialog(null, I18N.search_clear_history(), I18N.search_clear_history_alert(), () => card.clearHistory());
   };
 
-  const records = card.records;
   const folded = records.length > FOLDED_RECORDS && !showAll;
   const shown = folded ? records.slice(0, FOLDED_RECORDS) : records;
   return (

@@ -16,28 +16,42 @@ export interface SearchTapMoreCardOptions {
   onTapMoreBtn?: ((card: SearchTapMoreCard) => void) | null;
 }
 
-export class SearchTapMoreCard extends QVViewModel {
+interface SearchTapMoreState {
   /** Whether the button is shown. */
-  hasMore: boolean;
-  isLoading: boolean;
+  readonly hasMore: boolean;
+  readonly isLoading: boolean;
+}
+
+export class SearchTapMoreCard extends QVViewModel<SearchTapMoreState> {
   readonly paddingTopHeight: number;
-  onTapMoreBtn: ((card: SearchTapMoreCard) => void) | null;
+  /** The page's load-more action. */
+  readonly onTapMoreBtn: ((card: SearchTapMoreCard) => void) | null;
 
   constructor(
     /** The section's kind. */
     readonly searchType: SearchType,
     { hasMore = false, isLoading = false, paddingTopHeight = 16, onTapMoreBtn = null }: SearchTapMoreCardOptions = {},
   ) {
-    super();
-    this.hasMore = hasMore;
-    this.isLoading = isLoading;
+    super({ hasMore, isLoading });
     this.paddingTopHeight = paddingTopHeight;
     this.onTapMoreBtn = onTapMoreBtn;
   }
 
+  get hasMore(): boolean {
+    return this.viewState.hasMore;
+  }
+
+  get isLoading(): boolean {
+    return this.viewState.isLoading;
+  }
+
+  /** Whether more of the kind follow, as the page found after a reply. */
+  setHasMore(hasMore: boolean): void {
+    this.set({ hasMore });
+  }
+
   onLoadMore(isLoading: boolean): void {
-    this.isLoading = isLoading;
-    this.notifyListeners();
+    this.set({ isLoading });
   }
 }
 

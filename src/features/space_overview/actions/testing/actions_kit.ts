@@ -16,7 +16,8 @@ import { type OverviewTestHost, installOverviewTestHost } from '@features/space_
 import type { HomeActionHost } from '@features/space_overview/actions/home_action_host';
 
 export const HOME_VIEW_ID = 'home_1';
-export const PREFIX = '880011001';
+/** The demo user's per-user prefix of stored keys (user 88001 of company 1001). */
+export const PREFIX = '88001|1001|';
 
 export interface ActionsKit {
   host: OverviewTestHost;

@@ -42,7 +42,8 @@ describe('the entrance-conversion figures', () => {
     [120, 1],
     [100, 1],
     ['abc', 0],
-    ['NaN', 1],
+    // The readers refuse a not-a-number, so it reads as a missing quantity.
+    ['NaN', 0],
     [0.5, 0.005],
     [-3, -0.03],
   ])('a rate of %s fills %d of its bar', (quantity, ratio) => {

@@ -57,7 +57,7 @@ export function startCardHost({ lang = 'zh', isCompare = true }: CardHostOptions
         .entries({ channel: 'LogMethodChannel', method: 'nativeLog' })
         .map((r) => r.args as { [key: string]: CodecValue })
         .filter((a) => a['module'] === module)
-        .map((a) => ({ level: Number(a['level']), msg: String(a['msg']), tags: [String(a['tag1']), String(a['tag2']), String(a['tag3'])] }));
+        .map((a) => ({ level: Number(a['level']), msg: String(a['msg']), tags: [String(a['tag1']), String(a['tag2']), String(a['tag3'])], extra: String(a['extra']) }));
     },
   };
 }

@@ -8,7 +8,7 @@
  * ranking detail when a rank card asks for its full ranking. The detail share
  * picture makes one of its own for the same factory.
  */
-import { lightFormat } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
@@ -33,7 +33,7 @@ export const RANK_DETAIL_URL = 'velko://rank_detail?zendra=true';
 
 /** An instant as the time logs write it: local date and time with milliseconds. */
 export function logTime(ms: number | null): string | null {
-  return ms === null ? null : lightFormat(new Date(ms), 'yyyy-MM-dd HH:mm:ss.SSS');
+  return ms === null ? null : formatTime(ms, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /**

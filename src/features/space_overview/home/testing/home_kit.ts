@@ -18,7 +18,8 @@ import { type OverviewTestHost, installOverviewTestHost } from '@features/space_
 export const LIST = `POST ${SpaceHomePaths.cardList}`;
 export const DETAIL = `POST ${SpaceHomePaths.cardDetail}`;
 export const DEMO = `POST ${SpaceHomePaths.demoList}`;
-export const PREFIX = '880011001';
+/** The demo user's per-user prefix of stored keys (user 88001 of company 1001). */
+export const PREFIX = '88001|1001|';
 
 export interface HomeKit {
   host: OverviewTestHost;

@@ -75,7 +75,8 @@ describe('opening and the request', () => {
       space_type: 20,
     });
     expect(vm.rankGroup?.cardType).toBe('total');
-    expect(vm.rankGroup?.items?.length).toBe(60);
+    // The whole ranking: the 30 tenants the demo ranks, not the card's 15 of each tab.
+    expect(vm.rankGroup?.items?.length).toBe(30);
   });
 
   it.each<[string, JsonMap, Partial<JsonMap>]>([
@@ -248,8 +249,11 @@ describe('replies', () => {
 });
 
 describe('search', () => {
+  // A shops' ranking the demo draws for the ranking detail alone: its 60 shops hold "AB店", "xaby" and "a b".
+  const searchBody = (extra: JsonMap = {}) => presetBody({ card_name: 'ShopRectifyRateRank', nav_title: '门店整改率', ...extra });
+
   it('"ab" matches AB店 and xaby, not "a b", and tracks the search', async () => {
-    const vm = open(presetBody({ is_positive: 0 }));
+    const vm = open(searchBody({ is_positive: 0 }));
     await vm.fetchData();
     vm.onChanged('ab');
     const titles = vm.rankGroup!.items!.map((r) => r.title);
@@ -258,11 +262,11 @@ describe('search', () => {
     expect(vm.matchCursor).toBe(0);
     await settle();
     const track = host.sim.log.entries({ method: 'nativeUserTrack' }).map((r) => r.args as { event: string; extra: JsonMap });
-    expect(track.at(-1)).toMatchObject({ event: 'space_overview_rank_search', extra: { keyword: 'ab', display_name: 'PassengersRankAggregation', title: '过店人次排名' } });
+    expect(track.at(-1)).toMatchObject({ event: 'space_overview_rank_search', extra: { keyword: 'ab', display_name: 'ShopRectifyRateRank', title: '门店整改率排名' } });
   });
 
   it('steps within the matches and scrolls to the row of the shown order', async () => {
-    const vm = open(presetBody({ is_positive: 0 }));
+    const vm = open(searchBody({ is_positive: 0 }));
     await vm.fetchData();
     const scrolled: [number, boolean][] = [];
     vm.attachScroller({ maxScrollExtent: 100_000, scrollTo: (px, animated) => scrolled.push([px, animated]) });
@@ -286,7 +290,7 @@ describe('search', () => {
   });
 
   it('with equal values, the third row’s title marks the third row', async () => {
-    const vm = open(presetBody({ is_positive: 0 }));
+    const vm = open(searchBody({ is_positive: 0 }));
     await vm.fetchData();
     const third = vm.rankGroup!.items![2]!.title;
     vm.onChanged(third);

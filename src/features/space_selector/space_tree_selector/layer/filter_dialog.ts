@@ -18,12 +18,32 @@ export class SelectedTag {
   }
 }
 
-export class FilterDialog extends QVViewModel {
+interface FilterDialogState {
   /** Leave out spaces without devices. */
-  noDevice = false;
-  selectedTags: SelectedTag[] = [];
+  readonly noDevice: boolean;
+  readonly selectedTags: readonly SelectedTag[];
+}
+
+export class FilterDialog extends QVViewModel<FilterDialogState> {
+  constructor() {
+    super({ noDevice: false, selectedTags: [] });
+  }
+
+  /** Leave out spaces without devices. */
+  get noDevice(): boolean {
+    return this.viewState.noDevice;
+  }
+
+  get selectedTags(): readonly SelectedTag[] {
+    return this.viewState.selectedTags;
+  }
 
   get filterEnabled(): boolean {
     return this.noDevice || this.selectedTags.length > 0;
+  }
+
+  /** The filter in force becomes this one (the sheet's "确定" and "重置"). */
+  apply(noDevice: boolean, selectedTags: readonly SelectedTag[]): void {
+    this.set({ noDevice, selectedTags });
   }
 }

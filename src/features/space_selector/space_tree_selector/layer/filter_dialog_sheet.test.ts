@@ -43,8 +43,7 @@ describe('the filter sheet\'s tags', () => {
 describe('confirm, reset and closing', () => {
   function applied(): FilterDialog {
     const dialog = new FilterDialog();
-    dialog.noDevice = true;
-    dialog.selectedTags = [new SelectedTag('11', ['餐饮'])];
+    dialog.apply(true, [new SelectedTag('11', ['餐饮'])]);
     return dialog;
   }
 
@@ -82,7 +81,7 @@ describe('confirm, reset and closing', () => {
       sheet.choose('A类店', grade);
       sheet.reset();
       expect([dialog.noDevice, dialog.selectedTags, dialog.filterEnabled]).toEqual([false, [], false]);
-      dialog.noDevice = true;
+      dialog.apply(true, dialog.selectedTags);
     }
     expect(confirm).toHaveBeenCalledTimes(2);
   });

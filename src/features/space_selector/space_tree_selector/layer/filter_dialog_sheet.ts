@@ -22,23 +22,21 @@ export class FilterDialogSheet {
   }
 
   setNoDevice(value: boolean): void {
-    this.sheetNoDevice.data = value;
-    this.sheetNoDevice.notifyListeners();
+    this.sheetNoDevice.setData(value);
   }
 
   /** A chosen title moves to its tag: out of whichever tag held it, then in under the chosen one. */
   choose(title: string, tag: SpaceTagInfo): void {
     this._removeTag(title);
     this._addTag(title, tag);
-    this.sheetTags.notifyListeners();
   }
 
   /** Appends the title to the tag's values, or adds the tag with that one title. */
   _addTag(title: string, tag: SpaceTagInfo): void {
     const tags = this.sheetTags.data;
     const held = tags.find((t) => t.tagId === tag.id);
-    if (held !== undefined) held.values.push(title);
-    else this.sheetTags.data = [...tags, new SelectedTag(tag.id, [title])];
+    if (held !== undefined) this.sheetTags.update(() => held.values.push(title));
+    else this.sheetTags.setData([...tags, new SelectedTag(tag.id, [title])]);
   }
 
   /** The first tag holding the title loses it; a tag left without values goes. */
@@ -47,8 +45,8 @@ export class FilterDialogSheet {
     const idx = tags.findIndex((t) => t.values.includes(title));
     if (idx < 0) return;
     const tag = tags[idx]!;
-    tag.values.splice(tag.values.indexOf(title), 1);
-    if (tag.values.length === 0) this.sheetTags.data = tags.filter((_t, at) => at !== idx);
+    if (tag.values.length === 1) this.sheetTags.setData(tags.filter((_t, at) => at !== idx));
+    else this.sheetTags.update(() => tag.values.splice(tag.values.indexOf(title), 1));
   }
 
   /** The first tag with that id goes. */
@@ -56,22 +54,19 @@ export class FilterDialogSheet {
     const tags = this.sheetTags.data;
     const idx = tags.findIndex((t) => t.tagId === tagId);
     if (idx < 0) return;
-    this.sheetTags.data = tags.filter((_t, at) => at !== idx);
-    this.sheetTags.notifyListeners();
+    this.sheetTags.setData(tags.filter((_t, at) => at !== idx));
   }
 
   /** "确定": the working values become the filter in force. */
   confirm(): void {
-    this.dialog.noDevice = this.sheetNoDevice.data;
-    this.dialog.selectedTags = copyTags(this.sheetTags.data);
-    this.dialog.notifyListeners();
+    this.dialog.apply(this.sheetNoDevice.data, copyTags(this.sheetTags.data));
     this.onConfirm();
   }
 
   /** "重置": no filter at all. */
   reset(): void {
-    this.sheetNoDevice.data = false;
-    this.sheetTags.data = [];
+    this.sheetNoDevice.setData(false);
+    this.sheetTags.setData([]);
     this.confirm();
   }
 

@@ -22,33 +22,34 @@ export function newSearchListKey(): string {
   return `search-list-${nextListKey++}`;
 }
 
-export class SearchResultLayer extends QVViewModel {
-  /** The pending delay of the search field. */
-  searchTimer: ReturnType<typeof setTimeout> | null = null;
+export class SearchResultLayer extends QVViewModel<{ readonly keyword: string | null }> {
   readonly listKey = new QVDataModel<string>(newSearchListKey());
-  /** What the service answered for the keyword, page after page. */
+  /** What the service answered for the keyword, page after page; the layer's view listens to it beside the layer. */
   readonly answered = new Paged<SpaceInfo>((page) => this.page(page), { size: SEARCH_PAGE_SIZE });
-  private _keyword: string | null = null;
+  /** The pending delay of the search field. */
+  private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private kept: { rows: readonly SpaceInfo[]; items: SpaceItem[] } | null = null;
 
   constructor(
     /** The tree's item of a space id, or nothing. */
     readonly findItem: (spaceId: string) => SpaceItem | null,
   ) {
-    super();
-    this.answered.addListener(this.changed);
+    super({ keyword: null });
   }
 
-  private readonly changed = (): void => this.notifyListeners();
+  /** A typed text waits for the end of its delay. */
+  get searchPending(): boolean {
+    return this.searchTimer !== null;
+  }
 
   /** Absent: no search. */
   get keyword(): string | null {
-    return this._keyword;
+    return this.viewState.keyword;
   }
 
   /** The tree's items among the answered spaces, in answer order; absent until the first page is answered. */
   get results(): SpaceItem[] | null {
-    if (this._keyword === null || this.answered.status !== 'loaded') return null;
+    if (this.keyword === null || this.answered.status !== 'loaded') return null;
     const rows = this.answered.rows;
     if (this.kept?.rows !== rows) {
       const items: SpaceItem[] = [];
@@ -63,7 +64,7 @@ export class SearchResultLayer extends QVViewModel {
 
   /** The failure of a first page that left the layer without results. */
   get failure(): Failure | null {
-    return this._keyword === null ? null : this.answered.failure;
+    return this.keyword === null ? null : this.answered.failure;
   }
 
   get hasMore(): boolean {
@@ -77,18 +78,23 @@ export class SearchResultLayer extends QVViewModel {
   /** A new search of `keyword`; the empty keyword ends the search. Resolves with its first page once taken in, null otherwise. */
   async search(keyword: string): Promise<Result<unknown> | null> {
     if (keyword === '') {
-      this._keyword = null;
+      this.set({ keyword: null });
       this.answered.clear();
-      this.notifyListeners();
       return null;
     }
-    this._keyword = keyword;
+    this.set({ keyword });
     const first = await this.answered.reload();
-    if (first !== null && first.ok) {
-      this.listKey.data = newSearchListKey();
-      this.listKey.notifyListeners();
-    }
+    if (first !== null && first.ok) this.listKey.setData(newSearchListKey());
     return first;
+  }
+
+  /** Cancels the pending typing delay and starts a new one that searches `text` when it ends. */
+  searchAfterDelay(text: string, delayMs: number): void {
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => {
+      this.searchTimer = null;
+      void this.search(text);
+    }, delayMs);
   }
 
   /** The next page of the keyword; one at a time, and only while there is more. */
@@ -105,7 +111,7 @@ export class SearchResultLayer extends QVViewModel {
   }
 
   private async page(page: PageRequest) {
-    const data = await SpaceSearchApi.search({ offset: page.offset, limit: SEARCH_PAGE_SIZE, keyword: this._keyword ?? '' });
+    const data = await SpaceSearchApi.search({ offset: page.offset, limit: SEARCH_PAGE_SIZE, keyword: this.keyword ?? '' });
     return mapResult(data, (d) => ({ rows: d.shops ?? [] }));
   }
 }

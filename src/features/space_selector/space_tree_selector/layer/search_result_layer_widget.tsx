@@ -33,6 +33,7 @@ const cover = { position: 'absolute', inset: 0, background: '#FFFFFF' } as const
 
 export function SearchResultLayerWidget({ layer, filterDialog, searchBar, onTap, onNextLevel }: SearchResultLayerWidgetProps): ReactNode {
   useListenable(layer);
+  useListenable(layer.answered);
   useListenable(filterDialog);
   const listKey = useListenable(layer.listKey).data;
   const keyword = layer.keyword;

@@ -192,5 +192,5 @@ it('typing restarts the 500 ms delay, so only the last text is searched', () => 
   expect(pending).toHaveLength(0);
   vi.advanceTimersByTime(1);
   expect(pending.map((p) => p.options.keyword)).toEqual(['星河']);
-  expect(layer.searchTimer).toBeNull();
+  expect(layer.searchPending).toBe(false);
 });

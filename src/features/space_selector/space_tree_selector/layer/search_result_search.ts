@@ -16,9 +16,5 @@ export async function loadMoreSpaces(layer: SearchResultLayer): Promise<void> {
 
 /** Cancels the pending typing delay and starts a new one that searches `text` when it ends. */
 export function searchAfterDelay(layer: SearchResultLayer, text: string, delayMs: number): void {
-  if (layer.searchTimer !== null) clearTimeout(layer.searchTimer);
-  layer.searchTimer = setTimeout(() => {
-    layer.searchTimer = null;
-    void searchSpaces(layer, text);
-  }, delayMs);
+  layer.searchAfterDelay(text, delayMs);
 }

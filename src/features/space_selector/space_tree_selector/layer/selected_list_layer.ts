@@ -4,8 +4,29 @@ import type { QVShopModel } from '@base/user/qv_shop';
 import { shopModelsOf } from '@features/space_selector/space_tree_selector/shop_models';
 import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 
-export class SelectedListLayer extends QVViewModel {
-  selectedItems: SpaceItem[] = [];
+export class SelectedListLayer extends QVViewModel<{ readonly selectedItems: readonly SpaceItem[] }> {
+  constructor() {
+    super({ selectedItems: [] });
+  }
+
+  /** The ticked spaces, oldest tick first. */
+  get selectedItems(): readonly SpaceItem[] {
+    return this.viewState.selectedItems;
+  }
+
+  /** The item was ticked: it moves to the newest place. */
+  add(item: SpaceItem): void {
+    this.set({ selectedItems: [...this.viewState.selectedItems.filter((i) => i !== item), item] });
+  }
+
+  /** The item was unticked. */
+  remove(item: SpaceItem): void {
+    if (this.viewState.selectedItems.includes(item)) this.set({ selectedItems: this.viewState.selectedItems.filter((i) => i !== item) });
+  }
+
+  clear(): void {
+    this.set({ selectedItems: [] });
+  }
 
   /** The ticked spaces in tick order. */
   userSelectedList(): QVShopModel[] {

@@ -6,6 +6,17 @@
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+
+/** What a part of the sheet (its header, its bottom bar) listens to: told at every tick made in the sheet. */
+export class SheetPartNotifier extends QVViewModel<{ readonly ticks: number }> {
+  constructor() {
+    super({ ticks: 0 });
+  }
+
+  ticked(): void {
+    this.set({ ticks: this.viewState.ticks + 1 });
+  }
+}
 import type { SelectedListLayer } from './selected_list_layer';
 
 export interface SelectedListActions {
@@ -18,17 +29,15 @@ export interface SelectedListActions {
 
 export class SelectedListSheet {
   readonly copies: SpaceItem[];
-  readonly headerNotifier = new QVViewModel();
-  readonly bottomNotifier = new QVViewModel();
+  readonly headerNotifier = new SheetPartNotifier();
+  readonly bottomNotifier = new SheetPartNotifier();
 
   constructor(
     layer: SelectedListLayer,
     private readonly actions: SelectedListActions,
   ) {
     this.copies = layer.selectedItems.map((item) => {
-      const copy = new SpaceItem({ spaceInfo: item.spaceInfo });
-      copy.selectStyle = item.selectStyle;
-      copy.selectState = item.selectState;
+      const copy = new SpaceItem({ spaceInfo: item.spaceInfo, selectStyle: item.selectStyle, selectState: item.selectState });
       copy.setSpaceDeviceCount(item.spaceDeviceCount);
       return copy;
     });
@@ -45,25 +54,21 @@ export class SelectedListSheet {
   /** The header's "全选" / "取消全选". */
   toggleAll(): void {
     const value = !this.allSelected;
-    for (const copy of this.copies) {
-      copy.selectState = value ? SpaceSelectState.selected : SpaceSelectState.unselected;
-      copy.notifyListeners();
-    }
+    for (const copy of this.copies) copy.setSelectState(value ? SpaceSelectState.selected : SpaceSelectState.unselected);
     this.actions.checkAll(
       this.copies.map((c) => c.spaceInfo?.shopId ?? ''),
       value,
     );
-    this.headerNotifier.notifyListeners();
-    this.bottomNotifier.notifyListeners();
+    this.headerNotifier.ticked();
+    this.bottomNotifier.ticked();
   }
 
   toggle(copy: SpaceItem): void {
     const value = copy.selectState !== SpaceSelectState.selected;
-    copy.selectState = value ? SpaceSelectState.selected : SpaceSelectState.unselected;
-    copy.notifyListeners();
+    copy.setSelectState(value ? SpaceSelectState.selected : SpaceSelectState.unselected);
     this.actions.checkOne(copy.spaceInfo?.shopId ?? '', value);
-    this.headerNotifier.notifyListeners();
-    this.bottomNotifier.notifyListeners();
+    this.headerNotifier.ticked();
+    this.bottomNotifier.ticked();
   }
 
   /** OK does nothing while nothing is ticked here. */

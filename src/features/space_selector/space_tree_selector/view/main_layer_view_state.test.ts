@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
-import { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
 import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
 import { MainLayerViewState } from './main_layer_view_state';
@@ -24,9 +24,10 @@ afterEach(() => {
 /** Root and one opened level whose page stands at `value`. */
 function openLevel(value: number): LevelItem[] {
   const root = new SpaceItem();
-  const levels = [new LevelItem(root), new LevelItem(new SpaceItem({ parent: root }))];
-  layer.levels = levels;
-  state.controllerOf(levels[1]!).value = value;
+  layer.treeLoaded(root);
+  layer.pushLevel(new SpaceItem({ parent: root }));
+  const levels = [...layer.levels];
+  state.controllerOf(levels[1]!).jumpTo(value);
   return levels;
 }
 
@@ -41,7 +42,7 @@ describe('waiting for the tree', () => {
 
   it('never shows loading when the tree came first', () => {
     state.initState();
-    layer.levels = [new LevelItem(new SpaceItem())];
+    layer.treeLoaded(new SpaceItem());
     vi.advanceTimersByTime(2000);
     expect(state.loading.data).toBe(0);
   });

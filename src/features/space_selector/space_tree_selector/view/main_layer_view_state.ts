@@ -31,8 +31,7 @@ export class MainLayerViewState {
   initState(): void {
     this.later(LOADING_DELAY_MS, () => {
       if (this.mainLayer.levels.length > 0) return;
-      this.loading.data = 1;
-      this.loading.notifyListeners();
+      this.loading.setData(1);
     });
   }
 
@@ -54,7 +53,7 @@ export class MainLayerViewState {
   dragUpdate(level: LevelItem, dxPx: number, layerWidthPx: number): void {
     if (layerWidthPx <= 0) return;
     const controller = this.controllerOf(level);
-    controller.value = controller.value - dxPx / layerWidthPx;
+    controller.jumpTo(controller.value - dxPx / layerWidthPx);
   }
 
   /** The release, with its horizontal speed in px per second (positive to the right). */

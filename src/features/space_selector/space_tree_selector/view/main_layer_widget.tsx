@@ -41,7 +41,7 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
     return () => state.dispose();
   }, [state]);
   useListenable(mainLayer);
-  useListenable(state.loading);
+  const loading = useListenable(state.loading, (l) => l.data);
 
   const levels = mainLayer.levels;
   const failure = mainLayer.loadFailure;
@@ -56,7 +56,7 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
     return (
       <LoadingState>
         <div data-main-layer="waiting" style={{ position: 'absolute', inset: 0, background: '#FFFFFF', display: 'flex' }}>
-          {state.loading.data === 1 && <LoadingWidget />}
+          {loading === 1 && <LoadingWidget />}
         </div>
       </LoadingState>
     );
@@ -86,7 +86,7 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
   );
 }
 
-function Breadcrumb({ levels, onTap }: { levels: LevelItem[]; onTap: (level: LevelItem) => void }): ReactNode {
+function Breadcrumb({ levels, onTap }: { levels: readonly LevelItem[]; onTap: (level: LevelItem) => void }): ReactNode {
   const last = levels.length - 1;
   return (
     <div data-breadcrumb="" style={{ height: 52, flex: 'none', display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', paddingLeft: 16 }}>
@@ -132,7 +132,7 @@ function CheckAllRow({ item, onCheckAll }: { item: SpaceItem; onCheckAll: (items
 }
 
 interface LevelStackProps {
-  levels: LevelItem[];
+  levels: readonly LevelItem[];
   state: MainLayerViewState;
   bottomSpacePx: number;
   onRowTap: (item: SpaceItem) => void;

@@ -1,5 +1,5 @@
 /** The validity period of a cycle task, picked on the host's cycle calendar. */
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@base/ext/instant';
 import { CycleModel } from '@base/neighbours/task_center/task_center_records';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { taskCreateSelectDateRange } from '@base/method_channel/picker_calls';
@@ -31,7 +31,7 @@ export class CycleDateRangeDataModel extends TitleSelectCellModel {
 
   /** "2024-05-01 ~ 2024-12-31" in local time; empty while either end is unset. */
   updateDisplayText(): void {
-    this.displayText = this.start === 0 || this.end === 0 ? '' : `${lightFormat(this.start, 'yyyy-MM-dd')} ~ ${lightFormat(this.end, 'yyyy-MM-dd')}`;
+    this.displayText = this.start === 0 || this.end === 0 ? '' : `${formatTime(this.start, 'yyyy-MM-dd')} ~ ${formatTime(this.end, 'yyyy-MM-dd')}`;
     this.notifyListeners();
   }
 

@@ -1,5 +1,5 @@
 /** The deadline of a one-off task, picked on the host's date-time picker from now to the end of 2050. */
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { selectDateTime } from '@base/method_channel/picker_calls';
 import { pleaseSelectText } from './cycle_cell_rules';
@@ -32,7 +32,7 @@ export class DeadlineDataModel extends TitleSelectCellModel {
 
   /** "yyyy-MM-dd HH:mm" in local time. */
   updateDisplayText(): void {
-    this.displayText = lightFormat(this.deadline, 'yyyy-MM-dd HH:mm');
+    this.displayText = formatTime(this.deadline, 'yyyy-MM-dd HH:mm');
     this.notifyListeners();
   }
 }

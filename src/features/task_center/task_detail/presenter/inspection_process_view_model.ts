@@ -79,6 +79,7 @@ export abstract class InspectionProcessViewModel<R extends InspectionTask> exten
     const task = this.loaded;
     if (task === null) return;
     track('TaskDetailShareClicked');
+    // eslint-disable-next-line velko/fixed-log-text -- the log name is the view model's fixed name in the code, never data
     logTaskCenter(`${this.logName}.shareTask`);
     if ((task.shareAddress ?? '') !== '') {
       context.showShareSheet(INSPECTION_SHARE_TYPES, (type) => void this.onShareSelected(type));

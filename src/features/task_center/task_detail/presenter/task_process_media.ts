@@ -5,7 +5,7 @@
  * index pill, the evidence of a rectification, and the list the host's
  * image browser is opened with.
  */
-import { format } from 'date-fns';
+import { formatSeconds } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { CheckItemCheckFile, type Node, NodeProcessStatus, type Operator, type PrombleFilesItem } from '@features/task_center/task_detail/model';
@@ -72,9 +72,9 @@ function lookOf(status: number): NodeLook {
   }
 }
 
-/** A node's time: seconds since the epoch in local time; 0 reads as the epoch itself. */
+/** A node's time: seconds since the epoch in local time; 0 reads as the epoch itself, an instant no record can mean as "-". */
 export function parseTime(seconds: number): string {
-  return format(new Date(seconds * 1000), 'yyyy-MM-dd HH:mm:ss');
+  return formatSeconds(seconds, 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** The operators a node shows, and whether the fold arrow follows them. */

@@ -54,6 +54,7 @@ export abstract class RectificationViewModel<R extends TaskResponse & { readonly
 
   /** The share sheet with the PDF alone; while the task loads only the log line. */
   shareTask(context: TaskShareSheetOpener): void {
+    // eslint-disable-next-line velko/fixed-log-text -- the share log is the view model's fixed text in the code, never data
     logTaskCenter(this.shareLog);
     if (this.loaded === null) return;
     QVTrackUtils.trackAnalytics(TASK_DETAIL_SHARE_EVENT, { type: 'TaskDetailShareClicked' });

@@ -49,12 +49,12 @@ export const NOTIFIERS = { notifiers: f.list(Operator) };
 /** The base keys from the creation time to the current assignees. */
 export const BASE_MIDDLE = {
   /** Seconds since the epoch. */
-  createTime: f.int().at('create_time'),
+  createTime: f.epochSeconds().at('create_time'),
   /** A `TaskProcessStatus` number: 1 to be handled, 2 to be reviewed, 3 done, 4 revoked, 5 rejected, 6 deadline passed. */
   status: f.int(),
   templateId: f.text().at('template_id'),
   /** Seconds since the epoch; 0 while the task is not done. */
-  endTime: f.int().at('end_time'),
+  endTime: f.epochSeconds().at('end_time'),
   /** The persons who hold the task now. */
   currentAssignee: f.list(Operator).at('current_assignee'),
 };
@@ -67,7 +67,7 @@ export const BASE_TAIL = {
   /** A `ProcType` number. */
   procType: f.int().at('proc_type'),
   /** Seconds since the epoch; 0 for no deadline. */
-  deadline: f.int(),
+  deadline: f.epochSeconds(),
   /** The process steps. */
   nodes: f.list(Node),
 };
@@ -151,7 +151,7 @@ function elapsedEnd(task: TaskFields): number {
 }
 
 export function taskTimeRow(task: TaskFields, icon: string | null = null): TaskOverviewItemModel {
-  return new TaskOverviewItemModel(dynamicLang('task_cost_proc_time', '任务耗时'), parseTimeDuration(elapsedEnd(task) - task.createTime), icon);
+  return new TaskOverviewItemModel(dynamicLang('task_cost_proc_time', '任务耗时'), task.createTime >= 1 ? parseTimeDuration(elapsedEnd(task) - task.createTime) : NO_VALUE, icon);
 }
 
 /** Only when the task has a deadline; it carries the countdown tag. */

@@ -67,6 +67,20 @@ describe('RecentAppsViewModel', () => {
     expect(vm.closed).toBe(true);
   });
 
+  it('the first tap on clear only asks to confirm; the next clears, and after a clear that leaves entries one tap clears again', async () => {
+    await vm.fetchRecentApps();
+    const clears = () => host.appCalls().filter((c) => c.method === 'workbench/clearRecentAppUrls').length;
+    vm.tapClear();
+    await host.settle();
+    expect([vm.clearState, clears()]).toEqual(['confirm', 0]);
+    host.sim.appCalls.register('workbench/clearRecentAppUrls', () => ({ success: true, message: null, data: { is_empty: false } }));
+    vm.tapClear();
+    await host.settle();
+    vm.tapClear();
+    await host.settle();
+    expect([vm.clearState, clears(), exits()]).toEqual(['confirm', 2, []]);
+  });
+
   it('clearing closes; two ways out in a row close and report once', async () => {
     await vm.fetchRecentApps();
     await vm.clearRecentApps();

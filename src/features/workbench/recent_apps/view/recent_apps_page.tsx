@@ -6,8 +6,8 @@
  * closes it, and so does the app going to the background.
  */
 import { type ReactNode, useState } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
@@ -15,9 +15,6 @@ import { useElementHeight } from '@base/common_widget/picker/use_element_size';
 import { useListenable } from '@platform/use_listenable';
 import { RecentAppsViewModel } from '@features/workbench/recent_apps/presenter/recent_apps_view_model';
 import { OperationItem, RecentAppItem } from './recent_app_item';
-
-/** The clear button: the first tap asks, the next clears. */
-export type ClearState = 'none' | 'confirm';
 
 const BAR_PX = 126;
 
@@ -27,38 +24,13 @@ export class RecentAppsPage extends BasePage {
   }
 }
 
-export class RecentAppsPageState extends BasePageState<RecentAppsPage> {
-  readonly viewModel = new RecentAppsViewModel();
-  clearState: ClearState = 'none';
-
-  override initState(): void {
-    super.initState();
-    void this.viewModel.fetchRecentApps();
+export class RecentAppsPageState extends ModelPageState<RecentAppsPage, RecentAppsViewModel> {
+  protected createModel(): RecentAppsViewModel {
+    return new RecentAppsViewModel();
   }
 
-  override onEnterBackground(): void {
-    super.onEnterBackground();
-    this.viewModel.closePage();
-  }
-
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  tapClear(): void {
-    if (this.clearState === 'none') {
-      this.setState(() => {
-        this.clearState = 'confirm';
-      });
-      return;
-    }
-    void this.viewModel.clearRecentApps();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <RecentAppsView state={this} clearState={this.clearState} />;
+  protected buildPage(model: RecentAppsViewModel): ReactNode {
+    return <RecentAppsView vm={model} />;
   }
 }
 
@@ -69,9 +41,9 @@ function topOffset(): number {
   return 0;
 }
 
-function RecentAppsView({ state, clearState }: { state: RecentAppsPageState; clearState: ClearState }): ReactNode {
-  const vm = state.viewModel;
-  const entries = useListenable(vm, (v) => v.recentAppUrlsModel).recent_app_urls;
+function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
+  const entries = useListenable(vm.list, () => vm.recentAppUrlsModel).recent_app_urls;
+  const clearState = useListenable(vm, (v) => v.clearState);
   const [top] = useState(topOffset);
   const [measure, heightPx] = useElementHeight<HTMLDivElement>();
   const close = () => vm.closePage();
@@ -96,7 +68,7 @@ function RecentAppsView({ state, clearState }: { state: RecentAppsPageState; cle
           name="clear"
           icon="assets/images/msg_center/delete.svg"
           title={clearState === 'none' ? dynamicLang('web_app_float_clear', '清空') : dynamicLang('web_app_float_clear_sure', '确定清空')}
-          onTap={() => state.tapClear()}
+          onTap={() => vm.tapClear()}
         />
         <OperationItem name="collapse" icon="assets/images/msg_center/stop.svg" title={dynamicLang('web_app_float_collapse', '收起')} onTap={close} />
       </div>

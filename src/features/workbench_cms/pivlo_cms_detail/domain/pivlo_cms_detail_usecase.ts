@@ -21,6 +21,7 @@ import { type PivloCmsPageResponse, type ProgramPageReq, ResourceSimpleInfoListE
 import { CreateCmsTaskReq } from '@features/workbench_cms/pivlo_cms_detail/model/create_cms_task_req';
 import { type TaskDetailResponse, TaskDetailResponseExt } from '@features/workbench_cms/pivlo_cms_detail/model/task_detail_response';
 import { PivloCmsDetailRepository } from '@features/workbench_cms/pivlo_cms_detail/repository/pivlo_cms_detail_repository';
+import { formText } from '@base/common_widget/text_field/characters';
 
 export const PIVLO_CMS_DETAIL_URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 
@@ -102,7 +103,7 @@ export class PivloCmsDetailUsecase {
         Log.e('投放页面创建失败', { msg: errorText(e) }, PIVLO_CMS_LOG);
         return failed({ kind: 'unreadable', message: errorText(e) });
       }
-      const created = await this.repository.createPage(1, programPageReqJson({ name: state.task_name, screenshot_url: first?.url ?? '', template_struct: struct, type: 15 }));
+      const created = await this.repository.createPage(1, programPageReqJson({ name: formText(state.task_name), screenshot_url: first?.url ?? '', template_struct: struct, type: 15 }));
       if (!created.ok && created.failure.kind === 'refused') Log.e('投放页面创建失败', { msg: created.failure.message }, PIVLO_CMS_LOG);
       return created;
     }
@@ -121,7 +122,7 @@ export class PivloCmsDetailUsecase {
     }
     const { width, height } = screenSize(state.node_style);
     const request: Partial<ProgramPageReq> = {
-      name: state.task_name,
+      name: formText(state.task_name),
       screenshot_url: screenshot,
       type,
       auto_close_welcome: 60,

@@ -2,6 +2,7 @@
 import { Record, f } from '@base/remote';
 import { StringExt } from '@base/ext/string_ext';
 import type { CmsPivloState } from './cms_pivlo_state';
+import { formText } from '@base/common_widget/text_field/characters';
 
 /** The longest task name the service takes. */
 export const TASK_NAME_MAX = 32;
@@ -28,7 +29,7 @@ export class CreateCmsTaskReq extends Record({
     const insertion = state.method === 'Insertion';
     const period = insertion ? [Math.trunc(state.placement_method_start_time / 1000), Math.trunc(state.placement_method_end / 1000)] : [];
     return CreateCmsTaskReq.of({
-      name: StringExt.truncateText(state.task_name, TASK_NAME_MAX, { ellipsis: false }),
+      name: StringExt.truncateText(formText(state.task_name), TASK_NAME_MAX, { ellipsis: false }),
       create_high_rule_param: CreateHighRuleParam.of({ period }),
       priority: insertion ? 2 : 1,
       sn_list: state.canvas_list.map((c) => c.sn ?? ''),

@@ -10,6 +10,7 @@ import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/m
 import { ScriptedNativeUi } from '@host/sim/testing/demo_host';
 import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { type CmsDetailDialogs, PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
+import { QVUserService } from '@base/user/qv_user_service';
 
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
@@ -61,8 +62,11 @@ const notifications = () => host.sim.log.entries({ channel: 'NotificationMethodC
 describe('checkState', () => {
   it.each<[string, Partial<CmsPivloState>, TaskState]>([
     ['complete long-term', {}, 'ToBeCreated'],
-    ['a name of spaces counts', { task_name: '  ' }, 'ToBeCreated'],
+    ['a name with blanks around counts', { task_name: '  周末  ' }, 'ToBeCreated'],
     ['no name', { task_name: '' }, 'Unable'],
+    ['a name of blanks', { task_name: '   ' }, 'Unable'],
+    ['a name of Hangul fillers and zero-width characters', { task_name: '\u3164\u200B\uFFA0' }, 'Unable'],
+    ['a name of blank Braille patterns and a bidi mark', { task_name: '\u2800\u061C' }, 'Unable'],
     ['no screens', { canvas_list: [] }, 'Unable'],
     ['no media', { media_info: [] }, 'Unable'],
     ['insertion with one end', { method: 'Insertion', placement_method_start_time: 5 }, 'Unable'],
@@ -140,12 +144,32 @@ describe('the start-up load', () => {
     expect(vm.state.state).toBe('Unable');
   });
 
+  it.each<[string, Record<string, unknown>, number, string[]]>([
+    ['a re-creation keeps its orientation when the editor names none', { program: { materials: '[]' } }, 2, []],
+    ['the editor\'s orientation replaces it', { program: { materials: '[]' }, nodeStyle: 3 }, 3, []],
+    ['a "nodeStyle" that holds nothing reads as 1', { program: { materials: '[]' }, nodeStyle: null }, 1, []],
+    ['a "program" without "materials" is no editor\'s return', { program: { nodeStyle: 3 }, nodeStyle: 3 }, 2, ['mat-101']],
+    ['a "program" that is no map is none', { program: 'materials', nodeStyle: 3 }, 2, ['mat-101']],
+  ])('the editor\'s return over a re-created task: %s', async (_case, body, nodeStyle, media) => {
+    const vm = new PivloCmsDetailViewModel(overlays);
+    await vm.getTaskDetail(openInfo({ page: 'CMS_TASK_DETAIL', taskInfo: complete({ node_style: 2 }).toJson(), ...body }));
+    expect([vm.state.node_style, vm.state.media_info.map((m) => m.id)]).toEqual([nodeStyle, media]);
+  });
+
+  it('a "taskInfo" that is no map, or an empty one, re-creates nothing', async () => {
+    for (const taskInfo of ['{"task_name": "x"}', {}]) {
+      const vm = new PivloCmsDetailViewModel(overlays);
+      await vm.getTaskDetail(openInfo({ page: 'CMS_TASK_DETAIL', taskInfo }));
+      expect([vm.state.task_name, vm.state.media_info]).toEqual([expect.stringMatching(/^投放\d{12}$/), []]);
+    }
+  });
+
   it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
-    host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
+    host.sim.cache.set(QVUserService.userKey('stateInfo'), complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
     const vm = new PivloCmsDetailViewModel(overlays);
     expect(await vm.getTaskDetail(openInfo({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } }))).toBe('Success');
     expect(vm.state).toMatchObject({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放', state: 'ToBeCreated' });
-    expect(host.sim.cache.has('stateInfo')).toBe(false);
+    expect(host.sim.cache.has(QVUserService.userKey('stateInfo'))).toBe(false);
     await host.settle();
     expect(host.cmsLogs().map((l) => l.msg)).toContain('编辑返回解析异常');
   });

@@ -16,38 +16,45 @@
  * nothing more: the task it made exists, and a second press would make
  * another. The record changes only through the verbs below.
  */
-import { lightFormat } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { CachePlugin } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang, dynamicLangMulti } from '@base/common_define/dynamic_lang';
+import { MediaPageVisibility } from '@base/common_widget/media_pager/media_page_visibility';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { QVTrackProxy } from '@base/utils/qv_track';
+import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
-import { type Failure, Remote, type Result, WriteAction, errorText, f, readField, success, writePendingText } from '@base/remote';
-import { PIVLO_CMS_LOG } from '@features/workbench_cms/common/cms_paths';
+import { type Failure, Record, Remote, type Result, WriteAction, errorText, f, readField, success, writePendingText } from '@base/remote';
+import { PIVLO_CMS_LOG, PROGRAM_EDITOR_URL } from '@features/workbench_cms/common/cms_paths';
 import { PivloCmsDetailUsecase } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
 import { FromPage, type PlacementMethod, TaskState, type TaskRequestStatus } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { cachingText, countText } from '@features/workbench_cms/common/count_text';
+import { formText } from '@base/common_widget/text_field/characters';
+import { QVUserService } from '@base/user/qv_user_service';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
 export const CMS_SCREEN_CHOOSE_CLOSE = 'cmsScreenChooseClose';
-export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';
 const SCREEN_CHOOSER_URL = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
 const TASK_SCREENS_URL = 'velko://zendra/pivlo_cms_screen?zendra=true';
 
-/** What the start-up load ends in: the record, and how it went. */
+/** What the start-up load ends in: the record, how it went, and whether it was a saved task's. */
 interface StartupLoad {
   readonly state: CmsPivloState;
   readonly status: TaskRequestStatus;
+  readonly saved: boolean;
 }
 
 /** The page's pop-ups as the view model reaches them (it holds no views): the page hands in the app's. */
@@ -68,75 +75,118 @@ function statusTaken(result: Result<number>): number {
   return result.ok ? result.value : -1;
 }
 
-export class PivloCmsDetailViewModel extends QVViewModel {
+/** What the host's program editor hands back: the edited media as a JSON text of a list (a missing text counts as none). */
+class EditorProgram extends Record({ materials: f.text() }) {}
+
+/** A map, or none for anything else. */
+const mapOrNone = f.custom((value: unknown): JsonMap | null => (isJsonMap(value) ? value : null), (map: JsonMap | null) => map, null);
+
+/** The detail's open-info body (never the address's query). */
+export class PivloCmsDetailParams extends Record({
+  /** The saved task to show; below 1 means creation. */
+  taskId: f.int().or(-1),
+  /** Where the page was opened from: a `FromPage` name. */
+  page: f.text(),
+  /** The JSON form of a task to re-create. */
+  taskInfo: mapOrNone,
+  /** The editor's return; only one that names its materials counts. */
+  program: f.custom((value: unknown) => (isJsonMap(value) && Object.hasOwn(value, 'materials') ? EditorProgram.fromJson(value) : null), (program: EditorProgram | null) => program?.toJson() ?? null, null),
+  /** The program's screen orientation the editor hands back; a key that holds no readable number reads as 1. */
+  nodeStyle: f.int().or(1),
+}) {}
+
+/** The open info as the start-up load takes it: its record, and whether "nodeStyle" was given at all (only then it is taken). */
+function readDetailParams(json: JsonMap): { params: PivloCmsDetailParams; nodeStyleGiven: boolean } {
+  return { params: PivloCmsDetailParams.fromJson(json), nodeStyleGiven: Object.hasOwn(json, 'nodeStyle') };
+}
+
+const NO_PARAMS = { params: PivloCmsDetailParams.of(), nodeStyleGiven: false };
+
+/** The chooser's answer: {"sn": the chosen serial numbers}; an entry that is no text is taken as its JSON text. */
+class ChooserAnswer extends Record({
+  sn: f.custom((value: unknown) => (Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : []), (sn: string[]) => sn, []),
+}) {}
+
+interface DetailState {
+  /** The page's open info, as the start-up load last took it. */
+  readonly openInfo: OpenInfo | null;
+  /** The task shown or created; replaced as a whole when loaded, restored or changed. */
+  readonly state: CmsPivloState;
+  /** A saved task's detail and program page are on their way. */
+  readonly isLoading: boolean;
+  /** Raised 500 ms after each appearance of the page; the carousel exists once it is at least 1. */
+  readonly appearCount: number;
+  /** The media item on screen in the carousel. */
+  readonly bannerIndex: number;
+  /** How the newest start-up load went; `Loading` until it completes. */
+  readonly loadStatus: TaskRequestStatus;
+  /** A change succeeded and the page was asked to leave. */
+  readonly left: boolean;
+}
+
+export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements PageModel {
   readonly usecase: PivloCmsDetailUsecase;
+  /** The page sends the host none of the page reports. */
   private readonly overlays: Overlays;
   private readonly dialogs: CmsDetailDialogs;
-  private readonly startup = new Remote<StartupLoad>();
-  private _openInfo: OpenInfo | null = null;
-  private _state: CmsPivloState = CmsPivloState.of();
-  private _isLoading = false;
-  private _appearCount = 0;
-  private _bannerIndex = 0;
-  private _loadStatus: TaskRequestStatus = 'Loading';
+  /** The start-up loads, the newest of which is taken in; the record it brings is the page's to change, so it is kept in the state. */
+  private readonly startup = new Remote<StartupLoad>(null, { onResult: (result) => this.tookStartup(result) });
+  /** The page's visibility, which the carousel's videos follow, and the appearance count's step. */
+  private readonly visibility = new MediaPageVisibility(() => this.raiseAppearCount());
   /** The create of a new task (its program page first, when it has none; a start after, for 开始投放). */
   readonly creating = new WriteAction();
   /** The start of a pending task. */
   readonly starting = new WriteAction();
   /** The end of a task in effect. */
   readonly ending = new WriteAction();
-  /** A change succeeded and the page was asked to leave. */
-  private left = false;
 
   constructor(overlays: Overlays, options: PivloCmsDetailViewModelOptions = {}) {
-    super();
+    super({ openInfo: null, state: CmsPivloState.of(), isLoading: false, appearCount: 0, bannerIndex: 0, loadStatus: 'Loading', left: false });
     this.overlays = overlays;
     this.dialogs = options.dialogs ?? NO_DIALOGS;
     this.usecase = options.usecase ?? new PivloCmsDetailUsecase(overlays);
-    for (const action of [this.creating, this.starting, this.ending]) action.addListener(this.writeChanged);
   }
 
-  private readonly writeChanged = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
-
-  /** The page's open info, as the start-up load last took it. */
   get openInfo(): OpenInfo | null {
-    return this._openInfo;
+    return this.viewState.openInfo;
   }
 
-  /** The task shown or created; replaced as a whole when loaded or restored, changed only by the verbs. */
   get state(): CmsPivloState {
-    return this._state;
+    return this.viewState.state;
   }
 
-  /** A saved task's detail and program page are on their way. */
   get isLoading(): boolean {
-    return this._isLoading;
+    return this.viewState.isLoading;
   }
 
-  /** Raised 500 ms after each appearance of the page; the carousel exists once it is at least 1. */
   get appearCount(): number {
-    return this._appearCount;
+    return this.viewState.appearCount;
   }
 
-  /** The media item on screen in the carousel. */
   get bannerIndex(): number {
-    return this._bannerIndex;
+    return this.viewState.bannerIndex;
   }
 
-  /** How the newest start-up load went; `Loading` until it completes. */
   get loadStatus(): TaskRequestStatus {
-    return this._loadStatus;
+    return this.viewState.loadStatus;
   }
 
   /** A change succeeded and the page is leaving: the bar sends nothing more. */
   get hasLeft(): boolean {
-    return this.left;
+    return this.viewState.left;
   }
 
-  private get body(): JsonMap {
-    return this._openInfo?.body ?? {};
+  /** Null until the page is first shown, then whether it is on screen. */
+  get pageVisible(): QVDataModel<boolean | null> {
+    return this.visibility.pageVisible;
+  }
+
+  /** The open info's parameters; none that read when the page has none. */
+  private get params(): { params: PivloCmsDetailParams; nodeStyleGiven: boolean } {
+    const openInfo = this.openInfo;
+    if (openInfo === null) return NO_PARAMS;
+    const read = readOpenInfoBody(openInfo, readDetailParams);
+    return read.ok ? read.value : NO_PARAMS;
   }
 
   /** Why the page has no task to show: the saved task could not be had. */
@@ -151,7 +201,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** The task name given a moment ago: "投放" and the local time as yyyyMMddHHmm. */
   getDefaultTaskName(now: Date = new Date()): string {
-    return `${dynamicLang('placement', '投放')}${lightFormat(now, 'yyyyMMddHHmm')}`;
+    return `${dynamicLang('placement', '投放')}${formatTime(now, 'yyyyMMddHHmm', '')}`;
   }
 
   /**
@@ -162,50 +212,47 @@ export class PivloCmsDetailViewModel extends QVViewModel {
    * superseded changes nothing.
    */
   async getTaskDetail(openInfo?: OpenInfo): Promise<TaskRequestStatus> {
-    if (openInfo !== undefined) this._openInfo = openInfo;
-    this._loadStatus = 'Loading';
-    const body = this.body;
-    const state = CmsPivloState.of({ task_name: this.getDefaultTaskName() });
-    state.task_id = readField(f.int().or(-1), body, 'taskId');
-    state.from_page = FromPage.byName(readField(f.text(), body, 'page')) ?? 'UNKNOW';
-    this._state = state;
+    if (openInfo !== undefined) this.set({ openInfo });
+    const given = this.params;
+    const state = CmsPivloState.of({ task_name: this.getDefaultTaskName(), task_id: given.params.taskId, from_page: FromPage.byName(given.params.page) ?? 'UNKNOW' });
     const saved = state.task_id >= 1;
-    this._isLoading = saved;
-    const loading = this.startup.load((isCurrent) => (saved ? this.loadSaved(state.task_id, isCurrent) : this.loadCreation(body, state)));
-    this.notifyListeners();
+    // The creation steps work on a copy: the record shown is never changed in place.
+    const loading = this.startup.load((isCurrent) => (saved ? this.loadSaved(state.task_id, isCurrent) : this.loadCreation(given, CmsPivloState.of({ ...state }))));
+    this.set({ loadStatus: 'Loading', state, isLoading: saved });
     const result = await loading;
     if (result === null || this.disposed) return 'Fail';
-    this._isLoading = false;
-    if (result.ok) this._state = result.value.state;
-    this._loadStatus = result.ok ? result.value.status : 'Fail';
-    if (result.ok && !saved) this.checkState();
-    this.notifyListeners();
-    return this._loadStatus;
+    return result.ok ? result.value.status : 'Fail';
+  }
+
+  /** The newest start-up load's record is the page's; a new task's is validated. */
+  private tookStartup(result: Result<StartupLoad>): void {
+    this.set({ isLoading: false, loadStatus: result.ok ? result.value.status : 'Fail', ...(result.ok ? { state: result.value.state } : {}) });
+    if (result.ok && !result.value.saved) this.checkState();
   }
 
   private async loadSaved(taskId: number, isCurrent: () => boolean): Promise<Result<StartupLoad>> {
     const task = await this.usecase.requestSavedTask(taskId, isCurrent);
     if (!task.ok) return task;
-    return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail' });
+    return success({ state: task.value.state, status: task.value.succeeded ? 'Success' : 'Fail', saved: true });
   }
 
   /** The record of a new task: from the cache (the editor's round trip), the re-creation data and the editor's return. */
-  private async loadCreation(body: JsonMap, initial: CmsPivloState): Promise<Result<StartupLoad>> {
+  private async loadCreation({ params, nodeStyleGiven }: { params: PivloCmsDetailParams; nodeStyleGiven: boolean }, initial: CmsPivloState): Promise<Result<StartupLoad>> {
     let state = initial;
     try {
       try {
-        const cached = await CachePlugin.read(STATE_INFO_KEY);
+        const cached = await CachePlugin.read(QVUserService.userKey(STATE_INFO_KEY));
         if (cached !== null && cached !== undefined && !this.disposed) {
           if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
           state = CmsPivloState.fromJson(cached);
-          await CachePlugin.remove(STATE_INFO_KEY);
+          await CachePlugin.remove(QVUserService.userKey(STATE_INFO_KEY));
         }
       } catch (e) {
         Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
       }
       try {
-        const taskInfo = body['taskInfo'];
-        if (isJsonMap(taskInfo) && Object.keys(taskInfo).length > 0) {
+        const taskInfo = params.taskInfo;
+        if (taskInfo !== null && Object.keys(taskInfo).length > 0) {
           state = CmsPivloState.fromJson(taskInfo);
           state.placement_method_start_time = 0;
         }
@@ -213,13 +260,13 @@ export class PivloCmsDetailViewModel extends QVViewModel {
         Log.i('重新投放初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
       }
       try {
-        const program = body['program'];
-        if (isJsonMap(program) && Object.hasOwn(program, 'materials')) {
-          const text = readField(f.text(), program, 'materials');
+        const program = params.program;
+        if (program !== null) {
+          const text = program.materials;
           const list: unknown = text === '' ? [] : JSON.parse(text);
           if (!Array.isArray(list)) throw new TypeError('materials is not a JSON list');
           state.media_info = readField(f.list(MediaInfoModel), { list }, 'list');
-          if (Object.hasOwn(body, 'nodeStyle')) state.node_style = readField(f.int().or(1), body, 'nodeStyle');
+          if (nodeStyleGiven) state.node_style = params.nodeStyle;
         }
       } catch (e) {
         Log.i('编辑返回解析异常', { error: errorText(e) }, PIVLO_CMS_LOG);
@@ -227,7 +274,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
     } catch (e) {
       Log.e('初始化异常', { error: errorText(e) }, PIVLO_CMS_LOG);
     }
-    return success({ state, status: 'Success' });
+    return success({ state, status: 'Success', saved: false });
   }
 
   /** Validates the form: complete and new is `ToBeCreated`, incomplete is `Unable`; a saved complete task keeps its state. */
@@ -239,7 +286,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       { 任务名称: s.task_name, 设备长度: s.canvas_list.length, 长期投放: longTerm, 开始时间: s.placement_method_start_time, 结束时间: s.placement_method_end, 素材信息: s.media_info.length },
       PIVLO_CMS_LOG,
     );
-    const complete = s.task_name !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
+    const complete = formText(s.task_name) !== '' && s.canvas_list.length > 0 && (longTerm || (s.placement_method_start_time > 0 && s.placement_method_end > 0)) && s.media_info.length > 0;
     if (complete && s.task_id >= 1) return;
     this.replaceState({ state: complete ? 'ToBeCreated' : 'Unable' });
   }
@@ -276,7 +323,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   getShowDateString(): string {
     const { placement_method_start_time: start, placement_method_end: end } = this.state;
     if (start < 1 || end < 1) return '';
-    const text = (ms: number) => lightFormat(new Date(ms), 'yyyy-MM-dd HH:mm');
+    const text = (ms: number) => formatTime(ms, 'yyyy-MM-dd HH:mm');
     return `${text(start)} ${dynamicLang('task_center_calendar_to', '至')} ${text(end)}`;
   }
 
@@ -289,8 +336,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   onResult(name: string, info: JsonMap): void {
     if (name !== CMS_SCREEN_CHOOSE_CLOSE) return;
     Log.i('选择屏幕返回', {}, PIVLO_CMS_LOG);
-    const sn = Array.isArray(info['sn']) ? info['sn'].map((v) => (typeof v === 'string' ? v : JSON.stringify(v))) : [];
-    this.changeDevices(sn);
+    this.changeDevices(ChooserAnswer.fromJson(info).sn);
     this.checkState();
   }
 
@@ -307,7 +353,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
   eidt(): void {
-    void CachePlugin.save(STATE_INFO_KEY, this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
+    void CachePlugin.save(QVUserService.userKey(STATE_INFO_KEY), this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
     VelkoPageRouter.close({ animated: false });
     PageNavigation.openPage(PROGRAM_EDITOR_URL, {
       isCloseSelf: 1,
@@ -321,7 +367,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
    * press while one is on its way, or after one succeeded, sends nothing.
    */
   async onSubmit(main: boolean): Promise<void> {
-    if (this.isSending || this.left) return;
+    if (this.isSending || this.hasLeft) return;
     switch (this.state.state) {
       case 'ToBeCreated':
         return this.send(this.creating, () => this.createTask(main));
@@ -351,8 +397,8 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       },
       { onSlow: () => this.overlays.showToast(writePendingText()) },
     );
-    if (outcome === null || this.disposed || this.left || !outcome.late) return;
-    if (readField(f.int().or(-1), this.body, 'taskId') >= 1) void this.getTaskDetail();
+    if (outcome === null || this.disposed || this.hasLeft || !outcome.late) return;
+    if (this.params.params.taskId >= 1) void this.getTaskDetail();
   }
 
   private showLoading(): void {
@@ -392,14 +438,13 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   private recreate(): void {
-    if (this.disposed || this.left) return;
+    if (this.disposed || this.hasLeft) return;
     const state = CmsPivloState.of({ ...this.state, task_id: -1, state: 'ToBeCreated', task_name: this.getDefaultTaskName() });
     if (state.placement_method_start_time < Date.now()) {
       state.placement_method_start_time = 0;
       state.placement_method_end = 0;
     }
-    this._state = state;
-    this.left = true;
+    this.set({ state, left: true });
     this.usecase.jumpToRecreate(state);
   }
 
@@ -415,7 +460,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
         return;
       }
       Log.i('创建投放页面', { value: pageId }, PIVLO_CMS_LOG);
-      this._state.template_id = pageId;
+      this.replaceState({ template_id: pageId });
     }
     await this.create(start);
   }
@@ -428,7 +473,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
       this.saveFailed();
       return;
     }
-    this._state.task_id = id;
+    this.replaceState({ task_id: id });
     if (start) {
       const status = statusTaken(await this.usecase.changeState(id, 'Effect'));
       if (status !== 2 && status !== 3) {
@@ -453,7 +498,7 @@ export class PivloCmsDetailViewModel extends QVViewModel {
 
   /** After a change that took: the page goes, and nothing more is sent from it. */
   private leave(): void {
-    this.left = true;
+    this.set({ left: true });
     this.goBack();
   }
 
@@ -468,23 +513,40 @@ export class PivloCmsDetailViewModel extends QVViewModel {
   }
 
   onBannerIndexChanged(index: number): void {
-    this._bannerIndex = index;
-    this.notifyListeners();
+    this.set({ bannerIndex: index });
   }
 
   /** Raised 500 ms after each appearance of the page: the carousel is built anew. */
   raiseAppearCount(): void {
-    this._appearCount += 1;
-    this.notifyListeners();
+    this.set({ appearCount: this.appearCount + 1 });
+  }
+
+  /** The page's start: the start-up load of its open info. */
+  pageStarted(page: BasePage): void {
+    this.visibility.attach();
+    void this.getTaskDetail(page.openInfo);
+  }
+
+  pageAppeared(): void {
+    this.visibility.appeared();
+  }
+
+  pageDisappeared(): void {
+    this.visibility.disappeared();
+  }
+
+  /** Every result delivered to the page is looked at as the chooser's answer. */
+  pageResult(_openInfo: OpenInfo, name: string, info: JsonMap): void {
+    this.onResult(name, info);
   }
 
   /** A new record with the changes, so that views bound to the record see a change. */
   private replaceState(changes: Partial<CmsPivloState>): void {
-    this._state = CmsPivloState.of({ ...this.state, ...changes });
-    this.notifyListeners();
+    this.set({ state: CmsPivloState.of({ ...this.state, ...changes }) });
   }
 
   override dispose(): void {
+    this.visibility.dispose();
     this.startup.dispose();
     for (const action of [this.creating, this.starting, this.ending]) action.dispose();
     super.dispose();

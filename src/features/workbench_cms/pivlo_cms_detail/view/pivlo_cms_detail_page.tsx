@@ -6,11 +6,11 @@
  * only what changed.
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { MediaPageVisibility, MediaPager } from '@base/common_widget/media_pager/media_pager';
+import { MediaPager } from '@base/common_widget/media_pager/media_pager';
 import { MediaItem } from '@base/common_widget/media_pager/media_item';
 import { PLACEHOLDER_CASES, PlaceHolderView } from '@base/common_widget/placeholder/place_holder_view';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -52,44 +52,17 @@ export class PivloCmsDetailPage extends BasePage {
   }
 }
 
-export class PivloCmsDetailPageState extends BasePageState<PivloCmsDetailPage> {
-  readonly viewModel = new PivloCmsDetailViewModel(APP_OVERLAYS, { dialogs: APP_DETAIL_DIALOGS });
-  readonly visibility = new MediaPageVisibility(() => this.viewModel.raiseAppearCount());
-
-  override initState(): void {
-    super.initState();
-    this.visibility.attach();
-    void this.viewModel.getTaskDetail(this.widget.openInfo);
+export class PivloCmsDetailPageState extends ModelPageState<PivloCmsDetailPage, PivloCmsDetailViewModel> {
+  protected createModel(): PivloCmsDetailViewModel {
+    return new PivloCmsDetailViewModel(APP_OVERLAYS, { dialogs: APP_DETAIL_DIALOGS });
   }
 
-  override onAppear(openInfo: OpenInfo, uniqueId: string): void {
-    super.onAppear(openInfo, uniqueId);
-    this.visibility.appeared();
-  }
-
-  override onDisappear(): void {
-    super.onDisappear();
-    this.visibility.disappeared();
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    this.viewModel.onResult(name, info);
-  }
-
-  override dispose(): void {
-    this.visibility.dispose();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    return <DetailView page={this} />;
+  protected buildPage(model: PivloCmsDetailViewModel): ReactNode {
+    return <DetailView vm={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
-  const vm = page.viewModel;
+function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: OpenInfo }): ReactNode {
   const loaded = useListenable(vm, (m) => m.loadStatus !== 'Loading');
   const failure = useListenable(vm, (m) => m.failure);
   if (!loaded) {
@@ -103,7 +76,7 @@ function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
   }
   const navBar = (
     <PivloNavBar
-      openInfo={page.widget.openInfo}
+      openInfo={openInfo}
       title={dynamicLang('canvas_info', '屏幕信息')}
       backgroundColor="transparent"
       onBackTap={() => vm.goBack()}
@@ -125,7 +98,7 @@ function DetailView({ page }: { page: PivloCmsDetailPageState }): ReactNode {
     <div data-cms-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND, fontFamily: CMS_FONT }}>
       {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <MediaBanner vm={vm} pageVisible={page.visibility.pageVisible} />
+        <MediaBanner vm={vm} pageVisible={vm.pageVisible} />
         <div style={{ padding: '12px 12px 0' }}>
           <Card>
             <NameRow vm={vm} />

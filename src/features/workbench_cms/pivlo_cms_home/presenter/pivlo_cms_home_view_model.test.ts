@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
+import { NotificationPlugin } from '@kit/velko_base_kit';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeViewModel } from './pivlo_cms_home_view_model';
@@ -22,6 +23,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vm.dispose();
   host.stop();
   QVDynamicLangService.shared.json = new Map();
@@ -138,6 +140,21 @@ describe('PivloCmsHomeViewModel', () => {
     expect([vm.tabIndex, vm.taskType]).toEqual([1, 'pending']);
     await host.settle();
     expect(host.requests().slice(before).map((r) => r.url).sort()).toEqual([CmsPaths.tabCount, CmsPaths.taskList].sort());
+  });
+
+  it('from the page\'s start hears "cmsHomePageRefresh" and loads the list and the counts at once; its dispose stops hearing', async () => {
+    const added = vi.spyOn(NotificationPlugin, 'addListener');
+    const removed = vi.spyOn(NotificationPlugin, 'removeListener');
+    vm.pageStarted();
+    await host.settle();
+    expect(host.requests().map((r) => r.url).sort()).toEqual([CmsPaths.tabCount, CmsPaths.taskList].sort());
+    const listener = added.mock.calls[0]![0];
+    listener('cmsScreenChoosePageRefresh', { taskType: 1 });
+    listener('cmsHomePageRefresh', { taskType: 3 });
+    await host.settle();
+    expect([vm.tabIndex, vm.taskType, listBodies().at(-1), host.requests().filter((r) => r.url === CmsPaths.tabCount).length]).toEqual([2, 'invalid', { limit: 20, offset: 0, status: 3, priorities: [1, 2] }, 2]);
+    vm.dispose();
+    expect(removed).toHaveBeenCalledWith(listener);
   });
 
   it('a failed tab load fails the list (not an empty tab) and keeps the counts; failed counts stay and are toasted', async () => {

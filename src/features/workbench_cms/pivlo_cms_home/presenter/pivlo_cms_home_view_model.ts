@@ -12,11 +12,15 @@
  * retry asks for the counts again with the list.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
+import { NotificationPlugin } from '@kit/velko_base_kit';
+import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { PAGE_SIZE, type Page, type PageRequest, Paged, Remote, type Result, mapResult, toastFailure } from '@base/remote';
+import { PageNavigation } from '@base/page_router/page_navigation';
+import { PAGE_SIZE, type Page, type PageRequest, Paged, Record, Remote, type Result, f, mapResult, toastFailure } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsHomeUsecase } from '@features/workbench_cms/pivlo_cms_home/domain/pivlo_cms_home_usecase';
+import { PROGRAM_EDITOR_URL } from '@features/workbench_cms/common/cms_paths';
 import { countText } from '@features/workbench_cms/common/count_text';
 import {
   PivloCmsHomeListRequest,
@@ -38,30 +42,43 @@ export const HOME_TABS: readonly PivloCmsTaskType[] = ['effect', 'pending', 'inv
 /** The notification that a task was saved, started or ended: {"taskType": 1 pending, 2 in effect, 3 expired}. */
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
 
-export class PivloCmsHomeViewModel extends QVViewModel {
+/** The notification's info: the number of the tab whose list changed. */
+class HomeRefreshInfo extends Record({ taskType: f.any() }) {}
+
+interface HomeState {
+  /** Until the first refresh has answered. */
+  readonly isFirstLoad: boolean;
+  readonly tabIndex: number;
+  readonly taskType: PivloCmsTaskType;
+  // Below 0 until a count is known: shown as "-".
+  readonly effectCount: number;
+  readonly pendingCount: number;
+  readonly invalidCount: number;
+  /** Large cells instead of small ones. */
+  readonly isLarge: boolean;
+}
+
+export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements PageModel {
   readonly usecase: PivloCmsHomeUsecase;
   private readonly overlays: Overlays;
   /** The tasks of the selected tab. */
   readonly tasks: Paged<PivloCmsProgramTaskModel, TabTotal>;
+  /** The three counts; a page of the list brings its own tab's total too, so the counts shown are the state's. */
   private readonly counts: Remote<PivloCmsHomeTabCountResponse>;
-  private _isFirstLoad = true;
-  private _isScrolling = false;
-  private _tabIndex = 0;
-  private _taskType: PivloCmsTaskType = 'effect';
-  // Below 0 until a count is known: shown as "-".
-  private _effectCount = -1;
-  private _pendingCount = -1;
-  private _invalidCount = -1;
-  private _isLarge = false;
+  /** The list scrolls: a tab change waits. Not shown, so not told. */
+  private scrolling = false;
   private loadingShown = false;
+  private readonly notificationListener = (name: string, info: JsonMap): void => {
+    if (name === CMS_HOME_REFRESH) this.onHomeRefresh(info);
+  };
 
   constructor(overlays: Overlays, usecase: PivloCmsHomeUsecase = new PivloCmsHomeUsecase()) {
-    super();
+    super({ isFirstLoad: true, tabIndex: 0, taskType: 'effect', effectCount: -1, pendingCount: -1, invalidCount: -1, isLarge: false });
     this.overlays = overlays;
     this.usecase = usecase;
     // Pages of 20 (the module's page size); a shorter one ends paging.
-    this.tasks = new Paged((page) => this.page(page), { size: PAGE_SIZE });
-    this.counts = new Remote(() => this.usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of()));
+    this.tasks = new Paged((page) => this.page(page), { size: PAGE_SIZE, onResult: (result, load) => this.took(result, load === 'loadMore') });
+    this.counts = new Remote(() => this.usecase.requestCmsHomeTabCount(PivloCmsHomeTabCountRequest.of()), { onResult: (result) => this.tookCounts(result) });
   }
 
   /** The app's name: the header of its "more" menu, and the page title. */
@@ -79,39 +96,37 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     return this.tasks.status === 'loaded' && !this.tasks.hasMore;
   }
 
-  /** Until the first refresh has answered. */
   get isFirstLoad(): boolean {
-    return this._isFirstLoad;
+    return this.viewState.isFirstLoad;
   }
 
   get isScrolling(): boolean {
-    return this._isScrolling;
+    return this.scrolling;
   }
 
   get tabIndex(): number {
-    return this._tabIndex;
+    return this.viewState.tabIndex;
   }
 
   get taskType(): PivloCmsTaskType {
-    return this._taskType;
+    return this.viewState.taskType;
   }
 
   /** The in-effect tab's count; below 0 while it is not known. */
   get effectCount(): number {
-    return this._effectCount;
+    return this.viewState.effectCount;
   }
 
   get pendingCount(): number {
-    return this._pendingCount;
+    return this.viewState.pendingCount;
   }
 
   get invalidCount(): number {
-    return this._invalidCount;
+    return this.viewState.invalidCount;
   }
 
-  /** Large cells instead of small ones. */
   get isLarge(): boolean {
-    return this._isLarge;
+    return this.viewState.isLarge;
   }
 
   /** The tasks of the selected tab loaded so far. */
@@ -127,25 +142,15 @@ export class PivloCmsHomeViewModel extends QVViewModel {
   get tabTitles(): string[] {
     const invalid = dynamicLang('had_invaild', '已失效');
     return [
-      `${dynamicLang('in_effect', '生效中')} ${countText(this._effectCount)}`,
-      `${dynamicLang('wait_effect', '待生效')} ${countText(this._pendingCount)}`,
-      `${invalid}${/[A-Za-z]$/.test(invalid) ? ' ' : ''}${countText(this._invalidCount)}`,
+      `${dynamicLang('in_effect', '生效中')} ${countText(this.effectCount)}`,
+      `${dynamicLang('wait_effect', '待生效')} ${countText(this.pendingCount)}`,
+      `${invalid}${/[A-Za-z]$/.test(invalid) ? ' ' : ''}${countText(this.invalidCount)}`,
     ];
   }
 
   /** Loads the three counts; a failure keeps the counts shown and is toasted. */
   async requestTabCount(): Promise<void> {
-    const result = await this.counts.load();
-    if (result === null || this.disposed) return;
-    if (!result.ok) {
-      toastFailure(this.overlays, result.failure);
-      return;
-    }
-    // The service's pairing: the in-effect tab takes "create_total", the pending tab "valid_total".
-    this._effectCount = result.value.create_total ?? 0;
-    this._pendingCount = result.value.valid_total ?? 0;
-    this._invalidCount = result.value.invalid_total ?? 0;
-    this.notifyListeners();
+    await this.counts.load();
   }
 
   /** The failed view's retry: the list and the counts, both asked again, since its failure may have left either out. */
@@ -154,14 +159,14 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     void this.requestTabCount();
   }
 
-  /** The next page, then a notification; the list's footer ends when it completes. */
+  /** The next page; the list's footer ends when it completes. */
   async loadMore(): Promise<void> {
-    this.took(await this.tasks.loadMore(), true);
+    await this.tasks.loadMore();
   }
 
   /** The first page again, the tasks shown until it answers; the loading picture goes with its reply. */
   async refresh(): Promise<void> {
-    this.took(await this.tasks.refresh(), false);
+    await this.tasks.refresh();
   }
 
   /**
@@ -171,31 +176,32 @@ export class PivloCmsHomeViewModel extends QVViewModel {
    */
   async changeIndex(index: number): Promise<void> {
     const type = HOME_TABS[index];
-    if (this._isScrolling || type === undefined) return;
-    this._tabIndex = index;
-    this._taskType = type;
-    this.notifyListeners();
-    if (!this._isFirstLoad) this.showLoading();
+    if (this.scrolling || type === undefined) return;
+    this.set({ tabIndex: index, taskType: type });
+    if (!this.isFirstLoad) this.showLoading();
     const result = await this.tasks.reload();
     // A newer tab change keeps the overlay until its own reply.
     if (result === null) return;
     this.hideLoading();
-    this.took(result, false);
   }
 
   /** The list started or stopped scrolling. */
   setScrolling(scrolling: boolean): void {
-    this._isScrolling = scrolling;
+    this.scrolling = scrolling;
   }
 
   /** The layout button: the other cell kind, same tab and list. */
   toggleLayout(): void {
-    this._isLarge = !this._isLarge;
-    this.notifyListeners();
+    this.set({ isLarge: !this.isLarge });
   }
 
   jumpToDetail(task: PivloCmsProgramTaskModel): void {
     this.usecase.jumpToDetail(task);
+  }
+
+  /** The add button: a new placement starts in the host's program editor. */
+  gotoAddCSM(): void {
+    PageNavigation.openPage(PROGRAM_EDITOR_URL, {});
   }
 
   /**
@@ -203,13 +209,26 @@ export class PivloCmsHomeViewModel extends QVViewModel {
    * it, and reloads the counts. A type other than 1 to 3 is ignored.
    */
   onHomeRefresh(info: JsonMap): void {
-    const type = PivloCmsTaskType.from(info['taskType']);
+    const type = PivloCmsTaskType.from(HomeRefreshInfo.fromJson(info).taskType);
     if (type === null) return;
     void this.changeIndex(HOME_TABS.indexOf(type));
     void this.requestTabCount();
   }
 
+  /** The page's start: it hears the detail's notification, and loads the list and the counts, both at once. */
+  pageStarted(): void {
+    NotificationPlugin.addListener(this.notificationListener);
+    this.startRefresh();
+  }
+
+  /** The first load: the list and the counts, both started at once. */
+  startRefresh(): void {
+    void this.refresh();
+    void this.requestTabCount();
+  }
+
   override dispose(): void {
+    NotificationPlugin.removeListener(this.notificationListener);
     this.hideLoading();
     this.tasks.dispose();
     this.counts.dispose();
@@ -218,39 +237,30 @@ export class PivloCmsHomeViewModel extends QVViewModel {
 
   /** One page of the tab selected when it was asked. */
   private async page(page: PageRequest): Promise<Result<Page<PivloCmsProgramTaskModel, TabTotal>>> {
-    const type = this._taskType;
+    const type = this.taskType;
     const body = PivloCmsHomeListRequest.of({ limit: page.size, offset: page.offset, status: PivloCmsTaskType.number(type), priorities: [1, 2] });
     return mapResult(await this.usecase.requestCmsHomeList(body), (reply) => ({ rows: reply.tasks, extra: { type, total: reply.total } }));
   }
 
   /** Takes a page's total into its tab's count, or tells a failure: the failed view tells a first load's, a toast any later one's. */
-  private took(result: Result<Page<PivloCmsProgramTaskModel, TabTotal>> | null, isLoadMore: boolean): void {
-    if (result === null || this.disposed) return;
-    if (!isLoadMore) this._isFirstLoad = false;
+  private took(result: Result<Page<PivloCmsProgramTaskModel, TabTotal>>, isLoadMore: boolean): void {
+    const patch: Partial<HomeState> = isLoadMore ? {} : { isFirstLoad: false };
     if (result.ok) {
-      if (result.value.extra !== undefined) this.setCount(result.value.extra.type, result.value.extra.total);
+      if (result.value.extra !== undefined) Object.assign(patch, countPatch(result.value.extra.type, result.value.extra.total));
     } else if (isLoadMore || this.tasks.status === 'loaded') {
       toastFailure(this.overlays, result.failure);
     }
-    this.notifyListeners();
+    // The list came: its listeners hear it, even when no count changed.
+    if (!this.set(patch)) this.notifyListeners();
   }
 
-  private setCount(type: PivloCmsTaskType, total: number): void {
-    switch (type) {
-      case 'effect':
-        this._effectCount = total;
-        break;
-      case 'pending':
-        this._pendingCount = total;
-        break;
-      case 'invalid':
-        this._invalidCount = total;
-        break;
-      default: {
-        const never: never = type;
-        return never;
-      }
+  /** The service's pairing: the in-effect tab takes "create_total", the pending tab "valid_total". */
+  private tookCounts(result: Result<PivloCmsHomeTabCountResponse>): void {
+    if (!result.ok) {
+      toastFailure(this.overlays, result.failure);
+      return;
     }
+    this.set({ effectCount: result.value.create_total ?? 0, pendingCount: result.value.valid_total ?? 0, invalidCount: result.value.invalid_total ?? 0 });
   }
 
   private showLoading(): void {
@@ -262,5 +272,21 @@ export class PivloCmsHomeViewModel extends QVViewModel {
     if (!this.loadingShown) return;
     this.loadingShown = false;
     this.overlays.hideLoading();
+  }
+}
+
+/** The count of one tab as a change of the state. */
+function countPatch(type: PivloCmsTaskType, total: number): Partial<HomeState> {
+  switch (type) {
+    case 'effect':
+      return { effectCount: total };
+    case 'pending':
+      return { pendingCount: total };
+    case 'invalid':
+      return { invalidCount: total };
+    default: {
+      const never: never = type;
+      return never;
+    }
   }
 }

@@ -7,10 +7,8 @@
  * it to reload by the notification "cmsHomePageRefresh".
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { EmptyState, PagedView, pagedListProps } from '@base/common_widget/load_state';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
@@ -22,12 +20,10 @@ import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workbench_cms/pivlo_cms_home/model/pivlo_cms_home_models';
-import { CMS_HOME_REFRESH, PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
+import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import { CMS_APP_ICON, CMS_BACKGROUND, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { PivloCmsHomeLargeCell, PivloCmsHomeSmallCell } from './pivlo_cms_home_cells';
 
-/** The host's program editor, where a new placement starts. */
-export const PROGRAM_EDITOR_URL = 'velko://ysk/csm_program_edit';
 const LOADING_PICTURE = 'assets/images/cms/cms_list_large_loading.gif';
 /** The loading picture's width to its height. */
 const LOADING_ASPECT = 375 / 636;
@@ -41,58 +37,31 @@ export class PivloCmsHomePage extends BasePage {
   }
 }
 
-export class PivloCmsHomePageState extends BasePageState<PivloCmsHomePage> {
-  readonly viewModel = new PivloCmsHomeViewModel(APP_OVERLAYS);
-  readonly notificationListener = (name: string, info: JsonMap): void => {
-    if (name === CMS_HOME_REFRESH) this.viewModel.onHomeRefresh(info);
-  };
-
-  override initState(): void {
-    super.initState();
-    NotificationPlugin.addListener(this.notificationListener);
-    this.startRefresh();
+export class PivloCmsHomePageState extends ModelPageState<PivloCmsHomePage, PivloCmsHomeViewModel> {
+  protected createModel(): PivloCmsHomeViewModel {
+    return new PivloCmsHomeViewModel(APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    NotificationPlugin.removeListener(this.notificationListener);
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  /** The first load: the list and the counts, both started at once. */
-  startRefresh(): void {
-    void this.viewModel.refresh();
-    void this.viewModel.requestTabCount();
-  }
-
-  gotoAddCSM(): void {
-    PageRouter.openPage(PROGRAM_EDITOR_URL, {});
-  }
-
-  _showMoreMenu(): void {
-    showCmsMenu(() => void this.viewModel.refresh());
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <HomeView state={this} />;
+  protected buildPage(model: PivloCmsHomeViewModel): ReactNode {
+    return <HomeView viewModel={model} />;
   }
 }
 
-function HomeView({ state }: { state: PivloCmsHomePageState }): ReactNode {
-  const vm = useListenable(state.viewModel);
+function HomeView({ viewModel }: { viewModel: PivloCmsHomeViewModel }): ReactNode {
+  const vm = useListenable(viewModel);
   return (
     <div data-cms-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
       <PivloNavBar
         leading={<ImageWidget url={CMS_APP_ICON} width={24} height={24} />}
         title={PivloCmsHomeViewModel.appName}
         backgroundColor="transparent"
-        onMoreTap={() => state._showMoreMenu()}
+        // The menu's refresh reloads the selected tab's list only, not the counts.
+        onMoreTap={() => showCmsMenu(() => void vm.refresh())}
         onCloseTap={() => PageRouter.closePage()}
       />
       <ControlBar vm={vm} />
       <ListArea vm={vm} />
-      <div role="button" aria-label="add" data-cms-add="" onClick={() => state.gotoAddCSM()} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
+      <div role="button" aria-label="add" data-cms-add="" onClick={() => vm.gotoAddCSM()} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/device_manager/icon_add.png" width={56} height={56} />
       </div>
     </div>

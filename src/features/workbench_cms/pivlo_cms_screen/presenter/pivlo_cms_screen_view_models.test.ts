@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router';
 import { type CmsTestHost, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import type { Overlays } from '@base/utils/overlays';
 import { PivloCmsScreenChooseViewModel } from './pivlo_cms_screen_choose_view_model';
@@ -18,18 +19,17 @@ afterEach(() => {
   overlay = [];
 });
 
+const SCREENS_URL = 'velko://zendra/pivlo_cms_screen?zendra=true';
+const CHOOSER_URL = 'velko://zendra/pivlo_cms_screen_choose?zendra=true';
+
 const screensPage = (body: Record<string, unknown>) => {
-  host = startCmsHost('velko://zendra/pivlo_cms_screen?zendra=true', body);
-  const vm = new PivloCmsScreenViewModel(overlays);
-  vm.openInfo = body;
-  return vm;
+  host = startCmsHost(SCREENS_URL, body);
+  return new PivloCmsScreenViewModel(overlays, new OpenInfo(SCREENS_URL, { body }));
 };
 
 const chooser = (body: Record<string, unknown>) => {
-  host = startCmsHost('velko://zendra/pivlo_cms_screen_choose?zendra=true', body);
-  const vm = new PivloCmsScreenChooseViewModel(overlays, '投放', 'ALTER-DELIVER-TASK');
-  vm.openInfo = body;
-  return vm;
+  host = startCmsHost(CHOOSER_URL, body);
+  return new PivloCmsScreenChooseViewModel(overlays, '投放', 'ALTER-DELIVER-TASK', new OpenInfo(CHOOSER_URL, { body }));
 };
 
 const sns = (groups: readonly { screen_list: readonly { sn: string | null }[] }[]) => groups.flatMap((g) => g.screen_list.map((s) => s.sn));
@@ -68,6 +68,13 @@ describe('the task screens page', () => {
     // No task, no counts: the tabs show "-", not a count of 0.
     expect([vm.list, vm.tabTitles, vm.isFirstLoad]).toEqual([[], ['投放成功 -', '缓存中 -'], false]);
     expect(host.requests()).toEqual([]);
+  });
+
+  it('takes nothing from the address\'s query: an id there is no task', async () => {
+    host = startCmsHost(SCREENS_URL, {});
+    const vm = new PivloCmsScreenViewModel(overlays, new OpenInfo(`${SCREENS_URL}&id=3102&state=2`, { body: {} }));
+    await vm.refresh();
+    expect([vm.taskId, vm.showTabs, host.requests()]).toEqual([null, true, []]);
   });
 
   it('a state number of no state, or one that is no integer, keeps the tabs', async () => {

@@ -5,9 +5,13 @@
  * no search word is set, else the search result's; both hold the same
  * screen entries, so a choice made in the result is a choice in the list.
  *
- * The loads are one `Remote` (the newest wins). A first load that fails
- * shows the failed view; a later one keeps the groups shown and is toasted.
+ * The loads are one `Remote` (the newest wins), whose value is the groups.
+ * A first load that fails shows the failed view; a later one keeps the
+ * groups shown and is toasted.
  */
+import type { PageModel } from '@base/base_page/model_page';
+import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { SearchBar } from '@base/common_widget/search_bar/search_bar_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
 import type { Overlays } from '@base/utils/overlays';
@@ -30,26 +34,46 @@ export function screenListRows(groups: readonly PivloCmsScreenShopItemModel[]): 
   return rows;
 }
 
-export abstract class ScreenListViewModel extends QVViewModel {
+/** What one load of the groups brings: the groups, and the counts of a task's screens where the page asks for them. */
+export interface ScreenLoad {
+  readonly groups: PivloCmsScreenShopItemModel[];
+  /** Screens of the task (the task screens page). */
+  readonly total?: number;
+  /** Those that have received its content. */
+  readonly cached?: number;
+}
+
+/** What both pages keep beside the loaded groups. */
+export interface ScreenListState {
+  /** Until the first load has answered. */
+  readonly isFirstLoad: boolean;
+  /** The groups that match the search word. */
+  readonly searchList: readonly PivloCmsScreenShopItemModel[];
+  /** The last submitted search text; none before the first. */
+  readonly searchWord: string | null;
+}
+
+const NO_GROUPS: readonly PivloCmsScreenShopItemModel[] = [];
+
+export abstract class ScreenListViewModel<S extends ScreenListState = ScreenListState> extends QVViewModel<S> implements PageModel {
   readonly usecase: PivloCmsScreenUsecase;
   protected readonly overlays: Overlays;
-  protected _isFirstLoad = true;
-  protected _list: PivloCmsScreenShopItemModel[] = [];
-  private _searchList: PivloCmsScreenShopItemModel[] = [];
-  private _searchWord: string | null = null;
-  /** What takes the newest load's answer in (the page's own counts or choices) and gives its groups. */
-  private readonly loads: Remote<() => PivloCmsScreenShopItemModel[]>;
+  /** The groups of the newest load: its view shows its loading picture, its failure, or them. */
+  readonly loads: Remote<ScreenLoad>;
+  /** The search field; its focus is what a tap on a card takes away. */
+  readonly searchBarModel = new SearchBar({ hint: dynamicLang('time_hourglass_device_search_hint', '请输入设备/空间名称') });
 
-  constructor(isEdit: boolean, overlays: Overlays, usecase?: PivloCmsScreenUsecase) {
-    super();
+  constructor(isEdit: boolean, overlays: Overlays, initial: Omit<S, keyof ScreenListState>, usecase?: PivloCmsScreenUsecase) {
+    super({ isFirstLoad: true, searchList: NO_GROUPS, searchWord: null, ...initial } as S);
     this.usecase = usecase ?? new PivloCmsScreenUsecase(isEdit);
     this.overlays = overlays;
-    this.loads = new Remote(() => this.loadGroups());
+    this.loads = new Remote(() => this.loadGroups(), { onResult: (result) => this.took(result) });
+    // The groups are the view model's too: whoever reads them hears each move of their load.
+    this.loads.addListener(this.groupsMoved);
   }
 
-  /** Until the first load has answered. */
   get isFirstLoad(): boolean {
-    return this._isFirstLoad;
+    return this.viewState.isFirstLoad;
   }
 
   /** Why there are no groups to show: no load has succeeded since the page opened (or a tab change), and the last one failed. */
@@ -64,21 +88,19 @@ export abstract class ScreenListViewModel extends QVViewModel {
 
   /** Every group of the last load. */
   get list(): readonly PivloCmsScreenShopItemModel[] {
-    return this._list;
+    return this.loads.value?.groups ?? NO_GROUPS;
   }
 
-  /** The groups that match the search word. */
   get searchList(): readonly PivloCmsScreenShopItemModel[] {
-    return this._searchList;
+    return this.viewState.searchList;
   }
 
-  /** The last submitted search text; none before the first. */
   get searchWord(): string | null {
-    return this._searchWord;
+    return this.viewState.searchWord;
   }
 
   get groupsOnDisplay(): readonly PivloCmsScreenShopItemModel[] {
-    return this._searchWord === null || this._searchWord === '' ? this._list : this._searchList;
+    return this.searching ? this.searchList : this.list;
   }
 
   /** The rows the list draws now. */
@@ -88,46 +110,15 @@ export abstract class ScreenListViewModel extends QVViewModel {
 
   /** Loads the groups, then the loading picture goes; the groups shown stay until the answer. False for a load a newer one overtook. */
   async refresh(): Promise<boolean> {
-    const wasFailed = this.loads.status === 'failed';
-    const loading = this.loads.load();
-    // From the failed view back to the loading picture.
-    if (wasFailed) this.notifyListeners();
-    const result = await loading;
-    if (result === null || this.disposed) return false;
-    this._isFirstLoad = false;
-    if (result.ok) {
-      this._list = result.value();
-      // A search stays on: it runs again over the groups just loaded.
-      if (this._searchWord !== null && this._searchWord !== '') this._searchList = this.usecase.searchText(this._searchWord, this._list);
-    } else if (this.loads.hasValue) {
-      toastFailure(this.overlays, result.failure);
-    }
-    this.notifyListeners();
-    return true;
-  }
-
-  /** Starts again from nothing (another tab): the groups of the old one must not stand in for the new one. */
-  protected reload(): Promise<boolean> {
-    this.loads.reset();
-    this._list = [];
-    this._searchList = [];
-    this.notifyListeners();
-    return this.refresh();
-  }
-
-  override dispose(): void {
-    this.loads.dispose();
-    super.dispose();
+    return (await this.loads.load()) !== null;
   }
 
   /** Shows the groups that match the text; the empty text shows the list again. */
   searchText(text: string): void {
-    this._searchWord = text;
-    this._searchList = this.usecase.searchText(text, this._list);
-    this.notifyListeners();
+    this.setList({ searchWord: text, searchList: this.usecase.searchText(text, this.list) });
   }
 
-  /** A tap on a group's title: it opens or closes. */
+  /** A tap on a group's title: it opens or closes (the group record changes in place). */
   toggleExpand(group: PivloCmsScreenShopItemModel): void {
     group.is_expand = !group.is_expand;
     this.notifyListeners();
@@ -147,10 +138,51 @@ export abstract class ScreenListViewModel extends QVViewModel {
     this.notifyListeners();
   }
 
-  /**
-   * Loads the groups; answers what takes the answer in (the page's own
-   * counts or choices) and gives the groups, run only while no newer load
-   * has started.
-   */
-  protected abstract loadGroups(): Promise<Result<() => PivloCmsScreenShopItemModel[]>>;
+  /** The first load, once the page is placed. */
+  pageStarted(): void {
+    void this.refresh();
+  }
+
+  override dispose(): void {
+    this.searchBarModel.focusNode.dispose();
+    this.searchBarModel.dispose();
+    this.loads.removeListener(this.groupsMoved);
+    this.loads.dispose();
+    super.dispose();
+  }
+
+  /** Starts again from nothing (another tab): the groups of the old one must not stand in for the new one. */
+  protected reload(): Promise<boolean> {
+    this.loads.reset();
+    this.setList({ searchList: NO_GROUPS });
+    return this.refresh();
+  }
+
+  /** Writes the part of the state both pages keep. */
+  protected setList(patch: Partial<ScreenListState>): void {
+    this.set(patch as Partial<S>);
+  }
+
+  /** What the page takes of a load that came besides its groups (the counts of the task screens page). */
+  protected tookLoad(_load: ScreenLoad): void {}
+
+  /** Loads the groups (and what the page counts of them). */
+  protected abstract loadGroups(): Promise<Result<ScreenLoad>>;
+
+  private get searching(): boolean {
+    return this.searchWord !== null && this.searchWord !== '';
+  }
+
+  private readonly groupsMoved = (): void => this.notifyListeners();
+
+  /** A load that came: a search stays on and runs again over its groups; a later failure keeps the groups shown and is toasted. */
+  private took(result: Result<ScreenLoad>): void {
+    if (result.ok) {
+      this.setList({ isFirstLoad: false, ...(this.searching ? { searchList: this.usecase.searchText(this.searchWord ?? '', result.value.groups) } : {}) });
+      this.tookLoad(result.value);
+      return;
+    }
+    this.setList({ isFirstLoad: false });
+    if (this.loads.hasValue) toastFailure(this.overlays, result.failure);
+  }
 }

@@ -6,25 +6,18 @@
  * save that hands the chosen serial numbers back ("cmsScreenChooseClose").
  */
 import type { ReactNode } from 'react';
-import type { JsonMap } from '@kit/velko_base_kit';
-import { NotificationPlugin } from '@kit/velko_base_kit';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
-import {
-  ADD_SCREEN_PERMISSION,
-  CMS_SCREEN_CHOOSE_REFRESH,
-  PivloCmsScreenChooseViewModel,
-} from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
+import { ADD_SCREEN_PERMISSION, PivloCmsScreenChooseViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
 import { CMS_APP_ID, CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
-import { ScreenListArea, ScreenNavBar, ScreenPageState, ScreenSearchBar } from './screen_page_parts';
+import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
 
 const SAVE_BAR_PX = 56;
 
@@ -34,48 +27,19 @@ export class PivloCmsScreenChoosePage extends BasePage {
   }
 }
 
-export class PivloCmsScreenChoosePageState extends ScreenPageState<PivloCmsScreenChoosePage, PivloCmsScreenChooseViewModel> {
-  readonly viewModel = new PivloCmsScreenChooseViewModel(APP_OVERLAYS, PivloCmsHomeViewModel.appName, CMS_APP_ID);
-  readonly notificationListener = (name: string): void => {
-    if (name === CMS_SCREEN_CHOOSE_REFRESH) void this.viewModel.refresh();
-  };
-
-  override initState(): void {
-    super.initState();
-    NotificationPlugin.addListener(this.notificationListener);
+export class PivloCmsScreenChoosePageState extends ModelPageState<PivloCmsScreenChoosePage, PivloCmsScreenChooseViewModel> {
+  protected createModel(page: PivloCmsScreenChoosePage): PivloCmsScreenChooseViewModel {
+    return new PivloCmsScreenChooseViewModel(APP_OVERLAYS, PivloCmsHomeViewModel.appName, CMS_APP_ID, page.openInfo);
   }
 
-  override dispose(): void {
-    NotificationPlugin.removeListener(this.notificationListener);
-    super.dispose();
+  protected buildPage(model: PivloCmsScreenChooseViewModel): ReactNode {
+    return <ChooserView viewModel={model} />;
   }
+}
 
-  protected readOpenInfo(): void {
-    this.viewModel.openInfo = this.widget.openInfo.body;
-  }
-
-  addScreen(): void {
-    this.viewModel.addScreen();
-  }
-
-  save(): void {
-    this.viewModel.save();
-  }
-
-  /** The bottom inset the save bar keeps clear of: the host's on iOS, the screen's elsewhere. */
-  getSafeBottom(): number {
-    return HostScreen.isIOS() ? HostScreen.safeBottom() : BasePage.paddingBottomHeight;
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    this.viewModel.onResult(name, info);
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ChooserView state={this} />;
-  }
+/** The bottom inset the save bar keeps clear of: the host's on iOS, the screen's elsewhere. */
+function getSafeBottom(): number {
+  return HostScreen.isIOS() ? HostScreen.safeBottom() : BasePage.paddingBottomHeight;
 }
 
 function AddScreenButton({ onTap }: { onTap: () => void }): ReactNode {
@@ -91,10 +55,10 @@ function AddScreenButton({ onTap }: { onTap: () => void }): ReactNode {
   );
 }
 
-function ChooserView({ state }: { state: PivloCmsScreenChoosePageState }): ReactNode {
-  const vm = useListenable(state.viewModel);
+function ChooserView({ viewModel }: { viewModel: PivloCmsScreenChooseViewModel }): ReactNode {
+  const vm = useListenable(viewModel);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
-  const bottom = state.getSafeBottom();
+  const bottom = getSafeBottom();
   // Adding a screen is offered only while there is none at all, not when a search finds nothing.
   const canAdd = vm.list.length === 0 && VelkoPermissions.shared.contains(ADD_SCREEN_PERMISSION);
   const empty = (
@@ -102,17 +66,17 @@ function ChooserView({ state }: { state: PivloCmsScreenChoosePageState }): React
       {canAdd && (
         <>
           <div style={{ height: 40 }} />
-          <AddScreenButton onTap={() => state.addScreen()} />
+          <AddScreenButton onTap={() => vm.addScreen()} />
         </>
       )}
     </CmsEmptyView>
   );
   return (
     <div data-cms-chooser="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
-      <ScreenNavBar title={dynamicLang('select_canvas', '选择屏幕')} onMoreTap={() => state._showMoreMenu()} />
-      <ScreenSearchBar bar={state.searchBarModel} viewModel={vm} />
+      <ScreenNavBar title={dynamicLang('select_canvas', '选择屏幕')} onMoreTap={() => showScreenMenu(vm)} />
+      <ScreenSearchBar bar={vm.searchBarModel} viewModel={vm} />
       <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ScreenListArea viewModel={vm} bar={state.searchBarModel} widthPx={widthPx} empty={empty} />
+        <ScreenListArea viewModel={vm} widthPx={widthPx} empty={empty} />
       </div>
       {vm.list.length > 0 ? (
         <div
@@ -122,7 +86,7 @@ function ChooserView({ state }: { state: PivloCmsScreenChoosePageState }): React
           <div
             role="button"
             data-cms-save=""
-            onClick={() => state.save()}
+            onClick={() => vm.save()}
             style={{ height: 44, borderRadius: 12, background: '#2D76FF', color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
             {dynamicLang('save', '保存')}

@@ -5,9 +5,9 @@
  * it, each with its count, and a search over screen and space names.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -15,7 +15,7 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { PivloCmsScreenType } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { PivloCmsScreenViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_view_model';
 import { CMS_BACKGROUND, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
-import { ScreenListArea, ScreenNavBar, ScreenPageState, ScreenSearchBar } from './screen_page_parts';
+import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
 
 export class PivloCmsScreenPage extends BasePage {
   createState(): PivloCmsScreenPageState {
@@ -23,33 +23,30 @@ export class PivloCmsScreenPage extends BasePage {
   }
 }
 
-export class PivloCmsScreenPageState extends ScreenPageState<PivloCmsScreenPage, PivloCmsScreenViewModel> {
-  readonly viewModel = new PivloCmsScreenViewModel(APP_OVERLAYS);
-
-  protected readOpenInfo(): void {
-    this.viewModel.openInfo = this.widget.openInfo.body;
+export class PivloCmsScreenPageState extends ModelPageState<PivloCmsScreenPage, PivloCmsScreenViewModel> {
+  protected createModel(page: PivloCmsScreenPage): PivloCmsScreenViewModel {
+    return new PivloCmsScreenViewModel(APP_OVERLAYS, page.openInfo);
   }
 
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <ScreensView state={this} />;
+  protected buildPage(model: PivloCmsScreenViewModel): ReactNode {
+    return <ScreensView viewModel={model} />;
   }
 }
 
-function ScreensView({ state }: { state: PivloCmsScreenPageState }): ReactNode {
-  const vm = useListenable(state.viewModel);
+function ScreensView({ viewModel }: { viewModel: PivloCmsScreenViewModel }): ReactNode {
+  const vm = useListenable(viewModel);
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div data-cms-screens="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: CMS_BACKGROUND }}>
-      <ScreenNavBar title={dynamicLang('canvas_info', '屏幕信息')} onMoreTap={() => state._showMoreMenu()} />
+      <ScreenNavBar title={dynamicLang('canvas_info', '屏幕信息')} onMoreTap={() => showScreenMenu(vm)} />
       {vm.showTabs && (
         <div style={{ padding: '6px 16px', flexShrink: 0 }}>
           <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor="#E9EBF1" onSelect={(idx) => void vm.changeIndex(idx)} />
         </div>
       )}
-      <ScreenSearchBar bar={state.searchBarModel} viewModel={vm} />
+      <ScreenSearchBar bar={vm.searchBarModel} viewModel={vm} />
       <div ref={measure} style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <ScreenListArea viewModel={vm} bar={state.searchBarModel} widthPx={widthPx} empty={<CmsEmptyView text={PivloCmsScreenType.emptyText(vm.screenType)} />} />
+        <ScreenListArea viewModel={vm} widthPx={widthPx} empty={<CmsEmptyView text={PivloCmsScreenType.emptyText(vm.screenType)} />} />
       </div>
     </div>
   );

@@ -6,6 +6,7 @@
  */
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type Result, requestWrite } from '@base/remote';
+import { download } from '@base/remote/download';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CUSTOMER_SERVICE_LOG } from '@features/workbench_customer_service/common/customer_service_helper';
@@ -32,10 +33,10 @@ export function isSafeAreaFileCode(code: string): boolean {
 
 /** The file's areas; none for another 2xx status. A failed transfer, an error status or a body of another shape fails. */
 async function readAreaFile(file: string): Promise<QVRegionModel[] | null> {
-  const response = await fetch(`${AddCustomerSettings.areaListBaseUrl}area-select/${file}`, { method: 'GET' });
-  if (!response.ok) throw new Error(`area-select/${file}: status ${response.status}`);
+  const response = await download(`${AddCustomerSettings.areaListBaseUrl}area-select/${file}`);
+  if (response.status < 200 || response.status > 299) throw new Error(`area-select/${file}: status ${response.status}`);
   if (response.status !== 200) return null;
-  const body: unknown = JSON.parse(await response.text());
+  const body: unknown = JSON.parse(response.body);
   if (!Array.isArray(body)) throw new TypeError(`area-select/${file}: not a list`);
   return body.map((item: unknown) => {
     if (!isJsonMap(item)) throw new TypeError(`area-select/${file}: an element is not an object`);

@@ -20,17 +20,34 @@ import type { QVSelectorOptionModel } from '@features/workbench_customer_service
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
 
-export class CustomerSelectorType extends QVViewModel {
+interface SelectorState {
+  /** The entries of the level shown. */
+  readonly options: readonly QVSelectorOptionModel[];
+  /** The field's current value; the picked name after a pick. */
+  readonly selected: string;
   /** The names of the levels opened so far, each followed by "/". */
-  path = '';
+  readonly path: string;
+}
 
+export class CustomerSelectorType extends QVViewModel<SelectorState> {
   constructor(
     readonly title: string,
-    public options: readonly QVSelectorOptionModel[],
-    /** The field's current value; the picked name after a pick. */
-    public selected: string,
+    options: readonly QVSelectorOptionModel[],
+    selected: string,
   ) {
-    super();
+    super({ options, selected, path: '' });
+  }
+
+  get options(): readonly QVSelectorOptionModel[] {
+    return this.viewState.options;
+  }
+
+  get selected(): string {
+    return this.viewState.selected;
+  }
+
+  get path(): string {
+    return this.viewState.path;
   }
 
   isTicked(option: QVSelectorOptionModel): boolean {
@@ -41,12 +58,10 @@ export class CustomerSelectorType extends QVViewModel {
   tap(option: QVSelectorOptionModel): string | null {
     const name = option.name ?? '';
     if (option.children.length > 0) {
-      this.options = option.children;
-      this.path = `${this.path}${name}/`;
-      this.notifyListeners();
+      this.set({ options: option.children, path: `${this.path}${name}/` });
       return null;
     }
-    this.selected = name;
+    this.set({ selected: name });
     return this.path + name;
   }
 

@@ -4,7 +4,7 @@
  * section header, the service history (paged by the page model) and the
  * feedback (two tabs, each list folded to 6).
  */
-import { format } from 'date-fns';
+import { formatSeconds } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { Paged } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -225,7 +225,7 @@ export function memberDetailRows(m: CustomerCenterMemberDetailBaseInfo, d: Membe
     row('veyra_driving_years', '驾龄', drivingText(d.driverExp)),
     row('veyra_if_same_brand_exchange', '是否同品牌增换购', d.sameBrandIncr === true ? dynamicLang('veyra_exchange_yes', '是') : dynamicLang('veyra_exchange_no', '否')),
     row('veyra_current_car', '现有车型', present(d.ownedBrand) ? d.ownedBrand : DASH),
-    row('veyra_register_time', '注册时间', m.createTime === null ? DASH : format(new Date(m.createTime * 1000), 'yyyy-MM-dd')),
+    row('veyra_register_time', '注册时间', formatSeconds(m.createTime, 'yyyy-MM-dd', DASH)),
   ];
 }
 
@@ -276,7 +276,7 @@ export function historyDuration(seconds: number): string {
 }
 
 export function historyTime(createTimeS: number): string {
-  return format(new Date(createTimeS * 1000), 'yyyy-MM-dd HH:mm');
+  return formatSeconds(createTimeS, 'yyyy-MM-dd HH:mm', DASH);
 }
 
 /** The rate as given, times 100 cut to a whole number, with "%". */

@@ -113,7 +113,7 @@ export class CustomerCenterMemberDetailBaseInfo extends Record({
   orgId: f.text().orNull().at('org_id'),
   memberDtl: f.record(MemberBaseDetailInfo).at('member_dtl'),
   /** Seconds since the epoch. */
-  createTime: f.int().orNull().at('create_time'),
+  createTime: f.epochSeconds().orNull().at('create_time'),
 }) {}
 
 export class CustomerCenterMemberDetailResponse extends Record({
@@ -139,7 +139,7 @@ export class ServerHistory extends Record({
   historyId: f.text().at('history_id'),
   memberAction: f.text().at('member_action'),
   /** Seconds since the epoch. */
-  createTime: f.int().at('create_time'),
+  createTime: f.epochSeconds().at('create_time'),
   /** Seconds. */
   serviceDuration: f.int().at('service_duration'),
   sellerId: f.text().at('seller_id'),

@@ -36,6 +36,8 @@ describe('rank rules', () => {
     expect(line.dashes).toBe(28);
     expect(averageLine([5, 5], 390)!.x).toBe(390 - 64 - 2);
     expect(averageLine([], 390)).toBeNull();
+    // A ranking longer than a spread of arguments can carry.
+    expect(averageLine(Array.from({ length: 300_000 }, (_, i) => i % 2), 390)!.average).toBe(0.5);
     expect(averageLabelLeft(286, 0, 50)).toBe(15);
     expect(averageLabelLeft(286, 1, 50)).toBe(276);
   });

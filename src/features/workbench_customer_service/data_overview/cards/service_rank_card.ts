@@ -15,6 +15,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { extValue, serviceField, serviceHeaderIcon } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
+import { ListExt } from '@base/ext/list_ext';
 
 export const SERVICE_RANK_DETAIL_URL = 'velko://zendra/service_rank_detail';
 export const RANK_ICON = 'assets/images/customer_service/rank_icon.svg';
@@ -190,7 +191,7 @@ export function averageLine(total: readonly number[], screenWidth: number): { av
   if (total.length === 0) return null;
   const n = total.length;
   const average = total.reduce((a, b) => a + b, 0) / n;
-  const max = Math.max(...total);
+  const max = ListExt.maxOf(total);
   const fraction = max === 0 ? 0 : average / max;
   const gap = screenWidth - 40 - 64;
   let x = 40 + gap * fraction;

@@ -3,7 +3,7 @@
  * title and the period with its comparison period, named by the overview's
  * range type. Not the space overview's section head, which is another type.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 
@@ -39,7 +39,7 @@ export class SectionHeadCard extends QVViewModel {
 
   /** The period: a label, or for "custom" the two local dates "yyyy.MM.dd-yyyy.MM.dd"; empty for an unknown type. */
   get leftLabel(): string {
-    if (this.dateType === 'custom') return `${format(this.startTime, 'yyyy.MM.dd')}-${format(this.endTime, 'yyyy.MM.dd')}`;
+    if (this.dateType === 'custom') return `${formatTime(this.startTime, 'yyyy.MM.dd')}-${formatTime(this.endTime, 'yyyy.MM.dd')}`;
     const row = this.dateType === null ? undefined : LABELS[this.dateType];
     return row === undefined ? '' : dynamicLang(row[0], row[1]);
   }

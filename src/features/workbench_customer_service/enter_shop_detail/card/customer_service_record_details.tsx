@@ -6,9 +6,10 @@
  * request, and "刷新" leaves it as it is.
  */
 import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceRecordDetailModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/customer_service_record_detail_model';
@@ -19,29 +20,24 @@ export class CustomerServiceRecordDetailsPage extends BasePage {
   }
 }
 
-export class CustomerServiceRecordDetailsPageState extends BasePageState<CustomerServiceRecordDetailsPage> {
-  readonly model = new CustomerServiceRecordDetailModel();
-
-  override initState(): void {
-    super.initState();
-    void this.model.refreshData();
+export class CustomerServiceRecordDetailsPageState extends ModelPageState<CustomerServiceRecordDetailsPage, CustomerServiceRecordDetailModel> {
+  protected createModel(): CustomerServiceRecordDetailModel {
+    return new CustomerServiceRecordDetailModel();
   }
 
-  override dispose(): void {
-    this.model.dispose();
-    super.dispose();
+  protected buildPage(model: CustomerServiceRecordDetailModel): ReactNode {
+    return <RecordDetailsView model={model} openInfo={this.widget.openInfo} />;
   }
+}
 
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return (
-      <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
-        <CustomerServiceNavBar openInfo={this.widget.openInfo} title={dynamicLang('custom_service_record_details', '服务记录详情')} onRefresh={() => void this.model.refreshData()} />
-        <RecordCards model={this.model} />
-        <div style={{ height: 12 + BasePage.paddingBottomHeight, flexShrink: 0 }} />
-      </div>
-    );
-  }
+function RecordDetailsView({ model, openInfo }: { model: CustomerServiceRecordDetailModel; openInfo: OpenInfo }): ReactNode {
+  return (
+    <div data-service-record-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <CustomerServiceNavBar openInfo={openInfo} title={dynamicLang('custom_service_record_details', '服务记录详情')} onRefresh={() => void model.refreshData()} />
+      <RecordCards model={model} />
+      <div style={{ height: 12 + BasePage.paddingBottomHeight, flexShrink: 0 }} />
+    </div>
+  );
 }
 
 function RecordCards({ model }: { model: CustomerServiceRecordDetailModel }): ReactNode {

@@ -3,12 +3,13 @@
  * that nothing fills yet. A load only empties it, so the page shows its
  * no-data view; it sends no request and tells nobody.
  */
+import type { PageModel } from '@base/base_page/model_page';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { QVDataModel } from '@base/view_model/qv_data_model';
 
 let nextListKey = 0;
 
-export class CustomerServiceRecordDetailModel {
+export class CustomerServiceRecordDetailModel implements PageModel {
   /** The card list's key, made once; the list rebuilds when it notifies. */
   readonly refreshKey = new QVDataModel<string>(`service_record_list_${++nextListKey}`);
   private _cards: QVViewModel[] = [];
@@ -16,6 +17,10 @@ export class CustomerServiceRecordDetailModel {
   /** One per card, in order. */
   get cards(): readonly QVViewModel[] {
     return this._cards;
+  }
+
+  pageStarted(): void {
+    void this.refreshData();
   }
 
   /** Empties the card list; answers true. */

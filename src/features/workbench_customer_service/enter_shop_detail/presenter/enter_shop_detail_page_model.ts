@@ -6,29 +6,30 @@
  * visible loading state: the cards, or the failed view, stay until its
  * answer. A page opened without a "pedId" asks nothing and says so.
  */
-import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { ChangeNotifier } from '@platform/listenable';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote } from '@base/remote';
+import { type Failure, Record, Remote, f } from '@base/remote';
 import { CustomerShopDetailUsercase } from '@features/workbench_customer_service/enter_shop_detail/domain/customer_shop_detail_usercase';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 
 /** What stands for the route's background picture when the batch names none. */
 export const DEFAULT_BACK_IMAGE = 'assets/images/picture_media_default.svg';
 
-export class EnterShopDetailPageModel extends ChangeNotifier {
-  private openInfo: OpenInfo | null = null;
+/** What the page is opened with: the visit's trajectory, from the body. */
+export class EnterShopDetailParams extends Record({ pedId: f.text() }) {}
+
+export class EnterShopDetailPageModel extends ChangeNotifier implements PageModel {
+  /** The visit asked for; null before the open info is read, or when it names none. */
+  private pedId: string | null = null;
   readonly detail: Remote<CustomerShopDetailResponse>;
 
   constructor(readonly usecase: CustomerShopDetailUsercase = new CustomerShopDetailUsercase()) {
     super();
     this.detail = new Remote(() => this.usecase.getCustomerArrivalDetails(this.pedId ?? ''));
-  }
-
-  private get pedId(): string | null {
-    const pedId = MapParser.readString(this.openInfo?.body, 'pedId');
-    return pedId === null || pedId === '' ? null : pedId;
   }
 
   /** The route's background picture of the last detail: its first device's, or the default; "" before any. */
@@ -48,9 +49,14 @@ export class EnterShopDetailPageModel extends ChangeNotifier {
     return this.detail.hasValue ? null : this.detail.failure;
   }
 
+  pageStarted(page: BasePage): void {
+    void this.initState(page.openInfo);
+  }
+
   /** The page's open info, then the first load. */
   initState(openInfo: OpenInfo): Promise<void> {
-    this.openInfo = openInfo;
+    const params = readOpenInfoBody(openInfo, EnterShopDetailParams);
+    this.pedId = params.ok && params.value.pedId !== '' ? params.value.pedId : null;
     return this.refreshData();
   }
 

@@ -8,13 +8,14 @@
  */
 import type { ReactNode } from 'react';
 import { QRCodeSVG } from 'qrcode.react';
-import { MapParser } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { Record, f } from '@base/remote';
 import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -24,13 +25,17 @@ import { CustomerServiceNavBar } from '@features/workbench_customer_service/comm
 export const ADD_MEMBER_PATH = '/cast/add-memeber';
 const TEXT_MAIN = 'rgba(0, 0, 34, 0.85)';
 
+/** What the page is opened with: the service record the customer's details go to, from the body. */
+export class AddCustomerQrcodeParams extends Record({ recordId: f.text() }) {}
+
 /** The QR code's text: the web page on the host's web-page host, with uid, cname, logo, rId and cId in that order. */
 export function addCustomerQrContent(user: QVUser | null, openInfo: OpenInfo | null): string {
+  const params = openInfo === null ? null : readOpenInfoBody(openInfo, AddCustomerQrcodeParams);
   return H5Config.castH5Uri(ADD_MEMBER_PATH, {
     uid: user?.userId ?? '',
     cname: user?.companyName ?? '',
     logo: user?.companyLogo ?? '',
-    rId: MapParser.readString(openInfo?.body, 'recordId') ?? '',
+    rId: params?.ok === true ? params.value.recordId : '',
     cId: user?.companyId ?? '',
   });
 }

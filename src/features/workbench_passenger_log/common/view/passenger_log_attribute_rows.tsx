@@ -13,21 +13,43 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 const CHECK_ICON = 'assets/images/cloud_time_setting/cloud_selected.png';
 export const ATTRIBUTE_ROW_PX = 52;
 
-/** What a row shows: its attribute, whether it is ticked, whether a divider follows it. */
-export abstract class AttributeItem extends QVViewModel {
-  selected = false;
+interface AttributeItemState {
+  readonly selected: boolean;
   /** Cleared on the last item of a sheet. */
-  showDivider = true;
+  readonly showDivider: boolean;
+}
 
-  constructor(readonly pedType: PedType) {
-    super();
+/** What a row shows: its attribute, whether it is ticked, whether a divider follows it. */
+export abstract class AttributeItem extends QVViewModel<AttributeItemState> {
+  constructor(
+    readonly pedType: PedType,
+    selected = false,
+  ) {
+    super({ selected, showDivider: true });
+  }
+
+  get selected(): boolean {
+    return this.viewState.selected;
+  }
+
+  get showDivider(): boolean {
+    return this.viewState.showDivider;
+  }
+
+  /** A tap on the row of a multiple choice: ticked or unticked. */
+  toggle(): void {
+    this.set({ selected: !this.selected });
+  }
+
+  /** The item is the last of its sheet. */
+  hideDivider(): void {
+    this.set({ showDivider: false });
   }
 }
 
 /** The last item of a list gets no divider. */
 export function withoutLastDivider<T extends AttributeItem>(items: T[]): T[] {
-  const last = items.at(-1);
-  if (last !== undefined) last.showDivider = false;
+  items.at(-1)?.hideDivider();
   return items;
 }
 

@@ -32,11 +32,7 @@ export class PassengerLogFilterAttributeDialog extends QVViewModel {
   /** One item per attribute of the run's list, ticked where the filter holds its key. */
   static itemsFor(filter: PedTypeFilter): PassengerLogFilterAttributeItem[] {
     const keys = new Set(filter.getKeyList());
-    return (PassengerLogHelper.pedTypeList ?? []).map((type) => {
-      const item = new PassengerLogFilterAttributeItem(type);
-      item.selected = keys.has(type.pedType);
-      return item;
-    });
+    return (PassengerLogHelper.pedTypeList ?? []).map((type) => new PassengerLogFilterAttributeItem(type, keys.has(type.pedType)));
   }
 
   static showModalDialog(context: SheetContext, dialog: PassengerLogFilterAttributeDialog): void {
@@ -62,9 +58,8 @@ function PassengerLogFilterAttributeDialogView({ dialog }: { dialog: PassengerLo
             key={item.pedType.pedType}
             item={item}
             onTap={() => {
-              item.selected = !item.selected;
-              item.notifyListeners();
-              footer.notifyListeners();
+              item.toggle();
+              footer.resetActivityChanged();
             }}
           />
         ))}

@@ -29,7 +29,7 @@ import type { PassengerEditLogPageModel } from '@features/workbench_passenger_lo
 
 const FOCUS_BORDER = '#2D76FF';
 
-export class PassengerEditLogFilterDialog extends QVViewModel {
+export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFocused: boolean }> {
   readonly trajIdFilter: QVDataModel<string | null>;
   readonly shopFilter: QVDataModel<QVShopModel[] | null>;
   readonly dateFilter: QVDataModel<Date | null>;
@@ -37,22 +37,56 @@ export class PassengerEditLogFilterDialog extends QVViewModel {
   readonly newPedTypeFilter: PedTypeFilter;
   readonly editDateTimeFilter: QVDataModel<Date | null>;
   readonly dialogFooter: DialogFooter;
-  /** The serial-number field has the focus (the keyboard is up). */
-  fieldFocused = false;
-  /** Set by the view: takes the focus away from the field. */
-  unfocus: () => void = () => undefined;
+  /**
+   * The field's text as typed and not yet submitted; null when the filter
+   * holds it. Typing rebuilds nothing (a rebuild would put the cursor at
+   * the end), so the text waits here until a submit, a clear or the confirm
+   * writes it into the filter.
+   */
+  private typed: string | null = null;
+  /** Takes the focus away from the field: the view hands it in. */
+  private unfocusField: () => void = () => undefined;
   /** Whether the field had the focus when the current tap began (a browser moves it before the tap ends). */
   private focusedAtTapStart = false;
 
   constructor(confirm: (dialog: PassengerEditLogFilterDialog) => void, reset: () => void, pageModel: PassengerEditLogPageModel) {
-    super();
+    super({ fieldFocused: false });
     this.trajIdFilter = pageModel.trajIdFilter.clone();
     this.shopFilter = pageModel.shopFilter.clone();
     this.dateFilter = pageModel.dateFilter.clone();
     this.oldPedTypeFilter = pageModel.oldPedTypeFilter.clone();
     this.newPedTypeFilter = pageModel.newPedTypeFilter.clone();
     this.editDateTimeFilter = pageModel.editDateTimeFilter.clone();
-    this.dialogFooter = new DialogFooter(() => confirm(this), reset);
+    // A number typed but not submitted is applied all the same.
+    this.dialogFooter = new DialogFooter(() => {
+      this.commitTrajId();
+      confirm(this);
+    }, reset);
+  }
+
+  /** The serial-number field has the focus (the keyboard is up). */
+  get fieldFocused(): boolean {
+    return this.viewState.fieldFocused;
+  }
+
+  /** The serial-number field's text: as typed, else the filter's. */
+  get trajIdText(): string {
+    return this.typed ?? this.trajIdFilter.data ?? '';
+  }
+
+  /** The field got or lost the focus: its row shows it. */
+  setFieldFocused(focused: boolean): void {
+    this.set({ fieldFocused: focused });
+  }
+
+  /** The view's way to take the focus away from the field. */
+  bindUnfocus(unfocus: () => void): void {
+    this.unfocusField = unfocus;
+  }
+
+  /** Takes the focus away from the field (a touch on the header). */
+  unfocus(): void {
+    this.unfocusField();
   }
 
   static showModalDialog(context: SheetContext, dialog: PassengerEditLogFilterDialog): void {
@@ -71,17 +105,22 @@ export class PassengerEditLogFilterDialog extends QVViewModel {
     return true;
   }
 
-  /** Typing keeps the text (none for an empty one) without a rebuild; submitting also rebuilds. */
-  setTrajId(text: string, notify: boolean): void {
-    this.trajIdFilter.data = text === '' ? null : text;
-    if (notify) this.trajIdFilter.notifyListeners();
+  /** Typing keeps the text (none for an empty one) without a rebuild; submitting writes it into the filter, which tells its row. */
+  setTrajId(text: string, submit: boolean): void {
+    this.typed = text;
+    if (submit) this.commitTrajId();
+  }
+
+  /** The clear button: no text, no filter. */
+  clearTrajId(): void {
+    this.typed = null;
+    this.trajIdFilter.reset();
   }
 
   onNotification(name: string, info: { [key: string]: unknown }): void {
     const list = chosenSpaces(name, info, FROM_EDIT_LOG_DIALOG_FILTER);
     if (list === null) return;
-    this.shopFilter.data = list;
-    this.shopFilter.notifyListeners();
+    this.shopFilter.setData(list);
   }
 
   openSpace(): void {
@@ -94,8 +133,7 @@ export class PassengerEditLogFilterDialog extends QVViewModel {
     if (checkFocus && this.tapClosedKeyboard()) return;
     const answer = await pickDay(filter.data ?? fallback);
     if (answer === null) return;
-    filter.data = answer === 'reset' ? null : answer;
-    filter.notifyListeners();
+    filter.setData(answer === 'reset' ? null : answer);
   }
 
   openAttribute(context: SheetContext, old: boolean): void {
@@ -104,13 +142,18 @@ export class PassengerEditLogFilterDialog extends QVViewModel {
     const sheet = new PassengerLogFilterAttributeDialog(
       title,
       PassengerLogFilterAttributeDialog.itemsFor(filter),
-      (selected) => {
-        filter.data = selected.map((i) => i.pedType);
-        filter.notifyListeners();
-      },
+      (selected) => filter.choose(selected.map((i) => i.pedType)),
       () => filter.reset(),
     );
     PassengerLogFilterAttributeDialog.showModalDialog(context, sheet);
+  }
+
+  /** The typed text (none for an empty one) becomes the filter's value. */
+  private commitTrajId(): void {
+    if (this.typed === null) return;
+    const text = this.typed;
+    this.typed = null;
+    this.trajIdFilter.setData(text === '' ? null : text);
   }
 }
 
@@ -121,25 +164,24 @@ function TapStart({ dialog, children }: { dialog: PassengerEditLogFilterDialog; 
 
 function SerialNumberRow({ dialog }: { dialog: PassengerEditLogFilterDialog }): ReactNode {
   const filter = dialog.trajIdFilter;
+  // The row builds again when its filter changes and when the field's focus does.
   const build = useListenable(filter, (f) => f.notifyVersion);
+  const focused = useListenable(dialog, (d) => d.fieldFocused);
   const field = useRef<HTMLInputElement | null>(null);
-  const [hasText, setHasText] = useState((filter.data ?? '') !== '');
-  // Each build shows the filter's text, the cursor at its end.
+  const [hasText, setHasText] = useState(dialog.trajIdText !== '');
+  // Each build shows the field's text, the cursor at its end.
   useEffect(() => {
     const el = field.current;
     if (el === null) return;
-    const text = filter.data ?? '';
+    const text = dialog.trajIdText;
     if (el.value !== text) el.value = text;
     el.setSelectionRange(text.length, text.length);
     setHasText(text !== '');
-  }, [build, filter]);
+  }, [build, focused, dialog]);
   useEffect(() => {
-    dialog.unfocus = () => field.current?.blur();
+    dialog.bindUnfocus(() => field.current?.blur());
   }, [dialog]);
-  const focusChanged = (focused: boolean) => {
-    dialog.fieldFocused = focused;
-    filter.notifyListeners();
-  };
+  const focusChanged = (isFocused: boolean) => dialog.setFieldFocused(isFocused);
   const content = (
     <input
       ref={field}
@@ -163,15 +205,15 @@ function SerialNumberRow({ dialog }: { dialog: PassengerEditLogFilterDialog }): 
       name="serial_number"
       icon="assets/images/passenger_log/filter_icon_number.png"
       text=""
-      active={filter.data !== null}
+      active={dialog.trajIdText !== ''}
       showClear={hasText}
       content={content}
-      borderColor={dialog.fieldFocused ? FOCUS_BORDER : 'transparent'}
+      borderColor={focused ? FOCUS_BORDER : 'transparent'}
       onTap={() => field.current?.focus()}
       onClear={() => {
         if (field.current !== null) field.current.value = '';
         setHasText(false);
-        filter.reset();
+        dialog.clearTrajId();
       }}
     />
   );

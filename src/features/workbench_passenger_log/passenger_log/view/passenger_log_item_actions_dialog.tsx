@@ -27,17 +27,19 @@ function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
-export class PassengerLogItemActionsDialog extends QVViewModel {
-  /** The member ID kept for the trajectory; empty until read. */
-  itemCustomerID = '';
-
+export class PassengerLogItemActionsDialog extends QVViewModel<{ readonly itemCustomerID: string }> {
   constructor(
     readonly trajId: string,
     /** The attribute the card shows now. */
     readonly pedType: PedType,
     readonly onSelected: (pedType: PedType) => void,
   ) {
-    super();
+    super({ itemCustomerID: '' });
+  }
+
+  /** The member ID kept for the trajectory; empty until read. */
+  get itemCustomerID(): string {
+    return this.viewState.itemCustomerID;
   }
 
   /** Reads the kept member ID (a missing one, or a failed read, leaves the placeholder). */
@@ -45,8 +47,7 @@ export class PassengerLogItemActionsDialog extends QVViewModel {
     try {
       const stored = await readMemberId(this.trajId);
       if (stored === null || this.disposed) return;
-      this.itemCustomerID = stored;
-      this.notifyListeners();
+      this.set({ itemCustomerID: stored });
     } catch (e) {
       Log.e('会员ID读取失败', { error: errorText(e) }, PASSENGER_LOG_MODULE);
     }
@@ -54,8 +55,7 @@ export class PassengerLogItemActionsDialog extends QVViewModel {
 
   /** Shows the new ID at once and keeps it; a failed write is logged, the ID still shows. */
   async setCustomerID(id: string): Promise<void> {
-    this.itemCustomerID = id;
-    this.notifyListeners();
+    this.set({ itemCustomerID: id });
     try {
       await saveMemberId(this.trajId, id);
     } catch (e) {

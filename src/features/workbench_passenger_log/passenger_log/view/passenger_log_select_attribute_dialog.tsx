@@ -29,11 +29,7 @@ export class PassengerLogSelectAttributeDialog extends QVViewModel {
 
   /** One item per attribute of the run's list, the one of `currentKey` ticked. */
   static itemsFor(currentKey: string): PassengerLogSelectAttributeItem[] {
-    return (PassengerLogHelper.pedTypeList ?? []).map((type) => {
-      const item = new PassengerLogSelectAttributeItem(type);
-      item.selected = type.pedType === currentKey;
-      return item;
-    });
+    return (PassengerLogHelper.pedTypeList ?? []).map((type) => new PassengerLogSelectAttributeItem(type, type.pedType === currentKey));
   }
 
   static showModalDialog(context: SheetContext, dialog: PassengerLogSelectAttributeDialog): void {

@@ -11,7 +11,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { QVCupertinoTimerPicker, QVCupertinoTimerPickerMode } from '@base/common_widget/picker/qv_cupertino_timer_picker';
 import { QVToast } from '@base/utils/qv_toast';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
@@ -28,21 +28,35 @@ function timeOfDayMs(date: Date): number {
   return ((date.getHours() * 60 + date.getMinutes()) * 60 + date.getSeconds()) * SECOND_MS;
 }
 
-export class PassengerLogTimePickerDialog extends QVViewModel {
+export class PassengerLogTimePickerDialog extends QVViewModel<{ readonly start: Date; readonly end: Date }> {
   readonly footer: DialogFooter;
 
   constructor(
-    public start: Date,
-    public end: Date,
+    start: Date,
+    end: Date,
     readonly confirm: (start: Date, end: Date) => void,
     readonly reset: () => void,
   ) {
-    super();
+    super({ start, end });
     this.footer = new DialogFooter(
       () => this.confirm(this.start, this.end),
       () => this.reset(),
       { preConfirmCheck: () => this.checkOrder() },
     );
+  }
+
+  get start(): Date {
+    return this.viewState.start;
+  }
+
+  get end(): Date {
+    return this.viewState.end;
+  }
+
+  /** The picker moved: the end edited takes the picked time of day on its own day. */
+  pickTime(editingStart: boolean, durationMs: number): void {
+    if (editingStart) this.set({ start: withTimeOfDay(this.start, durationMs) });
+    else this.set({ end: withTimeOfDay(this.end, durationMs) });
   }
 
   /** False (after the toast) while the start is later than the end. */
@@ -57,29 +71,31 @@ export class PassengerLogTimePickerDialog extends QVViewModel {
   }
 }
 
-/** What the view keeps: which end is edited, and a notifier each for the picker and the two buttons. */
-class TimePickerViewState {
-  editingStart = true;
-  readonly picker = new ChangeNotifier();
-  readonly startButton = new ChangeNotifier();
-  readonly endButton = new ChangeNotifier();
+/** What the view keeps: which end is edited (the start at first). The picker and each button select what they show, so each rebuilds alone. */
+class TimePickerViewState extends StateNotifier<{ readonly editingStart: boolean }> {
+  constructor() {
+    super({ editingStart: true });
+  }
+
+  get editingStart(): boolean {
+    return this.viewState.editingStart;
+  }
+
+  edit(start: boolean): void {
+    this.set({ editingStart: start });
+  }
 }
 
 function TimeButton({ dialog, state, isStart }: { dialog: PassengerLogTimePickerDialog; state: TimePickerViewState; isStart: boolean }): ReactNode {
-  useListenable(isStart ? state.startButton : state.endButton);
-  const highlighted = state.editingStart === isStart;
-  const time = isStart ? dialog.start : dialog.end;
+  const highlighted = useListenable(state, (s) => s.editingStart === isStart);
+  const time = useListenable(dialog, (d) => (isStart ? d.start : d.end));
   return (
     <div
       role="button"
       data-time-button={isStart ? 'start' : 'end'}
       data-editing={highlighted ? '' : undefined}
       onClick={() => {
-        if (highlighted) return;
-        state.editingStart = isStart;
-        state.picker.notifyListeners();
-        state.startButton.notifyListeners();
-        state.endButton.notifyListeners();
+        if (!highlighted) state.edit(isStart);
       }}
       style={{
         height: 40,
@@ -100,8 +116,7 @@ function TimeButton({ dialog, state, isStart }: { dialog: PassengerLogTimePicker
 }
 
 function Picker({ dialog, state }: { dialog: PassengerLogTimePickerDialog; state: TimePickerViewState }): ReactNode {
-  useListenable(state.picker);
-  const editingStart = state.editingStart;
+  const editingStart = useListenable(state, (s) => s.editingStart);
   return (
     <QVCupertinoTimerPicker
       // Made afresh for the other end, so that it shows that end's time.
@@ -110,15 +125,7 @@ function Picker({ dialog, state }: { dialog: PassengerLogTimePickerDialog; state
       minuteInterval={1}
       secondInterval={1}
       initialTimerDurationMs={timeOfDayMs(editingStart ? dialog.start : dialog.end)}
-      onTimerDurationChanged={(ms) => {
-        if (editingStart) {
-          dialog.start = withTimeOfDay(dialog.start, ms);
-          state.startButton.notifyListeners();
-        } else {
-          dialog.end = withTimeOfDay(dialog.end, ms);
-          state.endButton.notifyListeners();
-        }
-      }}
+      onTimerDurationChanged={(ms) => dialog.pickTime(editingStart, ms)}
     />
   );
 }

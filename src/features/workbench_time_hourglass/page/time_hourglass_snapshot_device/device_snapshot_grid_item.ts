@@ -16,22 +16,19 @@ export function mayCreateRectification(): boolean {
   return permissions.permissions === null || permissions.contains(RECTIFICATION_PERMISSION);
 }
 
-export class DeviceSnapshotGridItem extends QVViewModel {
-  private _isSelected = false;
-
+export class DeviceSnapshotGridItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
     readonly item: DeviceCaptureItem,
     readonly showMore: boolean = mayCreateRectification(),
   ) {
-    super();
+    super({ isSelected: false });
   }
 
   get isSelected(): boolean {
-    return this._isSelected;
+    return this.viewState.isSelected;
   }
 
   updateSelected(selected: boolean): void {
-    this._isSelected = selected;
-    this.notifyListeners();
+    this.set({ isSelected: selected });
   }
 }

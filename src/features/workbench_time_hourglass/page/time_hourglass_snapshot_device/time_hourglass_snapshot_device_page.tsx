@@ -12,12 +12,13 @@
  * then asks for nothing and says so with its failed view. A first request
  * that fails shows the failed view (a tap asks again) in the grid's place.
  */
-import { type ReactNode, useMemo } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
-import { Log } from '@kit/velko_base_kit';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoTextureImage } from '@kit/velko_image';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -27,7 +28,6 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
-import { TIME_HOURGLASS_LOG } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
 import { DeviceSnapshotGridItemWidget } from '@features/workbench_time_hourglass/view/component/device_snapshot_grid_item';
 import { PULL_TRIGGER_PX, REFRESH_HEADER_COLOR } from '@features/workbench_time_hourglass/view/component/snapshot_card_list';
 import { SnapshotDeviceFilterSheet } from '@features/workbench_time_hourglass/view/component/snapshot_filter';
@@ -42,7 +42,6 @@ import { DefaultEmptyImage, DefaultListEmptyImage } from '@features/workbench_ti
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_hourglass/view/component/timeline_rule';
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
-import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
 /** A grid tap moves the strip to the picture in this time. */
@@ -53,107 +52,77 @@ const GRID_SIDE_PX = 16;
 const MAX_ZOOM = 3;
 
 export class TimeHourglassSnapshotDevicePage extends BasePage {
-  /** Read from the open-info body each time. */
-  get param(): TimeHourglassSnapshotDeviceParam {
-    return TimeHourglassSnapshotDeviceParam.fromJson(this.openInfo.body ?? {});
-  }
-
   createState(): TimeHourglassSnapshotDevicePageState {
     return new TimeHourglassSnapshotDevicePageState();
   }
 }
 
-export class TimeHourglassSnapshotDevicePageState extends BasePageState<TimeHourglassSnapshotDevicePage> {
-  readonly viewModel = new TimeHourglassSnapshotDeviceViewModel();
-  /** The strip's scrolling box while it is shown. */
-  strip: HTMLDivElement | null = null;
-  private stopStripAnimation: (() => void) | null = null;
-
-  get param(): TimeHourglassSnapshotDeviceParam {
-    return this.widget.param;
+export class TimeHourglassSnapshotDevicePageState extends ModelPageState<TimeHourglassSnapshotDevicePage, TimeHourglassSnapshotDeviceViewModel> {
+  protected createModel(): TimeHourglassSnapshotDeviceViewModel {
+    return new TimeHourglassSnapshotDeviceViewModel();
   }
 
-  override initState(): void {
-    super.initState();
-    const param = this.param;
-    this.viewModel.updateDateTimeRange(param.startTime, param.endTime);
-    if (param.deviceInfo === null) {
-      Log.e('open without "device_info"', { body: this.widget.openInfo.body }, TIME_HOURGLASS_LOG, { tag1: 'TimeHourglassSnapshotDevicePage' });
-      this.viewModel.showNoDevice();
-      return;
-    }
-    void this.viewModel.requestData(param.deviceInfo.sn);
+  protected buildPage(model: TimeHourglassSnapshotDeviceViewModel): ReactNode {
+    return <DevicePageView vm={model} openInfo={this.widget.openInfo} />;
+  }
+}
+
+/**
+ * The strip's scrolling box and the move a grid tap drives on it: the
+ * picture is selected at once and the strip moves to its slot; the strip's
+ * own selections wait until the move ends.
+ */
+class StripMover {
+  private box: HTMLDivElement | null = null;
+  private stopMove: (() => void) | null = null;
+
+  attach(box: HTMLDivElement | null): void {
+    this.box = box;
   }
 
-  override dispose(): void {
-    this.stopStripAnimation?.();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  /** A pull, the menu, a confirmed filter; nothing without a camera. */
-  reload(): Promise<void> {
-    const device = this.param.deviceInfo;
-    return device === null ? Promise.resolve() : this.viewModel.requestData(device.sn);
-  }
-
-  /** Selects the picture and moves the strip to its slot; the strip's own selections wait until the move ends. */
-  onGridTap(index: number): void {
-    this.stopStripAnimation?.();
-    const vm = this.viewModel;
+  moveTo(vm: TimeHourglassSnapshotDeviceViewModel, index: number): void {
+    this.stop();
     vm.onIndexChanged(index);
-    const strip = this.strip;
-    if (strip === null) return;
+    const box = this.box;
+    if (box === null) return;
     vm.setIsDrivenScrolling(true);
-    this.stopStripAnimation = animateScrollLeft(strip, index * TIMELINE_ITEM_PX, STRIP_ANIMATION_MS, () => {
-      this.stopStripAnimation = null;
+    this.stopMove = animateScrollLeft(box, index * TIMELINE_ITEM_PX, STRIP_ANIMATION_MS, () => {
+      this.stopMove = null;
       vm.setIsDrivenScrolling(false);
     });
   }
 
-  showFilter(): void {
-    void SnapshotDeviceFilterSheet.show({
-      dateTimeRange: this.viewModel.dateTimeRange,
-      onConfirm: (range) => {
-        const device = this.param.deviceInfo;
-        if (device === null) this.viewModel.updateDateTimeRange(range.startMs, range.endMs);
-        else void this.viewModel.changeDateTimeRange(device.sn, range.startMs, range.endMs);
-      },
-    });
-  }
-
-  showMoreMenu(): void {
-    void TimeHourglassPivloMenu.show({ onRefresh: () => void this.reload() });
-  }
-
-  onMoreClick(item: DeviceCaptureItem): void {
-    const param = this.param;
-    void SnapshotGridMore.show({ onCreateTask: () => this.viewModel.createTask(param, item) });
-  }
-
-  build(): ReactNode {
-    return <DevicePageView state={this} />;
+  stop(): void {
+    this.stopMove?.();
+    this.stopMove = null;
   }
 }
 
-function DevicePageView({ state }: { state: TimeHourglassSnapshotDevicePageState }): ReactNode {
+function showFilter(vm: TimeHourglassSnapshotDeviceViewModel): void {
+  void SnapshotDeviceFilterSheet.show({ dateTimeRange: vm.dateTimeRange, onConfirm: (range) => vm.confirmRange(range.startMs, range.endMs) });
+}
+
+function DevicePageView({ vm, openInfo }: { vm: TimeHourglassSnapshotDeviceViewModel; openInfo: OpenInfo }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
+  const [mover] = useState(() => new StripMover());
+  useEffect(() => () => mover.stop(), [mover]);
+  const title = useListenable(vm, (m) => m.param.deviceInfo?.spName ?? '');
   return (
     <div ref={measure} data-snapshot-device="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <PivloNavBar
-        openInfo={state.widget.openInfo}
-        title={state.param.deviceInfo?.spName ?? ''}
+        openInfo={openInfo}
+        title={title}
         backgroundColor="transparent"
-        onMoreTap={() => state.showMoreMenu()}
+        onMoreTap={() => void TimeHourglassPivloMenu.show({ onRefresh: () => void vm.reload() })}
         onCloseTap={PivloNavBar.closePage}
         onBackTap={PivloNavBar.closePage}
       />
       <div style={{ background: CARD_BACKGROUND, flexShrink: 0 }}>
-        <Preview vm={state.viewModel} widthPx={widthPx} />
-        <Strip state={state} widthPx={widthPx} />
+        <Preview vm={vm} widthPx={widthPx} />
+        <Strip vm={vm} mover={mover} widthPx={widthPx} />
       </div>
-      <GridArea state={state} widthPx={widthPx} />
-      <SnapshotFilterButton onTap={() => state.showFilter()} />
+      <GridArea vm={vm} mover={mover} widthPx={widthPx} />
+      <SnapshotFilterButton onTap={() => showFilter(vm)} />
     </div>
   );
 }
@@ -200,8 +169,8 @@ function Preview({ vm: viewModel, widthPx }: { vm: TimeHourglassSnapshotDeviceVi
 }
 
 /** Every picture, 20 wide, under the fixed marker; built lazily as it scrolls. Its position stays across reloads. */
-function Strip({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState; widthPx: number }): ReactNode {
-  const snapshot = useListenable(state.viewModel, (vm) => vm.snapshot);
+function Strip({ vm, mover, widthPx }: { vm: TimeHourglassSnapshotDeviceViewModel; mover: StripMover; widthPx: number }): ReactNode {
+  const snapshot = useListenable(vm, (m) => m.snapshot);
   const items = snapshot?.snapshots ?? [];
   return (
     <div data-device-timeline={items.length > 0 ? 'shown' : 'empty'} style={{ position: 'relative', height: TIMELINE_HEIGHT_PX }}>
@@ -215,8 +184,8 @@ function Strip({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState
             heightPx={TIMELINE_HEIGHT_PX}
             paddingPx={widthPx / 2}
             renderItem={(item, idx) => <SnapshotTimelineItem width={TIMELINE_ITEM_PX} item={item} index={idx} />}
-            onScrollOffset={(offsetPx) => state.viewModel.onTimelineOffset(offsetPx)}
-            boxRef={(el) => (state.strip = el)}
+            onScrollOffset={(offsetPx) => vm.onTimelineOffset(offsetPx)}
+            boxRef={(el) => mover.attach(el)}
             mouseDrag
           />
           <TimelineMarker />
@@ -229,8 +198,7 @@ function Strip({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState
 /** Two grid items a row. */
 type GridRow = readonly [DeviceSnapshotGridItem, DeviceSnapshotGridItem | undefined];
 
-function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageState; widthPx: number }): ReactNode {
-  const vm = state.viewModel;
+function GridArea({ vm, mover, widthPx }: { vm: TimeHourglassSnapshotDeviceViewModel; mover: StripMover; widthPx: number }): ReactNode {
   const snapshot = useListenable(vm, (v) => v.snapshot);
   const isLoading = useListenable(vm, (v) => v.isLoading);
   const gridItems = useListenable(vm, (v) => v.gridItems);
@@ -241,7 +209,7 @@ function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageSt
   }, [gridItems]);
   const failure = useListenable(vm, (v) => v.failure);
   let content: ReactNode = null;
-  if (failure !== null) content = <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => state.reload()} />;
+  if (failure !== null) content = <LoadFailedView failure={failure} onRetry={failure.kind === 'open-info' ? undefined : () => vm.reload()} />;
   else if (isLoading || snapshot === null) {
     content = (
       <LoadingState>
@@ -258,8 +226,8 @@ function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageSt
     );
   } else if (widthPx > 0) {
     const cellWidthPx = (widthPx - 2 * GRID_SIDE_PX - GRID_GAP_PX) / 2;
-    const tap = (idx: number): void => state.onGridTap(idx);
-    const more = (item: DeviceCaptureItem): void => state.onMoreClick(item);
+    const tap = (idx: number): void => mover.moveTo(vm, idx);
+    const more = (item: DeviceCaptureItem): void => void SnapshotGridMore.show({ onCreateTask: () => vm.createTaskFor(item) });
     content = (
       <WindowedList
         name="device_snapshot_grid"
@@ -272,7 +240,7 @@ function GridArea({ state, widthPx }: { state: TimeHourglassSnapshotDevicePageSt
             {right !== undefined && <DeviceSnapshotGridItemWidget item={right} index={2 * idx + 1} widthPx={cellWidthPx} onTap={tap} onMoreClick={more} />}
           </div>
         )}
-        onRefresh={() => state.reload()}
+        onRefresh={() => vm.reload()}
         headerColor={REFRESH_HEADER_COLOR}
         pullTriggerPx={PULL_TRIGGER_PX}
         footer={<div style={{ height: GRID_GAP_PX }} />}

@@ -1,14 +1,16 @@
 // vitest pins TZ=Asia/Shanghai.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { type TimeHourglassTestHost, startTimeHourglassHost } from '@features/workbench_time_hourglass/testing/time_hourglass_test_host';
 import { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
+import { TimeHourglassSnapshotDevicePage } from './time_hourglass_snapshot_device_page';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
 
-// A camera with a picture every 15 minutes of today (56 pictures).
+// A camera with a picture every 15 minutes of today (56 pictures), all taken by the evening the tests run at.
 const SN = 'VK210402';
 const DEVICE = { sp_name: '星河超市 摄像头2', shop_id: '2104', shop_name: '星河超市', device_id: '2104-2', sn: SN };
 
@@ -17,6 +19,10 @@ let vm: TimeHourglassSnapshotDeviceViewModel;
 let notified: number;
 
 beforeEach(() => {
+  // 22:00 of the suite's day: the shops have closed, a camera has taken its day's pictures.
+  const day = new Date();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(day.getFullYear(), day.getMonth(), day.getDate(), 22, 0));
   host = startTimeHourglassHost('velko://zendra/time_hourglass_snapshot_device', { device_info: DEVICE });
   vm = new TimeHourglassSnapshotDeviceViewModel();
   const today = TimeHourglassUsecase.defaultDateTimeRange;
@@ -29,6 +35,7 @@ afterEach(() => {
   vm.dispose();
   VelkoPermissions.shared.permissions = null;
   host.stop();
+  vi.useRealTimers();
 });
 
 const textureRequests = () => host.imageLog().filter((r) => r.method === 'requestImageTexture');
@@ -50,6 +57,24 @@ describe('TimeHourglassSnapshotDeviceParam', () => {
   ])('%s', (_case, body, sn, start, end) => {
     const param = TimeHourglassSnapshotDeviceParam.fromJson(body);
     expect([param.deviceInfo?.sn ?? null, param.startTime, param.endTime]).toEqual([sn, start, end]);
+  });
+});
+
+describe('the device page\'s start', () => {
+  const URL = 'velko://zendra/time_hourglass_snapshot_device';
+  const start = (body: Record<string, unknown>) => vm.pageStarted(new TimeHourglassSnapshotDevicePage(new OpenInfo(URL, { body }), 'device-page'));
+
+  it('takes the camera and range of the body and asks for the camera\'s pictures', async () => {
+    start({ device_info: DEVICE, start_time: 5_000, end_time: 9_000 });
+    await host.settle();
+    expect([vm.param.deviceInfo?.spName, vm.dateTimeRange.startMs, vm.dateTimeRange.endMs, host.requests().length]).toEqual(['星河超市 摄像头2', 5_000, 9_000, 1]);
+  });
+
+  it('a body without a camera asks nothing, logs it, and says so by the failed view', async () => {
+    start({ device_info: SN });
+    await host.settle();
+    expect([vm.failure?.kind, vm.isLoading, host.requests()]).toEqual(['open-info', false, []]);
+    expect(host.logs().map((l) => l.msg)).toContain('open without "device_info"');
   });
 });
 

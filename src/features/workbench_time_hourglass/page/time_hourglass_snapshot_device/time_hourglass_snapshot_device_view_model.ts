@@ -17,10 +17,14 @@
  * picture, the strip's own selections are ignored, so the pictures it
  * passes are not loaded.
  */
+import { Log } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type Failure, Remote, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -30,26 +34,47 @@ import type { DeviceCaptureItem, DeviceSnapshot } from '@features/workbench_time
 import { PreviewTextures } from '@features/workbench_time_hourglass/presenter/preview_textures';
 import { TIMELINE_ITEM_PX, timelineIndexAt } from '@features/workbench_time_hourglass/view/component/timeline_rule';
 import { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
-import type { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
+import { TIME_HOURGLASS_LOG } from '@features/workbench_time_hourglass/repository/time_hourglass_repository';
+import { TimeHourglassSnapshotDeviceParam } from './time_hourglass_snapshot_device_model';
 
 /** The host's page that makes a rectification task of a picture. */
 export const CREATE_TASK_URL = 'velko://create_task';
 
-export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
+interface DeviceState {
+  /** The page's parameters: its camera and the range it opened on. */
+  readonly param: TimeHourglassSnapshotDeviceParam;
+  /** One per picture of the answer, in its order. */
+  readonly gridItems: readonly DeviceSnapshotGridItem[];
+  readonly dateTimeRange: DateTimeRange;
+  /** -1 for none. */
+  readonly selectedIndex: number;
+}
+
+const NO_ITEMS: readonly DeviceSnapshotGridItem[] = [];
+
+export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  private readonly pictures = new Remote<DeviceSnapshot>();
-  private _gridItems: DeviceSnapshotGridItem[] = [];
-  private _dateTimeRange: DateTimeRange = TimeHourglassUsecase.defaultDateTimeRange;
-  private _selectedIndex = -1;
-  private _isDrivenScrolling = false;
+  /** The page sends the host none of the page reports. */
+  private readonly pictures = new Remote<DeviceSnapshot>(null, { onResult: (result) => this.took(result) });
+  /** The page itself is animating the strip: not shown, so not told. */
+  private drivenScrolling = false;
   private readonly textures = new PreviewTextures(() => this.notifyListeners());
 
   constructor(
     usecase: TimeHourglassUsecase = new TimeHourglassUsecase(),
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ param: TimeHourglassSnapshotDeviceParam.of(), gridItems: NO_ITEMS, dateTimeRange: TimeHourglassUsecase.defaultDateTimeRange, selectedIndex: -1 });
     this.usecase = usecase;
+    // What the page shows follows the pictures' load: its loading picture, its failure, its answer.
+    this.pictures.addListener(this.picturesMoved);
+  }
+
+  private readonly picturesMoved = (): void => this.notifyListeners();
+
+  /** The camera and range the page was opened with, read from its open-info body alone. */
+  get param(): TimeHourglassSnapshotDeviceParam {
+    return this.viewState.param;
   }
 
   /** The last answer taken; null before the first. */
@@ -64,7 +89,7 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
 
   /** One per picture of the answer, in its order. */
   get gridItems(): readonly DeviceSnapshotGridItem[] {
-    return this._gridItems;
+    return this.viewState.gridItems;
   }
 
   /** Until the first answer of the range shown, or its failure. */
@@ -73,17 +98,16 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
   }
 
   get dateTimeRange(): DateTimeRange {
-    return this._dateTimeRange;
+    return this.viewState.dateTimeRange;
   }
 
-  /** -1 for none. */
   get selectedIndex(): number {
-    return this._selectedIndex;
+    return this.viewState.selectedIndex;
   }
 
   /** The page itself is animating the strip. */
   get isDrivenScrolling(): boolean {
-    return this._isDrivenScrolling;
+    return this.drivenScrolling;
   }
 
   /** The texture the preview shows; null until one has loaded. */
@@ -98,51 +122,31 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
 
   /** The selected picture; null without an answer or outside its pictures. */
   get selectedDeviceCaptureItem(): DeviceCaptureItem | null {
-    return this.snapshot?.snapshots[this._selectedIndex] ?? null;
+    return this.snapshot?.snapshots[this.selectedIndex] ?? null;
   }
 
   /** Sets the range asked for; asks nothing itself. */
   updateDateTimeRange(startMs: number, endMs: number): void {
-    this._dateTimeRange = DateTimeRange.fromMs(startMs, endMs);
+    this.set({ dateTimeRange: DateTimeRange.fromMs(startMs, endMs) });
   }
 
   /** The filter's new range: the old range's pictures go, and the camera's pictures of the new one are asked. */
   changeDateTimeRange(sn: string, startMs: number, endMs: number): Promise<void> {
     this.updateDateTimeRange(startMs, endMs);
     this.pictures.reset();
-    for (const item of this._gridItems) item.dispose();
-    this._gridItems = [];
-    this._selectedIndex = -1;
-    this.notifyListeners();
+    this.replaceItems(NO_ITEMS);
     return this.requestData(sn);
   }
 
   /** Asks for every picture of the camera in the range; completes when this request's answer is in, taken or dropped for a newer one. */
   async requestData(sn: string): Promise<void> {
-    const hadValue = this.pictures.hasValue;
-    const wasFailed = this.pictures.status === 'failed';
-    const range = this._dateTimeRange;
-    const loading = this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
-    // From the failed view back to the loading picture.
-    if (wasFailed) this.notifyListeners();
-    const result = await loading;
-    if (result === null || this.disposed) return;
-    if (!result.ok) {
-      if (hadValue) toastFailure(this.overlays, result.failure);
-      else this.notifyListeners();
-      return;
-    }
-    for (const item of this._gridItems) item.dispose();
-    this._gridItems = result.value.snapshots.map((item) => new DeviceSnapshotGridItem(item));
-    this.notifyListeners();
-    this._selectedIndex = -1;
-    this.preloadImage(0);
+    const range = this.dateTimeRange;
+    await this.pictures.load(() => this.usecase.requestDeviceSnapshotList(sn, range));
   }
 
   /** A page without a camera: no request, and the failed view saying so instead of the loading picture. */
   showNoDevice(): void {
     this.pictures.fail({ kind: 'open-info', message: dynamicLang('time_hourglass_no_device', '未指定摄像头，无法查看抓拍图片') });
-    this.notifyListeners();
   }
 
   /** The menu's refresh: starts a reload and returns at once. */
@@ -150,16 +154,29 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
     void this.requestData(sn);
   }
 
+  /** A pull, the menu, a retry: the camera's pictures again; nothing without a camera. */
+  reload(): Promise<void> {
+    const device = this.param.deviceInfo;
+    return device === null ? Promise.resolve() : this.requestData(device.sn);
+  }
+
+  /** The filter sheet's new range; without a camera it is only kept. */
+  confirmRange(startMs: number, endMs: number): void {
+    const device = this.param.deviceInfo;
+    if (device === null) this.updateDateTimeRange(startMs, endMs);
+    else void this.changeDateTimeRange(device.sn, startMs, endMs);
+  }
+
   /** The strip's selection: ignored while the page animates the strip. */
   onIndexChanged(index: number): void {
-    if (this._isDrivenScrolling) return;
+    if (this.drivenScrolling) return;
     this.preloadImage(index);
   }
 
   /** The strip scrolled to `offsetPx`: the picture under the marker is selected. */
   onTimelineOffset(offsetPx: number): void {
     const count = this.snapshot?.snapshots.length ?? 0;
-    const index = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, count, this._selectedIndex);
+    const index = timelineIndexAt(offsetPx, TIMELINE_ITEM_PX, count, this.selectedIndex);
     if (index !== null) this.onIndexChanged(index);
   }
 
@@ -169,16 +186,15 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
    */
   preloadImage(index: number): void {
     const snapshots = this.snapshot?.snapshots ?? [];
-    if (this.disposed || index < 0 || index >= snapshots.length || index === this._selectedIndex) return;
-    this._gridItems[this._selectedIndex]?.updateSelected(false);
-    this._gridItems[index]?.updateSelected(true);
-    this._selectedIndex = index;
-    this.notifyListeners();
-    this.textures.load(snapshots[index]!.imageUrl, () => index === this._selectedIndex);
+    if (this.disposed || index < 0 || index >= snapshots.length || index === this.selectedIndex) return;
+    this.gridItems[this.selectedIndex]?.updateSelected(false);
+    this.gridItems[index]?.updateSelected(true);
+    this.set({ selectedIndex: index });
+    this.textures.load(snapshots[index]!.imageUrl, () => index === this.selectedIndex);
   }
 
   setIsDrivenScrolling(driven: boolean): void {
-    this._isDrivenScrolling = driven;
+    this.drivenScrolling = driven;
   }
 
   /** The host's create-task page for a picture, with the camera and shop of the page's parameters. */
@@ -199,12 +215,52 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel {
     );
   }
 
+  /** The picture's "more": the host's create-task page, with the camera and shop of the page's parameters. */
+  createTaskFor(item: DeviceCaptureItem): void {
+    this.createTask(this.param, item);
+  }
+
+  /**
+   * The page's start: its parameters, read from the open-info body alone,
+   * then the range and the camera's pictures; a body without a camera is
+   * logged, and the page asks nothing and says so.
+   */
+  pageStarted(page: BasePage): void {
+    const read = readOpenInfoBody(page.openInfo, TimeHourglassSnapshotDeviceParam);
+    const param = read.ok ? read.value : TimeHourglassSnapshotDeviceParam.of();
+    this.set({ param });
+    this.updateDateTimeRange(param.startTime, param.endTime);
+    if (param.deviceInfo === null) {
+      Log.e('open without "device_info"', { body: page.openInfo.body }, TIME_HOURGLASS_LOG, { tag1: 'TimeHourglassSnapshotDevicePage' });
+      this.showNoDevice();
+      return;
+    }
+    void this.requestData(param.deviceInfo.sn);
+  }
+
   /** Releases every texture load in flight, then the shown texture; later answers are handed back. */
   override dispose(): void {
     if (this.disposed) return;
     this.textures.dispose();
+    this.pictures.removeListener(this.picturesMoved);
     this.pictures.dispose();
-    for (const item of this._gridItems) item.dispose();
+    for (const item of this.gridItems) item.dispose();
     super.dispose();
+  }
+
+  /** An answer: a grid item per picture, the first one selected; a failure with pictures kept is toasted. */
+  private took(result: Result<DeviceSnapshot>): void {
+    if (!result.ok) {
+      if (this.pictures.hasValue) toastFailure(this.overlays, result.failure);
+      return;
+    }
+    this.replaceItems(result.value.snapshots.map((item) => new DeviceSnapshotGridItem(item)));
+    this.preloadImage(0);
+  }
+
+  /** New grid items, none selected; the old ones go. */
+  private replaceItems(items: readonly DeviceSnapshotGridItem[]): void {
+    for (const item of this.gridItems) item.dispose();
+    this.set({ gridItems: items, selectedIndex: -1 });
   }
 }

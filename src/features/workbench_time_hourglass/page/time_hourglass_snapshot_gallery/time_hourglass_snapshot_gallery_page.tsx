@@ -9,8 +9,10 @@
  * logs nothing and sends no tracking events or page-load reports.
  */
 import type { ReactNode } from 'react';
+import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
@@ -31,47 +33,34 @@ export class TimeHourglassSnapshotGalleryPage extends BasePage {
   }
 }
 
-export class TimeHourglassSnapshotGalleryPageState extends BasePageState<TimeHourglassSnapshotGalleryPage> {
-  readonly viewModel = new TimeHourglassSnapshotGalleryViewModel();
-
-  override initState(): void {
-    super.initState();
-    void this.viewModel.requestData();
+export class TimeHourglassSnapshotGalleryPageState extends ModelPageState<TimeHourglassSnapshotGalleryPage, TimeHourglassSnapshotGalleryViewModel> {
+  protected createModel(): TimeHourglassSnapshotGalleryViewModel {
+    return new TimeHourglassSnapshotGalleryViewModel();
   }
 
-  override dispose(): void {
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  /** "筛选" on the current cameras and range; a confirmation asks for the cameras again. */
-  showFilter(): void {
-    const vm = this.viewModel;
-    void SnapshotGalleryFilterSheet.show({ devices: vm.chosenDevices, dateTimeRange: vm.dateTimeRange, onConfirm: (devices, range) => void vm.applyFilter(devices, range) });
-  }
-
-  showMoreMenu(): void {
-    void TimeHourglassPivloMenu.show({ onRefresh: () => this.viewModel.refreshPage() });
-  }
-
-  build(): ReactNode {
-    return <GalleryView state={this} />;
+  protected buildPage(model: TimeHourglassSnapshotGalleryViewModel): ReactNode {
+    return <GalleryView vm={model} openInfo={this.widget.openInfo} />;
   }
 }
 
-function GalleryView({ state }: { state: TimeHourglassSnapshotGalleryPageState }): ReactNode {
+/** "筛选" on the current cameras and range; a confirmation asks for the cameras again. */
+function showFilter(vm: TimeHourglassSnapshotGalleryViewModel): void {
+  void SnapshotGalleryFilterSheet.show({ devices: vm.chosenDevices, dateTimeRange: vm.dateTimeRange, onConfirm: (devices, range) => void vm.applyFilter(devices, range) });
+}
+
+function GalleryView({ vm, openInfo }: { vm: TimeHourglassSnapshotGalleryViewModel; openInfo: OpenInfo }): ReactNode {
   return (
     <div data-snapshot-gallery="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
       <PivloNavBar
-        openInfo={state.widget.openInfo}
+        openInfo={openInfo}
         title={dynamicLang('time_hourglass_snapshot_gallery', '抓拍图库')}
         backgroundColor="transparent"
-        onMoreTap={() => state.showMoreMenu()}
+        onMoreTap={() => void TimeHourglassPivloMenu.show({ onRefresh: () => vm.refreshPage() })}
         onCloseTap={PivloNavBar.closePage}
         onBackTap={PivloNavBar.closePage}
       />
-      <GalleryContent vm={state.viewModel} />
-      <SnapshotFilterButton onTap={() => state.showFilter()} />
+      <GalleryContent vm={vm} />
+      <SnapshotFilterButton onTap={() => showFilter(vm)} />
     </div>
   );
 }

@@ -14,7 +14,7 @@ let notified: number;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2024, 3, 17, 9, 30));
+  vi.setSystemTime(new Date(2024, 3, 17, 22, 0));
   host = startTimeHourglassHost('velko://zendra/time_hourglass_snapshot_gallery', {});
   vm = new TimeHourglassSnapshotGalleryViewModel();
   notified = 0;

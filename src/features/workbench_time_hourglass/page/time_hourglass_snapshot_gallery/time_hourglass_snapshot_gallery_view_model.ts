@@ -14,9 +14,10 @@
  * Every notification builds the cards anew (each asks for its pictures
  * again), so `refreshPage` refreshes the cards without a device-list request.
  */
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
+import type { PageModel } from '@base/base_page/model_page';
 import type { SpaceDevice } from '@base/neighbours/time_hourglass/space_device';
-import { type Failure, Remote, toastFailure } from '@base/remote';
+import { type Failure, Remote, type Result, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
@@ -25,19 +26,24 @@ import type { DeviceInfo, DeviceInfoResponse } from '@features/workbench_time_ho
 
 const NO_DEVICES: readonly DeviceInfo[] = [];
 
-export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
+interface GalleryState {
+  /** The cameras picked in the filter, in the picker's order; none means all. */
+  readonly chosenDevices: readonly SpaceDevice[];
+  readonly dateTimeRange: DateTimeRange;
+}
+
+export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<GalleryState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
+  /** The page sends the host none of the page reports. */
   private readonly list: Remote<DeviceInfoResponse>;
-  private _chosenDevices: readonly SpaceDevice[] = [];
-  private _dateTimeRange: DateTimeRange = TimeHourglassUsecase.defaultDateTimeRange;
 
   constructor(
     usecase: TimeHourglassUsecase = new TimeHourglassUsecase(),
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ chosenDevices: [], dateTimeRange: TimeHourglassUsecase.defaultDateTimeRange });
     this.usecase = usecase;
-    this.list = new Remote(() => this.usecase.requestDeviceInfoList(this._dateTimeRange, { sns: this._chosenDevices.map((d) => d.sn) }));
+    this.list = new Remote(() => this.usecase.requestDeviceInfoList(this.dateTimeRange, { sns: this.chosenDevices.map((d) => d.sn) }), { onResult: (result) => this.took(result) });
   }
 
   /** The cameras shown, in the answer's order. */
@@ -57,11 +63,11 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
 
   /** The cameras picked in the filter, in the picker's order; none means all. */
   get chosenDevices(): readonly SpaceDevice[] {
-    return this._chosenDevices;
+    return this.viewState.chosenDevices;
   }
 
   get dateTimeRange(): DateTimeRange {
-    return this._dateTimeRange;
+    return this.viewState.dateTimeRange;
   }
 
   /**
@@ -70,24 +76,18 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
    * dropped for a newer request.
    */
   async requestData(): Promise<void> {
-    const hadValue = this.list.hasValue;
     const wasFailed = this.list.status === 'failed';
     const loading = this.list.load();
     // From the failed view back to the loading picture.
     if (wasFailed) this.notifyListeners();
-    const result = await loading;
-    if (result === null || this.disposed) return;
-    // A failed reload keeps the cards as they are: a notification would build them anew.
-    if (!result.ok && hadValue) toastFailure(this.overlays, result.failure);
-    else this.notifyListeners();
+    await loading;
   }
 
   /** The filter sheet was confirmed: its cameras and range, the old cards gone, and the cameras asked again. */
   applyFilter(devices: readonly SpaceDevice[], dateTimeRange: DateTimeRange): Promise<void> {
-    this._chosenDevices = devices;
-    this._dateTimeRange = dateTimeRange;
     this.list.reset();
-    this.notifyListeners();
+    // The old cards go: the content is built anew, also for the cameras and range it had.
+    if (!this.set({ chosenDevices: devices, dateTimeRange })) this.notifyListeners();
     return this.requestData();
   }
 
@@ -96,8 +96,18 @@ export class TimeHourglassSnapshotGalleryViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  pageStarted(): void {
+    void this.requestData();
+  }
+
   override dispose(): void {
     this.list.dispose();
     super.dispose();
+  }
+
+  /** A failed reload keeps the cards as they are (a notification would build them anew) and is toasted; anything else is shown. */
+  private took(result: Result<DeviceInfoResponse>): void {
+    if (!result.ok && this.list.hasValue) toastFailure(this.overlays, result.failure);
+    else this.notifyListeners();
   }
 }

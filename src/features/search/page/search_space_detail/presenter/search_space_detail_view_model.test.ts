@@ -3,6 +3,7 @@
 // the count, no id), the user's position and the toast when there is none.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Overlays } from '@base/utils/overlays';
+import { OpenInfo } from '@kit/velko_page_router';
 import { ShopEntity } from '@features/search/api/search_result';
 import { type SearchTestHost, flushHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { SearchSpaceDetailViewModel } from './search_space_detail_view_model';
@@ -28,6 +29,21 @@ async function made(json: Record<string, unknown>): Promise<SearchSpaceDetailVie
   await flushHost(host);
   return vm;
 }
+
+describe('the page\'s open info', () => {
+  const URL = 'velko://space_detail?zendra=true';
+  it.each<[string, OpenInfo, string, string]>([
+    ['the space and key of the body', new OpenInfo(URL, { body: { space: { entity: { id: '2102', shop_name: '静安店' } }, search_key: '静安' } }), '静安店', '静安'],
+    ['a space that is not a map: an empty space', new OpenInfo(URL, { body: { space: 'x', search_key: 3 } }), '', ''],
+    ['a space whose fields do not read: an empty space', new OpenInfo(URL, { body: { space: { entity: 'x' }, search_key: '静安' } }), '', '静安'],
+    ['parameters in the address query alone: none', new OpenInfo(`${URL}&search_key=静安`), '', ''],
+  ])('reads %s', async (_name, openInfo, name, key) => {
+    const vm = SearchSpaceDetailViewModel.forPage(openInfo, overlays);
+    await flushHost(host);
+    expect([vm.shopName, vm.searchKey, vm.searchSpaceModel.entity?.shopName ?? '']).toEqual([name, key, name]);
+    vm.dispose();
+  });
+});
 
 describe('SearchSpaceDetailViewModel', () => {
   it('asks for the position and the count at once; the gym has seven cameras', async () => {

@@ -13,7 +13,6 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
 import { daysText, hoursText, inspectionButtons, managerName, weatherPicture, weeklyItems } from '@features/search/page/search_space_detail/presenter/space_detail_texts';
-import type { _SearchSpaceDetailPage } from '@features/search/page/search_space_detail/search_space_detail_page';
 
 const TEXT = '#000022';
 const GREY = '#00002280';
@@ -37,7 +36,7 @@ function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: stri
 
 /** Rebuilds alone when the count arrives; "--" until it has, and when it could not be had. */
 function DeviceCount({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
-  const count = useListenable(viewModel, (vm) => vm.deviceNum);
+  const count = useListenable(viewModel.devices, (devices) => devices.value);
   return <span data-space-device-count={count ?? ''}>{count === null ? '--' : String(count)}</span>;
 }
 
@@ -57,14 +56,14 @@ function Chips({ values }: { values: readonly string[] }): ReactNode {
   );
 }
 
-function BusinessHours({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
+function BusinessHours({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
   return (
     <div data-space-business="" style={{ marginTop: 12 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         <ImageWidget url="assets/images/label/time.svg" width={16} height={16} fit="contain" />
-        <span style={{ fontSize: 11, color: GREY }}>{state.viewModel.getOpenStatus()}</span>
+        <span style={{ fontSize: 11, color: GREY }}>{viewModel.getOpenStatus()}</span>
       </div>
-      {weeklyItems(state.timeList).map((item, idx) => (
+      {weeklyItems(viewModel.timeList).map((item, idx) => (
         <div key={idx} data-space-business-item="" style={{ marginTop: 6, paddingLeft: 22, fontSize: 13, fontWeight: 'bold', color: TEXT, lineHeight: '18px' }}>
           <div data-space-days="">{daysText(item.date)}</div>
           <div data-space-hours="">{hoursText(item.business)}</div>
@@ -74,8 +73,8 @@ function BusinessHours({ state }: { state: _SearchSpaceDetailPage }): ReactNode 
   );
 }
 
-function InspectionButtons({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
-  const { online, onsite } = inspectionButtons(state.shopEntity.type, state.searchSpaceModel.hasCamera, (code) => VelkoPermissions.shared.contains(code));
+function InspectionButtons({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
+  const { online, onsite } = inspectionButtons(viewModel.entity.type, viewModel.searchSpaceModel.hasCamera, (code) => VelkoPermissions.shared.contains(code));
   if (!online && !onsite) return null;
   const button = { flex: 1, height: 44, borderRadius: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 15, cursor: 'pointer' } as const;
   return (
@@ -83,13 +82,13 @@ function InspectionButtons({ state }: { state: _SearchSpaceDetailPage }): ReactN
       <SimpleDivide topSpace={13.5} bottomSpace={13.5} />
       <div style={{ display: 'flex' }}>
         {online && (
-          <div role="button" data-space-inspection="online" onClick={() => void state.searchViewModel.openSpaceOnlineCheck(state.searchSpaceModel)} style={{ ...button, background: 'rgba(45,118,255,0.1)', color: BLUE }}>
+          <div role="button" data-space-inspection="online" onClick={() => void viewModel.searchViewModel.openSpaceOnlineCheck(viewModel.searchSpaceModel)} style={{ ...button, background: 'rgba(45,118,255,0.1)', color: BLUE }}>
             {dynamicLang('task_online_inspection', '线上巡检')}
           </div>
         )}
         {online && onsite && <div style={{ width: 12 }} />}
         {onsite && (
-          <div role="button" data-space-inspection="onsite" onClick={() => void state.searchViewModel.openSpaceOnsiteCheck(state.searchSpaceModel)} style={{ ...button, background: BLUE, color: '#FFFFFF' }}>
+          <div role="button" data-space-inspection="onsite" onClick={() => void viewModel.searchViewModel.openSpaceOnsiteCheck(viewModel.searchSpaceModel)} style={{ ...button, background: BLUE, color: '#FFFFFF' }}>
             {dynamicLang('task_onsite_inspection', '现场巡检')}
           </div>
         )}
@@ -98,8 +97,8 @@ function InspectionButtons({ state }: { state: _SearchSpaceDetailPage }): ReactN
   );
 }
 
-export function SpaceDetailCard({ state }: { state: _SearchSpaceDetailPage }): ReactNode {
-  const entity = state.shopEntity;
+export function SpaceDetailCard({ viewModel }: { viewModel: SearchSpaceDetailViewModel }): ReactNode {
+  const entity = viewModel.entity;
   const picture = packagedAssetUrl(weatherPicture(entity.weather));
   const tags = entity.sTags ?? [];
   return (
@@ -111,16 +110,16 @@ export function SpaceDetailCard({ state }: { state: _SearchSpaceDetailPage }): R
         {/* Dark enough to stand out on the white cloud or sun the weather pictures put at the middle of the header. */}
         <div data-space-grabber="" style={{ width: 20, height: 3, borderRadius: 2, background: '#00002259', margin: '0 auto 10px' }} />
         <div data-space-name="" style={{ fontSize: 17, fontWeight: 'bold', color: TEXT, marginRight: 64, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
-          {state.shopName}
+          {viewModel.shopName}
         </div>
         <span data-space-weather-text="" style={{ position: 'absolute', top: 8, right: 16, fontSize: 14, fontWeight: 'bold', color: TEXT }}>
-          {state.viewModel.getWeatherText()}
+          {viewModel.getWeatherText()}
         </span>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: '0 16px 40px' }}>
-        {state.address !== '' && (
+        {viewModel.address !== '' && (
           <div data-space-address="" style={{ fontSize: 12, color: GREY, marginBottom: 8, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 2, overflow: 'hidden' }}>
-            {state.address}
+            {viewModel.address}
           </div>
         )}
         {tags.length > 0 && <Chips values={tags.map((t) => t.value ?? '')} />}
@@ -128,11 +127,11 @@ export function SpaceDetailCard({ state }: { state: _SearchSpaceDetailPage }): R
           <InfoItem dataAttr="manager" icon="assets/images/label/people.svg" label={dynamicLang('manager', '负责人')} values={[managerName(entity.spaceManager)]} />
           <div style={{ width: 1, height: 16, background: '#0000221A', flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
-            <InfoItem dataAttr="devices" icon="assets/images/label/device.svg" label="" values={[<DeviceCount key="n" viewModel={state.viewModel} />]} />
+            <InfoItem dataAttr="devices" icon="assets/images/label/device.svg" label="" values={[<DeviceCount key="n" viewModel={viewModel} />]} />
           </div>
         </div>
-        <BusinessHours state={state} />
-        <InspectionButtons state={state} />
+        <BusinessHours viewModel={viewModel} />
+        <InspectionButtons viewModel={viewModel} />
       </div>
     </div>
   );

@@ -4,16 +4,15 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShopEntity } from '@features/search/api/search_result';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
-import type { _SearchSpaceDetailPage } from '@features/search/page/search_space_detail/search_space_detail_page';
 import { Location } from '@base/method_channel/location';
 import { ChangeNotifier } from '@platform/listenable';
 import { SpaceMapSlot } from './space_map_slot';
 
 afterEach(cleanup);
 
-function stateWith(getBytesFromAsset: () => Promise<Uint8Array | null>): _SearchSpaceDetailPage {
-  const vm = Object.assign(new ChangeNotifier(), { location: new Location(), getBytesFromAsset: vi.fn(getBytesFromAsset) });
-  return { shopEntity: ShopEntity.fromJson({ latitude: 31.2, longitude: 121.4 }), shopName: '店', viewModel: vm as unknown as SearchSpaceDetailViewModel } as unknown as _SearchSpaceDetailPage;
+function viewModelWith(getBytesFromAsset: () => Promise<Uint8Array | null>): SearchSpaceDetailViewModel {
+  const vm = Object.assign(new ChangeNotifier(), { location: new Location(), entity: ShopEntity.fromJson({ latitude: 31.2, longitude: 121.4 }), shopName: '店', getBytesFromAsset: vi.fn(getBytesFromAsset) });
+  return vm as unknown as SearchSpaceDetailViewModel;
 }
 
 describe('the Google slot', () => {
@@ -21,8 +20,7 @@ describe('the Google slot', () => {
     ['while the icons load', () => new Promise(() => {})],
     ['when an icon fails', () => Promise.reject(new Error('missing asset'))],
   ])('is a grey area %s', async (_name, load) => {
-    const state = stateWith(load);
-    const view = render(<SpaceMapSlot state={state} google />);
+    const view = render(<SpaceMapSlot viewModel={viewModelWith(load)} google />);
     await Promise.resolve();
     expect(view.container.querySelector('[data-space-map="grey"]')).not.toBeNull();
     expect(view.container.querySelector('[data-space-map="gmap"]')).toBeNull();

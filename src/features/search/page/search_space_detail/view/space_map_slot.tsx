@@ -7,7 +7,6 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { type MarkerIcon, markerIconFromBytes } from '@platform/maps/marker_icon';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
-import type { _SearchSpaceDetailPage } from '@features/search/page/search_space_detail/search_space_detail_page';
 import { AMap } from './a_map';
 import { GMap } from './g_map';
 import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, SpaceMarker, USER_MARKER_ICON } from './space_map_rules';
@@ -19,12 +18,12 @@ export async function loadGoogleIcon(viewModel: SearchSpaceDetailViewModel): Pro
   return [markerIconFromBytes(space, MARKER_ICON_SIZE.widthPx, MARKER_ICON_SIZE.heightPx), markerIconFromBytes(user, MARKER_ICON_SIZE.widthPx, MARKER_ICON_SIZE.heightPx)];
 }
 
-function GoogleSlot({ state, markers }: { state: _SearchSpaceDetailPage; markers: readonly SpaceMarker[] }): ReactNode {
-  const location = useListenable(state.viewModel, (vm) => vm.location);
+function GoogleSlot({ viewModel, markers }: { viewModel: SearchSpaceDetailViewModel; markers: readonly SpaceMarker[] }): ReactNode {
+  const location = useListenable(viewModel, (vm) => vm.location);
   const [icons, setIcons] = useState<[MarkerIcon, MarkerIcon] | null>(null);
   useEffect(() => {
     let live = true;
-    loadGoogleIcon(state.viewModel).then(
+    loadGoogleIcon(viewModel).then(
       (loaded) => {
         if (live) setIcons(loaded);
       },
@@ -33,18 +32,19 @@ function GoogleSlot({ state, markers }: { state: _SearchSpaceDetailPage; markers
     return () => {
       live = false;
     };
-  }, [state.viewModel]);
+  }, [viewModel]);
   if (icons === null) return <div data-space-map="grey" style={{ position: 'absolute', inset: 0, background: '#EEEEEE' }} />;
   return <GMap markers={markers} location={location} spaceIcon={icons[0]} userIcon={icons[1]} />;
 }
 
-function AMapSlot({ state, markers }: { state: _SearchSpaceDetailPage; markers: readonly SpaceMarker[] }): ReactNode {
-  const location = useListenable(state.viewModel, (vm) => vm.location);
+function AMapSlot({ viewModel, markers }: { viewModel: SearchSpaceDetailViewModel; markers: readonly SpaceMarker[] }): ReactNode {
+  const location = useListenable(viewModel, (vm) => vm.location);
   return <AMap markers={markers} location={location} />;
 }
 
-export function SpaceMapSlot({ state, google }: { state: _SearchSpaceDetailPage; google: boolean }): ReactNode {
-  const entity = state.shopEntity;
-  const markers = useMemo(() => [new SpaceMarker(entity.longitude ?? 0, entity.latitude ?? 0, state.shopName)], [entity, state.shopName]);
-  return google ? <GoogleSlot state={state} markers={markers} /> : <AMapSlot state={state} markers={markers} />;
+export function SpaceMapSlot({ viewModel, google }: { viewModel: SearchSpaceDetailViewModel; google: boolean }): ReactNode {
+  const entity = viewModel.entity;
+  const name = viewModel.shopName;
+  const markers = useMemo(() => [new SpaceMarker(entity.longitude ?? 0, entity.latitude ?? 0, name)], [entity, name]);
+  return google ? <GoogleSlot viewModel={viewModel} markers={markers} /> : <AMapSlot viewModel={viewModel} markers={markers} />;
 }

@@ -3,7 +3,7 @@
  * and opens: the event's time, its duration in seconds, minutes or hours,
  * and the host's device-detail page for the event.
  */
-import { lightFormat } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { StringParser } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
@@ -32,12 +32,7 @@ export function getTime(text: string): string {
   if (text === '') return '';
   const ms = StringParser.toInt(text);
   if (ms === null) return '';
-  try {
-    return lightFormat(new Date(ms), 'MM-dd HH:mm:ss');
-  } catch {
-    // Beyond the dates a clock can show.
-    return '';
-  }
+  return formatTime(ms, 'MM-dd HH:mm:ss', '');
 }
 
 function filled(key: string, value: string): string {

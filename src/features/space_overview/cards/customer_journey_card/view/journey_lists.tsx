@@ -5,7 +5,7 @@
  * the whole first page. Only the card detail's card scrolls them and takes
  * taps.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -103,7 +103,7 @@ function TraceRow({ trace, number, selected, onTap }: { trace: TraceData; number
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span data-in-store-time="" style={{ ...GREY_12, flex: 1 }}>
-          {format(new Date(trace.inStoreMs), 'yyyy-MM-dd HH:mm:ss')}
+          {formatTime(trace.inStoreMs, 'yyyy-MM-dd HH:mm:ss')}
         </span>
         <span data-shopping-time="" style={{ flexShrink: 0 }}>
           {IntExt.timeFormat(trace.shoppingMs)}

@@ -194,7 +194,7 @@ describe('tap', () => {
     expect(t.bodies(MsgCenterPaths.markRead)).toHaveLength(1);
   });
 
-  it('tells a failed mark-read by a toast and opens the group in any case; a second tap sends no second read', async () => {
+  it('tells a failed mark-read by a toast and opens the group in any case; a second quick tap sends no second read and opens no second page', async () => {
     const toasts: string[] = [];
     answer([group(1)]);
     const vm = new MessageNotifyCardViewModel(new MsgCenterUsecase(), { showToast: (text) => toasts.push(text), showLoading: () => undefined, hideLoading: () => undefined });
@@ -208,7 +208,7 @@ describe('tap', () => {
     expect(t.held).toHaveLength(1);
     t.held[0]!.release();
     await t.flush();
-    expect([toasts, t.opened().length]).toEqual([['服务繁忙'], 2]);
+    expect([toasts, t.opened().length]).toEqual([['服务繁忙'], 1]);
   });
 
   it('does nothing without rows', async () => {

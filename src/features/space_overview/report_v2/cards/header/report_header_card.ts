@@ -3,7 +3,7 @@
  * background picture, a decorative tips picture, and the switch to the
  * page's next report. Made once per loaded report; never changes after.
  */
-import { format } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVLang } from '@base/common_define/qv_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
@@ -36,10 +36,10 @@ export function reportPeriodText(type: ReportType, startMs: number | null, endMs
       return DateTimeExt.weekdayString(start);
     case 'newWeekly': {
       const sameYear = start.getFullYear() === end.getFullYear();
-      return `${format(start, 'yyyy-MM-dd')} ${dynamicLang('task_center_to', '至')} ${DateTimeExt.dateFormatString(end, sameYear)}`;
+      return `${formatTime(start, 'yyyy-MM-dd', NO_VALUE)} ${dynamicLang('task_center_to', '至')} ${DateTimeExt.dateFormatString(end, sameYear)}`;
     }
     case 'newMonthly':
-      return format(start, 'yyyy-MM');
+      return formatTime(start, 'yyyy-MM', NO_VALUE);
     case 'unknown':
     case 'daily':
     case 'weekly':

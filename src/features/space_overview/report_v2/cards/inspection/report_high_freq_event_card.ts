@@ -61,7 +61,7 @@ export function eventPictureAddress(ext: JsonMap | null, hosts?: readonly string
         if (image.fileType === 'image') address = image.file;
       }
     } catch (e) {
-      Log.e(`event media unreadable: ${String(e)}`, null, 'ReportHighFreqEventCard');
+      Log.e('event media unreadable', { error: String(e) }, 'ReportHighFreqEventCard');
       return '';
     }
   }

@@ -4,7 +4,7 @@
  * devices) or a column (tasks, course notices, reports). A tap on a message
  * opens the group's list at that message.
  */
-import { lightFormat } from 'date-fns/lightFormat';
+import { formatSeconds } from '@base/ext/instant';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
 import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
 import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/qv_swiper_dot_indicator';
@@ -122,7 +122,7 @@ export function MsgGroupTrendSwiperView({ group, widthPx }: SwiperViewProps): Re
 }
 
 function hms(seconds: number | null): string {
-  return seconds === null ? '' : lightFormat(new Date(seconds * 1000), 'HH:mm:ss');
+  return formatSeconds(seconds, 'HH:mm:ss', '');
 }
 
 export function MsgGroupAnalyticSwiperView({ group, widthPx }: SwiperViewProps): ReactNode {

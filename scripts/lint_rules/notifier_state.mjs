@@ -1,5 +1,4 @@
-// The project's own lint rules (plugin "velko"), read with the types of the
-// program: a notifier (anything built on `ChangeNotifier` of
+// Lint rules read with the types of the program: a notifier (anything built on `ChangeNotifier` of
 // src/platform/listenable.ts) is the only writer of its state.
 //
 // - notifier-outside-write: an assignment (or ++/--, or delete) to a member of
@@ -122,7 +121,6 @@ const notifierPublicField = {
 };
 
 export default {
-  meta: { name: 'velko' },
   rules: {
     'notifier-outside-write': notifierOutsideWrite,
     'notifier-public-field': notifierPublicField,

@@ -1,0 +1,203 @@
+// The demo's pages agree with each other: a person trying the app reads a
+// figure that differs between two screens of the same spaces and period as
+// the module's error. Each case asks the demo back end what two screens ask
+// and compares what they would show.
+import { describe, expect, it } from 'vitest';
+import { createDemoBackend } from './backend';
+
+type Json = Record<string, unknown>;
+
+const NOW = new Date(2026, 11, 16, 10, 30).getTime();
+const dayStart = (offsetDays: number): number => new Date(2026, 11, 16 + offsetDays).getTime();
+
+async function ask(path: string, body: Json, now = NOW): Promise<Json> {
+  const reply = await createDemoBackend().handle('POST', path, body, undefined, null, null, now);
+  expect(reply.code, JSON.stringify(reply)).toBe(10000);
+  return reply.data as Json;
+}
+
+const firstCard = (data: Json): Json => (data['groups'] as { cards: Json[] }[])[0]!.cards[0]!;
+const groups = (card: Json): Json[] => card['items'] as Json[];
+const total = (card: Json): Json[] => groups(card).find((g) => g['card_type'] === 'total')!['items'] as Json[];
+
+describe('a ranking and its detail', () => {
+  // What the home asks for today, and what the detail its see-all opens asks (the same spaces, from today's midnight to now).
+  const homeBody = (card: string, shops: string[]) => ({ time: { start: dayStart(0), end: NOW }, compare: { start: dayStart(-1), end: NOW - 86_400_000 }, shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card] });
+  const detailBody = (card: string, shops: string[]) => ({ time: { start: dayStart(0), end: NOW + 9_000 }, compare: null, shop_ids: shops, compare_shop_ids: [], type: 0, date_type: 1, group_id: 0, compare_group_id: 0, card_names: [card], space_type: 40 });
+
+  it.each([
+    ['PassengersRankAggregation', ['4001']],
+    ['DeepVisitRateRankDetail', ['4001']],
+    ['InspectionRank', ['4001']],
+    ['DeductionRank', ['2101', '2102']],
+  ])('%s: the detail lists the card’s own title and every row of its ranking, with the same figures', async (card, shops) => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', homeBody(card, shops)));
+    const detail = firstCard(await ask('/bapi/dravin/card/detail', detailBody(card, shops)));
+    expect(detail['title']).toBe(home['title']);
+    expect(total(detail)).toEqual(total(home));
+    // The whole ranking: the card's tabs take their rows from it.
+    const rows = total(home).map((r) => JSON.stringify(r));
+    for (const tab of groups(home).filter((g) => g['card_type'] !== 'total')) {
+      for (const row of tab['items'] as Json[]) expect(rows).toContain(JSON.stringify(row));
+    }
+  });
+
+  it('the inspections ranking ranks supervisors, as its search and its detail say', async () => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', homeBody('InspectionRank', ['4001'])));
+    expect(home['title']).toBe('巡检次数排名');
+    expect(total(home).every((r) => String(r['title']).startsWith('督导') && r['unit'] === '次')).toBe(true);
+  });
+});
+
+describe('a monthly inspection report', () => {
+  const report = async (body: Json) => (await ask('/teluna-server/report/detail', body))['cards'] as Json[];
+  const cardOf = (cards: Json[], name: string) => cards.find((c) => c['card_name'] === name)!;
+  const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
+  const quantities = (items: Json[]) => items.map((i) => i['quantity'] as number);
+  const headerFigure = (cards: Json[], type: string) => (groups(cardOf(cards, 'InspectionOverviewReportCard')).find((i) => i['card_type'] === type)?.['quantity'] as number);
+  // Done, not done and overdue of a completion card (its items: done, on time, late, not done, in progress, waiting, overdue).
+  const tasksOf = (card: Json | undefined) => (card === undefined ? 0 : (([done, , , open, , , overdue]) => done! + open! + overdue!)(quantities(groups(card))));
+
+  it.each([
+    ['of one shop', { id: 106 }],
+    ['of five shops', { id: 102 }],
+    ['of five shops, checklist A', { id: 102, checklist_id: 7301 }],
+    ['of five shops, checklist B', { id: 102, checklist_id: 7302 }],
+  ])('%s: its header counts the tasks, rectifications and AI events its cards list', async (_case, body) => {
+    const cards = await report(body);
+    expect(headerFigure(cards, 'INSPECTION-TASK')).toBe(tasksOf(cardOf(cards, 'InspectionTaskCompletionStatusCard')));
+    expect(headerFigure(cards, 'RECTIFY-TASK')).toBe(tasksOf(cardOf(cards, 'RectifyTaskCompletionStatusCard')));
+    const byShop = (groups(cardOf(cards, 'AIEventReportCard')).find((g) => g['card_type'] === 'EVENT_SECOND')!['items'] as Json[]).flatMap((s) => quantities(s['items'] as Json[]));
+    expect(headerFigure(cards, 'AI-EVENT-AGGREGATION')).toBe(sum(byShop));
+    // Each frequent problem's count is its count summed over the shops listed under it.
+    const [top, perShop] = groups(cardOf(cards, 'FrequentlyNonComplianceReportCard'));
+    const tops = quantities(top!['items'] as Json[]);
+    const shops = (perShop!['items'] as Json[]).map((s) => quantities(s['items'] as Json[]));
+    expect(tops).toEqual(tops.map((_, i) => sum(shops.map((row) => row[i]!))));
+  });
+
+  it('of one shop: its six tasks are the inspections it lists and its supervisors made, its rectifications the ones it lists', async () => {
+    const cards = await report({ id: 106 });
+    const figure = (title: string) => groups(cardOf(cards, 'InspectionSingleShopRankOverviewCard')).find((i) => i['title'] === title)!['quantity'] as number;
+    const supervised = sum(quantities(groups(cardOf(cards, 'InspectionSupervisionExecutionCard'))));
+    expect([headerFigure(cards, 'INSPECTION-TASK'), figure('巡检次数'), supervised]).toEqual([6, 6, 6]);
+    expect(headerFigure(cards, 'RECTIFY-TASK')).toBe(figure('待整改') + figure('已整改'));
+    expect((groups(cardOf(cards, 'FrequentlyNonComplianceReportCard'))[1]!['items'] as Json[]).map((s) => s['title'])).toEqual(['星河咖啡 静安店']);
+  });
+});
+
+describe('a weekly passenger report', () => {
+  const cardsOf = async (id: number) => (await ask('/teluna-server/report/detail', { id }))['cards'] as Json[];
+  const changeOf = (text: string) => Number(/较上周 ([+-][\d.]+)%/.exec(text)?.[1]);
+  const total = (series: Json) => (series['items'] as Json[]).reduce((n, p) => n + (p['quantity'] as number), 0);
+
+  it.each(['EntrancePassengerReport', 'InStorePassengerReportCard'])('%s: the change its conclusion names is this week’s total against last week’s, day for day', async (name) => {
+    const card = (await cardsOf(201)).find((c) => c['card_name'] === name)!;
+    const [now, before] = groups(card);
+    expect((now!['items'] as Json[]).length).toBe((before!['items'] as Json[]).length);
+    expect(String(card['conclusion'])).toContain(total(now!).toLocaleString('en-US'));
+    expect(changeOf(String(card['conclusion']))).toBe(Math.round(((total(now!) - total(before!)) / total(before!)) * 1000) / 10);
+  });
+
+  it('the overview’s changes are the ones the trend conclusions name for the same figures', async () => {
+    const cards = await cardsOf(101);
+    const overview = groups(cards.find((c) => c['card_name'] === 'ShoppingTrafficOverviewReportCard')!);
+    const concluded = [...groups(cards.find((c) => c['card_name'] === 'EntrancePassengerFlowOverviewReportCard')!), ...groups(cards.find((c) => c['card_name'] === 'InStorePassengerFlowOverviewReportCard')!)];
+    for (const figure of overview.filter((f) => typeof f['comparative_value'] === 'number' && f['comparative_value'] !== 0)) {
+      const trend = concluded.find((t) => t['card_type'] === figure['card_type'])!;
+      expect(changeOf(String(trend['conclusion'])), String(figure['title'])).toBe(Math.round((figure['comparative_value'] as number) * 1000) / 10);
+    }
+  });
+});
+
+describe('the figures of a period, on every card that shows them', () => {
+  const today = { start: dayStart(0), end: NOW };
+  const yesterdaySoFar = { start: dayStart(-1), end: NOW - 86_400_000 };
+  const homeCard = async (card: string, body: Json) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001'], compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], ...body }));
+  const detailCards = async (body: Json) => (await ask('/bapi/dravin/page/entrance/detail', { shop_ids: ['4001'], compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: null, ...body }))['groups'] as { cards: Json[] }[];
+  const named = (groupsOf: { cards: Json[] }[], card: string) => groupsOf.flatMap((g) => g.cards).find((c) => c['card_name'] === card)!;
+  const figure = (card: Json) => groups(card)[0]!['quantity'] as number;
+
+  it('日均过店对比: the home (compared with yesterday so far) and the detail it opens (no comparison given) read the same day', async () => {
+    const home = await homeCard('AvgDailyPassengersCompare', { time: today, compare: yesterdaySoFar });
+    const detail = named(await detailCards({ time: { start: dayStart(0), end: NOW + 9_000 }, compare: null, type: 1, date_type: 1 }), 'AvgDailyPassengersCompare');
+    expect(groups(detail).map((i) => i['quantity'])).toEqual(groups(home).map((i) => i['quantity']));
+    expect(detail['conclusion']).toBe(home['conclusion']);
+  });
+
+  it('a day’s trend by the hour adds up to the day’s 过店人次 on the same page', async () => {
+    const cards = await detailCards({ time: today, compare: null, type: 1, date_type: 1 });
+    const trend = named(cards, 'TrendOfPassengers');
+    const hours = (groups(trend)[0]!['items'] as Json[]).map((p) => p['quantity'] as number);
+    expect(hours).toHaveLength(24);
+    expect(hours.reduce((a, b) => a + b, 0)).toBe(figure(named(cards, 'Passengers')));
+    expect(groups(trend)[0]!['quantity']).toBe(figure(named(cards, 'Passengers')));
+  });
+
+  it.each([
+    ['one day against the day before', { start: dayStart(-1), end: dayStart(0) - 1000 }, { start: dayStart(0), end: dayStart(1) - 1000 }],
+    ['last week against this week so far', { start: dayStart(-9), end: dayStart(-2) - 1000 }, { start: dayStart(-2), end: dayStart(1) - 1000 }],
+  ])('a period compare of %s: each period’s trend bars are its days, and their average times their count is its 过店人次', async (_case, a, b) => {
+    const body = { time: a, compare: b, home_type: 11 };
+    const passengers = (p: Json) => homeCard('Passengers', { time: p, compare: null });
+    const trend = await homeCard('CyclePassengersTrend', body);
+    for (const [group, period] of [[groups(trend)[0]!, a], [groups(trend)[1]!, b]] as const) {
+      const bars = (group['items'] as Json[]).map((p) => p['quantity'] as number);
+      expect(bars).toHaveLength(Math.round((period.end - period.start) / 86_400_000));
+      expect(bars.reduce((x, y) => x + y, 0)).toBe(figure(await passengers(period)));
+      expect(group['quantity']).toBeCloseTo(figure(await passengers(period)) / bars.length, 0);
+    }
+  });
+});
+
+describe('nothing is stamped later than now', () => {
+  it.each([
+    ['at 10:30', NOW],
+    ['just after midnight', dayStart(0) + 5 * 60_000],
+  ])('the home’s AI events of today, %s, were all seen between midnight and now', async (_case, now) => {
+    const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001', '2101'], time: { start: dayStart(0), end: dayStart(1) - 1 }, card_names: ['AiEventList'] }, now));
+    const times = groups(card).map((e) => Number((e['ext'] as Json)['time']));
+    expect(times.length).toBeGreaterThan(0);
+    for (const t of times) expect([t >= dayStart(0), t <= now]).toEqual([true, true]);
+  });
+
+  it.each(['WeatherCompareMulti', 'WeekendWorkingDayCompareMulti'])('%s: every group’s days lie in the fortnight up to today, none still to come', async (name) => {
+    const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001', '4002'], time: { start: dayStart(0), end: NOW }, card_names: [name] }));
+    const zones = groups(card).map((g) => String((g['ext'] as Json | undefined)?.['dateZone'] ?? '')).filter((z) => z !== '');
+    expect(zones.length).toBeGreaterThan(0);
+    // "MM.DD-MM.DD", all in December of the suite's year.
+    const days = zones.flatMap((z) => z.split('-').map((d) => new Date(2026, Number(d.slice(0, 2)) - 1, Number(d.slice(3))).getTime()));
+    for (const day of days) expect([day >= dayStart(-13), day <= dayStart(0)]).toEqual([true, true]);
+  });
+
+  it('a camera’s time-lapse pictures of today stop at now', async () => {
+    const reply = await createDemoBackend().handle('POST', '/bapi/teluna/device/snapshot/get', { sn: 'VK210101', start_time: dayStart(0), end_time: dayStart(1) - 1, offset: 0, limit: -1 }, undefined, '88001', null, NOW);
+    const times = ((reply.data as Json)['snapshots'] as Json[]).map((p) => p['create_time'] as number);
+    expect(times.length).toBeGreaterThan(0);
+    expect(Math.max(...times)).toBeLessThanOrEqual(NOW);
+  });
+});
+
+describe('an insight card names the period it shows', () => {
+  it.each(['CustomerJourneyMap', 'StoreWideHeatMapHome'])('%s: 昨日 on the home (its ext says yesterday), 今日 in the detail of today', async (name) => {
+    const home = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['2101'], time: { start: dayStart(0), end: NOW }, card_names: [name] }));
+    expect(home['ext']).toMatchObject({ start: dayStart(-1) });
+    expect(String(home['conclusion'])).toMatch(/^昨日/);
+    const detail = ((await ask('/bapi/dravin/page/entrance/detail', { shop_ids: ['2101'], time: { start: dayStart(0), end: NOW }, type: 17, date_type: 1 }))['groups'] as { cards: Json[] }[])
+      .flatMap((g) => g.cards)
+      .find((c) => c['card_name'] === name)!;
+    expect(String(detail['conclusion'])).toMatch(/^今日/);
+  });
+});
+
+describe('the message centre', () => {
+  it('一键已读 on the home reads the messages of the lists too: the warnings keep no unread dot', async () => {
+    const demo = createDemoBackend();
+    const post = async (path: string, body: Json) => (await demo.handle('POST', path, body, undefined, null, null, NOW)).data as Json;
+    const unread = async () => ((await post('/bapi/teluna/ysk/alarm-event/list', { limit: 100 }))['messages'] as Json[]).filter((m) => m['read_status'] === 2).length;
+    expect(await unread()).toBeGreaterThan(0);
+    await post('/bapi/teluna/ysk/group-message/markread', { ids: [], read_all: true });
+    expect(await post('/bapi/teluna/ysk/message/get-message-count/ysk', {})).toMatchObject({ alarm: 0 });
+    expect(await unread()).toBe(0);
+  });
+});

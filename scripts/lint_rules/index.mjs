@@ -1,0 +1,8 @@
+// The project's own lint rules, as one plugin ("velko") of eslint.config.js.
+import fixedLogText from './fixed_log_text.mjs';
+import notifierState from './notifier_state.mjs';
+
+export default {
+  meta: { name: 'velko' },
+  rules: { ...fixedLogText.rules, ...notifierState.rules },
+};
