@@ -5,35 +5,12 @@
 // UPDATE_ROW_PICTURES=1 takes them anew).
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openGalleryEntry, useDevHost } from './helpers';
+import { differingPixels } from './row_pixels';
 
 const session = useDevHost();
 const PICTURES = resolve(import.meta.dirname, 'pictures');
-
-/** Pixels whose colour differs by more than a rounding step, decoded in the view; -1 when the sizes differ. */
-export function differingPixels(frame: Frame, a: number[], b: number[]): Promise<number> {
-  return frame.evaluate(
-    async ({ a, b }) => {
-      const pixels = async (bytes: number[]) => {
-        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-        const ctx = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const pa = await pixels(a);
-      const pb = await pixels(b);
-      if (pa.width !== pb.width || pa.height !== pb.height) return -1;
-      let n = 0;
-      for (let i = 0; i < pa.data.length; i += 4) {
-        if (Math.max(Math.abs(pa.data[i]! - pb.data[i]!), Math.abs(pa.data[i + 1]! - pb.data[i + 1]!), Math.abs(pa.data[i + 2]! - pb.data[i + 2]!)) > 2) n++;
-      }
-      return n;
-    },
-    { a, b },
-  );
-}
 
 describe('long-list rows', () => {
   it.each([
