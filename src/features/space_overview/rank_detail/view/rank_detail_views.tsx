@@ -201,7 +201,7 @@ export interface RankItemProps {
 // Rows come by the hundred in a fling: one rule per class rather than the same inline styles on each.
 addStyleSheet(
   'rank-detail-row',
-  `.qv-rank-box{margin:0 16px;padding:0 16px;background:#FFFFFF;height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box}
+  `.qv-rank-box{margin:0 16px;padding:0 16px;background:#FFFFFF;height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
 .qv-rank-item{height:${ROW_HEIGHT_PX}px;display:flex;align-items:flex-start}
 .qv-rank-marker{margin-top:4px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:#EEF1FB;display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${hexCss('#000022', '80')}}
 .qv-rank-marker-ring{margin-top:4px;flex-shrink:0}

@@ -28,7 +28,7 @@ const SECONDARY = 'rgba(0, 0, 34, 0.5)';
 // a row, and the tags clipped at the row's end instead of a scroller inside every row.
 addStyleSheet(
   'space-tree-row',
-  `.qv-space-row{background:#FFFFFF}
+  `.qv-space-row{background:#FFFFFF;contain:layout paint style}
 .qv-space-tap{height:56px;padding:0 16px;display:flex;align-items:center;cursor:pointer;user-select:none}
 .qv-space-tap>[data-icon]{margin-right:12px}
 .qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
