@@ -25,7 +25,7 @@ export interface SpaceItemWidgetProps {
 const SECONDARY = 'rgba(0, 0, 34, 0.5)';
 
 // A fling brings a new row every few frames: one rule per class rather than sixteen inline style objects
-// a row, and the tags clipped at the row's end instead of a scroller inside every row.
+// a row. The info line scrolls sideways, so that every tag can be read.
 addStyleSheet(
   'space-tree-row',
   `.qv-space-row{background:#FFFFFF;contain:layout paint style}
@@ -33,7 +33,7 @@ addStyleSheet(
 .qv-space-tap>[data-icon]{margin-right:12px}
 .qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
 .qv-space-name{font-size:14px;line-height:20px;color:rgba(0, 0, 0, 0.85);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.qv-space-info{display:flex;align-items:center;overflow:hidden;white-space:nowrap;height:16px}
+.qv-space-info{display:flex;align-items:center;overflow-x:auto;scrollbar-width:none;white-space:nowrap;height:16px}
 .qv-space-info>[data-icon]{margin-right:4px}
 .qv-space-count{font-size:10px;color:${SECONDARY};flex:none;margin-right:4px}
 .qv-space-divider{width:1px;height:10px;background:rgba(0, 0, 0, 0.1);flex:none;margin-right:4px}
