@@ -4,7 +4,8 @@ import type { Plugin } from 'vite';
 
 /**
  * In the production build, an import of a face (a kit package's or a
- * feature's `index.ts`, which only re-exports) becomes imports of the modules
+ * feature's `index.ts`, which only re-exports, and the same re-export files
+ * of base and platform folders) becomes imports of the modules
  * that define the names it takes. The faces are what code names; the bundler
  * sees the modules behind them, so a module that takes one name of a face
  * does not bring the face's every module along (the view-start chunk would
@@ -12,7 +13,7 @@ import type { Plugin } from 'vite';
  * name (`export *`, code of its own) keeps its import of the face.
  */
 export function faceImports(aliases: Record<string, string>): Plugin {
-  const isFace = (id: string) => /\/src\/(kit|features)\/.+\/index\.ts$/.test(id);
+  const isFace = (id: string) => /\/src\/(platform|kit|base|features)\/.+\/index\.ts$/.test(id);
   const text = new Map<string, string>();
   const source = (id: string) => {
     if (!text.has(id)) text.set(id, existsSync(id) && statSync(id).isFile() ? readFileSync(id, 'utf8') : '');

@@ -18,7 +18,7 @@ function graphOf(rows: string[], size = 1000): Map<string, ModuleNode> {
 const ROOTS = { view: 'main', host: 'host', routeTable: 'routes' };
 
 // Three pages: A and B share ab (which imports abc), all three share abc; A loads the part X on demand,
-// which shares ax with A's first view; A alone uses a1; the view's start is routes and boot, the host's boot.
+// which also uses ax of A's first view; A alone uses a1; the view's start is routes and boot, the host's boot.
 const GRAPH = graphOf([
   'main: routes boot',
   'host: boot',
@@ -32,17 +32,31 @@ const GRAPH = graphOf([
 
 describe('the chunks of the views', () => {
   it('puts the start in the start chunks and leaves each page and part in its own', () => {
-    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25 });
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: Infinity });
     expect([plan.get('routes'), plan.get('boot')]).toEqual(['view-start', 'shared']);
     // Pages, parts and what one first view alone holds go to the splitter, which keeps them with their entry.
     for (const id of ['main', 'A', 'B', 'C', 'X', 'a1', 'x1']) expect(plan.get(id), id).toBeUndefined();
   });
 
+  it.each<[string, string[], string | null]>([
+    // X comes only after A, whose first view has ax: X's own first view is x1 alone.
+    ['leaves with a page what the one page that loads a part has loaded already', ['A: ax | X', 'B:', 'X: ax x1'], null],
+    // B loads X without having ax: X's first view has it, so A and X share it.
+    ['groups what one of the pages that load a part lacks', ['A: ax | X', 'B: | X', 'X: ax x1'], 'grouped'],
+    ['leaves with the pages what every page that loads a part has loaded', ['A: ax | X', 'B: ax | X', 'X: ax x1'], 'grouped by the pages'],
+  ])('%s', (_, rows, expected) => {
+    const graph = graphOf(['main: routes', 'routes: | A B', ...rows]);
+    const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: Infinity });
+    if (expected === null) expect(plan.get('ax')).toBeUndefined();
+    else expect(plan.get('ax')).toMatch(/^common-/);
+    expect(plan.get('x1')).toBeUndefined();
+  });
+
   it('groups what the same first views share, and orders a group after the groups it imports', () => {
-    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25 });
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: Infinity });
     const [abName, abOrder] = plan.get('ab')!.split('@');
     const [abcName, abcOrder] = plan.get('abc')!.split('@');
-    expect(new Set([abName, abcName, plan.get('ax')!.split('@')[0]]).size).toBe(3);
+    expect(abName).not.toBe(abcName);
     // ab imports abc: abc's group is formed first, so ab's does not take it along.
     expect(Number(abcOrder)).toBeLessThan(Number(abOrder));
   });
@@ -51,14 +65,24 @@ describe('the chunks of the views', () => {
     ['merges while a file saved costs more than the code loaded in vain', 100_000, true],
     ['keeps them apart while it does not', 100, false],
   ])('%s', (_, fileCostBytes, merged) => {
-    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes, partWeight: 0.25 });
+    const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes, partWeight: 0.25, vainBudgetBytes: Infinity });
     const name = (id: string) => plan.get(id)!.split('@')[0];
     expect(name('ab') === name('abc')).toBe(merged);
   });
 
+  it.each<[string, number, boolean]>([
+    ['a merge that would make one page load more than its budget in vain does not happen, however many files it saves', 4096, false],
+    ['one within the budget does', 8192, true],
+  ])('%s', (_, vainBudgetBytes, merged) => {
+    const pages = Array.from({ length: 10 }, (_, i) => `P${i}`);
+    const graph = graphOf(['main: routes', `routes: | Q ${pages.join(' ')}`, 'Q: t', ...pages.map((p) => `${p}: s t`), 's=5000', 't=100']);
+    const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 1_000_000, partWeight: 0.25, vainBudgetBytes });
+    expect(plan.get('s')!.split('@')[0] === plan.get('t')!.split('@')[0]).toBe(merged);
+  });
+
   it('never lets a page load a big group it has no use for to save another page a file', () => {
     const graph = graphOf(['main: routes', 'routes: | A B C', 'A: s t', 'B: s t', 'C: t', 's=50000', 't=100']);
-    const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 8192, partWeight: 0.25 });
+    const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 8192, partWeight: 0.25, vainBudgetBytes: Infinity });
     expect(plan.get('s')!.split('@')[0]).not.toBe(plan.get('t')!.split('@')[0]);
   });
 });

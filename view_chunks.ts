@@ -49,9 +49,15 @@ export interface ViewChunkOptions {
   readonly fileCostBytes: number;
   /** How much the first view of a part loaded on demand counts, where a page's counts 1. */
   readonly partWeight: number;
+  /**
+   * The most code one first view may load in vain over all merges, in bytes
+   * (a part's, divided by its weight): the merges save the many views files,
+   * and none of them may make one view pay for it.
+   */
+  readonly vainBudgetBytes: number;
 }
 
-export const DEFAULT_VIEW_CHUNK_OPTIONS: ViewChunkOptions = { fileCostBytes: 16_384, partWeight: 0.25 };
+export const DEFAULT_VIEW_CHUNK_OPTIONS: ViewChunkOptions = { fileCostBytes: 16_384, partWeight: 0.25, vainBudgetBytes: 4_096 };
 
 function closure(graph: ReadonlyMap<string, ModuleNode>, start: string, stop: ReadonlySet<string> = new Set()): Set<string> {
   const out = new Set<string>();
@@ -92,21 +98,57 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const host = roots.host === null ? new Set<string>() : closure(graph, roots.host);
   for (const id of start) if (id !== roots.view) groups.set(id, host.has(id) ? 'shared' : 'view-start');
 
-  // The parts a view can load after its start: every dynamic import reachable from it.
+  // The parts a view can load after its start: every dynamic import reachable from it, with the entries
+  // whose code holds that import (a page's loader is the view's start).
   const entries: string[] = [];
+  const loaders = new Map<string, Set<string>>();
   const seen = new Set<string>();
   const pending = [roots.view];
   while (pending.length > 0) {
     const from = pending.pop()!;
     for (const id of closure(graph, from, from === roots.view ? new Set() : start)) {
       for (const target of graph.get(id)?.dynamicImports ?? []) {
-        if (start.has(target) || seen.has(target) || !graph.has(target)) continue;
+        if (start.has(target) || !graph.has(target)) continue;
+        if (from !== roots.view) {
+          let known = loaders.get(target);
+          if (known === undefined) loaders.set(target, (known = new Set()));
+          known.add(from);
+        }
+        if (seen.has(target)) continue;
         seen.add(target);
         entries.push(target);
         pending.push(target);
       }
     }
   }
+  // What a view has loaded when an entry's code is asked for: the start, and for a part what every entry
+  // that can load it has loaded with its own first view. A part's first view is the rest of what it uses,
+  // so a part does not share the modules of the page it belongs to (they are there already).
+  const loaded = new Map<string, Set<string>>();
+  const firstView = new Map<string, Set<string>>();
+  const loadedFor = (entry: string, path: Set<string>): Set<string> => {
+    const known = loaded.get(entry);
+    if (known !== undefined) return known;
+    const from = [...(loaders.get(entry) ?? [])].filter((l) => !path.has(l));
+    let result = start;
+    // A page, or a part one of whose loaders it loads in turn: only the start is sure to be there.
+    if (from.length > 0 && from.length === (loaders.get(entry)?.size ?? 0)) {
+      path.add(entry);
+      const had = from.map((loader) => new Set([...loadedFor(loader, path), ...firstViewOf(loader, path)]));
+      path.delete(entry);
+      result = new Set([...had[0]!].filter((id) => had.every((h) => h.has(id))));
+    }
+    loaded.set(entry, result);
+    return result;
+  };
+  const firstViewOf = (entry: string, path: Set<string>): Set<string> => {
+    let view = firstView.get(entry);
+    if (view === undefined) {
+      view = closure(graph, entry, loadedFor(entry, path));
+      firstView.set(entry, view);
+    }
+    return view;
+  };
   const pages = new Set((graph.get(roots.routeTable)?.dynamicImports ?? []).filter((id) => seen.has(id)));
   const words = Math.max(1, Math.ceil(entries.length / 32));
   const weight = entries.map((e) => (pages.has(e) ? 1 : options.partWeight));
@@ -128,7 +170,7 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   // Each module of a first view, by the entries whose first view holds it.
   const ownerBits = new Map<string, Bits>();
   entries.forEach((entry, idx) => {
-    for (const id of closure(graph, entry, start)) {
+    for (const id of firstViewOf(entry, new Set())) {
       let bits = ownerBits.get(id);
       if (bits === undefined) {
         bits = new Uint32Array(words);
@@ -163,6 +205,49 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const n = clusters.length;
   const delta = new Float64Array(n * n).fill(Number.POSITIVE_INFINITY);
   for (let i = 0; i < n; i++) for (let j = i + 1; j < n; j++) delta[i * n + j] = gain(clusters[i]!, clusters[j]!);
+  // What each first view loads in vain so far, against its budget.
+  const vain = new Float64Array(entries.length);
+  const budget = weight.map((w) => options.vainBudgetBytes / w);
+  const clusterAt = new Map<string, Cluster>();
+  for (const c of clusters) for (const id of c.modules) clusterAt.set(id, c);
+  /** The clusters a cluster's modules import, directly or through others: a view that loads it loads them too. */
+  const reach = (c: Cluster): Cluster[] => {
+    const out = new Set<Cluster>([c]);
+    const stack = [...c.modules];
+    while (stack.length > 0) {
+      for (const next of graph.get(stack.pop()!)?.imports ?? []) {
+        const to = clusterAt.get(next);
+        if (to === undefined || out.has(to)) continue;
+        out.add(to);
+        stack.push(...to.modules);
+      }
+    }
+    return [...out];
+  };
+  const owns = (c: Cluster, idx: number) => (c.owners[idx >>> 5]! & (1 << (idx & 31))) !== 0;
+  /**
+   * The views of one cluster and not the other would load the other, and what it imports that they
+   * have no use for, in vain: each stays within its budget, or the pair does not merge. With
+   * `commit` they are charged.
+   */
+  const charge = (a: Cluster, b: Cluster, commit: boolean): boolean => {
+    for (const [own, other] of [[a, b], [b, a]] as const) {
+      const brought = reach(other).filter((c) => c !== own);
+      for (let w = 0; w < words; w++) {
+        let x = own.owners[w]! & ~other.owners[w]!;
+        while (x !== 0) {
+          const bit = x & -x;
+          const idx = w * 32 + 31 - Math.clz32(bit);
+          let bytes = 0;
+          for (const c of brought) if (!owns(c, idx)) bytes += c.bytes;
+          if (commit) vain[idx]! += bytes;
+          else if (vain[idx]! + bytes > budget[idx]!) return false;
+          x ^= bit;
+        }
+      }
+    }
+    return true;
+  };
   for (;;) {
     let best = -1;
     let bestDelta = 0;
@@ -177,6 +262,13 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
     const j = best % n;
     const a = clusters[i]!;
     const b = clusters[j]!;
+    // Over a view's budget this pair never merges (budgets only shrink); a cluster it becomes is asked anew.
+    if (!charge(a, b, false)) {
+      delta[best] = Number.POSITIVE_INFINITY;
+      continue;
+    }
+    charge(a, b, true);
+    for (const id of b.modules) clusterAt.set(id, a);
     a.modules.push(...b.modules);
     a.bytes += b.bytes;
     a.owners = a.owners.map((v, w) => v | b.owners[w]!);

@@ -31,7 +31,9 @@ export default defineConfig({
         gallery: resolve(import.meta.dirname, 'gallery.html'),
       },
       output: {
-        codeSplitting: { groups: chunks.groups },
+        // The plan names every module several first views share: a group takes its own modules and no more,
+        // or a group would take along what another first view needs without it.
+        codeSplitting: { groups: chunks.groups, includeDependenciesRecursively: false },
       },
     },
   },

@@ -1,6 +1,7 @@
 // First-view size per page: the JavaScript a module view of the production
 // build has fetched when its page reports its first build (the view's own
-// resource timing at that moment), and, for the pages that draw a list of
+// resource timing, read by the host as the report reaches it: a part the
+// page fetches after its first frame is not in it), and, for the pages that draw a list of
 // cards, everything it has fetched once it has drawn its last card (no new
 // script for a while). Each view opens in a fresh browser context so nothing
 // comes from another view's cache. Raw and gzip bytes (each file gzipped
@@ -73,24 +74,35 @@ function sizeOf(paths: string[], label: (path: string) => string): Size {
 const scriptsOf = (frame: Frame) =>
   frame.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.endsWith('.js')));
 
-/** Opens a view the opener's way and waits for its page's first-build report; the view's id, or null when none came. */
-async function openAndWaitFirstBuild(page: Page, open: Opener, timeoutMs = 15_000): Promise<string | null> {
+/** A view whose page reported its first build, and the scripts its document had fetched then. */
+interface FirstBuild {
+  id: string;
+  scripts: string[];
+}
+
+/** Opens a view the opener's way and waits for its page's first-build report; null when none came. */
+async function openAndWaitFirstBuild(page: Page, open: Opener, timeoutMs = 15_000): Promise<FirstBuild | null> {
   if ('shareFrom' in open) {
     const from = await openAndWaitFirstBuild(page, { preset: open.shareFrom }, timeoutMs);
     if (from === null) return null;
-    const detail = await viewFrame(page, from);
+    const detail = await viewFrame(page, from.id);
     await detail.locator('[data-detail-list="cards"]').waitFor({ timeout: timeoutMs });
     const armed = page.evaluate(
       (ms) =>
-        new Promise<string | null>((resolve) => {
+        new Promise<FirstBuild | null>((resolve) => {
           const sim = window.velkoSim!;
+          // The view's scripts as the report reaches the host (its call into the host is synchronous).
+          const scripts = (id: string) =>
+            (document.querySelector<HTMLIFrameElement>(`iframe[data-view-id="${id}"]`)?.contentWindow?.performance.getEntriesByType('resource') ?? [])
+              .map((e) => new URL(e.name).pathname)
+              .filter((p) => p.endsWith('.js'));
           const known = new Set(sim.views().map((v) => v.uniqueId));
           const timer = setTimeout(() => resolve(null), ms);
           const off = sim.log.subscribe((r) => {
             if (r.viewId === null || known.has(r.viewId) || r.method !== 'onZendraFirstBuildPage') return;
             off();
             clearTimeout(timer);
-            resolve(r.viewId);
+            resolve({ id: r.viewId, scripts: scripts(r.viewId) });
           });
         }),
       timeoutMs,
@@ -100,20 +112,24 @@ async function openAndWaitFirstBuild(page: Page, open: Opener, timeoutMs = 15_00
   }
   return page.evaluate(
     ({ open, ms }) =>
-      new Promise<string | null>((resolve) => {
+      new Promise<FirstBuild | null>((resolve) => {
         const sim = window.velkoSim!;
+        const scripts = (id: string) =>
+          (document.querySelector<HTMLIFrameElement>(`iframe[data-view-id="${id}"]`)?.contentWindow?.performance.getEntriesByType('resource') ?? [])
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.endsWith('.js'));
         let id: string | null = null;
-        const built = new Set<string>();
+        const built = new Map<string, string[]>();
         const timer = setTimeout(() => resolve(null), ms);
-        const done = (value: string | null) => {
+        const done = (value: FirstBuild | null) => {
           off();
           clearTimeout(timer);
           resolve(value);
         };
         const off = sim.log.subscribe((r) => {
           if (r.viewId === null || r.method !== 'onZendraFirstBuildPage') return;
-          built.add(r.viewId);
-          if (r.viewId === id) done(id);
+          built.set(r.viewId, scripts(r.viewId));
+          if (r.viewId === id) done({ id, scripts: built.get(id)! });
         });
         if ('preset' in open) {
           id = window.velkoPresets!.open(open.preset);
@@ -123,7 +139,7 @@ async function openAndWaitFirstBuild(page: Page, open: Opener, timeoutMs = 15_00
         }
         if (id === null) done(null);
         // A report within the open call itself came before the id was known.
-        else if (built.has(id)) done(id);
+        else if (built.has(id)) done({ id, scripts: built.get(id)! });
       }),
     { open, ms: timeoutMs },
   );
@@ -140,11 +156,11 @@ async function measure(open: Opener, settled: boolean, timeoutMs = 15_000, listS
   const browser = await launchBrowser();
   try {
     const { page } = await openDevHost(browser);
-    const id = await openAndWaitFirstBuild(page, open, timeoutMs);
-    if (id === null) return null;
-    const frame = await viewFrame(page, id);
-    const first = await scriptsOf(frame);
+    const built = await openAndWaitFirstBuild(page, open, timeoutMs);
+    if (built === null) return null;
+    const first = built.scripts;
     if (!settled) return { first, settled: null };
+    const frame = await viewFrame(page, built.id);
     if (listSelector !== undefined) {
       await frame.waitForFunction(
         ({ list, loading }) => document.querySelector(list) !== null && document.querySelector(loading) === null,

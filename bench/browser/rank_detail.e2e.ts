@@ -113,7 +113,7 @@ async function measurePage(): Promise<Figures> {
   const frame = await viewFrame(page, id);
   await frame.locator('[data-rank-item]').first().waitFor({ timeout: 30_000 });
   expect(await frame.locator('[data-windowed-list="rank_detail"]').getAttribute('data-row-count')).toBe(String(ROWS));
-  const row = '[data-switcher-child]:not([data-leaving]) [data-rank-item]';
+  const row = '[data-rank-item]:not([data-leaving] *)';
   const replyToRows = await replyStamp(frame, row, () => frame.getByRole('tab', { name: '周' }).click());
   await frame.locator('[data-rank-item]').first().waitFor();
   const orderSwitch = await tapToPaint(frame, row, () => frame.getByRole('tab', { name: '倒序' }).click());

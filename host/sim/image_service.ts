@@ -12,6 +12,10 @@
 import { isPackagedAssetName } from '@base/image_widget/packaged_asset';
 import type { CodecValue } from '@platform/codec';
 import type { HostSim } from './host_sim';
+import { fitInside } from './picture_fit';
+import { PictureWorker } from './picture_worker_client';
+
+export { fitInside };
 
 type Reply = { [key: string]: CodecValue };
 
@@ -259,16 +263,6 @@ function defaultAssetBase(): string {
   return new URL(import.meta.env?.BASE_URL ?? '/', location.href).href;
 }
 
-/** Largest side a texture gets when the module leaves both sides open. */
-const MAX_SIDE = 4096;
-
-/** The size that fits the picture inside w x h (0 leaves a side open), never larger than the picture. */
-export function fitInside(pictureW: number, pictureH: number, widthPx: number, heightPx: number): { width: number; height: number } {
-  const limits = [widthPx > 0 ? widthPx / pictureW : Infinity, heightPx > 0 ? heightPx / pictureH : Infinity, MAX_SIDE / Math.max(pictureW, pictureH), 1];
-  const scale = Math.min(...limits);
-  return { width: Math.max(1, Math.round(pictureW * scale)), height: Math.max(1, Math.round(pictureH * scale)) };
-}
-
 /** Draws a fetched picture at the fitted size; the browser's decoders do the work. */
 /** The first frame of a video, decoded by a video element. */
 async function firstFrame(blob: Blob): Promise<HTMLVideoElement> {
@@ -340,9 +334,13 @@ const RELEASED_URL_GRACE_MS = 5_000;
 export function browserPictureLoader(): PictureLoader {
   const supported = typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
   const unsupported = (): Promise<never> => Promise.reject(new Error('this host has no picture decoder'));
+  const worker = supported ? PictureWorker.start() : null;
   return {
     async texture(source, widthPx, heightPx) {
       if (!supported) return unsupported();
+      // A phone decodes and scales pictures off the view's thread; so does this stand-in, where it can.
+      const fromWorker = await worker?.texture(source, widthPx, heightPx);
+      if (fromWorker !== undefined && fromWorker !== null) return fromWorker;
       const canvas = await drawFitted(source, widthPx, heightPx);
       const png = await canvas.convertToBlob({ type: 'image/png' });
       return { url: URL.createObjectURL(png), width: canvas.width, height: canvas.height };

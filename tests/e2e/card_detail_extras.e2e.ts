@@ -52,6 +52,8 @@ describe('card data detail: trend filter', () => {
     await expect.poll(() => shownCards(frame), { timeout: 15_000 }).toEqual(['DateCard', '#客流趋势', 'FollowersTrend']);
     await frame.locator('[data-detail-filter]').click();
     const ticked = frame.locator('[data-event-filter] [data-filter-item][data-selected]');
+    // The filter's code comes at its first tap.
+    await ticked.first().waitFor();
     expect(await ticked.allInnerTexts()).toEqual(['关注人次']);
     await closeAllViews(page);
   });

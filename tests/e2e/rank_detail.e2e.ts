@@ -5,7 +5,10 @@
 // period; the search typed through an input method, stepping the matches,
 // no match, and cancel; a period without data.
 import type { CDPSession, Frame } from 'playwright-core';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { differingPixels } from './row_pixels';
 import { answerBackendPath, hostNow, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
@@ -50,11 +53,29 @@ async function openOverCardDetail(): Promise<{ frame: Frame; viewId: string; det
   return { frame, viewId, detailId };
 }
 
+
+const ROW_PICTURES = resolve(import.meta.dirname, 'pictures');
+
 const selected = (frame: Frame, scope: string) => frame.locator(`${scope} [data-selected]`).first().innerText();
-const itemRanks = (frame: Frame) => frame.locator('[data-switcher-child]:not([data-leaving]) [data-rank-item]').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rank-item'))));
+const itemRanks = (frame: Frame) => frame.locator('[data-rank-item]:not([data-leaving] *)').evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-rank-item'))));
 
 describe('ranking detail', () => {
   afterEach(closeAll);
+
+  // The rows are drawn from class names with no size read: they must look as the inline-styled rows did,
+  // pixel for pixel. The reference pictures were taken of those rows; UPDATE_ROW_PICTURES=1 takes them anew.
+  it('draws its first rows as the reference pictures show them', async () => {
+    const { frame } = await openOverCardDetail();
+    await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+    mkdirSync(ROW_PICTURES, { recursive: true });
+    for (let i = 0; i < 4; i++) {
+      const shot = Array.from(await frame.locator('[data-rank-row-box]').nth(i).screenshot({ animations: 'disabled' }));
+      const file = resolve(ROW_PICTURES, `rank_row_${i}.png`);
+      if (process.env['UPDATE_ROW_PICTURES'] === '1' || !existsSync(file)) writeFileSync(file, Uint8Array.from(shot));
+      const differing = await differingPixels(frame, shot, Array.from(readFileSync(file)));
+      expect({ row: i, differing }).toEqual({ row: i, differing: 0 });
+    }
+  });
 
   it('opens over the card detail, switches the order and hands the period and order back', async () => {
     const page = session.host.page;
@@ -115,7 +136,7 @@ describe('ranking detail', () => {
     expect(await frame.getByTestId('rank-match-counter').innerText()).toBe('0 / 0');
     await cdp.send('Input.insertText', { text: '星' });
     await expect.poll(() => frame.getByTestId('rank-match-counter').innerText()).toBe('1 / 2');
-    const current = frame.locator('[data-switcher-child]:not([data-leaving]) [data-match="current"]');
+    const current = frame.locator('[data-match="current"]:not([data-leaving] *)');
     const prev = frame.getByRole('button', { name: '上一个' });
     const next = frame.getByRole('button', { name: '下一个' });
     expect([await prev.isDisabled(), await next.isDisabled()]).toEqual([true, false]);

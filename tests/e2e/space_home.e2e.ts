@@ -269,7 +269,7 @@ describe('a rank card on the home', () => {
       expect(await rank.getByText(title, { exact: true }).count()).toBe(2);
       expect(await rank.getByText(`${title}排名`).count()).toBe(0);
       // The card's first ten, in the card's order and with its figures, lead the whole ranking.
-      const detailRows = await rankRows(rank, '[data-switcher-child]:not([data-leaving]) [data-rank-item]');
+      const detailRows = await rankRows(rank, '[data-rank-item]:not([data-leaving] *)');
       expect(detailRows.slice(0, 10)).toEqual(shown);
       const asked = (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', direction: 'toHost' }))
         .map((c) => c.args as { url: string; body: { card_names?: string[]; shop_ids?: string[] } })

@@ -41,6 +41,20 @@ describe('SingleColorText', () => {
     expect((container.querySelector('[data-label]') as HTMLElement).style.color).toBe('#123456');
     expect(container.querySelector('[data-track]')).toBeNull();
   });
+
+  it.each([
+    [0.5, 50, 50],
+    [0.555, 55, 44],
+    [1, 100, 0],
+    [-0.2, 0, 100],
+  ])('the one-colour bar at %s reads no layout: its shares %s / %s go to the browser', (percent, bar, rest) => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(<SingleColorText text="标签" textColor="#123456" barColor="#2D76FF" percent={percent} height={20} showBackground />);
+    expect(read).not.toHaveBeenCalled();
+    const barEl = container.querySelector('[data-bar]') as HTMLElement;
+    expect([barEl.style.flexGrow, (barEl.nextElementSibling as HTMLElement).style.flexGrow]).toEqual([String(bar), String(rest)]);
+    expect(container.querySelector('[data-track]')).toBe(container.querySelector('[data-single-color-text]'));
+  });
 });
 
 describe('EllipsisRank', () => {

@@ -3,14 +3,25 @@
  * switch and delete (type 1), or delete only. It jumps to open or closed when
  * the finger lifts, without an animation.
  */
-import { type ReactNode, useReducer, useRef, useState } from 'react';
-import { useDrag } from '@use-gesture/react';
+import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { textMeasurer } from '@platform/canvas';
+import { useListenable } from '@platform/use_listenable';
+import { ChunkLoad } from '@base/page_router/chunk_load';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, textStyle } from './card_style';
 import { SwipeOffset, swipeActionHeight } from './swipe_offset';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
+import type * as Drag from './swipe_drag';
+
+// The gesture library comes with the first swipe row a view shows, not with
+// every view that could show one; until it is there the row does not slide.
+const dragLoad = new ChunkLoad<typeof Drag.SwipeDrag>(
+  () => import('./swipe_drag').then((m) => m.SwipeDrag),
+  (e) => Log.e('swipe gesture failed to load', { error: printed(e) }, 'swiper_left_delete'),
+);
 
 export interface SwiperLeftDeleteProps {
   child: ReactNode;
@@ -65,27 +76,28 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
   // A drag ends in a click on the content; that click is the drag's, not a tap.
   const dragClick = useDragClickGuard();
 
-  const bind = useDrag(
-    ({ first, last, delta: [dx], tap }) => {
-      // A touch that never moved past the threshold is a tap of the content.
-      if (tap) return;
-      const s = swipe.current!;
-      if (first) s.dragStart();
-      s.dragUpdate(dx);
-      if (last) {
-        s.dragEnd();
-        dragClick.markDragged();
-      }
-      rebuild();
-    },
-    { axis: 'x', filterTaps: true, threshold: 8, pointer: { capture: true } },
-  );
+  const content = useRef<HTMLDivElement | null>(null);
+  const SwipeDrag = useListenable(dragLoad, (load) => load.value);
+  useEffect(() => dragLoad.start(), []);
+  const onDrag = ({ first, last, dx, tap }: Drag.SwipeDragState): void => {
+    // A touch that never moved past the threshold is a tap of the content.
+    if (tap) return;
+    const s = swipe.current!;
+    if (first) s.dragStart();
+    s.dragUpdate(dx);
+    if (last) {
+      s.dragEnd();
+      dragClick.markDragged();
+    }
+    rebuild();
+  };
 
   const offset = swipe.current.offset;
   return (
     <div data-swiper-left-delete="" data-offset={offset} style={{ display: 'grid', gridTemplateColumns: 'minmax(0, 1fr)', overflow: 'hidden' }}>
+      {SwipeDrag !== null && <SwipeDrag target={content} onDrag={onDrag} />}
       <div
-        {...bind()}
+        ref={content}
         data-swipe-content=""
         {...dragClick.handlers}
         style={{ gridArea: '1 / 1', transform: `translateX(${offset}px)`, touchAction: 'pan-y', userSelect: 'none' }}

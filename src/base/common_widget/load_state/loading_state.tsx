@@ -1,6 +1,6 @@
 /** What a page or list shows while its first load runs: its own skeleton or picture, or a spinner in the middle. */
 import type { CSSProperties, ReactNode } from 'react';
-import { Spinner } from '@base/common_widget/windowed_list/pull_to_refresh';
+import { Spinner } from '@base/common_widget/windowed_list/spinner';
 
 export function LoadingState({ children, style }: { children?: ReactNode; style?: CSSProperties }): ReactNode {
   return (

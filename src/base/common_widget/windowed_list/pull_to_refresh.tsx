@@ -10,6 +10,9 @@
 import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
 import type { RefreshController, RefreshHeaderState } from './refresh_controller';
+import { Spinner } from './spinner';
+
+export { Spinner };
 
 /** How far past the top the box must be pulled to refresh, by default, in px. */
 export const PULL_TRIGGER_PX = 60;
@@ -31,17 +34,6 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
 }
 
-export function Spinner({ color }: { color: string }): ReactNode {
-  const bars: ReactNode[] = [];
-  for (let i = 0; i < 8; i++) {
-    bars.push(<rect key={i} x={9} y={2} width={2} height={5} rx={1} fill={color} opacity={0.25 + (i / 8) * 0.75} transform={`rotate(${i * 45} 10 10)`} />);
-  }
-  return (
-    <svg width={20} height={20} viewBox="0 0 20 20" aria-hidden="true" style={{ animation: 'velko-pull-spin 0.8s steps(8) infinite' }}>
-      {bars}
-    </svg>
-  );
-}
 
 export interface PullToRefreshListProps {
   /**

@@ -7,18 +7,19 @@ import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
-import { decodeObject } from '@features/space_overview/model';
 import { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { CYCLE_MODEL_KEY, QVCycleModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { type CustomNavViewModel, HomeShowType, NavKeys } from '@features/space_overview/custom_nav';
 import { type HomeActionHost, requireNavState } from './home_action_host';
+import { readCycleModel } from './cycle_model';
+
+export { readCycleModel };
 
 export const EXIT_COMPARISON_EVENT = 'exit_comparison_event';
 const HOME_URL_HEAD = 'velko://space_overview';
@@ -83,18 +84,6 @@ export function notificationDeal(host: HomeActionHost, name: string, _info: Json
       break;
     default:
       break;
-  }
-}
-
-/** The stored period compare; null when it is missing or unreadable. */
-export async function readCycleModel(prefs: Preferences): Promise<QVCycleModel | null> {
-  const text = await prefs.get(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`);
-  if (text === null) return null;
-  try {
-    return QVCycleModel.fromJson(decodeObject(text));
-  } catch (e) {
-    debugPrint(`cycleModel unreadable: ${String(e)}`);
-    return null;
   }
 }
 

@@ -15,10 +15,10 @@ export {
   notificationDeal,
   onPickCycleCompareGroup1Time,
   onPickCycleCompareGroup2Time,
-  readCycleModel,
   storeShowTypeSelected,
   withCyclePeriod,
 } from './compare_modes';
+export { readCycleModel } from './cycle_model';
 export { handleHomeResult } from './compare_results';
 export { CycleTimePicker, CycleTimeStrip } from './cycle_time_picker';
 export type { HomeActionHost } from './home_action_host';

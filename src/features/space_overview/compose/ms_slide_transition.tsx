@@ -37,6 +37,11 @@ export interface SlideSwitcherProps {
   begin: Offset;
   durationMs: number;
   children: ReactNode;
+  /**
+   * Draws the child without the wrappers while no switch runs (its state
+   * starts afresh when a switch begins and ends): for rows of long lists.
+   */
+  bareAtRest?: boolean;
 }
 
 /**
@@ -44,7 +49,7 @@ export interface SlideSwitcherProps {
  * runs its animation forward from `begin`, the old ones run theirs in
  * reverse and are dropped once they are out. The first child shows at rest.
  */
-export function SlideSwitcher({ childKey, begin, durationMs, children }: SlideSwitcherProps): ReactNode {
+export function SlideSwitcher({ childKey, begin, durationMs, children, bareAtRest = false }: SlideSwitcherProps): ReactNode {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const entries = useRef<SwitcherEntry[]>([]);
   const nextId = useRef(0);
@@ -89,6 +94,9 @@ export function SlideSwitcher({ childKey, begin, durationMs, children }: SlideSw
     [],
   );
 
+  // At rest the child may stand alone: the wrappers cost every row of a long list elements that only a switch needs.
+  const alone = bareAtRest && entries.current.length === 1 ? entries.current[0]! : null;
+  if (alone !== null && !alone.leaving && starting.current === null) return alone.node;
   return (
     <div data-slide-switcher="" style={{ display: 'grid', overflow: 'hidden' }}>
       {entries.current.map((e) => (

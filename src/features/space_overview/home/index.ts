@@ -10,4 +10,5 @@ export {
   prefetchCardViews,
 } from './view/card_factory';
 export { emptyView, loadingView, noPermissionsView } from './view/home_body_views';
-export { cardKey } from './view/home_card_list';
+export { cardKey } from './view/card_key';
+export { CycleStripPart } from './view/home_cycle_strip';

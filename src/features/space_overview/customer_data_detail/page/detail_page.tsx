@@ -10,7 +10,7 @@
  * then the list's place shows the placeholder animation. It takes back the
  * ranking detail's "randDetailClose": that page's period and order.
  */
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { VelkoExposureManager } from '@kit/velko_exposure';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -25,11 +25,10 @@ import { loadingView } from '@features/space_overview/home';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
-import { CARD_DETAIL_LOADING, DetailCardList } from '@features/space_overview/customer_data_detail/view/detail_card_list';
 import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
-import { showCardDetailDropList } from '@features/space_overview/customer_data_detail/view/card_detail_drop_list';
-import { PopupManager } from '@base/common_widget/popup/popup_manager';
-import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { CARD_DETAIL_LOADING, alertLoad, detailListLoad, dropListLoad } from '@features/space_overview/customer_data_detail/view/detail_parts';
+import { ChunkView } from '@base/page_router/chunk_view';
+import { useListenable } from '@platform/use_listenable';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 
 /** The ranking detail's answer: its period ("start_time", "end_time"), period kind ("date_type", a position) and order ("is_positive"). */
@@ -44,11 +43,23 @@ export class DetailPage extends BasePage {
 export class _DetailPageState extends BasePageState<DetailPage> {
   readonly viewModel = new CardDetailViewModel(APP_OVERLAYS, {
     showDropList: (items, onSelect, onDismiss) => {
-      showCardDetailDropList(this.pageBox, { items, onSelect, onDismiss });
+      dropListLoad.ready().then(
+        (list) => {
+          if (this.mounted) list.show(this.pageBox, { items, onSelect, onDismiss });
+        },
+        // The list never opened: the page hears it closed.
+        () => onDismiss(),
+      );
     },
-    hideDropList: () => PopupManager.hide(),
+    // Only a shown list is hidden, and a shown list came with its code.
+    hideDropList: () => dropListLoad.value?.hide(),
     confirm: (title, message, onConfirm) => {
-      QVAlertDialog.showAlertDialog(null, title, message, onConfirm);
+      alertLoad.ready().then(
+        (dialog) => {
+          if (this.mounted) dialog.showAlertDialog(null, title, message, onConfirm);
+        },
+        () => {},
+      );
     },
   });
   readonly exposureManager = new VelkoExposureManager();
@@ -115,17 +126,31 @@ function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
         <DetailCycleStrip viewModel={viewModel} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state.isDependencyFinished ? (
-          <DetailCardList viewModel={viewModel} openInfo={state.widget.openInfo} refreshController={state.refreshController} exposureManager={state.exposureManager} />
-        ) : (
-          <LoadingState>
-            <div data-detail-list="preload" style={{ padding: '0 16px' }}>
-              {loadingView(CARD_DETAIL_LOADING)}
-            </div>
-          </LoadingState>
-        )}
+        {state.isDependencyFinished ? <DetailListSlot state={state} /> : <Preload />}
         <DetailFilterButton viewModel={viewModel} />
       </div>
     </div>
   );
+}
+
+function Preload(): ReactNode {
+  // The first frame has been drawn: the list's code comes while the preload runs.
+  useEffect(() => detailListLoad.start(), []);
+  return (
+    <LoadingState>
+      <div data-detail-list="preload" style={{ padding: '0 16px' }}>
+        {loadingView(CARD_DETAIL_LOADING)}
+      </div>
+    </LoadingState>
+  );
+}
+
+/** The card list once its code is there; the preload's picture until then, the load-error view (a tap fetches again) when it could not be had. */
+function DetailListSlot({ state }: { state: _DetailPageState }): ReactNode {
+  useListenable(detailListLoad);
+  useEffect(() => detailListLoad.start(), []);
+  const List = detailListLoad.value;
+  if (List !== null) return <List viewModel={state.viewModel} openInfo={state.widget.openInfo} refreshController={state.refreshController} exposureManager={state.exposureManager} />;
+  if (detailListLoad.status === 'failed') return <ChunkView load={detailListLoad}>{() => null}</ChunkView>;
+  return <Preload />;
 }

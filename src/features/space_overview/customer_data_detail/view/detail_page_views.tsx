@@ -14,10 +14,10 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { reportUncaughtError } from '@kit/velko_base_kit';
-import { CycleTimeStrip } from '@features/space_overview/actions';
-import { EventFilterDialog } from '@features/space_overview/cards';
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { NavIconButton } from './nav_icon_button';
+import { filterDialogLoad } from './detail_parts';
+import { CycleStripPart } from '@features/space_overview/home';
 
 export const DETAIL_PAGE_GROUND = '#F2F3F7';
 const TAB_TRAY = '#E9EBF1';
@@ -43,9 +43,9 @@ export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }):
 export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   const time = useListenable(viewModel, (vm) => vm.cycleTime);
   const compare = useListenable(viewModel, (vm) => vm.cycleCompareTime);
-  if (time === null || compare === null) return null;
   return (
-    <CycleTimeStrip
+    <CycleStripPart
+      shown={time !== null && compare !== null}
       cycleTime={time}
       cycleCompareTime={compare}
       onPickGroup1={() => void viewModel.onPickCycleCompareGroup1Time().catch(reportUncaughtError)}
@@ -59,7 +59,11 @@ export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel
 export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   if (!viewModel.isTrendPage) return null;
   const open = () => {
-    void EventFilterDialog.show({ model: viewModel.getTrendModelList(), height: window.innerHeight * 0.8, onConfirm: (items) => viewModel.filterCard(items) }).catch(reportUncaughtError);
+    filterDialogLoad.ready().then(
+      (dialog) => dialog.show({ model: viewModel.getTrendModelList(), height: window.innerHeight * 0.8, onConfirm: (items) => viewModel.filterCard(items) }),
+      // Not fetched: nothing opens, and the next tap fetches again.
+      () => {},
+    ).catch(reportUncaughtError);
   };
   return (
     <div

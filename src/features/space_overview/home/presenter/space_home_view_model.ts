@@ -24,7 +24,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
-import { MessageNotifyCardViewModel } from '@features/space_overview/cards';
+import type { MessageNotifyCardViewModel } from '@features/space_overview/cards';
 import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbours/space_overview/card_base_model';
 import { type Failure, Remote, type Result, WriteAction, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -34,11 +34,10 @@ import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { clickAction, onSummaryNext } from '@features/space_overview/actions';
-import { openRankSeeAll } from './rank_see_all';
-import { deleteCompareGroup, deleteCycleCompare, notificationDeal, onPickCycleCompareGroup1Time, onPickCycleCompareGroup2Time } from '@features/space_overview/actions';
 import type { HomeActionHost } from '@features/space_overview/actions';
-import { closeDemoSection, onSectionPeriodPicked } from '@features/space_overview/actions';
+import { ChunkLoad } from '@base/page_router/chunk_load';
+import { printed } from '@kit/velko_base_kit';
+import type * as HomeActions from './home_actions';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import type { SlowCard } from '@features/space_overview/model';
 import { slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
@@ -57,6 +56,11 @@ const WAIT_TICK_MS = 1_000;
 const GUIDE_DELAY_MS = 300;
 /** The error code of a card that could not be loaded: the home shows it as the retry card. */
 const LOAD_FAILED_CODE = 10001;
+
+const homeActions = new ChunkLoad<typeof HomeActions>(
+  () => import('./home_actions'),
+  (e) => Log.e('home actions failed to load', { error: printed(e) }, SLOW),
+);
 
 /** What the pull asks of the home message card, once that card has a view model. */
 export interface MessageCardRefresher {
@@ -266,23 +270,21 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** The period a section header's date picker answered. */
   onSectionPeriodPicked(time: SelectTime): void {
-    onSectionPeriodPicked(this, time);
+    later(this.withActions((a) => a.onSectionPeriodPicked(this, time)));
   }
 
   /** Asks, then closes the demonstration section of the group and reloads the list. */
   closeDemoSection(groupName: string | null): void {
-    closeDemoSection(
-      {
-        repository: this.usecase.repository,
-        overlays: this.overlays,
-        closeAction: this.demoClose,
-        onDemoClosed: () => {
-          Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
-          later(this.refresh());
-        },
+    const section = {
+      repository: this.usecase.repository,
+      overlays: this.overlays,
+      closeAction: this.demoClose,
+      onDemoClosed: () => {
+        Log.i('删除卡片成功,刷新列表,调用Refresh', null, 'demo_card');
+        later(this.refresh());
       },
-      groupName,
-    );
+    };
+    later(this.withActions((a) => a.closeDemoSection(section, groupName)));
   }
 
   /** The comparison day of the current compare type. */
@@ -542,6 +544,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       if (nav.showSpaceTypeBtn) nav.showGuide(nav.currentHomeShowType !== HomeShowType.selected);
     }, GUIDE_DELAY_MS);
     this.onceStartTimer();
+    homeActions.start();
     for (const slow of list.slowCards) this.loadSlowCard(list, slow);
     Log.i('请求Demo接口', { scene: '首页卡片请求完成' }, SPACE);
     later(this.loadDemoCards(false));
@@ -757,42 +760,58 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   // ---- the home actions
 
+  /**
+   * Runs a home action once the actions' code is there (fetched when the
+   * first list shows, so a tap rarely waits); nothing once the page has
+   * gone, and nothing when the code cannot be fetched (logged; the next tap
+   * tries again).
+   */
+  private withActions(run: (actions: typeof HomeActions) => void | Promise<void>): Promise<void> {
+    return homeActions.ready().then(
+      (actions) => (this.disposed ? undefined : run(actions)),
+      () => {},
+    );
+  }
+
   clickAction(card: CardBaseModel): void {
-    clickAction(this, card);
+    later(this.withActions((a) => a.clickAction(this, card)));
   }
 
   /** The see-all row of a rank card: the card's ranking detail on the tab shown. */
   seeAllRank(card: CardBaseModel, tabIndex: number): void {
-    openRankSeeAll(this, card, tabIndex);
+    later(this.withActions((a) => a.openRankSeeAll(this, card, tabIndex)));
   }
 
   onSummaryNext(): void {
-    onSummaryNext(this);
+    later(this.withActions((a) => a.onSummaryNext(this)));
   }
 
   deleteCompareGroup(): void {
-    deleteCompareGroup(this);
+    later(this.withActions((a) => a.deleteCompareGroup(this)));
   }
 
   deleteCycleCompare(): void {
-    deleteCycleCompare(this);
+    later(this.withActions((a) => a.deleteCycleCompare(this)));
   }
 
   onPickCycleCompareGroup1Time(): Promise<void> {
-    return onPickCycleCompareGroup1Time(this);
+    return this.withActions((a) => a.onPickCycleCompareGroup1Time(this));
   }
 
   onPickCycleCompareGroup2Time(): Promise<void> {
-    return onPickCycleCompareGroup2Time(this);
+    return this.withActions((a) => a.onPickCycleCompareGroup2Time(this));
   }
 
   notificationDeal(name: string, info: JsonMap): void {
-    notificationDeal(this, name, info);
+    later(this.withActions((a) => a.notificationDeal(this, name, info)));
   }
 
-  /** The message card's view model: one for the home's life, made when the card first shows. */
-  messageNotifyCardViewModel(): MessageNotifyCardViewModel {
-    if (this.msgNotifyCard === null) this.msgNotifyCard = new MessageNotifyCardViewModel();
+  /**
+   * The message card's view model: one for the home's life, made (by `make`,
+   * from the card's own code) when the card first shows.
+   */
+  messageNotifyCardViewModel(make: () => MessageNotifyCardViewModel): MessageNotifyCardViewModel {
+    if (this.msgNotifyCard === null) this.msgNotifyCard = make();
     return this.msgNotifyCard;
   }
 

@@ -9,6 +9,7 @@ import { QVShopModel } from '@base/user/qv_shop';
 import { GroupCardModel } from '@features/space_overview/group';
 import { type HomeKit, installHomeKit, shop } from '@features/space_overview/home/testing/home_kit';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
+import { MessageNotifyCardViewModel } from '@features/space_overview/cards';
 import type { CardViewKind } from '@features/space_overview/home/domain/card_kinds';
 import { CARD_VIEW_LOADERS, HomeCard, OnDemandCard, cardCodeLoad, generateDynamicCard, prefetchCardViews } from './card_factory';
 
@@ -36,11 +37,14 @@ describe('the home entry', () => {
   it('the message card is built with the home\'s one card view model, and takes no height before its groups came', () => {
     const view = shown(new CardBaseModel('MsgGroupNotiCard', '', { data: {} }));
     expect(view.querySelector('[data-card-style="none"]')).not.toBeNull();
-    expect(vm.messageNotifyCardViewModel()).toBe(vm.messageNotifyCardViewModel());
+    // The card made it; asking again gives that one and makes none.
+    const make = vi.fn(() => new MessageNotifyCardViewModel());
+    expect(vm.messageNotifyCardViewModel(make)).toBe(vm.messageNotifyCardViewModel(make));
+    expect(make).not.toHaveBeenCalled();
   });
 
   it('the home\'s dispose disposes its message card view model', () => {
-    const card = vm.messageNotifyCardViewModel();
+    const card = vm.messageNotifyCardViewModel(() => new MessageNotifyCardViewModel());
     vm.dispose();
     expect(card.disposed).toBe(true);
   });

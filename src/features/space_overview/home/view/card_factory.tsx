@@ -56,6 +56,11 @@ export interface CardViewProps {
 type CardView = ComponentType<CardViewProps>;
 
 const messageNotifyModule = () => import('@features/space_overview/cards/msg_notify_card/view/message_notify_card');
+// The home's message card keeps a view model of the home's; its class comes with the card.
+const homeMessageCardModule = () =>
+  Promise.all([messageNotifyModule(), import('@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model')]).then(
+    ([view, presenter]) => ({ MessageNotifyCard: view.MessageNotifyCard, MessageNotifyCardViewModel: presenter.MessageNotifyCardViewModel }),
+  );
 
 /** Where the view of each kind of data card comes from: a chunk per group of views. */
 export const CARD_VIEW_LOADERS: { readonly [K in CardViewKind]: () => Promise<CardView> } = {
@@ -95,7 +100,7 @@ function viewLoad(kind: CardViewKind): ChunkLoad<CardView> {
 }
 
 // The home builds the message card with its own view model, from the module itself.
-const messageCardLoad = cardCodeLoad('messageNotify', messageNotifyModule);
+const messageCardLoad = cardCodeLoad('messageNotify', homeMessageCardModule);
 
 /**
  * Starts fetching the views of these kinds, in this order (a list's first
@@ -203,7 +208,7 @@ export function HomeCard({ card, viewModel }: { card: CardBaseModel; viewModel: 
     case 'messageNotify':
       return (
         <OnDemandCard load={messageCardLoad} cardName={card.cardName} data={card.data} title={card.title}>
-          {({ MessageNotifyCard }) => <MessageNotifyCard viewModel={viewModel.messageNotifyCardViewModel()} />}
+          {({ MessageNotifyCard, MessageNotifyCardViewModel }) => <MessageNotifyCard viewModel={viewModel.messageNotifyCardViewModel(() => new MessageNotifyCardViewModel())} />}
         </OnDemandCard>
       );
     default:

@@ -8,13 +8,11 @@
 import { type ReactNode, memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
-import { printed } from '@kit/velko_base_kit';
 import { VelkoExposureManager, VelkoExposureProvider, VelkoExposureWidget } from '@kit/velko_exposure';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { useListenable } from '@platform/use_listenable';
 import { CardBuildBoundary } from '@features/space_overview/common';
@@ -23,8 +21,9 @@ import { HomeCardName } from '@features/space_overview/home/domain/home_card_nam
 import type { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { allShopCloseView, emptyView, loadFailedView, loadingView, noPermissionsView } from './home_body_views';
 import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_refresh';
+import { cardKey } from './card_key';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
-import type { HomeCard } from './card_factory';
+import { type HomeCardView, cardViewsLoad as cardViews } from './home_parts';
 
 const SLOW = 'slow_card';
 
@@ -34,17 +33,6 @@ interface ListProps {
   controller: RefreshController;
 }
 
-/** A key per card object, so an entry's build guard starts over when another card takes its place (and a new load's cards are new rows). */
-const cardKeys = new WeakMap<CardBaseModel, number>();
-let nextCardKey = 0;
-export function cardKey(card: CardBaseModel): number {
-  let key = cardKeys.get(card);
-  if (key === undefined) {
-    key = nextCardKey++;
-    cardKeys.set(card, key);
-  }
-  return key;
-}
 
 /** Watches the three refresh triggers; each new value refreshes and starts the list over. */
 export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNode {
@@ -63,15 +51,6 @@ export function HomeCardList({ viewModel, nav, controller }: ListProps): ReactNo
   }, [trigger, viewModel]);
   return <ListBody key={trigger} viewModel={viewModel} nav={nav} controller={controller} />;
 }
-
-type HomeCardView = typeof HomeCard;
-
-// The card views load beside the first list request: the home's first frame
-// shows none of them, and they are most of the home's code.
-const cardViews = new ChunkLoad<HomeCardView>(
-  () => import('./card_factory').then((m) => m.HomeCard),
-  (e) => Log.e('card views failed to load', { error: printed(e) }, SLOW),
-);
 
 type ContentKind = 'loading' | 'noPermission' | 'allClosed' | 'empty' | 'loadFailed' | 'cardViewsFailed' | 'list';
 

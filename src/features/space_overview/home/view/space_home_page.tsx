@@ -6,7 +6,7 @@
  * calls, notifications and page results.
  */
 import { NEED_HOME_REFRESH } from '@features/space_overview/actions';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { CachePlugin } from '@kit/velko_base_kit';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
@@ -22,15 +22,18 @@ import { QVMsg } from '@base/user/qv_msg';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { handleHomeResult } from '@features/space_overview/actions';
-import { CycleTimePicker } from '@features/space_overview/actions';
 import { CustomNav } from '@features/space_overview/custom_nav';
 import { HomeShowType, NavKeys } from '@features/space_overview/custom_nav';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { SpaceHomeViewModel } from '@features/space_overview/home/presenter/space_home_view_model';
 import { SpaceHomeAppear } from '@features/space_overview/common';
-import { HomeCardList } from './home_card_list';
+import { ChunkView } from '@base/page_router/chunk_view';
+import { useListenable } from '@platform/use_listenable';
 import { loadingView } from './home_body_views';
+import { HomeCycleStrip } from './home_cycle_strip';
+import { cardListLoad, startHomeParts } from './home_parts';
 import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
+import type { CustomNavViewModel } from '@features/space_overview/custom_nav';
 
 const SLOW = 'slow_card';
 /** Host cache: the card-detail page changed the periods of a period compare. */
@@ -156,23 +159,37 @@ export class _SpaceHomePageState extends BasePageState<SpaceHomePage> {
       <ViewModelProvider viewModels={[nav, vm]}>
         <div data-space-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
           <div style={{ flexShrink: 0 }}>{this.customNav.build()}</div>
-          <CycleTimePicker
+          <HomeCycleStrip
             nav={nav}
             onPickGroup1={() => later(vm.onPickCycleCompareGroup1Time())}
             onPickGroup2={() => later(vm.onPickCycleCompareGroup2Time())}
             onDelete={() => vm.deleteCycleCompare()}
           />
           <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-            {this.isDependencyFinished ? (
-              <HomeCardList viewModel={vm} nav={nav} controller={this.refreshController} />
-            ) : (
-              <div data-home-preload="" style={{ padding: '0 16px' }}>
-                {loadingView()}
-              </div>
-            )}
+            {this.isDependencyFinished ? <CardListSlot viewModel={vm} nav={nav} controller={this.refreshController} /> : <Preload />}
           </div>
         </div>
       </ViewModelProvider>
     );
   }
+}
+
+function Preload(): ReactNode {
+  // The first frame has been drawn: the list's code comes while the preload runs.
+  useEffect(() => startHomeParts(), []);
+  return (
+    <div data-home-preload="" style={{ padding: '0 16px' }}>
+      {loadingView()}
+    </div>
+  );
+}
+
+/** The card list once its code is there; the preload's picture until then, the load-error view (a tap fetches again) when it could not be had. */
+function CardListSlot({ viewModel, nav, controller }: { viewModel: SpaceHomeViewModel; nav: CustomNavViewModel; controller: RefreshController }): ReactNode {
+  useListenable(cardListLoad);
+  useEffect(() => startHomeParts(), []);
+  const List = cardListLoad.value;
+  if (List !== null) return <List viewModel={viewModel} nav={nav} controller={controller} />;
+  if (cardListLoad.status === 'failed') return <ChunkView load={cardListLoad}>{() => null}</ChunkView>;
+  return <Preload />;
 }

@@ -8,9 +8,10 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, GREY_UNIT, hexCss } from '@base/common_widget/card_views/card_style';
+import { dealNumber } from '@base/common_widget/card_views/number_rules';
+import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
-import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { periodTabTitles } from '@features/space_overview/cards';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
@@ -197,32 +198,56 @@ export interface RankItemProps {
   match: 0 | 1 | 2;
 }
 
+// Rows come by the hundred in a fling: one rule per class rather than the same inline styles on each.
+addStyleSheet(
+  'rank-detail-row',
+  `.qv-rank-box{margin:0 16px;padding:0 16px;background:#FFFFFF;height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
+.qv-rank-item{height:${ROW_HEIGHT_PX}px;display:flex;align-items:flex-start}
+.qv-rank-marker{margin-top:4px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:#EEF1FB;display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${hexCss('#000022', '80')}}
+.qv-rank-marker-ring{margin-top:4px;flex-shrink:0}
+.qv-rank-body{flex:1;min-width:0;margin-left:12px;display:flex;flex-direction:column;align-items:stretch}
+.qv-rank-figure-box{height:34px;display:flex;align-items:center}
+.qv-rank-figure-line{display:flex;align-items:baseline;min-width:0}
+.qv-rank-figure{color:#000022;font-family:${FONT_DIN};font-weight:700;line-height:normal;font-size:28px}
+.qv-rank-unit{margin-left:4px;font-size:12px;font-weight:400;line-height:normal;color:${GREY_UNIT}}
+.qv-rank-bar{margin-top:6px}`,
+);
+
 /** One ranked row, 60 px high, with the 11-px gap below it. */
 export function RankItem({ row, rankIndex, color, maxValue, match }: RankItemProps): ReactNode {
   const rank = rankIndex + 1;
   const ground = match === 2 ? hexCss('#2D76FF', '33') : match === 1 ? hexCss('#2D76FF', '14') : null;
   const ratio = rankRatio(row.quantity, maxValue);
+  const barColor = rankBarColor(color, rankIndex);
   return (
     <div
       data-rank-item={rank}
       data-match={match === 0 ? undefined : match === 2 ? 'current' : 'match'}
-      style={{ height: ROW_HEIGHT_PX, display: 'flex', alignItems: 'flex-start', background: ground === null ? undefined : `linear-gradient(to right, ${ground}, transparent)` }}
+      className="qv-rank-item"
+      style={ground === null ? undefined : { background: `linear-gradient(to right, ${ground}, transparent)` }}
     >
-      <div style={{ marginTop: 4, flexShrink: 0 }}>
-        {match === 0 ? (
-          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
-        ) : (
-          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor="#2D76FF" backgroundColor="transparent" dotted dottedColor="#2D76FF" />
-        )}
-      </div>
-      <div style={{ width: 12, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ height: 34, display: 'flex', alignItems: 'center' }}>
-          <NormalData value={NumberExt.toComma(row.quantity)} unit={row.unit} />
+      {match === 0 ? (
+        <div data-corner-marker="" className="qv-rank-marker" style={{ fontSize: rankLabelFontSize(rank) }}>
+          {String(rank)}
         </div>
-        <div style={{ height: 6 }} />
-        <div data-rank-bar={rankBarColor(color, rankIndex)} data-rank-ratio={ratio}>
-          <SingleColorText text={row.title} textColor={hexCss('#000022', 'E8')} barColor={rankBarColor(color, rankIndex)} percent={ratio} height={20} showBackground />
+      ) : (
+        <div className="qv-rank-marker-ring">
+          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor="#2D76FF" backgroundColor="transparent" dotted dottedColor="#2D76FF" />
+        </div>
+      )}
+      <div className="qv-rank-body">
+        <div className="qv-rank-figure-box">
+          <div data-normal-data="" className="qv-rank-figure-line">
+            <span data-figure="" className="qv-rank-figure">
+              {dealNumber(NumberExt.toComma(row.quantity))}
+            </span>
+            <span data-unit="" className="qv-rank-unit">
+              {row.unit}
+            </span>
+          </div>
+        </div>
+        <div data-rank-bar={barColor} data-rank-ratio={ratio} className="qv-rank-bar">
+          <SingleColorText text={row.title} textColor={hexCss('#000022', 'E8')} barColor={barColor} percent={ratio} height={20} showBackground />
         </div>
       </div>
     </div>
@@ -256,8 +281,8 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
 
   const renderRow = useCallback(
     (row: Row, idx: number) => (
-      <div data-rank-row-box="" style={{ ...CARD_SIDES, height: ROW_PITCH_PX, overflow: 'hidden', boxSizing: 'border-box' }}>
-        <SlideSwitcher childKey={isPositive ? 'positive' : 'reversed'} begin={{ dx: isPositive ? -1 : 1, dy: 0 }} durationMs={SLIDE_MS}>
+      <div data-rank-row-box="" className="qv-rank-box">
+        <SlideSwitcher childKey={isPositive ? 'positive' : 'reversed'} begin={{ dx: isPositive ? -1 : 1, dy: 0 }} durationMs={SLIDE_MS} bareAtRest>
           <RankItem row={row} rankIndex={ranks[idx]!} color={color} maxValue={maxValue} match={matchState(matches, cursor, idx)} />
         </SlideSwitcher>
       </div>

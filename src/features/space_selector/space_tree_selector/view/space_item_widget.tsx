@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
+import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { DeviceIcon } from '@features/space_selector/view/space_selector_icons';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
@@ -23,6 +24,24 @@ export interface SpaceItemWidgetProps {
 
 const SECONDARY = 'rgba(0, 0, 34, 0.5)';
 
+// A fling brings a new row every few frames: one rule per class rather than sixteen inline style objects
+// a row. The info line scrolls sideways, so that every tag can be read.
+addStyleSheet(
+  'space-tree-row',
+  `.qv-space-row{background:#FFFFFF;contain:layout paint style}
+.qv-space-tap{height:56px;padding:0 16px;display:flex;align-items:center;cursor:pointer;user-select:none}
+.qv-space-tap>[data-icon]{margin-right:12px}
+.qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
+.qv-space-name{font-size:14px;line-height:20px;color:rgba(0, 0, 0, 0.85);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.qv-space-info{display:flex;align-items:center;overflow-x:auto;scrollbar-width:none;white-space:nowrap;height:16px}
+.qv-space-info>[data-icon]{margin-right:4px}
+.qv-space-count{font-size:10px;color:${SECONDARY};flex:none;margin-right:4px}
+.qv-space-divider{width:1px;height:10px;background:rgba(0, 0, 0, 0.1);flex:none;margin-right:4px}
+.qv-space-chip{font-size:10px;line-height:14px;color:${SECONDARY};background:rgba(0, 0, 34, 0.05);border-radius:4px;padding:0 4px;margin-right:4px;flex:none}
+.qv-space-next{flex:none;align-self:stretch;display:flex;align-items:center;padding-left:12px;font-size:12px}
+.qv-space-line{height:1px;margin-left:52px;background:#F2F3F7}`,
+);
+
 export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
   const { spaceItem: item, hideWhenFilteredOut, showNextLevel, showBoxSelectedPart, onTap, onNextLevel } = props;
   useListenable(item);
@@ -31,38 +50,20 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
   const selected = item.selectState === SpaceSelectState.selected;
   const hasTags = (info?.sTags?.length ?? 0) > 0;
   return (
-    <div data-space-row={info?.shopId ?? ''} data-select-state={item.selectState.value} style={{ background: '#FFFFFF' }}>
-      <div
-        onClick={() => onTap(item)}
-        style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer', userSelect: 'none' }}
-      >
+    <div data-space-row={info?.shopId ?? ''} data-select-state={item.selectState.value} className="qv-space-row">
+      <div onClick={() => onTap(item)} className="qv-space-tap">
         <IconImage icon={item.selectIcon({ showBoxSelectedPart })} width={24} height={24} />
-        <div style={{ width: 12, flex: 'none' }} />
         <IconImage icon={item.spaceTypeIcon} width={40} height={40} />
-        <div style={{ width: 12, flex: 'none' }} />
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-          <div style={{ fontSize: 14, lineHeight: '20px', color: 'rgba(0, 0, 0, 0.85)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-            {info?.shopName ?? ''}
-          </div>
-          <div data-info-line="" style={{ display: 'flex', alignItems: 'center', overflowX: 'auto', scrollbarWidth: 'none', whiteSpace: 'nowrap', height: 16 }}>
+        <div className="qv-space-col">
+          <div className="qv-space-name">{info?.shopName ?? ''}</div>
+          <div data-info-line="" className="qv-space-info">
             <IconImage icon={DeviceIcon.onlineGray} width={12} height={10} />
-            <span style={{ width: 4, flex: 'none' }} />
-            <span data-device-count="" style={{ fontSize: 10, color: SECONDARY, flex: 'none' }}>
+            <span data-device-count="" className="qv-space-count">
               {item.spaceDeviceCount}
             </span>
-            <span style={{ width: 4, flex: 'none' }} />
-            {hasTags && (
-              <>
-                <span style={{ width: 1, height: 10, background: 'rgba(0, 0, 0, 0.1)', flex: 'none' }} />
-                <span style={{ width: 4, flex: 'none' }} />
-              </>
-            )}
+            {hasTags && <span className="qv-space-divider" />}
             {item.spaceTagList.map((tag, idx) => (
-              <span
-                key={idx}
-                data-tag-chip=""
-                style={{ fontSize: 10, lineHeight: '14px', color: SECONDARY, background: 'rgba(0, 0, 34, 0.05)', borderRadius: 4, padding: '0 4px', marginRight: 4, flex: 'none' }}
-              >
+              <span key={idx} data-tag-chip="" className="qv-space-chip">
                 {tag}
               </span>
             ))}
@@ -75,13 +76,14 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
               e.stopPropagation();
               if (!selected) onNextLevel(item);
             }}
-            style={{ flex: 'none', alignSelf: 'stretch', display: 'flex', alignItems: 'center', paddingLeft: 12, fontSize: 12, color: selected ? '#9DC9FF' : '#2D76FF' }}
+            className="qv-space-next"
+            style={{ color: selected ? '#9DC9FF' : '#2D76FF' }}
           >
             {dynamicLang('next_level', '下一级')}
           </div>
         )}
       </div>
-      <div style={{ height: 1, marginLeft: 52, background: '#F2F3F7' }} />
+      <div className="qv-space-line" />
     </div>
   );
 }

@@ -5,7 +5,10 @@
  * group it takes no height.
  */
 import { type ReactNode, useEffect, useState } from 'react';
+import { Log } from '@kit/velko_base_kit';
+import { printed } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
+import { ChunkLoad } from '@base/page_router/chunk_load';
 import { I18N } from '@base/common_define/i18n';
 import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -14,38 +17,48 @@ import type { MsgGroupCardModel, MsgGroupListModel } from '@features/msg_center'
 import { MessageGroupCard } from '@features/msg_center';
 import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
-import {
-  MsgGroupAnalyticSwiperView,
-  MsgGroupCollegeSwiperView,
-  MsgGroupDeviceSwiperView,
-  MsgGroupReportSwiperView,
-  MsgGroupTaskSwiperView,
-  MsgGroupTrendSwiperView,
-} from './home_group_swiper_view/group_page_swipers';
-import { MsgGroupEventSwiperView, MsgGroupMetricsSwiperView } from './home_group_swiper_view/group_slide_swipers';
+import type * as PageSwipers from './home_group_swiper_view/group_page_swipers';
+import type * as SlideSwipers from './home_group_swiper_view/group_slide_swipers';
 
-/** The swiper of a group's kind; an empty box for a kind without one. */
+// A card shows one group's swiper: the code of its kind comes when it shows (the paged kinds bring a carousel).
+function swiperCode<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {
+  return new ChunkLoad(load, (e) => Log.e('message swiper failed to load', { swiper: name, error: printed(e) }, 'msg_notify_card'));
+}
+const pageSwipers = swiperCode<typeof PageSwipers>('paged', () => import('./home_group_swiper_view/group_page_swipers'));
+const slideSwipers = swiperCode<typeof SlideSwipers>('sliding', () => import('./home_group_swiper_view/group_slide_swipers'));
+
+/** The swiper of a group's kind; an empty box for a kind without one, and while its code comes (or when it could not). */
 export function SwiperView({ group, widthPx }: { group: MsgGroupListModel | null; widthPx: number }): ReactNode {
+  const kind = swiperKindOf(group);
+  const load = kind === 'none' ? null : kind === 'event' || kind === 'metrics' ? slideSwipers : pageSwipers;
+  const slide = useListenable(slideSwipers, (l) => l.value);
+  const page = useListenable(pageSwipers, (l) => l.value);
+  useEffect(() => load?.start(), [load]);
   const count = group?.realDataMessages.length ?? 0;
-  switch (swiperKindOf(group)) {
+  const loading = <div data-group-swiper="loading" />;
+  switch (kind) {
     case 'event':
-      return <MsgGroupEventSwiperView group={group} count={count} widthPx={widthPx} />;
-    case 'device':
-      return <MsgGroupDeviceSwiperView group={group} widthPx={widthPx} />;
-    case 'trend':
-      return <MsgGroupTrendSwiperView group={group} widthPx={widthPx} />;
-    case 'analytic':
-      return <MsgGroupAnalyticSwiperView group={group} widthPx={widthPx} />;
+      return slide === null ? loading : <slide.MsgGroupEventSwiperView group={group} count={count} widthPx={widthPx} />;
     case 'metrics':
-      return <MsgGroupMetricsSwiperView group={group} count={count} widthPx={widthPx} />;
+      return slide === null ? loading : <slide.MsgGroupMetricsSwiperView group={group} count={count} widthPx={widthPx} />;
+    case 'device':
+      return page === null ? loading : <page.MsgGroupDeviceSwiperView group={group} widthPx={widthPx} />;
+    case 'trend':
+      return page === null ? loading : <page.MsgGroupTrendSwiperView group={group} widthPx={widthPx} />;
+    case 'analytic':
+      return page === null ? loading : <page.MsgGroupAnalyticSwiperView group={group} widthPx={widthPx} />;
     case 'task':
-      return <MsgGroupTaskSwiperView group={group} widthPx={widthPx} />;
+      return page === null ? loading : <page.MsgGroupTaskSwiperView group={group} widthPx={widthPx} />;
     case 'college':
-      return <MsgGroupCollegeSwiperView group={group} widthPx={widthPx} />;
+      return page === null ? loading : <page.MsgGroupCollegeSwiperView group={group} widthPx={widthPx} />;
     case 'report':
-      return <MsgGroupReportSwiperView group={group} widthPx={widthPx} />;
-    default:
+      return page === null ? loading : <page.MsgGroupReportSwiperView group={group} widthPx={widthPx} />;
+    case 'none':
       return <div data-group-swiper="none" />;
+    default: {
+      const never: never = kind;
+      return never;
+    }
   }
 }
 
