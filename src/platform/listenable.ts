@@ -59,7 +59,8 @@ export class ChangeNotifier implements Listenable {
     if (idx >= 0) this.listeners.splice(idx, 1);
   }
 
-  notifyListeners(): void {
+  /** Tells the listeners; only the notifier itself does, from the verb that changed it. */
+  protected notifyListeners(): void {
     if (this.isDisposed) {
       if (!this.lateNotifyLogged) {
         this.lateNotifyLogged = true;

@@ -262,19 +262,11 @@ export class CustomNavViewModel extends QVViewModel<NavState> {
     return this.viewState.cycleTime;
   }
 
-  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still writes the period it restores; it writes and tells through `takeCyclePeriods`
-  set cycleTime(range: TimeRange | null) {
-    this.takeCyclePeriods(range, this.cycleCompareTime);
-  }
 
   get cycleCompareTime(): TimeRange | null {
     return this.viewState.cycleCompareTime;
   }
 
-  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still writes the period it restores; it writes and tells through `takeCyclePeriods`
-  set cycleCompareTime(range: TimeRange | null) {
-    this.takeCyclePeriods(this.cycleTime, range);
-  }
 
   get canSubscribeReport(): boolean {
     return this.viewState.canSubscribeReport;
@@ -306,10 +298,6 @@ export class CustomNavViewModel extends QVViewModel<NavState> {
     return this.viewState.currentHomeShowType;
   }
 
-  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the stored show type by assignment; it writes and tells through `takeShowType`
-  set currentHomeShowType(n: number) {
-    this.takeShowType(n);
-  }
 
   /**
    * The show type, stored for the home's next refresh and for the
@@ -350,10 +338,6 @@ export class CustomNavViewModel extends QVViewModel<NavState> {
     return this.viewState.compareGroup.map((g) => g.copyWith(g.shop_ids?.filter((s) => s.shopType === keep) ?? null));
   }
 
-  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the groups by assignment; it writes and tells through `takeCompareGroups`
-  set compareGroup(groups: GroupCardModel[]) {
-    this.takeCompareGroups(groups);
-  }
 
   /** The groups of a space compare, group A first, B second; the space type and the switch follow their spaces. */
   takeCompareGroups(groups: GroupCardModel[]): void {
@@ -377,10 +361,6 @@ export class CustomNavViewModel extends QVViewModel<NavState> {
     return this.viewState.cycleShopModels;
   }
 
-  // eslint-disable-next-line velko/notifier-public-field -- the home's list request still restores the spaces by assignment; it writes and tells through `takeCycleShops`
-  set cycleShopModels(shops: QVShopModel[]) {
-    this.takeCycleShops(shops);
-  }
 
   /** The spaces of a period compare; the space type and the switch follow them. */
   takeCycleShops(shops: QVShopModel[]): void {

@@ -119,7 +119,7 @@ describe('requestList: configured slow cards and the layout', () => {
     ['space compare', 1, ['2101', '2102'], false],
   ])('%s chooses its layout', async (_name, showType, ids, singleIsSlow) => {
     await setUp({ shops: ids.map((id) => shop(id)), slow: slowConfig('Home_Single', 'Overview', 'Passengers') });
-    kit.nav.currentHomeShowType = showType;
+    kit.nav.takeShowType(showType);
     kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });
     kit.host.route(DETAIL, answerDetails([{ name: 'Overview', cards: ['Passengers'] }]));
     await listed();
@@ -201,7 +201,7 @@ describe('requestList: merge, placeholders and groups', () => {
     [500, '服务繁忙', false],
   ])('a refusal with code %i gives the leading cards of the show type, timestamp 0, the refusal, and no-permission %s', async (code, error, noPermission) => {
     kit.host.route(LIST, { code, error });
-    kit.nav.currentHomeShowType = 1;
+    kit.nav.takeShowType(1);
     const answer = await listed();
     expect(names(answer.cards)).toEqual(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
     expect(answer).toMatchObject({ refreshTimestamp: 0, noPermission, hasGroups: false, refusal: { kind: 'refused', code, message: error } });

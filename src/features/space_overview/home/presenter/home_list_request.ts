@@ -24,7 +24,7 @@ function restoreCompareGroups(nav: CustomNavViewModel): void {
     .then(() => {
       const a = store.firstGroup;
       const b = store.secondGroup;
-      if (a !== null && b !== null) nav.compareGroup = [a, b];
+      if (a !== null && b !== null) nav.takeCompareGroups([a, b]);
     })
     .catch((e: unknown) => reportUncaughtError(e));
 }
@@ -35,7 +35,7 @@ function restoreCompareGroups(nav: CustomNavViewModel): void {
  */
 export async function homeListRequest(nav: CustomNavViewModel, prefs: Preferences, compareTime: TimeRange | null): Promise<SpaceHomeListRequest | null> {
   const showType = (await prefs.getInt(`${QVUserService.getPrefix()}${NavKeys.currentHomeShowType}`)) ?? 0;
-  nav.currentHomeShowType = showType;
+  nav.takeShowType(showType);
   const now = new Date();
   let time = new TimeRange(DateTimeExt.dayStart(now).getTime(), now.getTime());
   let compare = compareTime;
@@ -53,10 +53,8 @@ export async function homeListRequest(nav: CustomNavViewModel, prefs: Preference
       // Without a readable stored period compare the bar keeps what the compare page handed it.
       const cycle = await readCycleModel(prefs);
       if (cycle !== null) {
-        nav.cycleShopModels = cycle.shopList ?? [];
-        nav.cycleTime = cycle.timeRange;
-        nav.cycleCompareTime = cycle.compareTimeRange;
-        nav.notifyListeners();
+        nav.takeCycleShops(cycle.shopList ?? []);
+        nav.takeCyclePeriods(cycle.timeRange, cycle.compareTimeRange);
       }
       if (nav.cycleTime !== null) time = nav.cycleTime;
       if (nav.cycleCompareTime !== null) compare = nav.cycleCompareTime;

@@ -74,10 +74,10 @@ describe('the home entry', () => {
     expect(shown(new CardBaseModel('CustomSlowCard', '')).querySelector('[data-slow-card-compose]')).not.toBeNull();
     const header = shown(new CardBaseModel('SectionHeader', '概览', { name: 'Overview', ext: { isDemoCard: false } }));
     expect(header.querySelector('[data-section-title]')?.textContent).toBe('概览');
-    kit.nav.compareGroup = [
+    kit.nav.takeCompareGroups([
       new GroupCardModel(1, 'A组', [new QVShopModel('2101', '静安店', 20)]),
       new GroupCardModel(2, 'B组', [new QVShopModel('2102', '徐汇店', 20), new QVShopModel('2103', '浦东店', 20)]),
-    ];
+    ]);
     const deleted = vi.spyOn(vm, 'deleteCompareGroup').mockImplementation(() => {});
     const compare = shown(new CardBaseModel('SHGroupCompareCard', ''));
     fireEvent.click(compare.querySelector('[data-delete-mark]')!);
