@@ -10,66 +10,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import velko from './scripts/lint_rules/index.mjs';
 
-/** The space overview's folders that follow them (the home, the card detail and the ranking detail follow later). */
-const SPACE_OVERVIEW_OWNED = ['actions', 'card_frame', 'cards', 'common', 'compose', 'custom_nav', 'cycle_compare_page', 'data_alert', 'group', 'group_manage', 'guide', 'model', 'report', 'report_v2', 'repository', 'service', 'subscribe'].map(
-  (folder) => `src/features/space_overview/${folder}/**/*.{ts,tsx}`,
-);
-/** The folders whose notifiers write only their own state; the rest follow as they move onto `set`. */
-const NOTIFIER_OWNED = [
-  'src/platform/**/*.{ts,tsx}',
-  'src/base/view_model/**/*.{ts,tsx}',
-  'src/base/remote/**/*.{ts,tsx}',
-  'src/features/workbench/**/*.{ts,tsx}',
-  'src/features/workbench_cms/**/*.{ts,tsx}',
-  'src/features/workbench_device_manager/**/*.{ts,tsx}',
-  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
-  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
-  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
-  'src/features/app_delopy/**/*.{ts,tsx}',
-  'src/features/media_preview/**/*.{ts,tsx}',
-  'src/features/workbench_customer_service/**/*.{ts,tsx}',
-  'src/base/user/msg_center/**/*.{ts,tsx}',
-  'src/features/msg_center/**/*.{ts,tsx}',
-  'src/features/search/**/*.{ts,tsx}',
-  'src/features/space_selector/**/*.{ts,tsx}',
-  'src/features/task_center/**/*.{ts,tsx}',
-  'src/base/common_define/**/*.{ts,tsx}',
-  'src/base/common_widget/big_image_browser/**/*.{ts,tsx}',
-  'src/base/common_widget/bottom_sheet/**/*.{ts,tsx}',
-  'src/base/common_widget/chart/**/*.{ts,tsx}',
-  'src/base/common_widget/dialog/**/*.{ts,tsx}',
-  'src/base/common_widget/end_drawer/**/*.{ts,tsx}',
-  'src/base/common_widget/filter_sheet/**/*.{ts,tsx}',
-  'src/base/common_widget/input_compose/**/*.{ts,tsx}',
-  'src/base/common_widget/load_state/**/*.{ts,tsx}',
-  'src/base/common_widget/media_pager/**/*.{ts,tsx}',
-  'src/base/common_widget/nav_bar/**/*.{ts,tsx}',
-  'src/base/common_widget/page_toast/**/*.{ts,tsx}',
-  'src/base/common_widget/page_view/**/*.{ts,tsx}',
-  'src/base/common_widget/picker/**/*.{ts,tsx}',
-  'src/base/common_widget/placeholder/**/*.{ts,tsx}',
-  'src/base/common_widget/popup/**/*.{ts,tsx}',
-  'src/base/common_widget/progress/**/*.{ts,tsx}',
-  'src/base/common_widget/search_bar/**/*.{ts,tsx}',
-  'src/base/common_widget/swiper_dot_indicator/**/*.{ts,tsx}',
-  'src/base/common_widget/text_field/**/*.{ts,tsx}',
-  'src/base/common_widget/video/**/*.{ts,tsx}',
-  'src/base/ext/**/*.{ts,tsx}',
-  'src/base/image_widget/**/*.{ts,tsx}',
-  'src/base/method_channel/**/*.{ts,tsx}',
-  'src/base/neighbours/**/*.{ts,tsx}',
-  'src/base/page_router/**/*.{ts,tsx}',
-  'src/base/ui_base_compose/**/*.{ts,tsx}',
-  'src/base/user/**/*.{ts,tsx}',
-  'src/base/utils/**/*.{ts,tsx}',
-  'src/base/widget_to_image/**/*.{ts,tsx}',
-  'src/kit/**/*.{ts,tsx}',
-  'src/app/**/*.{ts,tsx}',
-  'src/features/developer/**/*.{ts,tsx}',
-  'src/features/test/**/*.{ts,tsx}',
-  'src/features/upgrade/**/*.{ts,tsx}',
-  ...SPACE_OVERVIEW_OWNED,
-];
+/** Every notifier of the module writes only its own state and tells it. */
+const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
+/** The one view model still holding public fields; it follows as it moves onto `set`. */
+const NOTIFIER_OWNED_LATER = ['src/features/space_overview/rank_detail/presenter/rank_detail_view_model.ts'];
 
 /**
  * The folders whose colours come from the token table alone; the rest follow
@@ -172,7 +116,7 @@ export default defineConfig(
     // A notifier is the only writer of its state (scripts/lint_rules/notifier_state.mjs).
     // Tests and their fixtures set a notifier up as they need.
     files: NOTIFIER_OWNED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', ...NOTIFIER_OWNED_LATER],
     plugins: { velko },
     rules: {
       'velko/notifier-outside-write': 'error',
