@@ -120,7 +120,9 @@ async function openAndWaitFirstBuild(page: Page, open: Opener, timeoutMs = 15_00
             .filter((p) => p.endsWith('.js'));
         let id: string | null = null;
         const built = new Map<string, string[]>();
-        const timer = setTimeout(() => resolve(null), ms);
+        // A page its host must not hear built (the task detail, the downloaded
+        // reports) sends no report: what it loaded by the wait's end is its first view.
+        const timer = setTimeout(() => resolve(id === null ? null : { id, scripts: scripts(id) }), ms);
         const done = (value: FirstBuild | null) => {
           off();
           clearTimeout(timer);
