@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C } from '../tokens';
+import { C } from '@base/common_define/tokens';
 import { resolveColors } from './resolve_colors';
 
 describe('resolveColors', () => {

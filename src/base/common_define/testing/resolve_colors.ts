@@ -1,4 +1,4 @@
-import { type ColorRole, colorCss, colorValue, cssVariableOf } from '../tokens';
+import { type ColorRole, colorCss, colorValue, cssVariableOf } from '@base/common_define/tokens';
 
 const byVariable = new Map((Object.keys(colorValue) as ColorRole[]).map((role) => [cssVariableOf(role), colorCss[role]]));
 
