@@ -123,6 +123,13 @@ const COLOURS_NAMED = [
   'src/base/common_widget/swiper_dot_indicator/**/*.{ts,tsx}',
   'src/base/common_widget/text_field/**/*.{ts,tsx}',
   'src/base/common_widget/video/**/*.{ts,tsx}',
+  'src/platform/**/*.{ts,tsx}',
+  'src/kit/gen_l10n/**/*.{ts,tsx}',
+  'src/kit/velko_base_kit/**/*.{ts,tsx}',
+  'src/kit/velko_exposure/**/*.{ts,tsx}',
+  'src/kit/velko_ffi/**/*.{ts,tsx}',
+  'src/kit/velko_image/**/*.{ts,tsx}',
+  'src/kit/velko_page_router/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */
