@@ -286,6 +286,9 @@ export const colorValue = {
   // The shared widgets: sheets, dialogs, pickers, toasts, the nav bars.
   /** The white ground of a sheet, a dialog, a drawer, a picker, a filter chip or an empty page. */
   surface: 0xffffffff,
+  /** The shade over the top edge of a sheet that is dragged, from clear to its foot. */
+  sheetEdgeShadeClear: 0x00000000,
+  sheetEdgeShade: 0x0d000000,
   /** The rule under a dialog's head and over its foot. */
   dialogDivider: 0xfff2f3f7,
   /** The ground of a filter choice that is not chosen. */

@@ -53,7 +53,7 @@ const ANIMATION = 'height 50ms ease';
 function GrabHeader() {
   return (
     <div style={{ flexShrink: 0 }}>
-      <div style={{ height: 2, background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.shadowFaint})` }} />
+      <div style={{ height: 2, background: `linear-gradient(to bottom, ${C.sheetEdgeShadeClear}, ${C.sheetEdgeShade})` }} />
       <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div data-testid="drag-bottom-sheet-handle" style={{ width: 20, height: 3, borderRadius: 15, background: C.sheetHandle }} />
       </div>
