@@ -4,19 +4,20 @@
  * the theme (the large headline of the diagnostic pages).
  */
 import { type CSSProperties, createContext, useContext } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 
 /** The blue swatch, shade to colour. */
 export const blueSwatch = {
-  50: '#E3F2FD',
-  100: '#BBDEFB',
-  200: '#90CAF9',
-  300: '#64B5F6',
-  400: '#42A5F5',
-  500: '#2196F3',
-  600: '#1E88E5',
-  700: '#1976D2',
-  800: '#1565C0',
-  900: '#0D47A1',
+  50: colorCss.swatchBlue50,
+  100: colorCss.swatchBlue100,
+  200: colorCss.swatchBlue200,
+  300: colorCss.swatchBlue300,
+  400: colorCss.swatchBlue400,
+  500: colorCss.toolkitBlue,
+  600: colorCss.swatchBlue600,
+  700: colorCss.swatchBlue700,
+  800: colorCss.swatchBlue800,
+  900: colorCss.swatchBlue900,
 } as const;
 
 export interface AppTheme {
@@ -34,8 +35,8 @@ export const appTheme: AppTheme = {
   fontFamily: 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif',
   canvasColor: 'transparent',
   textTheme: {
-    headlineLarge: { fontSize: 32, lineHeight: '40px', fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' },
-    bodyMedium: { fontSize: 14, lineHeight: '20px', fontWeight: 400, color: 'rgba(0, 0, 0, 0.87)' },
+    headlineLarge: { fontSize: 32, lineHeight: '40px', fontWeight: 400, color: C.toolkitText },
+    bodyMedium: { fontSize: 14, lineHeight: '20px', fontWeight: 400, color: C.toolkitText },
   },
 };
 

@@ -53,3 +53,32 @@ describe('the colour roles', () => {
     expect(root.style.getPropertyValue(cssVariableOf('brand'))).toBe('#2D76FF');
   });
 });
+
+describe('roles that were written as rgba texts', () => {
+  // The browser keeps an alpha as a byte: each role holds the byte the old text rounded to.
+  function byteOf(text: string): number {
+    const m = /^rgba\((\d+), (\d+), (\d+), ([\d.]+)\)$/.exec(text);
+    if (!m) throw new Error(text);
+    const [r, g, b, a] = [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])];
+    return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
+  }
+  it.each<[ColorRole, string]>([
+    ['barrierModal', 'rgba(0, 0, 0, 0.54)'],
+    ['wheelText', 'rgba(0, 0, 34, 0.847)'],
+    ['swiperDot', 'rgba(232, 234, 242, 0.749)'],
+    ['brandActionDisabled', 'rgba(45, 118, 255, 0.302)'],
+    ['searchClearIcon', 'rgba(0, 0, 34, 0.25)'],
+    ['numberFieldHint', 'rgba(0, 0, 0, 0.6)'],
+    ['toolkitText', 'rgba(0, 0, 0, 0.87)'],
+    ['durationUnit', 'rgba(0, 0, 32, 0.502)'],
+    ['scrollThumb', 'rgba(0, 0, 0, 0.25)'],
+    ['hairline', 'rgba(0, 0, 0, 0.051)'],
+    ['sheetHandle', 'rgba(0, 0, 0, 0.102)'],
+    ['textPrimary', 'rgba(0, 0, 34, 0.851)'],
+    ['textSecondary', 'rgba(0, 0, 34, 0.502)'],
+    ['textBlackPrimary', 'rgba(0, 0, 0, 0.851)'],
+    ['textHint', 'rgba(0, 0, 0, 0.2)'],
+  ])('%s is %s', (role, text) => {
+    expect(colorValue[role]).toBe(byteOf(text));
+  });
+});

@@ -282,6 +282,77 @@ export const colorValue = {
   segmentBarLightBlue: 0xff57aeff,
   segmentBarOrange: 0xffff8835,
   segmentBarRed: 0xffff5f34,
+
+  // The shared widgets: sheets, dialogs, pickers, toasts, the nav bars.
+  /** The white ground of a sheet, a dialog, a drawer, a picker, a filter chip or an empty page. */
+  surface: 0xffffffff,
+  /** The shade over the top edge of a sheet that is dragged, from clear to its foot. */
+  sheetEdgeShadeClear: 0x00000000,
+  sheetEdgeShade: 0x0d000000,
+  /** The rule under a dialog's head and over its foot. */
+  dialogDivider: 0xfff2f3f7,
+  /** The ground of a filter choice that is not chosen. */
+  filterChoiceGround: 0x80f2f3f7,
+  /** A brand text action that cannot be pressed yet (a sheet's confirm). */
+  brandActionDisabled: 0x4d2d76ff,
+  /** The clear button of a search field. */
+  searchClearIcon: 0x40000022,
+  /** The hint of a number field. */
+  numberFieldHint: 0x99000000,
+  /** The figures of a time wheel. */
+  wheelText: 0xd8000022,
+  /** The dots of a swiper's pages that are not shown. */
+  swiperDot: 0xbfe8eaf2,
+  /** The white ring of the chosen dot. */
+  swiperDotRing: 0xffffffff,
+  /** The toolkit's dim behind a modal sheet or a drawer. */
+  barrierModal: 0x8a000000,
+  /** No dim at all behind a sheet. */
+  barrierNone: 0x00000000,
+  /** The ground of a toast on a page. */
+  pageToastBackground: 0xd9000000,
+  /** The ground of a toast over the app. */
+  toastBackground: 0xd8000000,
+  /** The see-through white of a nav bar over the page, and the title on it. */
+  navBarGlass: 0xbfffffff,
+  navBarTitle: 0xe8000022,
+  /** A duration's unit words. */
+  durationUnit: 0x80000020,
+  /** The thumb of a thin scroll bar. */
+  scrollThumb: 0x40000000,
+  /** The alert dialog: its title, message, cancel button and rule. */
+  alertTitle: 0xd8000000,
+  alertMessage: 0x72000000,
+  alertCancel: 0xa5000000,
+  alertDivider: 0x0c000000,
+  /** The track of a video's seek bar and its thumb. */
+  videoTrack: 0xffffffff,
+  videoThumb: 0xffffffff,
+
+  // The toolkit's blue swatch (its 500 is `toolkitBlue`) and its default text.
+  swatchBlue50: 0xffe3f2fd,
+  swatchBlue100: 0xffbbdefb,
+  swatchBlue200: 0xff90caf9,
+  swatchBlue300: 0xff64b5f6,
+  swatchBlue400: 0xff42a5f5,
+  swatchBlue600: 0xff1e88e5,
+  swatchBlue700: 0xff1976d2,
+  swatchBlue800: 0xff1565c0,
+  swatchBlue900: 0xff0d47a1,
+  toolkitText: 0xde000000,
+
+  // The task tags: their inks, the grey of a revoked or closed task and its ground, and the opaque ground of a deadline passed.
+  taskTagOrange: 0xfffd7311,
+  taskTagBlue: 0xff2d76ff,
+  taskTagGold: 0xffd29301,
+  taskTagPurple: 0xffc05ffb,
+  taskTagTeal: 0xff30b4b6,
+  taskTagRed: 0xffff4a19,
+  taskTagIndigo: 0xff6373fe,
+  taskTagViolet: 0xff913bcf,
+  taskTagGrey: 0x80000022,
+  taskTagGreyTint: 0x0d000022,
+  taskTagVioletTint: 0xfffae8ff,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

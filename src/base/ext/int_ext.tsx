@@ -2,10 +2,11 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from './duration_format';
+import { C } from '@base/common_define/tokens';
 
-/** #000020 at alpha 0x80, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
+/** The duration unit colour, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
 export const TIME_FORMAT_DEFAULT_STYLE: Readonly<CSSProperties> = {
-  color: 'rgba(0, 0, 32, 0.502)',
+  color: C.durationUnit,
   fontSize: 12,
   fontWeight: 400,
 };

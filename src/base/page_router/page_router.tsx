@@ -19,6 +19,7 @@ import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';
 import { PageBuildFailedView } from './page_build_failed_view';
 import { PageNavigation } from './page_navigation';
+import { C } from '@base/common_define/tokens';
 
 /** A page class of the table: made from the open info and the unique page id. */
 export type PageClass = new (openInfo: OpenInfo, uniqueId: string) => BasePage;
@@ -119,7 +120,7 @@ export class PageRouter {
   static map(uniqueId: string | null | undefined, openInfo: OpenInfo | null | undefined): ReactNode {
     if (uniqueId === null || uniqueId === undefined || openInfo === null || openInfo === undefined) {
       Log.e('router error: uniqueId == null || openInfo == null', null, MODULE);
-      return <div data-testid="router-empty" style={{ ...full, background: '#FFFFFF' }} />;
+      return <div data-testid="router-empty" style={{ ...full, background: C.surface }} />;
     }
     const key = openInfo.getUrlHostPath();
     const entry = entryOf(key);

@@ -10,12 +10,13 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
+import { C } from '@base/common_define/tokens';
 
 export const WORKBENCH_MAIN_URL = 'velko://ysk/main?tab=workbench';
 const BACK_ICON = 'assets/images/icon_square_back.svg';
 const MORE_ICON = 'assets/images/time_hourglass/icon_pivlo_button_more.svg';
 const CLOSE_ICON = 'assets/images/time_hourglass/icon_pivlo_button_close.svg';
-const SEPARATOR = '#0000000D';
+const SEPARATOR = C.hairline;
 
 type Action = (() => void) | null | undefined;
 
@@ -46,7 +47,7 @@ export function PivloButtonGroup({ onMoreTap, onCloseTap }: { onMoreTap?: Action
         boxSizing: 'border-box',
         height: 32,
         padding: '0 8px',
-        background: '#FFFFFFBF',
+        background: C.navBarGlass,
         border: `1px solid ${SEPARATOR}`,
         borderRadius: 16,
         display: 'flex',
@@ -74,7 +75,7 @@ export function IconTitle({ leading, title, onBackTap }: IconTitleProps): ReactN
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {hasLeading ? leading : <IconTitle.backIcon onBackTap={onBackTap} />}
       <div style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ color: '#000022E8', fontFamily: NAV_FONT_FAMILY, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span style={{ color: C.navBarTitle, fontFamily: NAV_FONT_FAMILY, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
     </div>
   );
 }

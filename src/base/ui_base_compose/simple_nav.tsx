@@ -5,7 +5,6 @@
  * changes.
  */
 import type { ReactNode } from 'react';
-import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
@@ -13,6 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
+import { C } from '@base/common_define/tokens';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';
 
@@ -52,7 +52,7 @@ function TitleLabel(): ReactNode {
   return (
     <span
       data-simple-nav-title=""
-      style={{ fontSize: 20, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: colorToCss(QVColor.hexToColor('#000000', 'D9')), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      style={{ fontSize: 20, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
     >
       {title}
     </span>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ChangeNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
+import { C } from '@base/common_define/tokens';
 
 /** Stacking order of the overlay kinds: dialogs under the loading overlay, toasts on top. */
 export const enum OverlayOrder {
@@ -86,7 +87,7 @@ const OVERLAY_CSS = `
 @keyframes qv-loading-spin { to { transform: rotate(360deg) } }
 .qv-thin-scroll { scrollbar-width: thin; }
 .qv-thin-scroll::-webkit-scrollbar { width: 4px; height: 4px; }
-.qv-thin-scroll::-webkit-scrollbar-thumb { background: rgba(0,0,0,0.25); border-radius: 2px; }
+.qv-thin-scroll::-webkit-scrollbar-thumb { background: ${C.scrollThumb}; border-radius: 2px; }
 `;
 
 export const overlayLayer = new OverlayStore();

@@ -1,8 +1,9 @@
 // The two-button confirmation dialog.
 import type { CSSProperties } from 'react';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
-import { QVColor, colorToCss } from '@base/common_define/qv_color';
+import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
+import { C } from '@base/common_define/tokens';
 
 export interface AlertDialogOptions {
   /** Left button text; `I18N.cancel` when absent. */
@@ -22,7 +23,7 @@ export interface AlertDialogHandle {
   close(): void;
 }
 
-const DIVIDER = colorToCss(0x0c000000);
+const DIVIDER = C.alertDivider;
 
 const buttonStyle: CSSProperties = {
   flex: 1,
@@ -84,17 +85,17 @@ function AlertDialogView(p: DialogProps) {
         style={{
           width: 279,
           maxHeight: '80%',
-          background: '#FFFFFF',
+          background: C.surface,
           borderRadius: 12,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
         }}
       >
-        <ScrollText padding="16px 16px 0 16px" color={colorToCss(0xd8000000)} fontSize={18} fontWeight={600}>
+        <ScrollText padding="16px 16px 0 16px" color={C.alertTitle} fontSize={18} fontWeight={600}>
           {p.title}
         </ScrollText>
-        <ScrollText padding="12px 16px 16px 16px" color={colorToCss(0x72000000)} fontSize={14} fontWeight={400}>
+        <ScrollText padding="12px 16px 16px 16px" color={C.alertMessage} fontSize={14} fontWeight={400}>
           {p.message}
         </ScrollText>
         <div style={{ height: 1, flexShrink: 0, background: DIVIDER }} />
@@ -134,8 +135,8 @@ export const QVAlertDialog = {
         message={message}
         cancelText={cancelText ?? I18N.cancel(context)}
         confirmText={confirmText ?? I18N.confirm(context)}
-        cancelColor={cancelColor ?? colorToCss(0xa5000000)}
-        confirmColor={confirmColor ?? colorToCss(0xff006bd6)}
+        cancelColor={cancelColor ?? C.alertCancel}
+        confirmColor={confirmColor ?? C.action}
         onCancel={() => {
           close();
           onCancel?.();

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
+import { colorCss } from '@base/common_define/tokens';
 
 const FADE_MS = 200;
 
@@ -108,7 +109,7 @@ export const QVLoading = {
   /** Shows the overlay with its indicator and, when given, the text; a tap hides it only with `dismissOnTap`. */
   showLoading({ content, dismissOnTap }: { content?: string | null; dismissOnTap?: boolean | null } = {}): void {
     if (QVLoading._once === 0 || style === null) {
-      style = { indicatorSize: 30, background: QVColor.loadingColor, foreground: '#FFFFFF', radius: 4 };
+      style = { indicatorSize: 30, background: QVColor.loadingColor, foreground: colorCss.textOnColor, radius: 4 };
       QVLoading._once = 1;
     }
     clearFade();

@@ -1,8 +1,8 @@
 // Short toasts, and the one success rule of back-end responses.
 import type { NetworkResponse } from '@kit/velko_base_kit';
-import { colorToCss } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 import { debugPrint } from '@platform/debug_print';
+import { C } from '@base/common_define/tokens';
 
 /** Short duration of the platform's toast. */
 export const TOAST_DURATION_MS = 1000;
@@ -22,8 +22,8 @@ function ToastView({ text }: { text: string }) {
           minHeight: 19,
           padding: '8px 16px',
           borderRadius: 8,
-          background: colorToCss(0xd8000000),
-          color: '#FFFFFF',
+          background: C.toastBackground,
+          color: C.textOnColor,
           fontSize: 14,
           lineHeight: 1.4,
           textAlign: 'center',

@@ -5,6 +5,8 @@
  * or looser than this changes what the app shows.
  */
 
+import { withAlpha } from '@platform/canvas/surface';
+
 /** A decoded JSON object. */
 export type JsonMap = { [key: string]: unknown };
 
@@ -87,7 +89,7 @@ export class StringParser {
     const digits = text.slice(1);
     if (!HEX.test(digits)) return null;
     const value = parseInt(digits, 16);
-    return text.length === 7 ? (0xff000000 + value) : value;
+    return text.length === 7 ? withAlpha(value, 0xff) : value;
   }
 }
 

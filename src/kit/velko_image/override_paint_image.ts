@@ -5,6 +5,7 @@
 import { applyBoxFit, inscribe } from './box_fit';
 import type { Alignment, BoxFit, Rect } from './box_fit';
 import type { RasterImage } from './raster_image';
+import { INITIAL_PAINT } from '@platform/canvas';
 
 export interface ImagePaint {
   readonly antiAlias: boolean;
@@ -43,7 +44,7 @@ export function overridePaintImage(args: {
   const fitted = applyBoxFit(args.fit ?? 'scaleDown', { width: inputSize.width / scale, height: inputSize.height / scale }, outputSize);
   const sourceSize = { width: fitted.source.width * scale, height: fitted.source.height * scale };
   const destinationSize = fitted.destination;
-  const paint: ImagePaint = { antiAlias: false, color: 0xff000000, filterQuality: 'low', invertColors: args.invertColors ?? false };
+  const paint: ImagePaint = { antiAlias: false, color: INITIAL_PAINT, filterQuality: 'low', invertColors: args.invertColors ?? false };
   const halfWidthDelta = (outputSize.width - destinationSize.width) / 2;
   const halfHeightDelta = (outputSize.height - destinationSize.height) / 2;
   const dx = halfWidthDelta + (flip ? -alignment.x : alignment.x) * halfWidthDelta;

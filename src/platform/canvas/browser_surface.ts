@@ -5,7 +5,7 @@
 import { BandClipper, Polygons } from './band_clip';
 import { PathOp } from './path';
 import type { SurfacePath } from './path';
-import { cssColor, cssFont } from './surface';
+import { cssColor, cssFont, INITIAL_PAINT } from './surface';
 import type { ArgbColor, CanvasSurface, FontSpec, LineCap, LinearGradient, PictureDraw, SurfaceImage, SurfacePaint } from './surface';
 
 /** A piece of a long stroked polyline ends once it is this many device pixels wide (see strokeInPieces)… */
@@ -48,7 +48,7 @@ function fresh(): Applied {
 export class BrowserCanvasSurface implements CanvasSurface {
   private applied: Applied = fresh();
   private readonly stack: Applied[] = [];
-  private wanted = { fill: 0xff000000 as SurfacePaint, stroke: 0xff000000 as SurfacePaint, lineWidth: 1, cap: 'butt' as LineCap };
+  private wanted = { fill: INITIAL_PAINT as SurfacePaint, stroke: INITIAL_PAINT as SurfacePaint, lineWidth: 1, cap: 'butt' as LineCap };
 
   private constructor(
     readonly ctx: CanvasRenderingContext2D,
@@ -94,7 +94,7 @@ export class BrowserCanvasSurface implements CanvasSurface {
     this.applied.blur = sigmaPx;
     // a shadow is far cheaper than a filter layer; the canvas' shadowBlur is twice the sigma
     this.ctx.shadowBlur = sigmaPx * 2;
-    if (sigmaPx === 0) this.ctx.shadowColor = 'rgba(0,0,0,0)';
+    if (sigmaPx === 0) this.ctx.shadowColor = 'transparent';
     else this.applied.fill = null; // the next fill sets the shadow colour
   }
 

@@ -1,5 +1,5 @@
 export { SurfacePath, PathOp } from './path';
-export { cssColor, cssFont, linearGradient, withAlpha } from './surface';
+export { cssColor, cssFont, INITIAL_PAINT, linearGradient, withAlpha } from './surface';
 export type { ArgbColor, CanvasSurface, FontSpec, LinearGradient, LineCap, PictureDraw, SurfaceImage, SurfacePaint } from './surface';
 export { CachingTextMeasurer, CanvasTextMeasurer, EstimatingTextMeasurer, setTextMeasurer, textMeasurer } from './text_measurer';
 export type { LineMetrics, TextMeasurer } from './text_measurer';

@@ -1,6 +1,7 @@
 // A surface that remembers what was drawn, for tests of painters in Node.
 import type { SurfacePath } from './path';
 import type { CanvasSurface, FontSpec, LineCap, PictureDraw, SurfaceImage, SurfacePaint } from './surface';
+import { INITIAL_PAINT } from './surface';
 
 export type DrawOp =
   | { op: 'fillRect'; left: number; top: number; width: number; height: number; paint: SurfacePaint; blur: number }
@@ -25,7 +26,7 @@ export class RecordingSurface implements CanvasSurface {
   readonly ops: DrawOp[] = [];
   /** How many times each style setter changed the state (to check redundant writes are cheap). */
   styleWrites = 0;
-  private state: State = { fill: 0xff000000, stroke: 0xff000000, strokeWidth: 1, cap: 'butt', blur: 0 };
+  private state: State = { fill: INITIAL_PAINT, stroke: INITIAL_PAINT, strokeWidth: 1, cap: 'butt', blur: 0 };
   private readonly stack: State[] = [];
 
   setFill(paint: SurfacePaint): void {

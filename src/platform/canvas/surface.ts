@@ -5,6 +5,14 @@ import type { SurfacePath } from './path';
 /** A colour as 0xAARRGGBB. */
 export type ArgbColor = number;
 
+/**
+ * What a fresh canvas fills and strokes with, opaque black, as the 2D context
+ * starts. The colours of the views are in the token table, which sits above
+ * this layer; this is the canvas's own starting state.
+ */
+// eslint-disable-next-line velko/colour-literal -- the 2D context's initial paint, below the token table's layer
+export const INITIAL_PAINT: ArgbColor = 0xff000000;
+
 /** The same red, green and blue with the alpha byte replaced by `alpha` (0 to 255). */
 export function withAlpha(color: ArgbColor, alpha: number): ArgbColor {
   return (((alpha & 0xff) << 24) | (color & 0xffffff)) >>> 0;
@@ -89,7 +97,9 @@ export function cssColor(argb: ArgbColor): string {
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
+  // eslint-disable-next-line velko/colour-literal -- writes a value's CSS text, names no colour
   if (a === 0xff) return `rgb(${r},${g},${b})`;
+  // eslint-disable-next-line velko/colour-literal -- writes a value's CSS text, names no colour
   return `rgba(${r},${g},${b},${Math.round((a / 255) * 1000) / 1000})`;
 }
 

@@ -11,7 +11,7 @@ import L from 'leaflet';
 import { type ReactNode, useEffect, useMemo, useRef } from 'react';
 import { MapContainer, Marker, Popup, useMap, useMapEvents } from 'react-leaflet';
 import type { Anchor, CameraPosition, MapApiKeys, MapController, MapGestures, MapMarker, RecordedMapOptions } from './map_types';
-import { OfflineTileLayer } from './offline_tiles';
+import { OFFLINE_MAP_COLORS, OfflineTileLayer } from './offline_tiles';
 
 export interface OfflineMapViewProps {
   /** Where the camera starts; later values do not move it (use the controller). */
@@ -117,7 +117,7 @@ export function OfflineMapView(props: OfflineMapViewProps): ReactNode {
         touchZoom={gestures.zoom}
         boxZoom={false}
         zoomAnimation={false}
-        style={{ width: '100%', height: '100%', background: '#EEF0EC' }}
+        style={{ width: '100%', height: '100%', background: OFFLINE_MAP_COLORS.land }}
       >
         <MapBindings onMapCreated={onMapCreated} onCameraMove={onCameraMove} zoomControl={zoomControls && gestures.zoom} zoomControlTopPx={zoomControlTopPx} />
         {markers.map((m, idx) => (

@@ -6,10 +6,16 @@
  */
 import L from 'leaflet';
 
-const LAND = '#EEF0EC';
-const STREET = '#FFFFFF';
-const MAJOR_STREET = '#F6D98B';
-const BORDER = '#DADDD6';
+/**
+ * The offline map's colours: its land, streets, major streets and tile border.
+ * The platform layer sits under the token table, so the map keeps its own.
+ */
+// eslint-disable-next-line velko/colour-literal -- the offline map's own ground, below the token table's layer
+export const OFFLINE_MAP_COLORS = { land: '#EEF0EC', street: '#FFFFFF', majorStreet: '#F6D98B', border: '#DADDD6' } as const;
+const LAND = OFFLINE_MAP_COLORS.land;
+const STREET = OFFLINE_MAP_COLORS.street;
+const MAJOR_STREET = OFFLINE_MAP_COLORS.majorStreet;
+const BORDER = OFFLINE_MAP_COLORS.border;
 
 export const OfflineTileLayer = L.GridLayer.extend({
   createTile(coords: L.Coords): HTMLCanvasElement {

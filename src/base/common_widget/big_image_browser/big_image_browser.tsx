@@ -17,6 +17,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { QVWidget } from '@base/view_model/qv_widget';
 import { zoomBounds } from './zoom_bounds';
+import { C } from '@base/common_define/tokens';
 
 /** Pixel size of the viewer's texture. */
 export const BROWSER_TEXTURE_PX = 1080;
@@ -174,7 +175,7 @@ export function BigImageBrowserView({ browser, onClose }: { browser: BigImageBro
     }
   }
   return (
-    <div ref={screenRef} style={{ ...fill, background: '#000000', overflow: 'hidden', touchAction: 'none' }} data-big-image-browser="" {...tap}>
+    <div ref={screenRef} style={{ ...fill, background: C.mediaBackground, overflow: 'hidden', touchAction: 'none' }} data-big-image-browser="" {...tap}>
       {content}
     </div>
   );

@@ -9,6 +9,7 @@ import { type CSSProperties, type PointerEvent as ReactPointerEvent, type ReactN
 import { type NavigatorState, PopupRoute, useRoute } from '@kit/velko_page_router';
 import { closeSheetRoute } from './close_sheet';
 import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
+import { C } from '@base/common_define/tokens';
 
 export interface ModalBottomSheetOptions {
   builder: () => ReactNode;
@@ -27,7 +28,7 @@ export interface ModalBottomSheetOptions {
   name?: string;
 }
 
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DEFAULT_BARRIER = C.barrierModal;
 const ENTER_MS = 250;
 const SETTLE_MS = 200;
 /** A drag down past this share of the sheet's height closes it. */
@@ -60,7 +61,7 @@ function ModalSheetFrame({ options }: { options: ModalBottomSheetOptions }) {
   const route = useRoute();
   const sheet = useRef<HTMLDivElement>(null);
   const drag = useRef<Drag | null>(null);
-  const { backgroundColor = '#FFFFFF', topRadius = 0, clip = false, enableDrag = true, isScrollControlled = false } = options;
+  const { backgroundColor = C.surface, topRadius = 0, clip = false, enableDrag = true, isScrollControlled = false } = options;
 
   useLayoutEffect(() => {
     const el = sheet.current;

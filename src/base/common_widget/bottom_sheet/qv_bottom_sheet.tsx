@@ -11,6 +11,7 @@ import { InputNumberCompose } from '@base/common_widget/input_compose/input_numb
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { SelectedCloudCruiseType, SelectedCloudCruiseTypeWidget } from './selected_cloud_cruise_type';
 import { type SheetContext, sheetNavigator } from './sheet_navigator';
+import { C } from '@base/common_define/tokens';
 
 function open(context: SheetContext, name: string, topRadius: number, clip: boolean, builder: () => ReactNode): Promise<number | null> {
   const navigator = sheetNavigator(context);
@@ -18,7 +19,7 @@ function open(context: SheetContext, name: string, topRadius: number, clip: bool
     debugPrint(`QVBottomSheet.${name}: no navigator`);
     return Promise.resolve(null);
   }
-  return showModalBottomSheet<number>(navigator, { name, builder, backgroundColor: '#FFFFFF', topRadius, clip, isScrollControlled: true });
+  return showModalBottomSheet<number>(navigator, { name, builder, backgroundColor: C.surface, topRadius, clip, isScrollControlled: true });
 }
 
 export const QVBottomSheet = {

@@ -13,6 +13,7 @@ import { closeSheetRoute } from './close_sheet';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
 import { type SheetContext, sheetNavigator } from './sheet_navigator';
+import { C, colorValue } from '@base/common_define/tokens';
 
 export interface QVDragBottomSheetOptions {
   child: ReactNode;
@@ -29,7 +30,7 @@ export interface QVDragBottomSheetOptions {
 }
 
 export const QVDragBottomSheet = {
-  show({ child, context, maxHeight, initHeight, barrierColor = 0x00000000, onClosing = null }: QVDragBottomSheetOptions): void {
+  show({ child, context, maxHeight, initHeight, barrierColor = colorValue.barrierNone, onClosing = null }: QVDragBottomSheetOptions): void {
     const navigator = sheetNavigator(context, { root: true });
     if (!navigator) {
       debugPrint('QVDragBottomSheet.show: no navigator');
@@ -52,9 +53,9 @@ const ANIMATION = 'height 50ms ease';
 function GrabHeader() {
   return (
     <div style={{ flexShrink: 0 }}>
-      <div style={{ height: 2, background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.051))' }} />
+      <div style={{ height: 2, background: `linear-gradient(to bottom, ${C.sheetEdgeShadeClear}, ${C.sheetEdgeShade})` }} />
       <div style={{ height: 24, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div data-testid="drag-bottom-sheet-handle" style={{ width: 20, height: 3, borderRadius: 15, background: 'rgba(0, 0, 0, 0.102)' }} />
+        <div data-testid="drag-bottom-sheet-handle" style={{ width: 20, height: 3, borderRadius: 15, background: C.sheetHandle }} />
       </div>
     </div>
   );
@@ -190,7 +191,7 @@ function BottomSheet({ children, maxHeight, initHeight, onClosing }: BottomSheet
           width: '100%',
           height: state.height,
           transition: ANIMATION,
-          background: '#FFFFFF',
+          background: C.surface,
           borderTopLeftRadius: 12,
           borderTopRightRadius: 12,
           display: 'flex',

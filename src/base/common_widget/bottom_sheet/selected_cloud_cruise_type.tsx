@@ -9,6 +9,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from './close_sheet';
+import { C } from '@base/common_define/tokens';
 
 export class SelectedCloudCruiseType extends QVViewModel<{ readonly selectedIndex: number }> {
   constructor(
@@ -37,8 +38,8 @@ export interface SelectedCloudCruiseTypeWidgetProps {
   onSelected: (index: number) => void;
 }
 
-const LINE = 'rgba(0, 0, 0, 0.051)';
-const TEXT = 'rgba(0, 0, 34, 0.851)';
+const LINE = C.hairline;
+const TEXT = C.textPrimary;
 
 export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: SelectedCloudCruiseTypeWidgetProps) {
   const model = useListenable(viewModel);
@@ -49,7 +50,7 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
     closeSheetRoute(route);
   };
   return (
-    <div data-testid="cruise-type-sheet" style={{ height: 230, width: '100%', background: '#FFFFFF', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="cruise-type-sheet" style={{ height: 230, width: '100%', background: C.surface, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button
           type="button"
@@ -73,7 +74,7 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
               data-testid="cruise-type-row"
               data-selected={idx === model.selectedIndex}
               onClick={() => choose(idx)}
-              style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', background: '#FFFFFF', cursor: 'pointer' }}
+              style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', background: C.surface, cursor: 'pointer' }}
             >
               <div style={{ flex: '1 1 0', minWidth: 0, fontSize: 15, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item}</div>
               {idx === model.selectedIndex && <ImageWidget url="assets/images/cloud_time_setting/cloud_selected.png" width={24} height={24} />}

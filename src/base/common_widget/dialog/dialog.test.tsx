@@ -5,6 +5,7 @@ import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bot
 import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { DialogFooter, DialogFooterWidget } from './dialog_footer';
 import { DialogHeader, DialogHeaderLeftIcon, type DialogHeaderProps } from './dialog_header';
+import { resolveColors } from '@base/common_define/testing/resolve_colors';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 
@@ -37,7 +38,7 @@ describe('DialogFooterWidget', () => {
     const reset = vi.fn();
     const s = openSheet(new DialogFooter(() => {}, reset));
     expect(resetButton().textContent).toBe('重置');
-    expect(resetButton().style.color).toBe('rgba(0, 0, 0, 0.851)');
+    expect(resolveColors(resetButton().style.color)).toBe('#000000D9');
     fireEvent.click(resetButton());
     expect(reset).toHaveBeenCalledTimes(1);
     expect(s.isOpen()).toBe(false);
@@ -48,13 +49,13 @@ describe('DialogFooterWidget', () => {
     let active = false;
     const footer = new DialogFooter(() => {}, reset, { isResetButtonActivated: () => active });
     const s = openSheet(footer);
-    expect(resetButton().style.color).toBe('rgba(0, 0, 34, 0.502)');
+    expect(resolveColors(resetButton().style.color)).toBe('#00002280');
     fireEvent.click(resetButton());
     expect(reset).not.toHaveBeenCalled();
     expect(s.isOpen()).toBe(true);
     active = true;
     act(() => footer.resetActivityChanged());
-    expect(resetButton().style.color).toBe('rgba(0, 0, 0, 0.851)');
+    expect(resolveColors(resetButton().style.color)).toBe('#000000D9');
   });
 
   it('confirm runs its action before the sheet closes, unless the pre-check refuses', () => {

@@ -9,6 +9,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import { C } from '@base/common_define/tokens';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;
@@ -63,7 +64,7 @@ export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
   const resetActive = footer.resetActive;
   return (
     <div data-testid="dialog-footer">
-      {footer.showBottomDivider && <div style={{ height: 1, background: '#F2F3F7' }} />}
+      {footer.showBottomDivider && <div style={{ height: 1, background: C.dialogDivider }} />}
       <div style={{ height: 56, display: 'flex', alignItems: 'flex-start' }}>
         <button
           type="button"
@@ -77,9 +78,9 @@ export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
           style={{
             ...button,
             margin: '6px 4px 6px 16px',
-            background: '#FFFFFF',
-            border: '1px solid rgba(0, 0, 0, 0.051)',
-            color: resetActive ? 'rgba(0, 0, 0, 0.851)' : 'rgba(0, 0, 34, 0.502)',
+            background: C.surface,
+            border: `1px solid ${C.hairline}`,
+            color: resetActive ? C.textBlackPrimary : C.textSecondary,
             fontSize: 16,
           }}
         >
@@ -93,7 +94,7 @@ export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
             footer.confirm();
             closeSheetRoute(route);
           }}
-          style={{ ...button, margin: '6px 16px 6px 4px', background: '#2D76FF', border: 0, color: '#FFFFFF', fontSize: 16 }}
+          style={{ ...button, margin: '6px 16px 6px 4px', background: C.brand, border: 0, color: C.textOnColor, fontSize: 16 }}
         >
           {dynamicLang('ok', '确定')}
         </button>

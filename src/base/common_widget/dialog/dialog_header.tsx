@@ -6,6 +6,7 @@
 import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
+import { C } from '@base/common_define/tokens';
 
 export class DialogHeaderLeftIcon {
   static readonly close = new DialogHeaderLeftIcon('close', 'assets/images/icon_close.svg', 24);
@@ -54,7 +55,7 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
             alignItems: 'center',
             justifyContent: 'center',
             pointerEvents: 'none',
-            color: 'rgba(0, 0, 34, 0.851)',
+            color: C.textPrimary,
             fontSize: 16,
             fontWeight: 700,
             textAlign: 'center',
@@ -79,13 +80,13 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
             type="button"
             data-testid="dialog-header-action"
             onClick={() => action?.()}
-            style={{ ...bareButton, position: 'absolute', right: 16, top: 0, height, color: '#2D76FF', fontSize: 15 }}
+            style={{ ...bareButton, position: 'absolute', right: 16, top: 0, height, color: C.brand, fontSize: 15 }}
           >
             {actionText}
           </button>
         )}
       </div>
-      <div style={{ height: 1, background: '#F2F3F7' }} />
+      <div style={{ height: 1, background: C.dialogDivider }} />
     </div>
   );
 }

@@ -7,6 +7,7 @@
 import { type ReactNode, createContext, useContext, useRef } from 'react';
 import { StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
+import { C } from '@base/common_define/tokens';
 
 /** Opens and closes one page's drawer. */
 export class EndDrawerController extends StateNotifier<{ readonly isOpen: boolean }> {
@@ -51,7 +52,7 @@ export function EndDrawer({ controller, builder, widthPx = 300 }: EndDrawerProps
   return (
     <DrawerContext.Provider value={controller}>
       <div data-end-drawer="" style={{ position: 'absolute', inset: 0, zIndex: 20 }}>
-        <div data-drawer-scrim="" onClick={() => controller.closeDrawer()} style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }} />
+        <div data-drawer-scrim="" onClick={() => controller.closeDrawer()} style={{ position: 'absolute', inset: 0, background: C.barrierModal }} />
         <div
           data-drawer-panel=""
           onPointerDown={(e) => {
@@ -74,7 +75,7 @@ export function EndDrawer({ controller, builder, widthPx = 300 }: EndDrawerProps
             right: 0,
             width: widthPx,
             maxWidth: '100%',
-            background: '#FFFFFF',
+            background: C.surface,
             display: 'flex',
             flexDirection: 'column',
             animation: 'end-drawer-in 200ms ease-out',

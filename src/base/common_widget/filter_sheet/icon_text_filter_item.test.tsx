@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { FILTER_ARROW_ICON, FILTER_CLEAR_ICON, IconTextFilterItem, type IconTextFilterItemProps } from './icon_text_filter_item';
+import { resolveColors } from '@base/common_define/testing/resolve_colors';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 
@@ -32,7 +33,7 @@ describe('IconTextFilterItem', () => {
   ])('%s', (_case, props, shown, background, end) => {
     const item = show(props);
     expect([item.text.textContent, item.end]).toEqual([shown, end]);
-    expect(item.row.style.background).toBe(background);
+    expect(resolveColors(item.row.style.background)).toBe(background);
     // One line, cut with an ellipsis, however long the value.
     expect([item.text.style.whiteSpace, item.text.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
   });

@@ -23,6 +23,7 @@
 import type { ReactNode } from 'react';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C } from '@base/common_define/tokens';
 
 export const FILTER_CLEAR_ICON = 'assets/images/time_hourglass/icon_filter_clear.svg';
 export const FILTER_ARROW_ICON = 'assets/images/icon_arrow_right.svg';
@@ -85,7 +86,7 @@ export function IconTextFilterItem({
         padding: '9px 16px',
         borderRadius: 16,
         border: borderColor === null ? undefined : `1px solid ${borderColor}`,
-        background: isSelected ? '#F5F8FF' : '#F2F3F780',
+        background: isSelected ? C.rowTint : C.filterChoiceGround,
         display: 'flex',
         alignItems: 'center',
         cursor: 'pointer',
@@ -104,7 +105,7 @@ export function IconTextFilterItem({
             fontFamily: FONT_PINGFANG,
             fontSize: 14,
             fontWeight: 400,
-            color: isSelected ? '#000000D9' : '#00002280',
+            color: isSelected ? C.textBlackPrimary : C.textSecondary,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',

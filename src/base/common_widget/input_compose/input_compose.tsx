@@ -15,6 +15,7 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputComposeViewModel } from './input_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
+import { C } from '@base/common_define/tokens';
 
 export interface InputComposeProps {
   title: string;
@@ -63,7 +64,7 @@ export function InputCompose(props: InputComposeProps) {
           <button type="button" aria-label="close" data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
             <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
           </button>
-          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, color: 'rgba(0, 0, 34, 0.851)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {state.props.title}
           </div>
           <ConfirmWord text={I18N.confirm(context)} enabled={vm.canClickState.canClick} onTap={confirm} />
@@ -74,13 +75,13 @@ export function InputCompose(props: InputComposeProps) {
               controller={state.controller}
               focusNode={state.focusNode}
               autofocus
-              style={{ fontSize: 16, color: 'rgba(0, 0, 34, 0.851)' }}
+              style={{ fontSize: 16, color: C.textPrimary }}
               formatters={state.formatters}
               onChanged={(text) => state.onChanged(text)}
               testId="input-compose-field"
             />
           </div>
-          <div data-testid="input-compose-counter" style={{ position: 'absolute', right: 16, bottom: 16, fontSize: 12, color: 'rgba(0, 0, 34, 0.502)' }}>
+          <div data-testid="input-compose-counter" style={{ position: 'absolute', right: 16, bottom: 16, fontSize: 12, color: C.textSecondary }}>
             {`${count}/${maxLength}`}
           </div>
         </div>

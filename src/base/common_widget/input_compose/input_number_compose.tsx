@@ -17,6 +17,7 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
+import { C } from '@base/common_define/tokens';
 
 export interface InputNumberComposeProps {
   title: string;
@@ -91,13 +92,13 @@ export function InputNumberCompose(props: InputNumberComposeProps) {
     <div data-testid="input-number-compose" style={{ paddingBottom: keyboard }}>
       <div style={{ height: 112, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <div style={{ fontSize: 16, color: 'rgba(0, 0, 34, 0.851)', flexShrink: 0 }}>{state.props.title}</div>
-          <div data-testid="input-number-hint" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: 'rgba(0, 0, 34, 0.502)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ fontSize: 16, color: C.textPrimary, flexShrink: 0 }}>{state.props.title}</div>
+          <div data-testid="input-number-hint" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: C.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {rangeHint(state.props.minimum, state.props.maximum)}
           </div>
           <ConfirmWord text={I18N.confirm(context)} enabled={vm.canClickSureBtnState.canClick} onTap={confirm} />
         </div>
-        <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.051)', flexShrink: 0 }} />
+        <div style={{ height: 1, background: C.hairline, flexShrink: 0 }} />
         <div style={{ flex: '1 1 0', display: 'flex', alignItems: 'center' }}>
           {haveSwitch && status.image !== null && (
             <button
@@ -118,8 +119,8 @@ export function InputNumberCompose(props: InputNumberComposeProps) {
               focusNode={state.focusNode}
               autofocus
               hint="请输入"
-              hintStyle={{ color: 'rgba(0, 0, 0, 0.6)' }}
-              style={{ fontSize: 16, color: 'rgba(0, 0, 34, 0.851)' }}
+              hintStyle={{ color: C.numberFieldHint }}
+              style={{ fontSize: 16, color: C.textPrimary }}
               inputMode="numeric"
               formatters={FORMATTERS}
               onChanged={(text) => state.viewModel.setContent(text)}

@@ -6,6 +6,7 @@ import { ManualWindowMetrics, setWindowMetrics } from '@base/utils/keyboard_dete
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
 import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
+import { resolveColors } from '@base/common_define/testing/resolve_colors';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));
 
@@ -52,10 +53,10 @@ describe('text input sheet', () => {
   it('disables confirm until a character is typed, and again once the field is emptied', () => {
     const s = openText('', 20);
     expect(confirm().disabled).toBe(true);
-    expect(confirm().style.color).toBe('rgba(45, 118, 255, 0.302)');
+    expect(resolveColors(confirm().style.color)).toBe('#2D76FF4D');
     type(s.field, 'A');
     expect(confirm().disabled).toBe(false);
-    expect(confirm().style.color).toBe('#2D76FF');
+    expect(resolveColors(confirm().style.color)).toBe('#2D76FF');
     type(s.field, '');
     expect(confirm().disabled).toBe(true);
   });

@@ -5,10 +5,11 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { BLUE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { BLUE, textStyle } from '@base/common_widget/card_views/card_style';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { SvgPicture } from '@base/image_widget/svg_picture';
 import { type Failure, failureText } from '@base/remote/failure';
+import { C } from '@base/common_define/tokens';
 
 const PICTURE = packagedAssetUrl('assets/images/space_home_empty_2.svg');
 
@@ -33,7 +34,7 @@ export function LoadFailedView({ failure, onRetry: retry, style }: LoadFailedVie
     >
       <SvgPicture src={PICTURE} width={null} height={null} fit="cover" alignment={{ x: 0, y: 0 }} />
       <div style={{ height: 10, flexShrink: 0 }} />
-      <div data-failure-text="" style={{ ...textStyle(12, 400, hexCss('#000022', '59')), textAlign: 'center', wordBreak: 'break-word' }}>
+      <div data-failure-text="" style={{ ...textStyle(12, 400, C.textTertiary), textAlign: 'center', wordBreak: 'break-word' }}>
         {failureText(failure)}
       </div>
       {onRetry && (

@@ -11,6 +11,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { HostScreen } from './host_screen';
 import { StatusBarRegion, type SystemUiOverlayStyle } from './status_bar_region';
+import { hostColorText } from '@base/common_define/tokens';
 
 export const NAV_BAR_HEIGHT = 48;
 export const NAV_FONT_FAMILY = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif';
@@ -31,7 +32,7 @@ export class QVNavTitleAlignment {
 
 /** The status bar while a bar without a style of its own is on screen. */
 export const DEFAULT_STATUS_BAR_STYLE: SystemUiOverlayStyle = {
-  statusBarColor: '#F2F3F7',
+  statusBarColor: hostColorText('pageBackground'),
   statusBarBrightness: 'dark',
   statusBarIconBrightness: 'dark',
 };
@@ -166,7 +167,7 @@ QVNavBar.getNavTopPadding = (): number => HostScreen.safeTop();
 
 export interface QVNavRightButtonProps {
   title?: string | null;
-  /** CSS colour of the title; #000022 at alpha 0xD9 when absent. */
+  /** CSS colour of the title; the primary text colour when absent. */
   color?: string | null;
   /** 16 when absent. */
   fontSize?: number | null;

@@ -9,11 +9,12 @@ import { WheelPicker } from './wheel_picker';
 import { WheelScrollController } from './wheel_scroll_controller';
 import { WheelSelectionOverlay } from './wheel_selection_overlay';
 import type { QVCustomPickerColumn, QVCustomPickerModel } from './qv_custom_picker_model';
+import { C } from '@base/common_define/tokens';
 
 const ITEM_EXTENT_PX = 44;
 const SQUEEZE = 1.25;
 const MAGNIFICATION = 2.35 / 2.1;
-const BAND_COLOR = '#2D76FF1A';
+const BAND_COLOR = C.brandHighlight;
 
 export interface QVCustomPickerProps {
   viewModel: QVCustomPickerModel;
@@ -59,7 +60,7 @@ export function QVCustomPicker({ viewModel, measurer = measureText }: QVCustomPi
   const widths = columns.map((c) => (c.items.length > 0 ? Math.ceil(measurer(c.items[c.items.length - 1]!.title, itemFont).width) : 0));
 
   return (
-    <div data-testid="qv-custom-picker" style={{ position: 'relative', width: screenWidth, height: '100%', background: '#FFFFFF' }}>
+    <div data-testid="qv-custom-picker" style={{ position: 'relative', width: screenWidth, height: '100%', background: C.surface }}>
       <div style={{ display: 'flex', height: '100%' }}>
         {columns.map((column, k) => {
           const controller = controllers.get(column);

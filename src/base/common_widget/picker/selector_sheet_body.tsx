@@ -6,6 +6,7 @@ import { DialogHeader, DialogHeaderLeftIcon } from '@base/common_widget/dialog/d
 import { QVCustomPicker } from './qv_custom_picker';
 import type { QVCustomPickerModel } from './qv_custom_picker_model';
 import type { MeasureText } from './text_measure';
+import { C } from '@base/common_define/tokens';
 
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
 const HEADER_HEIGHT = 52;
@@ -25,7 +26,7 @@ export function SelectorSheetBody({ title, picker, footer, measurer }: SelectorS
       data-testid="selector-sheet"
       style={{
         height: `calc(${SAFE_BOTTOM} + ${FOOTER_HEIGHT + HEADER_HEIGHT + PICKER_HEIGHT}px)`,
-        background: '#FFFFFF',
+        background: C.surface,
         borderTopLeftRadius: 14,
         borderTopRightRadius: 14,
         overflow: 'hidden',

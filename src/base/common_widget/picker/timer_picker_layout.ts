@@ -3,6 +3,7 @@
 // is arithmetic on the stored measures, done on every build.
 import type { TextFont, MeasureText } from './text_measure';
 import type { TimerPickerLocalizations } from './timer_picker_localizations';
+import { C } from '@base/common_define/tokens';
 
 export class QVCupertinoTimerPickerMode {
   static readonly hm = new QVCupertinoTimerPickerMode('hm', 0);
@@ -38,10 +39,10 @@ export const TIMER_PICKER = {
   hmsLabelOffset: 4.5,
   magnification: 34 / 32,
   fontSizePx: 15,
-  textColor: 'rgba(0, 0, 34, 0.847)',
+  textColor: C.wheelText,
   itemExtentPx: 32,
   squeeze: 1.25,
-  bandColor: '#2D76FF1A',
+  bandColor: C.brandHighlight,
 } as const;
 
 /** The style of the wheel rows: the base size times the magnification, regular. */

@@ -1,5 +1,6 @@
 /** The spinning ring shown while something loads: a ring with a quarter open, one turn a second. */
 import type { ReactNode } from 'react';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface CircularProgressIndicatorProps {
   /** The ring's outer size, px. */
@@ -10,7 +11,7 @@ export interface CircularProgressIndicatorProps {
   color?: string;
 }
 
-export function CircularProgressIndicator({ sizePx = 36, strokeWidthPx = 4, color = '#2D76FF' }: CircularProgressIndicatorProps): ReactNode {
+export function CircularProgressIndicator({ sizePx = 36, strokeWidthPx = 4, color = colorCss.brand }: CircularProgressIndicatorProps): ReactNode {
   const c = sizePx / 2;
   const r = Math.max(0, c - strokeWidthPx / 2);
   const circumference = 2 * Math.PI * r;

@@ -12,6 +12,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 import type { SearchBar } from './search_bar_model';
+import { C } from '@base/common_define/tokens';
 
 // The bar's state is plain code (its page's view model holds it); its old home stays valid.
 export { SearchBar } from './search_bar_model';
@@ -108,7 +109,7 @@ class SearchBarState {
 }
 
 /** The toolkit's "cancel" icon of search fields: a filled circle with a cross cut out. */
-export function SearchClearIcon({ color = 'rgba(0, 0, 34, 0.25)' }: { color?: string }) {
+export function SearchClearIcon({ color = C.searchClearIcon }: { color?: string }) {
   return (
     <svg width={20} height={20} viewBox="0 0 24 24" aria-hidden style={{ display: 'block' }}>
       <path
@@ -173,8 +174,8 @@ function SearchBarView({ viewModel, clearCallback, onChanged, onSubmitted }: Sea
           controller={state.controller}
           focusNode={bar.focusNode}
           hint={bar.hint}
-          style={{ color: 'rgba(0, 0, 34, 0.85)', fontSize: 14, fontWeight: 400 }}
-          hintStyle={{ color: 'rgba(0, 0, 0, 0.2)', fontSize: 14, fontWeight: 400 }}
+          style={{ color: C.textPrimary, fontSize: 14, fontWeight: 400 }}
+          hintStyle={{ color: C.textHint, fontSize: 14, fontWeight: 400 }}
           enterKeyHint="search"
           onSubmitted={(text) => state.submitted(text)}
           testId="search-bar-field"

@@ -1,6 +1,7 @@
 /** The state of a search field, which the page's view model owns and `SearchBarWidget` draws. */
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import { C } from '@base/common_define/tokens';
 
 export class SearchBar extends QVViewModel<{ readonly searchText: string }> {
   /** Shown while the field is empty. */
@@ -15,7 +16,7 @@ export class SearchBar extends QVViewModel<{ readonly searchText: string }> {
   readonly focusNode = new FocusNode();
   private clearAction: (() => void) | null = null;
 
-  constructor({ hint = '', backgroundColor = '#FFFFFF' }: { hint?: string; backgroundColor?: string } = {}) {
+  constructor({ hint = '', backgroundColor = C.surface }: { hint?: string; backgroundColor?: string } = {}) {
     super({ searchText: '' });
     this.hint = hint;
     this.backgroundColor = backgroundColor;

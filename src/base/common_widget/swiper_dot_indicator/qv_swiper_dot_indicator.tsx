@@ -7,13 +7,13 @@
  *   <QVSwiperDotIndicator currentIndex={page} count={pages} />
  */
 import type { ReactNode } from 'react';
+import { C } from '@base/common_define/tokens';
 
 /** The most dots shown. */
 export const MAX_DOTS = 5;
 
-const SELECTED_COLOR = '#2D76FF';
-/** "#E8EAF2" at alpha "BF". */
-const DOT_COLOR = 'rgba(232, 234, 242, 0.749)';
+const SELECTED_COLOR = C.brand;
+const DOT_COLOR = C.swiperDot;
 const GAP_PX = 6;
 
 export interface DotShow {
@@ -43,7 +43,7 @@ function circle(sizePx: number, color: string, ring = false): ReactNode {
         height: sizePx,
         borderRadius: '50%',
         background: color,
-        border: ring ? '1px solid #FFFFFF' : undefined,
+        border: ring ? `1px solid ${C.swiperDotRing}` : undefined,
       }}
     />
   );

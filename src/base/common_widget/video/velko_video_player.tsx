@@ -9,6 +9,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { VideoController } from './video_controller';
 import { VideoPlaybackController } from './video_playback_controller';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export enum PlayerStatus {
   /** The video has started. */
@@ -114,8 +115,8 @@ function Picture({ controller, errorView }: { controller: VideoPlaybackControlle
   if (value.isInitialized) return <VideoView controller={controller} aspectRatio={value.aspectRatio} />;
   if (value.errorDescription === null) {
     return (
-      <div data-testid="video-loading" style={{ width: '100%', height: '100%', background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CircularProgressIndicator color="#FFFFFF" />
+      <div data-testid="video-loading" style={{ width: '100%', height: '100%', background: C.mediaBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgressIndicator color={colorCss.textOnColor} />
       </div>
     );
   }
@@ -123,9 +124,9 @@ function Picture({ controller, errorView }: { controller: VideoPlaybackControlle
   return (
     <div
       data-testid="video-error"
-      style={{ width: '100%', height: '100%', background: '#000000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{ width: '100%', height: '100%', background: C.mediaBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ color: '#FFFFFF', fontFamily: 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif', fontSize: 14 }}>
+      <span style={{ color: C.textOnColor, fontFamily: 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif', fontSize: 14 }}>
         {dynamicLang('video_decoder_error', '视频解码失败，暂不支持预览')}
       </span>
     </div>

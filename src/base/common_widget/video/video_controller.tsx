@@ -5,11 +5,12 @@ import { useDrag } from '@use-gesture/react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
+import { C } from '@base/common_define/tokens';
 
 export { formatDuration } from './format_duration';
 
-const MATERIAL_BLUE = '#2196F3';
-const TIME_STYLE = { color: '#FFFFFF', fontSize: 14, whiteSpace: 'nowrap' } as const;
+const MATERIAL_BLUE = C.toolkitBlue;
+const TIME_STYLE = { color: C.textOnColor, fontSize: 14, whiteSpace: 'nowrap' } as const;
 
 export interface VideoControllerProps {
   controller: VideoPlaybackController;
@@ -86,7 +87,7 @@ function SeekBar({ max, value, onChanged }: SeekBarProps) {
       aria-disabled={!enabled}
       style={{ flex: '1 1 0', minWidth: 0, height: 40, padding: `0 ${SIDE_PAD}px`, display: 'flex', alignItems: 'center', touchAction: 'none', cursor: enabled ? 'pointer' : 'default' }}
     >
-      <div ref={trackRef} style={{ position: 'relative', width: '100%', height: 2, background: '#FFFFFF' }}>
+      <div ref={trackRef} style={{ position: 'relative', width: '100%', height: 2, background: C.videoTrack }}>
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: `${fraction * 100}%`, background: MATERIAL_BLUE }} />
         <div
           data-testid="video-seek-thumb"
@@ -97,7 +98,7 @@ function SeekBar({ max, value, onChanged }: SeekBarProps) {
             width: THUMB_RADIUS * 2,
             height: THUMB_RADIUS * 2,
             borderRadius: '50%',
-            background: '#FFFFFF',
+            background: C.videoThumb,
           }}
         />
       </div>

@@ -6,6 +6,7 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { ColorValue } from '@base/common_define/qv_color';
+import { colorValue } from '@base/common_define/tokens';
 import { type Operator, TaskCycleStatus, TaskProcessStatus } from './task_process_records';
 import { parseTimeToLimitHourDuration } from './task_time_labels';
 
@@ -32,19 +33,19 @@ export class TaskOverviewItemModel {
   ) {}
 }
 
-const ORANGE = 0xfffd7311;
-const BLUE = 0xff2d76ff;
-const GOLD = 0xffd29301;
-const PURPLE = 0xffc05ffb;
-const TEAL = 0xff30b4b6;
-const RED = 0xffff4a19;
-const INDIGO = 0xff6373fe;
-const VIOLET = 0xff913bcf;
+const ORANGE = colorValue.taskTagOrange;
+const BLUE = colorValue.taskTagBlue;
+const GOLD = colorValue.taskTagGold;
+const PURPLE = colorValue.taskTagPurple;
+const TEAL = colorValue.taskTagTeal;
+const RED = colorValue.taskTagRed;
+const INDIGO = colorValue.taskTagIndigo;
+const VIOLET = colorValue.taskTagViolet;
 /** Grey text of the revoked, closed and process-number tags, on its own lighter background. */
-const GREY = 0x80000022;
-const GREY_BG = 0x0d000022;
+const GREY = colorValue.taskTagGrey;
+const GREY_BG = colorValue.taskTagGreyTint;
 /** The deadline-passed tag sits on an opaque background. */
-const VIOLET_BG = 0xfffae8ff;
+const VIOLET_BG = colorValue.taskTagVioletTint;
 
 /** The colour at alpha 0x1A: the background of most tags. */
 function tint(color: ColorValue): ColorValue {
