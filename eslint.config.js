@@ -90,6 +90,7 @@ const COLOURS_NAMED = [
   'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
   'src/features/msg_center/**/*.{ts,tsx}',
   'src/features/space_selector/**/*.{ts,tsx}',
+  'src/features/task_center/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */
