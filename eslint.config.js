@@ -74,6 +74,7 @@ const COLOURS_NAMED = [
   'src/kit/velko_ffi/**/*.{ts,tsx}',
   'src/kit/velko_image/**/*.{ts,tsx}',
   'src/kit/velko_page_router/**/*.{ts,tsx}',
+  'src/features/task_center/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */

@@ -353,6 +353,91 @@ export const colorValue = {
   taskTagGrey: 0x80000022,
   taskTagGreyTint: 0x0d000022,
   taskTagVioletTint: 0xfffae8ff,
+
+  // The task centre.
+  /** The grey of a task's picture, a tile or a signature while it loads. */
+  taskPictureGround: 0xfff2f3f7,
+  /** A file's size under its name. */
+  textFileSize: 0x66000022,
+  /** The count above a list of a task's records. */
+  textRecordCount: 0x61000000,
+  /** Black text of an empty list's message. */
+  textBlackDisabled: 0x40000000,
+  /** The time of a step in a task's process. */
+  textStepTime: 0xff929292,
+  /** The line down a task's process beside a step in hand. */
+  processLine: 0x40000000,
+  /** The faint black ground of a step's comment and of its people's pill. */
+  stepGround: 0x0d000000,
+  /** A rejection: the reject button, a step rejected. */
+  rejected: 0xffe05944,
+  /** The teal of the approve button. */
+  approve: 0xff17b4b1,
+  /** A step appealed against. */
+  appeal: 0xfffeb902,
+  /** A pass: a step passed, the pass share of a result. */
+  passed: 0xff76d885,
+  /** The other shares of a result: failed (its bar and its dot), exempt, not applicable (and the whole ring when all are 0). */
+  resultFailed: 0xfff45b32,
+  resultFailedBar: 0xffff6e47,
+  resultExempt: 0xff9dc9ff,
+  resultNotApplicable: 0xffe0e5ea,
+  /** The border of an outlined task button. */
+  buttonOutline: 0xffe5e5e5,
+  /** The black a border side that is not drawn, or a canvas's fill before one is set, holds. */
+  defaultBlack: 0xff000000,
+  /** The dark ground of a hint that pops up over the page. */
+  hintPopupBackground: 0xd9000000,
+  /** The rule under the share sheet's choices. */
+  shareSheetDivider: 0xfff2f2f2,
+  /** The grounds of the reviewed and the revoked tags of an overview. */
+  tagReviewedTint: 0x1a2d76ff,
+  tagRevokedTint: 0x1a000022,
+  /** The dark end of the shade over an item's picture under its caption. */
+  captionShade: 0x99000000,
+  /** The track of a study's progress and its filled part. */
+  progressTrack: 0xfff2f3f7,
+  progressFill: 0x4d006bd6,
+  /** The dark label of an item's number over its picture. */
+  labelOnThumb: 0x80000000,
+  /** The task form: its text, a placeholder or a cell turned off, a hint, the rule between cells, a required star, its blue. */
+  formText: 0xff1d2129,
+  formPlaceholder: 0xffc9cdd4,
+  formHint: 0xff86909c,
+  formDivider: 0xfff2f3f5,
+  formRequired: 0xfff53f3f,
+  formAction: 0xff3370ff,
+  /** The track of a form switch that is off. */
+  formSwitchOff: 0xffe5e6eb,
+  /** The ground of the count of more people in a form cell. */
+  formMoreChip: 0xfff2f3f5,
+  /** The dark bubble of a tip in the task form. */
+  tipBubble: 0xcc000000,
+  /** The colours of a score's result: passed, failed, not applicable, exempt; and the ground of a chosen result. */
+  scorePass: 0xff2dc369,
+  scoreFail: 0xffff4a19,
+  scoreNotApplicable: 0xff63b4fe,
+  scoreExempt: 0xff7f8798,
+  scoreChosenGround: 0xfff9f9fb,
+  /** The top of the ground of the score page's head (it fades into the page). */
+  scoreNavTop: 0xffe7efff,
+  /** Under the score picker that floats over a cell. */
+  shadowPopover: 0x29000022,
+  /** The badge of a required remark. */
+  requiredBadge: 0xfffd7311,
+  /** The ground of a result's comment and pictures in a score cell. */
+  resultContentBackground: 0xfff7f8fa,
+  /** The ink outline of a quiet button in a score cell. */
+  quietButtonOutline: 0x33000022,
+  /** The tip above the matched results: its ground and its border. */
+  matchTip: 0xffeaf1ff,
+  matchTipBorder: 0x332d76ff,
+  /** The ground of the checklist's name in the navigation drawer. */
+  drawerTip: 0xfff0f5ff,
+  /** Under the brand's floating button. */
+  shadowBrand: 0x4d2d76ff,
+  /** The see-through page grey a list fades in from. */
+  fadePage: 0x00f2f3f7,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

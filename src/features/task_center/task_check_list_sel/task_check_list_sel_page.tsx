@@ -23,6 +23,7 @@ import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/ta
 import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score_nav';
 import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
 import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
+import { C } from '@base/common_define/tokens';
 
 /** The page's view model, over the scroller of the page's own item list. */
 type SelViewModel = TaskCheckListSelViewModel<ElementScroller>;
@@ -54,7 +55,7 @@ function DoneButton({ vm }: { vm: TaskCheckListSelViewModel }): ReactNode {
       onClick={() => {
         if (canFinish) vm.pushNext();
       }}
-      style={{ fontSize: 14, color: '#FFFFFF', background: canFinish ? '#2D76FF' : '#9DC9FF', borderRadius: 8, padding: '6px 12px', cursor: canFinish ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+      style={{ fontSize: 14, color: C.textOnColor, background: canFinish ? C.brand : C.brandDisabled, borderRadius: 8, padding: '6px 12px', cursor: canFinish ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
     >
       {dynamicLang('task_center_sel_item_done', '完成')}
     </span>
@@ -79,7 +80,7 @@ function ItemList({ vm, shown }: { vm: SelViewModel; shown: Checklist }): ReactN
       shown.groups.map((group, g): ListSection<{ item: CheckListItem; flat: number }> => ({
         key: `${group.id}-${g}`,
         header: (
-          <div data-sel-group={group.name} style={{ padding: '12px 0 8px', fontSize: 13, color: 'rgba(0, 0, 34, 0.5)' }}>
+          <div data-sel-group={group.name} style={{ padding: '12px 0 8px', fontSize: 13, color: C.textSecondary }}>
             {group.name}
           </div>
         ),
@@ -148,7 +149,7 @@ function SelectorScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SelViewModel
   if (shown === null) {
     // Opened without a checklist it can read: nothing to pick from, and the page says so under its bar.
     return (
-      <div data-sel-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <div data-sel-page="empty" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
         {nav}
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadFailedView failure={{ kind: 'open-info', message: dynamicLang('task_check_list_sel_no_checklist', '缺少检查表，无法选择点检项') }} />
@@ -157,7 +158,7 @@ function SelectorScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SelViewModel
     );
   }
   return (
-    <div data-sel-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7', overflow: 'hidden' }}>
+    <div data-sel-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground, overflow: 'hidden' }}>
       {nav}
       <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
       <ItemList vm={vm} shown={shown} />

@@ -23,6 +23,7 @@ import { AvailableRangeAddCellWidget, AvailableRangeItemWidget } from './view/av
 import { BottomBar, BottomBarWidget } from './view/bottom_bar_widget';
 import { SectionCellWidget, TitleSelectCellWidget, TitleSwitchCellWidget } from './view/task_create_cells';
 import { TitleInputTextCellWidget } from './view/title_input_text_cell_widget';
+import { C } from '@base/common_define/tokens';
 
 export const TASK_CREATE_INSPECTION_ROUTE = 'velko://zendra/task_create_inspection';
 export { HOST_TASK_CENTER_URL, TASK_DETAIL_ROUTE, TaskCreateNotifications } from './task_create_flow';
@@ -85,7 +86,7 @@ function TaskCreateInspectionView({ flow, openInfo }: { flow: TaskCreateFlow; op
   useEffect(() => () => bottomBar.dispose(), [bottomBar]);
   if (editFailure !== null) {
     return (
-      <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
         <QVNavBar openInfo={openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
         <div style={{ flex: 1, minHeight: 0 }}>
           <LoadFailedView failure={editFailure} onRetry={() => flow.loadForEdit()} />
@@ -94,7 +95,7 @@ function TaskCreateInspectionView({ flow, openInfo }: { flow: TaskCreateFlow; op
     );
   }
   return (
-    <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+    <div data-task-create-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <QVNavBar openInfo={openInfo} title={form.config.title} hasBackButton onBackButtonTap={() => PageRouter.closePage()} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <MainList form={form} />

@@ -24,6 +24,7 @@ import { TaskScoreNav } from './view/task_score_nav';
 import { TaskTableHeader } from './view/task_table_header';
 import { TaskTableItem } from './view/task_table_item';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
+import { C } from '@base/common_define/tokens';
 
 export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
 
@@ -74,7 +75,7 @@ function ItemList({ logic, checklist }: { logic: ManualLogic; checklist: Checkli
       </div>
       {checklist.groups.map((group, g) => (
         <div key={`${group.id}-${g}`} data-manual-group={group.name} style={{ marginTop: 24 }}>
-          <div style={{ fontSize: 13, color: 'rgba(0, 0, 34, 0.5)', marginBottom: 8 }}>{group.name}</div>
+          <div style={{ fontSize: 13, color: C.textSecondary, marginBottom: 8 }}>{group.name}</div>
           <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
             {group.items.map((item, i) => (
               <TaskTableItem
@@ -131,7 +132,7 @@ function ManualScreen({ openInfo, logic }: { openInfo: OpenInfo; logic: ManualLo
         aria-label="navigation"
         data-list-button=""
         onClick={openDrawer}
-        style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer', borderRadius: 26, boxShadow: '0 4px 12px rgba(45, 118, 255, 0.3)' }}
+        style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer', borderRadius: 26, boxShadow: `0 4px 12px ${C.shadowBrand}` }}
       >
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>

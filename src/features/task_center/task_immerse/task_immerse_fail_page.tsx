@@ -15,6 +15,7 @@ import { TaskImagesContentView } from './view/task_images_content_view';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
 import { TaskScoreNav } from './view/task_score_nav';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
+import { C } from '@base/common_define/tokens';
 
 export class TaskImmerseFailPage extends BasePage {
   createState(): TaskImmerseFailPageState {
@@ -35,19 +36,19 @@ export class TaskImmerseFailPageState extends ModelPageState<TaskImmerseFailPage
 function immersionMatchFailWidget(record: TaskOnSiteImmerseMatchModel, manualMatch: (id: string) => void, idx: number): ReactNode {
   const urls = record.urls ?? [];
   return (
-    <div key={`${record.selfId ?? ''}-${idx}`} data-fail-record={record.selfId ?? ''} style={{ background: '#FFFFFF', borderRadius: 14, padding: 16, flexShrink: 0 }}>
+    <div key={`${record.selfId ?? ''}-${idx}`} data-fail-record={record.selfId ?? ''} style={{ background: C.cardBackground, borderRadius: 14, padding: 16, flexShrink: 0 }}>
       {urls.length > 0 && (
         <div style={{ marginBottom: 12 }}>
           <TaskImagesContentView canDelete={false} files={urls} />
         </div>
       )}
-      <div data-fail-des="" style={{ fontSize: 16, color: '#000022D9', lineHeight: '22px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{record.des ?? ''}</div>
+      <div data-fail-des="" style={{ fontSize: 16, color: C.textPrimary, lineHeight: '22px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{record.des ?? ''}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
         <span
           role="button"
           data-manual-link={record.selfId ?? ''}
           onClick={() => manualMatch(record.selfId ?? '')}
-          style={{ padding: '5px 14px', border: '1px solid #2D76FF', borderRadius: 16, color: '#2D76FF', fontSize: 13, cursor: 'pointer' }}
+          style={{ padding: '5px 14px', border: `1px solid ${C.brand}`, borderRadius: 16, color: C.brand, fontSize: 13, cursor: 'pointer' }}
         >
           {dynamicLang('immersion_manual_link', '手动关联')}
         </span>

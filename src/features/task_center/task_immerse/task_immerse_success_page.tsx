@@ -15,8 +15,9 @@ import { QVTaskScoreCell } from './view/qv_task_score_cell';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
 import { TaskScoreNav } from './view/task_score_nav';
 import { taskScoreTypeSheetOpener } from './view/task_score_type_selector_dialog';
+import { C } from '@base/common_define/tokens';
 
-export const IMMERSE_PAGE_BACKGROUND = '#F2F3F7';
+export const IMMERSE_PAGE_BACKGROUND = C.pageBackground;
 
 export class TaskImmerseSuccessPage extends BasePage {
   createState(): TaskImmerseSuccessPageState {
@@ -42,7 +43,7 @@ export function NextButton({ active, onTap }: { active: boolean; onTap: () => vo
       onClick={() => {
         if (active) onTap();
       }}
-      style={{ fontSize: 14, color: '#FFFFFF', background: active ? '#006BD6' : '#9DC9FF', borderRadius: 8, padding: '6px 12px', cursor: active ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+      style={{ fontSize: 14, color: C.textOnColor, background: active ? C.action : C.brandDisabled, borderRadius: 8, padding: '6px 12px', cursor: active ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
     >
       {dynamicLang('immersion_link_next', '下一步')}
     </span>
@@ -63,7 +64,7 @@ function SuccessScreen({ vm }: { vm: TaskImmerseSuccessViewModel }): ReactNode {
         <div data-immerse-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
           {vm.detailList.map((entry) =>
             entry.cellViewModel ? (
-              <div key={`${entry.cellViewModel.uniqueId}`} style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px', flexShrink: 0 }}>
+              <div key={`${entry.cellViewModel.uniqueId}`} style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px', flexShrink: 0 }}>
                 <QVTaskScoreCell viewModel={entry.cellViewModel} />
               </div>
             ) : null,

@@ -15,10 +15,11 @@ import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
 import { TASK_CENTER_FONT } from './task_center_nav_view';
+import { C } from '@base/common_define/tokens';
 
-const TEXT = '#000000D9';
-const NAME_TEXT = '#000022D9';
-const GREY_TEXT = '#00002280';
+const TEXT = C.textBlackPrimary;
+const NAME_TEXT = C.textPrimary;
+const GREY_TEXT = C.textSecondary;
 const DEFAULT_PICTURE = 'assets/images/task_center/task_center_card_default_image.png';
 /** The cards are 16 from each side of the list. */
 const LIST_INSET = 16;
@@ -43,7 +44,7 @@ export function TaskCard({ task, screenWidthPx, onTap, trailing = null }: TaskCa
         data-task-card={task.procNo ?? ''}
         data-task-kind={task.procType ?? ''}
         onClick={onTap}
-        style={{ background: '#FFFFFF', borderRadius: 12, padding: `12px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
+        style={{ background: C.cardBackground, borderRadius: 12, padding: `12px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
       >
         {titleWidget(task, trailing)}
         <div style={{ height: 12 }} />
@@ -64,7 +65,7 @@ export function titleWidget(task: TaskItems, trailing: ReactNode): ReactNode {
         <span data-task-name="" style={{ fontSize: 16, lineHeight: '22px', fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {task.procName === null || task.procName === '' ? NO_VALUE : task.procName}
         </span>
-        {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 8, borderRadius: 3, background: '#FF4A19' }} />}
+        {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 8, borderRadius: 3, background: C.badge }} />}
         <span style={{ flex: 1 }} />
         {trailing}
       </div>
@@ -163,7 +164,7 @@ export function problemReportAndRectifyMiddleView(task: TaskItems, screenWidthPx
   const heightPx = (widthPx * 9) / 16;
   const fallback = () => <ImageWidget url={DEFAULT_PICTURE} width={widthPx} height={heightPx} fit="cover" />;
   return (
-    <div data-task-picture={source} style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', background: '#F2F3F7' }}>
+    <div data-task-picture={source} style={{ width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', background: C.taskPictureGround }}>
       {widthPx > 0 && <ImageWidget url={thumbnail} width={widthPx} height={heightPx} fit="cover" loadingBuilder={fallback} errorBuilder={fallback} />}
     </div>
   );
@@ -189,7 +190,7 @@ export function bottomWidget(task: TaskItems): ReactNode {
   const name = task.creater?.name ?? '';
   return (
     <div style={{ height: 40, boxSizing: 'border-box' }}>
-      <div style={{ height: 1, background: '#0000000D' }} />
+      <div style={{ height: 1, background: C.hairline }} />
       <div style={{ height: 12 }} />
       <div style={{ display: 'flex', alignItems: 'center', height: 16 }}>
         <span style={{ width: 16, height: 16, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>

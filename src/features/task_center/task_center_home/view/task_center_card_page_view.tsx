@@ -20,9 +20,10 @@ import type { PagedTaskListViewModel, TaskPageInfo } from '@features/task_center
 import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
 import { EditButton, TaskCard } from './task_card';
 import { useTaskCenterViewModel } from './task_center_scope';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export const CARD_LIST_NAME = 'task_center_card_page_view';
-const HEADER_COLOR = '#006BD6';
+const HEADER_COLOR = colorCss.action;
 /** A first guess of a card with its 12 below; cards are measured once drawn. */
 const CARD_GUESS_PX = 190;
 
@@ -160,7 +161,7 @@ function TaskListEmptyView(): ReactNode {
     <EmptyState>
       <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
-        <span style={{ fontSize: 14, color: '#00002259', marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
+        <span style={{ fontSize: 14, color: C.textTertiary, marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
       </div>
     </EmptyState>
   );

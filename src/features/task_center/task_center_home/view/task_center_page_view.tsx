@@ -17,9 +17,10 @@ import { TaskCenterCardPageView } from './task_center_card_page_view';
 import type { TaskCenterNavViewModel } from '@features/task_center/task_center_home/presenter/task_center_nav_view_model';
 import { TASK_CENTER_FONT, TaskCenterNavView } from './task_center_nav_view';
 import { useTaskCenterViewModel } from './task_center_scope';
+import { C } from '@base/common_define/tokens';
 
-const BAR_GREY = '#E9EBF1';
-const BLUE = '#2D76FF';
+const BAR_GREY = C.segmentedBackground;
+const BLUE = C.brand;
 /** Tabs past the third have a page but no item in the bar. */
 const TAB_ITEMS = 3;
 
@@ -61,7 +62,7 @@ function SideNavigationButton(): ReactNode {
       aria-label="side navigation"
       data-task-side-navigation=""
       onClick={() => void vm.openTaskCenterSideNavigation()}
-      style={{ width: 32, height: 32, borderRadius: 12, overflow: 'hidden', background: '#F0F4F7', flexShrink: 0, cursor: 'pointer', display: 'flex' }}
+      style={{ width: 32, height: 32, borderRadius: 12, overflow: 'hidden', background: C.pictureGround, flexShrink: 0, cursor: 'pointer', display: 'flex' }}
     >
       <ImageWidget url="assets/images/task_center/side_navigation.png" width={32} height={32} />
     </div>
@@ -89,7 +90,7 @@ function TabBar(): ReactNode {
           data-task-tab={tab.type ?? 0}
           data-selected={idx === current ? '' : undefined}
           onClick={() => vm.tapTab(idx)}
-          style={{ width: widthPx, height: 24, borderRadius: 6, background: idx === current ? '#FFFFFF' : BAR_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', overflow: 'hidden' }}
+          style={{ width: widthPx, height: 24, borderRadius: 6, background: idx === current ? C.cardBackground : BAR_GREY, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', overflow: 'hidden' }}
         >
           <TabLabel type={tab.type ?? 0} selected={idx === current} />
         </div>
@@ -108,7 +109,7 @@ function TabLabel({ type, selected }: { type: number; selected: boolean }): Reac
         fontSize: 13,
         fontFamily: TASK_CENTER_FONT,
         fontWeight: selected ? 600 : 400,
-        color: selected ? BLUE : '#000022D9',
+        color: selected ? BLUE : C.textPrimary,
         whiteSpace: 'nowrap',
         overflow: 'hidden',
         textOverflow: 'ellipsis',
@@ -126,7 +127,7 @@ function SingleTabBar(): ReactNode {
   const screenWidthPx = useScreenWidth();
   return (
     <div data-task-single-tab={type} style={{ height: 32, borderRadius: 8, background: BAR_GREY, display: 'flex', alignItems: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
-      <div style={{ height: 24, borderRadius: 6, background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: '0 8px' }}>
+      <div style={{ height: 24, borderRadius: 6, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
         <span style={{ fontSize: 13, fontFamily: TASK_CENTER_FONT, fontWeight: 600, color: BLUE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: Math.max(0, screenWidthPx - 136) }}>
           {getTapBarName(type, count)}
         </span>

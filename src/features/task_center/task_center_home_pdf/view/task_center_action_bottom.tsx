@@ -8,11 +8,12 @@ import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C } from '@base/common_define/tokens';
 
 export const PDF_TICKED = 'assets/images/task_center_pdf_seleced.png';
 export const PDF_UNTICKED = 'assets/images/task_center_pdf_unseleced.png';
-const BLUE = '#2D76FF';
-const RED = '#FF4A19';
+const BLUE = C.brand;
+const RED = C.danger;
 
 export interface TaskCenterActionBottomProps {
   /** 1: the export bar of the batch page; any other: the delete bar. */
@@ -29,7 +30,7 @@ export function TaskCenterActionBottom({ kind, selectedCount, isSelectedAll, onS
   return (
     <div
       data-pdf-action-bar={exporting ? 'export' : 'delete'}
-      style={{ flexShrink: 0, background: '#FFFFFF', boxShadow: '0 -1px 0 #0000000D', padding: `10px 16px ${10 + BasePage.paddingBottomHeight}px`, display: 'flex', alignItems: 'center' }}
+      style={{ flexShrink: 0, background: C.cardBackground, boxShadow: `0 -1px 0 ${C.shadowFaint}`, padding: `10px 16px ${10 + BasePage.paddingBottomHeight}px`, display: 'flex', alignItems: 'center' }}
     >
       <span
         role="checkbox"
@@ -41,7 +42,7 @@ export function TaskCenterActionBottom({ kind, selectedCount, isSelectedAll, onS
       >
         <ImageWidget url={isSelectedAll ? PDF_TICKED : PDF_UNTICKED} width={20} height={20} />
       </span>
-      <span data-pdf-selected-count="" style={{ marginLeft: 8, fontSize: 14, color: '#000022D9', whiteSpace: 'pre' }}>
+      <span data-pdf-selected-count="" style={{ marginLeft: 8, fontSize: 14, color: C.textPrimary, whiteSpace: 'pre' }}>
         {`${dynamicLang('selected_pdf', '已选')} ${selectedCount}`}
       </span>
       <span style={{ flex: 1 }} />
@@ -56,7 +57,7 @@ export function TaskCenterActionBottom({ kind, selectedCount, isSelectedAll, onS
           borderRadius: 20,
           fontSize: 16,
           cursor: 'pointer',
-          ...(exporting ? { background: BLUE, color: '#FFFFFF', border: 'none' } : { background: '#FFFFFF', color: RED, border: `1px solid ${RED}` }),
+          ...(exporting ? { background: BLUE, color: C.textOnColor, border: 'none' } : { background: C.cardBackground, color: RED, border: `1px solid ${RED}` }),
         }}
       >
         {exporting ? dynamicLang('export', '导出') : dynamicLang('delete_pdf', '删除')}

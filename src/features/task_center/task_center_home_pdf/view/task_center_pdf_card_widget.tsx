@@ -4,6 +4,7 @@ import type { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_ce
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskCenterPDFCardWidgetProps {
   model: TaskCenterPDFCardWidgetModel;
@@ -20,7 +21,7 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
       data-pdf-file={model.fileName ?? ''}
       data-pdf-path={model.filePath ?? ''}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', background: '#FFFFFF', borderRadius: 12, marginBottom: 12 }}
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', background: C.cardBackground, borderRadius: 12, marginBottom: 12 }}
     >
       <span
         role="checkbox"
@@ -38,10 +39,10 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
         <ImageWidget url="assets/images/task_center_pdf_default.png" width={36} height={36} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span data-pdf-file-name="" style={{ fontSize: 15, color: '#000022D9', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span data-pdf-file-name="" style={{ fontSize: 15, color: C.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {model.fileName ?? ''}
         </span>
-        <span data-pdf-file-size="" style={{ fontSize: 12, color: '#00002266', whiteSpace: 'nowrap' }}>
+        <span data-pdf-file-size="" style={{ fontSize: 12, color: C.textFileSize, whiteSpace: 'nowrap' }}>
           {model.fileSizeStr ?? ''}
         </span>
       </span>

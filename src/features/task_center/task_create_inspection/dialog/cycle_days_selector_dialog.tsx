@@ -22,6 +22,7 @@ import {
 } from '@features/task_center/task_create_inspection/data_model/cycle_day';
 import { CycleDaysSheetState } from './cycle_days_sheet_state';
 import { OptionRow, SHEET_BLUE, SHEET_LINE, SHEET_TEXT, bottomInsetPx, openTaskCreateSheet, pageShareHeightPx } from './task_create_sheet';
+import { C } from '@base/common_define/tokens';
 
 const SHEET_SHARE = 0.6;
 
@@ -55,7 +56,7 @@ function CycleDaysSheet({ dialog }: { dialog: CycleDaysSelectorDialog }): ReactN
   useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
   return (
-    <div data-cycle-days-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-cycle-days-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={dialog.title} height={52} actionText={dynamicLang('clear', '清空')} action={() => state.clear()} />
       <div data-cycle-day-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.shownDays.map((day) => (
@@ -102,7 +103,7 @@ function BottomToolBarWidget({ state, onConfirm }: { state: CycleDaysSheetState;
           type="button"
           data-cycle-days-confirm=""
           onClick={onConfirm}
-          style={{ height: 40, minWidth: 104, padding: '0 16px', border: 0, borderRadius: 10, background: SHEET_BLUE, color: '#FFFFFF', font: 'inherit', fontSize: 15, cursor: 'pointer' }}
+          style={{ height: 40, minWidth: 104, padding: '0 16px', border: 0, borderRadius: 10, background: SHEET_BLUE, color: C.textOnColor, font: 'inherit', fontSize: 15, cursor: 'pointer' }}
         >
           {`${dynamicLang('ok', '确定')}(${bar.count})`}
         </button>

@@ -16,6 +16,7 @@ import type { Result } from '@base/remote';
 import type { Role, RoleList } from '@features/task_center/task_create_inspection/api/role_list';
 import { type RoleDataModel, RoleSelectorSheetState } from './role_selector_sheet_state';
 import { OptionRow, bottomInsetPx, openTaskCreateSheet, pageShareHeightPx } from './task_create_sheet';
+import { C } from '@base/common_define/tokens';
 
 const SHEET_SHARE = 0.8;
 
@@ -51,7 +52,7 @@ function RoleSelectorSheet({ dialog }: { dialog: RoleSelectorDialog }): ReactNod
   useListenable(state);
   const inset = bottomInsetPx();
   return (
-    <div data-role-sheet={dialog.isMultiSelect ? 'multiple' : 'single'} style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-role-sheet={dialog.isMultiSelect ? 'multiple' : 'single'} style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={dialog.title} height={52} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.items.map((item) => (

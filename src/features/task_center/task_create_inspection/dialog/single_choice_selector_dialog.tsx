@@ -16,6 +16,7 @@ import { DialogHeader } from '@base/common_widget/dialog/dialog_header';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { ExecutionType, SpaceState, SpaceTagOperator } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { OptionRow, bottomInsetPx, openTaskCreateSheet } from './task_create_sheet';
+import { C } from '@base/common_define/tokens';
 
 const SHEET_HEIGHT = 224;
 
@@ -66,7 +67,7 @@ function SingleChoiceSheet<T extends { readonly title: string }>({ dialog }: { d
   const route = useRoute();
   const inset = bottomInsetPx();
   return (
-    <div data-single-choice-sheet={dialog.sheetName} style={{ height: SHEET_HEIGHT + inset, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-single-choice-sheet={dialog.sheetName} style={{ height: SHEET_HEIGHT + inset, display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={dialog.title} height={52} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {dialog.options.map((option, idx) => (

@@ -16,9 +16,10 @@ import { type SelectedTag, SpaceState } from '@features/task_center/task_create_
 import { SpaceStateSelectorDialog, SpaceTagOperatorSelectorDialog } from './single_choice_selector_dialog';
 import type { SpacesFilterDialog } from './spaces_filter_dialog';
 import { SHEET_BLUE, SHEET_DIMMED, SHEET_TEXT, SheetGroupTitle, bottomInsetPx, pageShareHeightPx } from './task_create_sheet';
+import { C } from '@base/common_define/tokens';
 
 const SHEET_SHARE = 0.8;
-const BOX_BACKGROUND = '#F5F8FF';
+const BOX_BACKGROUND = C.rowTint;
 const ROW_HEIGHT = 44;
 
 const box = {
@@ -37,7 +38,7 @@ export function SpacesFilterSheet({ dialog, navigator }: { dialog: SpacesFilterD
   const groups = useListenable(dialog.selectedTagsDM, (dm) => dm.data);
   const inset = bottomInsetPx();
   return (
-    <div data-spaces-filter-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-spaces-filter-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
         <SheetGroupTitle text={dynamicLang('task_create_inspection_space_state', '空间状态')} />

@@ -12,11 +12,13 @@ import { BasePage } from '@base/base_page/base_page';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C, colorCss } from '@base/common_define/tokens';
 
-export const SHEET_TEXT = 'rgba(0, 0, 34, 0.851)';
-export const SHEET_DIMMED = 'rgba(0, 0, 34, 0.502)';
-export const SHEET_LINE = '#F2F3F7';
-export const SHEET_BLUE = '#2D76FF';
+export const SHEET_TEXT = C.textPrimary;
+export const SHEET_DIMMED = C.textSecondary;
+export const SHEET_LINE = C.listDivider;
+/** A real value: the sheets' icons stroke with it. */
+export const SHEET_BLUE = colorCss.brand;
 const TOP_RADIUS = 12;
 
 /** A share of the page's height (the window's until the first page build has recorded it). */

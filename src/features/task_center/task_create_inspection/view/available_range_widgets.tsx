@@ -11,6 +11,7 @@ import type { AvailableRangeAddCellModel, AvailableRangeItem, AvailableRangeTitl
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { REQUIRED_RED, TASK_BLUE, rowStyle } from './cell_style';
 import { TitleSelectCellWidget, TitleUsersCellWidget } from './task_create_cells';
+import { C } from '@base/common_define/tokens';
 
 function rangeTitle(): string {
   return dynamicLang('cloud_setting_efficient_range', '生效范围');
@@ -35,7 +36,7 @@ export function AvailableRangeTitleCellWidget({ viewModel }: { viewModel: Availa
       <span role="button" data-range-fold={model.isFolded ? 'folded' : 'open'} onClick={() => model.onFold()} style={{ flex: 1, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: 'pointer' }}>
         <span>{rangeTitle()}</span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 10, color: '#86909C' }}>{model.isFolded ? '▼' : '▲'}</span>
+        <span style={{ fontSize: 10, color: C.formHint }}>{model.isFolded ? '▼' : '▲'}</span>
       </span>
     </div>
   );

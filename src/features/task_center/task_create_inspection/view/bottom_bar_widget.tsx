@@ -6,6 +6,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TASK_BLUE } from './cell_style';
+import { C } from '@base/common_define/tokens';
 
 /** The bar's view model; it holds nothing, the page gives the action. */
 export class BottomBar extends QVViewModel {}
@@ -19,13 +20,13 @@ export function BottomBarWidget({ viewModel, onSubmit, lock }: { viewModel: Bott
   useListenable(viewModel);
   const locked = useListenable(lock, (l) => l.busy);
   return (
-    <div data-bottom-bar="" style={{ background: '#FFFFFF', padding: `8px 16px ${8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: '0 -1px 0 #F2F3F5' }}>
+    <div data-bottom-bar="" style={{ background: C.cardBackground, padding: `8px 16px ${8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: `0 -1px 0 ${C.formDivider}` }}>
       <div
         role="button"
         data-submit=""
         aria-disabled={locked || undefined}
         onClick={onSubmit}
-        style={{ height: 44, borderRadius: 8, background: TASK_BLUE, opacity: locked ? 0.5 : 1, color: '#FFFFFF', fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: locked ? 'default' : 'pointer' }}
+        style={{ height: 44, borderRadius: 8, background: TASK_BLUE, opacity: locked ? 0.5 : 1, color: C.textOnColor, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: locked ? 'default' : 'pointer' }}
       >
         {dynamicLang('submit', '提交')}
       </div>

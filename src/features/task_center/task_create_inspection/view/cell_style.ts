@@ -2,14 +2,15 @@
 import type { CSSProperties } from 'react';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import { HIDE_KEYBOARD } from './title_input_text_cell_state';
+import { C } from '@base/common_define/tokens';
 
 export const ROW_HEIGHT = 52;
-export const TEXT_COLOR = '#1D2129';
-export const DIM_COLOR = '#C9CDD4';
-export const HINT_COLOR = '#86909C';
-export const DIVIDER_COLOR = '#F2F3F5';
-export const REQUIRED_RED = '#F53F3F';
-export const TASK_BLUE = '#3370FF';
+export const TEXT_COLOR = C.formText;
+export const DIM_COLOR = C.formPlaceholder;
+export const HINT_COLOR = C.formHint;
+export const DIVIDER_COLOR = C.formDivider;
+export const REQUIRED_RED = C.formRequired;
+export const TASK_BLUE = C.formAction;
 
 export function rowStyle(leftPadding: number, rightPadding = 16): CSSProperties {
   return {
@@ -17,7 +18,7 @@ export function rowStyle(leftPadding: number, rightPadding = 16): CSSProperties 
     display: 'flex',
     alignItems: 'center',
     padding: `0 ${rightPadding}px 0 ${leftPadding}px`,
-    background: '#FFFFFF',
+    background: C.cardBackground,
     boxShadow: `inset 0 -1px 0 ${DIVIDER_COLOR}`,
     boxSizing: 'border-box',
     fontSize: 15,

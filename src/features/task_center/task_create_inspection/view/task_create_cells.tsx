@@ -16,6 +16,7 @@ import type { TitleSelectCellModel } from '@features/task_center/task_create_ins
 import type { TitleSwitchCellModel } from '@features/task_center/task_create_inspection/data_model/title_switch_cell_model';
 import type { TitleUsersCellModel } from '@features/task_center/task_create_inspection/data_model/title_users_cell_model';
 import { DIM_COLOR, HINT_COLOR, REQUIRED_RED, TASK_BLUE, TEXT_COLOR, ellipsis, hideKeyboard, rowStyle } from './cell_style';
+import { C } from '@base/common_define/tokens';
 
 /** The tips bubble is never wider than this. */
 const TIPS_MAX_WIDTH = 279;
@@ -40,7 +41,7 @@ function ForwardArrow(): ReactNode {
 export function SectionCellWidget({ viewModel }: { viewModel: SectionCellModel }): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-section={model.title} style={{ height: 44, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: '0 16px 8px', background: '#F2F3F7', fontSize: 13, color: HINT_COLOR }}>
+    <div data-section={model.title} style={{ height: 44, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: '0 16px 8px', background: C.pageBackground, fontSize: 13, color: HINT_COLOR }}>
       <span>{model.title}</span>
       {model.rightBtnTitle !== null && (
         <span role="button" data-section-button="" onClick={() => model.rightBtnAction?.()} style={{ color: TASK_BLUE, cursor: 'pointer' }}>
@@ -84,7 +85,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
     width: 44,
     height: 24,
     borderRadius: 12,
-    background: on ? TASK_BLUE : '#E5E6EB',
+    background: on ? TASK_BLUE : C.formSwitchOff,
     position: 'relative',
     opacity: enabled ? 1 : 0.4,
     flex: 'none',
@@ -93,7 +94,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
   };
   return (
     <div role="switch" aria-checked={on} aria-disabled={!enabled} data-switch="" onClick={() => onChanged(!on)} style={track}>
-      <div style={{ position: 'absolute', top: 2, left: on ? 22 : 2, width: 20, height: 20, borderRadius: 10, background: '#FFFFFF', transition: 'left 120ms' }} />
+      <div style={{ position: 'absolute', top: 2, left: on ? 22 : 2, width: 20, height: 20, borderRadius: 10, background: C.cardBackground, transition: 'left 120ms' }} />
     </div>
   );
 }
@@ -101,7 +102,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
 /** `_buildTipsWidget`: the bubble of the help icon. */
 function TipsBubble({ tips, width }: { tips: string; width: number }): ReactNode {
   return (
-    <div data-tips-bubble="" style={{ width, boxSizing: 'border-box', padding: '8px 12px', borderRadius: 8, background: 'rgba(0, 0, 0, 0.8)', color: '#FFFFFF', fontSize: 13, lineHeight: '18px' }}>
+    <div data-tips-bubble="" style={{ width, boxSizing: 'border-box', padding: '8px 12px', borderRadius: 8, background: C.tipBubble, color: C.textOnColor, fontSize: 13, lineHeight: '18px' }}>
       {tips}
     </div>
   );
@@ -157,7 +158,7 @@ function UserList({ users }: { users: readonly UserModel[] }): ReactNode {
         <UserChip key={`${u.getUserId()}-${idx}`} user={u} />
       ))}
       {users.length > 2 && (
-        <span data-more-users="" style={{ marginLeft: 6, padding: '0 6px', borderRadius: 9, background: '#F2F3F5', fontSize: 12, lineHeight: '18px', color: HINT_COLOR }}>
+        <span data-more-users="" style={{ marginLeft: 6, padding: '0 6px', borderRadius: 9, background: C.formMoreChip, fontSize: 12, lineHeight: '18px', color: HINT_COLOR }}>
           +{users.length - 2}
         </span>
       )}

@@ -11,6 +11,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { CheckItemCheckFile, type Node, NodeProcessStatus, type Operator, type PrombleFilesItem } from '@features/task_center/task_detail/model';
 import type { TaskProcessFileTypesModel } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TASK_IMAGE_BROWSER } from './unqualified_entries';
+import { colorCss } from '@base/common_define/tokens';
 
 /** The input of the process records card. */
 export class TaskDetailProcessModel {
@@ -61,11 +62,11 @@ function lookOf(status: number): NodeLook {
     case S.taskCancelled.value:
       return { mark: NODE_MARK, line: 'solid', statusText: null, showsTime: false };
     case S.taskReject.value:
-      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_rejected', '已驳回'), color: '#E05944' }, showsTime: true };
+      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_rejected', '已驳回'), color: colorCss.rejected }, showsTime: true };
     case S.taskApproveDone.value:
-      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_passed', '已通过'), color: '#76D885' }, showsTime: true };
+      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_passed', '已通过'), color: colorCss.passed }, showsTime: true };
     case S.taskAppeal.value:
-      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_appeal', '申诉'), color: '#FEB902' }, showsTime: true };
+      return { mark: NODE_MARK, line: 'solid', statusText: { text: dynamicLang('task_status_appeal', '申诉'), color: colorCss.appeal }, showsTime: true };
     default:
       // Rectified, done, and any status this module does not know.
       return { mark: NODE_MARK, line: 'solid', statusText: null, showsTime: true };

@@ -25,11 +25,12 @@ import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
+import { C } from '@base/common_define/tokens';
 
 export const TASK_UNQUALIFIED_ITEMS_ROUTE = 'velko://zendra/task_unqualified_items';
 
-/** #000022 at alpha 0x40: the score's label and count. */
-const SCORE_GREY = '#00002240';
+/** The score's label and count. */
+const SCORE_GREY = C.textDisabled;
 /** A card with a one-line comment at the phone's width. */
 const ESTIMATED_CARD_PX = 290;
 
@@ -88,14 +89,14 @@ export function buildContent(viewModel: TaskUnqualifiedItemsViewModel, model: Ta
       {model?.showRectifyButton === true && (
         <>
           <div style={{ height: 1, background: QVColor.splitLineGray, flexShrink: 0 }} />
-          <div style={{ background: '#FFFFFF', padding: `8px 14px ${8 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
+          <div style={{ background: C.cardBackground, padding: `8px 14px ${8 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
             <div
               role="button"
               data-multi-rectify=""
               onClick={() => viewModel.navigateToMultiRectifyPage()}
               style={{ height: 52, borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
-              <span style={{ color: '#FFFFFF', fontSize: 16 }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>
+              <span style={{ color: C.textOnColor, fontSize: 16 }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>
             </div>
           </div>
         </>
@@ -123,8 +124,8 @@ export function buildBody(model: TaskUnqualifiedItemsModel): ReactNode {
 export function cardView(operator: Operator | null, files: readonly CheckItemCheckFile[], comments: string, score: number, count: number): ReactNode {
   const picture = entryPicture(files, ImageWidget.getVideoSnapshotUrl);
   return (
-    <div data-unqualified-card="" style={{ background: '#FFFFFF', borderRadius: 14, overflow: 'hidden' }}>
-      <div role="button" data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: '#F2F3F7' }}>
+    <div data-unqualified-card="" style={{ background: C.cardBackground, borderRadius: 14, overflow: 'hidden' }}>
+      <div role="button" data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: C.taskPictureGround }}>
         <ImageWidget url={picture} fit="cover" />
       </div>
       <div style={{ height: 1, background: QVColor.splitLineGray }} />

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import type { StatusTagModel } from '@features/task_center/task_detail/model';
+import { C } from '@base/common_define/tokens';
 
 export const STATUS_TAG_HEIGHT = 21;
 const AVATAR_SIZE = 14;
@@ -34,7 +35,7 @@ export function StatusTag({ model }: { model: StatusTagModel }): ReactNode {
           <span style={{ width: 4 }} />
           {StatusTag.avatar(person.avatar)}
           <span style={{ width: 2 }} />
-          <span data-status-tag-person="" style={{ fontSize: 12, lineHeight: `${STATUS_TAG_HEIGHT}px`, color: '#000022D9' }}>
+          <span data-status-tag-person="" style={{ fontSize: 12, lineHeight: `${STATUS_TAG_HEIGHT}px`, color: C.textPrimary }}>
             {person.name}
           </span>
         </>

@@ -8,9 +8,10 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecordFilter } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_list_view_model';
+import { C } from '@base/common_define/tokens';
 
 const ROW_HEIGHT = 52;
-const DIVIDER = '#0000000D';
+const DIVIDER = C.hairline;
 
 export interface TaskCenterItemDetailSelectDialogProps {
   /** One per option: all, to be handled, to be reviewed, done. */
@@ -41,9 +42,9 @@ export function TaskRecordSelectItem({ title, selectedType, itemType, onTap }: T
       data-record-filter={itemType}
       data-selected={marked ? '' : undefined}
       onClick={onTap}
-      style={{ position: 'relative', height: ROW_HEIGHT, margin: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF', cursor: 'pointer' }}
+      style={{ position: 'relative', height: ROW_HEIGHT, margin: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: C.cardBackground, cursor: 'pointer' }}
     >
-      <span style={{ fontSize: 14, color: '#000000D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100% - 56px)' }}>{title}</span>
+      <span style={{ fontSize: 14, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100% - 56px)' }}>{title}</span>
       {marked && (
         <span style={{ position: 'absolute', right: 0, top: (ROW_HEIGHT - 20) / 2, display: 'flex' }}>
           <ImageWidget url="assets/images/task_center_record_select_dialog.svg" width={20} height={20} />
@@ -62,12 +63,12 @@ const OPTIONS: readonly (readonly [0 | 1 | 2 | 3, string, string])[] = [
 
 export function TaskCenterItemDetailSelectDialog({ callbacks, counts, selectedType, onClose, bottomInsetPx }: TaskCenterItemDetailSelectDialogProps): ReactNode {
   return (
-    <div data-record-filter-sheet="" style={{ background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: bottomInsetPx, overflow: 'hidden' }}>
+    <div data-record-filter-sheet="" style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: bottomInsetPx, overflow: 'hidden' }}>
       <div style={{ position: 'relative', height: ROW_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span role="button" data-record-filter-close="" onClick={onClose} style={{ position: 'absolute', left: 16, top: (ROW_HEIGHT - 24) / 2, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/task_center_record_close.svg" width={24} height={24} />
         </span>
-        <span style={{ fontSize: 16, fontWeight: 600, color: '#000000D9' }}>{dynamicLang('task_center_record_filtrate', '筛选')}</span>
+        <span style={{ fontSize: 16, fontWeight: 600, color: C.textBlackPrimary }}>{dynamicLang('task_center_record_filtrate', '筛选')}</span>
       </div>
       <div style={{ height: 1, background: DIVIDER }} />
       {OPTIONS.map(([option, key, fallback], idx) => (

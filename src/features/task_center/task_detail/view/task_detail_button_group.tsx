@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import type { TaskWriteLock } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
+import { C } from '@base/common_define/tokens';
 
 /** How the bar lays out its two lists. */
 export type ButtonBarLayout = 'none' | 'icons' | 'mains' | 'both';
@@ -71,7 +72,7 @@ function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingB
     }
   }
   return (
-    <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} style={{ background: '#FFFFFF', flexShrink: 0, paddingBottom: bottomInsetPx }}>
+    <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: bottomInsetPx }}>
       <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
     </div>
   );

@@ -8,6 +8,7 @@ import type { StatusTagModel, TaskOverviewItemModel } from '@features/task_cente
 import { TaskOverviewTitle } from './component/task_overview_title';
 import { TaskOverviewMoreItems, buildOverItems } from './component/task_overview_rows';
 import { taskCardStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskDetailCardOverViewProps {
   taskName: string;
@@ -23,7 +24,7 @@ export function TaskDetailCardOverView({ taskName, tags, customItems, detailItem
     <div data-card-overview="" style={{ ...taskCardStyle, display: 'flex', flexDirection: 'column' }}>
       <TaskOverviewTitle title={taskName} tags={tags} />
       <div style={{ height: 12 }} />
-      <div style={{ height: 1, background: '#0000000D' }} />
+      <div style={{ height: 1, background: C.hairline }} />
       <div style={{ height: 12 }} />
       {buildOverItems(customItems)}
       <div style={{ height: 12 }} />

@@ -14,6 +14,7 @@ import type { StatusTagModel, TaskOverviewItemModel } from '@features/task_cente
 import { TaskOverviewMoreItems } from './component/task_overview_rows';
 import { TaskOverviewTitleWithScore } from './component/task_overview_title_with_score';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskDetailCardOverViewWithScoreProps {
   taskName: string;
@@ -46,8 +47,8 @@ export function companyLogoUrl(logo: string): string {
   return logo.startsWith('//') ? `https:${logo}` : `https://${logo}`;
 }
 
-const REVIEWED_TAG = { text: '#2D76FF', background: '#2D76FF1A' };
-const REVOKED_TAG = { text: '#00000073', background: '#0000221A' };
+const REVIEWED_TAG = { text: C.brand, background: C.tagReviewedTint };
+const REVOKED_TAG = { text: C.textBlackSecondary, background: C.tagRevokedTint };
 
 function PersonTag({ text, colors }: { text: string; colors: { text: string; background: string } }): ReactNode {
   return (
@@ -86,7 +87,7 @@ function personRow(props: TaskDetailCardOverViewWithScoreProps): ReactNode {
       return (
         <>
           <Person avatar={props.operatorAvatar} name={props.operatorName} />
-          <span style={{ width: 1, height: 12, margin: '0 8px', background: '#00002226', flexShrink: 0 }} />
+          <span style={{ width: 1, height: 12, margin: '0 8px', background: C.inlineInkDivider, flexShrink: 0 }} />
           <span data-overview-end-time="" style={{ fontSize: 14, color: TASK_GREY_TEXT, whiteSpace: 'nowrap' }}>
             {props.endTime}
           </span>

@@ -12,8 +12,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@features/task_center/task_detail/presenter/task_process_media';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
-const EMPTY_PAGE = '#F2F3F7';
+const EMPTY_PAGE = C.taskPictureGround;
 
 /** The page pill over the pager's lower right corner; nothing for a single page. */
 function PagerPill({ currentIndex, count }: { currentIndex: number; count: number }): ReactNode {
@@ -29,11 +30,11 @@ function PagerPill({ currentIndex, count }: { currentIndex: number; count: numbe
         height: 20,
         padding: '0 8px',
         borderRadius: 10,
-        background: 'rgba(0, 0, 0, 0.45)',
+        background: C.chipDark,
         display: 'flex',
         alignItems: 'center',
         gap: 4,
-        color: '#FFFFFF',
+        color: C.textOnColor,
         fontSize: 12,
         pointerEvents: 'none',
       }}

@@ -15,6 +15,7 @@ import { ProcessNodeOperatorTag } from './component/process_node_operator_group'
 import { TASK_GREY_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { Description, Label, Pager, emptyPage } from './task_detail_card_problem_content';
 import { ProcessNodeImageItem } from './task_detail_card_process';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskDetailCardProblemExaminationRectifyContentProps {
   title: string;
@@ -53,7 +54,7 @@ export function hasAnnotation(annotateUser: User | null, annotate: string | null
 
 const Divider = (): ReactNode => (
   <div style={{ height: 24, display: 'flex', alignItems: 'center' }}>
-    <div style={{ height: 1, width: '100%', background: '#0000000D' }} />
+    <div style={{ height: 1, width: '100%', background: C.hairline }} />
   </div>
 );
 

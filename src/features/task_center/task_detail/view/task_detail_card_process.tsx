@@ -27,9 +27,10 @@ import { DashedBorder } from './component/dashed_border';
 import { MEDIA_DEFAULT_PICTURE } from './component/media_preview';
 import { ProcessNodeOperatorGroup } from './component/process_node_operator_group';
 import { TASK_BLUE, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
+import { C, colorValue } from '@base/common_define/tokens';
 
 /** The time line below a node being handled: black at alpha 0x40, dashes of 4 every 8. */
-const HANDLING_LINE = DashedBorder.leftOnly({ color: 0x40000000, width: 1, style: 'solid' });
+const HANDLING_LINE = DashedBorder.leftOnly({ color: colorValue.processLine, width: 1, style: 'solid' });
 const VIDEO_MARK_SMALL = 'assets/images/icon_video_play_2.svg';
 
 export function TaskDetailCardProcess({ model }: { model: TaskDetailProcessModel }): ReactNode {
@@ -85,7 +86,7 @@ export function ProcessNodeItem({ node, isLast, fileTypes }: { node: Node; isLas
         )}
         <span style={{ flex: 1 }} />
         {look.showsTime && (
-          <span data-node-time="" style={{ fontSize: 12, color: '#929292', whiteSpace: 'nowrap', marginLeft: 8 }}>
+          <span data-node-time="" style={{ fontSize: 12, color: C.textStepTime, whiteSpace: 'nowrap', marginLeft: 8 }}>
             {parseTime(node.updateTime)}
           </span>
         )}
@@ -93,9 +94,9 @@ export function ProcessNodeItem({ node, isLast, fileTypes }: { node: Node; isLas
       <NodeBody line={look.line}>
         <ProcessNodeOperatorGroup operators={node.user} maxCount={3} />
         {(hasComment || hasFiles) && (
-          <div data-node-comment-files="" style={{ marginTop: 8, padding: 8, background: '#0000000D', borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
+          <div data-node-comment-files="" style={{ marginTop: 8, padding: 8, background: C.stepGround, borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
             {hasComment && (
-              <span data-node-comment="" style={{ fontSize: 12, lineHeight: '17px', color: '#000022D9', overflowWrap: 'anywhere' }}>
+              <span data-node-comment="" style={{ fontSize: 12, lineHeight: '17px', color: C.textPrimary, overflowWrap: 'anywhere' }}>
                 {node.comment}
               </span>
             )}

@@ -25,9 +25,10 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { buildMainIndicator } from './task_detail_card_result_with_bar';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The ring's colour when every share is 0. */
-export const RING_EMPTY: ArgbColor = 0xffe0e5ea;
+export const RING_EMPTY: ArgbColor = colorValue.resultNotApplicable;
 
 /** One share of the ring and its row. */
 export interface RingSlice {
@@ -41,14 +42,14 @@ export interface RingSlice {
 /** The shares in order: qualified, failed, then not applicable (grade 3) and exempt (grade 4) when the checklist uses them. */
 export function ringSlices(result: ResultOverview, gradeRange: readonly number[]): RingSlice[] {
   const slices: RingSlice[] = [
-    { key: 'pass', title: dynamicLang('task_inspection_overview_score_type_qualified', '合格'), color: 0xff76d885, count: result.passCount, rate: result.passRate },
-    { key: 'fail', title: dynamicLang('task_inspection_overview_score_type_failed', '不合格'), color: 0xfff45b32, count: result.failCount, rate: result.failRate },
+    { key: 'pass', title: dynamicLang('task_inspection_overview_score_type_qualified', '合格'), color: colorValue.passed, count: result.passCount, rate: result.passRate },
+    { key: 'fail', title: dynamicLang('task_inspection_overview_score_type_failed', '不合格'), color: colorValue.resultFailed, count: result.failCount, rate: result.failRate },
   ];
   if (gradeRange.includes(3)) {
     slices.push({ key: 'notApply', title: dynamicLang('task_inspection_overview_score_type_not_apply', '不适用'), color: RING_EMPTY, count: result.unsuitable, rate: result.unsuitableRate });
   }
   if (gradeRange.includes(4)) {
-    slices.push({ key: 'exempt', title: dynamicLang('task_inspection_overview_score_type_exempt', '豁免'), color: 0xff9dc9ff, count: result.exemptCount, rate: result.exemptRate });
+    slices.push({ key: 'exempt', title: dynamicLang('task_inspection_overview_score_type_exempt', '豁免'), color: colorValue.resultExempt, count: result.exemptCount, rate: result.exemptRate });
   }
   return slices;
 }
@@ -67,7 +68,7 @@ export function totalLabel(isOnline: boolean): string {
 
 const cssOf = (argb: ArgbColor): string => `#${(argb & 0xffffff).toString(16).padStart(6, '0').toUpperCase()}`;
 
-/** The ring: one pie series of the shares, 18 wide, whole in #E0E5EA when they are all 0. */
+/** The ring: one pie series of the shares, 18 wide, whole in the not-applicable grey when they are all 0. */
 export function overviewChart(slices: readonly RingSlice[], scale: number): VelkoChart<string> {
   const series = new PieSeries<string>(
     RING_EMPTY,
@@ -75,7 +76,7 @@ export function overviewChart(slices: readonly RingSlice[], scale: number): Velk
     18 * scale,
     dynamicLang('task_inspection_overview_total_detail_count', '总检查细则'),
   );
-  return VelkoChart.withYAxis<string>(new EmptyXAxis<string>(0), new EmptyYAxis(100, 0), [series], slices.map((s) => s.title), { chartHeight: 118 * scale, backgroundColor: 0xffffffff });
+  return VelkoChart.withYAxis<string>(new EmptyXAxis<string>(0), new EmptyYAxis(100, 0), [series], slices.map((s) => s.title), { chartHeight: 118 * scale, backgroundColor: colorValue.cardBackground });
 }
 
 /**

@@ -20,12 +20,14 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { scoreText } from './task_detail_card_over_view_with_score';
+import { colorCss } from '@base/common_define/tokens';
 
-const PASS = '#76D885';
-const FAIL_BAR = '#FF6E47';
-const FAIL_DOT = '#F45B32';
-const EXEMPT = '#9DC9FF';
-const NOT_APPLY = '#E0E5EA';
+// Real values: the share picture's painter reads these parts too.
+const PASS = colorCss.passed;
+const FAIL_BAR = colorCss.resultFailedBar;
+const FAIL_DOT = colorCss.resultFailed;
+const EXEMPT = colorCss.resultExempt;
+const NOT_APPLY = colorCss.resultNotApplicable;
 
 export const SCORE_HINT_DEFAULT =
   '权重换算：总得分=普通点检项得分*权重+红线项得分*权重+加分项*权重+未分配分值\n百分制换算：总得分=（普通点检项得分*+红线项得分+加分项+未分配分值）/最高分合计*100';

@@ -10,9 +10,10 @@ import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { TaskDetaiStudyModel, TessaryCourseItem } from '@features/task_center/task_detail/repository/task_setting_records';
 import { knobOffset, studyPercentage, withStudyMarker } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
 export const COURSE_DEFAULT_PICTURE = 'assets/images/task_detail/task_detail_course_default_img.svg';
-const BLUE = '#006BD6';
+const BLUE = C.action;
 
 export interface TaskDetailCardStudyContentProps {
   studyModel: TaskDetaiStudyModel | null;
@@ -51,9 +52,9 @@ export function buildCourseItem(course: TessaryCourseItem, isFirst: boolean, onC
         <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
           {buildProgressBar(percentage)}
           <span style={{ width: 6 }} />
-          <span style={{ fontSize: 12, color: '#00000073' }}>{dynamicLang('task_detail_card_has_study_title', '已学')}</span>
+          <span style={{ fontSize: 12, color: C.textBlackSecondary }}>{dynamicLang('task_detail_card_has_study_title', '已学')}</span>
           <span style={{ width: 2 }} />
-          <span style={{ fontSize: 12, color: '#00000073' }}>{`${percentage}%`}</span>
+          <span style={{ fontSize: 12, color: C.textBlackSecondary }}>{`${percentage}%`}</span>
         </div>
       </div>
     </div>
@@ -64,8 +65,8 @@ export function buildCourseItem(course: TessaryCourseItem, isFirst: boolean, onC
 export function buildProgressBar(percentage: number): ReactNode {
   return (
     <div data-progress-bar={percentage} style={{ position: 'relative', width: 100, height: 4, flexShrink: 0 }}>
-      <div style={{ position: 'absolute', inset: 0, borderRadius: 2, background: '#F2F3F7' }} />
-      <div style={{ position: 'absolute', left: 0, top: 0, height: 4, width: percentage, borderRadius: 2, background: 'rgba(0, 107, 214, 0.3)' }} />
+      <div style={{ position: 'absolute', inset: 0, borderRadius: 2, background: C.progressTrack }} />
+      <div style={{ position: 'absolute', left: 0, top: 0, height: 4, width: percentage, borderRadius: 2, background: C.progressFill }} />
       <div data-progress-knob={knobOffset(percentage)} style={{ position: 'absolute', left: knobOffset(percentage), top: 0, width: 4, height: 4, borderRadius: 2, background: BLUE }} />
     </div>
   );

@@ -19,6 +19,7 @@ import {
   unqualifiedTiles,
 } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
 export const TILE_WIDTH = 152;
 export const TILE_HEIGHT = 89;
@@ -37,7 +38,7 @@ export function buildItemView(files: readonly CheckItemCheckFile[], caption: str
       data-unqualified-tile={caption}
       data-tile-picture={picture}
       onClick={() => navigateToDeviceImagePreview(files)}
-      style={{ position: 'relative', width: TILE_WIDTH, height: TILE_HEIGHT, flexShrink: 0, borderRadius: 8, overflow: 'hidden', background: '#F2F3F7', cursor: 'pointer' }}
+      style={{ position: 'relative', width: TILE_WIDTH, height: TILE_HEIGHT, flexShrink: 0, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}
     >
       <ImageWidget url={picture} width={TILE_WIDTH} height={TILE_HEIGHT} fit="cover" />
       {isVideoFile(files[0]) && (
@@ -52,10 +53,10 @@ export function buildItemView(files: readonly CheckItemCheckFile[], caption: str
           right: 0,
           bottom: 0,
           padding: '16px 8px 6px',
-          background: 'linear-gradient(to bottom, rgba(0, 0, 0, 0), rgba(0, 0, 0, 0.6))',
+          background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.captionShade})`,
         }}
       >
-        <span style={{ fontSize: 12, lineHeight: '17px', color: '#FFFFFF', ...clampLines(2) }}>{caption}</span>
+        <span style={{ fontSize: 12, lineHeight: '17px', color: C.textOnColor, ...clampLines(2) }}>{caption}</span>
       </div>
     </div>
   );

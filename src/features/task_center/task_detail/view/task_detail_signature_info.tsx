@@ -19,6 +19,7 @@ import type { TaskDetailSignatureModel } from '@features/task_center/task_detail
 import { TASK_IMAGE_BROWSER } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { FitText } from './component/fit_text';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
+import { C } from '@base/common_define/tokens';
 
 export const SIGNATURE_EMPTY_PICTURE = 'assets/images/task_detail/task_detail_signature_file_empty.png';
 
@@ -49,7 +50,7 @@ export function buildItemView(label: string, pictures: readonly string[]): React
         <FitText text={label} fontSize={14} minFontSize={10} lines={2} lineHeight={20 / 14} style={{ color: TASK_GREY_TEXT }} name="signature-label" />
       </div>
       <div style={{ height: 8 }} />
-      <div role="button" data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: '#F2F3F7', cursor: 'pointer' }}>
+      <div role="button" data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}>
         <ImageWidget url={url} width={100} height={100} fit="cover" />
       </div>
     </div>

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
+import { C, colorCss } from '@base/common_define/tokens';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { Node, TaskOverviewItemModel } from '@features/task_center/task_detail/model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
@@ -76,8 +77,10 @@ describe('the action bar', () => {
   it('the approve and reject buttons are outlined in their colours; every filled button is blue', () => {
     const c = bar([], [buildRejectButton(tap), buildApproveButton(tap), buildStartInspectionButton(tap)]);
     const [reject, approve, start] = [...c.querySelectorAll<HTMLElement>('[data-task-button]')];
-    expect([reject!.style.border, approve!.style.border]).toEqual(['1px solid #E05944', '1px solid #17B4B1']);
-    expect(start!.style.background).toBe('#2D76FF');
+    expect([reject!.style.borderColor, approve!.style.borderColor]).toEqual([C.rejected, C.approve]);
+    expect([colorCss.rejected, colorCss.approve]).toEqual(['#E05944', '#17B4B1']);
+    expect(start!.style.background).toBe(C.brand);
+    expect(colorCss.brand).toBe('#2D76FF');
   });
 });
 

@@ -30,10 +30,11 @@ import {
 import { StatusTag } from './status_tag';
 import { TaskCenterItemDetailSelectDialog } from './task_center_item_detail_select_dialog';
 import { RunList } from './run_list';
+import { C } from '@base/common_define/tokens';
 
-const PAGE_BACKGROUND = '#F2F3F7';
-const TEXT = '#000000D9';
-const GREY_TEXT = '#00002280';
+const PAGE_BACKGROUND = C.pageBackground;
+const TEXT = C.textBlackPrimary;
+const GREY_TEXT = C.textSecondary;
 
 /** Runs of the page's cards: the run list page of a cycle task. */
 export class TaskDetailCycleRecordListPage extends StatefulView {
@@ -99,7 +100,7 @@ export function topInfoWidget(viewModel: TaskItemDetailCycleRecordListViewModel)
 
 export function allTaskCountWidget(count: number): ReactNode {
   return (
-    <span data-record-total="" style={{ fontSize: 14, color: '#00000061' }}>
+    <span data-record-total="" style={{ fontSize: 14, color: C.textRecordCount }}>
       {`${dynamicLang('task_center_cycle_task_total', '全部任务')} ${count}`}
     </span>
   );
@@ -167,7 +168,7 @@ export function imageNoDataWidget(): ReactNode {
     <div data-record-no-data="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} />
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 14, color: '#00000040' }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
+      <span style={{ fontSize: 14, color: C.textBlackDisabled }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
     </div>
   );
 }
@@ -180,7 +181,7 @@ export function cardView(viewModel: TaskItemDetailCycleRecordListViewModel, run:
         role="button"
         data-run-card={run.procNo}
         onClick={() => viewModel.openRun(run)}
-        style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 16px 0', cursor: 'pointer' }}
+        style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px 0', cursor: 'pointer' }}
       >
         {titleWidget(run)}
         <div style={{ height: 10 }} />
@@ -196,7 +197,7 @@ export function titleWidget(run: ResultList): ReactNode {
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontSize: 16, fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{run.taskName === '' ? NO_VALUE : run.taskName}</span>
-        {needsAttention(run) && <span data-run-red-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 6, borderRadius: 3, background: '#FF4A19' }} />}
+        {needsAttention(run) && <span data-run-red-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 6, borderRadius: 3, background: C.badge }} />}
       </div>
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, columnGap: 8 }}>
@@ -234,7 +235,7 @@ export function bottomWidget(run: ResultList): ReactNode {
   return (
     <>
       <div style={{ height: 12 }} />
-      <div style={{ height: 1, background: '#0000000D' }} />
+      <div style={{ height: 1, background: C.hairline }} />
       <div style={{ height: 44, display: 'flex', alignItems: 'center' }}>
         <span style={{ width: 20, height: 20, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           <AvatarWidget url={run.creator.avatar} width={20} height={20} />

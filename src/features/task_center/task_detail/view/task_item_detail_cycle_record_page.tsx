@@ -19,9 +19,10 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C } from '@base/common_define/tokens';
 
-const PAGE_BACKGROUND = '#F2F3F7';
-const ORDER_BLUE = '#006BD6';
+const PAGE_BACKGROUND = C.pageBackground;
+const ORDER_BLUE = C.action;
 /** A row's card (22 of text in 12 of padding each side) and the 13 around it. */
 const ROW_PX = 24 + 22 + 13;
 
@@ -62,7 +63,7 @@ function CycleRecordScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMo
     <div data-cycle-record="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       <QVNavBar openInfo={openInfo} title={dynamicLang('task_center_cycle_record', '循环记录')} hasBackButton onBackButtonTap={() => viewModel.closePage()} />
       <div style={{ height: 40, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span data-cycle-record-count="" style={{ fontSize: 14, color: '#00000061' }}>
+        <span data-cycle-record-count="" style={{ fontSize: 14, color: C.textRecordCount }}>
           {`${dynamicLang('task_center_cycle_task', '循环任务')} ${viewModel.recordCount}`}
         </span>
         <span role="button" data-cycle-record-order="" onClick={() => viewModel.sortRecord()} style={{ fontSize: 14, color: ORDER_BLUE, cursor: 'pointer' }}>
@@ -111,10 +112,10 @@ export function TaskItemDetailCycleRecordItem({ tasks, time, runnedNum, shouldRu
         role="button"
         data-cycle-record-row={time}
         onClick={() => navigateToCycleRecord(tasks, checkListName)}
-        style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={{ fontSize: 16, lineHeight: '22px', color: '#000000D9', flex: 1, minWidth: 0 }}>{time}</span>
-        <span data-cycle-record-runs="" style={{ fontSize: 16, lineHeight: '22px', color: '#00000073' }}>{`${runnedNum}/${shouldRunNum}`}</span>
+        <span style={{ fontSize: 16, lineHeight: '22px', color: C.textBlackPrimary, flex: 1, minWidth: 0 }}>{time}</span>
+        <span data-cycle-record-runs="" style={{ fontSize: 16, lineHeight: '22px', color: C.textBlackSecondary }}>{`${runnedNum}/${shouldRunNum}`}</span>
         <ImageWidget url="assets/images/icon_arrow_right.svg" width={24} height={24} />
       </div>
     </div>

@@ -21,8 +21,9 @@ import {
   type TaskShareType,
   getShareItems,
 } from '@features/task_center/task_detail/presenter/task_share_type';
+import { C } from '@base/common_define/tokens';
 
-const TEXT_85 = 'rgba(0, 0, 0, 0.85)';
+const TEXT_85 = C.textBlackPrimary;
 
 export function TaskShareItemView({ item }: { item: TaskShareItem }): ReactNode {
   return (
@@ -30,7 +31,7 @@ export function TaskShareItemView({ item }: { item: TaskShareItem }): ReactNode 
       role="button"
       data-share-item={item.title}
       onClick={item.onTap}
-      style={{ aspectRatio: '1 / 1', background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '0 4px' }}
+      style={{ aspectRatio: '1 / 1', background: C.cardBackground, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '0 4px' }}
     >
       <ImageWidget url={item.icon} width={48} height={48} />
       <div style={{ height: 8 }} />
@@ -49,7 +50,7 @@ export interface TaskShareNewDialogProps {
 
 export function TaskShareNewDialog({ types, onSelect, onCancel, bottomInsetPx = BasePage.paddingBottomHeight }: TaskShareNewDialogProps): ReactNode {
   return (
-    <div data-task-share-sheet="" style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', paddingBottom: bottomInsetPx }}>
+    <div data-task-share-sheet="" style={{ background: C.cardBackground, borderRadius: '12px 12px 0 0', paddingBottom: bottomInsetPx }}>
       <div style={{ height: 24 }} />
       <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
         {TaskShareNewDialog.getShareItems(types, onSelect).map((item) => (
@@ -57,7 +58,7 @@ export function TaskShareNewDialog({ types, onSelect, onCancel, bottomInsetPx = 
         ))}
       </div>
       <div style={{ height: 20 }} />
-      <div style={{ height: 1, background: '#F2F2F2' }} />
+      <div style={{ height: 1, background: C.shareSheetDivider }} />
       <div role="button" data-share-cancel="" onClick={onCancel} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
         <span style={{ fontSize: 16, color: TEXT_85 }}>{dynamicLang('cancel', '取消')}</span>
       </div>

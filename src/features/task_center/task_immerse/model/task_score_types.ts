@@ -1,6 +1,7 @@
 /** How each result of a detail is shown, where a score cell is used, and the buttons under it. */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
+import { C } from '@base/common_define/tokens';
 
 interface ResultLook {
   readonly key: string;
@@ -16,32 +17,32 @@ const IMAGES = 'assets/images/task_center';
 const markers = (colour: string): [string, string] => [`${IMAGES}/score_down_${colour}.png`, `${IMAGES}/score_up_${colour}.png`];
 
 const LOOKS: Record<TaskScoreResultType, ResultLook> = {
-  [TaskScoreResultType.noResult]: { key: '', defaultText: '', selectColor: 'rgba(0, 0, 34, 0.85)', icon: null, markers: null },
+  [TaskScoreResultType.noResult]: { key: '', defaultText: '', selectColor: C.textPrimary, icon: null, markers: null },
   [TaskScoreResultType.pass]: {
     key: 'task_inspection_overview_score_type_qualified',
     defaultText: '合格',
-    selectColor: '#2DC369',
+    selectColor: C.scorePass,
     icon: `${IMAGES}/task_score_pass.svg`,
     markers: markers('green'),
   },
   [TaskScoreResultType.noPass]: {
     key: 'task_inspection_overview_score_type_failed',
     defaultText: '不合格',
-    selectColor: '#FF4A19',
+    selectColor: C.scoreFail,
     icon: `${IMAGES}/task_score_no_pass.svg`,
     markers: markers('red'),
   },
   [TaskScoreResultType.noEnble]: {
     key: 'task_inspection_overview_score_type_not_apply',
     defaultText: '不适用',
-    selectColor: '#63B4FE',
+    selectColor: C.scoreNotApplicable,
     icon: `${IMAGES}/task_score_no_enable.svg`,
     markers: markers('gray'),
   },
   [TaskScoreResultType.exempt]: {
     key: 'task_center_inspection_remit',
     defaultText: '豁免',
-    selectColor: '#7F8798',
+    selectColor: C.scoreExempt,
     icon: `${IMAGES}/task_score_exempt.svg`,
     markers: markers('blue'),
   },
@@ -53,8 +54,8 @@ export const SCORE_TYPES: readonly TaskScoreResultType[] = [TaskScoreResultType.
 export const TaskScoreResultLook = {
   typeText: (type: TaskScoreResultType): string => (LOOKS[type].key === '' ? '' : dynamicLang(LOOKS[type].key, LOOKS[type].defaultText)),
   typeTextColorSelect: (type: TaskScoreResultType): string => LOOKS[type].selectColor,
-  typeBgColorSelect: (_type: TaskScoreResultType): string => '#F9F9FB',
-  typeTextColor: (_type: TaskScoreResultType): string => 'rgba(0, 0, 34, 0.85)',
+  typeBgColorSelect: (_type: TaskScoreResultType): string => C.scoreChosenGround,
+  typeTextColor: (_type: TaskScoreResultType): string => C.textPrimary,
   icon: (type: TaskScoreResultType): string | null => LOOKS[type].icon,
   markers: (type: TaskScoreResultType): readonly [string, string] | null => LOOKS[type].markers,
 };

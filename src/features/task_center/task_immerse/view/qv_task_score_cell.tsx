@@ -13,6 +13,7 @@ import type { QVTaskScoreCellViewModel } from '@features/task_center/task_immers
 import { bottomToolText, TaskScoreBottomToolType, TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
 import { TaskImagesContentView } from './task_images_content_view';
 import { scoreSelectorAnchor } from './task_score_selector';
+import { C } from '@base/common_define/tokens';
 
 const EDIT_ICON = 'assets/images/task_center/task_score_edit.svg';
 const FONT_DIN = fontStack('DINAlternate');
@@ -49,7 +50,7 @@ function EditButton({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
         {!vm.detail.isFinishMust && (
           <span
             data-required-badge=""
-            style={{ position: 'absolute', left: 14, top: -8, padding: '0 4px', borderRadius: 7, background: '#FD7311', color: '#FFFFFF', fontSize: 10, lineHeight: '14px', whiteSpace: 'nowrap' }}
+            style={{ position: 'absolute', left: 14, top: -8, padding: '0 4px', borderRadius: 7, background: C.requiredBadge, color: C.textOnColor, fontSize: 10, lineHeight: '14px', whiteSpace: 'nowrap' }}
           >
             {dynamicLang('task_center_inspection_remark_required', '必填')}
           </span>
@@ -64,8 +65,8 @@ function ResultContent({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   const { comments, checkFileList } = vm.detail;
   if (comments === '' && checkFileList.length === 0) return null;
   return (
-    <div data-result-content="" style={{ marginTop: 12, padding: 10, borderRadius: 8, background: '#F7F8FA', display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {comments !== '' && <div data-result-comments="" style={{ fontSize: 13, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comments}</div>}
+    <div data-result-content="" style={{ marginTop: 12, padding: 10, borderRadius: 8, background: C.resultContentBackground, display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {comments !== '' && <div data-result-comments="" style={{ fontSize: 13, color: C.textPrimary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comments}</div>}
       {checkFileList.length > 0 && <TaskImagesContentView canDelete files={checkFileList} onDelete={(idx) => vm.deleteImage(idx)} />}
     </div>
   );
@@ -84,7 +85,7 @@ function BottomBar({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
           onClick={() => {
             if (tool === TaskScoreBottomToolType.reMatch) vm.reMatch();
           }}
-          style={{ padding: '4px 12px', border: '1px solid rgba(0, 0, 34, 0.2)', borderRadius: 14, fontSize: 13, color: 'rgba(0, 0, 34, 0.85)', cursor: 'pointer' }}
+          style={{ padding: '4px 12px', border: `1px solid ${C.quietButtonOutline}`, borderRadius: 14, fontSize: 13, color: C.textPrimary, cursor: 'pointer' }}
         >
           {bottomToolText(tool)}
         </span>
@@ -96,7 +97,7 @@ function BottomBar({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
 function CellBody({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   return (
     <div data-score-cell={vm.detail.id} data-grade={vm.detail.grade} style={{ padding: '12px 0' }}>
-      <div style={{ fontSize: 14, fontWeight: 500, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '20px', marginBottom: 10 }}>{vm.detail.name}</div>
+      <div style={{ fontSize: 14, fontWeight: 500, color: C.textPrimary, lineHeight: '20px', marginBottom: 10 }}>{vm.detail.name}</div>
       <div style={{ display: 'flex', gap: 4 }}>
         {vm.scoreTypes.map((type) => (
           <ScoreItem key={type} vm={vm} type={type} />

@@ -5,6 +5,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemCheckFile } from '@base/neighbours/task_center/task_data_model';
 import { DeviceImage } from '@base/neighbours/task_center/task_process_records';
+import { C } from '@base/common_define/tokens';
 
 export const TASK_IMAGE_BROWSER = 'velko://ysk/task_image_browser';
 const DELETE_ICON = 'assets/images/task_center/task_score_img_delete.svg';
@@ -30,7 +31,7 @@ function Picture({ file, idx, files }: { file: CheckItemCheckFile; idx: number; 
       data-evidence={idx}
       data-evidence-type={file.fileType}
       onClick={() => previewFiles(files, idx)}
-      style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', background: '#F2F3F7', cursor: 'pointer', flexShrink: 0 }}
+      style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer', flexShrink: 0 }}
     >
       <ImageWidget url={video ? ImageWidget.getVideoSnapshotUrl(file.file) : file.file} width={60} height={60} fit="cover" />
       {video && (

@@ -5,6 +5,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskImmerseMatchHeaderProps {
   isSuccess: boolean;
@@ -27,14 +28,14 @@ export function TaskImmerseMatchHeader({ isSuccess, failCount = 0, successCount 
   return (
     <div
       data-match-header={isSuccess ? 'success' : 'fail'}
-      style={{ margin: '12px 16px', padding: 12, background: '#EAF1FF', border: '1px solid rgba(45, 118, 255, 0.2)', borderRadius: 14, display: 'flex', gap: 8, alignItems: 'flex-start' }}
+      style={{ margin: '12px 16px', padding: 12, background: C.matchTip, border: `1px solid ${C.matchTipBorder}`, borderRadius: 14, display: 'flex', gap: 8, alignItems: 'flex-start' }}
     >
       <span style={{ display: 'flex', paddingTop: 2, flexShrink: 0 }}>
         <ImageWidget url="assets/images/task_center/task_score_warn_blue.svg" width={16} height={16} />
       </span>
       {isSuccess ? (
         <div data-match-header-text="" style={{ textAlign: 'left' }}>
-          <span style={{ ...strong, color: '#006BD6' }}>
+          <span style={{ ...strong, color: C.action }}>
             {runOn(fill('immersion_link_success_count', '关联成功 %s 项。', successCount), fill('immersion_link_nomatch_count', '剩余 %s 项未考评，默认设置为', remainCount))}
           </span>{' '}
           <span role="button" data-default-type={scoreType} onClick={() => onTapScoreType?.()} style={{ ...strong, color: TaskScoreResultLook.typeTextColorSelect(scoreType), cursor: 'pointer', whiteSpace: 'nowrap' }}>
@@ -45,7 +46,7 @@ export function TaskImmerseMatchHeader({ isSuccess, failCount = 0, successCount 
           </span>
         </div>
       ) : (
-        <span data-match-header-text="" style={{ ...strong, color: '#006BD6' }}>
+        <span data-match-header-text="" style={{ ...strong, color: C.action }}>
           {fill('immersion_link_fail_tip', '关联失败 %s 项。需手动关联后才能进入下一步', failCount)}
         </span>
       )}

@@ -12,6 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Checklist } from '@base/neighbours/task_center/task_data_model';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { drawerStartPosition } from '@features/task_center/task_immerse/presenter/checklist_positions';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskNavigationDrawerProps {
   checklist: Checklist;
@@ -25,13 +26,13 @@ const entryStyle = (marked: boolean) =>
     padding: '12px 16px',
     fontSize: 14,
     lineHeight: '20px',
-    color: marked ? '#2D76FF' : 'rgba(0, 0, 34, 0.5)',
+    color: marked ? C.brand : C.textSecondary,
     fontWeight: marked ? 600 : 400,
     cursor: 'pointer',
     wordBreak: 'break-word',
   }) as const;
 
-const divider = <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.05)', flexShrink: 0 }} />;
+const divider = <div style={{ height: 1, background: C.hairline, flexShrink: 0 }} />;
 
 export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigationDrawerProps): ReactNode {
   const drawer = useEndDrawer();
@@ -46,19 +47,19 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
       <div style={{ paddingTop: top, flexShrink: 0 }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', height: 44 }}>
           <ImageWidget url="assets/images/task_immersion/drawer_close.svg" width={20} height={20} />
-          <span style={{ fontSize: 16, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)' }}>{dynamicLang('immersion_navigation_title', '快速导航')}</span>
+          <span style={{ fontSize: 16, fontWeight: 600, color: C.textPrimary }}>{dynamicLang('immersion_navigation_title', '快速导航')}</span>
         </div>
         <div
           data-drawer-checklist=""
-          style={{ margin: '0 16px 12px', padding: '10px 12px', borderRadius: 8, background: '#F0F5FF', fontSize: 13, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '18px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{ margin: '0 16px 12px', padding: '10px 12px', borderRadius: 8, background: C.drawerTip, fontSize: 13, color: C.textPrimary, lineHeight: '18px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {checklist.name}
         </div>
       </div>
       {divider}
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-        <div style={{ width: 130, flexShrink: 0, display: 'flex', flexDirection: 'column', borderRight: '1px solid rgba(0, 0, 0, 0.05)' }}>
-          <div data-drawer-category="" style={{ padding: '10px 16px', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>
+        <div style={{ width: 130, flexShrink: 0, display: 'flex', flexDirection: 'column', borderRight: `1px solid ${C.hairline}` }}>
+          <div data-drawer-category="" style={{ padding: '10px 16px', fontSize: 12, color: C.textSecondary }}>
             {`${dynamicLang('immersion_category', '分类')} ${checklist.groups.length}`}
           </div>
           {divider}
@@ -81,7 +82,7 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', padding: '10px 0', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>
+          <div style={{ display: 'flex', padding: '10px 0', fontSize: 12, color: C.textSecondary }}>
             <span data-drawer-all="" style={{ flex: 1, textAlign: 'center' }}>{`${dynamicLang('immersion_all_items', '全部项')} ${items.length}`}</span>
             <span data-drawer-undo="" style={{ flex: 1, textAlign: 'center' }}>
               {runOn(dynamicLang('task_center_table_item_details_undo', '未处理'), String(items.filter((i) => i.grade === 2).length))}

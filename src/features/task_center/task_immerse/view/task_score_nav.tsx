@@ -5,6 +5,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C } from '@base/common_define/tokens';
 
 const PINGFANG = fontStack('PingFangSC');
 
@@ -20,7 +21,7 @@ export interface TaskScoreNavProps {
 export function TaskScoreNav({ title, subTitle = null, right = null, onBack = null }: TaskScoreNavProps): ReactNode {
   const top = QVNavBar.getNavTopPadding();
   return (
-    <div data-task-score-nav="" style={{ height: 48 + top, paddingTop: top, boxSizing: 'border-box', background: 'linear-gradient(#E7EFFF, #F2F3F7)', flexShrink: 0 }}>
+    <div data-task-score-nav="" style={{ height: 48 + top, paddingTop: top, boxSizing: 'border-box', background: `linear-gradient(${C.scoreNavTop}, ${C.pageBackground})`, flexShrink: 0 }}>
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 }}>
         <span
           role="button"
@@ -32,11 +33,11 @@ export function TaskScoreNav({ title, subTitle = null, right = null, onBack = nu
           <ImageWidget url="assets/images/icon_square_back.svg" width={28} height={28} />
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-          <span data-nav-title="" style={{ fontFamily: PINGFANG, fontWeight: 700, fontSize: 17, color: 'rgba(0, 0, 34, 0.85)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-nav-title="" style={{ fontFamily: PINGFANG, fontWeight: 700, fontSize: 17, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {title}
           </span>
           {subTitle !== null && (
-            <span data-nav-subtitle="" style={{ fontFamily: PINGFANG, fontSize: 11, color: 'rgba(0, 0, 34, 0.5)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span data-nav-subtitle="" style={{ fontFamily: PINGFANG, fontSize: 11, color: C.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {subTitle}
             </span>
           )}

@@ -25,6 +25,7 @@ import {
   TaskScoreSelectorViewModel,
 } from '@features/task_center/task_immerse/presenter/task_score_selector_view_model';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
+import { C } from '@base/common_define/tokens';
 
 const NUMBER_INPUT = 'assets/images/task_center/show_number_input.png';
 const FADE_MS = 100;
@@ -108,9 +109,9 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
         height: SELECTOR_HEIGHT_PX,
         boxSizing: 'border-box',
         paddingLeft: 12,
-        background: '#FFFFFF',
+        background: C.cardBackground,
         borderRadius: 8,
-        boxShadow: '0 2px 12px rgba(0, 0, 34, 0.16)',
+        boxShadow: `0 2px 12px ${C.shadowPopover}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
@@ -139,7 +140,7 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
                 fontWeight: 700,
                 fontSize: 18,
                 lineHeight: '32px',
-                color: idx === selectedIndex ? colour : 'rgba(0, 0, 34, 0.25)',
+                color: idx === selectedIndex ? colour : C.textDisabled,
               }}
             >
               {score}

@@ -7,6 +7,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { SCORE_TYPES, TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
+import { C } from '@base/common_define/tokens';
 
 export interface TaskScoreTypeSheetBodyProps {
   title: string;
@@ -18,7 +19,7 @@ export function TaskScoreTypeSheetBody({ title, selectedType, onTypeSelected }: 
   const route = useRoute();
   const bottom = HostScreen.safeBottom();
   return (
-    <div data-score-type-sheet="" style={{ height: 280 + bottom, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-score-type-sheet="" style={{ height: 280 + bottom, display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={title} />
       {SCORE_TYPES.map((type) => (
         <div
@@ -29,9 +30,9 @@ export function TaskScoreTypeSheetBody({ title, selectedType, onTypeSelected }: 
             onTypeSelected(type);
             closeSheetRoute(route);
           }}
-          style={{ height: 52, flexShrink: 0, boxSizing: 'border-box', borderBottom: '1px solid rgba(0, 0, 0, 0.05)', padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ height: 52, flexShrink: 0, boxSizing: 'border-box', borderBottom: `1px solid ${C.hairline}`, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ flex: 1, fontSize: 15, color: 'rgba(0, 0, 34, 0.85)' }}>{TaskScoreResultLook.typeText(type)}</span>
+          <span style={{ flex: 1, fontSize: 15, color: C.textPrimary }}>{TaskScoreResultLook.typeText(type)}</span>
           {type === selectedType && <ImageWidget url="assets/images/icon_check.svg" width={20} height={20} />}
         </div>
       ))}

@@ -14,6 +14,7 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
 import { QVToast } from '@base/utils/qv_toast';
 import { TASK_IMAGE_BROWSER } from './task_images_content_view';
+import { C } from '@base/common_define/tokens';
 
 const FONT_DIN = fontStack('DINAlternate');
 const MARKS = 'assets/images/space_selector';
@@ -37,8 +38,8 @@ export function selectionMark(selectMode: number, canSelect: boolean, isSelect: 
 function ScoreLine({ score }: { score: number }): ReactNode {
   return (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }}>
-      <span style={{ fontSize: 12, color: 'rgba(0, 0, 34, 0.5)' }}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
-      <span style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: 15, color: 'rgba(0, 0, 34, 0.85)' }}>{score}</span>
+      <span style={{ fontSize: 12, color: C.textSecondary }}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
+      <span style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: 15, color: C.textPrimary }}>{score}</span>
     </span>
   );
 }
@@ -47,7 +48,7 @@ export function TaskTableDetail({ title, score, selected }: { title: string; sco
   return (
     <div data-table-detail={title} data-detail-selected={selected ? 'true' : 'false'}>
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '20px', wordBreak: 'break-word' }}>{title}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: C.textPrimary, lineHeight: '20px', wordBreak: 'break-word' }}>{title}</span>
         <Mark path={`${MARKS}/icon_check_circle_${selected ? 'selected' : 'unselected'}.png`} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
@@ -92,10 +93,10 @@ function StandardPicture({ files }: { files: readonly string[] }): ReactNode {
         e.stopPropagation();
         open();
       }}
-      style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: '#F2F3F7', cursor: 'pointer' }}
+      style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: C.taskPictureGround, cursor: 'pointer' }}
     >
       <NetworkImage url={first} width={60} height={60} fit="cover" />
-      <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 4px', background: 'rgba(0, 0, 0, 0.5)', color: '#FFFFFF', fontSize: 10, lineHeight: '16px', borderBottomRightRadius: 6 }}>
+      <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 4px', background: C.labelOnThumb, color: C.textOnColor, fontSize: 10, lineHeight: '16px', borderBottomRightRadius: 6 }}>
         {dynamicLang('task_rectify_check_standard_file', '标准图')}
       </span>
     </div>
@@ -118,10 +119,10 @@ function TaskTableItemView(props: TaskTableItemProps): ReactNode {
         if (canSelect) onItemTap?.(itemId, title);
         else QVToast.show(noSelectTip);
       }}
-      style={{ background: '#FFFFFF', borderRadius: 12, padding: 16, cursor: 'pointer' }}
+      style={{ background: C.cardBackground, borderRadius: 12, padding: 16, cursor: 'pointer' }}
     >
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: 'rgba(0, 0, 34, 0.85)', lineHeight: '21px', wordBreak: 'break-word' }}>{title}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: C.textPrimary, lineHeight: '21px', wordBreak: 'break-word' }}>{title}</span>
         {mark !== null && (
           <span data-select-mark={mark.slice(mark.lastIndexOf('/') + 1)} style={{ display: 'flex', flexShrink: 0 }}>
             <Mark path={mark} />
@@ -134,7 +135,7 @@ function TaskTableItemView(props: TaskTableItemProps): ReactNode {
         </div>
       )}
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, marginTop: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: 'rgba(0, 0, 34, 0.5)', lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{desc}</span>
+        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: C.textSecondary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{desc}</span>
         <StandardPicture files={standardFiles} />
       </div>
       {full && <SimpleDivide />}

@@ -20,6 +20,7 @@ import { shareOverviewValues, shareResultModel } from '@features/task_center/tas
 import { resultParts } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { scoreText } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { type PersonLine, type PictureDrawer, type PictureSlot, SHARE_PICTURE_HEIGHT_PX, type SharePictureContent, paintSharePicture } from './share_picture_painter';
+import { colorCss, colorValue } from '@base/common_define/tokens';
 
 /** A CSS colour "#RRGGBB" or "#RRGGBBAA" as 0xAARRGGBB; transparent for anything else. */
 export function cssHexToArgb(css: string): ArgbColor {
@@ -30,8 +31,8 @@ export function cssHexToArgb(css: string): ArgbColor {
 }
 
 /** The overview card's status tags, as it colours them. */
-const REVIEWED_TAG = { text: '#2D76FF', background: '#2D76FF1A' };
-const REVOKED_TAG = { text: '#00000073', background: '#0000221A' };
+const REVIEWED_TAG = { text: colorCss.brand, background: colorCss.tagReviewedTint };
+const REVOKED_TAG = { text: colorCss.textBlackSecondary, background: colorCss.tagRevokedTint };
 
 function personLine(status: number, o: ReturnType<typeof shareOverviewValues>): PersonLine | null {
   const tagged = (tag: string, colors: { text: string; background: string }): PersonLine => ({
@@ -139,7 +140,7 @@ function pictureDrawer(picture: HTMLElement, ctx: CanvasRenderingContext2D): Pic
  */
 function devicePixelTexts(surface: BrowserCanvasSurface, pixelRatio: number): CanvasSurface {
   const ctx = surface.ctx;
-  let fill: SurfacePaint = 0xff000000;
+  let fill: SurfacePaint = colorValue.defaultBlack;
   return {
     setFill: (paint) => {
       fill = paint;

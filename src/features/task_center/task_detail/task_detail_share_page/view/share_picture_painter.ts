@@ -8,6 +8,7 @@
 import type { ArgbColor, CanvasSurface, FontSpec, LineMetrics, TextMeasurer } from '@platform/canvas';
 import { SurfacePath, linearGradient } from '@platform/canvas';
 import { ellipsized, wrappedLines } from './share_picture_text';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The picture's parts, top to bottom, as the page draws them: the photo, the room the cards are drawn over, the foot. */
 export const PHOTO_HEIGHT_PX = 211;
@@ -89,15 +90,13 @@ export interface SharePictureFonts {
   readonly pingFang: string;
 }
 
-const BACKGROUND = 0xfff2f3f7;
-const WHITE = 0xffffffff;
-const BLUE = 0xff2d76ff;
-/** Black at alpha 0xD9. */
-const TEXT = 0xd9000000;
-/** #000022 at alpha 0x80. */
-const GREY_TEXT = 0x80000022;
-const DIVIDER = 0x26000022;
-const EMPTY_TEXT = 0x40000000;
+const BACKGROUND = colorValue.pageBackground;
+const WHITE = colorValue.cardBackground;
+const BLUE = colorValue.brand;
+const TEXT = colorValue.textBlackPrimary;
+const GREY_TEXT = colorValue.textSecondary;
+const DIVIDER = colorValue.inlineInkDivider;
+const EMPTY_TEXT = colorValue.textBlackDisabled;
 
 interface Ctx {
   readonly surface: CanvasSurface;
@@ -355,7 +354,7 @@ export function paintSharePicture(surface: CanvasSurface, content: SharePictureC
   surface.setFill(BACKGROUND);
   surface.fillRect(0, 0, w, SHARE_PICTURE_HEIGHT_PX);
   pictures.draw('photo', 0, 0, w, PHOTO_HEIGHT_PX, 0);
-  surface.setFill(linearGradient(0, CARDS_FROM_PX, 0, CARDS_FROM_PX + BAND_HEIGHT_PX, [BACKGROUND & 0x00ffffff, BACKGROUND], [0, 1]));
+  surface.setFill(linearGradient(0, CARDS_FROM_PX, 0, CARDS_FROM_PX + BAND_HEIGHT_PX, [BACKGROUND & 0xffffff, BACKGROUND], [0, 1]));
   surface.fillRect(0, CARDS_FROM_PX, w, BAND_HEIGHT_PX);
 
   // A card's height is known once its content is laid out: measure on a surface that keeps nothing, then paint.

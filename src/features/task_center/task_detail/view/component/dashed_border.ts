@@ -5,6 +5,7 @@
  */
 import { type ArgbColor, type CanvasSurface, SurfacePath } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
+import { colorValue } from '@base/common_define/tokens';
 
 /** Which way the dashes of a strip run. */
 export type DashOrientation = 'horizontal' | 'vertical';
@@ -16,7 +17,7 @@ export interface DashedSide {
   readonly style: 'solid' | 'none';
 }
 
-export const NO_SIDE: DashedSide = { color: 0xff000000, width: 0, style: 'none' };
+export const NO_SIDE: DashedSide = { color: colorValue.defaultBlack, width: 0, style: 'none' };
 
 export interface DashRect {
   readonly left: number;

@@ -9,6 +9,7 @@ import { type LineMetrics, textMeasurer } from '@platform/canvas';
 import { type PopupHandle, PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { C } from '@base/common_define/tokens';
 
 export const HINT_POPUP_MS = 3000;
 
@@ -58,14 +59,14 @@ function HintBox({ description, layout }: { description: string; layout: HintPop
         boxSizing: 'border-box',
         padding: `${12 * s}px ${16 * s}px`,
         borderRadius: 14,
-        background: 'rgba(0, 0, 0, 0.85)',
+        background: C.hintPopupBackground,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         overflow: 'hidden',
       }}
     >
-      <span style={{ color: '#FFFFFF', fontFamily: HINT_FONT.family, fontSize: HINT_FONT.sizePx, lineHeight: `${layout.lineHeight}px`, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
+      <span style={{ color: C.textOnColor, fontFamily: HINT_FONT.family, fontSize: HINT_FONT.sizePx, lineHeight: `${layout.lineHeight}px`, textAlign: 'center', whiteSpace: 'pre-wrap' }}>
         {description}
       </span>
     </div>

@@ -10,6 +10,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { C } from '@base/common_define/tokens';
 
 export const MEDIA_DEFAULT_PICTURE = 'assets/images/picture_media_default.svg';
 export const VIDEO_PLAY_MARK = 'assets/images/icon_video_play.svg';
@@ -67,7 +68,7 @@ export function MediaPreview(props: MediaPreviewProps): ReactNode {
       role="button"
       data-media-preview={props.type}
       onClick={props.onTap}
-      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', cursor: 'pointer', background: '#F2F3F7' }}
+      style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', cursor: 'pointer', background: C.taskPictureGround }}
     >
       {previewContent(props, address, box, 48, 36)}
     </div>

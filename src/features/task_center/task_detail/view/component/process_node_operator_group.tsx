@@ -9,8 +9,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Operator } from '@features/task_center/task_detail/model';
 import { shownOperators } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TASK_TEXT } from './task_card_style';
+import { C } from '@base/common_define/tokens';
 
-const PILL_FILL = '#0000000D';
+const PILL_FILL = C.stepGround;
 
 export function ProcessNodeOperatorTag({ operator }: { operator: Operator }): ReactNode {
   return (

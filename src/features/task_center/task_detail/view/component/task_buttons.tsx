@@ -10,9 +10,10 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { FitText } from './fit_text';
 import { TASK_BLUE, TASK_TEXT } from './task_card_style';
+import { C } from '@base/common_define/tokens';
 
-export const TASK_APPROVE_TEAL = '#17B4B1';
-export const TASK_REJECT_RED = '#E05944';
+export const TASK_APPROVE_TEAL = C.approve;
+export const TASK_REJECT_RED = C.rejected;
 
 export type OnTap = () => void;
 
@@ -36,15 +37,15 @@ export interface TaskButtonProps {
 export function FilledTextButton({ text, onTap, name }: TaskButtonProps & { color?: string }): ReactNode {
   return (
     <div role="button" data-task-button={name} data-look="filled" onClick={onTap} style={{ ...frame, ...centred, background: TASK_BLUE }}>
-      <ButtonText text={text} color="#FFFFFF" />
+      <ButtonText text={text} color={C.textOnColor} />
     </div>
   );
 }
 
 export function OutlinedTextButton({ text, onTap, name }: TaskButtonProps): ReactNode {
   return (
-    <div role="button" data-task-button={name} data-look="outlined" onClick={onTap} style={{ ...frame, ...centred, border: '1px solid #E5E5E5' }}>
-      <ButtonText text={text} color="#000022D9" />
+    <div role="button" data-task-button={name} data-look="outlined" onClick={onTap} style={{ ...frame, ...centred, border: `1px solid ${C.buttonOutline}` }}>
+      <ButtonText text={text} color={C.textPrimary} />
     </div>
   );
 }

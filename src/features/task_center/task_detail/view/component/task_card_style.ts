@@ -1,19 +1,20 @@
 /**
  * The one look of the task detail's cards and texts: white cards with a
  * radius of 14, 16 from the screen sides, 16 across and 12 down inside;
- * values at 14, card titles at 16 bold, primary blue #2D76FF.
+ * values at 14, card titles at 16 bold, the brand blue.
  */
 import type { CSSProperties } from 'react';
+import { C } from '@base/common_define/tokens';
 
-export const TASK_PAGE_BACKGROUND = '#F2F3F7';
-export const TASK_BLUE = '#2D76FF';
+export const TASK_PAGE_BACKGROUND = C.pageBackground;
+export const TASK_BLUE = C.brand;
 /** Black at alpha 0xD9: titles and values. */
-export const TASK_TEXT = '#000000D9';
-/** #000022 at alpha 0x80: row titles and quiet texts. */
-export const TASK_GREY_TEXT = '#00002280';
+export const TASK_TEXT = C.textBlackPrimary;
+/** Row titles and quiet texts. */
+export const TASK_GREY_TEXT = C.textSecondary;
 
 export const taskCardStyle: CSSProperties = {
-  background: '#FFFFFF',
+  background: C.cardBackground,
   borderRadius: 14,
   margin: '0 16px',
   padding: '12px 16px',
