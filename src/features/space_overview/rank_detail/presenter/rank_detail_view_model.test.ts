@@ -83,6 +83,8 @@ describe('opening and the request', () => {
     ['no originBody: both switches on, no spaces, type -1', { card_name: 'X' }, { customer_only: 1, de_duplication: 1, shop_ids: [], type: -1, date_type: 1, group_id: -1 }],
     ['the delivered order when is_positive is absent', { card_name: 'X', date_type: 9 }, { date_type: 1 }],
     ['a custom period', { card_name: 'X', date_type: 5, end_time: at(2024, 3, 5, 23, 59, 59) }, { date_type: 16, time: { start: at(2024, 3, 5), end: at(2024, 3, 5, 23, 59, 59) } }],
+    ['numbers sent as text', { card_name: 'X', date_type: '3', request_type: '2', end_time: String(at(2024, 3, 5, 23, 59, 59)) }, { date_type: 4, type: 2, time: { start: at(2023, 9, 8), end: at(2024, 3, 5, 23, 59, 59) } }],
+    ['an originBody that is not a map counts as none', { card_name: 'X', originBody: ['2101'] }, { customer_only: 1, de_duplication: 1, shop_ids: [], group_id: -1 }],
   ])('%s', async (_name, body, expected) => {
     const vm = open(body);
     await vm.fetchData();

@@ -19,7 +19,10 @@
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
-import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
+import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -64,6 +67,20 @@ export interface RankDetailViewModelOptions {
   bottomInset?: () => number;
   now?: () => number;
 }
+
+/** What the page is opened with, from the body: the card, the opener's title, the period, the order and the opener's request. */
+export class RankDetailParams extends Record({
+  cardName: f.text().orNull().at('card_name'),
+  navTitle: f.text().orNull().at('nav_title'),
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+  dateType: f.int().at('date_type'),
+  /** 0 the delivered order, another value the reversed one; absent: the delivered one. */
+  isPositive: f.int().orNull().at('is_positive'),
+  requestType: f.int().orNull().at('request_type'),
+  /** The opener's request body (spaces, groups, the customer switches); another value than a map counts as none. */
+  originBody: f.custom<JsonMap | null>((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : null), (v) => v, null).at('originBody'),
+}) {}
 
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
@@ -122,7 +139,7 @@ function dateTypeOf(position: number): DateType {
   return position >= 1 && position <= 5 ? DateType.fromIndex(position)! : DateType.DAY;
 }
 
-export class RankDetailViewModel extends QVViewModel<RankDetailState> {
+export class RankDetailViewModel extends QVViewModel<RankDetailState> implements PageModel {
   readonly usecase: RankDetailUsecase;
   readonly focusNode = new FocusNode();
   // Not drawn: what the requests, the result to the opener and the scrolling are made of.
@@ -271,23 +288,29 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> {
 
   // ---- open info
 
+  /** The page has started: its open info is read and the first load asked. */
+  pageStarted(page: BasePage): void {
+    this.initPrams(page.openInfo);
+    void this.fetchData();
+  }
+
   /** Reads the open-info body once, before the first load. */
   initPrams(openInfo: OpenInfo): void {
     this._openInfo = openInfo;
-    const body = openInfo.body ?? {};
-    const origin = body['originBody'];
-    this._originBody = typeof origin === 'object' && origin !== null && !Array.isArray(origin) ? (origin as JsonMap) : null;
-    this._requestType = MapParser.readInt(body, 'request_type');
-    const dateType = dateTypeOf(MapParser.readInt(body, 'date_type') ?? 0);
-    const isPositive = MapParser.readInt(body, 'is_positive');
+    // Every parameter is read leniently: a body of any shape opens the page.
+    const read = readOpenInfoBody(openInfo, RankDetailParams);
+    const params = read.ok ? read.value : RankDetailParams.of();
+    this._originBody = params.originBody;
+    this._requestType = params.requestType;
+    const dateType = dateTypeOf(params.dateType);
     this.set({
-      cardName: MapParser.readString(body, 'card_name'),
-      startTime: MapParser.readInt(body, 'start_time'),
-      endTime: MapParser.readInt(body, 'end_time'),
-      navTitle: MapParser.readString(body, 'nav_title'),
+      cardName: params.cardName,
+      startTime: params.startTime,
+      endTime: params.endTime,
+      navTitle: params.navTitle,
       dateType,
       currentIndex: dateType.index,
-      ...(isPositive === null ? {} : { isPositive: isPositive === 0 }),
+      ...(params.isPositive === null ? {} : { isPositive: params.isPositive === 0 }),
     });
   }
 
@@ -576,6 +599,7 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> {
   }
 
   override dispose(): void {
+    this.focusNode.unfocus();
     this.ranking.dispose();
     this.hideOverlay();
     this.scroller = null;
