@@ -12,8 +12,6 @@ import velko from './scripts/lint_rules/index.mjs';
 
 /** Every notifier of the module writes only its own state and tells it. */
 const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
-/** The one view model still holding public fields; it follows as it moves onto `set`. */
-const NOTIFIER_OWNED_LATER = ['src/features/space_overview/rank_detail/presenter/rank_detail_view_model.ts'];
 
 /**
  * The folders whose colours come from the token table alone; the rest follow
@@ -157,7 +155,7 @@ export default defineConfig(
     // A notifier is the only writer of its state (scripts/lint_rules/notifier_state.mjs).
     // Tests and their fixtures set a notifier up as they need.
     files: NOTIFIER_OWNED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', ...NOTIFIER_OWNED_LATER],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     plugins: { velko },
     rules: {
       'velko/notifier-outside-write': 'error',

@@ -6,10 +6,9 @@
  * opens the card detail of its entry without tabs or date card.
  */
 import type { ReactNode } from 'react';
-import { reportUncaughtError } from '@kit/velko_base_kit';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -23,27 +22,16 @@ export class CardSummaryListPage extends BasePage {
   }
 }
 
-export class _CardSummaryListPageState extends BasePageState<CardSummaryListPage> {
-  viewModel: CardSummaryListViewModel | null = null;
-
-  override initState(): void {
-    super.initState();
-    this.viewModel = new CardSummaryListViewModel(this.widget.openInfo.body ?? null, APP_OVERLAYS);
-    this.viewModel.load().catch((e: unknown) => reportUncaughtError(e));
+export class _CardSummaryListPageState extends ModelPageState<CardSummaryListPage, CardSummaryListViewModel> {
+  protected createModel(page: CardSummaryListPage): CardSummaryListViewModel {
+    return CardSummaryListViewModel.ofPage(page.openInfo, APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    this.viewModel?.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    const viewModel = this.viewModel;
+  protected buildPage(viewModel: CardSummaryListViewModel): ReactNode {
     return (
       <div data-summary-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
         <QVNavBar title={dynamicLang('summary_title', '提要')} hasBackButton onBackButtonTap={() => VelkoPageRouter.close({ animated: true })} color={DETAIL_PAGE_GROUND} />
-        {viewModel !== null && <SummaryListBody viewModel={viewModel} />}
+        <SummaryListBody viewModel={viewModel} />
       </div>
     );
   }

@@ -6,11 +6,11 @@
  * button "保存并分享" that renders it (also what is scrolled away), saves it
  * to the photo album and, on iOS, offers it in the system share sheet.
  */
-import { type ReactNode, createRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -25,32 +25,20 @@ export class DataDetailSharePage extends BasePage {
   }
 }
 
-export class _DataDetailSharePageState extends BasePageState<DataDetailSharePage> {
-  viewModel: DetailShareViewModel<GlobalKey> | null = null;
-  readonly pictureKey = createRef<HTMLDivElement>();
-
-  override initState(): void {
-    super.initState();
-    const viewModel = new DetailShareViewModel<GlobalKey>(this.widget.openInfo, QVWidgetToImageHelper, APP_OVERLAYS);
-    this.viewModel = viewModel;
-    // Read once: the stored data, then the header pictures.
-    viewModel
-      .getShareData()
-      .then(() => viewModel.getImageBytes(null))
-      .catch((e: unknown) => reportUncaughtError(e));
+export class _DataDetailSharePageState extends ModelPageState<DataDetailSharePage, DetailShareViewModel<GlobalKey>> {
+  protected createModel(page: DataDetailSharePage): DetailShareViewModel<GlobalKey> {
+    return new DetailShareViewModel<GlobalKey>(page.openInfo, QVWidgetToImageHelper, APP_OVERLAYS);
   }
 
-  override dispose(): void {
-    this.viewModel?.dispose();
-    super.dispose();
+  protected buildPage(viewModel: DetailShareViewModel<GlobalKey>): ReactNode {
+    return <SharePageView viewModel={viewModel} />;
   }
+}
 
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    const viewModel = this.viewModel;
-    if (viewModel === null) return null;
-    return <ShareBody viewModel={viewModel} pictureKey={this.pictureKey} onSave={() => void viewModel.save(this.pictureKey).catch(reportUncaughtError)} />;
-  }
+/** The page's view; it holds the picture the save button renders. */
+function SharePageView({ viewModel }: { viewModel: DetailShareViewModel<GlobalKey> }): ReactNode {
+  const pictureKey = useRef<HTMLDivElement>(null);
+  return <ShareBody viewModel={viewModel} pictureKey={pictureKey} onSave={() => void viewModel.save(pictureKey).catch(reportUncaughtError)} />;
 }
 
 function ShareBody({ viewModel, pictureKey, onSave }: { viewModel: DetailShareViewModel; pictureKey: React.RefObject<HTMLDivElement | null>; onSave: () => void }): ReactNode {

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_TIMEOUT_MS } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { VelkoPageState } from '@kit/velko_page_router';
+import { OpenInfo, VelkoPageRouter, VelkoPageState } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
@@ -61,6 +61,21 @@ describe('the request and the rows', () => {
       fromSummaryList: true,
     });
     expect(summaryDetailBody(SummaryItem.of({ title: '客流提醒' }), body)).toMatchObject({ summary_type: '', request_type: '' });
+  });
+
+  it.each<[string, JsonMap | undefined]>([
+    ['spaces, groups and both switches', { isCustomerOnly: true, isCustomerNoRepeat: false, shop_ids: ['2101'], compare_shopIds: ['2102'], groupId: 3, compareGroupId: 4 }],
+    ['switches of other types, kept as they came', { isCustomerOnly: 'true', isCustomerNoRepeat: 1, shop_ids: '2101' }],
+    ['keys the page does not read', { shop_ids: ['2101'], card_name: 'X' }],
+    ['no body', undefined],
+  ])('the page opened with %s asks and opens rows as with its body', (_name, body) => {
+    const page = CardSummaryListViewModel.ofPage(new OpenInfo('velko://summary_list?zendra=true', { body: body ?? null }));
+    const opened: OpenInfo[] = [];
+    vi.spyOn(VelkoPageRouter, 'open').mockImplementation((info: OpenInfo) => void opened.push(info));
+    const item = SummaryItem.of({ title: '进店率', ext: SummaryType.of({ type: '604' }) });
+    page.openItem(item);
+    expect(opened.map((o) => o.body)).toEqual([summaryDetailBody(item, body ?? null)]);
+    vi.restoreAllMocks();
   });
 
   it('records read leniently and write the same keys', () => {

@@ -5,11 +5,14 @@
  * load shows the failed view with its reason, a successful one without
  * groups the bare page.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, reportUncaughtError } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { Remote, failureLog } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
+import { Record, Remote, f, failureLog } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { QVViewModel } from '@base/view_model/qv_view_model';
@@ -60,7 +63,27 @@ export function summaryDetailBody(item: SummaryItem, body: JsonMap | null): Json
   };
 }
 
-export class CardSummaryListViewModel extends QVViewModel {
+/**
+ * What the page is opened with, from the body: the switches and the spaces,
+ * kept as they came (the switches count only as booleans; the spaces go on
+ * to the card detail untouched).
+ */
+export class SummaryListParams extends Record({
+  isCustomerOnly: f.any(),
+  isCustomerNoRepeat: f.any(),
+  shop_ids: f.any(),
+  compare_shopIds: f.any(),
+  groupId: f.any(),
+  compareGroupId: f.any(),
+}) {}
+
+export class CardSummaryListViewModel extends QVViewModel implements PageModel {
+  /** The view model of the page opened with `openInfo`. */
+  static ofPage(openInfo: OpenInfo, overlays: Overlays = APP_OVERLAYS): CardSummaryListViewModel {
+    const params = readOpenInfoBody(openInfo, SummaryListParams);
+    return new CardSummaryListViewModel(params.ok ? params.value.toJson() : null, overlays);
+  }
+
   /** The summary entries: asked once when the page starts, again from the failed view. */
   readonly summary = new Remote<SummaryOverView>(() => this.repository.requestSummaryList(summaryRequest(this.body)));
 
@@ -74,6 +97,11 @@ export class CardSummaryListViewModel extends QVViewModel {
 
   get groups(): readonly SummaryGroup[] {
     return this.summary.value?.groups ?? [];
+  }
+
+  /** The page has started: the first load. */
+  pageStarted(_page: BasePage): void {
+    this.load().catch((e: unknown) => reportUncaughtError(e));
   }
 
   /** Loads the entries under the overlay; a load started since makes this one's answer go unseen. */

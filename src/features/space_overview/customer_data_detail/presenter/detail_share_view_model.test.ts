@@ -70,6 +70,15 @@ describe('the open info and the head card', () => {
     expect(open({ cycle_compare_start: 1 }).comparePeriod).toBeNull();
   });
 
+  it.each<[string, JsonMap, [string, number, number, DateType, number, { start: number; end: number } | null]]>([
+    ['numbers sent as text', { detailTitle: 7, start: '10', end: '20', dataType: '3', cardType: '4', cycle_compare_start: '1', cycle_compare_end: '2' }, ['7', 10, 20, DateType.fromIndex(3)!, 4, { start: 1, end: 2 }]],
+    ['unreadable values take the defaults', { detailTitle: null, start: 'x', end: [], dataType: 'y', cardType: {} }, ['', 0, 0, DateType.DAY, 0, null]],
+    ['an empty body', {}, ['', 0, 0, DateType.DAY, 0, null]],
+  ])('reads %s', (_name, body, expected) => {
+    const vm = open(body);
+    expect([vm.title, vm.start, vm.end, vm.cardUsecase.dateType, vm.cardUsecase.cardType, vm.comparePeriod]).toEqual(expected);
+  });
+
   it.each([
     ['one period never shows the year', [at(2023, 5, 1), at(2023, 5, 7)], null, false],
     ['both in this year: none', [at(2024, 3, 1), at(2024, 3, 7)], { start: at(2024, 2, 1), end: at(2024, 2, 7) }, false],

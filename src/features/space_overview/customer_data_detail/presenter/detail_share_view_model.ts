@@ -5,7 +5,7 @@
  * it mounts and loads its pictures once; its button saves the picture, one
  * save at a time.
  */
-import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
+import { type JsonMap, isJsonMap, reportUncaughtError } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import type { ImageConfiguration } from '@kit/velko_image';
 import { Log } from '@kit/velko_base_kit';
@@ -14,7 +14,10 @@ import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Preferences } from '@platform/preferences';
 import { StringExt } from '@base/ext/string_ext';
-import { RecordReadError } from '@base/remote';
+import { Record, RecordReadError, f } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { QVShopModel } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
@@ -79,8 +82,20 @@ export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock 
   return { kind: shops[0]?.shopType === MALL_TYPE ? 'mall' : 'shop', count: shops.length, names: shops.map((s) => s.shopName ?? '').join('、') };
 }
 
-export class DetailShareViewModel<K = unknown> extends QVViewModel {
+/** What the share page is opened with, from the body: the detail's title, its period and kind, and a compared period. */
+export class DetailShareParams extends Record({
+  title: f.text().at('detailTitle'),
+  start: f.int(),
+  end: f.int(),
+  dataType: f.int().orNull(),
+  cardType: f.int(),
+  compareStart: f.int().orNull().at('cycle_compare_start'),
+  compareEnd: f.int().orNull().at('cycle_compare_end'),
+}) {}
+
+export class DetailShareViewModel<K = unknown> extends QVViewModel implements PageModel {
   readonly openInfo: OpenInfo;
+  private readonly params: DetailShareParams;
   readonly cardUsecase = new CardDetailUsecase();
   private cardList: CardBaseModel[] = [];
   private shops: QVShopModel[] = [];
@@ -99,33 +114,38 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel {
   ) {
     super();
     this.openInfo = openInfo;
-    const body = this.body;
-    this.cardUsecase.setStartAndEndTime(MapParser.queryInt(body, 'start', 0), MapParser.queryInt(body, 'end', 0));
-    this.cardUsecase.dateType = DateType.fromIndex(MapParser.getInt(body, 'dataType')) ?? DateType.DAY;
-    this.cardUsecase.cardType = MapParser.queryInt(body, 'cardType', 0);
+    // Every parameter is read leniently: a body of any shape opens the page.
+    const read = readOpenInfoBody(openInfo, DetailShareParams);
+    const params = read.ok ? read.value : DetailShareParams.of();
+    this.params = params;
+    this.cardUsecase.setStartAndEndTime(params.start, params.end);
+    this.cardUsecase.dateType = DateType.fromIndex(params.dataType) ?? DateType.DAY;
+    this.cardUsecase.cardType = params.cardType;
     this.cardUsecase.openInfo = openInfo;
   }
 
-  private get body(): JsonMap {
-    return this.openInfo.body ?? {};
+  /** The page has started: the stored data is read once, then the header pictures. */
+  pageStarted(_page: BasePage): void {
+    this.getShareData()
+      .then(() => this.getImageBytes(null))
+      .catch((e: unknown) => reportUncaughtError(e));
   }
 
   get title(): string {
-    return MapParser.queryString(this.body, 'detailTitle', '');
+    return this.params.title;
   }
 
   get start(): number {
-    return MapParser.queryInt(this.body, 'start', 0);
+    return this.params.start;
   }
 
   get end(): number {
-    return MapParser.queryInt(this.body, 'end', 0);
+    return this.params.end;
   }
 
   /** The compared period of a period compare; null unless both of its bounds are given. */
   get comparePeriod(): { start: number; end: number } | null {
-    const start = MapParser.getInt(this.body, 'cycle_compare_start');
-    const end = MapParser.getInt(this.body, 'cycle_compare_end');
+    const { compareStart: start, compareEnd: end } = this.params;
     return start === null || end === null ? null : { start, end };
   }
 

@@ -9,9 +9,9 @@
  * the scroll view and the bottom spacer; above them the back-to-top button
  * and, in search mode, the match bar.
  */
-import type { ReactNode } from 'react';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
+import { type ReactNode, useEffect, useState } from 'react';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { WindowedListController } from '@base/common_widget/windowed_list';
 import { windowMetrics } from '@base/utils/keyboard_detector';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -24,46 +24,41 @@ export class RankDetailPage extends BasePage {
   }
 }
 
-export class _RankDetailPageState extends BasePageState<RankDetailPage> {
-  readonly viewModel = new RankDetailViewModel({ overlays: APP_OVERLAYS, bottomInset: () => windowMetrics().bottomInset() });
-  readonly scrollController = new WindowedListController();
+export class _RankDetailPageState extends ModelPageState<RankDetailPage, RankDetailViewModel> {
+  protected createModel(): RankDetailViewModel {
+    return new RankDetailViewModel({ overlays: APP_OVERLAYS, bottomInset: () => windowMetrics().bottomInset() });
+  }
 
-  override initState(): void {
-    super.initState();
-    const list = this.scrollController;
-    this.viewModel.attachScroller({
+  protected buildPage(viewModel: RankDetailViewModel): ReactNode {
+    return <RankDetailPageView viewModel={viewModel} />;
+  }
+}
+
+/** The page's view; its scroll view is the one the view model moves while the view stands. */
+function RankDetailPageView({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
+  const [scrollController] = useState(() => new WindowedListController());
+  useEffect(() => {
+    const list = scrollController;
+    viewModel.attachScroller({
       get maxScrollExtent() {
         return list.maxScrollExtent;
       },
       // The browser's smooth scroll eases over about the page's 500 ms.
       scrollTo: (offsetPx, animated) => list.scrollToOffset(offsetPx, { smooth: animated && SCROLL_ANIMATION_MS > 0 }),
     });
-    this.viewModel.initPrams(this.widget.openInfo);
-    void this.viewModel.fetchData();
-  }
-
-  override dispose(): void {
-    this.viewModel.focusNode.unfocus();
-    this.viewModel.attachScroller(null);
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    const { viewModel } = this;
-    return (
-      <div data-rank-detail="" style={{ position: 'absolute', inset: 0, background: RANK_PAGE_GROUND, overflow: 'hidden' }}>
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ flexShrink: 0 }}>
-            <RankNavBar viewModel={viewModel} />
-          </div>
-          <div style={{ height: 2, flexShrink: 0 }} />
-          <RankDetailList viewModel={viewModel} controller={this.scrollController} />
+    return () => viewModel.attachScroller(null);
+  }, [viewModel, scrollController]);
+  return (
+    <div data-rank-detail="" style={{ position: 'absolute', inset: 0, background: RANK_PAGE_GROUND, overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flexShrink: 0 }}>
+          <RankNavBar viewModel={viewModel} />
         </div>
-        <BackToTopButton viewModel={viewModel} />
-        <RankMatchBar viewModel={viewModel} />
+        <div style={{ height: 2, flexShrink: 0 }} />
+        <RankDetailList viewModel={viewModel} controller={scrollController} />
       </div>
-    );
-  }
+      <BackToTopButton viewModel={viewModel} />
+      <RankMatchBar viewModel={viewModel} />
+    </div>
+  );
 }

@@ -83,6 +83,8 @@ describe('opening and the request', () => {
     ['no originBody: both switches on, no spaces, type -1', { card_name: 'X' }, { customer_only: 1, de_duplication: 1, shop_ids: [], type: -1, date_type: 1, group_id: -1 }],
     ['the delivered order when is_positive is absent', { card_name: 'X', date_type: 9 }, { date_type: 1 }],
     ['a custom period', { card_name: 'X', date_type: 5, end_time: at(2024, 3, 5, 23, 59, 59) }, { date_type: 16, time: { start: at(2024, 3, 5), end: at(2024, 3, 5, 23, 59, 59) } }],
+    ['numbers sent as text', { card_name: 'X', date_type: '3', request_type: '2', end_time: String(at(2024, 3, 5, 23, 59, 59)) }, { date_type: 4, type: 2, time: { start: at(2023, 9, 8), end: at(2024, 3, 5, 23, 59, 59) } }],
+    ['an originBody that is not a map counts as none', { card_name: 'X', originBody: ['2101'] }, { customer_only: 1, de_duplication: 1, shop_ids: [], group_id: -1 }],
   ])('%s', async (_name, body, expected) => {
     const vm = open(body);
     await vm.fetchData();
@@ -270,8 +272,8 @@ describe('search', () => {
     await vm.fetchData();
     const scrolled: [number, boolean][] = [];
     vm.attachScroller({ maxScrollExtent: 100_000, scrollTo: (px, animated) => scrolled.push([px, animated]) });
-    vm.listTop = 300;
-    vm.scrollTop = 100;
+    vm.setListTop(300);
+    vm.setScrollTop(100);
     vm.onChanged('店');
     const count = vm.matchPositions.length;
     expect(count).toBeGreaterThan(3);
@@ -282,7 +284,9 @@ describe('search', () => {
     vm.setPositive(false);
     vm.jumpPosition(false);
     expect(scrolled.at(-1)).toEqual([vm.reversedMatchPositions[1]! * 71 + 192, false]);
-    vm.matchCursor = count - 1;
+    // Down to the last match, where a further step stays.
+    for (let i = 0; i < count && vm.matchCursor < count - 1; i++) vm.jumpNext(false);
+    expect(vm.matchCursor).toBe(count - 1);
     vm.jumpNext(false);
     expect(vm.matchCursor).toBe(count - 1);
     vm.onChanged('没有这家');
@@ -302,7 +306,8 @@ describe('search', () => {
     const inset = vi.fn(() => 280);
     const vm = open(presetBody(), { bottomInset: inset });
     const focus = vi.spyOn(vm.focusNode, 'requestFocus');
-    vm.keyword = 'x';
+    vm.onChanged('x');
+    expect(vm.keyword).toBe('x');
     vm.changeEditState(true);
     expect([vm.isEditing, vm.keyword]).toEqual([true, '']);
     vi.advanceTimersByTime(FOCUS_DELAY_MS);
@@ -317,5 +322,28 @@ describe('search', () => {
     vm.dispose();
     vi.advanceTimersByTime(FOCUS_DELAY_MS);
     expect([focus.mock.calls.length, inset.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('scrolling', () => {
+  // Each step: the offset the list reports, whether the back-to-top button shows, whether the views were told.
+  const steps: [string, number, boolean, boolean][] = [
+    ['leaving the top', 40, true, true],
+    ['further down', 900, true, false],
+    ['back up a little', 300, true, false],
+    ['back at the top', 0, false, true],
+    ['still at the top', 0, false, false],
+    ['down again', 1, true, true],
+  ];
+
+  it('keeps every offset but tells the views only when the list leaves or reaches its top', () => {
+    const vm = open(presetBody());
+    let told = 0;
+    vm.addListener(() => told++);
+    for (const [name, offset, shown, tells] of steps) {
+      const before = told;
+      vm.onScroll(offset);
+      expect([name, vm.scrollOffset, vm.scrolledDown, told > before]).toEqual([name, offset, shown, tells]);
+    }
   });
 });

@@ -19,7 +19,10 @@
 import { Log } from '@kit/velko_base_kit';
 import { type JsonMap, MapParser } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
-import { type Failure, Remote, failureLog, toastFailure } from '@base/remote';
+import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base/remote';
+import type { BasePage } from '@base/base_page/base_page';
+import type { PageModel } from '@base/base_page/model_page';
+import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import type { OpenInfo } from '@kit/velko_page_router';
@@ -65,33 +68,88 @@ export interface RankDetailViewModelOptions {
   now?: () => number;
 }
 
+/** What the page is opened with, from the body: the card, the opener's title, the period, the order and the opener's request. */
+export class RankDetailParams extends Record({
+  cardName: f.text().orNull().at('card_name'),
+  navTitle: f.text().orNull().at('nav_title'),
+  startTime: f.int().orNull().at('start_time'),
+  endTime: f.int().orNull().at('end_time'),
+  dateType: f.int().at('date_type'),
+  /** 0 the delivered order, another value the reversed one; absent: the delivered one. */
+  isPositive: f.int().orNull().at('is_positive'),
+  requestType: f.int().orNull().at('request_type'),
+  /** The opener's request body (spaces, groups, the customer switches); another value than a map counts as none. */
+  originBody: f.custom<JsonMap | null>((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : null), (v) => v, null).at('originBody'),
+}) {}
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
 }
 
-export class RankDetailViewModel extends QVViewModel {
-  openInfo: OpenInfo | null = null;
+/** What the ranking detail's views draw. */
+export interface RankDetailState {
+  readonly cardName: string | null;
+  readonly navTitle: string | null;
+  readonly currentIndex: number;
+  readonly dateType: DateType;
+  readonly startTime: number | null;
+  readonly endTime: number | null;
+  readonly isPositive: boolean;
+  /** The loaded ranking: the cards of the reply, the card and its whole ranking. */
+  readonly cardList: readonly CardBaseModel[];
+  readonly cardModel: RankCardModel | null;
+  readonly rankGroup: PassagersRankGroup | null;
+  readonly isFirstLoad: boolean;
+  readonly loadFailure: Failure | null;
+  readonly isEditing: boolean;
+  readonly keyword: string;
+  readonly matchPositions: readonly number[];
+  readonly reversedMatchPositions: readonly number[];
+  readonly matchCursor: number;
+  readonly keyboardHeight: number;
+  /** The list is scrolled off its top: the back-to-top button shows. */
+  readonly scrolledDown: boolean;
+}
+
+const INITIAL_STATE: RankDetailState = {
+  cardName: null,
+  navTitle: null,
+  currentIndex: 0,
+  dateType: DateType.DAY,
+  startTime: null,
+  endTime: null,
+  isPositive: true,
+  cardList: [],
+  cardModel: null,
+  rankGroup: null,
+  isFirstLoad: true,
+  loadFailure: null,
+  isEditing: false,
+  keyword: '',
+  matchPositions: [],
+  reversedMatchPositions: [],
+  matchCursor: -1,
+  keyboardHeight: 0,
+  scrolledDown: false,
+};
+
+const NO_SEARCH = { keyword: '', matchPositions: [], reversedMatchPositions: [], matchCursor: -1 } as const;
+
+function dateTypeOf(position: number): DateType {
+  return position >= 1 && position <= 5 ? DateType.fromIndex(position)! : DateType.DAY;
+}
+
+export class RankDetailViewModel extends QVViewModel<RankDetailState> implements PageModel {
   readonly usecase: RankDetailUsecase;
-  originBody: JsonMap | null = null;
-  cardName: string | null = null;
-  navTitle: string | null = null;
-  currentIndex = 0;
-  dateType: DateType = DateType.DAY;
-  startTime: number | null = null;
-  endTime: number | null = null;
-  requestType: number | null = null;
-  scrollTop = 0;
-  listTop = 0;
-  scrollOffset = 0;
   readonly focusNode = new FocusNode();
-  isEditing = false;
-  keyword = '';
-  matchPositions: number[] = [];
-  reversedMatchPositions: number[] = [];
-  matchCursor = -1;
-  isPositive = true;
-  keyboardVisible = false;
-  keyboardHeight = 0;
+  // Not drawn: what the requests, the result to the opener and the scrolling are made of.
+  private _openInfo: OpenInfo | null = null;
+  private _originBody: JsonMap | null = null;
+  private _requestType: number | null = null;
+  private _scrollTop = 0;
+  private _listTop = 0;
+  private _scrollOffset = 0;
+  private _keyboardVisible = false;
   private scroller: RankScroller | null = null;
 
   private readonly overlays: Overlays;
@@ -99,41 +157,124 @@ export class RankDetailViewModel extends QVViewModel {
   private readonly now: () => number;
   /** The newest load's answer; a load that a newer one overtook is dropped. */
   private readonly ranking = new Remote<RankAnswer>();
-  private _cardList: readonly CardBaseModel[] = [];
-  private _cardModel: RankCardModel | null = null;
-  private _rankGroup: PassagersRankGroup | null = null;
   private overlayShown = false;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(options: RankDetailViewModelOptions = {}) {
-    super();
+    super(INITIAL_STATE);
     this.usecase = options.usecase ?? new RankDetailUsecase();
     this.overlays = options.overlays ?? APP_OVERLAYS;
     this.bottomInset = options.bottomInset ?? (() => 0);
     this.now = options.now ?? (() => Date.now());
   }
 
+  get openInfo(): OpenInfo | null {
+    return this._openInfo;
+  }
+
+  get originBody(): JsonMap | null {
+    return this._originBody;
+  }
+
+  get requestType(): number | null {
+    return this._requestType;
+  }
+
+  get cardName(): string | null {
+    return this.viewState.cardName;
+  }
+
+  get navTitle(): string | null {
+    return this.viewState.navTitle;
+  }
+
+  get currentIndex(): number {
+    return this.viewState.currentIndex;
+  }
+
+  get dateType(): DateType {
+    return this.viewState.dateType;
+  }
+
+  get startTime(): number | null {
+    return this.viewState.startTime;
+  }
+
+  get endTime(): number | null {
+    return this.viewState.endTime;
+  }
+
+  get isPositive(): boolean {
+    return this.viewState.isPositive;
+  }
+
   get cardList(): readonly CardBaseModel[] {
-    return this._cardList;
+    return this.viewState.cardList;
   }
 
   get cardModel(): RankCardModel | null {
-    return this._cardModel;
+    return this.viewState.cardModel;
   }
 
   get rankGroup(): PassagersRankGroup | null {
-    return this._rankGroup;
+    return this.viewState.rankGroup;
   }
 
   /** Until a ranking has loaded (or the first load failed) the page shows its placeholder picture. */
   get isFirstLoad(): boolean {
-    return !this.ranking.hasValue && this.ranking.status !== 'failed';
+    return this.viewState.isFirstLoad;
   }
 
   /** Why no ranking could be had: a first load that failed; null otherwise. */
   get loadFailure(): Failure | null {
-    return this.ranking.hasValue ? null : this.ranking.failure;
+    return this.viewState.loadFailure;
+  }
+
+  get isEditing(): boolean {
+    return this.viewState.isEditing;
+  }
+
+  get keyword(): string {
+    return this.viewState.keyword;
+  }
+
+  get matchPositions(): readonly number[] {
+    return this.viewState.matchPositions;
+  }
+
+  get reversedMatchPositions(): readonly number[] {
+    return this.viewState.reversedMatchPositions;
+  }
+
+  get matchCursor(): number {
+    return this.viewState.matchCursor;
+  }
+
+  get keyboardHeight(): number {
+    return this.viewState.keyboardHeight;
+  }
+
+  get keyboardVisible(): boolean {
+    return this._keyboardVisible;
+  }
+
+  /** Where the list stands, as it last reported. */
+  get scrollOffset(): number {
+    return this._scrollOffset;
+  }
+
+  /** The list is scrolled off its top. */
+  get scrolledDown(): boolean {
+    return this.viewState.scrolledDown;
+  }
+
+  get scrollTop(): number {
+    return this._scrollTop;
+  }
+
+  get listTop(): number {
+    return this._listTop;
   }
 
   get scrollController(): RankScroller | null {
@@ -147,22 +288,30 @@ export class RankDetailViewModel extends QVViewModel {
 
   // ---- open info
 
+  /** The page has started: its open info is read and the first load asked. */
+  pageStarted(page: BasePage): void {
+    this.initPrams(page.openInfo);
+    void this.fetchData();
+  }
+
   /** Reads the open-info body once, before the first load. */
   initPrams(openInfo: OpenInfo): void {
-    this.openInfo = openInfo;
-    const body = openInfo.body ?? {};
-    const origin = body['originBody'];
-    this.originBody = typeof origin === 'object' && origin !== null && !Array.isArray(origin) ? (origin as JsonMap) : null;
-    this.cardName = MapParser.readString(body, 'card_name');
-    this.startTime = MapParser.readInt(body, 'start_time');
-    this.endTime = MapParser.readInt(body, 'end_time');
-    this.navTitle = MapParser.readString(body, 'nav_title');
-    const position = MapParser.readInt(body, 'date_type');
-    this.setDateType(position ?? 0);
-    this.currentIndex = this.dateType.index;
-    const isPositive = MapParser.readInt(body, 'is_positive');
-    if (isPositive !== null) this.isPositive = isPositive === 0;
-    this.requestType = MapParser.readInt(body, 'request_type');
+    this._openInfo = openInfo;
+    // Every parameter is read leniently: a body of any shape opens the page.
+    const read = readOpenInfoBody(openInfo, RankDetailParams);
+    const params = read.ok ? read.value : RankDetailParams.of();
+    this._originBody = params.originBody;
+    this._requestType = params.requestType;
+    const dateType = dateTypeOf(params.dateType);
+    this.set({
+      cardName: params.cardName,
+      startTime: params.startTime,
+      endTime: params.endTime,
+      navTitle: params.navTitle,
+      dateType,
+      currentIndex: dateType.index,
+      ...(params.isPositive === null ? {} : { isPositive: params.isPositive === 0 }),
+    });
   }
 
   // ---- card-name tables
@@ -201,21 +350,19 @@ export class RankDetailViewModel extends QVViewModel {
   // ---- periods
 
   setDateType(position: number): void {
-    this.dateType = position >= 1 && position <= 5 ? DateType.fromIndex(position)! : DateType.DAY;
+    this.set({ dateType: dateTypeOf(position) });
   }
 
   resetTime(): void {
-    this.startTime = null;
+    this.set({ startTime: null });
   }
 
   setStartAndEndTime(start: number, end: number): void {
-    this.startTime = start;
-    this.endTime = end;
+    this.set({ startTime: start, endTime: end });
   }
 
   _getTimeRange(start: number, end: number): TimeRange {
-    this.startTime = start;
-    this.endTime = end;
+    this.setStartAndEndTime(start, end);
     return new TimeRange(start, end);
   }
 
@@ -223,7 +370,7 @@ export class RankDetailViewModel extends QVViewModel {
   async _generateRefreshRequest(start: number, end: number): Promise<DetailRequest> {
     const range = requestRange(start, end, this.dateType, this.now());
     const time = this._getTimeRange(range.start, range.end);
-    const body = this.originBody;
+    const body = this._originBody;
     const flags = requestFlags(body);
     const dateType = new CardDetailUsecase().getDateType(this.dateType.index);
     const spaceType = (await readSpaceType()) ?? 20;
@@ -233,7 +380,7 @@ export class RankDetailViewModel extends QVViewModel {
       flags.deDuplication,
       textList(body?.['shop_ids']),
       textList(body?.['compare_shopIds']),
-      this.requestType ?? -1,
+      this._requestType ?? -1,
       dateType,
       MapParser.queryInt(body, 'groupId', -1),
       MapParser.queryInt(body, 'compareGroupId', -1),
@@ -265,22 +412,23 @@ export class RankDetailViewModel extends QVViewModel {
     // Overtaken by a newer load, which ends the overlay, or disposed.
     if (result === null) return;
     this.hideOverlay();
+    let shown: Pick<RankDetailState, 'cardList' | 'cardModel' | 'rankGroup'>;
     if (result.ok) {
-      this._cardList = result.value.cards;
-      this._cardModel = result.value.ranking?.cardModel ?? null;
-      this._rankGroup = result.value.ranking?.rankGroup ?? null;
+      shown = { cardList: result.value.cards, cardModel: result.value.ranking?.cardModel ?? null, rankGroup: result.value.ranking?.rankGroup ?? null };
     } else {
       Log.e('排名详情加载失败', failureLog(result.failure), LOG_MODULE);
       toastFailure(this.overlays, result.failure);
       // The rows of another period must not stand under this one's tab: the failed view shows instead.
       this.ranking.reset();
       this.ranking.fail(result.failure);
-      this._cardList = [];
-      this._cardModel = null;
-      this._rankGroup = null;
+      shown = { cardList: [], cardModel: null, rankGroup: null };
     }
-    this.parseSearchResult();
-    this.notifyListeners();
+    this.set({
+      ...shown,
+      ...this.searchResult(this.keyword, shown.rankGroup),
+      isFirstLoad: !this.ranking.hasValue && this.ranking.status !== 'failed',
+      loadFailure: this.ranking.hasValue ? null : this.ranking.failure,
+    });
   }
 
   private hideOverlay(): void {
@@ -291,11 +439,8 @@ export class RankDetailViewModel extends QVViewModel {
 
   /** A tab: the new kind's standard period ending on the previous end's day, unless the time is kept. */
   changeIndex(position: number, keepTime: boolean): void {
-    if (!keepTime) this.resetTime();
-    this.currentIndex = position;
-    this.setDateType(position);
+    this.set({ ...(keepTime ? {} : { startTime: null }), currentIndex: position, dateType: dateTypeOf(position) });
     void this.fetchData();
-    this.notifyListeners();
     this.sendbackData();
   }
 
@@ -315,8 +460,7 @@ export class RankDetailViewModel extends QVViewModel {
     }
     if (answer === null || this.disposed) return;
     if (answer.action === 'reset') {
-      this.resetTime();
-      this.endTime = null;
+      this.set({ startTime: null, endTime: null });
       await this.refreshDetailAndSend(0, 0, null);
       return;
     }
@@ -337,7 +481,7 @@ export class RankDetailViewModel extends QVViewModel {
 
   /** The period and the order, to the page that opened this one. */
   sendbackData(): void {
-    const from = this.openInfo?.fromPageId;
+    const from = this._openInfo?.fromPageId;
     if (from === null || from === undefined || from === '') return;
     VelkoPageRouter.sendOpenCallback(RAND_DETAIL_CLOSE, {
       info: { start_time: this.startTime, end_time: this.endTime, date_type: this.dateType.index, is_positive: this.isPositive ? 0 : 1 },
@@ -346,9 +490,7 @@ export class RankDetailViewModel extends QVViewModel {
 
   /** The order switch of the ranking card. */
   setPositive(isPositive: boolean): void {
-    if (isPositive === this.isPositive) return;
-    this.isPositive = isPositive;
-    this.notifyListeners();
+    if (!this.set({ isPositive })) return;
     this.sendbackData();
   }
 
@@ -356,44 +498,41 @@ export class RankDetailViewModel extends QVViewModel {
 
   onChanged(keyword: string): void {
     QVTrackProxy.trackAnalytics(RANK_SEARCH_EVENT, { keyword, display_name: this.cardName, title: this.title });
-    this.keyword = keyword;
-    this.parseSearchResult();
-    this.notifyListeners();
+    this.set({ keyword, ...this.searchResult(keyword, this.rankGroup) });
   }
 
+  /** The matches of the keyword in the shown ranking; the cursor on the first. */
   parseSearchResult(): void {
-    const titles = (this.rankGroup?.items ?? []).map((r) => r.title);
-    const found = matchPositions(titles, this.keyword);
-    this.matchPositions = found.positive;
-    this.reversedMatchPositions = found.reversed;
-    this.matchCursor = found.positive.length > 0 ? 0 : -1;
+    this.set(this.searchResult(this.keyword, this.rankGroup));
+  }
+
+  private searchResult(keyword: string, group: PassagersRankGroup | null): Pick<RankDetailState, 'matchPositions' | 'reversedMatchPositions' | 'matchCursor'> {
+    const titles = (group?.items ?? []).map((r) => r.title);
+    const found = matchPositions(titles, keyword);
+    return { matchPositions: found.positive, reversedMatchPositions: found.reversed, matchCursor: found.positive.length > 0 ? 0 : -1 };
   }
 
   clearSearch(): void {
-    this.keyword = '';
-    this.matchPositions = [];
-    this.reversedMatchPositions = [];
-    this.matchCursor = -1;
+    this.set(NO_SEARCH);
   }
 
   jumpNext(up: boolean): void {
     const next = steppedCursor(this.matchCursor, this.matchPositions.length, up);
     if (next === null) return;
-    this.matchCursor = next;
+    this.set({ matchCursor: next });
     this.jumpPosition(true);
   }
 
   jumpPosition(animated: boolean): void {
     const list = this.shownMatches;
     if (this.matchCursor < 0 || this.matchCursor >= list.length) return;
-    this.notifyListeners();
     this.scrollToIndex(list[this.matchCursor]!, animated);
   }
 
   scrollToIndex(position: number, animated: boolean): void {
     const scroller = this.scroller;
     if (scroller === null) return;
-    scroller.scrollTo(rowScrollOffset(position, this.listTop, this.scrollTop, scroller.maxScrollExtent), animated);
+    scroller.scrollTo(rowScrollOffset(position, this._listTop, this._scrollTop, scroller.maxScrollExtent), animated);
   }
 
   scrollToTop(): void {
@@ -402,9 +541,7 @@ export class RankDetailViewModel extends QVViewModel {
 
   /** Search mode on or off; either way the search starts empty. The field takes the focus 500 ms after it opens. */
   changeEditState(editing: boolean): void {
-    this.isEditing = editing;
-    this.clearSearch();
-    this.notifyListeners();
+    this.set({ isEditing: editing, ...NO_SEARCH });
     if (this.focusTimer !== null) clearTimeout(this.focusTimer);
     this.focusTimer = setTimeout(() => {
       this.focusTimer = null;
@@ -419,52 +556,50 @@ export class RankDetailViewModel extends QVViewModel {
     if (this.keyboardTimer !== null) clearTimeout(this.keyboardTimer);
     this.keyboardTimer = null;
     if (!visible) {
-      this.keyboardHeight = 0;
-      this.notifyListeners();
+      this.set({ keyboardHeight: 0 });
       return;
     }
     this.keyboardTimer = setTimeout(() => {
       this.keyboardTimer = null;
       if (this.disposed) return;
-      this.keyboardHeight = this.bottomInset();
-      this.notifyListeners();
+      this.set({ keyboardHeight: this.bottomInset() });
     }, KEYBOARD_DELAY_MS);
   }
 
   /** The keyboard detector's report: a keyboard going down lands the list on the current match. */
   onKeyboardChange(visible: boolean, hiding: boolean): void {
     if (hiding) {
-      this.keyboardVisible = false;
+      this._keyboardVisible = false;
       this.updateKeyboardInfo(false);
       this.jumpPosition(false);
       return;
     }
-    if (visible !== this.keyboardVisible) {
-      this.keyboardVisible = visible;
+    if (visible !== this._keyboardVisible) {
+      this._keyboardVisible = visible;
       this.updateKeyboardInfo(visible);
     }
   }
 
-  /** The page's scroll: the field loses the focus. */
+  /**
+   * The page's scroll: the field loses the focus. The offset is kept without
+   * telling anyone; only leaving or reaching the top (the back-to-top button) is told.
+   */
   onScroll(offset: number): void {
     if (this.focusNode.hasFocus) this.focusNode.unfocus();
-    this.scrollOffset = offset;
-    this.refreshPage();
+    this._scrollOffset = offset;
+    this.set({ scrolledDown: offset > 0 });
   }
 
   setListTop(screenY: number): void {
-    if (this.listTop === 0) this.listTop = screenY;
+    if (this._listTop === 0) this._listTop = screenY;
   }
 
   setScrollTop(screenY: number): void {
-    if (this.scrollTop === 0) this.scrollTop = screenY;
-  }
-
-  refreshPage(): void {
-    this.notifyListeners();
+    if (this._scrollTop === 0) this._scrollTop = screenY;
   }
 
   override dispose(): void {
+    this.focusNode.unfocus();
     this.ranking.dispose();
     this.hideOverlay();
     this.scroller = null;

@@ -357,7 +357,7 @@ function useRanks(rows: readonly Row[]): [number[], number] {
 // ---- back to top and the match bar
 
 export function BackToTopButton({ viewModel }: { viewModel: RankDetailViewModel }): ReactNode {
-  const shown = useListenable(viewModel, (vm) => vm.scrollOffset > 0);
+  const shown = useListenable(viewModel, (vm) => vm.scrolledDown);
   const isEditing = useListenable(viewModel, (vm) => vm.isEditing);
   if (!shown) return null;
   const bottom = isEditing ? `calc(30px + ${SAFE_BOTTOM} + ${BAR_HEIGHT}px)` : '64px';
