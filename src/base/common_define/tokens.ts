@@ -239,6 +239,16 @@ export const colorValue = {
   shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
+  /** The shade over the head of a found event's picture, under its time. */
+  pictureHeadShade: 0x99000000,
+  /** The light shade over the foot of a found event's picture, under its label. */
+  pictureFootShadeLight: 0x33000000,
+  /** The deep shade over the foot of a found device's picture, under its name. */
+  pictureFootShadeDeep: 0xd9000000,
+  /** The grey of a found event's second label over its picture. */
+  textLabelGrey: 0xffb9c1ca,
+  /** The orange of a found event's result, its text and its border. */
+  eventResult: 0xffee8938,
 
   // Chart series of the service data cards.
   seriesBlue: 0xff2d76ff,
