@@ -67,6 +67,8 @@ const COLOURS_NAMED = [
   'src/base/common_widget/swiper_dot_indicator/**/*.{ts,tsx}',
   'src/base/common_widget/text_field/**/*.{ts,tsx}',
   'src/base/common_widget/video/**/*.{ts,tsx}',
+  'src/base/common_widget/windowed_list/**/*.{ts,tsx}',
+  'src/base/common_widget/style_sheet.ts',
   'src/platform/**/*.{ts,tsx}',
   'src/kit/gen_l10n/**/*.{ts,tsx}',
   'src/kit/velko_base_kit/**/*.{ts,tsx}',
