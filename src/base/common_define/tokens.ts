@@ -448,6 +448,14 @@ export const colorValue = {
   shadowBrand: 0x4d2d76ff,
   /** The see-through page grey a list fades in from. */
   fadePage: 0x00f2f3f7,
+
+  // The card views.
+  /** Under the tip bubble of a figure's help icon. */
+  shadowTip: 0x0f000000,
+  /** The swiped row's notice action once notices are off. */
+  swipeNoticeOff: 0xffa2a7bb,
+  /** The text of a chart's legend (a shade under `textSecondary`). */
+  legendText: 0x7f000022,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
