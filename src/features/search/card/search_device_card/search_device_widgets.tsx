@@ -5,7 +5,7 @@
  * opens its device's detail page.
  */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, colorCss } from '@base/common_define/tokens';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
@@ -17,7 +17,7 @@ import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, Se
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
-const BLUE = C.brand;
+const BLUE = colorCss.brand;
 
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
   return (

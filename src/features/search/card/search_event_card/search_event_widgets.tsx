@@ -5,7 +5,7 @@
  * at full width or in pairs; a tap opens the device at the event.
  */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, colorCss } from '@base/common_define/tokens';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
@@ -17,7 +17,7 @@ import { PLAY_MARK } from '@features/search/card/search_device_card/search_devic
 import { doubleTileSize, EVENT_PAIR_SPACING, eventOtherMessage, eventTimeText, hasResult, singleTileSize } from './search_event_rules';
 import type { SearchEventCard4Category, SearchEventCard4Main } from './search_event_cards';
 
-const BLUE = C.brand;
+const BLUE = colorCss.brand;
 const ORANGE = C.eventResult;
 const LABEL_FONT = { fontSize: 10, fontWeight: 600 } as const;
 

@@ -4,7 +4,7 @@
  * only reports taps; the page decides what they change.
  */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, colorCss } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
@@ -78,7 +78,7 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
               if (!selected) onNextLevel(item);
             }}
             className="qv-space-next"
-            style={{ color: selected ? C.brandDisabled : C.brand }}
+            style={{ color: selected ? colorCss.brandDisabled : colorCss.brand }}
           >
             {dynamicLang('next_level', '下一级')}
           </div>
