@@ -65,6 +65,8 @@ const COLOURS_NAMED = [
   'src/base/common_widget/swiper_dot_indicator/**/*.{ts,tsx}',
   'src/base/common_widget/text_field/**/*.{ts,tsx}',
   'src/base/common_widget/video/**/*.{ts,tsx}',
+  'src/base/common_widget/windowed_list/**/*.{ts,tsx}',
+  'src/base/common_widget/style_sheet.ts',
   'src/platform/**/*.{ts,tsx}',
   'src/kit/gen_l10n/**/*.{ts,tsx}',
   'src/kit/velko_base_kit/**/*.{ts,tsx}',
@@ -73,14 +75,12 @@ const COLOURS_NAMED = [
   'src/kit/velko_image/**/*.{ts,tsx}',
   'src/kit/velko_page_router/**/*.{ts,tsx}',
   'src/features/task_center/**/*.{ts,tsx}',
-];
-
-/** Files of those folders that are being rewritten elsewhere: they convert after. */
-const COLOURS_NAMED_LATER = [
-  'src/features/space_selector/space_tree_selector/view/space_item_widget.tsx',
   'src/features/search/card/search_event_card/search_event_widgets.tsx',
   'src/features/search/card/search_device_card/search_device_widgets.tsx',
 ];
+
+/** Files of those folders that are being rewritten elsewhere: they convert after. */
+const COLOURS_NAMED_LATER = [];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];

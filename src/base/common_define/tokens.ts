@@ -239,6 +239,16 @@ export const colorValue = {
   shadeFull: 0xff000000,
   /** The see-through white a list fades into at its foot. */
   fadeWhite: 0x00ffffff,
+  /** The shade over the head of a found event's picture, under its time. */
+  pictureHeadShade: 0x99000000,
+  /** The light shade over the foot of a found event's picture, under its label. */
+  pictureFootShadeLight: 0x33000000,
+  /** The deep shade over the foot of a found device's picture, under its name. */
+  pictureFootShadeDeep: 0xd9000000,
+  /** The grey of a found event's second label over its picture. */
+  textLabelGrey: 0xffb9c1ca,
+  /** The orange of a found event's result, its text and its border. */
+  eventResult: 0xffee8938,
 
   // Chart series of the service data cards.
   seriesBlue: 0xff2d76ff,
@@ -438,6 +448,14 @@ export const colorValue = {
   shadowBrand: 0x4d2d76ff,
   /** The see-through page grey a list fades in from. */
   fadePage: 0x00f2f3f7,
+
+  // The card views.
+  /** Under the tip bubble of a figure's help icon. */
+  shadowTip: 0x0f000000,
+  /** The swiped row's notice action once notices are off. */
+  swipeNoticeOff: 0xffa2a7bb,
+  /** The text of a chart's legend (a shade under `textSecondary`). */
+  legendText: 0x7f000022,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

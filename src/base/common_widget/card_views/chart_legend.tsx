@@ -1,8 +1,9 @@
 // Legend entries of charts: a coloured dot and its text.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { ONE_LINE, hexCss, textStyle } from './card_style';
+import { ONE_LINE, textStyle } from './card_style';
 
-const LEGEND_TEXT = textStyle(12, 400, hexCss('#000022', '7F'));
+const LEGEND_TEXT = textStyle(12, 400, colorCss.legendText);
 
 function Dot({ color }: { color: string }): ReactNode {
   return <span data-legend-dot="" style={{ width: 8, height: 8, borderRadius: 4, background: color, flexShrink: 0 }} />;

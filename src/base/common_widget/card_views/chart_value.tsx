@@ -1,4 +1,5 @@
 // A chart's figure with its unit.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { FONT_DIN, textStyle } from './card_style';
 
@@ -7,7 +8,7 @@ export function ChartValue({ value, unit }: { value: string; unit: string }): Re
     <div data-chart-value="" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
       <span style={textStyle(24, 700, '#000000', FONT_DIN)}>{value}</span>
       <span style={{ width: 4 }} />
-      <span style={textStyle(12, 400, '#A2A3B9')}>{unit}</span>
+      <span style={textStyle(12, 400, colorCss.textGray)}>{unit}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // Proportion bars that split a width between coloured segments.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { textMeasurer } from '@platform/canvas';
 import { appTheme } from '@base/base_page/app_theme';
@@ -73,7 +74,7 @@ export function ColorSegregatorWithString({ texts, values, colors, width }: Colo
         data-segment={i}
         style={{ ...flexShare(exactShare(pair[i])), height: 18, background: colors[i], borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: i === 0 ? 'flex-start' : 'flex-end', overflow: 'hidden' }}
       >
-        {shown && <span style={{ padding: '0 4px', whiteSpace: 'nowrap', fontFamily: LABEL_FONT.family, ...textStyle(10, 400, '#FFFFFF') }}>{text}</span>}
+        {shown && <span style={{ padding: '0 4px', whiteSpace: 'nowrap', fontFamily: LABEL_FONT.family, ...textStyle(10, 400, colorCss.textOnColor) }}>{text}</span>}
       </div>
     );
   };

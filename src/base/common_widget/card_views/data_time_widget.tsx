@@ -1,4 +1,5 @@
 // The date line of a card section, with the comparison period beside it.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, hexCss, textStyle } from './card_style';
@@ -13,7 +14,7 @@ export interface DataTimeWidgetProps {
   showArrow?: boolean;
 }
 
-const TIME = textStyle(14, 400, '#A2A3B9', FONT_PINGFANG);
+const TIME = textStyle(14, 400, colorCss.textGray, FONT_PINGFANG);
 
 const isBlank = (ch: string): boolean => /\s/.test(ch);
 

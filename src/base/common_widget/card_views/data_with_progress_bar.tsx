@@ -1,7 +1,8 @@
 // A titled figure beside a percent figure over its progress bar.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
-import { FONT_DIN, hexCss, textStyle } from './card_style';
+import { FONT_DIN, textStyle } from './card_style';
 import { NormalData } from './normal_data';
 import { SimpleDivide } from './simple_divide';
 import { SingleColorText } from './single_color_text';
@@ -25,18 +26,18 @@ export function DataWithProgressBar({ tagText, unit, value, barBackground, barCo
       {showDivider ? <SimpleDivide /> : <div style={{ height: 12 }} />}
       <div style={{ display: 'flex', width: '100%', justifyContent: 'space-around', alignItems: 'center' }}>
         <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: 30 }}>
-          <NormalData value={NumberExt.toComma(value)} unit={unit} showTag tagText={tagText} tagColor={hexCss('#000022', '80')} />
+          <NormalData value={NumberExt.toComma(value)} unit={unit} showTag tagText={tagText} tagColor={colorCss.textSecondary} />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <span style={textStyle(20, 700, hexCss('#000022', 'D9'), FONT_DIN)}>{NumberExt.toComma(percent)}</span>
+            <span style={textStyle(20, 700, colorCss.textPrimary, FONT_DIN)}>{NumberExt.toComma(percent)}</span>
             <span style={{ width: 4 }} />
-            <span style={textStyle(12, 400, '#A2A3B9')}>%</span>
+            <span style={textStyle(12, 400, colorCss.textGray)}>%</span>
           </div>
           <div style={{ height: 2 }} />
           {/* The bar's own background shows behind the fill, not the grey track. */}
           <div style={{ background: barBackground, borderRadius: 4 }}>
-            <SingleColorText text="" textColor="#2D76FF" barColor={barColor} percent={ratio} height={20} />
+            <SingleColorText text="" textColor={colorCss.brand} barColor={barColor} percent={ratio} height={20} />
           </div>
         </div>
       </div>

@@ -2,6 +2,7 @@
  * A ranking list with numbered markers, figures and bars, showing a vertical
  * ellipsis wherever ranks are skipped.
  */
+import { colorCss } from '@base/common_define/tokens';
 import { Fragment, type ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -36,7 +37,7 @@ function itemWidget(item: RankItem, index: number, maxQuantity: number, showElli
   return (
     <div data-rank-row={item.rank} style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ marginTop: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-        <CornerMarker text={String(item.rank)} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+        <CornerMarker text={String(item.rank)} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
         {showEllipsis && (
           <>
             <div style={{ height: 14 }} />
@@ -52,7 +53,7 @@ function itemWidget(item: RankItem, index: number, maxQuantity: number, showElli
         <div style={{ height: 6 }} />
         <SingleColorText
           text={item.title}
-          textColor={hexCss('#000022', 'D9')}
+          textColor={colorCss.textPrimary}
           barColor={hexCss('#2D76FF', rankBarAlpha(index))}
           percent={rankShare(item.quantity, maxQuantity)}
           height={20}

@@ -1,9 +1,10 @@
 // The "-" that stands in for a figure when a tile has no data.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { hexCss, textStyle } from './card_style';
+import { textStyle } from './card_style';
 
 /** The style of the empty figure, which several cards draw themselves. */
-export const EMPTY_FIGURE_STYLE = textStyle(28, 700, hexCss('#000022', 'D9'));
+export const EMPTY_FIGURE_STYLE = textStyle(28, 700, colorCss.textPrimary);
 
 export function EmptyCard(): ReactNode {
   return (

@@ -2,6 +2,7 @@
  * The big figure of a data card with its unit, an optional title line with a
  * help tip, and an optional comparison figure at the right end of the row.
  */
+import { colorCss } from '@base/common_define/tokens';
 import { type ReactNode, useRef } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
@@ -9,7 +10,7 @@ import { NumberExt } from '@base/ext/number_ext';
 import { HelpIcon } from './help_icon';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
-import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, hexCss, textStyle } from './card_style';
+import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, textStyle } from './card_style';
 import { dealNumber, normalDataCompareColor, splitDuration } from './number_rules';
 
 export interface NormalDataProps {
@@ -31,7 +32,7 @@ export interface NormalDataProps {
   compareData?: string;
 }
 
-const FIGURE = { color: '#000022', fontFamily: FONT_DIN, fontWeight: 700, lineHeight: 'normal' } as const;
+const FIGURE = { color: colorCss.ink, fontFamily: FONT_DIN, fontWeight: 700, lineHeight: 'normal' } as const;
 const GREY_UNIT_STYLE = textStyle(12, 400, GREY_UNIT);
 
 function DurationFigure({ value }: { value: string }): ReactNode {
@@ -63,14 +64,14 @@ function buildTip(tips: string): ReactNode {
     <div
       data-normal-data-tip=""
       style={{
-        background: '#FFFFFF',
+        background: colorCss.surface,
         borderRadius: 8,
-        boxShadow: '0 4px 8px rgba(0,0,0,0.06)',
+        boxShadow: `0 4px 8px ${colorCss.shadowTip}`,
         padding: 12,
         maxWidth: 279,
         boxSizing: 'border-box',
         textAlign: 'start',
-        ...textStyle(14, 400, hexCss('#000022', 'D9'), FONT_PINGFANG),
+        ...textStyle(14, 400, colorCss.textPrimary, FONT_PINGFANG),
       }}
     >
       {tips}

@@ -1,7 +1,8 @@
 // The see-all footer of a shortened list; the whole box is the tap target, and the
 // tap stays with it (a card around it does not take it as its own tap too).
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { hexCss, textStyle } from './card_style';
+import { textStyle } from './card_style';
 
 export function SeeAllCard({ title, onTap }: { title: string; onTap: () => void }): ReactNode {
   return (
@@ -9,7 +10,7 @@ export function SeeAllCard({ title, onTap }: { title: string; onTap: () => void 
         e.stopPropagation();
         onTap();
       }} style={{ height: 36, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', cursor: 'pointer' }}>
-      <span style={{ ...textStyle(12, 400, hexCss('#000022', '80')), marginBottom: 3 }}>{title}</span>
+      <span style={{ ...textStyle(12, 400, colorCss.textSecondary), marginBottom: 3 }}>{title}</span>
     </div>
   );
 }

@@ -1,4 +1,5 @@
 // The caption of one funnel step: its title and its number.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { FONT_DIN, FONT_PINGFANG, clampLines, hexCss, textStyle } from './card_style';
 
@@ -15,14 +16,14 @@ export function SingleFunnelDataWidget({ title, number, withPercent = false }: S
   return (
     <div data-funnel-caption="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 28 }}>
-        <div style={{ ...textStyle(12, 500, hexCss('#000022', '80'), FONT_PINGFANG), ...clampLines(2) }}>{title}</div>
+        <div style={{ ...textStyle(12, 500, colorCss.textSecondary, FONT_PINGFANG), ...clampLines(2) }}>{title}</div>
       </div>
       <div style={{ height: 2 }} />
       {withPercent ? (
         <div style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
           <span style={numberStyle}>{number}</span>
           <span style={{ width: 4 }} />
-          <span style={{ ...textStyle(12, 500, '#A2A3B9', FONT_PINGFANG), marginBottom: 1 }}>%</span>
+          <span style={{ ...textStyle(12, 500, colorCss.textGray, FONT_PINGFANG), marginBottom: 1 }}>%</span>
         </div>
       ) : (
         <span style={numberStyle}>{number}</span>

@@ -3,6 +3,7 @@
  * switch and delete (type 1), or delete only. It jumps to open or closed when
  * the finger lifts, without an animation.
  */
+import { colorCss } from '@base/common_define/tokens';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
@@ -35,7 +36,7 @@ export interface SwiperLeftDeleteProps {
 }
 
 const LABEL_FONT = { family: FONT_PINGFANG, sizePx: 14, weight: 500 } as const;
-const LABEL = textStyle(14, 500, '#FFFFFF', FONT_PINGFANG);
+const LABEL = textStyle(14, 500, colorCss.textOnColor, FONT_PINGFANG);
 
 function noticeLabel(noticeOn: boolean): string {
   return noticeOn ? dynamicLang('msg_off_notice', '免打扰') : dynamicLang('msg_on_notice', '取消免打扰');
@@ -110,7 +111,7 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
             name="notice"
             width={measured.noticeWidth}
             height={height}
-            color={noticeOn ? '#A2A7BB' : '#2D76FF'}
+            color={noticeOn ? colorCss.swipeNoticeOff : colorCss.brand}
             icon={noticeOn ? 'assets/images/msg_center/notice_close.svg' : 'assets/images/msg_center/notice_open.svg'}
             label={noticeLabel(noticeOn)}
             onTap={() => onNotice?.()}
@@ -121,7 +122,7 @@ export function SwiperLeftDelete({ child, type, noticeOn, actionHeight = 0, onDe
           name="delete"
           width={measured.deleteWidth}
           height={height}
-          color="#FF4A19"
+          color={colorCss.danger}
           icon="assets/images/msg_center/delete.svg"
           label={dynamicLang('msg_delete', '删除')}
           onTap={() => onDelete?.()}

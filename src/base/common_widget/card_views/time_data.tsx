@@ -1,4 +1,5 @@
 // A duration as two figure-and-unit pairs, e.g. 2 小时 30 分钟.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { FONT_DIN, ONE_LINE, textStyle } from './card_style';
 
@@ -12,7 +13,7 @@ export interface TimeDataProps {
   tagColor?: string;
 }
 
-const FIGURE = textStyle(28, 700, '#000022', FONT_DIN);
+const FIGURE = textStyle(28, 700, colorCss.ink, FONT_DIN);
 // Not the #A2A3B9 of the other views.
 const UNIT = textStyle(12, 400, '#A2A3B8');
 

@@ -16,7 +16,7 @@
  *       onRefresh={() => viewModel.refresh()}           // the header spins until the promise settles
  *       onLoadMore={() => viewModel.loadMore()}         // the footer spins, then says "暂无更多" once hasMore is false
  *       hasMore={viewModel.hasMore}
- *       headerColor="#006BD6" pullTriggerPx={60} loadMoreTriggerPx={60}
+ *       headerColor={colorCss.action} pullTriggerPx={60} loadMoreTriggerPx={60}
  *       onExposure={(task) => QVTrackProxy.trackAnalytics('task_exposure', { id: task.id })}
  *       empty={<EmptyView />}                           // scrolls, so an empty list can be pulled too
  *       footer={<div style={{ height: 80 }} />}

@@ -9,6 +9,7 @@
  */
 import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
+import { C, colorCss } from '@base/common_define/tokens';
 import type { RefreshController, RefreshHeaderState } from './refresh_controller';
 import { Spinner } from './spinner';
 
@@ -22,7 +23,7 @@ export const LOAD_MORE_TRIGGER_PX = 60;
 export const REFRESH_HEADER_PX = 50;
 export const LOAD_MORE_FOOTER_PX = 48;
 const MAX_PULL_PX = 140;
-export const DEFAULT_HEADER_COLOR = '#006BD6';
+export const DEFAULT_HEADER_COLOR = colorCss.action;
 
 /** The pull distance shown for a finger distance: a little less the further it goes. */
 export function resisted(dy: number): number {
@@ -301,7 +302,7 @@ function LoadMoreFooter({ state, color, onRetry }: { state: 'idle' | 'loading' |
       data-load-more={state}
       role={state === 'failed' ? 'button' : undefined}
       onClick={state === 'failed' ? onRetry : undefined}
-      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: '#A2A3B9', cursor: state === 'failed' ? 'pointer' : undefined }}
+      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: C.textGray, cursor: state === 'failed' ? 'pointer' : undefined }}
     >
       {state === 'loading' ? <Spinner color={color} /> : state === 'no-more' ? I18N.no_more() : state === 'failed' ? I18N.load_more_failed() : null}
     </div>

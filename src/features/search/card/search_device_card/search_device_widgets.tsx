@@ -5,6 +5,7 @@
  * opens its device's detail page.
  */
 import type { ReactNode } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
@@ -16,7 +17,7 @@ import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, Se
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
-const BLUE = '#2D76FF';
+const BLUE = colorCss.brand;
 
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
   return (
@@ -46,14 +47,14 @@ function NameOverlay({ device }: { device: DeviceInfo }): ReactNode {
         right: 0,
         bottom: 0,
         height: 56,
-        background: 'linear-gradient(to top, rgba(0,0,0,0.851), rgba(0,0,0,0))',
+        background: `linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear})`,
         display: 'flex',
         alignItems: 'flex-end',
         padding: '0 12px 8px',
         boxSizing: 'border-box',
       }}
     >
-      <HighlightedTextWidget text={deviceName(device)} normalStyle={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
+      <HighlightedTextWidget text={deviceName(device)} normalStyle={{ color: C.textOnColor, fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
     </div>
   );
 }
@@ -115,9 +116,9 @@ const LAYOUTS = [null, null, SearchDeviceItemWidget02, SearchDeviceItemWidget03,
 function ShopTitle({ title, subtitle }: { title: string; subtitle: string }): ReactNode {
   return (
     <>
-      <HighlightedTextWidget text={title} normalStyle={{ color: '#000022', fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
+      <HighlightedTextWidget text={title} normalStyle={{ color: C.ink, fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
       <div style={{ height: 4 }} />
-      <HighlightedTextWidget text={subtitle} normalStyle={{ color: '#808090', fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} />
+      <HighlightedTextWidget text={subtitle} normalStyle={{ color: C.textMuted, fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} />
     </>
   );
 }
@@ -126,7 +127,7 @@ export function SearchDeviceMainWidget({ viewModel, shop, devices, title, subtit
   const layout = deviceLayoutFor(devices.length);
   const Layout = LAYOUTS[layout] ?? null;
   return (
-    <div data-search-device-shop={shop?.id ?? ''} style={{ background: '#FFFFFF' }}>
+    <div data-search-device-shop={shop?.id ?? ''} style={{ background: C.cardBackground }}>
       {layout === 1 && <SearchDeviceItemWidget01 viewModel={viewModel} shop={shop} devices={devices} showName={false} />}
       {layout > 1 && Layout !== null && <Layout viewModel={viewModel} shop={shop} devices={devices.slice(0, 6)} />}
       <div style={{ height: 10 }} />
@@ -139,7 +140,7 @@ export function SearchDeviceWidget4Main({ card }: { card: SearchDeviceCard4Main 
   const model: SearchDeviceForShopModel = card.shop;
   const entity = model.shopEntity;
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px 16px' }}>
+    <div style={{ background: C.cardBackground, padding: '0 16px 16px' }}>
       <SearchDeviceMainWidget viewModel={card.viewModel} shop={entity} devices={model.list ?? []} title={entity?.shopName ?? ''} subtitle={entity?.address ?? ''} />
     </div>
   );
@@ -147,7 +148,7 @@ export function SearchDeviceWidget4Main({ card }: { card: SearchDeviceCard4Main 
 
 export function SearchDeviceWidget4CategoryTitle({ card }: { card: SearchDeviceCard4CategoryTitle }): ReactNode {
   return (
-    <div data-search-device-title={card.shopEntity?.id ?? ''} style={{ background: '#FFFFFF', padding: '0 16px' }}>
+    <div data-search-device-title={card.shopEntity?.id ?? ''} style={{ background: C.cardBackground, padding: '0 16px' }}>
       <ShopTitle title={card.shopEntity?.shopName ?? ''} subtitle={card.shopEntity?.address ?? ''} />
     </div>
   );
@@ -155,7 +156,7 @@ export function SearchDeviceWidget4CategoryTitle({ card }: { card: SearchDeviceC
 
 export function SearchDeviceWidget4CategoryImage({ card }: { card: SearchDeviceCard4CategoryImage }): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+    <div style={{ background: C.cardBackground, padding: '0 16px' }}>
       <SearchDeviceItemWidget01 viewModel={card.viewModel} shop={card.shopEntity} devices={[card.device]} showName />
     </div>
   );

@@ -5,6 +5,7 @@
  * at full width or in pairs; a tap opens the device at the event.
  */
 import type { ReactNode } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
@@ -16,8 +17,8 @@ import { PLAY_MARK } from '@features/search/card/search_device_card/search_devic
 import { doubleTileSize, EVENT_PAIR_SPACING, eventOtherMessage, eventTimeText, hasResult, singleTileSize } from './search_event_rules';
 import type { SearchEventCard4Category, SearchEventCard4Main } from './search_event_cards';
 
-const BLUE = '#2D76FF';
-const ORANGE = '#EE8938';
+const BLUE = colorCss.brand;
+const ORANGE = C.eventResult;
 const LABEL_FONT = { fontSize: 10, fontWeight: 600 } as const;
 
 function TopBand({ event }: { event: SearchEventModel }): ReactNode {
@@ -29,7 +30,7 @@ function TopBand({ event }: { event: SearchEventModel }): ReactNode {
         right: 0,
         top: 0,
         height: 32,
-        background: 'linear-gradient(to bottom, rgba(0,0,0,0.6), rgba(0,0,0,0))',
+        background: `linear-gradient(to bottom, ${C.pictureHeadShade}, ${C.shadeClear})`,
         display: 'flex',
         alignItems: 'flex-start',
         justifyContent: 'space-between',
@@ -37,7 +38,7 @@ function TopBand({ event }: { event: SearchEventModel }): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <span data-event-time="" style={{ color: '#FFFFFF', fontSize: 10, lineHeight: '12px' }}>
+      <span data-event-time="" style={{ color: C.textOnColor, fontSize: 10, lineHeight: '12px' }}>
         {eventTimeText(event.time)}
       </span>
       <span data-play-mark="">
@@ -52,16 +53,16 @@ function TagBand({ event, width }: { event: SearchEventModel; width: number }): 
   const trailing =
     other === null
       ? []
-      : [{ text: ' · ', style: { color: '#B9C1CA', ...LABEL_FONT } }, ...highlightSpans(other).map((s) => ({ text: s.text, style: { color: s.highlighted ? BLUE : '#B9C1CA', ...LABEL_FONT } }))];
+      : [{ text: ' · ', style: { color: C.textLabelGrey, ...LABEL_FONT } }, ...highlightSpans(other).map((s) => ({ text: s.text, style: { color: s.highlighted ? BLUE : C.textLabelGrey, ...LABEL_FONT } }))];
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 32, background: 'linear-gradient(to top, rgba(0,0,0,0.2), rgba(0,0,0,0))' }}>
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 32, background: `linear-gradient(to top, ${C.pictureFootShadeLight}, ${C.shadeClear})` }}>
       <div
         data-event-tag=""
-        style={{ position: 'absolute', left: 0, bottom: 0, height: 22, maxWidth: width - 20, background: 'rgba(0,0,0,0.6)', borderTopRightRadius: 6, display: 'flex', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box' }}
+        style={{ position: 'absolute', left: 0, bottom: 0, height: 22, maxWidth: width - 20, background: C.labelOnPicture, borderTopRightRadius: 6, display: 'flex', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box' }}
       >
         <HighlightedTextWidget
           text={event.eventName ?? ''}
-          normalStyle={{ color: '#FFFFFF', ...LABEL_FONT }}
+          normalStyle={{ color: C.textOnColor, ...LABEL_FONT }}
           highlightStyle={{ color: BLUE, ...LABEL_FONT }}
           trailingSpans={trailing}
           maxLines={1}
@@ -100,10 +101,10 @@ export function SearchEventItemWidget({ width, height, event, textHeight, onTap 
         <TopBand event={event} />
         {event.eventName !== null && <TagBand event={event} width={width} />}
       </div>
-      <div style={{ height: textHeight, background: '#FFFFFF', borderRadius: '0 0 8px 8px', padding: '8px 8px 0', boxSizing: 'border-box', overflow: 'hidden' }}>
-        <HighlightedTextWidget text={event.spName ?? ''} normalStyle={{ color: '#000022', fontSize: 14, fontWeight: 500 }} highlightStyle={{ color: BLUE, fontSize: 14, fontWeight: 500 }} maxLines={1} style={{ lineHeight: '20px' }} />
+      <div style={{ height: textHeight, background: C.cardBackground, borderRadius: '0 0 8px 8px', padding: '8px 8px 0', boxSizing: 'border-box', overflow: 'hidden' }}>
+        <HighlightedTextWidget text={event.spName ?? ''} normalStyle={{ color: C.ink, fontSize: 14, fontWeight: 500 }} highlightStyle={{ color: BLUE, fontSize: 14, fontWeight: 500 }} maxLines={1} style={{ lineHeight: '20px' }} />
         <div style={{ height: 2 }} />
-        <HighlightedTextWidget text={event.shopName ?? ''} normalStyle={{ color: 'rgba(0,0,34,0.502)', fontSize: 11 }} highlightStyle={{ color: BLUE, fontSize: 11 }} maxLines={1} style={{ lineHeight: '15px' }} />
+        <HighlightedTextWidget text={event.shopName ?? ''} normalStyle={{ color: C.textSecondary, fontSize: 11 }} highlightStyle={{ color: BLUE, fontSize: 11 }} maxLines={1} style={{ lineHeight: '15px' }} />
         {hasResult(event) && (
           <>
             <div style={{ height: 4 }} />
@@ -142,7 +143,7 @@ export function SearchEventDoubleWidget({ viewModel, first, second }: { viewMode
 
 export function SearchEventaWidget4Main({ card }: { card: SearchEventCard4Main }): ReactNode {
   return (
-    <div style={{ background: '#FFFFFF', padding: '0 16px' }}>
+    <div style={{ background: C.cardBackground, padding: '0 16px' }}>
       {card.second === null ? <SearchEventSingleWidget viewModel={card.viewModel} event={card.first} /> : <SearchEventDoubleWidget viewModel={card.viewModel} first={card.first} second={card.second} />}
       <div style={{ height: 8 }} />
     </div>

@@ -4,6 +4,7 @@
  * only reports taps; the page decides what they change.
  */
 import type { ReactNode } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
@@ -22,24 +23,24 @@ export interface SpaceItemWidgetProps {
   onNextLevel: (item: SpaceItem) => void;
 }
 
-const SECONDARY = 'rgba(0, 0, 34, 0.5)';
+const SECONDARY = C.textSecondary;
 
 // A fling brings a new row every few frames: one rule per class rather than sixteen inline style objects
 // a row. The info line scrolls sideways, so that every tag can be read.
 addStyleSheet(
   'space-tree-row',
-  `.qv-space-row{background:#FFFFFF;contain:layout paint style}
+  `.qv-space-row{background:${C.surface};contain:layout paint style}
 .qv-space-tap{height:56px;padding:0 16px;display:flex;align-items:center;cursor:pointer;user-select:none}
 .qv-space-tap>[data-icon]{margin-right:12px}
 .qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
-.qv-space-name{font-size:14px;line-height:20px;color:rgba(0, 0, 0, 0.85);white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.qv-space-name{font-size:14px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .qv-space-info{display:flex;align-items:center;overflow-x:auto;scrollbar-width:none;white-space:nowrap;height:16px}
 .qv-space-info>[data-icon]{margin-right:4px}
 .qv-space-count{font-size:10px;color:${SECONDARY};flex:none;margin-right:4px}
-.qv-space-divider{width:1px;height:10px;background:rgba(0, 0, 0, 0.1);flex:none;margin-right:4px}
-.qv-space-chip{font-size:10px;line-height:14px;color:${SECONDARY};background:rgba(0, 0, 34, 0.05);border-radius:4px;padding:0 4px;margin-right:4px;flex:none}
+.qv-space-divider{width:1px;height:10px;background:${C.inlineDivider};flex:none;margin-right:4px}
+.qv-space-chip{font-size:10px;line-height:14px;color:${SECONDARY};background:${C.tagBackground};border-radius:4px;padding:0 4px;margin-right:4px;flex:none}
 .qv-space-next{flex:none;align-self:stretch;display:flex;align-items:center;padding-left:12px;font-size:12px}
-.qv-space-line{height:1px;margin-left:52px;background:#F2F3F7}`,
+.qv-space-line{height:1px;margin-left:52px;background:${C.listDivider}}`,
 );
 
 export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
@@ -77,7 +78,7 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
               if (!selected) onNextLevel(item);
             }}
             className="qv-space-next"
-            style={{ color: selected ? '#9DC9FF' : '#2D76FF' }}
+            style={{ color: selected ? colorCss.brandDisabled : colorCss.brand }}
           >
             {dynamicLang('next_level', '下一级')}
           </div>
