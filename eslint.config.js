@@ -20,6 +20,17 @@ const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
  */
 const COLOURS_NAMED = [
   'src/features/workbench/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/date_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/operation_article_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/compare_data_with_progress_bar_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/basic_data_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/passagers_rank_aggregation_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/section_header_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/deep_visit_aggregation_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/ai_enable_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/event_filter_dialog/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/average_middle_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/customer_profile_card/**/*.{ts,tsx}',
   'src/features/app_delopy/**/*.{ts,tsx}',
   'src/features/media_preview/**/*.{ts,tsx}',
   'src/features/upgrade/**/*.{ts,tsx}',

@@ -438,6 +438,21 @@ export const colorValue = {
   shadowBrand: 0x4d2d76ff,
   /** The see-through page grey a list fades in from. */
   fadePage: 0x00f2f3f7,
+
+  // The home cards of the space overview.
+  /** The orange note beside a card section's title, and its ground. */
+  sectionBadge: 0xfffd7311,
+  sectionBadgeTint: 0xfffff5e8,
+  /** The brand track behind a rate's bar on a card. */
+  rateBarTrack: 0x402d76ff,
+  /** The grey behind an event's snapshot on a card while it loads. */
+  cardPictureGround: 0xfff2f3f7,
+  /** The rule between the parts of a card. */
+  cardDivider: 0x0c000000,
+  /** More chart series of the cards: a mint, a pale blue, a gold. */
+  seriesMint: 0xff2cd9c5,
+  seriesPaleBlue: 0xffa0bdf4,
+  seriesGold: 0xfffeb902,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
