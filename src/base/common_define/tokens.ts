@@ -453,6 +453,41 @@ export const colorValue = {
   seriesMint: 0xff2cd9c5,
   seriesPaleBlue: 0xffa0bdf4,
   seriesGold: 0xfffeb902,
+  /** The dim over a snapshot or a slide before it plays. */
+  pictureCover: 0x73282a38,
+  /** A customer's path over a snapshot: its line, and the white dot ringed in black where it starts. */
+  journeyTraceLine: 0x990fbd91,
+  journeyStartFill: 0xffffffff,
+  journeyStartRing: 0xff000000,
+  /** The ground of the chosen row of a customer's journey. */
+  journeySelectedRow: 0xfff2f4f6,
+  /** The blue of a path's total above its funnel. */
+  funnelTotal: 0xff3083ff,
+  /** The track behind an egress rate's bar. */
+  egressRateTrack: 0x4045d8c8,
+  /** The egress shares: the second, and all after it (the first is seriesBlue). */
+  egressSecond: 0xcc3083ff,
+  egressRest: 0x993083ff,
+  /** The page's counter over a slide's picture. */
+  counterOnPicture: 0x66000000,
+  /** The faint ground of a message item on the notify card. */
+  notifyItemGround: 0x0a0e3e76,
+  /** The dark floating button of the notify detail page. */
+  floatingButtonDark: 0xcc282a38,
+  /** The rule under the notify card's head. */
+  cardHeadDivider: 0x0f000022,
+  /** The half-white strip under the notify card when more are stacked behind it. */
+  stackedCardStrip: 0x80ffffff,
+  /** The faint grey tag of a figure without data. */
+  placeholderTag: 0x80a2a3b9,
+  /** Under a region's pop-up on the visitor card. */
+  shadowCardPopup: 0x0f000000,
+  /** A region's title on the visitor card, a shade above textPrimary. */
+  textRegionTitle: 0xda000022,
+  /** The yellow of the region palette, between the segment bars' orange and red. */
+  segmentBarYellow: 0xffffca42,
+  /** The grey of a region's item that has no colour of the palette. */
+  regionNoColor: 0xfff2f3f7,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
