@@ -488,6 +488,24 @@ export const colorValue = {
   segmentBarYellow: 0xffffca42,
   /** The grey of a region's item that has no colour of the palette. */
   regionNoColor: 0xfff2f3f7,
+  /** The grey bars of a home chart: the days of a week's summary, the days of a weather compare. */
+  chartGreyBar: 0xffe5e5eb,
+  /** The faint brand bars of an average compare chart. */
+  averageCompareBar: 0x402d76ff,
+  /** The bars of an inspection score's trend. */
+  inspectionTrendBar: 0xfff2f3f7,
+  /** The colour a compare-bar series carries but never draws (its bars take the two group colours). */
+  undrawnSeries: 0xffff0000,
+  /** The rank chart's total line. */
+  rankTotal: 0xff2175e8,
+  /** Half-strength chart series: a rank's sub value, a temperature group's points. */
+  seriesBlueHalf: 0x7f2d76ff,
+  seriesCyanHalf: 0x7f4cd9d6,
+  /** The second and third groups of an average compare. */
+  seriesAmberSoft: 0xe6f5a623,
+  seriesOrangeSoft: 0xe6fd7311,
+  /** The label of a weekend day under a week's chart. */
+  weekendLabel: 0xff2d76ff,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
