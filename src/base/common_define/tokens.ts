@@ -506,6 +506,28 @@ export const colorValue = {
   seriesOrangeSoft: 0xe6fd7311,
   /** The label of a weekend day under a week's chart. */
   weekendLabel: 0xff2d76ff,
+  /** The heat map's blue ramp, from no heat to the most; the legend starts a step paler. */
+  heatNone: 0x00000000,
+  heatStep1: 0xff9dc9ff,
+  heatStep2: 0xff78b0ff,
+  heatStep3: 0xff2d76ff,
+  heatStep4: 0xff0159ff,
+  heatLegendStart: 0xffc3e0ff,
+  /** The faint shade laid over the floor plan under the heat. */
+  heatMapShade: 0x0d000000,
+  /** An area on the heat map: its outline, its fill, its fill when chosen. */
+  heatAreaOutline: 0x992d76ff,
+  heatAreaFill: 0x1a2d76ff,
+  heatAreaFillSelected: 0x4d2d76ff,
+  /** The see-through brand button over the heat map. */
+  heatMapButton: 0x992d76ff,
+  /** The heat map's time slider: its track, its ticks ahead of the thumb and behind it, the shadow under the thumb. */
+  sliderTrack: 0x332d76ff,
+  sliderTick: 0x662d76ff,
+  sliderTickPassed: 0x99ffffff,
+  shadowSliderThumb: 0x4d000022,
+  /** Under an area's pop-up on the heat map. */
+  shadowHeatPop: 0x1f000022,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
