@@ -38,6 +38,7 @@ const COLOURS_NAMED = [
   'src/features/space_overview/cards/region_visitor_compare_detail_card/**/*.{ts,tsx}',
   'src/features/space_overview/cards/chart_card/**/*.{ts,tsx}',
   'src/features/space_overview/cards/shop_heat_map_card/**/*.{ts,tsx}',
+  'src/features/space_overview/cards/compare_card/**/*.{ts,tsx}',
   'src/features/app_delopy/**/*.{ts,tsx}',
   'src/features/media_preview/**/*.{ts,tsx}',
   'src/features/upgrade/**/*.{ts,tsx}',

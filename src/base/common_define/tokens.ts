@@ -528,6 +528,39 @@ export const colorValue = {
   shadowSliderThumb: 0x4d000022,
   /** Under an area's pop-up on the heat map. */
   shadowHeatPop: 0x1f000022,
+  /** The holidays' palette of the compare cards, one colour a holiday. */
+  holidayCyan: 0xff45d8c8,
+  holidayGold: 0xfffeb903,
+  holidayOrange: 0xfffd7312,
+  holidayRed: 0xffff4a19,
+  holidaySky: 0xff63b4fe,
+  holidayGreen: 0xffb1db57,
+  holidayBlue: 0xff5b94ff,
+  /** The pale partner of the brand bar when two kinds of day are compared. */
+  comparePale: 0xffcadcff,
+  /** The bar of a regional rate's rank detail. */
+  regionalRankBar: 0xcc2d76ff,
+  /** The blue that leads the shopping hours and the batches. */
+  seriesBatchBlue: 0xff3083ff,
+  /** The value beside a compare bar (a hair under textSecondary). */
+  compareRowValue: 0x7f000022,
+  /** The dots of the highest and the lowest figure. */
+  highestDot: 0xff2d76ff,
+  lowestDot: 0xfffd8f41,
+  /** The rank view's bar blue, fading with the rank; the tenth and beyond alike. */
+  rankBar1: 0xcc2d76ff,
+  rankBar2: 0xa62d76ff,
+  rankBar3: 0x802d76ff,
+  rankBar4: 0x662d76ff,
+  rankBar5: 0x592d76ff,
+  rankBar6: 0x4d2d76ff,
+  rankBar7: 0x402d76ff,
+  rankBar8: 0x332d76ff,
+  rankBar9: 0x262d76ff,
+  rankBarRest: 0x1a2d76ff,
+  /** The bar of a compare's reference entry, and none where its set names no colour. */
+  referenceBar: 0x80ff4a19,
+  referenceBarNone: 0x00000000,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
