@@ -456,6 +456,129 @@ export const colorValue = {
   swipeNoticeOff: 0xffa2a7bb,
   /** The text of a chart's legend (a shade under `textSecondary`). */
   legendText: 0x7f000022,
+
+  // The home cards of the space overview.
+  /** The orange note beside a card section's title, and its ground. */
+  sectionBadge: 0xfffd7311,
+  sectionBadgeTint: 0xfffff5e8,
+  /** The brand track behind a rate's bar on a card. */
+  rateBarTrack: 0x402d76ff,
+  /** The grey behind an event's snapshot on a card while it loads. */
+  cardPictureGround: 0xfff2f3f7,
+  /** The rule between the parts of a card. */
+  cardDivider: 0x0c000000,
+  /** More chart series of the cards: a mint, a pale blue, a gold. */
+  seriesMint: 0xff2cd9c5,
+  seriesPaleBlue: 0xffa0bdf4,
+  seriesGold: 0xfffeb902,
+  /** The dim over a snapshot or a slide before it plays. */
+  pictureCover: 0x73282a38,
+  /** A customer's path over a snapshot: its line, and the white dot ringed in black where it starts. */
+  journeyTraceLine: 0x990fbd91,
+  journeyStartFill: 0xffffffff,
+  journeyStartRing: 0xff000000,
+  /** The ground of the chosen row of a customer's journey. */
+  journeySelectedRow: 0xfff2f4f6,
+  /** The blue of a path's total above its funnel. */
+  funnelTotal: 0xff3083ff,
+  /** The track behind an egress rate's bar. */
+  egressRateTrack: 0x4045d8c8,
+  /** The egress shares: the second, and all after it (the first is seriesBlue). */
+  egressSecond: 0xcc3083ff,
+  egressRest: 0x993083ff,
+  /** The page's counter over a slide's picture. */
+  counterOnPicture: 0x66000000,
+  /** The faint ground of a message item on the notify card. */
+  notifyItemGround: 0x0a0e3e76,
+  /** The dark floating button of the notify detail page. */
+  floatingButtonDark: 0xcc282a38,
+  /** The rule under the notify card's head. */
+  cardHeadDivider: 0x0f000022,
+  /** The half-white strip under the notify card when more are stacked behind it. */
+  stackedCardStrip: 0x80ffffff,
+  /** The faint grey tag of a figure without data. */
+  placeholderTag: 0x80a2a3b9,
+  /** Under a region's pop-up on the visitor card. */
+  shadowCardPopup: 0x0f000000,
+  /** A region's title on the visitor card, a shade above textPrimary. */
+  textRegionTitle: 0xda000022,
+  /** The yellow of the region palette, between the segment bars' orange and red. */
+  segmentBarYellow: 0xffffca42,
+  /** The grey of a region's item that has no colour of the palette. */
+  regionNoColor: 0xfff2f3f7,
+  /** The grey bars of a home chart: the days of a week's summary, the days of a weather compare. */
+  chartGreyBar: 0xffe5e5eb,
+  /** The faint brand bars of an average compare chart. */
+  averageCompareBar: 0x402d76ff,
+  /** The bars of an inspection score's trend. */
+  inspectionTrendBar: 0xfff2f3f7,
+  /** The colour a compare-bar series carries but never draws (its bars take the two group colours). */
+  undrawnSeries: 0xffff0000,
+  /** The rank chart's total line. */
+  rankTotal: 0xff2175e8,
+  /** Half-strength chart series: a rank's sub value, a temperature group's points. */
+  seriesBlueHalf: 0x7f2d76ff,
+  seriesCyanHalf: 0x7f4cd9d6,
+  /** The second and third groups of an average compare. */
+  seriesAmberSoft: 0xe6f5a623,
+  seriesOrangeSoft: 0xe6fd7311,
+  /** The label of a weekend day under a week's chart. */
+  weekendLabel: 0xff2d76ff,
+  /** The heat map's blue ramp, from no heat to the most; the legend starts a step paler. */
+  heatNone: 0x00000000,
+  heatStep1: 0xff9dc9ff,
+  heatStep2: 0xff78b0ff,
+  heatStep3: 0xff2d76ff,
+  heatStep4: 0xff0159ff,
+  heatLegendStart: 0xffc3e0ff,
+  /** The faint shade laid over the floor plan under the heat. */
+  heatMapShade: 0x0d000000,
+  /** An area on the heat map: its outline, its fill, its fill when chosen. */
+  heatAreaOutline: 0x992d76ff,
+  heatAreaFill: 0x1a2d76ff,
+  heatAreaFillSelected: 0x4d2d76ff,
+  /** The see-through brand button over the heat map. */
+  heatMapButton: 0x992d76ff,
+  /** The heat map's time slider: its track, its ticks ahead of the thumb and behind it, the shadow under the thumb. */
+  sliderTrack: 0x332d76ff,
+  sliderTick: 0x662d76ff,
+  sliderTickPassed: 0x99ffffff,
+  shadowSliderThumb: 0x4d000022,
+  /** Under an area's pop-up on the heat map. */
+  shadowHeatPop: 0x1f000022,
+  /** The holidays' palette of the compare cards, one colour a holiday. */
+  holidayCyan: 0xff45d8c8,
+  holidayGold: 0xfffeb903,
+  holidayOrange: 0xfffd7312,
+  holidayRed: 0xffff4a19,
+  holidaySky: 0xff63b4fe,
+  holidayGreen: 0xffb1db57,
+  holidayBlue: 0xff5b94ff,
+  /** The pale partner of the brand bar when two kinds of day are compared. */
+  comparePale: 0xffcadcff,
+  /** The bar of a regional rate's rank detail. */
+  regionalRankBar: 0xcc2d76ff,
+  /** The blue that leads the shopping hours and the batches. */
+  seriesBatchBlue: 0xff3083ff,
+  /** The value beside a compare bar (a hair under textSecondary). */
+  compareRowValue: 0x7f000022,
+  /** The dots of the highest and the lowest figure. */
+  highestDot: 0xff2d76ff,
+  lowestDot: 0xfffd8f41,
+  /** The rank view's bar blue, fading with the rank; the tenth and beyond alike. */
+  rankBar1: 0xcc2d76ff,
+  rankBar2: 0xa62d76ff,
+  rankBar3: 0x802d76ff,
+  rankBar4: 0x662d76ff,
+  rankBar5: 0x592d76ff,
+  rankBar6: 0x4d2d76ff,
+  rankBar7: 0x402d76ff,
+  rankBar8: 0x332d76ff,
+  rankBar9: 0x262d76ff,
+  rankBarRest: 0x1a2d76ff,
+  /** The bar of a compare's reference entry, and none where its set names no colour. */
+  referenceBar: 0x80ff4a19,
+  referenceBarNone: 0x00000000,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

@@ -4,12 +4,13 @@
  * the period be changed wrap it in their own tap target.
  */
 import type { ReactNode } from 'react';
-import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { DateType } from '@features/space_overview/model';
 import { generateTime, showDateString } from './date_card_text';
+import { C } from '@base/common_define/tokens';
 
 export interface DateCardProps {
   /** The period kind, for the standard period shown when a bound is missing. */
@@ -34,7 +35,7 @@ function DateCardBody({ dateType, start = null, end = null, isYesterday = false 
           <div style={{ height: '100%', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
             <ImageWidget url="assets/images/clock_icon.png" width={14} height={14} />
             <div style={{ width: 4, flexShrink: 0 }} />
-            <span data-date-text="" style={{ flex: 1, minWidth: 0, ...textStyle(14, 400, hexCss('#000022', 'D9')), ...ONE_LINE }}>
+            <span data-date-text="" style={{ flex: 1, minWidth: 0, ...textStyle(14, 400, C.textPrimary), ...ONE_LINE }}>
               {text}
             </span>
             <ImageWidget url="assets/images/arrow.svg" />

@@ -13,14 +13,15 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
 import { EventFilterDialogState } from './event_filter_state';
+import { C } from '@base/common_define/tokens';
 
-const TEXT = hexCss('#000000', 'D9');
-const LINE = hexCss('#000000', '0D');
+const TEXT = C.textBlackPrimary;
+const LINE = C.hairline;
 
 function ThinDivide(): ReactNode {
   return <SimpleDivide topSpace={0.5} bottomSpace={0.5} color={LINE} />;
@@ -42,7 +43,7 @@ export function EventFilterItem({ model, onTap, backgroundColor = null }: EventF
       role="checkbox"
       aria-checked={model.isSelected}
       onClick={onTap}
-      style={{ height: 50, background: backgroundColor ?? '#FFFFFF', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ height: 50, background: backgroundColor ?? C.surface, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <div style={{ width: 16, height: 16, flexShrink: 0, display: 'flex' }}>{model.icon !== '' && <ImageWidget url={model.icon} width={16} height={16} fit="contain" />}</div>
       <div style={{ width: 6, flexShrink: 0 }} />
@@ -83,9 +84,9 @@ function FooterButton({ label, primary, onTap }: { label: string; primary: boole
         height: 44,
         borderRadius: 10,
         border: primary ? 'none' : `1px solid ${LINE}`,
-        background: primary ? '#2D76FF' : '#FFFFFF',
+        background: primary ? C.brand : C.surface,
         cursor: 'pointer',
-        ...textStyle(16, 400, primary ? '#FFFFFF' : TEXT),
+        ...textStyle(16, 400, primary ? C.textOnColor : TEXT),
       }}
     >
       {label}
@@ -110,7 +111,7 @@ export function EventFilterDialog({ model, height, onConfirm, onClose }: EventFi
   return (
     <div
       data-event-filter=""
-      style={{ height: state.height, boxSizing: 'border-box', background: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: BasePage.paddingBottomHeight, display: 'flex', flexDirection: 'column' }}
+      style={{ height: state.height, boxSizing: 'border-box', background: C.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: BasePage.paddingBottomHeight, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 52, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div role="button" aria-label="close" onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>

@@ -9,15 +9,16 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
-import { clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { OperationArticleModel } from './operation_article_model';
+import { C } from '@base/common_define/tokens';
 
 const TAG = 'OperationArticle';
 const LABEL = '运营报告卡片';
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 
 /** Opens the article's address; nothing for an article without one. */
 export function openArticle(model: OperationArticleModel): void {

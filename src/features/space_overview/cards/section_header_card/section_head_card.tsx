@@ -8,7 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
-import { appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -17,6 +17,7 @@ import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { SectionHeadModel } from './model/section_head_model';
+import { C } from '@base/common_define/tokens';
 
 export interface SectionHeadCardProps {
   model: SectionHeadModel;
@@ -38,13 +39,13 @@ export interface SectionHeadCardProps {
 /** Groups whose date line is fixed: their comparison text opens nothing. */
 const FIXED_PERIOD_GROUPS = new Set(['InspectionOverview', 'SupervisoryExecution', 'InStoreFlow_Yesterday', 'InstoreBatch_Yesterday']);
 
-const TITLE_STYLE: CSSProperties = { ...textStyle(18, 600, hexCss('#000000', 'D9')), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const TITLE_STYLE: CSSProperties = { ...textStyle(18, 600, C.textBlackPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const BADGE_STYLE: CSSProperties = {
-  ...textStyle(12, 400, hexCss('#FD7311')),
+  ...textStyle(12, 400, C.sectionBadge),
   height: 21,
   padding: '0 6px',
   borderRadius: 6,
-  background: hexCss('#FFF5E8'),
+  background: C.sectionBadgeTint,
   display: 'inline-flex',
   alignItems: 'center',
   flexShrink: 0,

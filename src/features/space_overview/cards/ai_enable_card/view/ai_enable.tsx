@@ -3,13 +3,13 @@
  * that scrolls sideways, or "-" without events.
  */
 import type { ReactNode } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import type { AiEnableModel } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
 import { AI_EVENT_WIDTH, AiEvent } from './ai_event';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const STRIP_HEIGHT = 150;
 const INSET = 16;
@@ -17,10 +17,10 @@ const INSET = 16;
 export function AiEnableCompose({ model }: { model: AiEnableModel }): ReactNode {
   const events = model.items;
   return (
-    <div data-ai-enable="" style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-ai-enable="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ padding: `0 ${INSET}px` }}>
         <CardTitleWidget icon={model.icon ?? ''} title={model.title ?? ''} detail={model.details ?? ''} tips={model.tips ?? ''} cardName={model.cardName ?? ''} />
-        <SimpleDivide color={hexCss('#000000', '0C')} />
+        <SimpleDivide color={colorCss.cardDivider} />
       </div>
       {events !== null && events.length > 0 ? (
         <WindowedStrip

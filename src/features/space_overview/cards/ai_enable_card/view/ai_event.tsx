@@ -5,10 +5,11 @@
  */
 import type { ReactNode } from 'react';
 import { QVColor } from '@base/common_define/qv_color';
-import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { eventTime, getTime, openDeviceDetail } from '@features/space_overview/cards/ai_enable_card/domain/ai_enable_usecase';
 import { type AiEnableEvent, AiEnableEventExt } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
+import { C } from '@base/common_define/tokens';
 
 export const AI_EVENT_WIDTH = 151;
 export const AI_EVENT_HEIGHT = 144;
@@ -18,7 +19,7 @@ function EventChip({ event }: { event: AiEnableEvent }): ReactNode {
   const { name, duration } = eventTime(event);
   return (
     <div data-event-chip="" style={{ position: 'absolute', left: 6, bottom: 6, maxWidth: 124, padding: '2px 6px', borderRadius: 4, background: QVColor.black_60, boxSizing: 'border-box', ...ONE_LINE }}>
-      <span style={textStyle(10, 600, '#FFFFFF')}>{name}</span>
+      <span style={textStyle(10, 600, C.textOnColor)}>{name}</span>
       <span data-event-duration="" style={textStyle(10, 600, QVColor.FFFFFF_20)}>
         {duration}
       </span>
@@ -38,9 +39,9 @@ export function AiEvent({ event }: { event: AiEnableEvent }): ReactNode {
       }}
       style={{ width: AI_EVENT_WIDTH, height: AI_EVENT_HEIGHT, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
     >
-      <div style={{ position: 'relative', width: AI_EVENT_WIDTH, height: SNAPSHOT_HEIGHT, borderRadius: 8, overflow: 'hidden', background: '#F2F3F7', flexShrink: 0 }}>
+      <div style={{ position: 'relative', width: AI_EVENT_WIDTH, height: SNAPSHOT_HEIGHT, borderRadius: 8, overflow: 'hidden', background: C.cardPictureGround, flexShrink: 0 }}>
         <ImageWidget url={AiEnableEventExt.imgUrl(event)} width={AI_EVENT_WIDTH} height={SNAPSHOT_HEIGHT} fit="cover" />
-        <span data-event-time="" style={{ position: 'absolute', left: 6, top: 4, ...textStyle(10, 400, '#FFFFFF') }}>
+        <span data-event-time="" style={{ position: 'absolute', left: 6, top: 4, ...textStyle(10, 400, C.textOnColor) }}>
           {getTime(AiEnableEventExt.time(event) ?? '')}
         </span>
         <div style={{ position: 'absolute', right: 6, top: 6, width: 16, height: 16, display: 'flex' }}>
@@ -49,10 +50,10 @@ export function AiEvent({ event }: { event: AiEnableEvent }): ReactNode {
         <EventChip event={event} />
       </div>
       <div style={{ height: 6 }} />
-      <span data-event-shop="" style={{ ...textStyle(14, 500, '#000022'), ...ONE_LINE }}>
+      <span data-event-shop="" style={{ ...textStyle(14, 500, C.ink), ...ONE_LINE }}>
         {AiEnableEventExt.shopName(event) ?? ''}
       </span>
-      <span data-event-sp="" style={{ ...textStyle(12, 400, hexCss('#000022', '80')), ...ONE_LINE }}>
+      <span data-event-sp="" style={{ ...textStyle(12, 400, C.textSecondary), ...ONE_LINE }}>
         {AiEnableEventExt.spName(event) ?? ''}
       </span>
     </div>

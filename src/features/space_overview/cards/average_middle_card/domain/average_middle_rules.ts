@@ -9,6 +9,7 @@ import type { MaxAndMinEntry } from '@kit/velko_chart';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, withoutEqualPair } from '@base/common_widget/card_views/trend_line';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type AverageMiddleCardModel, type AverageMiddleCardShopsModel, AverageMiddleDataModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
+import { colorValue } from '@base/common_define/tokens';
 
 type Figures = readonly AverageMiddleDataModel[];
 
@@ -100,8 +101,8 @@ export function isClimateCard(cardName: string): boolean {
   return CLIMATE_CARDS.has(cardName);
 }
 
-const CURRENT_COLOR = 0xff4cd9d6;
-const COMPARE_COLOR = 0xffa7a7b9;
+const CURRENT_COLOR = colorValue.seriesCyan;
+const COMPARE_COLOR = colorValue.seriesGrey;
 
 /** A mark's decimal text ("0.0" for null); anything else stops the scan. */
 function markNumber(value: unknown): number {

@@ -5,7 +5,6 @@
  * compared day).
  */
 import { type ReactNode, useMemo } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { MedianAverageChart } from '@base/common_widget/card_views/median_average_chart';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
@@ -24,13 +23,14 @@ import {
   tiles,
 } from '@features/space_overview/cards/average_middle_card/domain/average_middle_rules';
 import type { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const TAG_COLORS: { readonly [K in TileKind]: string } = {
-  total: hexCss('#000022', '80'),
-  average: '#33C8C4',
-  median: '#FA9F4C',
-  max: '#2D76FF',
-  min: '#A0BDF4',
+  total: C.textSecondary,
+  average: colorCss.seriesTeal,
+  median: colorCss.seriesAmber,
+  max: colorCss.seriesBlue,
+  min: colorCss.seriesPaleBlue,
 };
 
 function TileView({ tile }: { tile: Tile }): ReactNode {
@@ -101,7 +101,7 @@ function Content({ model }: { model: AverageMiddleCardModel }): ReactNode {
 
 export function AverageMiddleAggregation({ model }: { model: AverageMiddleCardModel }): ReactNode {
   return (
-    <div data-average-middle={model.cardName} style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-average-middle={model.cardName} style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={headerIcon(model)} title={model.title} detail="" tips={model.tips} cardName={model.cardName} />
       <div style={{ height: 12 }} />
       {model.items.length === 0 ? <Placeholder /> : <Content model={model} />}

@@ -7,9 +7,10 @@
 import type { MaxAndMinEntry } from '@kit/velko_chart';
 import { type TrendLine, type TrendSeries, extremeIndex, paintOrder, trendLineMarks } from '@base/common_widget/card_views/trend_line';
 import type { BasicDataModel, BasicDataModelItem } from '@features/space_overview/cards/model/basic_data_model';
+import { colorValue } from '@base/common_define/tokens';
 
-const FIRST_COLOR = 0xff2d76ff;
-const OTHER_COLOR = 0xffa7a7b9;
+const FIRST_COLOR = colorValue.seriesBlue;
+const OTHER_COLOR = colorValue.seriesGrey;
 
 /** The marks of the first series (see `trendLineMarks`). */
 export function dataWithChartMarks(points: readonly BasicDataModelItem[]): (MaxAndMinEntry | null)[] {

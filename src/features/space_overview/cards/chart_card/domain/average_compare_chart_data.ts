@@ -7,9 +7,10 @@
 import type { ArgbColor } from '@platform/canvas';
 import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareItem, AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The colour of group j is entry j mod 3. */
-export const AVERAGE_GROUP_COLORS: readonly ArgbColor[] = [0xff2d76ff, 0xe6f5a623, 0xe6fd7311];
+export const AVERAGE_GROUP_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesAmberSoft, colorValue.seriesOrangeSoft];
 
 export interface AverageCompareChartData {
   /** Each bar's index written as decimal text. */

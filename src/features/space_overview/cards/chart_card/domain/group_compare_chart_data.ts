@@ -15,9 +15,10 @@ import { ChartUtils } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { GroupCompareIndicator, GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';
+import { colorValue } from '@base/common_define/tokens';
 
-export const GROUP_A_COLOR: ArgbColor = 0xff2d76ff;
-export const GROUP_B_COLOR: ArgbColor = 0xff4cd9d6;
+export const GROUP_A_COLOR: ArgbColor = colorValue.seriesBlue;
+export const GROUP_B_COLOR: ArgbColor = colorValue.seriesCyan;
 
 export interface GroupTitle {
   readonly name: string;

@@ -14,10 +14,11 @@ import type { I18NContext } from '@base/common_define/i18n';
 import { ListExt } from '@base/ext/list_ext';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { InspectionScoreCompareMultiModel, ScoreRankModel, TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
+import { colorValue } from '@base/common_define/tokens';
 
-export const SCORE_RANK_COLOR: ArgbColor = 0xff2d76ff;
+export const SCORE_RANK_COLOR: ArgbColor = colorValue.seriesBlue;
 /** Line k of the score comparison takes entry k mod 2. */
-export const SCORE_COMPARE_COLORS: readonly ArgbColor[] = [0xff2d76ff, 0xff2cd9c5];
+export const SCORE_COMPARE_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesMint];
 
 export function scoreCompareColor(k: number): ArgbColor {
   return SCORE_COMPARE_COLORS[k % SCORE_COMPARE_COLORS.length]!;
@@ -85,8 +86,8 @@ export function scoreCompareChartData(models: readonly InspectionScoreCompareMul
   return { xValues, lines };
 }
 
-export const INSPECTION_TREND_BAR_COLOR: ArgbColor = 0xfff2f3f7;
-export const INSPECTION_CHANGE_LINE_COLOR: ArgbColor = 0xff2d76ff;
+export const INSPECTION_TREND_BAR_COLOR: ArgbColor = colorValue.inspectionTrendBar;
+export const INSPECTION_CHANGE_LINE_COLOR: ArgbColor = colorValue.seriesBlue;
 
 export type InspectionTimesForm = 'bars' | 'line';
 

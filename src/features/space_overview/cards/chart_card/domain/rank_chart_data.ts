@@ -14,13 +14,14 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { PassengersRankIndicator, PassengersRankItem, type PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The support entry's "series_type" that draws an "average" group as ranges. */
 export const INTERVAL_DISTRIBUTION = 'INTERVAL_DISTRIBUTION';
 
-const SUB_VALUE_COLOR = 0x7f2d76ff;
-const AVERAGE_COLOR = 0xfffd7311;
-const TOTAL_COLOR = 0xff2175e8;
+const SUB_VALUE_COLOR = colorValue.seriesBlueHalf;
+const AVERAGE_COLOR = colorValue.seriesOrange;
+const TOTAL_COLOR = colorValue.rankTotal;
 
 export type RankChartMode = 'interval' | 'point' | 'total';
 

@@ -5,14 +5,15 @@
  * series that carries the pop-up rows, the comfort axis's labels, and the
  * legend's rule that a group can be hidden but never the last one shown.
  */
-import type { ArgbColor } from '@platform/canvas';
+import { type ArgbColor, withAlpha } from '@platform/canvas';
 import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { TemperatureCompareMultiIndicator, type TemperatureCompareMultiModel } from '@features/space_overview/cards/chart_card/model/temperature_compare_multi_model';
+import { colorValue } from '@base/common_define/tokens';
 
 /** Group g takes entry g mod 2. */
-export const TEMPERATURE_GROUP_COLORS: readonly ArgbColor[] = [0x7f2d76ff, 0x7f4cd9d6];
+export const TEMPERATURE_GROUP_COLORS: readonly ArgbColor[] = [colorValue.seriesBlueHalf, colorValue.seriesCyanHalf];
 
 export function temperatureGroupColor(g: number): ArgbColor {
   return TEMPERATURE_GROUP_COLORS[g % TEMPERATURE_GROUP_COLORS.length]!;
@@ -20,7 +21,7 @@ export function temperatureGroupColor(g: number): ArgbColor {
 
 /** The legend dot: the group colour made opaque. */
 export function temperatureLegendColor(g: number): ArgbColor {
-  return (temperatureGroupColor(g) | 0xff000000) >>> 0;
+  return withAlpha(temperatureGroupColor(g), 0xff);
 }
 
 /** The x axes a tab can have; null: the tab shows "-". */
@@ -95,7 +96,7 @@ export function temperatureChartData(tab: TemperatureCompareMultiModel, visibili
     }
     const color = temperatureGroupColor(g);
     scatters.push(new PointSeries(color, points, tab.title, PointType.circle, TrendLineType.linear));
-    averages.push(new PointSeries((color & 0x00ffffff) >>> 0, averagePoints, averageSeriesTitle(group.title, lang, l10n), PointType.diamond, TrendLineType.linear));
+    averages.push(new PointSeries(withAlpha(color, 0), averagePoints, averageSeriesTitle(group.title, lang, l10n), PointType.diamond, TrendLineType.linear));
   }
   return { xValues, series: [...scatters, ...averages] };
 }

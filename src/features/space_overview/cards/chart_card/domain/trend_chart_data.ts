@@ -11,9 +11,10 @@ import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { TrendOfPassengersItem, TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The colour of group k is entry k mod 5. */
-export const TREND_COLORS: readonly ArgbColor[] = [0xff2d76ff, 0xffa7a7b9, 0xff4cd9d6, 0xfffd7311, 0xfffeb902];
+export const TREND_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesGrey, colorValue.seriesCyan, colorValue.seriesOrange, colorValue.seriesGold];
 
 export function trendColor(index: number): ArgbColor {
   return TREND_COLORS[index % TREND_COLORS.length]!;

@@ -12,8 +12,9 @@ import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
 import { ChartUtils } from '@kit/velko_chart';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { WeatherCompareModel } from '@features/space_overview/cards/chart_card/model/weather_compare_model';
+import { colorValue } from '@base/common_define/tokens';
 
-export const WEATHER_BAR_COLOR: ArgbColor = 0xffe5e5eb;
+export const WEATHER_BAR_COLOR: ArgbColor = colorValue.chartGreyBar;
 
 /** The icon of each weather kind; any other kind has none. */
 export const WEATHER_ICONS: Readonly<Record<string, string>> = {

@@ -8,9 +8,10 @@ import type { ArgbColor } from '@platform/canvas';
 import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { isWeekend } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
+import { colorValue } from '@base/common_define/tokens';
 
-const WEEKEND_LABEL: ArgbColor = 0xff2d76ff;
-const DAY_LABEL: ArgbColor = 0xff000000;
+const WEEKEND_LABEL: ArgbColor = colorValue.weekendLabel;
+const DAY_LABEL: ArgbColor = colorValue.textBlack;
 /** The height of the band the average line moves in. */
 const LINE_SPAN_PX = 48;
 

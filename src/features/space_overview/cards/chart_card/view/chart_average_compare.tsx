@@ -19,13 +19,14 @@ import type { AverageCompareModel } from '@features/space_overview/cards/chart_c
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
 import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useOwnViewModel } from './chart_frame';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The card's own icon, when its ext names one. */
 class IconExt extends Record({ icon: f.text().orNull() }) {}
 
 const DISPLAY_NAME = 'ChartAverageCompare';
 const onRender = chartRenderTracker(DISPLAY_NAME);
-const BAR_COLOR = 0x402d76ff;
+const BAR_COLOR = colorValue.averageCompareBar;
 
 export interface ChartAverageCompareProps {
   /** The card; its items, conclusion and compared spaces are replaced by the chart's own requests. */

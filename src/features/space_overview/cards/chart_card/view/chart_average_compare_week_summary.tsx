@@ -11,19 +11,20 @@ import { AverageCompareSeries } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
-import { BLUE, FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { BLUE, FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { weekSummaryChartData } from '@features/space_overview/cards/chart_card/domain/week_summary_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart } from './chart_frame';
+import { C, colorValue } from '@base/common_define/tokens';
 
 /** It reports under the average comparison's name. */
 const DISPLAY_NAME = 'ChartAverageCompare';
 const VIEW = 'ChartAverageCompareWeekSummary';
 const onRender = chartRenderTracker(DISPLAY_NAME);
-const BAR_COLOR = 0xffe5e5eb;
+const BAR_COLOR = colorValue.chartGreyBar;
 
 export function ChartAverageCompareWeekSummary({ model }: { model: ChartCardModel<AverageCompareModel> }): ReactNode {
   const header: CardTitleWidgetProps = { icon: QVIconManager.getIcon(model.cardName), title: model.title, detail: model.conclusion, tips: model.tips, cardName: model.cardName };
@@ -64,7 +65,7 @@ function WeekSummary({ groups }: { groups: readonly AverageCompareModel[] }): Re
         </div>
       </div>
       <div data-week-average="" style={{ position: 'absolute', left: 0, right: 0, top: indicatorTop, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
-        <span style={{ ...textStyle(12, 400, hexCss('#000022', '80')), lineHeight: 1 }}>{dynamicLang('average_for_past_seven_days', '过去七天均值')}</span>
+        <span style={{ ...textStyle(12, 400, C.textSecondary), lineHeight: 1 }}>{dynamicLang('average_for_past_seven_days', '过去七天均值')}</span>
         <Gap heightPx={5} />
         <div style={{ height: 2, alignSelf: 'stretch', background: BLUE }} />
         <Gap heightPx={5} />

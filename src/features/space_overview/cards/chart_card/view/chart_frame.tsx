@@ -16,9 +16,10 @@ import { SegmentedControl } from '@base/common_widget/card_views/segmented_contr
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
+import { C } from '@base/common_define/tokens';
 
 const BOX: CSSProperties = {
-  background: '#FFFFFF',
+  background: C.cardBackground,
   borderRadius: 14,
   padding: '12px 16px',
   boxSizing: 'border-box',

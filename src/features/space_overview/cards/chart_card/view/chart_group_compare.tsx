@@ -19,11 +19,12 @@ import { GROUP_A_COLOR, GROUP_B_COLOR, type GroupCompareTab, type GroupTitle, gr
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';
 import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
+import { colorValue } from '@base/common_define/tokens';
 
 const DISPLAY_NAME = 'ChartGroupCompare';
 const onRender = chartRenderTracker(DISPLAY_NAME);
 /** The compare-bar series' own colour, which it never draws. */
-const SERIES_COLOR: ArgbColor = 0xffff0000;
+const SERIES_COLOR: ArgbColor = colorValue.undrawnSeries;
 
 export interface ChartGroupCompareProps {
   model: ChartCardModel<GroupCompareModel>;

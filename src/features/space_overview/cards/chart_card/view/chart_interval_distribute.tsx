@@ -13,11 +13,12 @@ import { intervalChartData, isIntervalChartTab } from '@features/space_overview/
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { IntervalDistributeModel } from '@features/space_overview/cards/chart_card/model/interval_distribute_model';
 import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart } from './chart_frame';
+import { colorValue } from '@base/common_define/tokens';
 
 const DISPLAY_NAME = 'ChartIntervalDistribute';
 const onRender = chartRenderTracker(DISPLAY_NAME);
 const INTERVAL_ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/interval_distribution_icon.svg';
-const BAR_COLOR = 0xfff2f3f7;
+const BAR_COLOR = colorValue.intervalBar;
 
 export interface ChartIntervalDistributeProps {
   model: ChartCardModel<IntervalDistributeModel>;

@@ -4,6 +4,7 @@
  * reference ("normal_time") entry. A missing key leaves the view's default.
  */
 import type { ArgbColor } from '@platform/canvas';
+import { colorValue } from '@base/common_define/tokens';
 
 export interface CompareColorSet {
   readonly bgColors?: readonly ArgbColor[];
@@ -11,11 +12,19 @@ export interface CompareColorSet {
   readonly normalColor?: readonly ArgbColor[];
 }
 
-const WHITE: ArgbColor = 0xffffffff;
-const BLACK: ArgbColor = 0xff000000;
-const BLUE_TEAL: readonly ArgbColor[] = [0xff2d76ff, 0xff4cd9d6];
-const HOLIDAYS: readonly ArgbColor[] = [0xff45d8c8, 0xfffeb903, 0xfffd7312, 0xffff4a19, 0xff63b4fe, 0xffb1db57, 0xff5b94ff];
-const BLUE_PALE: readonly ArgbColor[] = [0xff2d76ff, 0xffcadcff];
+const WHITE: ArgbColor = colorValue.textOnColor;
+const BLACK: ArgbColor = colorValue.textBlack;
+const BLUE_TEAL: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesCyan];
+const HOLIDAYS: readonly ArgbColor[] = [
+  colorValue.holidayCyan,
+  colorValue.holidayGold,
+  colorValue.holidayOrange,
+  colorValue.holidayRed,
+  colorValue.holidaySky,
+  colorValue.holidayGreen,
+  colorValue.holidayBlue,
+];
+const BLUE_PALE: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.comparePale];
 
 let table: ReadonlyMap<string, CompareColorSet> | null = null;
 
@@ -23,20 +32,20 @@ function build(): ReadonlyMap<string, CompareColorSet> {
   const twoWhite: CompareColorSet = { bgColors: BLUE_TEAL, textColors: [WHITE, WHITE] };
   return new Map<string, CompareColorSet>([
     ['WeekendWorkingDayCompare', { bgColors: BLUE_PALE, textColors: [WHITE, BLACK] }],
-    ['HolidayCompare', { bgColors: HOLIDAYS, textColors: [WHITE], normalColor: [0xff2d76ff] }],
+    ['HolidayCompare', { bgColors: HOLIDAYS, textColors: [WHITE], normalColor: [colorValue.seriesBlue] }],
     ['AvgDailyPassengersCompare', twoWhite],
     ['AvgDailyFollowersCompare', twoWhite],
     ['AvgDailyInStoreCompare', twoWhite],
     ['RealTimeInStoreCompare', twoWhite],
     ['DeepVisitRateCompare', { bgColors: BLUE_PALE, textColors: [WHITE, BLACK] }],
-    ['RegionalEffectivePresenceRateRankDetail', { bgColors: [0xcc2d76ff], textColors: [WHITE, BLACK, BLACK] }],
-    ['RegionalTurnoverRateRankDetail', { bgColors: [0xfffd7311], textColors: [WHITE, BLACK, BLACK] }],
-    ['RegionalTurnbackRateRankDetail', { bgColors: [0xcc2d76ff], textColors: [WHITE, BLACK, BLACK] }],
+    ['RegionalEffectivePresenceRateRankDetail', { bgColors: [colorValue.regionalRankBar], textColors: [WHITE, BLACK, BLACK] }],
+    ['RegionalTurnoverRateRankDetail', { bgColors: [colorValue.seriesOrange], textColors: [WHITE, BLACK, BLACK] }],
+    ['RegionalTurnbackRateRankDetail', { bgColors: [colorValue.regionalRankBar], textColors: [WHITE, BLACK, BLACK] }],
     ['RectificationCompare', { bgColors: BLUE_PALE, textColors: [WHITE, WHITE] }],
     ['AvgDailyEntranceRateCompare', twoWhite],
     ['AvgDeepVisitRateCompare', twoWhite],
     ['InStoreCountCompare', twoWhite],
-    ['DistributionOfShoppingHour', { bgColors: [0xff3083ff, 0xff4cd9d6, 0xfffd7311, 0xfffeb902], textColors: [WHITE, WHITE] }],
+    ['DistributionOfShoppingHour', { bgColors: [colorValue.seriesBatchBlue, colorValue.seriesCyan, colorValue.seriesOrange, colorValue.seriesGold], textColors: [WHITE, WHITE] }],
     ['ComparisonOfMarketingHolidays', { bgColors: HOLIDAYS, textColors: [WHITE, WHITE] }],
     ['MarketingHolidaysCompareMulti', { bgColors: HOLIDAYS, textColors: [WHITE, WHITE] }],
   ]);

@@ -12,14 +12,23 @@ import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { typeMap } from '@features/space_overview/cards/compare_card/common/common_define';
 import { CompareCardType, type ModelListData } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
+import { colorValue } from '@base/common_define/tokens';
 
-export const TWO_COLORS: readonly ArgbColor[] = [0xff2d76ff, 0xff4cd9d6];
-export const SEVEN_COLORS: readonly ArgbColor[] = [0xff2d76ff, 0xff45d8c8, 0xff57aeff, 0xffb1db57, 0xffff8835, 0xffffca42, 0xffff5f34];
-const BATCH_COLORS: readonly ArgbColor[] = [0xff3083ff, 0xff4cd9d6, 0xfffd7311];
+export const TWO_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesCyan];
+export const SEVEN_COLORS: readonly ArgbColor[] = [
+  colorValue.seriesBlue,
+  colorValue.segmentBarCyan,
+  colorValue.segmentBarLightBlue,
+  colorValue.segmentBarGreen,
+  colorValue.segmentBarOrange,
+  colorValue.segmentBarYellow,
+  colorValue.segmentBarRed,
+];
+const BATCH_COLORS: readonly ArgbColor[] = [colorValue.seriesBatchBlue, colorValue.seriesCyan, colorValue.seriesOrange];
 /** The dots of the notes under a bar. */
-export const HIGHEST_DOT: ArgbColor = 0xff2d76ff;
-export const LOWEST_DOT: ArgbColor = 0xfffd8f41;
-const WHITE: ArgbColor = 0xffffffff;
+export const HIGHEST_DOT: ArgbColor = colorValue.highestDot;
+export const LOWEST_DOT: ArgbColor = colorValue.lowestDot;
+const WHITE: ArgbColor = colorValue.textOnColor;
 
 /** The largest quantity; `empty` without entries. */
 function largest(entries: readonly ModelListData[], empty: number): number {
@@ -63,11 +72,21 @@ export function paletteColor(palette: readonly ArgbColor[], idx: number): ArgbCo
   return palette[idx % palette.length]!;
 }
 
-const RANK_COLORS: readonly ArgbColor[] = [0xcc2d76ff, 0xa62d76ff, 0x802d76ff, 0x662d76ff, 0x592d76ff, 0x4d2d76ff, 0x402d76ff, 0x332d76ff, 0x262d76ff];
+const RANK_COLORS: readonly ArgbColor[] = [
+  colorValue.rankBar1,
+  colorValue.rankBar2,
+  colorValue.rankBar3,
+  colorValue.rankBar4,
+  colorValue.rankBar5,
+  colorValue.rankBar6,
+  colorValue.rankBar7,
+  colorValue.rankBar8,
+  colorValue.rankBar9,
+];
 
 /** The rank view's bar blue fades with the rank; 10 and beyond alike. */
 export function rankColor(rank: number): ArgbColor {
-  return RANK_COLORS[rank - 1] ?? 0x1a2d76ff;
+  return RANK_COLORS[rank - 1] ?? colorValue.rankBarRest;
 }
 
 /** The title and its period in brackets; a blank follows the title either way. */
@@ -93,8 +112,8 @@ export interface SimpleCompareColors {
 
 export function simpleCompareColors(cardName: string): SimpleCompareColors {
   const set = typeMap().get(cardName) ?? {};
-  const bar = set.bgColors ?? (cardName.includes('Summary') ? [0xff2d76ff, 0xffa7a7b9] : TWO_COLORS);
-  const normal = set.normalColor === undefined ? 0x80ff4a19 : (set.normalColor[0] ?? 0x00000000);
+  const bar = set.bgColors ?? (cardName.includes('Summary') ? [colorValue.seriesBlue, colorValue.seriesGrey] : TWO_COLORS);
+  const normal = set.normalColor === undefined ? colorValue.referenceBar : (set.normalColor[0] ?? colorValue.referenceBarNone);
   return { bar, title: set.textColors ?? [WHITE], normal };
 }
 

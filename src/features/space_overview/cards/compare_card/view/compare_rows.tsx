@@ -6,7 +6,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { type ArgbColor, cssColor } from '@platform/canvas';
 import { NumberExt } from '@base/ext/number_ext';
-import { FONT_PINGFANG, clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { EMPTY_FIGURE_STYLE } from '@base/common_widget/card_views/empty_data';
 import { SimpleCompareListItem } from '@base/common_widget/card_views/simple_compare_list_item';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
@@ -14,6 +14,7 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { HIGHEST_DOT, LOWEST_DOT } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
+import { C, colorValue } from '@base/common_define/tokens';
 
 /** The white card box with the comparison views' insets. */
 export function CompareCardFrame({ view, children }: { view: string; children: ReactNode }): ReactNode {
@@ -88,7 +89,7 @@ export interface CompareBarRowProps {
 }
 
 /** One entry: its figure over its labelled bar, the label two-toned where it runs past the bar. */
-export function CompareBarRow({ entry, barColor, titleColor = 0xffffffff, ratio, valueText, needTurnUnit = false, compare = null, title = entry.title, twoTone = true }: CompareBarRowProps): ReactNode {
+export function CompareBarRow({ entry, barColor, titleColor = colorValue.textOnColor, ratio, valueText, needTurnUnit = false, compare = null, title = entry.title, twoTone = true }: CompareBarRowProps): ReactNode {
   return (
     <div data-compare-row={entry.title} data-ratio={ratio.toFixed(4)} data-bar-color={cssColor(barColor)}>
       <SimpleCompareListItem
@@ -115,7 +116,7 @@ export function RoundIconText({ color, text }: { color: ArgbColor; text: string 
       <span style={{ width: 4, flexShrink: 0 }} />
       <span
         style={{
-          ...textStyle(14, 400, hexCss('#000022', '7F')),
+          ...textStyle(14, 400, C.compareRowValue),
           ...clampLines(2),
           flex: 1,
           minWidth: 0,

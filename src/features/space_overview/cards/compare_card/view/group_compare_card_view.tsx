@@ -1,13 +1,14 @@
 /** The group comparison view: every group one below the other, each a titled list of bars; the reference group last. */
 import { Fragment, type ReactNode } from 'react';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVIconManager } from '@features/space_overview/common';
 import { TWO_COLORS, barRatio, largestScale, paletteColor, titleWithDateZone } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';
+import { C } from '@base/common_define/tokens';
 
-const HEADING = textStyle(14, 600, hexCss('#000022', '80'));
+const HEADING = textStyle(14, 600, C.textSecondary);
 
 function Group({ group }: { group: ModelListData }): ReactNode {
   const scale = largestScale(group.items);

@@ -1,14 +1,14 @@
 /** The rank comparison view: entries in the payload's order, each with its dense rank mark and a bar fading with the rank. */
 import type { ReactNode } from 'react';
 import { denseRanks } from '@base/ext/dense_ranks';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { QVIconManager } from '@features/space_overview/common';
 import { barRatio, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Rows } from './compare_rows';
+import { colorCss, colorValue } from '@base/common_define/tokens';
 
-const TITLE_COLOR = 0xd9000022;
+const TITLE_COLOR = colorValue.textPrimary;
 
 /** The payload's own icon when it names one, else the card's; an icon that is not text fails the build. */
 export function rankIcon(model: SimpleCompareCardModel): string {
@@ -30,7 +30,7 @@ export function RankCompareCardView({ model }: { model: SimpleCompareCardModel }
       <Rows gapPx={20}>
         {model.items.map((entry, i) => (
           <div key={i} data-rank={ranks[i]} style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <CornerMarker text={String(ranks[i])} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+            <CornerMarker text={String(ranks[i])} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
             <div style={{ width: 12, flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <CompareBarRow entry={entry} barColor={rankColor(ranks[i]!)} titleColor={TITLE_COLOR} ratio={barRatio(entry.quantity, scale)} twoTone={false} />

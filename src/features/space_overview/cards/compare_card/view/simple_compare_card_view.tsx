@@ -5,12 +5,13 @@
  */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVIconManager } from '@features/space_overview/common';
 import { decimalText, simpleCompareReminder, simpleCompareRows } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Gap, Rows } from './compare_rows';
+import { C } from '@base/common_define/tokens';
 
 export const REMIND_ICON = 'assets/images/card_icon/icon_remind.svg';
 
@@ -20,7 +21,7 @@ function Reminder({ text }: { text: string }): ReactNode {
       <div data-reminder="" style={{ display: 'flex', alignItems: 'center' }}>
         <ImageWidget url={REMIND_ICON} width={16} height={16} />
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span style={{ ...textStyle(14, 400, hexCss('#000022', '80')), ...clampLines(2), flex: 1, minWidth: 0 }}>{text}</span>
+        <span style={{ ...textStyle(14, 400, C.textSecondary), ...clampLines(2), flex: 1, minWidth: 0 }}>{text}</span>
       </div>
       <Gap heightPx={16} />
     </>

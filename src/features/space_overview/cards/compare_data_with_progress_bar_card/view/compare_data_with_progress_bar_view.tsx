@@ -7,6 +7,7 @@ import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { CardBasicBackGround } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { type ProgressFigure, RECTIFY_OVERVIEW_ICON } from '@features/space_overview/cards/compare_data_with_progress_bar_card/domain/compare_data_with_progress_bar_usecase';
+import { colorCss } from '@base/common_define/tokens';
 
 function FigureBar({ figure, color, showDivider }: { figure: ProgressFigure; color: string; showDivider: boolean }): ReactNode {
   return (
@@ -36,8 +37,8 @@ export function CompareDataWithProgressBarView({ title, subTitle, conclusion, fi
     <CardBasicBackGround>
       <div data-progress-card="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <CardTitleWidget icon={RECTIFY_OVERVIEW_ICON} title={title} detail={conclusion} subTitle={subTitle} cardName="" />
-        <FigureBar figure={first} color="#2D76FF" showDivider={conclusion !== ''} />
-        <FigureBar figure={second} color="#4CD9D6" showDivider />
+        <FigureBar figure={first} color={colorCss.seriesBlue} showDivider={conclusion !== ''} />
+        <FigureBar figure={second} color={colorCss.seriesCyan} showDivider />
       </div>
     </CardBasicBackGround>
   );

@@ -10,11 +10,12 @@
 import { type CanvasSurface, SurfacePath, type SurfaceImage } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import type { SnData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
+import { colorValue } from '@base/common_define/tokens';
 
-const LINE_COLOR = 0x990fbd91;
+const LINE_COLOR = colorValue.journeyTraceLine;
 const LINE_WIDTH = 5;
-const START_FILL = 0xffffffff;
-const START_RING = 0xff000000;
+const START_FILL = colorValue.journeyStartFill;
+const START_RING = colorValue.journeyStartRing;
 const START_RADIUS = 4;
 const START_RING_WIDTH = 2;
 /** The arrow mark's square, centred on its point. */

@@ -9,7 +9,7 @@ import { formatTime } from '@base/ext/instant';
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { IntExt } from '@base/ext/int_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -18,13 +18,14 @@ import { JOURNEY_PAGE_SIZE } from '@features/space_overview/cards/customer_journ
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData, TraceData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { SNAPSHOT_LABEL } from './journey_snapshot';
+import { C } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const TRACE_ROW_PX = 68;
 const SHOWN_ROWS = 4;
-const SELECTED_ROW = '#F2F4F6';
-const BOLD_14 = textStyle(14, 700, hexCss('#000022', 'D9'));
-const GREY_12 = textStyle(12, 400, hexCss('#000022', '80'));
+const SELECTED_ROW = C.journeySelectedRow;
+const BOLD_14 = textStyle(14, 700, C.textPrimary);
+const GREY_12 = textStyle(12, 400, C.textSecondary);
 
 /** The visit list's height: a row each up to four, then four and a half rows. */
 export function traceListHeight(n: number): number {
@@ -50,7 +51,7 @@ function DeviceTile({ sn, selected, width, height, onTap }: { sn: SnData; select
       <div style={{ position: 'absolute', left: 4, bottom: 4, maxWidth: width - 8, display: 'flex' }}>
         <span style={SNAPSHOT_LABEL}>{sn.spName}</span>
       </div>
-      {selected && <div style={{ position: 'absolute', inset: 0, border: '2px solid #2D76FF', borderRadius: 8, pointerEvents: 'none' }} />}
+      {selected && <div style={{ position: 'absolute', inset: 0, border: `2px solid ${C.brand}`, borderRadius: 8, pointerEvents: 'none' }} />}
     </div>
   );
 }
@@ -115,7 +116,7 @@ function TraceRow({ trace, number, selected, onTap }: { trace: TraceData; number
 
 function TraceFooter(): ReactNode {
   return (
-    <div data-trace-footer="" style={{ ...textStyle(14, 400, hexCss('#000022', '80')), textAlign: 'center', padding: '8px 0' }}>
+    <div data-trace-footer="" style={{ ...textStyle(14, 400, C.textSecondary), textAlign: 'center', padding: '8px 0' }}>
       {`- ${dynamicLang('customer_only_show_top_100', '最多展示100条记录')} -`}
     </div>
   );

@@ -20,12 +20,13 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { CustomerTracePainter, type SnapshotSize } from './customer_trace_painter';
+import { C } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const PATH_POINT_IMAGE = `${ICONS}/icon_customer_path_point.svg`;
 export const HEAD_IMAGE = `${ICONS}/icon_customer_head_image.png`;
 const PLAY_ICON = `${ICONS}/icon_customer_trace_stop.svg`;
-const COVER = 'rgba(40, 42, 56, 0.451)';
+const COVER = C.pictureCover;
 
 /** The label box of a snapshot and of a device tile: white 10 px on black at alpha 0x99. */
 export const SNAPSHOT_LABEL: CSSProperties = {
@@ -33,8 +34,8 @@ export const SNAPSHOT_LABEL: CSSProperties = {
   boxSizing: 'border-box',
   padding: '4px 6px',
   borderRadius: 6,
-  background: 'rgba(0, 0, 0, 0.6)',
-  color: '#FFFFFF',
+  background: C.labelOnPicture,
+  color: C.textOnColor,
   fontSize: 10,
   lineHeight: '14px',
 };

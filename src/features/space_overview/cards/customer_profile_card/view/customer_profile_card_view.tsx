@@ -4,7 +4,7 @@
  * comparison is on, their changes) over a two-coloured proportion bar.
  */
 import type { ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { ColorSegregator } from '@base/common_widget/card_views/color_segregator';
@@ -17,11 +17,12 @@ import { CardBuildBoundary } from '@features/space_overview/common';
 import { profileChange, shareText, shareWeight } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
 import type { CustomerProfileCardModel, CustomerProfileDataModel, CustomerProfileItemModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
 import { CustomerProfileCardViewModel } from '@features/space_overview/cards/customer_profile_card/presenter/customer_profile_card_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/customer_portrait_icon.svg';
-const FIRST_COLORS: readonly [string, string] = ['#2D76FF', '#4CD9D6'];
-const SECOND_COLORS: readonly [string, string] = ['#FD7311', '#FEB902'];
-const GREY = '#A2A3B9';
+const FIRST_COLORS: readonly [string, string] = [colorCss.seriesBlue, colorCss.seriesCyan];
+const SECOND_COLORS: readonly [string, string] = [colorCss.seriesOrange, colorCss.seriesGold];
+const GREY = C.textGray;
 
 function Change({ value }: { value: number }): ReactNode {
   const change = profileChange(value);
@@ -51,7 +52,7 @@ function Group({ group, colors, isCompare }: { group: CustomerProfileDataModel; 
   if (a === undefined || b === undefined) throw new RangeError(`group "${group.title}" has ${group.items.length} kinds, two are drawn`);
   return (
     <div data-profile-group="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={textStyle(12, 500, hexCss('#000022', '80'))}>{group.title}</span>
+      <span style={textStyle(12, 500, C.textSecondary)}>{group.title}</span>
       <div style={{ display: 'flex' }}>
         <Kind item={a} color={colors[0]} isCompare={isCompare} />
         <Kind item={b} color={colors[1]} isCompare={isCompare} />
@@ -68,7 +69,7 @@ function Groups({ model }: { model: CustomerProfileCardModel }): ReactNode {
   return (
     <>
       <Group group={first} colors={FIRST_COLORS} isCompare={isCompare} />
-      <SimpleDivide color={hexCss('#000000', '0C')} />
+      <SimpleDivide color={colorCss.cardDivider} />
       <Group group={second} colors={SECOND_COLORS} isCompare={isCompare} />
     </>
   );
@@ -77,7 +78,7 @@ function Groups({ model }: { model: CustomerProfileCardModel }): ReactNode {
 export function CustomerProfileCardView({ model }: { model: CustomerProfileCardModel }): ReactNode {
   return (
     <CardBuildBoundary cardName={model.cardName} title={model.title}>
-      <div data-customer-profile="" style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div data-customer-profile="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <CardTitleWidget icon={ICON} title={model.title} detail="" cardName={model.cardName} />
         <div style={{ height: 12 }} />
         {model.items.length < 2 ? (

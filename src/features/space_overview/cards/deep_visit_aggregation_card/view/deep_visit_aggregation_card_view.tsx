@@ -5,7 +5,6 @@
  * a "-" in its place.
  */
 import type { ReactNode } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
@@ -18,8 +17,9 @@ import { QVIconManager } from '@features/space_overview/common';
 import { durationSplit } from '@features/space_overview/compose';
 import { realText } from '@base/ext/real_text';
 import type { DeepVisitAggregationCardModel, ModelListData } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TAG = hexCss('#000022', '80');
+const TAG = C.textSecondary;
 const half = { flex: '1 1 0', minWidth: 0 } as const;
 
 function Time({ measure }: { measure: ModelListData | null }): ReactNode {
@@ -41,8 +41,8 @@ function Rate({ measure }: { measure: ModelListData | null }): ReactNode {
         <Figure measure={measure} />
       </div>
       <div style={{ ...half, display: 'flex', justifyContent: 'center' }}>
-        <div data-rate-bar="" style={{ width: 150, height: 20, borderRadius: 4, background: hexCss('#2D76FF', '40'), overflow: 'hidden' }}>
-          <SingleColorText text="" textColor="#2D76FF" barColor="#2D76FF" percent={measure.quantity / 100} height={20} showBackground />
+        <div data-rate-bar="" style={{ width: 150, height: 20, borderRadius: 4, background: C.rateBarTrack, overflow: 'hidden' }}>
+          <SingleColorText text="" textColor={colorCss.seriesBlue} barColor={colorCss.seriesBlue} percent={measure.quantity / 100} height={20} showBackground />
         </div>
       </div>
     </div>

@@ -10,6 +10,7 @@ import { NumberExt } from '@base/ext/number_ext';
 import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { EgressConversionRateCardModel, ModelListData } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
+import { colorValue } from '@base/common_define/tokens';
 
 export interface EgressStyleCard {
   readonly view: 'egressConversionRate';
@@ -23,7 +24,15 @@ export class EgressConversionRateUsecase extends CardUseCase<EgressStyleCard> {
 }
 
 /** The funnel's colours in turn: a strong blue, then lighter ones. */
-export const EGRESS_PALETTE: readonly ColorValue[] = [0xff2d76ff, 0xcc3083ff, 0x993083ff, 0x993083ff, 0x993083ff, 0x993083ff, 0x993083ff];
+export const EGRESS_PALETTE: readonly ColorValue[] = [
+  colorValue.seriesBlue,
+  colorValue.egressSecond,
+  colorValue.egressRest,
+  colorValue.egressRest,
+  colorValue.egressRest,
+  colorValue.egressRest,
+  colorValue.egressRest,
+];
 /** Width of the stages' row and of the funnel under it. */
 export const EGRESS_ROW_WIDTH = 219;
 

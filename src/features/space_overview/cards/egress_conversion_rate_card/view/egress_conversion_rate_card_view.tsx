@@ -4,7 +4,7 @@
  * small bar filled to it.
  */
 import type { ReactNode } from 'react';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { Funnel } from '@base/common_widget/card_views/funnel';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
@@ -22,6 +22,7 @@ import {
   stageText,
 } from '@features/space_overview/cards/egress_conversion_rate_card/domain/egress_conversion_rate_usecase';
 import type { EgressConversionRateCardModel } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/doorway_conversion_icon.svg';
 const BODY = { padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
@@ -43,7 +44,7 @@ function EgressBody({ model }: { model: EgressConversionRateCardModel }): ReactN
           child={
             <div style={BODY}>
               <Header model={model} />
-              <span style={textStyle(28, 700, hexCss('#000022', 'D9'), FONT_PINGFANG)}>-</span>
+              <span style={textStyle(28, 700, C.textPrimary, FONT_PINGFANG)}>-</span>
             </div>
           }
         />
@@ -77,8 +78,8 @@ function EgressBody({ model }: { model: EgressConversionRateCardModel }): ReactN
                 <Funnel values={values} colors={EGRESS_PALETTE} {...EGRESS_FUNNEL} />
               </div>
               <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
-                <div data-rate-bar={rateRatio(rate)} style={{ width: 75, height: 20, borderRadius: 4, overflow: 'hidden', background: '#45D8C840' }}>
-                  <SingleColorText text="" textColor="#000000" barColor="#45D8C8" percent={rateRatio(rate)} height={20} />
+                <div data-rate-bar={rateRatio(rate)} style={{ width: 75, height: 20, borderRadius: 4, overflow: 'hidden', background: C.egressRateTrack }}>
+                  <SingleColorText text="" textColor={colorCss.textBlack} barColor={colorCss.segmentBarCyan} percent={rateRatio(rate)} height={20} />
                 </div>
               </div>
             </div>

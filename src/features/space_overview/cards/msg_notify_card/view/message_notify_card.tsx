@@ -10,7 +10,7 @@ import { printed } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { I18N } from '@base/common_define/i18n';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgGroupCardModel, MsgGroupListModel } from '@features/msg_center';
@@ -19,6 +19,7 @@ import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/dom
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
 import type * as PageSwipers from './home_group_swiper_view/group_page_swipers';
 import type * as SlideSwipers from './home_group_swiper_view/group_slide_swipers';
+import { C } from '@base/common_define/tokens';
 
 // A card shows one group's swiper: the code of its kind comes when it shows (the paged kinds bring a carousel).
 function swiperCode<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {
@@ -88,25 +89,25 @@ export function MessageGroupNotifyCard({ row, onTap, more }: MessageGroupNotifyC
   );
   return (
     <div ref={ref} data-msg-notify-card={group?.id ?? ''} data-card-style={detail ? 'detail' : 'normal'} data-card-more={more ? 'yes' : 'no'} onClick={onTap} style={{ marginTop: 12, cursor: 'pointer' }}>
-      <div data-notify-head="" style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center', gap: 4, padding: '10px 12px' }}>
+      <div data-notify-head="" style={{ background: C.cardBackground, borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center', gap: 4, padding: '10px 12px' }}>
         <ImageWidget url="assets/images/msg_center/notice.png" width={16} height={16} />
-        <span style={{ flex: 1, fontFamily: FONT_PINGFANG, fontSize: 12, fontWeight: 500, color: hexCss('#000022', '80') }}>{I18N.notify()}</span>
+        <span style={{ flex: 1, fontFamily: FONT_PINGFANG, fontSize: 12, fontWeight: 500, color: C.textSecondary }}>{I18N.notify()}</span>
         <ImageWidget url="assets/images/msg_center/expand.svg" width={16} height={16} />
       </div>
-      <div style={{ background: '#FFFFFF', padding: '0 12px' }}>
-        <div style={{ height: 1, background: hexCss('#000022', '0F') }} />
+      <div style={{ background: C.cardBackground, padding: '0 12px' }}>
+        <div style={{ height: 1, background: C.cardHeadDivider }} />
       </div>
       {detail ? (
         <>
           {groupRow('0')}
-          <div data-notify-swiper="" style={{ background: '#FFFFFF', borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
+          <div data-notify-swiper="" style={{ background: C.cardBackground, borderRadius: '0 0 12px 12px', overflow: 'hidden' }}>
             {widthPx > 0 && <SwiperView group={group} widthPx={widthPx} />}
           </div>
         </>
       ) : (
         groupRow('0 0 12px 12px')
       )}
-      {more && <div data-notify-strip="" style={{ height: 8, margin: '0 12px', background: 'rgba(255, 255, 255, 0.5)', borderRadius: '0 0 12px 12px' }} />}
+      {more && <div data-notify-strip="" style={{ height: 8, margin: '0 12px', background: C.stackedCardStrip, borderRadius: '0 0 12px 12px' }} />}
     </div>
   );
 }

@@ -22,8 +22,9 @@ import { MessageGroupCard } from '@features/msg_center';
 import { MsgCenterEarlyCard } from '@features/msg_center';
 import { ENTRANCE_LAST_ROW, ENTRANCE_MS, ENTRANCE_RISE_PX, entranceStart } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { HISTORY_TIP_COUNT, MsgGroupNotifyDetailViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/msg_group_notify_detail_view_model';
+import { C } from '@base/common_define/tokens';
 
-const BACKGROUND = '#F2F3F7';
+const BACKGROUND = C.pageBackground;
 const ROW_GAP_PX = 12;
 const SIDE_PX = 16;
 const ESTIMATED_ROW_PX = 86;
@@ -66,10 +67,10 @@ function Button({ icon, text, onTap, name }: { icon: string; text: string; onTap
         e.stopPropagation();
         onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 14px', borderRadius: 20, background: 'rgba(40, 42, 56, 0.8)', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 14px', borderRadius: 20, background: C.floatingButtonDark, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={24} height={24} />
-      <span style={{ color: '#FFFFFF', fontSize: 14, fontWeight: 500, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ color: C.textOnColor, fontSize: 14, fontWeight: 500, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
@@ -159,7 +160,7 @@ export function MsgGroupNotifyDetail({ viewModel }: { viewModel: MsgGroupNotifyD
           renderRow={renderRow}
           footer={
             historyTip ? (
-              <div data-history-tip="" style={{ margin: '4px 15px 120px', textAlign: 'center', fontSize: 12, color: 'rgba(0, 0, 34, 0.5)', fontFamily: FONT_PINGFANG }}>
+              <div data-history-tip="" style={{ margin: '4px 15px 120px', textAlign: 'center', fontSize: 12, color: C.textSecondary, fontFamily: FONT_PINGFANG }}>
                 {dynamicLang('msg_window_see_more_tips', '仅展示最近 100 条未读消息，可点击「查看更多」浏览更多')}
               </div>
             ) : undefined

@@ -13,6 +13,7 @@ import { CardBuildBoundary } from '@features/space_overview/common';
 import { PassagersRankCompose } from '@features/space_overview/compose';
 import type { RankTapCallback, TabbedRankModel, TabbedRankView } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/passagers_rank_aggregation_usecase';
 import { placeholderIcon, tabbedRankIcon } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/rank_view_rules';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface TabbedRankViewProps {
   model: TabbedRankModel;
@@ -34,13 +35,13 @@ interface TabbedSettings {
   readonly noValidation: boolean;
 }
 
-const BLUE = '#2D76FF';
-const ORANGE = '#FD7311';
+const BLUE = colorCss.seriesBlue;
+const ORANGE = colorCss.seriesOrange;
 
 export const TABBED_SETTINGS: { readonly [V in TabbedRankView]: TabbedSettings } = {
   passagers: { minGroups: 1, leftColor: BLUE, rightColor: ORANGE, positiveRank2: false, noValidation: false },
   negative: { minGroups: 1, leftColor: ORANGE, rightColor: BLUE, positiveRank2: false, noValidation: false },
-  inspection: { minGroups: 2, leftColor: BLUE, rightColor: '#2CD9C5', positiveRank2: true, noValidation: true },
+  inspection: { minGroups: 2, leftColor: BLUE, rightColor: colorCss.seriesMint, positiveRank2: true, noValidation: true },
   unqualified: { minGroups: 2, leftColor: ORANGE, rightColor: ORANGE, positiveRank2: true, noValidation: true },
 };
 

@@ -10,6 +10,7 @@ import { type ColorValue, QVColor } from '@base/common_define/qv_color';
 import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { Ext, ModelListData, PathStatisticDetailCardModel } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
+import { colorValue } from '@base/common_define/tokens';
 
 export const PATH_CARD_NAME = 'PathStaticDetail';
 
@@ -75,7 +76,7 @@ export function pathFunnelShape(steps: number) {
 
 /** n + 1 shades of blue fading from opaque to a quarter; the first is kept for the start. */
 export function pathColors(steps: number): ColorValue[] {
-  return QVColor.getGradientColorList(0xff2d76ff, steps, 1.0, 0.25);
+  return QVColor.getGradientColorList(colorValue.seriesBlue, steps, 1.0, 0.25);
 }
 
 /** Which fades show: the left one away from the start, the right one short of the end. */

@@ -3,7 +3,7 @@
  * funnel of its steps, then the group's conclusion as the closing line.
  */
 import type { ReactNode } from 'react';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
@@ -11,9 +11,10 @@ import { QVIconManager } from '@features/space_overview/common';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { PathStatisticDetailCardModel } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 import { ScrollableFunnel } from './scrollable_funnel';
+import { C } from '@base/common_define/tokens';
 
 const BODY = { padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
-const DASH = textStyle(28, 700, hexCss('#000022', 'D9'), FONT_PINGFANG);
+const DASH = textStyle(28, 700, C.textPrimary, FONT_PINGFANG);
 
 /** The card without a path group: its header over "-". */
 function emptyCard(model: PathStatisticDetailCardModel): ReactNode {
@@ -50,7 +51,7 @@ function PathCardBody({ model }: { model: PathStatisticDetailCardModel }): React
                 </div>
               ))}
               <SimpleDivide />
-              <span data-path-conclusion="" style={textStyle(14, 400, hexCss('#000022', 'D9'), FONT_PINGFANG)}>
+              <span data-path-conclusion="" style={textStyle(14, 400, C.textPrimary, FONT_PINGFANG)}>
                 {group.conclusion}
               </span>
             </div>

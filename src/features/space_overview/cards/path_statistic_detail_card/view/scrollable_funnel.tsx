@@ -6,7 +6,7 @@
  * page: only its horizontal overflow scrolls.
  */
 import { type CSSProperties, type ReactNode, useMemo, useState } from 'react';
-import { FONT_PINGFANG, clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { Funnel } from '@base/common_widget/card_views/funnel';
 import {
   STEP_WIDTH,
@@ -20,6 +20,7 @@ import {
   stepValue,
 } from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_usecase';
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
+import { C } from '@base/common_define/tokens';
 
 const FUNNEL_HEIGHT = 40;
 const TITLE_LINES: CSSProperties = { ...clampLines(2), overflowWrap: 'anywhere' };
@@ -30,7 +31,7 @@ const fade = (to: 'left' | 'right'): CSSProperties => ({
   width: 20,
   height: FUNNEL_HEIGHT,
   pointerEvents: 'none',
-  background: `linear-gradient(to ${to === 'left' ? 'right' : 'left'}, #FFFFFF, rgba(255, 255, 255, 0))`,
+  background: `linear-gradient(to ${to === 'left' ? 'right' : 'left'}, ${C.cardBackground}, ${C.fadeWhite})`,
 });
 
 export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
@@ -58,7 +59,7 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
               {steps.map((step, idx) => (
                 // The cell stays a step wide; its text ends a little short of the next one, so two names never run
                 // together, and a name longer than the cell goes on to a second line rather than losing its end.
-                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, hexCss('#000022', 'D9'), FONT_PINGFANG), ...TITLE_LINES }}>
+                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, C.textPrimary, FONT_PINGFANG), ...TITLE_LINES }}>
                   {step.title}
                 </div>
               ))}
@@ -73,7 +74,7 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
         {fades.right && <div data-fade="right" style={fade('right')} />}
       </div>
       <div style={{ height: FUNNEL_HEIGHT, paddingLeft: 15, flexShrink: 0 }}>
-        <span data-path-total="" style={textStyle(13, 500, '#3083FF', FONT_PINGFANG)}>
+        <span data-path-total="" style={textStyle(13, 500, C.funnelTotal, FONT_PINGFANG)}>
           {pathTotalText(path)}
         </span>
       </div>

@@ -9,11 +9,20 @@
  */
 import { NumberExt } from '@base/ext/number_ext';
 import type { CompareListData, ShowListData, TabItems } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
+import { colorCss } from '@base/common_define/tokens';
 
-export const REGION_PALETTE: readonly string[] = ['#2D76FF', '#45D8C8', '#57AEFF', '#B1DB57', '#FF8835', '#FFCA42', '#FF5F34'];
+export const REGION_PALETTE: readonly string[] = [
+  colorCss.seriesBlue,
+  colorCss.segmentBarCyan,
+  colorCss.segmentBarLightBlue,
+  colorCss.segmentBarGreen,
+  colorCss.segmentBarOrange,
+  colorCss.segmentBarYellow,
+  colorCss.segmentBarRed,
+];
 /** A title without a palette colour, and the pop-up's rows of a region without counted values. */
-export const NO_COLOR = '#F2F3F7';
-export const GENDER_DOTS: readonly [string, string] = ['#2D76FF', '#4CD9D6'];
+export const NO_COLOR = colorCss.regionNoColor;
+export const GENDER_DOTS: readonly [string, string] = [colorCss.seriesBlue, colorCss.seriesCyan];
 
 export interface RegionTab {
   /** Legend titles in order with their colours; empty for a tab without regions. */

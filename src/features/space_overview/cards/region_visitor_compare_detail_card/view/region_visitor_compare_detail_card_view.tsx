@@ -8,7 +8,7 @@
 import { Fragment, type ReactNode, type Ref, type RefObject, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { FONT_DIN, FONT_PINGFANG, flexShare, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, FONT_PINGFANG, flexShare, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ColorSegregator } from '@base/common_widget/card_views/color_segregator';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
@@ -38,6 +38,7 @@ import type {
   RegionVisitorCompareDetailCardModel,
   ShowListData,
 } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const GENDER = 'gender';
 const AGE = 'age';
@@ -54,7 +55,7 @@ function headerIcon(model: RegionVisitorCompareDetailCardModel): string {
 /** The white box and the header of the card. */
 function Frame({ model, boxRef, children }: { model: RegionVisitorCompareDetailCardModel; boxRef?: Ref<HTMLDivElement>; children: ReactNode }): ReactNode {
   return (
-    <div ref={boxRef} data-region-visitor-card="" style={{ background: '#FFFFFF', borderRadius: 14, padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div ref={boxRef} data-region-visitor-card="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={headerIcon(model)} title={model.title} detail={model.conclusion} cardName={model.cardName} />
       {children}
     </div>
@@ -66,7 +67,7 @@ export function RegionVisitorEmptyCard({ model }: { model: RegionVisitorCompareD
   return (
     <Frame model={model}>
       <Gap heightPx={16} />
-      <NormalData value="-" unit="" tagColor={hexCss('#A2A3B9', '80')} />
+      <NormalData value="-" unit="" tagColor={colorCss.placeholderTag} />
     </Frame>
   );
 }
@@ -80,15 +81,15 @@ function PopContent({ region, colors }: { region: ShowListData; colors: readonly
         height: popupHeight(region),
         maxWidth: 175,
         boxSizing: 'border-box',
-        background: '#FFFFFF',
+        background: C.surface,
         borderRadius: 8,
-        boxShadow: '0 4px 8px rgba(0,0,0,0.06)',
+        boxShadow: `0 4px 8px ${C.shadowCardPopup}`,
         padding: 12,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: 17, ...textStyle(12, 500, hexCss('#000022', 'DA'), FONT_PINGFANG) }}>{region.title}</div>
+      <div style={{ height: 17, ...textStyle(12, 500, C.textRegionTitle, FONT_PINGFANG) }}>{region.title}</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'none' }}>
         {popupRows(region, colors).map((row, i) => (
           <Fragment key={i}>
@@ -98,11 +99,11 @@ function PopContent({ region, colors }: { region: ShowListData; colors: readonly
                 <PopChartLegend color={row.color} text={row.value.title} />
               </div>
               <span style={{ flex: 1 }} />
-              <span data-pop-share="" style={{ fontFamily: FONT_DIN, fontSize: 14, fontWeight: 600, color: '#000000' }}>
+              <span data-pop-share="" style={{ fontFamily: FONT_DIN, fontSize: 14, fontWeight: 600, color: C.textBlack }}>
                 {row.share}
               </span>
               <span style={{ width: 4 }} />
-              <span style={textStyle(12, 400, '#A2A3B9')}>%</span>
+              <span style={textStyle(12, 400, C.textGray)}>%</span>
             </div>
           </Fragment>
         ))}
@@ -166,7 +167,7 @@ function RegionBlock({ region, tabType, legend, scaleMax, card }: RegionBlockPro
           e.stopPropagation();
           if (age) showPop(region, card.current, colors);
         }}
-        style={{ ...textStyle(12, 500, hexCss('#000022', '80')), cursor: age ? 'pointer' : undefined, alignSelf: 'flex-start' }}
+        style={{ ...textStyle(12, 500, C.textSecondary), cursor: age ? 'pointer' : undefined, alignSelf: 'flex-start' }}
       >
         {region.title}
       </div>

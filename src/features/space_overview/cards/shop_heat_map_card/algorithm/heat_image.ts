@@ -5,12 +5,17 @@
  * arrays; the chart turns the pixels into an image.
  */
 import { HEAT_KERNEL, SmoothBuffers, roomFor, smoothPadded } from './image_filter';
+import { colorValue } from '@base/common_define/tokens';
 
 /** The ramp as 32-bit ARGB, by step. */
 export const heatColors: readonly number[] = [
-  0x00000000, 0xff9dc9ff, 0xff78b0ff, 0xff2d76ff, 0xff2d76ff, 0xff2d76ff,
-  0xff0159ff, 0xff0159ff, 0xff0159ff, 0xff0159ff, 0xff0159ff, 0xff0159ff,
-  0xff0159ff, 0xff0159ff, 0xff0159ff, 0xff0159ff, 0xff0159ff,
+  colorValue.heatNone,
+  colorValue.heatStep1,
+  colorValue.heatStep2,
+  colorValue.heatStep3,
+  colorValue.heatStep3,
+  colorValue.heatStep3,
+  ...Array<number>(11).fill(colorValue.heatStep4),
 ];
 
 export const MIN_ZOOM = 0.75;

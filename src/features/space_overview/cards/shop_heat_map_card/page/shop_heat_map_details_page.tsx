@@ -25,9 +25,10 @@ import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';
 import { HeatMapChart } from '@features/space_overview/cards/shop_heat_map_card/view/heat_map_chart';
+import { colorCss } from '@base/common_define/tokens';
 
-const PAGE_GROUND = '#F2F3F7';
-const TAB_TRAY = '#E9EBF1';
+const PAGE_GROUND = colorCss.pageBackground;
+const TAB_TRAY = colorCss.segmentedBackground;
 /** The page's chart: view pixels per floor-plan pixel before the layout fits it. */
 const DETAIL_SCALE = 0.5;
 

@@ -10,15 +10,16 @@ import type { BoxConstraints } from '@kit/velko_image';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PainterCanvas } from '@base/common_widget/card_views/painter_canvas';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import type { HeatMapChartState } from './heat_map_chart_state';
 import { AreaRangePainter, HeatValuePainter } from './heat_map_painters';
 import { ChartLegend, HeatTimeLine } from './heat_map_time_line';
+import { C } from '@base/common_define/tokens';
 
 /** Black at alpha 0x0D. */
-const FAINT = 'rgba(0, 0, 0, 0.051)';
+const FAINT = C.heatMapShade;
 /** The floor plan's backdrop blur: CSS blur takes the Gaussian's sigma. */
 const BACKDROP_BLUR = 'blur(1.9px)';
 const EMPTY_ICON = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon/icon_heat_data_empty.svg';
@@ -124,7 +125,7 @@ export function HeatMapChartBody({ state }: { state: HeatMapChartState }): React
             role="button"
             data-testid="heat-map-reset"
             onClick={() => state.resetZoom()}
-            style={{ pointerEvents: 'auto', padding: '4px 12px', borderRadius: 12, background: hexCss('#2D76FF', '99'), color: '#FFFFFF', fontSize: 12, fontFamily: FONT_PINGFANG, cursor: 'pointer' }}
+            style={{ pointerEvents: 'auto', padding: '4px 12px', borderRadius: 12, background: C.heatMapButton, color: C.textOnColor, fontSize: 12, fontFamily: FONT_PINGFANG, cursor: 'pointer' }}
           >
             {dynamicLang('shop_heat_map_reset', '还原')}
           </div>
@@ -176,7 +177,7 @@ export function HeatMapEmptyView(): ReactNode {
   return (
     <div data-testid="heat-map-empty" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 100, boxSizing: 'border-box' }}>
       <ImageWidget url={EMPTY_ICON} width={80} height={80} fit="contain" />
-      <div style={{ width: Math.max(0, screenWidth - 100), marginTop: 8, textAlign: 'center', fontSize: 12, lineHeight: '18px', color: hexCss('#000022', '73'), fontFamily: FONT_PINGFANG }}>
+      <div style={{ width: Math.max(0, screenWidth - 100), marginTop: 8, textAlign: 'center', fontSize: 12, lineHeight: '18px', color: C.textCaption, fontFamily: FONT_PINGFANG }}>
         {dynamicLang('shop_heat_no_data', '暂无所选时段的数据，请选择除今天外一年内的数据。')}
       </div>
     </div>

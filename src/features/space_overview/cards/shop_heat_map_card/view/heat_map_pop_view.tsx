@@ -3,9 +3,10 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { FONT_DIN, FONT_PINGFANG, ONE_LINE, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, FONT_PINGFANG, ONE_LINE } from '@base/common_widget/card_views/card_style';
 import type { Area } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import type { AreaOverviewItem } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
+import { C } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon';
 const TYPE_ICONS: Record<number, string> = {
@@ -18,8 +19,8 @@ const TYPE_ICONS: Record<number, string> = {
 export const POP_WIDTH = 204;
 export const POP_HEIGHT = 124;
 
-const GREY = hexCss('#000022', '73');
-const DARK = hexCss('#000022', 'D9');
+const GREY = C.textCaption;
+const DARK = C.textPrimary;
 
 /** One figure: the label taking the free width, then the value and its unit on one baseline. */
 export function popItem(label: string, value: number, unit: string): ReactNode {
@@ -39,12 +40,12 @@ export function HeatMapPopView({ area, overviewItems }: { area: Area; overviewIt
   return (
     <div
       data-testid="heat-map-pop"
-      style={{ width: POP_WIDTH, height: POP_HEIGHT, boxSizing: 'border-box', padding: 12, background: '#FFFFFF', borderRadius: 8, boxShadow: '0 2px 12px rgba(0,0,34,0.12)', display: 'flex', flexDirection: 'column', fontFamily: FONT_PINGFANG }}
+      style={{ width: POP_WIDTH, height: POP_HEIGHT, boxSizing: 'border-box', padding: 12, background: C.surface, borderRadius: 8, boxShadow: `0 2px 12px ${C.shadowHeatPop}`, display: 'flex', flexDirection: 'column', fontFamily: FONT_PINGFANG }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
         <span style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: DARK }}>{area.areaName}</span>
         {item !== null && (
-          <span data-area-category={item.type} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11, color: hexCss('#2D76FF') }}>
+          <span data-area-category={item.type} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11, color: C.brand }}>
             {icon !== undefined && <ImageWidget url={icon} width={16} height={16} fit="contain" />}
             {item.typeName}
           </span>

@@ -6,19 +6,20 @@
 import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { C } from '@base/common_define/tokens';
 
-const LEGEND_STOPS = ['#C3E0FF', '#9DC9FF', '#78B0FF', '#2D76FF', '#0159FF'];
+const LEGEND_STOPS = [C.heatLegendStart, C.heatStep1, C.heatStep2, C.heatStep3, C.heatStep4];
 const HOUR_LABELS = ['0:00', '4:00', '8:00', '12:00', '16:00', '20:00', '23:00'];
 export const SLIDER_DIVISIONS = 24;
 
-const GREY = hexCss('#000022', '73');
-const DARK = hexCss('#000022', 'D9');
-const BLUE = hexCss('#2D76FF');
+const GREY = C.textCaption;
+const DARK = C.textPrimary;
+const BLUE = C.brand;
 
 export function ChartLegend(): ReactNode {
   return (
-    <div data-testid="heat-map-legend" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '3px 8px', background: '#FFFFFF', borderRadius: 4, fontFamily: FONT_PINGFANG, fontSize: 10, color: GREY }}>
+    <div data-testid="heat-map-legend" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '3px 8px', background: C.surface, borderRadius: 4, fontFamily: FONT_PINGFANG, fontSize: 10, color: GREY }}>
       <span>{dynamicLang('shop_heat_low', '低')}</span>
       <span style={{ width: 65, height: 6, borderRadius: 3, background: `linear-gradient(to right, ${LEGEND_STOPS.join(', ')})` }} />
       <span>{dynamicLang('shop_heat_high', '高')}</span>
@@ -42,7 +43,7 @@ export function HeatTimeLine(props: HeatTimeLineProps): ReactNode {
   return (
     <div data-testid="heat-map-time-line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
       <ChartLegend />
-      <div style={{ alignSelf: 'stretch', background: '#FFFFFF', borderRadius: 8, padding: '10px 12px 8px', fontFamily: FONT_PINGFANG }}>
+      <div style={{ alignSelf: 'stretch', background: C.cardBackground, borderRadius: 8, padding: '10px 12px 8px', fontFamily: FONT_PINGFANG }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
           <div role="button" aria-label={playing ? 'pause' : 'play'} data-testid="heat-map-play" onClick={onPlayTap} style={{ width: 28, height: 28, cursor: 'pointer' }}>
             <ImageWidget url={playing ? pauseIcon : playIcon} width={28} height={28} fit="contain" />
@@ -104,19 +105,19 @@ function HourSlider({ value, label, onRelease }: { value: number; label: string;
       style={{ position: 'relative', height: 36, padding: `0 ${INSET}px`, touchAction: 'none', cursor: 'pointer' }}
     >
       <div ref={track} style={{ position: 'relative', top: 16, height: 4 }}>
-        <div style={{ position: 'absolute', inset: 0, borderRadius: 2, background: hexCss('#2D76FF', '33') }} />
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 2, background: C.sliderTrack }} />
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: left, borderRadius: 2, background: BLUE }} />
         {Array.from({ length: SLIDER_DIVISIONS + 1 }, (_, i) => (
-          <span key={i} style={{ position: 'absolute', left: `${(i / SLIDER_DIVISIONS) * 100}%`, top: 1, width: 2, height: 2, marginLeft: -1, borderRadius: 1, background: i / SLIDER_DIVISIONS <= value ? '#FFFFFF99' : hexCss('#2D76FF', '66') }} />
+          <span key={i} style={{ position: 'absolute', left: `${(i / SLIDER_DIVISIONS) * 100}%`, top: 1, width: 2, height: 2, marginLeft: -1, borderRadius: 1, background: i / SLIDER_DIVISIONS <= value ? C.sliderTickPassed : C.sliderTick }} />
         ))}
         <span
           data-testid="heat-map-slider-thumb"
-          style={{ position: 'absolute', left, top: 2 - THUMB / 2, width: THUMB, height: THUMB, marginLeft: -THUMB / 2, borderRadius: THUMB / 2, background: BLUE, boxShadow: '0 1px 3px rgba(0,0,34,0.3)' }}
+          style={{ position: 'absolute', left, top: 2 - THUMB / 2, width: THUMB, height: THUMB, marginLeft: -THUMB / 2, borderRadius: THUMB / 2, background: BLUE, boxShadow: `0 1px 3px ${C.shadowSliderThumb}` }}
         />
         {pressed && (
           <span
             data-testid="heat-map-slider-label"
-            style={{ position: 'absolute', left, bottom: 14, transform: 'translateX(-50%)', padding: '2px 6px', borderRadius: 4, background: BLUE, color: '#FFFFFF', fontSize: 11, whiteSpace: 'nowrap' }}
+            style={{ position: 'absolute', left, bottom: 14, transform: 'translateX(-50%)', padding: '2px 6px', borderRadius: 4, background: BLUE, color: C.textOnColor, fontSize: 11, whiteSpace: 'nowrap' }}
           >
             {label}
           </span>

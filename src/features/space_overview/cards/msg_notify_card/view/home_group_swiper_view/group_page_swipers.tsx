@@ -6,7 +6,7 @@
  */
 import { formatSeconds } from '@base/ext/instant';
 import { type ReactNode, useCallback, useMemo, useState } from 'react';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/qv_swiper_dot_indicator';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -30,9 +30,10 @@ import {
   readMessages,
 } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { SwiperCarousel } from './swiper_carousel';
+import { C } from '@base/common_define/tokens';
 
-const DARK = hexCss('#000022', 'D9');
-const ITEM_BG = hexCss('#0E3E76', '0A');
+const DARK = C.textPrimary;
+const ITEM_BG = C.notifyItemGround;
 const text14 = { fontFamily: FONT_PINGFANG, fontSize: 14, color: DARK } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
@@ -157,8 +158,8 @@ export function wBadge(n: number): ReactNode {
         padding: badge.round ? 0 : '0 4px',
         boxSizing: 'border-box',
         borderRadius: badge.round ? 8 : 14,
-        background: '#FF4A19',
-        color: '#FFFFFF',
+        background: C.badge,
+        color: C.textOnColor,
         fontSize: 10,
         lineHeight: '16px',
         textAlign: 'center',

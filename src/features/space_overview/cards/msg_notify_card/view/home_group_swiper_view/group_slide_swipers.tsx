@@ -15,7 +15,7 @@ import { VelkoImageHelper } from '@kit/velko_image';
 import { VelkoTextureImageProvider } from '@kit/velko_image';
 import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { FONT_PINGFANG, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/qv_swiper_dot_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgGroupListModel } from '@features/msg_center';
@@ -28,6 +28,7 @@ import { type ChartPart, type MeasureText, messageChartData } from '@features/ms
 import { neighbourSlides, readMessages, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import type { SwiperViewProps } from './group_page_swipers';
 import { SwiperCarousel } from './swiper_carousel';
+import { C } from '@base/common_define/tokens';
 
 const PLACEHOLDER = 'assets/images/msg_center/large_thumbnail.png';
 /** Room above a chart where the value of a line near the top is written. */
@@ -72,11 +73,11 @@ function MoreMask({ children }: { children: ReactNode }): ReactNode {
           position: 'absolute',
           inset: 0,
           borderRadius: 12,
-          background: hexCss('#282A38', '73'),
+          background: C.pictureCover,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          color: '#FFFFFF',
+          color: C.textOnColor,
           fontSize: 14,
           fontFamily: FONT_PINGFANG,
         }}
@@ -149,7 +150,7 @@ export function MsgGroupEventSwiperView({ group, count, widthPx }: SwiperViewPro
         {layout.several && (
           <>
             <Dots current={current} count={layout.shown} />
-            <div data-number-indicator="" style={{ position: 'absolute', top: 12, right: 12, borderRadius: 12, background: 'rgba(0, 0, 0, 0.4)', padding: '2px 8px', color: '#FFFFFF', fontSize: 12, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}>
+            <div data-number-indicator="" style={{ position: 'absolute', top: 12, right: 12, borderRadius: 12, background: C.counterOnPicture, padding: '2px 8px', color: C.textOnColor, fontSize: 12, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}>
               <span>{`${current + 1} `}</span>
               <span>{`/ ${layout.shown}`}</span>
             </div>
@@ -177,9 +178,9 @@ function MetricSlide({ item, heightPx, several }: { item: MsgMetricsItemsModel; 
     return { main: chartOf(data.main, data.maxValue, chartHeight), today: chartOf(data.today, data.maxValue, chartHeight), rightWidthPx: data.rightWidthPx };
   }, [item, chartHeight]);
   return (
-    <div style={{ background: '#FFFFFF', height: '100%' }}>
+    <div style={{ background: C.cardBackground, height: '100%' }}>
       {several && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, maxWidth: '100%', borderRadius: 6, background: hexCss('#0E3E76', '0A'), padding: '2px 6px', boxSizing: 'border-box' }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, maxWidth: '100%', borderRadius: 6, background: C.notifyItemGround, padding: '2px 6px', boxSizing: 'border-box' }}>
           <ImageWidget url="assets/images/data_alert_shop.svg" width={12} height={12} />
           <span style={{ fontSize: 14, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shop_name ?? ''}</span>
         </span>
