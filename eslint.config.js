@@ -73,6 +73,14 @@ const COLOURS_NAMED = [
   'src/kit/velko_image/**/*.{ts,tsx}',
   'src/kit/velko_page_router/**/*.{ts,tsx}',
   'src/features/task_center/**/*.{ts,tsx}',
+  'src/features/space_overview/actions/**/*.{ts,tsx}',
+  'src/features/space_overview/group_manage/**/*.{ts,tsx}',
+  'src/features/space_overview/data_alert/**/*.{ts,tsx}',
+  'src/features/space_overview/guide/**/*.{ts,tsx}',
+  'src/features/space_overview/cycle_compare_page/**/*.{ts,tsx}',
+  'src/features/space_overview/card_frame/**/*.{ts,tsx}',
+  'src/features/space_overview/group/**/*.{ts,tsx}',
+  'src/features/space_overview/subscribe/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */

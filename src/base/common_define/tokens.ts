@@ -438,6 +438,16 @@ export const colorValue = {
   shadowBrand: 0x4d2d76ff,
   /** The see-through page grey a list fades in from. */
   fadePage: 0x00f2f3f7,
+  // Space overview: its pages, cards' frames, group and subscription views.
+  /** The tappable box of a period or time picker row. */
+  pickerFieldGround: 0xfff7f8fa,
+  /** The closable chip beside a card's title. */
+  cardTitleChipGround: 0xfff2f3f7,
+  /** The shadow of the "set as" tip over a saved group. */
+  shadowSetAsTip: 0x1f000022,
+  /** The banner telling a report is subscribed. */
+  subscribedBannerGround: 0xffe8f8f1,
+  subscribedBannerText: 0xff00a06b,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
