@@ -81,6 +81,10 @@ const COLOURS_NAMED = [
   'src/features/space_overview/card_frame/**/*.{ts,tsx}',
   'src/features/space_overview/group/**/*.{ts,tsx}',
   'src/features/space_overview/subscribe/**/*.{ts,tsx}',
+  'src/features/space_overview/custom_nav/**/*.{ts,tsx}',
+  'src/features/space_overview/common/**/*.{ts,tsx}',
+  'src/features/space_overview/rank_detail/**/*.{ts,tsx}',
+  'src/features/space_overview/compose/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */

@@ -119,7 +119,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ flex: 1 }} />
         {onClose !== null && (
           <div data-close-chip="" role="button" onClick={(e) => keepTap(e, onClose)} style={{ flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
-            <TextWithIconLeft text={closeText ?? ''} icon="" textColor={SECONDARY} backgroundColor={colorCss.cardTitleChipGround} closable />
+            <TextWithIconLeft text={closeText ?? ''} icon="" textColor={SECONDARY} backgroundColor={colorCss.greyChipGround} closable />
           </div>
         )}
         {onVsTap !== null && (

@@ -99,7 +99,7 @@ function SetAsEntry({ vm, group, isFirstGroup }: { vm: GroupRecordViewModel; gro
 
 function SetAsTip({ vm, group }: { vm: GroupRecordViewModel; group: GroupCardModel }): ReactNode {
   return (
-    <div data-set-as-tip="" style={{ background: C.surface, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowSetAsTip}`, fontFamily: FONT_PINGFANG }}>
+    <div data-set-as-tip="" style={{ background: C.surface, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowPopupMenu}`, fontFamily: FONT_PINGFANG }}>
       <SetAsEntry vm={vm} group={group} isFirstGroup />
       <div style={{ height: 0.5, background: C.inkHairline, margin: '0 16px' }} />
       <SetAsEntry vm={vm} group={group} isFirstGroup={false} />
