@@ -579,6 +579,45 @@ export const colorValue = {
   /** The bar of a compare's reference entry, and none where its set names no colour. */
   referenceBar: 0x80ff4a19,
   referenceBarNone: 0x00000000,
+
+  // Space overview: its pages, cards' frames, group and subscription views.
+  /** The tappable box of a period or time picker row. */
+  pickerFieldGround: 0xfff7f8fa,
+  /** The grey of a chip: the closable one beside a card's title, a picked space. */
+  greyChipGround: 0xfff2f3f7,
+  /** Under a small popup menu: the nav bar's, a saved group's "set as". */
+  shadowPopupMenu: 0x1f000022,
+  /** The banner telling a report is subscribed. */
+  subscribedBannerGround: 0xffe8f8f1,
+  subscribedBannerText: 0xff00a06b,
+  /** The veil under the nav bar's space drop list. */
+  dropListBarrier: 0x2d282a38,
+  /** The nav bar's small labels. */
+  textNavLabel: 0xff676778,
+  /** The second line of a space in the drop list. */
+  textSpaceHint: 0xffa2a3b8,
+  /** The soft ink shadow of a bar: the drop list, the ranking's search and bottom bars. */
+  shadowInkBar: 0x0f000022,
+  switchOn: 0xff34c759,
+  switchOff: 0xffe9e9ea,
+  switchKnob: 0xffffffff,
+  shadowSwitchKnob: 0x33000000,
+  /** A ranked row the search lands on, and one that also matches it. */
+  rankRowHit: 0x332d76ff,
+  rankRowMatch: 0x142d76ff,
+  /** The titles of ranked rows and of a comparison's description. */
+  textStrong: 0xe8000022,
+  /** The red and green numbers a card's conclusion highlights. */
+  conclusionRed: 0xffff4a19,
+  conclusionGreen: 0xff2dc369,
+  /** The scroll thumb of the compared spaces' list. */
+  spaceListScrollThumb: 0x4d000000,
+  shadowCompareCard: 0x0f000000,
+  hairlineFaint: 0x0c000000,
+  /** The share both compared spaces have in common. */
+  seriesBothSpaces: 0xff27c5d4,
+  /** Around a horizontal chart's popup. */
+  shadowChartPopup: 0x0f020e21,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

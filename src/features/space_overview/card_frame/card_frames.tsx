@@ -2,13 +2,14 @@
 // header over a placeholder body, the card whose own load failed, and the
 // body of a card without events.
 import type { CSSProperties, ReactNode } from 'react';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import type { Failure } from '@base/remote';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardTitleWidget } from './card_title_widget';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const WHITE_CARD: CSSProperties = { background: '#FFFFFF', borderRadius: 14, padding: '12px 16px', boxSizing: 'border-box' };
+const WHITE_CARD: CSSProperties = { background: C.cardBackground, borderRadius: 14, padding: '12px 16px', boxSizing: 'border-box' };
 
 /** A card of the home list: the white frame with its outer margin. */
 export function HomeCardContainer({ child }: { child: ReactNode }): ReactNode {
@@ -89,8 +90,8 @@ export function EmptyDataCompose({ text, actionText }: EmptyDataComposeProps): R
     >
       <ImageWidget url="assets/images/event_empty.svg" width={80} height={80} />
       <div style={{ width: 293, maxWidth: '100%', textAlign: 'center' }}>
-        <span style={textStyle(14, 400, hexCss('#000022', '40'))}>{text}</span>
-        <span style={textStyle(14, 400, hexCss('#2D76FF'))}>{actionText}</span>
+        <span style={textStyle(14, 400, colorCss.textDisabled)}>{text}</span>
+        <span style={textStyle(14, 400, colorCss.brand)}>{actionText}</span>
       </div>
     </div>
   );

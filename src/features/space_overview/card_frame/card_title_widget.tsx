@@ -5,7 +5,7 @@
  * texts that break the writing rule; the texts are shown either way.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { HelpIcon, keepTap } from '@base/common_widget/card_views/help_icon';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
@@ -16,6 +16,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { RegExpUtils } from '@base/utils/reg_exp_utils';
 import { StringExt } from '@base/ext/string_ext';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface CardTitleWidgetProps {
   /** The card's own icon: an asset path or an address. */
@@ -35,11 +36,11 @@ export interface CardTitleWidgetProps {
   closeText?: string | null;
 }
 
-const PRIMARY = hexCss('#000022', 'D9');
-const SECONDARY = hexCss('#000022', '80');
+const PRIMARY = colorCss.textPrimary;
+const SECONDARY = colorCss.textSecondary;
 const TITLE_STYLE = textStyle(14, 700, PRIMARY, FONT_PINGFANG);
 const SUB_TITLE_STYLE = textStyle(12, 700, SECONDARY, FONT_PINGFANG);
-const HIGHLIGHT_STYLE = textStyle(14, 600, hexCss('#2D76FF'));
+const HIGHLIGHT_STYLE = textStyle(14, 600, colorCss.brand);
 const PLAIN_STYLE = textStyle(14, 400, PRIMARY);
 const PLAIN_PINGFANG_STYLE = textStyle(14, 400, PRIMARY, FONT_PINGFANG);
 
@@ -118,7 +119,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ flex: 1 }} />
         {onClose !== null && (
           <div data-close-chip="" role="button" onClick={(e) => keepTap(e, onClose)} style={{ flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
-            <TextWithIconLeft text={closeText ?? ''} icon="" textColor={SECONDARY} backgroundColor="#F2F3F7" closable />
+            <TextWithIconLeft text={closeText ?? ''} icon="" textColor={SECONDARY} backgroundColor={colorCss.greyChipGround} closable />
           </div>
         )}
         {onVsTap !== null && (

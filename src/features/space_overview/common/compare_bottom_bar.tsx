@@ -6,6 +6,7 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
+import { C, colorCss } from '@base/common_define/tokens';
 
 export interface CompareBottomBarProps {
   text: string;
@@ -18,11 +19,11 @@ export interface CompareBottomBarProps {
   buttonData: Record<`data-${string}`, string>;
 }
 
-const ACTIVE_BLUE = '#2D76FF';
+const ACTIVE_BLUE = colorCss.brand;
 
 export function CompareBottomBar({ text, enabled, paleColor, onTap, barData, buttonData }: CompareBottomBarProps): ReactNode {
   return (
-    <div {...barData} style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
+    <div {...barData} style={{ flexShrink: 0, background: C.surface, paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
@@ -38,7 +39,7 @@ export function CompareBottomBar({ text, enabled, paleColor, onTap, barData, but
             border: 0,
             borderRadius: 12,
             background: enabled ? ACTIVE_BLUE : paleColor,
-            color: '#FFFFFF',
+            color: C.textOnColor,
             fontFamily: FONT_PINGFANG,
             fontSize: 16,
             fontWeight: 600,

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 
 /** An iOS-style switch at 0.8 of its size, for the home's drop list and the settings pages it opens. */
 export function CupertinoSwitch({
   value,
   onChanged,
   label,
-  activeColor = '#34C759',
+  activeColor = colorCss.switchOn,
 }: {
   value: boolean;
   onChanged: (value: boolean) => void;
@@ -31,7 +32,7 @@ export function CupertinoSwitch({
         padding: 0,
         border: 0,
         borderRadius: height / 2,
-        background: value ? activeColor : '#E9E9EA',
+        background: value ? activeColor : C.switchOff,
         transition: 'background 150ms',
         cursor: 'pointer',
       }}
@@ -44,8 +45,8 @@ export function CupertinoSwitch({
           width: knob,
           height: knob,
           borderRadius: '50%',
-          background: '#FFFFFF',
-          boxShadow: '0 2px 4px rgba(0,0,0,0.2)',
+          background: C.switchKnob,
+          boxShadow: `0 2px 4px ${C.shadowSwitchKnob}`,
           transition: 'left 150ms',
         }}
       />

@@ -10,12 +10,13 @@ import type { ReactNode } from 'react';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type QVShopModel, ShopType } from '@base/user/qv_shop';
+import { colorCss } from '@base/common_define/tokens';
 
 /** Chips shown while the list is folded. */
 export const MAX_FOLDED_CHIPS = 6;
 
-const CHIP_TEXT = '#000022';
-const CHIP_GROUND = '#F2F3F7';
+const CHIP_TEXT = colorCss.ink;
+const CHIP_GROUND = colorCss.greyChipGround;
 const ARROW_UP = 'assets/images/cycle_compare/arrow_up.svg';
 const ARROW_DOWN = 'assets/images/cycle_compare/arrow_down.svg';
 /** The chips' height: the 21-high icon inside 4 of padding on each side. */

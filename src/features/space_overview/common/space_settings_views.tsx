@@ -7,17 +7,18 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { spaceCountText } from '@features/space_overview/common/space_count_text';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import type { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
-const TEXT_GREY = hexCss('#000022', '80');
-const ACTIVE_BLUE = '#2D76FF';
-export const SETTINGS_DIVIDER = '#F2F3F7';
+const TEXT_DARK = colorCss.textPrimary;
+const TEXT_GREY = colorCss.textSecondary;
+const ACTIVE_BLUE = colorCss.brand;
+export const SETTINGS_DIVIDER = colorCss.listDivider;
 
 export function SettingsDivider({ inset = 0 }: { inset?: number }): ReactNode {
   return <div style={{ height: 1, background: SETTINGS_DIVIDER, margin: `0 ${inset}px` }} />;
@@ -58,13 +59,13 @@ export function AddSpaceRow({ title, onAdd }: { title: string; onAdd: () => void
 /** The white bar with the full-width blue button, always live. */
 export function SaveBar({ onSave }: { onSave: () => void }): ReactNode {
   return (
-    <div data-save-bar="" style={{ flexShrink: 0, background: '#FFFFFF', paddingBottom: BasePage.paddingBottomHeight }}>
+    <div data-save-bar="" style={{ flexShrink: 0, background: C.surface, paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           data-save=""
           onClick={onSave}
-          style={{ width: '100%', height: 48, border: 0, borderRadius: 12, background: ACTIVE_BLUE, color: '#FFFFFF', fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
+          style={{ width: '100%', height: 48, border: 0, borderRadius: 12, background: ACTIVE_BLUE, color: C.textOnColor, fontFamily: FONT_PINGFANG, fontSize: 16, fontWeight: 600, cursor: 'pointer' }}
         >
           {dynamicLang('home_subscribe_save_report', '保存')}
         </button>

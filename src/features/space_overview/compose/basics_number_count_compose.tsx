@@ -3,7 +3,6 @@
  * second value, each drawn by its value kind, in one of three arrangements.
  */
 import type { ReactNode } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CompareData } from '@base/common_widget/card_views/compare_data';
 import { EMPTY_FIGURE_STYLE } from '@base/common_widget/card_views/empty_data';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
@@ -14,6 +13,7 @@ import { CardTitleWidget } from '@features/space_overview/card_frame';
 import type { BasicCardModel, CardStyle } from '@features/space_overview/model';
 import { type ValueInput, type ValueView, valueView } from './number_count_rules';
 import { QuietBoundary } from './quiet_boundary';
+import { colorCss } from '@base/common_define/tokens';
 
 /** What the body reads of a model item: its title gives the default tag. */
 export interface TitledItem {
@@ -38,7 +38,7 @@ export interface BasicsNumberCountComposeProps {
   comparativeValueTips: string | null;
 }
 
-const TAG_COLOR = hexCss('#000022', '80');
+const TAG_COLOR = colorCss.textSecondary;
 
 /** The "-" in 28, weight 700. */
 export function DashPlaceholder(): ReactNode {

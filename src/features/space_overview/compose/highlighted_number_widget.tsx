@@ -1,8 +1,9 @@
 // A conclusion with light mark-up as one text: highlighted words, bold words
 // and signed numbers coloured by their sign.
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { type MarkedStyle, parseMarkedText } from './highlighted_text_rules';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface HighlightedNumberWidgetProps {
   /** Marked with "<em>", "<num>" and "<b>". */
@@ -20,16 +21,16 @@ export interface HighlightedNumberWidgetProps {
   overflow?: 'clip' | 'ellipsis';
 }
 
-const PRIMARY = hexCss('#000022', 'D9');
+const PRIMARY = colorCss.textPrimary;
 
 /** The styles every caller uses. */
 export const HighlightedNumberStyles = {
   text: textStyle(14, 400, PRIMARY),
-  em: textStyle(14, 400, hexCss('#2D76FF')),
+  em: textStyle(14, 400, colorCss.brand),
   bold: textStyle(14, 700, PRIMARY),
   num: textStyle(14, 400, PRIMARY, FONT_DIN),
-  redNum: textStyle(14, 400, hexCss('#FF4A19'), FONT_DIN),
-  greenNum: textStyle(14, 400, hexCss('#2DC369'), FONT_DIN),
+  redNum: textStyle(14, 400, colorCss.conclusionRed, FONT_DIN),
+  greenNum: textStyle(14, 400, colorCss.conclusionGreen, FONT_DIN),
 } as const;
 
 export function HighlightedNumberWidget(props: HighlightedNumberWidgetProps): ReactNode {

@@ -4,11 +4,12 @@
  */
 import { type CSSProperties, type MouseEvent, type ReactNode, useRef } from 'react';
 import { type ColorValue, colorToCss } from '@base/common_define/qv_color';
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, popupWidth, roundedValue, rowTotal } from './horizontal_chart_rules';
+import { C, colorCss } from '@base/common_define/tokens';
 
 /** One part of a bar. */
 export class HorizontalBarItemModel {
@@ -40,7 +41,7 @@ export interface HorizontalChartStyle {
 }
 
 export const HORIZONTAL_CHART_STYLE: HorizontalChartStyle = {
-  titleStyle: textStyle(12, 500, hexCss('#000022', '80')),
+  titleStyle: textStyle(12, 500, colorCss.textSecondary),
   titleMarginTop: 12,
   titleMarginBottom: 4,
   barHeight: 28,
@@ -50,7 +51,7 @@ export const HORIZONTAL_CHART_STYLE: HorizontalChartStyle = {
 
 const LABEL_FONT = { fontSize: 15, fontWeight: 400 } as const;
 const LINE: CSSProperties = { height: 20, display: 'flex', alignItems: 'center' };
-const GREY_SMALL = textStyle(12, 400, hexCss('#000022', '80'));
+const GREY_SMALL = textStyle(12, 400, colorCss.textSecondary);
 
 function RowPopup({ title, items, width }: { title: string; items: readonly HorizontalBarItemModel[]; width: number }): ReactNode {
   return (
@@ -59,15 +60,15 @@ function RowPopup({ title, items, width }: { title: string; items: readonly Hori
       style={{
         width,
         height: popupHeight(items.length),
-        background: '#FFFFFF',
+        background: C.surface,
         borderRadius: 8,
-        boxShadow: '0 0 30px 30px #020E210F',
+        boxShadow: `0 0 30px 30px ${C.shadowChartPopup}`,
         padding: '10px 12px',
         boxSizing: 'border-box',
       }}
     >
       {title !== '' && (
-        <div style={{ ...LINE, ...textStyle(12, 500, hexCss('#000022', 'D9')) }}>
+        <div style={{ ...LINE, ...textStyle(12, 500, colorCss.textPrimary) }}>
           <span style={ONE_LINE}>{title}</span>
         </div>
       )}
@@ -77,7 +78,7 @@ function RowPopup({ title, items, width }: { title: string; items: readonly Hori
           <span style={{ width: 4, flexShrink: 0 }} />
           <span style={{ ...GREY_SMALL, ...ONE_LINE, flex: 1, minWidth: 0 }}>{part.label}</span>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span data-popup-value="" style={textStyle(14, 700, '#000000', FONT_DIN)}>
+          <span data-popup-value="" style={textStyle(14, 700, colorCss.textBlack, FONT_DIN)}>
             {roundedValue(part.value)}
           </span>
           <span style={GREY_SMALL}>{part.unit}</span>

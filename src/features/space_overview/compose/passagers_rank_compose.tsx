@@ -5,7 +5,6 @@
  */
 import { type ReactNode, useRef, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { SeeAllCard } from '@base/common_widget/card_views/see_all';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { CardBasicBackGround } from '@features/space_overview/card_frame';
@@ -14,6 +13,7 @@ import { DashPlaceholder } from './basics_number_count_compose';
 import { SlideSwitcher } from './ms_slide_transition';
 import { RankRows } from './rank_row';
 import { type RankGroupData, RANK_ROWS_SHOWN, rankTotal, showsSeeAll, showsTabs, tabConclusion, tabMaxValues } from './rank_rules';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface PassagersRankComposeProps {
   cardName: string;
@@ -40,7 +40,7 @@ export interface PassagersRankComposeProps {
   positiveRank2?: boolean;
 }
 
-const DIVIDER = hexCss('#000000', '0D');
+const DIVIDER = colorCss.hairline;
 const SLIDE_MS = 150;
 
 function TabList({ group, color, maxValue }: { group: RankGroupData | undefined; color: string; maxValue: number }): ReactNode {
@@ -54,7 +54,7 @@ function TabList({ group, color, maxValue }: { group: RankGroupData | undefined;
 }
 
 export function PassagersRankCompose(props: PassagersRankComposeProps): ReactNode {
-  const { cardName, conclusion, icon, index, onSeeAll, showSeeAll, items, tips, title, leftColor = '#2D76FF', rightColor = '#FD7311', noValidation = true, positiveRank2 = false } = props;
+  const { cardName, conclusion, icon, index, onSeeAll, showSeeAll, items, tips, title, leftColor = colorCss.seriesBlue, rightColor = colorCss.seriesOrange, noValidation = true, positiveRank2 = false } = props;
   // The tab follows `index` whenever the parent hands a new one, and the tabs otherwise.
   const [state, setState] = useState({ tab: index, fromIndex: index });
   const tab = state.fromIndex === index ? state.tab : index;

@@ -1,10 +1,10 @@
 // The inspection ranking body: the header, a divider and the shortened
 // ranking list that shows where ranks are skipped.
 import type { ReactNode } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { EllipsisRank, type RankItem } from '@base/common_widget/card_views/ellipsis_rank';
 import { CardBasicBackGround } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
+import { C } from '@base/common_define/tokens';
 
 export interface PatrolInspectionRankComposeProps {
   cardName: string;
@@ -29,7 +29,7 @@ export function PatrolInspectionRankCompose({ cardName, conclusion, moreMark, ic
       <div data-patrol-rank={cardName} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <CardTitleWidget icon={icon} title={title} detail={conclusion ?? ''} tips={tips} cardName={cardName} />
         <div style={{ height: 24, display: 'flex', alignItems: 'center' }}>
-          <div style={{ height: 1, flex: 1, background: hexCss('#000000', '0D') }} />
+          <div style={{ height: 1, flex: 1, background: C.hairline }} />
         </div>
         <EllipsisRank maxQuantity={barBase} items={items} lastHasEllipsis={moreMark} totalCount={total} />
       </div>

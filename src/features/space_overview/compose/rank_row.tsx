@@ -1,12 +1,12 @@
 // One row of the ranking bodies: the rank badge, the value with its unit, and
 // the title on a bar as long as the value's share of the largest value.
 import { Fragment, type ReactNode } from 'react';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { NumberExt } from '@base/ext/number_ext';
 import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from './rank_rules';
+import { colorCss } from '@base/common_define/tokens';
 
 export interface RankRowProps {
   row: RankRowData;
@@ -20,7 +20,7 @@ export function RankRow({ row, rankIndex, color, maxValue }: RankRowProps): Reac
   return (
     <div data-rank-row={rankIndex + 1} style={{ display: 'flex', alignItems: 'flex-start' }}>
       <div style={{ marginTop: 4, flexShrink: 0 }}>
-        <CornerMarker text={String(rankIndex + 1)} fontSize={14} textColor={hexCss('#000022', '80')} backgroundColor="#EEF1FB" />
+        <CornerMarker text={String(rankIndex + 1)} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
       </div>
       <div style={{ width: 12, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
@@ -29,7 +29,7 @@ export function RankRow({ row, rankIndex, color, maxValue }: RankRowProps): Reac
         <div data-rank-ratio={rankRatio(row.quantity, maxValue)}>
           <SingleColorText
             text={row.title}
-            textColor={hexCss('#000022', 'E8')}
+            textColor={colorCss.textStrong}
             barColor={rankBarColor(color, rankIndex)}
             percent={rankRatio(row.quantity, maxValue)}
             height={20}

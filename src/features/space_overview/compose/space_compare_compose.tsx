@@ -4,22 +4,23 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/alert_notice';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopTip } from '@base/common_widget/card_views/pop_tip';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardBasicBackGround } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { overlapSegments } from './overlap_bar_rules';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';
 export const GROUP_A_ICON = `${GROUP_ICONS}/space_group_a_icon.svg`;
 export const GROUP_B_ICON = `${GROUP_ICONS}/space_group_b_icon.svg`;
 
-const SPACES_STYLE = textStyle(12, 500, hexCss('#000022', '80'), FONT_PINGFANG);
+const SPACES_STYLE = textStyle(12, 500, colorCss.textSecondary, FONT_PINGFANG);
 const SCROLL_CLASS = 'space-compare-tip-scroll';
 // Inline styles cannot reach the scroll bar; a fixed rule keeps it 4 thick, rounded and always shown.
-const SCROLL_RULES = `.${SCROLL_CLASS}::-webkit-scrollbar{width:4px}.${SCROLL_CLASS}::-webkit-scrollbar-thumb{background:rgba(0,0,0,0.3);border-radius:4px}`;
+const SCROLL_RULES = `.${SCROLL_CLASS}::-webkit-scrollbar{width:4px}.${SCROLL_CLASS}::-webkit-scrollbar-thumb{background:${colorCss.spaceListScrollThumb};border-radius:4px}`;
 
 export interface SpaceCompareComposeProps {
   nameA: string;
@@ -40,9 +41,9 @@ function GroupTip({ icon, name, spaces }: { icon: string; name: string; spaces: 
     <div
       data-group-tip=""
       style={{
-        background: '#FFFFFF',
+        background: C.surface,
         borderRadius: 8,
-        boxShadow: '0 4px 8px rgba(0,0,0,0.06)',
+        boxShadow: `0 4px 8px ${C.shadowCompareCard}`,
         padding: '16px 3px 16px 16px',
         maxWidth: 290,
         maxHeight: 243,
@@ -104,7 +105,7 @@ export function SpaceCompareCompose({ nameA, nameB, spacesA, spacesB, onDelete }
       <CardBasicBackGround>
         <div data-space-compare="">
           <GroupBlock icon={GROUP_A_ICON} name={nameA} spaces={spacesA} onDelete={onDelete} last={false} />
-          <div style={{ height: 1, background: hexCss('#000000', '0C') }} />
+          <div style={{ height: 1, background: C.hairlineFaint }} />
           <div style={{ height: 12 }} />
           <GroupBlock icon={GROUP_B_ICON} name={nameB} spaces={spacesB} onDelete={null} last />
         </div>
@@ -125,7 +126,7 @@ export interface SpaceCompareTitleComposeProps {
   shareB: number;
 }
 
-const BAR_NAME: CSSProperties = { ...textStyle(12, 500, '#FFFFFF', FONT_PINGFANG), ...ONE_LINE, maxWidth: 100 };
+const BAR_NAME: CSSProperties = { ...textStyle(12, 500, colorCss.textOnColor, FONT_PINGFANG), ...ONE_LINE, maxWidth: 100 };
 
 function Segment({ name, weight, color, radius }: { name: string; weight: number; color: string; radius: string }): ReactNode {
   if (weight === 0) return null;
@@ -138,9 +139,9 @@ export function OverlapBar({ nameA, nameB, shareA, shareB }: { nameA: string; na
   return (
     <div data-overlap-bar="" style={{ position: 'relative', height: 20, borderRadius: 4, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-        <Segment name="a" weight={s.aOnly} color="#2D76FF" radius="4px 0 0 4px" />
-        <Segment name="both" weight={s.both} color="#27C5D4" radius={s.bothRoundsRight ? '0 4px 4px 0' : '0'} />
-        <Segment name="b" weight={s.bOnly} color="#4CD9D6" radius="0 4px 4px 0" />
+        <Segment name="a" weight={s.aOnly} color={colorCss.seriesBlue} radius="4px 0 0 4px" />
+        <Segment name="both" weight={s.both} color={colorCss.seriesBothSpaces} radius={s.bothRoundsRight ? '0 4px 4px 0' : '0'} />
+        <Segment name="b" weight={s.bOnly} color={colorCss.seriesCyan} radius="0 4px 4px 0" />
       </div>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
         <span data-bar-name="a" style={BAR_NAME}>
@@ -165,7 +166,7 @@ export function SpaceCompareTitleCompose({ notice, showNotice, description, name
             <div style={{ height: 12 }} />
           </>
         )}
-        <div data-description="" style={textStyle(14, 400, hexCss('#000022', 'E8'), FONT_PINGFANG)}>
+        <div data-description="" style={textStyle(14, 400, colorCss.textStrong, FONT_PINGFANG)}>
           {description}
         </div>
         <div style={{ height: 12 }} />

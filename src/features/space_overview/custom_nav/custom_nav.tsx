@@ -19,6 +19,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
+import { C } from '@base/common_define/tokens';
 
 export const NavAssets = {
   redRound: 'assets/images/red_round.svg',
@@ -143,7 +144,7 @@ function RedRound({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
 function TitleLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   const title = useListenable(viewModel, (vm) => vm.title);
   return (
-    <div data-testid="nav-title" style={{ fontSize: 18, lineHeight: '25px', color: '#000022', whiteSpace: 'nowrap' }}>
+    <div data-testid="nav-title" style={{ fontSize: 18, lineHeight: '25px', color: C.ink, whiteSpace: 'nowrap' }}>
       {title ?? ''}
     </div>
   );
@@ -155,7 +156,7 @@ function ShopLabelContainer({ viewModel }: { viewModel: CustomNavViewModel }): R
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const labelText = { fontSize: 12, lineHeight: '17px', color: '#676778' } as const;
+const labelText = { fontSize: 12, lineHeight: '17px', color: C.textNavLabel } as const;
 
 function ShopLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   const status = useListenable(viewModel, (vm) => vm.navTitleStatus);

@@ -6,8 +6,9 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomNavPopups, CustomNavViewModel } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';
+import { C, colorValue } from '@base/common_define/tokens';
 
-const DROP_LIST_MASK = 0x2d282a38;
+const DROP_LIST_MASK = colorValue.dropListBarrier;
 const MENU_HEIGHT = 92;
 
 /** The compare menu: space compare and cycle compare, a divider between. */
@@ -16,15 +17,15 @@ function VsMenu({ viewModel, widthPx }: { viewModel: CustomNavViewModel; widthPx
   return (
     <div
       data-testid="nav-compare-menu"
-      style={{ width: widthPx, height: MENU_HEIGHT, background: '#FFFFFF', borderRadius: 8, boxShadow: '0 4px 16px rgba(0,0,34,0.12)', display: 'flex', flexDirection: 'column' }}
+      style={{ width: widthPx, height: MENU_HEIGHT, background: C.surface, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowPopupMenu}`, display: 'flex', flexDirection: 'column' }}
     >
       {rows.map((row, idx) => (
         <div key={row.icon} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {idx > 0 && <div style={{ height: 1, background: '#F2F3F7', margin: '0 12px' }} />}
+          {idx > 0 && <div style={{ height: 1, background: C.listDivider, margin: '0 12px' }} />}
           <button
             type="button"
             onClick={row.onTap}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: 0, background: 'none', font: 'inherit', fontSize: 14, color: '#000022', cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: 0, background: 'none', font: 'inherit', fontSize: 14, color: C.ink, cursor: 'pointer', whiteSpace: 'nowrap' }}
           >
             <ImageWidget url={row.icon} width={20} height={20} />
             <span>{row.text}</span>

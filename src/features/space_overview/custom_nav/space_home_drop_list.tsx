@@ -12,9 +12,10 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CupertinoSwitch } from '@features/space_overview/common';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';
-const DIVIDER_COLOR = '#F2F3F7';
+const DIVIDER_COLOR = colorCss.listDivider;
 
 function Divider(): ReactNode {
   return <div style={{ height: 1, background: DIVIDER_COLOR, margin: '0 16px' }} />;
@@ -37,10 +38,10 @@ function EntryRow({ text, testId, onTap }: { text: string; testId: string; onTap
             padding: '10px 12px',
             border: 0,
             borderRadius: 8,
-            background: '#F7F8FA',
+            background: C.pickerFieldGround,
             font: 'inherit',
             fontSize: 14,
-            color: '#000022',
+            color: C.ink,
             cursor: 'pointer',
           }}
         >
@@ -132,7 +133,7 @@ export function SpaceHomeDropList({ viewModel }: { viewModel: CustomNavViewModel
   return (
     <div
       data-testid="space-home-drop-list"
-      style={{ width: '100vw', background: '#FFFFFF', borderRadius: '0 0 12px 12px', paddingBottom: 4, boxShadow: '0 4px 12px rgba(0,0,34,0.06)' }}
+      style={{ width: '100vw', background: C.surface, borderRadius: '0 0 12px 12px', paddingBottom: 4, boxShadow: `0 4px 12px ${C.shadowInkBar}` }}
     >
       {snapshot.showDataAlert && <EntryRow testId="drop-data-alert" text={dynamicLang('home_data_alert', '数据预警')} onTap={() => viewModel.navigateToDataAlertPage()} />}
       {snapshot.showSubscribe && (
@@ -175,7 +176,7 @@ export function SpaceHomeDropListItem({ title, description, value, enabled = tru
     <div data-testid={testId}>
       <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 14, lineHeight: '20px', color: '#000022' }}>{title}</div>
+          <div style={{ fontSize: 14, lineHeight: '20px', color: C.ink }}>{title}</div>
           {description !== '' && (
             <div
               style={{
@@ -184,7 +185,7 @@ export function SpaceHomeDropListItem({ title, description, value, enabled = tru
                 marginTop: 2,
                 fontSize: 12,
                 lineHeight: '17px',
-                color: '#A2A3B8',
+                color: C.textSpaceHint,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
                 WebkitBoxOrient: 'vertical',

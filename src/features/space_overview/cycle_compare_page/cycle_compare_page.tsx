@@ -16,8 +16,9 @@ import { ViewModelProvider, useProvided } from '@base/view_model/view_model_prov
 import { useListenable } from '@platform/use_listenable';
 import { CycleCompareViewModel } from './presenter/cycle_compare_view_model';
 import { CompareBtn, ComparisonSpacePicker, ComparisonTimePicker, NotifyView, QuickComparison } from './view/cycle_compare_views';
+import { colorCss } from '@base/common_define/tokens';
 
-const PAGE_GROUND = '#F2F3F7';
+const PAGE_GROUND = colorCss.pageBackground;
 
 export class CycleComparePage extends BasePage {
   createState(): _CycleComparePageState {

@@ -12,8 +12,9 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { DataAlertPageViewModel } from '@features/space_overview/data_alert/presenter/data_alert_page_view_model';
 import { DataAlertForm } from '@features/space_overview/data_alert/view/data_alert_views';
+import { colorCss } from '@base/common_define/tokens';
 
-const PAGE_GROUND = '#F2F3F7';
+const PAGE_GROUND = colorCss.pageBackground;
 
 export class DataAlertPage extends BasePage {
   createState(): _DataAlertPageState {

@@ -26,8 +26,9 @@ import { GroupManagerUseCase } from './domain/group_manager_usecase';
 import { GroupManagerViewModel } from './presenter/group_manager_view_model';
 import { GroupManagerRepository } from './repository/group_manager_repository';
 import { NoticeLine, StartButton } from './view/group_manage_views';
+import { colorCss } from '@base/common_define/tokens';
 
-const PAGE_GROUND = '#F2F3F7';
+const PAGE_GROUND = colorCss.pageBackground;
 
 /** The open info: whether a comparison of two groups runs (false when absent). */
 class GroupManageOpenInfo extends Record({ isCompare: f.bool() }) {}

@@ -5,6 +5,7 @@
 import type { CanvasSurface } from '@platform/canvas';
 import { SurfacePath } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
+import { colorValue } from '@base/common_define/tokens';
 
 export interface GuideRect {
   readonly left: number;
@@ -14,7 +15,7 @@ export interface GuideRect {
 }
 
 export class HighlightedPainter implements CustomPainter {
-  readonly color = 0x73282a38;
+  readonly color = colorValue.barrier;
   readonly strokeWidth = 2;
   readonly style = 'fill' as const;
 

@@ -15,6 +15,7 @@ import { Record, f } from '@base/remote';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { type GuideRect, HighlightedPainter } from './highlighted_painter';
 import { TrianglePainter } from './triangle_painter';
+import { C } from '@base/common_define/tokens';
 
 /** A length of the guide: a number or a numeric text; anything else, or a value that is not finite, takes the default. */
 const length = (fallback: number) =>
@@ -122,18 +123,18 @@ function DialogLayer({ params, state }: { params: GuideParams; state: _NewcomerG
           marginLeft: state.dialogLeft,
           width: params.dialogWidth,
           boxSizing: 'border-box',
-          background: '#FFFFFF',
+          background: C.surface,
           borderRadius: params.dialogRadius,
           padding: 16,
           display: 'flex',
           flexDirection: 'column',
         }}
       >
-        <div data-guide-title="" style={{ fontSize: params.dialogTitleFontSize, fontWeight: 600, color: '#000022' }}>
+        <div data-guide-title="" style={{ fontSize: params.dialogTitleFontSize, fontWeight: 600, color: C.ink }}>
           {params.dialogTitle}
         </div>
         <div style={{ height: 4 }} />
-        <div data-guide-desc="" style={{ fontSize: params.dialogDescFontSize, color: '#000022', opacity: 0.8 }}>
+        <div data-guide-desc="" style={{ fontSize: params.dialogDescFontSize, color: C.ink, opacity: 0.8 }}>
           {params.dialogDesc}
         </div>
         <div style={{ height: 12 }} />
@@ -145,10 +146,10 @@ function DialogLayer({ params, state }: { params: GuideParams; state: _NewcomerG
             style={{
               height: params.dialogBtnHeight,
               borderRadius: params.dialogBtnRadius,
-              background: '#2D76FF',
+              background: C.brand,
               border: 'none',
               padding: '0 8px',
-              color: '#FFFFFF',
+              color: C.textOnColor,
               fontSize: params.dialogBtnTitleFontSize,
               fontWeight: 400,
               fontFamily: 'inherit',

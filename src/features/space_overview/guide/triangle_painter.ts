@@ -2,9 +2,10 @@
 import type { CanvasSurface } from '@platform/canvas';
 import { SurfacePath } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
+import { colorValue } from '@base/common_define/tokens';
 
 export class TrianglePainter implements CustomPainter {
-  readonly color = 0xffffffff;
+  readonly color = colorValue.surface;
   readonly style = 'fill' as const;
 
   constructor(

@@ -14,8 +14,9 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { SubscribeShopSpaceViewModel } from './presenter/subscribe_shop_space_view_model';
 import { SubscribeForm } from './view/subscribe_views';
+import { colorCss } from '@base/common_define/tokens';
 
-const PAGE_GROUND = '#F2F3F7';
+const PAGE_GROUND = colorCss.pageBackground;
 
 export class HomeSubscribePage extends StatefulView {
   constructor(readonly openInfo: OpenInfo) {

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/alert_notice';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -18,11 +18,12 @@ import { spaceCountText } from '@features/space_overview/common';
 import { SpaceChipList } from '@features/space_overview/common';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
-const TEXT_PALE = hexCss('#000022', '40');
-const TEXT_GREY = hexCss('#000022', '80');
-const PALE_BLUE = '#9DC9FF';
+const TEXT_DARK = colorCss.textPrimary;
+const TEXT_PALE = colorCss.textDisabled;
+const TEXT_GREY = colorCss.textSecondary;
+const PALE_BLUE = colorCss.brandDisabled;
 
 /** The label of each preset: its server text key and default, by code. */
 const PRESET_LABELS: Record<CyclePresetCode, [key: string, fallback: string]> = {
@@ -63,7 +64,7 @@ export function QuickComparisonItem({ label, onTap }: { label: string; onTap: ()
       style={{
         border: 0,
         borderRadius: 100,
-        background: '#FFFFFF',
+        background: C.cardBackground,
         padding: '6px 14px',
         display: 'inline-flex',
         alignItems: 'center',
@@ -75,7 +76,7 @@ export function QuickComparisonItem({ label, onTap }: { label: string; onTap: ()
       }}
     >
       <span>{parts[0]}</span>
-      <span style={{ color: hexCss('#000022', '26') }}>|</span>
+      <span style={{ color: C.inlineInkDivider }}>|</span>
       <span>{parts[1]}</span>
     </button>
   );
@@ -117,7 +118,7 @@ export function TimePickerCommon({ group }: { group: 1 | 2 }): ReactNode {
       data-cycle-group={group}
       data-unset={unset ? '' : undefined}
       onClick={() => void (group === 1 ? vm.pickGroup1Time() : vm.pickGroup2Time())}
-      style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px', borderRadius: 10, background: '#F7F8FA', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px', borderRadius: 10, background: C.pickerFieldGround, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={30} height={20} />
       <div style={{ width: 8, flexShrink: 0 }} />

@@ -5,7 +5,7 @@
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -13,8 +13,9 @@ import { useProvided } from '@base/view_model/view_model_provider';
 import { CupertinoSwitch } from '@features/space_overview/common';
 import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { AlertMetric, DataAlertPageViewModel } from '@features/space_overview/data_alert/presenter/data_alert_page_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
+const TEXT_DARK = colorCss.textPrimary;
 const ICONS = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon';
 
 function useViewModel(): DataAlertPageViewModel {
@@ -29,7 +30,7 @@ export function DataAlertSwitchItem({ icon, title, type, onChanged }: { icon: st
     <div data-alert-row={type} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 52 }}>
       <ImageWidget url={icon} width={16} height={16} />
       <div style={{ flex: 1, minWidth: 0, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
-      <CupertinoSwitch label={title} value={value} activeColor="#2D76FF" onChanged={onChanged} />
+      <CupertinoSwitch label={title} value={value} activeColor={colorCss.brand} onChanged={onChanged} />
     </div>
   );
 }
@@ -47,7 +48,7 @@ export function AlertSwitchCard(): ReactNode {
     rows.push(<DataAlertSwitchItem key={3} icon={`${ICONS}/entry_shop_ratio_icon.svg`} title={dynamicLang('Entry Rate', '进店率')} type={3} onChanged={(v) => vm.setEnteringRateOpen(v)} />);
   }
   return (
-    <div data-alert-switches="" style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px' }}>
+    <div data-alert-switches="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px' }}>
       {rows.map((row, i) => (
         <div key={i}>
           {row}
@@ -61,7 +62,7 @@ export function AlertSwitchCard(): ReactNode {
 export function AlertSpaceCard(): ReactNode {
   const vm = useViewModel();
   return (
-    <div data-alert-spaces="" style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px 14px', marginTop: 12 }}>
+    <div data-alert-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px 14px', marginTop: 12 }}>
       <AddSpaceRow title={dynamicLang('home_detection_space', '检测空间')} onAdd={() => vm.addShopList()} />
       <SettingsDivider />
       <SettingsShopArea vm={vm} emptyText={dynamicLang('home_data_alert_no_space', '暂无预警空间')} />

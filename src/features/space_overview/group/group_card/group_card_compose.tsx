@@ -16,7 +16,7 @@ import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { QVBottomSheet } from '@base/common_widget/bottom_sheet/qv_bottom_sheet';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { ShopType } from '@base/user/qv_shop';
@@ -25,11 +25,12 @@ import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupCardViewModel } from './group_card_view_model';
+import { colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
-const TEXT_GREY = hexCss('#000022', '80');
-export const GROUP_A_COLOR = '#2D76FF';
-export const GROUP_B_COLOR = '#4CD9D6';
+const TEXT_DARK = colorCss.textPrimary;
+const TEXT_GREY = colorCss.textSecondary;
+export const GROUP_A_COLOR = colorCss.seriesBlue;
+export const GROUP_B_COLOR = colorCss.seriesCyan;
 const COLLAPSE_ICON = 'assets/images/icon_collapse.svg';
 /** Most of the name's width in the header. */
 const NAME_MAX_WIDTH_PX = 247;

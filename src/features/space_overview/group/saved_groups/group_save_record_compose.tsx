@@ -10,7 +10,7 @@ import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
 import { I18N } from '@base/common_define/i18n';
-import { FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopTip } from '@base/common_widget/card_views/pop_tip';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -19,9 +19,10 @@ import { savedGroupChips } from '@features/space_overview/group/group_rules';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
-const ACTION_BLUE = '#2D76FF';
+const TEXT_DARK = colorCss.textPrimary;
+const ACTION_BLUE = colorCss.brand;
 const COLLAPSE_ICON = 'assets/images/icon_collapse_2.svg';
 const SET_AS_WIDTH_PX = 250;
 
@@ -98,9 +99,9 @@ function SetAsEntry({ vm, group, isFirstGroup }: { vm: GroupRecordViewModel; gro
 
 function SetAsTip({ vm, group }: { vm: GroupRecordViewModel; group: GroupCardModel }): ReactNode {
   return (
-    <div data-set-as-tip="" style={{ background: '#FFFFFF', borderRadius: 8, boxShadow: '0 4px 16px rgba(0, 0, 34, 0.12)', fontFamily: FONT_PINGFANG }}>
+    <div data-set-as-tip="" style={{ background: C.surface, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowPopupMenu}`, fontFamily: FONT_PINGFANG }}>
       <SetAsEntry vm={vm} group={group} isFirstGroup />
-      <div style={{ height: 0.5, background: hexCss('#000022', '1A'), margin: '0 16px' }} />
+      <div style={{ height: 0.5, background: C.inkHairline, margin: '0 16px' }} />
       <SetAsEntry vm={vm} group={group} isFirstGroup={false} />
     </div>
   );
@@ -119,7 +120,7 @@ function SavedChip({ vm, group, editing }: { vm: GroupRecordViewModel; group: Gr
             if ((e.target as Element).closest('[data-close-icon]')) e.stopPropagation();
           }}
         >
-          <TextWithIconLeft text={group.group_name} icon="" textColor={TEXT_DARK} backgroundColor="#FFFFFF" closable={editing} onClose={() => vm.confirmDelete(group)} />
+          <TextWithIconLeft text={group.group_name} icon="" textColor={TEXT_DARK} backgroundColor={colorCss.cardBackground} closable={editing} onClose={() => vm.confirmDelete(group)} />
         </span>
       }
     />

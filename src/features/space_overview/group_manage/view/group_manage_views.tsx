@@ -8,10 +8,10 @@ import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { AlertNoticeCompose, NoticeStyle } from '@base/common_widget/card_views/alert_notice';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { CompareBottomBar } from '@features/space_overview/common';
 import { GroupManagerViewModel } from '@features/space_overview/group_manage/presenter/group_manager_view_model';
+import { colorCss } from '@base/common_define/tokens';
 
 export function NoticeLine(): ReactNode {
   const vm = useProvided(GroupManagerViewModel);
@@ -50,7 +50,7 @@ export function StartButton(): ReactNode {
     <CompareBottomBar
       text={I18N.startToCompare()}
       enabled={canCompare}
-      paleColor={hexCss('#2D76FF', '4D')}
+      paleColor={colorCss.brandActionDisabled}
       onTap={() => void vm.startCompare()}
       barData={{ 'data-group-bottom': '' }}
       buttonData={{ 'data-group-start': '' }}

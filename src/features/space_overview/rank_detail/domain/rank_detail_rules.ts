@@ -8,6 +8,7 @@ import { startOfDay } from 'date-fns';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DateType } from '@features/space_overview/model';
 import { defaultStart } from '@features/space_overview/cards';
+import { colorCss } from '@base/common_define/tokens';
 
 const SUPERVISOR_CARDS = new Set(['RectifyRateRank', 'InspectionRank', 'MyRectifyRateRank', 'MyInspectionRank']);
 const REGION_CARDS = new Set(['AreaDropOutRateRankingDetail', 'AreaTurnBackRateRankingDetail']);
@@ -56,8 +57,8 @@ export function rankIcon(cardName: string | null): string {
   return (cardName === null ? undefined : ICONS.get(cardName)) ?? DEFAULT_RANK_ICON;
 }
 
-export const BLUE = '#2D76FF';
-export const ORANGE = '#FD7311';
+export const BLUE = colorCss.seriesBlue;
+export const ORANGE = colorCss.seriesOrange;
 // Where a higher value is worse, the delivered order is the bad end: orange.
 const WORSE_HIGH = new Set(['DeductionRank', 'RectifyPendingRank']);
 

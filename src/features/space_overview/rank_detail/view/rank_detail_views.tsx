@@ -8,7 +8,7 @@
 import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { FONT_DIN, GREY_UNIT, hexCss } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, GREY_UNIT } from '@base/common_widget/card_views/card_style';
 import { dealNumber } from '@base/common_widget/card_views/number_rules';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
@@ -35,16 +35,17 @@ import { emptyView } from '@features/space_overview/home';
 import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
+import { C, colorCss } from '@base/common_define/tokens';
 
-export const RANK_PAGE_GROUND = '#F2F3F7';
+export const RANK_PAGE_GROUND = colorCss.pageBackground;
 export const RANK_LIST = 'rank_detail';
 export const RANK_LOADING = 'assets/images/card_detail.gif';
-const TAB_TRAY = '#E9EBF1';
+const TAB_TRAY = colorCss.segmentedBackground;
 const SLIDE_MS = 150;
 const BAR_HEIGHT = 48;
 const SAFE_BOTTOM = 'env(safe-area-inset-bottom, 0px)';
-const PRIMARY = hexCss('#000022', 'D9');
-const FAINT = hexCss('#000022', '40');
+const PRIMARY = colorCss.textPrimary;
+const FAINT = colorCss.textDisabled;
 const SEARCH_ICON = 'assets/images/search/search_black.svg';
 
 // ---- navigation bar and search bar
@@ -89,14 +90,14 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
     <QVNavBar
       color={RANK_PAGE_GROUND}
       customWidget={
-        <div data-rank-search-bar="" style={{ height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'stretch', boxShadow: '0 2px 6px rgba(0, 0, 34, 0.06)' }}>
-          <div style={{ flex: 1, minWidth: 0, margin: '8px 0 8px 16px', padding: '0 10px 0 12px', background: '#FFFFFF', borderRadius: 10, display: 'flex', alignItems: 'center' }}>
+        <div data-rank-search-bar="" style={{ height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'stretch', boxShadow: `0 2px 6px ${C.shadowInkBar}` }}>
+          <div style={{ flex: 1, minWidth: 0, margin: '8px 0 8px 16px', padding: '0 10px 0 12px', background: C.surface, borderRadius: 10, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
               <TextField
                 controller={controller}
                 focusNode={viewModel.focusNode}
                 hint={viewModel.getTextFieldHint()}
-                style={{ color: hexCss('#000000', 'D9'), fontSize: 14 }}
+                style={{ color: C.textBlackPrimary, fontSize: 14 }}
                 hintStyle={{ color: FAINT, fontSize: 13 }}
                 enterKeyHint="search"
                 onSubmitted={() => viewModel.focusNode.unfocus()}
@@ -110,7 +111,7 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
             )}
           </div>
           <div style={{ width: 16, flexShrink: 0 }} />
-          <button type="button" onClick={() => viewModel.changeEditState(false)} style={{ border: 0, padding: 0, background: 'none', color: '#2D76FF', fontSize: 14 }}>
+          <button type="button" onClick={() => viewModel.changeEditState(false)} style={{ border: 0, padding: 0, background: 'none', color: C.brand, fontSize: 14 }}>
             {dynamicLang('cancel', '取消')}
           </button>
           <div style={{ width: 16, flexShrink: 0 }} />
@@ -146,7 +147,7 @@ function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNod
 
 // ---- the ranking card
 
-const CARD_SIDES: CSSProperties = { margin: '0 16px', padding: '0 16px', background: '#FFFFFF' };
+const CARD_SIDES: CSSProperties = { margin: '0 16px', padding: '0 16px', background: C.cardBackground };
 
 function selectConclusion(viewModel: RankDetailViewModel): string {
   const group = viewModel.rankGroup?.conclusion ?? '';
@@ -201,14 +202,14 @@ export interface RankItemProps {
 // Rows come by the hundred in a fling: one rule per class rather than the same inline styles on each.
 addStyleSheet(
   'rank-detail-row',
-  `.qv-rank-box{margin:0 16px;padding:0 16px;background:#FFFFFF;height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
+  `.qv-rank-box{margin:0 16px;padding:0 16px;background:${colorCss.cardBackground};height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
 .qv-rank-item{height:${ROW_HEIGHT_PX}px;display:flex;align-items:flex-start}
-.qv-rank-marker{margin-top:4px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:#EEF1FB;display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${hexCss('#000022', '80')}}
+.qv-rank-marker{margin-top:4px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:${colorCss.rankMarkerBackground};display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${colorCss.textSecondary}}
 .qv-rank-marker-ring{margin-top:4px;flex-shrink:0}
 .qv-rank-body{flex:1;min-width:0;margin-left:12px;display:flex;flex-direction:column;align-items:stretch}
 .qv-rank-figure-box{height:34px;display:flex;align-items:center}
 .qv-rank-figure-line{display:flex;align-items:baseline;min-width:0}
-.qv-rank-figure{color:#000022;font-family:${FONT_DIN};font-weight:700;line-height:normal;font-size:28px}
+.qv-rank-figure{color:${colorCss.ink};font-family:${FONT_DIN};font-weight:700;line-height:normal;font-size:28px}
 .qv-rank-unit{margin-left:4px;font-size:12px;font-weight:400;line-height:normal;color:${GREY_UNIT}}
 .qv-rank-bar{margin-top:6px}`,
 );
@@ -216,7 +217,7 @@ addStyleSheet(
 /** One ranked row, 60 px high, with the 11-px gap below it. */
 export function RankItem({ row, rankIndex, color, maxValue, match }: RankItemProps): ReactNode {
   const rank = rankIndex + 1;
-  const ground = match === 2 ? hexCss('#2D76FF', '33') : match === 1 ? hexCss('#2D76FF', '14') : null;
+  const ground = match === 2 ? colorCss.rankRowHit : match === 1 ? colorCss.rankRowMatch : null;
   const ratio = rankRatio(row.quantity, maxValue);
   const barColor = rankBarColor(color, rankIndex);
   return (
@@ -232,7 +233,7 @@ export function RankItem({ row, rankIndex, color, maxValue, match }: RankItemPro
         </div>
       ) : (
         <div className="qv-rank-marker-ring">
-          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor="#2D76FF" backgroundColor="transparent" dotted dottedColor="#2D76FF" />
+          <CornerMarker text={String(rank)} fontSize={rankLabelFontSize(rank)} textColor={colorCss.brand} backgroundColor="transparent" dotted dottedColor={colorCss.brand} />
         </div>
       )}
       <div className="qv-rank-body">
@@ -247,7 +248,7 @@ export function RankItem({ row, rankIndex, color, maxValue, match }: RankItemPro
           </div>
         </div>
         <div data-rank-bar={barColor} data-rank-ratio={ratio} className="qv-rank-bar">
-          <SingleColorText text={row.title} textColor={hexCss('#000022', 'E8')} barColor={barColor} percent={ratio} height={20} showBackground />
+          <SingleColorText text={row.title} textColor={colorCss.textStrong} barColor={barColor} percent={ratio} height={20} showBackground />
         </div>
       </div>
     </div>
@@ -397,7 +398,7 @@ export interface SortBottomBarProps {
 
 export function SortBottomBar({ keyword, count, cursor, onStep }: SortBottomBarProps): ReactNode {
   return (
-    <div data-sort-bottom-bar="" style={{ width: '100%', background: '#FFFFFF', boxShadow: '0 -2px 8px rgba(0, 0, 34, 0.06)', paddingBottom: SAFE_BOTTOM }}>
+    <div data-sort-bottom-bar="" style={{ width: '100%', background: C.surface, boxShadow: `0 -2px 8px ${C.shadowInkBar}`, paddingBottom: SAFE_BOTTOM }}>
       <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flexShrink: 0 }} />
         {keyword !== '' && count === 0 && <span style={{ fontSize: 14, color: PRIMARY }}>{dynamicLang('no_search_result', '暂无搜索记录')}</span>}

@@ -12,7 +12,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -22,10 +22,11 @@ import { CupertinoSwitch } from '@features/space_overview/common';
 import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
+import { C, colorCss } from '@base/common_define/tokens';
 
-const TEXT_DARK = hexCss('#000022', 'D9');
-const TEXT_GREY = hexCss('#000022', '80');
-const ACTIVE_BLUE = '#2D76FF';
+const TEXT_DARK = colorCss.textPrimary;
+const TEXT_GREY = colorCss.textSecondary;
+const ACTIVE_BLUE = colorCss.brand;
 const LOG_MODULE = 'space_overview';
 
 function useViewModel(): SubscribeShopSpaceViewModel {
@@ -43,9 +44,9 @@ export function SetSuccessTopWidget(): ReactNode {
   const vm = useViewModel();
   if (!vm.setSuccess) return null;
   return (
-    <div data-subscribe-banner="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: '#E8F8F1', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-subscribe-banner="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: C.subscribedBannerGround, display: 'flex', alignItems: 'center', gap: 8 }}>
       <ImageWidget url="assets/subscribe_set_done.svg" width={16} height={16} />
-      <div style={{ flex: 1, minWidth: 0, ...textStyle(13, 400, '#00A06B'), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minWidth: 0, ...textStyle(13, 400, C.subscribedBannerText), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {dynamicLang('home_subscribe_set_done', '报告订阅中，点击保存可修改订阅设置。')}
       </div>
     </div>
@@ -73,7 +74,7 @@ export function SettingSelector({ type, text }: { type: PickerType; text: string
       role="button"
       data-subscribe-selector={type}
       onClick={() => openTimeSheet(vm, type)}
-      style={{ width, height: 36, boxSizing: 'border-box', borderRadius: 6, background: '#F7F8FA', padding: '0 10px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ width, height: 36, boxSizing: 'border-box', borderRadius: 6, background: C.pickerFieldGround, padding: '0 10px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ flex: 1, minWidth: 0, ...textStyle(15, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
       <ImageWidget url="assets/images/home_space_subscribe_down.svg" width={16} height={16} />
@@ -115,7 +116,7 @@ function ReportRow({ title, type, last }: { title: string; type: 1 | 2 | 3; last
 
 export function SubscribeReportWidget(): ReactNode {
   return (
-    <div data-subscribe-reports="" style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px' }}>
+    <div data-subscribe-reports="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px' }}>
       <ReportRow title={dynamicLang('home_subscribe_daily_report', '日报')} type={1} />
       <ReportRow title={dynamicLang('home_subscribe_week_report', '周报')} type={2} />
       <ReportRow title={dynamicLang('home_subscribe_month_report', '月报')} type={3} last />
@@ -128,7 +129,7 @@ export function SpaceWidget(): ReactNode {
   return (
     <div>
       <Caption text={dynamicLang('home_subscribe_set_space', '设置报告的空间范围')} />
-      <div data-subscribe-spaces="" style={{ background: '#FFFFFF', borderRadius: 12, padding: '0 16px 14px' }}>
+      <div data-subscribe-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px 14px' }}>
         <AddSpaceRow title={dynamicLang('mine_switch_shop', '已选空间')} onAdd={() => vm.addShopList()} />
         <Divider />
         <SettingsShopArea vm={vm} emptyText={dynamicLang('home_subscribe_select_space_empty', '暂无空间，仅支持有设备的店铺')} />
@@ -190,7 +191,7 @@ function sheetTitle(type: PickerType): string {
 export function SubscribeTimeDialog({ list, viewModel, type }: { list: readonly SubscribeTimeData[]; viewModel: SubscribeShopSpaceViewModel; type: PickerType }): ReactNode {
   const route = useRoute();
   return (
-    <div data-time-sheet={type} style={{ background: '#FFFFFF', borderRadius: '12px 12px 0 0', paddingBottom: HostScreen.safeBottom() }}>
+    <div data-time-sheet={type} style={{ background: C.cardBackground, borderRadius: '12px 12px 0 0', paddingBottom: HostScreen.safeBottom() }}>
       <div data-time-sheet-body="" style={{ height: timeSheetHeight(list.length), display: 'flex', flexDirection: 'column' }}>
         <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
@@ -216,7 +217,7 @@ export function SubscribeTimeDialog({ list, viewModel, type }: { list: readonly 
                 viewModel.updateSelectTime(type, item.text, item.code);
                 closeSheetRoute(route);
               }}
-              style={{ cursor: 'pointer', background: '#FFFFFF' }}
+              style={{ cursor: 'pointer', background: C.cardBackground }}
             >
               <div style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
                 <span style={{ flex: 1, ...textStyle(14, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden' }}>{item.text}</span>
