@@ -438,6 +438,46 @@ export const colorValue = {
   shadowBrand: 0x4d2d76ff,
   /** The see-through page grey a list fades in from. */
   fadePage: 0x00f2f3f7,
+  // The store reports.
+  /** The chart series of a report card beyond the blue, cyan and orange ones. */
+  seriesYellow: 0xfffeb902,
+  seriesLemon: 0xfffdde15,
+  seriesPurple: 0xffc05ffb,
+  seriesSkyBlue: 0xff63b4fe,
+  seriesGreen: 0xffb1db57,
+  seriesRed: 0xffff4a19,
+  /** The bars of the shop's main weather and of the other weathers, the half-seen blue and grey. */
+  seriesBlueFaint: 0x602d76ff,
+  seriesGreyFaint: 0x609ba3b0,
+  /** The line of the figures a shop is compared with. */
+  seriesCompared: 0xff9ba3b0,
+  /** The bars of a predicted flow and the span it may fall in. */
+  seriesPredicted: 0x332d76ff,
+  seriesPredictedRange: 0x802d76ff,
+  /** The ground a report chart lays behind its chosen bar: blue, orange, yellow. */
+  chartSelectBlue: 0x1a2d76ff,
+  chartSelectOrange: 0x1afd7311,
+  chartSelectYellow: 0x40feb902,
+  /** The grey of a bar that is neither the highest nor the lowest. */
+  chartBarQuiet: 0xffe0e5ea,
+  /** The ground of a chart series before its bars set their own colours. */
+  chartSeriesGround: 0xffffffff,
+  /** The tag of a rate on a report chart: its ground and its text. */
+  rateTagTint: 0xfffff6ba,
+  rateTag: 0xffd29301,
+  /** A report's figure that rose or fell (which is red depends on the language), and one that did not change. */
+  reportChangeRed: 0xffff4a19,
+  reportChangeNone: 0xff9e9e9e,
+  /** The toolkit's green and red a report's signed rate is written in. */
+  reportRateGreen: 0xff4caf50,
+  reportRateRed: 0xfff44336,
+  /** Under a report card, and under the pop-up of an inspection overview. */
+  shadowReportCard: 0x0f041838,
+  shadowReportPopup: 0x0f020e21,
+  /** The pale left end of the ground of a card's conclusion (it fades into white). */
+  conclusionGround: 0xfff6f8fa,
+  /** The ground of the switch chip of a group's title. */
+  groupSwitchChip: 0x80e0e5ea,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
