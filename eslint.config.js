@@ -74,6 +74,7 @@ const COLOURS_NAMED = [
   'src/kit/velko_page_router/**/*.{ts,tsx}',
   'src/features/task_center/**/*.{ts,tsx}',
   'src/features/space_overview/report_v2/**/*.{ts,tsx}',
+  'src/features/space_overview/report/**/*.{ts,tsx}',
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */

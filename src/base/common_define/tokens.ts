@@ -478,6 +478,15 @@ export const colorValue = {
   conclusionGround: 0xfff6f8fa,
   /** The ground of the switch chip of a group's title. */
   groupSwitchChip: 0x80e0e5ea,
+  /** The first-generation report: the faint grounds of its shop tags by period (weekly, monthly, daily). */
+  shopTagWeekly: 0x142d76ff,
+  shopTagMonthly: 0x141cc544,
+  shopTagDaily: 0x14fd7311,
+  /** The orange of the highlighted words of a rank's large title. */
+  rankTitleHighlight: 0xfffd7311,
+  /** An event's mark at its left and the pale left end of its ground (it fades into white). */
+  eventMark: 0xff4274f6,
+  eventGround: 0xfff4f7fe,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
