@@ -478,6 +478,8 @@ export const colorValue = {
   conclusionGround: 0xfff6f8fa,
   /** The ground of the switch chip of a group's title. */
   groupSwitchChip: 0x80e0e5ea,
+  /** The ground of the switch chip in a report card's title. */
+  cardSwitchChip: 0xfff2f3f7,
   /** The first-generation report: the faint grounds of its shop tags by period (weekly, monthly, daily). */
   shopTagWeekly: 0x142d76ff,
   shopTagMonthly: 0x141cc544,

@@ -134,7 +134,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
               height: 22,
               boxSizing: 'border-box',
               borderRadius: 11,
-              background: C.chipBackground,
+              background: C.cardSwitchChip,
               padding: '1px 4px 1px 8px',
               display: 'flex',
               alignItems: 'center',
