@@ -109,6 +109,8 @@ const COLOURS_NAMED = [
   'src/features/space_overview/common/**/*.{ts,tsx}',
   'src/features/space_overview/rank_detail/**/*.{ts,tsx}',
   'src/features/space_overview/compose/**/*.{ts,tsx}',
+  'src/features/space_overview/report_v2/**/*.{ts,tsx}',
+  'src/features/space_overview/report/**/*.{ts,tsx}',
   'src/features/search/card/search_event_card/search_event_widgets.tsx',
   'src/features/search/card/search_device_card/search_device_widgets.tsx',
 ];

@@ -618,6 +618,58 @@ export const colorValue = {
   seriesBothSpaces: 0xff27c5d4,
   /** Around a horizontal chart's popup. */
   shadowChartPopup: 0x0f020e21,
+
+  // The store reports.
+  /** The chart series of a report card beyond the blue, cyan and orange ones. */
+  seriesYellow: 0xfffeb902,
+  seriesLemon: 0xfffdde15,
+  seriesPurple: 0xffc05ffb,
+  seriesSkyBlue: 0xff63b4fe,
+  seriesGreen: 0xffb1db57,
+  seriesRed: 0xffff4a19,
+  /** The bars of the shop's main weather and of the other weathers, the half-seen blue and grey. */
+  seriesBlueFaint: 0x602d76ff,
+  seriesGreyFaint: 0x609ba3b0,
+  /** The line of the figures a shop is compared with. */
+  seriesCompared: 0xff9ba3b0,
+  /** The bars of a predicted flow and the span it may fall in. */
+  seriesPredicted: 0x332d76ff,
+  seriesPredictedRange: 0x802d76ff,
+  /** The ground a report chart lays behind its chosen bar: blue, orange, yellow. */
+  chartSelectBlue: 0x1a2d76ff,
+  chartSelectOrange: 0x1afd7311,
+  chartSelectYellow: 0x40feb902,
+  /** The grey of a bar that is neither the highest nor the lowest. */
+  chartBarQuiet: 0xffe0e5ea,
+  /** The ground of a chart series before its bars set their own colours. */
+  chartSeriesGround: 0xffffffff,
+  /** The tag of a rate on a report chart: its ground and its text. */
+  rateTagTint: 0xfffff6ba,
+  rateTag: 0xffd29301,
+  /** A report's figure that rose or fell (which is red depends on the language), and one that did not change. */
+  reportChangeRed: 0xffff4a19,
+  reportChangeNone: 0xff9e9e9e,
+  /** The toolkit's green and red a report's signed rate is written in. */
+  reportRateGreen: 0xff4caf50,
+  reportRateRed: 0xfff44336,
+  /** Under a report card, and under the pop-up of an inspection overview. */
+  shadowReportCard: 0x0f041838,
+  shadowReportPopup: 0x0f020e21,
+  /** The pale left end of the ground of a card's conclusion (it fades into white). */
+  conclusionGround: 0xfff6f8fa,
+  /** The ground of the switch chip of a group's title. */
+  groupSwitchChip: 0x80e0e5ea,
+  /** The ground of the switch chip in a report card's title. */
+  cardSwitchChip: 0xfff2f3f7,
+  /** The first-generation report: the faint grounds of its shop tags by period (weekly, monthly, daily). */
+  shopTagWeekly: 0x142d76ff,
+  shopTagMonthly: 0x141cc544,
+  shopTagDaily: 0x14fd7311,
+  /** The orange of the highlighted words of a rank's large title. */
+  rankTitleHighlight: 0xfffd7311,
+  /** An event's mark at its left and the pale left end of its ground (it fades into white). */
+  eventMark: 0xff4274f6,
+  eventGround: 0xfff4f7fe,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

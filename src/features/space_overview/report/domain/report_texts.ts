@@ -1,10 +1,11 @@
 /** The texts and colours of the first-generation report that follow from its values alone. */
+import { colorCss } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 
-export const RED = '#F44336';
-export const GREEN = '#4CAF50';
+export const RED = colorCss.reportRateRed;
+export const GREEN = colorCss.reportRateGreen;
 
 /** A run of a title: plain, or a signed percentage in its colour. */
 export interface InlineSpan {
@@ -60,9 +61,9 @@ export function titleBackground(reportType: number | null): string {
 
 /** The shop tags' background by report type: light blue, light green or light orange. */
 export function shopTagColor(reportType: number): string {
-  if (isWeekly(reportType)) return '#2D76FF14';
-  if (isMonthly(reportType)) return '#1CC54414';
-  return '#FD731114';
+  if (isWeekly(reportType)) return colorCss.shopTagWeekly;
+  if (isMonthly(reportType)) return colorCss.shopTagMonthly;
+  return colorCss.shopTagDaily;
 }
 
 /** The header's values from the loaded report. */

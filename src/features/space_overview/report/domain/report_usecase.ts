@@ -5,6 +5,7 @@
  * own series), and the cards are gathered into runs of one group, each on
  * a background picture.
  */
+import { colorCss } from '@base/common_define/tokens';
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -41,7 +42,7 @@ const RANK_CARDS = new Set([
   'ExaminationRankReportCard',
 ]);
 const EVENTS_CARD = 'EventsReportCard';
-const CHECK_RANK_COLOR = '#FD7311';
+const CHECK_RANK_COLOR = colorCss.seriesOrange;
 
 /** The group of a card that names none, by its card name. */
 const BUILT_IN_GROUPS: Readonly<Record<string, string>> = {

@@ -1,14 +1,15 @@
 /** The report's events card: its conclusion, then one tag per event with its count and change. */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { ChartCardModel } from '@features/space_overview/cards';
 import { rateText } from '@features/space_overview/report/domain/report_texts';
 import type { ReportEventModel } from '@features/space_overview/report/model/report_event_model';
 import { ReportCardTitle } from './report_card_title';
 
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 
 export function ChartReportEvent({ model }: { model: ChartCardModel<ReportEventModel> }): ReactNode {
   return (
@@ -27,7 +28,7 @@ function EventTag({ event }: { event: ReportEventModel }): ReactNode {
   return (
     <div
       data-report-event=""
-      style={{ marginTop: 12, display: 'flex', alignItems: 'flex-start', borderLeft: '2px solid #4274F6', borderRadius: '4px 0 0 4px', background: 'linear-gradient(to right, #F4F7FE, #FFFFFF)' }}
+      style={{ marginTop: 12, display: 'flex', alignItems: 'flex-start', borderLeft: `2px solid ${C.eventMark}`, borderRadius: '4px 0 0 4px', background: `linear-gradient(to right, ${C.eventGround}, ${C.cardBackground})` }}
     >
       {/* An event without an icon keeps the icon's place. */}
       <div style={{ width: 20, height: 20, margin: '14px 4px 0 16px', flexShrink: 0 }}>{icon !== null && <ImageWidget url={icon} width={20} height={20} />}</div>
@@ -36,7 +37,7 @@ function EventTag({ event }: { event: ReportEventModel }): ReactNode {
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
           <span style={textStyle(22, 700, TEXT, FONT_DIN)}>{NumberExt.toComma(event.quantity)}</span>
-          <span style={{ ...textStyle(12, 400, '#A2A3B9'), whiteSpace: 'pre' }}> {event.unit}</span>
+          <span style={{ ...textStyle(12, 400, C.textGray), whiteSpace: 'pre' }}> {event.unit}</span>
           <span data-report-rate="" style={{ ...textStyle(15, 500, rate.color ?? TEXT, FONT_DIN), whiteSpace: 'pre', color: rate.color ?? TEXT }}>
             {rate.text}
           </span>

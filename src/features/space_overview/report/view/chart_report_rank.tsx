@@ -3,9 +3,10 @@
  * first, the first five (titled "前5" when there are more), and for the
  * passenger rankings with ten entries the last five under a divider.
  */
+import { C, colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import type { ChartCardModel } from '@features/space_overview/cards';
 import type { TrendOfPassengersModel } from '@features/space_overview/cards';
@@ -32,8 +33,8 @@ export function ChartReportRank({ model, rankColor, largeTitle, needBack5 }: Cha
     <div data-report-rank-card={model.cardName} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {largeTitle !== null && (
         <>
-          <div data-report-large-title="" style={textStyle(20, 700, '#000000')}>
-            {largeTitle.lead}「<span style={{ color: '#FD7311' }}>{largeTitle.highlight}</span>」
+          <div data-report-large-title="" style={textStyle(20, 700, C.textBlack)}>
+            {largeTitle.lead}「<span style={{ color: C.rankTitleHighlight }}>{largeTitle.highlight}</span>」
           </div>
           <div style={{ height: 12 }} />
         </>
@@ -42,12 +43,12 @@ export function ChartReportRank({ model, rankColor, largeTitle, needBack5 }: Cha
         part="top"
         title={top.length > TOP ? `${graphTitle} ${dynamicLang('report_rank_top_5', '前5')}` : graphTitle}
         items={top.slice(0, TOP)}
-        color={rankColor ?? '#2D76FF'}
+        color={rankColor ?? colorCss.seriesBlue}
       />
       {showBack && (
         <>
           <SimpleDivide topSpace={20} bottomSpace={20} />
-          <RankList part="back" title={`${graphTitle} ${dynamicLang('report_ranke_back_5', '后5')}`} items={back.slice(0, TOP)} color={rankColor ?? '#FD7311'} />
+          <RankList part="back" title={`${graphTitle} ${dynamicLang('report_ranke_back_5', '后5')}`} items={back.slice(0, TOP)} color={rankColor ?? colorCss.seriesOrange} />
         </>
       )}
     </div>
@@ -57,7 +58,7 @@ export function ChartReportRank({ model, rankColor, largeTitle, needBack5 }: Cha
 function RankList({ part, title, items, color }: { part: string; title: string; items: readonly ReportRankModel[]; color: string }): ReactNode {
   return (
     <div data-report-rank-list={part} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div data-report-rank-title="" style={{ ...textStyle(14, 500, hexCss('#000022', 'D9'), FONT_PINGFANG), overflowWrap: 'anywhere' }}>
+      <div data-report-rank-title="" style={{ ...textStyle(14, 500, C.textPrimary, FONT_PINGFANG), overflowWrap: 'anywhere' }}>
         {title}
       </div>
       <div style={{ height: 12 }} />

@@ -5,6 +5,7 @@
  * or the failed view with its reason, whose tap loads again. The share icon saves the whole
  * report, also what is scrolled away, as one picture.
  */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, type RefObject, useRef } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
@@ -42,7 +43,7 @@ function ReportBody({ viewModel }: { viewModel: ReportViewModel<GlobalKey> }): R
   /** The boundary of the report content, the part saved as a picture. */
   const captureKey = useRef<HTMLDivElement>(null);
   const frame = (state: 'failed' | 'loaded', content: ReactNode) => (
-    <div data-report-detail-page={state} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-report-detail-page={state} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.surface }}>
       <ReportNavBar title={viewModel.toolBarTitle} onShare={() => viewModel.savePhoto(captureKey)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{content}</div>
     </div>
@@ -51,7 +52,7 @@ function ReportBody({ viewModel }: { viewModel: ReportViewModel<GlobalKey> }): R
     <RemoteView
       remote={viewModel.report}
       loading={
-        <div data-report-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: '#FFFFFF' }}>
+        <div data-report-loading="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: C.surface }}>
           {loadingView()}
         </div>
       }
@@ -79,7 +80,7 @@ function ReportContent({ viewModel, report, captureKey }: { viewModel: ReportVie
       <RepaintBoundary boundaryKey={captureKey}>
         <div
           data-report-title-bg={background}
-          style={{ backgroundColor: '#FFFFFF', backgroundImage: `url("${background}")`, backgroundSize: '100% auto', backgroundPosition: 'top center', backgroundRepeat: 'no-repeat' }}
+          style={{ backgroundColor: C.cardBackground, backgroundImage: `url("${background}")`, backgroundSize: '100% auto', backgroundPosition: 'top center', backgroundRepeat: 'no-repeat' }}
         >
           <ReportTitle model={ReportTitleModel.of(report)} />
           <ReportGroups groups={viewModel.getCardList()} />

@@ -1,11 +1,12 @@
 /** The report header: company logo and name, the report's title and period, and its shops as tags that fold behind a count. */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, useState } from 'react';
 import { StringExt } from '@base/ext/string_ext';
-import { FONT_PINGFANG, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FOLDED_SHOPS, type ReportTitleModel, periodText, shopTagColor } from '@features/space_overview/report/domain/report_texts';
 
-const TAG_TEXT = textStyle(13, 400, hexCss('#000022', '80'));
+const TAG_TEXT = textStyle(13, 400, C.textSecondary);
 
 export function ReportTitle({ model }: { model: ReportTitleModel }): ReactNode {
   const [shopsFolded, setShopsFolded] = useState(true);
@@ -19,16 +20,16 @@ export function ReportTitle({ model }: { model: ReportTitleModel }): ReactNode {
           </span>
         )}
         <span style={{ width: 4 }} />
-        <span data-report-company="" style={textStyle(20, 400, '#000000', FONT_PINGFANG)}>
+        <span data-report-company="" style={textStyle(20, 400, C.textBlack, FONT_PINGFANG)}>
           {model.companyName}
         </span>
       </div>
       <div style={{ height: 20 }} />
-      <div data-report-name="" style={textStyle(26, 500, '#000000', FONT_PINGFANG)}>
+      <div data-report-name="" style={textStyle(26, 500, C.textBlack, FONT_PINGFANG)}>
         {model.title}
       </div>
       <div style={{ height: 8 }} />
-      <div data-report-period="" style={textStyle(13, 400, hexCss('#000022', '80'), FONT_PINGFANG)}>
+      <div data-report-period="" style={textStyle(13, 400, C.textSecondary, FONT_PINGFANG)}>
         {periodText(model.startTime, model.endTime)}
       </div>
       <div style={{ height: 8 }} />

@@ -4,9 +4,10 @@
  * of the card's metrics. Under the row an optional conclusion in a shaded
  * box. Stateless: each build of a card makes it from the card's values.
  */
+import { C } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
-import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -28,19 +29,19 @@ export interface ReportCardTitleProps {
   onSwitch?: ((item: SwitchItem) => void) | null;
 }
 
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 const ROW_HEIGHT = 44;
 const MIN_WIDTH = 100;
 /** The room a row needs beside its title (60, 16 and 30). */
 const ROW_EXTRA = 60 + 16 + 30;
-const DIVIDER = hexCss('#000000', '0D');
+const DIVIDER = C.hairline;
 const ITEM_TITLE_STYLE = textStyle(15, 400, TEXT);
 
 /** A popup's white box with the report cards' shadow. */
 export const REPORT_POPUP_STYLE: CSSProperties = {
-  background: '#FFFFFF',
+  background: C.cardBackground,
   borderRadius: 12,
-  boxShadow: `0 0 8px ${hexCss('#041838', '0F')}`,
+  boxShadow: `0 0 8px ${C.shadowReportCard}`,
   overflow: 'hidden',
 };
 
@@ -133,7 +134,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
               height: 22,
               boxSizing: 'border-box',
               borderRadius: 11,
-              background: '#F2F3F7',
+              background: C.cardSwitchChip,
               padding: '1px 4px 1px 8px',
               display: 'flex',
               alignItems: 'center',
@@ -151,7 +152,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
       </div>
       <div style={{ height: 12 }} />
       {conclusion !== null && (
-        <div data-conclusion-box="" style={{ padding: '8px 12px', borderRadius: 8, background: 'linear-gradient(to right, #F6F8FA, #FFFFFF)' }}>
+        <div data-conclusion-box="" style={{ padding: '8px 12px', borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
           {conclusion}
         </div>
       )}

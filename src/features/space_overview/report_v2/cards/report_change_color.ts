@@ -1,3 +1,4 @@
+import { colorCss } from '@base/common_define/tokens';
 import { appLanguageCode } from '@base/common_widget/card_views/card_style';
 
 /**
@@ -8,5 +9,5 @@ import { appLanguageCode } from '@base/common_widget/card_views/card_style';
 export function changeColor(sign: '+' | '-', languageCode: string = appLanguageCode()): string {
   const rising = sign === '+';
   const green = languageCode === 'en' ? rising : !rising;
-  return green ? '#4CAF50' : '#F44336';
+  return green ? colorCss.reportRateGreen : colorCss.reportRateRed;
 }

@@ -3,20 +3,21 @@
  * back end's text with its marks, signed percentages marked first, in the
  * report's conclusion styles; and the dot that leads a metric's line.
  */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
 import { HighlightedNumberWidget } from '@features/space_overview/compose';
 
-const DARK_TEXT = hexCss('#000022', 'D9');
+const DARK_TEXT = C.textPrimary;
 
 export const CONCLUSION_STYLES = {
   textStyle: textStyle(14, 400, DARK_TEXT),
   boldStyle: textStyle(14, 700, DARK_TEXT),
-  emStyle: textStyle(14, 400, hexCss('#2D76FF')),
+  emStyle: textStyle(14, 400, C.brand),
   numStyle: textStyle(14, 400, DARK_TEXT, FONT_DIN),
-  redNumStyle: textStyle(14, 400, hexCss('#FF4A19'), FONT_DIN),
-  greenNumStyle: textStyle(14, 400, hexCss('#2DC369'), FONT_DIN),
+  redNumStyle: textStyle(14, 400, C.reportChangeRed, FONT_DIN),
+  greenNumStyle: textStyle(14, 400, C.changeGreen, FONT_DIN),
 } as const;
 
 /** The conclusion line: none for an empty conclusion; signed percentages marked unless `tagged` is false. */

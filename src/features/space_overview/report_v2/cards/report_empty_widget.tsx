@@ -1,5 +1,6 @@
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
@@ -15,7 +16,7 @@ export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard })
     >
       <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
       <div style={{ height: 6 }} />
-      <span style={{ ...textStyle(14, 400, hexCss('#000000', '33')), textAlign: 'center' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      <span style={{ ...textStyle(14, 400, C.textHint), textAlign: 'center' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
     </div>
   );
 }

@@ -9,6 +9,7 @@
  * appends for one: group titles and card view models, in order. A new card
  * kind is one row, or one step added to its row.
  */
+import { colorValue } from '@base/common_define/tokens';
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
@@ -135,7 +136,7 @@ export const INSPECTION_PASS: readonly PassRow[] = [
     ],
     card((record) => new ReportRandCard(record, false)),
   ),
-  row('InspectionRejectTopBottomUserRankReportCard', card((record) => new ReportRandCard(record, false, [0xfffd7311, 0xfffd7311]))),
+  row('InspectionRejectTopBottomUserRankReportCard', card((record) => new ReportRandCard(record, false, [colorValue.seriesOrange, colorValue.seriesOrange]))),
   row(['FrequentlyNonComplianceReportCard', 'AIEventReportCard'], highFreqGroupTitle, card((record, report) => new ReportHighFreqEventCard(record, report))),
 ];
 

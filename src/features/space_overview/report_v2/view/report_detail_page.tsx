@@ -3,6 +3,7 @@
  * pushed on the view's own navigator (not through the host) and popped by
  * its back button, so the report below keeps its scroll position.
  */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { type NavigatorState, PageRoute, useRoute } from '@kit/velko_page_router';
@@ -52,7 +53,7 @@ function ReportDetailPageView({ page }: { page: ReportDetailPage }): ReactNode {
   };
   return (
     <div data-report-detail-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: QVColor.background }}>
-      <ReportNavBar title={page.title} color="#FFFFFF" onBack={pop} />
+      <ReportNavBar title={page.title} color={C.cardBackground} onBack={pop} />
       <VelkoExposureProvider keepAlive>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: QVColor.background }}>
           <div style={{ padding: '12px 0', background: QVColor.background }}>

@@ -5,6 +5,7 @@
  * the whole column as one picture. Until a report shows, a spinner while the
  * first loads, and the failed view when it failed or no id could be asked.
  */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, useRef } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { BasePage } from '@base/base_page/base_page';
@@ -40,7 +41,7 @@ function ReportPageView({ model }: { model: ReportPageModelV2<GlobalKey> }): Rea
   /** Marks the picture boundary around the card column. */
   const shareKey = useRef<HTMLDivElement>(null);
   return (
-    <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
+    <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.surface }}>
       <ReportNavBar title={title} onShare={() => void model.share(shareKey)} />
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RemoteView remote={model.shown} failed={(failure) => <LoadFailedView failure={failure} onRetry={model.canRetry ? () => model.retry() : undefined} />}>

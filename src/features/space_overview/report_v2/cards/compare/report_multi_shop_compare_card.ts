@@ -6,6 +6,7 @@
  * list of paired bars over the shops. The report shows five shops; the
  * see-more copy (`showAll`) lists them all.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';
@@ -36,8 +37,8 @@ interface PairColors {
   readonly select: ArgbColor;
 }
 
-const WEEKEND_COLORS: PairColors = { first: 0xff2d76ff, second: 0xff4cd9d6, select: 0x1a2d76ff };
-const HOLIDAY_COLORS: PairColors = { first: 0xfffd7311, second: 0xfffeb902, select: 0x1afd7311 };
+const WEEKEND_COLORS: PairColors = { first: colorValue.seriesBlue, second: colorValue.seriesCyan, select: colorValue.chartSelectBlue };
+const HOLIDAY_COLORS: PairColors = { first: colorValue.seriesOrange, second: colorValue.seriesYellow, select: colorValue.chartSelectOrange };
 
 /** A region or a shop: its name and its value in each of the two series. */
 export class CompareEntryData {
@@ -198,8 +199,8 @@ export class ReportMultiShopCompareCard extends HomeCard {
   /** Two bars per region; the first carries the pop-up with both values. */
   getProvinceCompareBarSeries(xs: readonly PopTitleX[]): CompareBarSeries<PopTitleX> {
     const m = this.current;
-    const first = m?.colors.first ?? 0xff2d76ff;
-    const second = m?.colors.second ?? 0xff4cd9d6;
+    const first = m?.colors.first ?? colorValue.seriesBlue;
+    const second = m?.colors.second ?? colorValue.seriesCyan;
     const unit = m?.unit ?? '';
     const data: CompareBarSeriesItem<PopTitleX>[] = [];
     xs.forEach((x, i) => {

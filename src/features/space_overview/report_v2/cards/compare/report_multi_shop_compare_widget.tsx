@@ -4,6 +4,7 @@
  * whose touched row is tinted and whose tap shows the shop's pop-up, and
  * the see-more link.
  */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useReducer, useRef } from 'react';
 import { cssColor } from '@platform/canvas';
 import type { ArgbColor } from '@platform/canvas';
@@ -17,7 +18,7 @@ import { FocusableGestureDetector } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -32,9 +33,9 @@ import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/re
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import type { CompareEntryData, CompareMetricsData, ReportMultiShopCompareCard } from './report_multi_shop_compare_card';
 
-const DARK = hexCss('#000022', 'D9');
+const DARK = C.textPrimary;
 const HEADING_STYLE = textStyle(14, 500, DARK);
-const LEGEND_STYLE = textStyle(12, 400, hexCss('#000022', '80'));
+const LEGEND_STYLE = textStyle(12, 400, C.textSecondary);
 const POPUP_TITLE_STYLE = textStyle(15, 400, DARK);
 const ROW_BAND = 62;
 const onChartRender = chartRenderTracker('ReportMultiShopCompareWidget');
@@ -106,7 +107,7 @@ function ShopRow({ shop, metric, touched, width }: { shop: CompareEntryData; met
   );
   return (
     <div style={{ paddingTop: 12 }}>
-      <div data-shop-row={shop.title} data-touched={touched ? '' : undefined} style={{ height: 50, boxSizing: 'border-box', background: touched ? cssColor(metric.colors.select) : '#FFFFFF', display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+      <div data-shop-row={shop.title} data-touched={touched ? '' : undefined} style={{ height: 50, boxSizing: 'border-box', background: touched ? cssColor(metric.colors.select) : C.cardBackground, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <span style={{ ...textStyle(12, 400, DARK), ...ONE_LINE }}>{shop.title}</span>
         {bar(metric.colors.first, shop.firstItem)}
         {bar(metric.colors.second, shop.secondItem)}
@@ -198,7 +199,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
               <ShopList key={metric.cardType ?? ''} card={card} metric={metric} />
               {card.hasMoreShops && (
                 <>
-                  <div style={{ height: 1, marginTop: 12, background: hexCss('#000000', '0D') }} />
+                  <div style={{ height: 1, marginTop: 12, background: C.hairline }} />
                   <div
                     data-see-more=""
                     role="button"
@@ -206,7 +207,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
                       PopupManager.hideNoFocus();
                       void openReportDetail(navigator, [card.expanded()], card.title);
                     }}
-                    style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
+                    style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
                   >
                     {dynamicLang('report_check_more_shop', '查看更多店铺')}
                   </div>

@@ -4,6 +4,7 @@
  * bar. In the report it shows five rows with a switch between the top and
  * the bottom five; its see-more copy (`showAll`) shows every row.
  */
+import { colorCss, colorValue } from '@base/common_define/tokens';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
@@ -15,7 +16,7 @@ import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item
 import { readField } from '@base/remote';
 import { FINITE, INT, LIST, MAP, STRICT_TEXT, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
 
-export const DEFAULT_RANK_COLORS: readonly [ArgbColor, ArgbColor] = [0xff2d76ff, 0xfffd7311];
+export const DEFAULT_RANK_COLORS: readonly [ArgbColor, ArgbColor] = [colorValue.seriesBlue, colorValue.seriesOrange];
 /** Rows a report card shows; its see-more copy shows them all. */
 export const RANK_ROWS_SHOWN = 5;
 
@@ -279,7 +280,7 @@ export function rankRateText(comparativeValue: number | null): { text: string; k
 
 /** A rise red and a fall green, the two swapped in English; no change grey. */
 export function rankRateColor(kind: 'rise' | 'fall' | 'zero', languageCode: string): string {
-  if (kind === 'zero') return '#9E9E9E';
+  if (kind === 'zero') return colorCss.reportChangeNone;
   const red = (kind === 'rise') !== (languageCode === 'en');
-  return red ? '#FF4A19' : '#2DC369';
+  return red ? colorCss.reportChangeRed : colorCss.changeGreen;
 }

@@ -3,13 +3,14 @@
  * order/reverse) switch, the rows with their badge, value, change, counters
  * and bar, the average line across them, and the see-more link.
  */
+import { C, colorCss } from '@base/common_define/tokens';
 import { type ReactNode, useReducer } from 'react';
 import { cssColor } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
 import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CornerMarker } from '@base/common_widget/card_views/corner_marker';
-import { FONT_DIN, ONE_LINE, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, ONE_LINE, appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
@@ -22,16 +23,16 @@ import { ConclusionLine } from '@features/space_overview/report_v2/cards/report_
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import { type RankItemData, type ReportRandCard, averageLinePlace, rankRateColor, rankRateText } from './report_rand_card';
 
-const GREY = hexCss('#000022', '80');
+const GREY = C.textSecondary;
 const MESSAGE_STYLE = textStyle(12, 400, GREY);
-const AVERAGE_COLOR = '#4CD9D6';
+const AVERAGE_COLOR = colorCss.seriesCyan;
 
 function RankRow({ card, item, position }: { card: ReportRandCard; item: RankItemData; position: number }): ReactNode {
   const rank = item.rank;
   const change = rankRateText(item.comparativeValue);
   return (
     <div data-rank-row={item.title ?? ''} style={{ display: 'flex', alignItems: 'center', paddingTop: 8 }}>
-      {rank !== null && <CornerMarker text={String(rank)} fontSize={14} textColor={hexCss('#000022', 'D9')} backgroundColor="#EEF1FB" />}
+      {rank !== null && <CornerMarker text={String(rank)} fontSize={14} textColor={C.textPrimary} backgroundColor={C.rankMarkerBackground} />}
       <span style={{ width: 12, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
@@ -51,7 +52,7 @@ function RankRow({ card, item, position }: { card: ReportRandCard; item: RankIte
         </div>
         <div style={{ height: 6 }} />
         <div data-rank-bar={cssColor(card.barColor(position))}>
-          <SingleColorText text={item.title ?? ''} textColor="#FFFFFF" barColor={cssColor(card.barColor(position))} percent={card.currentMetricsData?.fraction(item) ?? 0} height={20} overlayText showBackground />
+          <SingleColorText text={item.title ?? ''} textColor={C.textOnColor} barColor={cssColor(card.barColor(position))} percent={card.currentMetricsData?.fraction(item) ?? 0} height={20} overlayText showBackground />
         </div>
       </div>
     </div>
@@ -122,12 +123,12 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
           <RankRows card={card} />
           {!card.showAll && card.hasMoreRows && (
             <>
-              <div style={{ height: 1, background: hexCss('#000000', '0D') }} />
+              <div style={{ height: 1, background: C.hairline }} />
               <div
                 data-see-more=""
                 role="button"
                 onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
-                style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
+                style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
               >
                 {dynamicLang('report_check_more', '查看更多')}
               </div>

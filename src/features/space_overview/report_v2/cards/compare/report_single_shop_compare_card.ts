@@ -4,6 +4,7 @@
  * "HolidayCompareSingleReportCard": a column of labelled bars, one metric
  * at a time.
  */
+import { colorCss } from '@base/common_define/tokens';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
@@ -19,8 +20,8 @@ const ICONS: Record<string, string> = {
 };
 
 /** The colours of the values after the normal days', by position. */
-export const COMPARE_COLORS = ['#4CD9D6', '#FD7311', '#FEB902', '#C05FFB', '#63B4FE', '#B1DB57', '#FDDE15', '#FF4A19'] as const;
-const NORMAL_TIME_COLOR = '#2D76FF';
+export const COMPARE_COLORS = [colorCss.seriesCyan, colorCss.seriesOrange, colorCss.seriesYellow, colorCss.seriesPurple, colorCss.seriesSkyBlue, colorCss.seriesGreen, colorCss.seriesLemon, colorCss.seriesRed] as const;
+const NORMAL_TIME_COLOR = colorCss.seriesBlue;
 
 export class CompareItemData {
   constructor(

@@ -2,15 +2,16 @@
  * A group title line of the store report, with the chip of its switch when
  * it has entries; the chip opens the list of entries under it.
  */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, useRef } from 'react';
-import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { REPORT_POPUP_STYLE, SvgIcon, chipPopupOptions } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { ReportGroupTitleCard } from './report_group_title_card';
 
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 const ENTRY_PITCH = 45;
 /** Past this many entries the list scrolls, cut through the next entry. */
 const VISIBLE_ENTRIES = 7.5;
@@ -30,7 +31,7 @@ function Sheet({ card, width, height }: { card: ReportGroupTitleCard; width: num
       <div style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         {card.switchItemList.map((entry, idx) => (
           <div key={idx} style={{ display: 'contents' }}>
-            {idx > 0 && <div style={{ height: 1, flexShrink: 0, background: hexCss('#000000', '0D') }} />}
+            {idx > 0 && <div style={{ height: 1, flexShrink: 0, background: C.hairline }} />}
             <div
               role="button"
               data-sheet-entry={idx}
@@ -71,7 +72,7 @@ export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTi
             height: 22,
             boxSizing: 'border-box',
             borderRadius: 11,
-            background: hexCss('#E0E5EA', '80'),
+            background: C.groupSwitchChip,
             padding: '1px 4px 1px 8px',
             display: 'flex',
             alignItems: 'center',
@@ -81,7 +82,7 @@ export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTi
         >
           <SvgIcon path="assets/images/report/icon_sheet_item.svg" size={16} />
           <span style={{ width: 4 }} />
-          <span style={{ ...textStyle(12, 400, '#000000'), whiteSpace: 'nowrap' }}>{card.getCurrentSwitchItem() ?? ''}</span>
+          <span style={{ ...textStyle(12, 400, C.textBlack), whiteSpace: 'nowrap' }}>{card.getCurrentSwitchItem() ?? ''}</span>
           <span style={{ width: 4 }} />
           <SvgIcon path="assets/images/icon_arrow_down.svg" size={16} />
         </div>

@@ -3,8 +3,9 @@
  * title with the switch to the next report, period and shops, and the tips
  * picture in the top right corner.
  */
+import { C } from '@base/common_define/tokens';
 import { type ReactNode, useCallback, useMemo } from 'react';
-import { ONE_LINE, clampLines, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { useElementHeight, useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
@@ -15,7 +16,7 @@ import { VelkoPlatformImageProvider } from '@kit/velko_image';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { ReportHeaderCard } from './report_header_card';
 
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 const TITLE_STYLE = textStyle(24, 600, TEXT);
 /** The room the switch button needs beside a title on its line. */
 const SWITCH_ROOM = 88;
@@ -50,7 +51,7 @@ function IconAndText({ icon, text }: { icon: string; text: string }): ReactNode 
     <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
       <SvgIcon path={icon} size={16} />
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ ...textStyle(13, 400, hexCss('#000022', '80')), ...ONE_LINE, minWidth: 0 }}>{text}</span>
+      <span style={{ ...textStyle(13, 400, C.textSecondary), ...ONE_LINE, minWidth: 0 }}>{text}</span>
     </div>
   );
 }
@@ -62,7 +63,7 @@ function SwitchReport({ card }: { card: ReportHeaderCard }): ReactNode {
       role="button"
       data-report-switch={card.switchReportName}
       onClick={() => card.switchToNext()}
-      style={{ height: 24, borderRadius: 12, background: '#FFFFFF', display: 'inline-flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', padding: '0 8px' }}
+      style={{ height: 24, borderRadius: 12, background: C.cardBackground, display: 'inline-flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', padding: '0 8px' }}
     >
       <ImageWidget url={card.switchReportIcon} width={16} height={16} />
       <span style={{ width: 4 }} />

@@ -3,8 +3,9 @@
  * with its conclusion line, the data figure (a label over a large number),
  * the legend entry and the four-colour palette.
  */
+import { C, colorCss } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
-import { ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { fontStack } from '@kit/velko_chart';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
@@ -13,10 +14,10 @@ import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/re
 export { ConclusionLine, Dot };
 
 /** Category i of an inspection card always takes colour i. */
-export const INSPECTION_PALETTE = ['#2D76FF', '#4CD9D6', '#FEB902', '#FD7311'] as const;
+export const INSPECTION_PALETTE = [colorCss.seriesBlue, colorCss.seriesCyan, colorCss.seriesYellow, colorCss.seriesOrange] as const;
 
-export const DARK_TEXT = hexCss('#000022', 'D9');
-const GREY_TEXT = hexCss('#000022', '80');
+export const DARK_TEXT = C.textPrimary;
+const GREY_TEXT = C.textSecondary;
 const LABEL_STYLE = textStyle(12, 400, GREY_TEXT);
 const FIGURE_STYLE = textStyle(28, 400, DARK_TEXT, fontStack('DINCondensed'));
 const SMALL_STYLE = textStyle(12, 400, GREY_TEXT);
@@ -96,7 +97,7 @@ export function Legend({ entries }: { entries: readonly { color: string; title: 
 
 /** A thin full-width divider line. */
 export function ThinDivider(): ReactNode {
-  return <div style={{ height: 1, alignSelf: 'stretch', background: hexCss('#000000', '0D'), flexShrink: 0 }} />;
+  return <div style={{ height: 1, alignSelf: 'stretch', background: C.hairline, flexShrink: 0 }} />;
 }
 
 /** The children of an inspection card, 8 apart. */

@@ -2,6 +2,7 @@
  * The high-frequency event card: one panel per top event (its picture opens
  * full screen), then the chart of the second list.
  */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { AutoStepXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
@@ -12,7 +13,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
@@ -25,12 +26,12 @@ import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './in
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
 
 const ICON = 'assets/images/report/icon_04.svg';
-const GREY = hexCss('#000022', '80');
+const GREY = C.textSecondary;
 const CHANGE_STYLES = {
-  textStyle: textStyle(16, 700, hexCss('#A2A3B9'), FONT_DIN),
-  numStyle: textStyle(16, 700, hexCss('#A2A3B9'), FONT_DIN),
-  redNumStyle: textStyle(16, 700, hexCss('#FF4A19'), FONT_DIN),
-  greenNumStyle: textStyle(16, 700, hexCss('#2DC369'), FONT_DIN),
+  textStyle: textStyle(16, 700, C.textGray, FONT_DIN),
+  numStyle: textStyle(16, 700, C.textGray, FONT_DIN),
+  redNumStyle: textStyle(16, 700, C.reportChangeRed, FONT_DIN),
+  greenNumStyle: textStyle(16, 700, C.changeGreen, FONT_DIN),
 } as const;
 const onAiChartRender = chartRenderTracker('ReportHighFreqEventWidget');
 
@@ -52,7 +53,7 @@ function EventPicture({ address }: { address: string }): ReactNode {
 
 function EventPanel({ event }: { event: HighFreqEvent }): ReactNode {
   return (
-    <div data-event-panel={event.title} style={{ background: '#FFFFFF', border: `1px solid ${hexCss('#000000', '0D')}`, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column' }}>
+    <div data-event-panel={event.title} style={{ background: C.cardBackground, border: `1px solid ${C.hairline}`, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Dot color={colorToCss(event.color)} />
         <span style={{ width: 4, flexShrink: 0 }} />
@@ -101,7 +102,7 @@ function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): Re
             data-see-more=""
             role="button"
             onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
-            style={{ ...textStyle(14, 400, hexCss('#2D76FF')), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: '4px 0' }}
+            style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: '4px 0' }}
           >
             {dynamicLang('report_check_more_shop', '查看更多店铺')}
           </div>

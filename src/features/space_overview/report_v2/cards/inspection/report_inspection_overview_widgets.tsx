@@ -2,8 +2,9 @@
  * The views of the supervisor overview, shop overview and task completion
  * cards, each inside the report card frame.
  */
+import { C } from '@base/common_define/tokens';
 import type { MouseEvent, ReactNode } from 'react';
-import { FONT_DIN, ONE_LINE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVTextSize } from '@base/utils/qv_text_size';
@@ -112,13 +113,13 @@ export function ReportInspectionShopOverviewWidget({ viewModel }: { viewModel: R
 
 const POP_TITLE_FONT = { fontSize: 15, fontWeight: 400 } as const;
 const POP_ROW = { height: 20, display: 'flex', alignItems: 'center' } as const;
-const GREY_SMALL = textStyle(12, 400, hexCss('#000022', '80'));
+const GREY_SMALL = textStyle(12, 400, C.textSecondary);
 
 function CompletionPopView({ title, entries, width }: { title: string; entries: readonly CompletionDataItem[]; width: number }): ReactNode {
   return (
     <div
       data-completion-popup=""
-      style={{ width, height: popupHeight(entries.length), background: '#FFFFFF', borderRadius: 8, boxShadow: `0 0 30px 30px ${hexCss('#020E21', '0F')}`, padding: '10px 12px', boxSizing: 'border-box' }}
+      style={{ width, height: popupHeight(entries.length), background: C.surface, borderRadius: 8, boxShadow: `0 0 30px 30px ${C.shadowReportPopup}`, padding: '10px 12px', boxSizing: 'border-box' }}
     >
       <div style={{ ...POP_ROW, ...textStyle(12, 500, DARK_TEXT) }}>
         <span style={ONE_LINE}>{title}</span>

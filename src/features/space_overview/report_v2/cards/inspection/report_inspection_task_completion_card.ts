@@ -3,6 +3,7 @@
  * split into two parts each, from the cards "InspectionTaskCompletionStatusCard"
  * and "RectifyTaskCompletionStatusCard".
  */
+import { colorCss } from '@base/common_define/tokens';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { HomeCard } from '@features/space_overview/cards';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -11,7 +12,7 @@ import { lenientItem } from './report_inspection_shop_overview_card';
 import { type Span, spansOf } from './bar_segments';
 
 /** The colours of the seven positions; the main figures 0 and 3 are never drawn. */
-export const COMPLETION_COLORS = ['transparent', '#2D76FF', '#4CD9D6', 'transparent', '#FEB902', '#FDDE15', '#FD7311'] as const;
+export const COMPLETION_COLORS = ['transparent', colorCss.seriesBlue, colorCss.seriesCyan, 'transparent', colorCss.seriesYellow, colorCss.seriesLemon, colorCss.seriesOrange] as const;
 /** The positions of the main figures. */
 export const MAIN_POSITIONS = [0, 3, 6] as const;
 /** The positions the pop-up and the legend list. */

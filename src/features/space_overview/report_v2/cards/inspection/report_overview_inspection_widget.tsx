@@ -1,6 +1,7 @@
 /** The inspection overview: its records two per row, each with its changes coloured by the app language. */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { FONT_DIN, appLanguageCode, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { NumberExt } from '@base/ext/number_ext';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
@@ -8,7 +9,7 @@ import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_ti
 import { DARK_TEXT } from './inspection_card_pieces';
 import { type OverviewItemModel, type ReportOverviewInspectionCard, changeColor, changeRichText } from './report_overview_inspection_card';
 
-const GREY_SMALL = textStyle(12, 400, hexCss('#000022', '80'));
+const GREY_SMALL = textStyle(12, 400, C.textSecondary);
 
 function RateText({ value, unit }: { value: number; unit: string }): ReactNode {
   const { sign, text } = changeRichText(value, unit);

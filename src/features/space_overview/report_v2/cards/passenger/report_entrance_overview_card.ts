@@ -4,6 +4,7 @@
  * entries as lines (passers-by on top, with its highest and lowest day
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';
@@ -31,14 +32,14 @@ const ENTRANCE = 'ENTRANCE_DETAIL_TYPE_ENTRANCE';
 const ENTRANCE_RATE = 'ENTRANCE_DETAIL_TYPE_ENTRANCE_RATE';
 
 const METRIC_COLORS: Record<string, ArgbColor> = {
-  [PASSAGES]: 0xff2d76ff,
-  [FOLLOW]: 0xff4cd9d6,
-  [ENTRANCE]: 0xfffd7311,
-  [ENTRANCE_RATE]: 0xfffeb902,
+  [PASSAGES]: colorValue.seriesBlue,
+  [FOLLOW]: colorValue.seriesCyan,
+  [ENTRANCE]: colorValue.seriesOrange,
+  [ENTRANCE_RATE]: colorValue.seriesYellow,
 };
-const DEFAULT_COLOR: ArgbColor = 0xff2d76ff;
-const GREY_BAR: ArgbColor = 0xffe0e5ea;
-const RATE_COLOR: ArgbColor = 0xfffeb902;
+const DEFAULT_COLOR: ArgbColor = colorValue.seriesBlue;
+const GREY_BAR: ArgbColor = colorValue.chartBarQuiet;
+const RATE_COLOR: ArgbColor = colorValue.seriesYellow;
 
 export class EntranceOverviewData {
   constructor(
@@ -133,7 +134,7 @@ export class ReportEntranceOverviewCard extends HomeCard {
       barRadius: circularRadius(4),
       isShowTrendLine: false,
       defaultSelection: true,
-      defaultSelectionColor: 0x40feb902,
+      defaultSelectionColor: colorValue.chartSelectYellow,
     });
     return [series, TagSeries.maxAndMinTag(bars, { maxTagView: rateTag('H'), minTagView: rateTag('L') })];
   }
@@ -149,5 +150,5 @@ export class ReportEntranceOverviewCard extends HomeCard {
 }
 
 function rateTag(text: string): SimpleTagView {
-  return new SimpleTagView(0xfffff6ba, ChartUtils.getTextPainter(text, { fontSize: 12, color: 0xffd29301 }));
+  return new SimpleTagView(colorValue.rateTagTint, ChartUtils.getTextPainter(text, { fontSize: 12, color: colorValue.rateTag }));
 }

@@ -2,6 +2,7 @@
  * The entrance overview: the title with a conclusion line per trend metric,
  * the trend chart, then the entry rate in its shaded box over the rate bars.
  */
+import { C } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { HourScaleXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
@@ -72,7 +73,7 @@ export function ReportEntranceOverviewWidget({ viewModel }: { viewModel: ReportE
           )}
           {rate !== null && (
             <>
-              <div data-rate-box="" style={{ padding: '8px 12px', borderRadius: 8, background: 'linear-gradient(to right, #F6F8FA, #FFFFFF)' }}>
+              <div data-rate-box="" style={{ padding: '8px 12px', borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
                 <MetricConclusionLine color={rate.color} conclusion={rate.conclusion} />
               </div>
               <div style={{ height: 12 }} />

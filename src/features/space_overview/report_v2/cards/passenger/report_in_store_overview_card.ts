@@ -4,6 +4,7 @@
  * and lowest day tagged, and its conclusion. The title's switch picks the
  * metric; the card redraws from what it holds and never notifies.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { PopTitleX } from '@kit/velko_chart';
 import type { BaseSeries } from '@kit/velko_chart';
@@ -44,7 +45,7 @@ export class InStoreMetricsItem {
   }
 }
 
-const LINE_COLOR = 0xff2d76ff;
+const LINE_COLOR = colorValue.seriesBlue;
 
 export class ReportInStoreOverviewCard extends MetricSwitchCard<InStoreMetricsItem> {
   readonly title = dynamicLang('report_entrance_overview', '概览');

@@ -4,6 +4,7 @@
  * changes, and the average visit time as a duration with its change and a
  * small bar chart of its course. No title row, no switch.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { EmptyXAxis } from '@kit/velko_chart';
 import { PopTitleX } from '@kit/velko_chart';
@@ -48,9 +49,9 @@ export const PASSAGES = 'ENTRANCE_DETAIL_TYPE_PASSAGES';
 export const ENTRANCE = 'ENTRANCE_DETAIL_TYPE_ENTRANCE';
 export const VISIT_TIME = 'IN_STORE_AVG_VISIT_TIME';
 
-const CHART_COLOR = 0xffe0e5ea;
-const AVERAGE_LINE_COLOR = 0xffb9c1ca;
-const BELOW_AVERAGE_COLOR = 0xffff4a19;
+const CHART_COLOR = colorValue.averageBar;
+const AVERAGE_LINE_COLOR = colorValue.averageLine;
+const BELOW_AVERAGE_COLOR = colorValue.danger;
 
 export class ReportOverviewPassengerCard extends HomeCard {
   readonly models: readonly OverviewModel[];

@@ -2,9 +2,10 @@
  * The passenger overview: passers-by and entries side by side, a divider,
  * then the visit time beside the small bar chart of its course.
  */
+import { C } from '@base/common_define/tokens';
 import { type DurationSpacing, DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 import type { ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
@@ -19,8 +20,8 @@ import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_ti
 import { _segmentationWidget } from '@features/space_overview/card_frame';
 import { type DurationPart, type OverviewModel, type ReportOverviewPassengerCard, durationParts, rateText } from './report_overview_passenger_card';
 
-const GREY = hexCss('#000022', '80');
-const DARK = hexCss('#000022', 'D9');
+const GREY = C.textSecondary;
+const DARK = C.textPrimary;
 const TITLE_STYLE = textStyle(12, 500, GREY);
 const UNIT_STYLE = textStyle(12, 400, GREY);
 const DURATION_UNIT_STYLE = { ...textStyle(12, 500, GREY), whiteSpace: 'pre' } as const;

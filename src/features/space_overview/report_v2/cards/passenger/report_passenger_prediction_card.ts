@@ -4,6 +4,7 @@
  * days as solid bars, then the predicted days as pale bars each with the
  * range of its estimate, the two runs named under the x axis.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { DataGroup, GroupDataXAxis, GroupNameAlignment } from '@kit/velko_chart';
 import { SimpleIndicator } from '@kit/velko_chart';
@@ -77,9 +78,9 @@ export class PassengerPredictionData {
   }
 }
 
-const ACTUAL_COLOR = 0xff2d76ff;
-const PREDICTED_COLOR = 0x332d76ff;
-const RANGE_COLOR = 0x802d76ff;
+const ACTUAL_COLOR = colorValue.seriesBlue;
+const PREDICTED_COLOR = colorValue.seriesPredicted;
+const RANGE_COLOR = colorValue.seriesPredictedRange;
 
 export class ReportPassengerPredictionCard extends MetricSwitchCard<PassengerPredictionData> {
   readonly title = dynamicLang('report_passenger_prediction', '客流预测');
@@ -107,8 +108,8 @@ export class ReportPassengerPredictionCard extends MetricSwitchCard<PassengerPre
     const a = this.actualCount;
     const m = this.currentMetric;
     return [
-      new DataGroup(0, a - 1, m?.actualTitle ?? '', null, 0x80000022, GroupNameAlignment.center),
-      new DataGroup(a, xs.length - 1, m?.predictedTitle ?? '', null, 0x80000022, GroupNameAlignment.center),
+      new DataGroup(0, a - 1, m?.actualTitle ?? '', null, colorValue.textSecondary, GroupNameAlignment.center),
+      new DataGroup(a, xs.length - 1, m?.predictedTitle ?? '', null, colorValue.textSecondary, GroupNameAlignment.center),
     ];
   }
 

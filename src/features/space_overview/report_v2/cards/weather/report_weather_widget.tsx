@@ -2,8 +2,9 @@
  * The weather card: one row of equal columns inside the card frame, each a
  * small label over its value line (see `weatherColumns` for which columns).
  */
+import { C } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
-import { FONT_DIN, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
@@ -12,10 +13,10 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
 
-const LABEL_STYLE = textStyle(12, 400, hexCss('#000022', '80'));
-const VALUE_STYLE = textStyle(16, 400, hexCss('#000022', 'D9'));
-const UNIT_STYLE = textStyle(12, 400, hexCss('#000022', '80'));
-const FIGURE_STYLE = textStyle(18, 400, hexCss('#000022', 'D9'), FONT_DIN);
+const LABEL_STYLE = textStyle(12, 400, C.textSecondary);
+const VALUE_STYLE = textStyle(16, 400, C.textPrimary);
+const UNIT_STYLE = textStyle(12, 400, C.textSecondary);
+const FIGURE_STYLE = textStyle(18, 400, C.textPrimary, FONT_DIN);
 const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 4, paddingBottom: 1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
 
 function Column({ kind, label, children }: { kind: string; label: string; children: ReactNode }): ReactNode {

@@ -6,6 +6,7 @@
  * named groups, the main weather's in blue, and the shop's and the compared
  * value as two lines.
  */
+import { colorValue } from '@base/common_define/tokens';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { SurfaceImage } from '@platform/canvas';
 import { DataGroup, GroupNameAlignment } from '@kit/velko_chart';
@@ -113,17 +114,17 @@ export class ReportMultiShopWeatherInfluenceCard extends WeatherInfluenceCard<Mu
     const unit = m?.unit ?? '';
     const bars = xs.map((x, i) => {
       const value = m?.points[i]?.value ?? 0;
-      return new BarSeriesItem(x, value, NO_CHILDREN, new SimpleIndicator(null, null, value, unit), 0xffe0e5ea);
+      return new BarSeriesItem(x, value, NO_CHILDREN, new SimpleIndicator(null, null, value, unit), colorValue.chartBarQuiet);
     });
-    return new BarSeries(0xff2d76ff, bars, m?.title ?? '', { barRadius: circularRadius(4), isShowTrendLine: false, defaultSelection: true, defaultSelectionColor: 0x1a2d76ff });
+    return new BarSeries(colorValue.seriesBlue, bars, m?.title ?? '', { barRadius: circularRadius(4), isShowTrendLine: false, defaultSelection: true, defaultSelectionColor: colorValue.chartSelectBlue });
   }
 
   /** The bars, then the average line over them with its value at the end. */
   getWeatherInfluenceData(xs: readonly PopTitleX[]): [BarSeries<PopTitleX>, AverageLineSeries<PopTitleX>] {
     const bars = this.getBarSeries(xs);
     const average = this.currentMetric?.quantity ?? 0;
-    const view = new SimpleAverageLineView(average, this.currentMetric?.unit ?? '', 0xff2d76ff, AverageValueAlignment.end);
-    return [bars, new AverageLineSeries(average, view, 0xff2d76ff, bars.data)];
+    const view = new SimpleAverageLineView(average, this.currentMetric?.unit ?? '', colorValue.seriesBlue, AverageValueAlignment.end);
+    return [bars, new AverageLineSeries(average, view, colorValue.seriesBlue, bars.data)];
   }
 }
 
@@ -176,10 +177,10 @@ export class SingleWeatherMetricsData {
   }
 }
 
-const MAIN_BAR = 0x602d76ff;
-const OTHER_BAR = 0x609ba3b0;
-const COMPARED_COLOR = 0xff9ba3b0;
-const SHOP_COLOR = 0xff2d76ff;
+const MAIN_BAR = colorValue.seriesBlueFaint;
+const OTHER_BAR = colorValue.seriesGreyFaint;
+const COMPARED_COLOR = colorValue.seriesCompared;
+const SHOP_COLOR = colorValue.seriesBlue;
 
 export class ReportSingleShopWeatherInfluenceCard extends WeatherInfluenceCard<SingleWeatherMetricsData> {
   constructor(record: CardBaseModel) {
@@ -204,7 +205,7 @@ export class ReportSingleShopWeatherInfluenceCard extends WeatherInfluenceCard<S
       const main = (point?.weather ?? null) === (m?.mainWeather ?? null);
       return new BarSeriesItem(x, point?.quantity ?? 0, NO_CHILDREN, null, main ? MAIN_BAR : OTHER_BAR);
     });
-    return new BarSeries(0xffffffff, bars, m?.title ?? '', { barRadius: circularRadius(4), isShowTrendLine: false });
+    return new BarSeries(colorValue.chartSeriesGround, bars, m?.title ?? '', { barRadius: circularRadius(4), isShowTrendLine: false });
   }
 
   /** The bars, the compared line (value at its start), then the shop's line (value at its end). */
@@ -227,8 +228,8 @@ export class ReportSingleShopWeatherInfluenceCard extends WeatherInfluenceCard<S
     const h = Math.trunc(n / 2);
     const m = this.currentMetric;
     return [
-      new DataGroup(0, h - 1, m?.otherWeather ?? '', normalIcon, 0x80000022, GroupNameAlignment.start),
-      new DataGroup(h, n - 1, m?.maxWeather ?? '', weatherIcon, 0x80000022, GroupNameAlignment.end),
+      new DataGroup(0, h - 1, m?.otherWeather ?? '', normalIcon, colorValue.textSecondary, GroupNameAlignment.start),
+      new DataGroup(h, n - 1, m?.maxWeather ?? '', weatherIcon, colorValue.textSecondary, GroupNameAlignment.end),
     ];
   }
 }
