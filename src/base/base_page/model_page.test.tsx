@@ -149,6 +149,50 @@ describe('ModelPageState first-build report', () => {
 });
 
 /** A plain view given only its open info, as the route table shows some pages. */
+describe('ModelPageState preload', () => {
+  it.each<[string, (() => Promise<boolean>) | undefined, boolean]>([
+    ['a model without a preload', undefined, false],
+    ['a model whose preload answers true', () => Promise.resolve(true), true],
+    ['a model whose preload answers false', () => Promise.resolve(false), false],
+  ])('%s: the page shows its content only once the model\'s preload answered true', async (_name, preload, finished) => {
+    let preloadState: ModelPageState<CounterPage, CounterModel> | null = null;
+    class PreloadModel extends CounterModel {
+      constructor() {
+        super('');
+        if (preload !== undefined) (this as { dependency?: () => Promise<boolean> }).dependency = () => {
+          this.heard.push('preload');
+          return preload();
+        };
+      }
+    }
+    class PreloadPageState extends ModelPageState<CounterPage, CounterModel> {
+      protected createModel(): CounterModel {
+        return new PreloadModel();
+      }
+      protected buildPage(model: CounterModel): ReactNode {
+        return <span>{`${model.title}|${String(this.isDependencyFinished)}`}</span>;
+      }
+    }
+    class PreloadPage extends CounterPage {
+      override createState(): CounterPageState {
+        preloadState = new PreloadPageState();
+        return preloadState as CounterPageState;
+      }
+    }
+    render(renderView(new PreloadPage(new Info('velko://zendra/preload'), 'p-6')));
+    await act(async () => {
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    const state = preloadState!;
+    expect([state.isDependencyFinished, screen.getByText(/\|/).textContent, state.model.heard]).toEqual([
+      finished,
+      `|${String(finished)}`,
+      preload === undefined ? ['started zendra/preload'] : ['started zendra/preload', 'preload'],
+    ]);
+  });
+});
+
 class CounterView2 extends StatefulView {
   constructor(readonly openInfo: OpenInfo) {
     super();

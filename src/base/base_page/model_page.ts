@@ -32,6 +32,8 @@ import { type BasePage, BasePageState } from './base_page';
 export interface PageModel {
   /** The page has started (before its first build): its first load goes here. */
   pageStarted?(page: BasePage): void;
+  /** The page's preload, asked once as the page starts; true shows the content (`isDependencyFinished`). None: the page does not wait. */
+  dependency?(): Promise<boolean>;
   /** The page's view was shown (also the first time). */
   pageAppeared?(openInfo: OpenInfo, uniqueId: string): void;
   pageDisappeared?(): void;
@@ -66,6 +68,14 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
     super.initState();
     this.#model = this.createModel(this.widget);
     this.#model.pageStarted?.(this.widget);
+  }
+
+  /**
+   * The base asks for the preload as the page starts, just before the model
+   * is made: the model is asked once it is there, a moment later.
+   */
+  override dependency(): Promise<boolean> {
+    return Promise.resolve().then(() => this.#model?.dependency?.() ?? false);
   }
 
   override onAppear(openInfo: OpenInfo, uniqueId: string): void {

@@ -1,3 +1,3 @@
 // What code outside features/space_overview/custom_nav may use of it.
-export { CustomNav } from './custom_nav';
+export { CustomNav, CustomNavView } from './custom_nav';
 export { CustomNavViewModel, HomeShowType, NavKeys } from './custom_nav_view_model';

@@ -11,28 +11,17 @@
  * ranking detail's "randDetailClose": that page's period and order.
  */
 import { type ReactNode, useEffect } from 'react';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
-import { VelkoExposureManager } from '@kit/velko_exposure';
-import type { OpenInfo } from '@kit/velko_page_router';
-import { VelkoPageState } from '@kit/velko_page_router';
-import { debugPrint } from '@platform/debug_print';
-import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
-import { QVUserPreference } from '@base/user/qv_user_preference';
+import { BasePage } from '@base/base_page/base_page';
+import { ModelPageState } from '@base/base_page/model_page';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { loadingView } from '@features/space_overview/home';
-import { QVSpaceOverviewService } from '@features/space_overview/service';
-import { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
-import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
+import type { DetailDialogs } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
+import { CardDetailPageModel, type DetailPagePort } from '@features/space_overview/customer_data_detail/presenter/card_detail_page_model';
 import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar, DetailTabs } from '@features/space_overview/customer_data_detail/view/detail_page_views';
 import { CARD_DETAIL_LOADING, alertLoad, detailListLoad, dropListLoad } from '@features/space_overview/customer_data_detail/view/detail_parts';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { useListenable } from '@platform/use_listenable';
-import { reportUncaughtError } from '@kit/velko_base_kit';
-
-/** The ranking detail's answer: its period ("start_time", "end_time"), period kind ("date_type", a position) and order ("is_positive"). */
-export const RAND_DETAIL_CLOSE = 'randDetailClose';
 
 export class DetailPage extends BasePage {
   createState(): _DetailPageState {
@@ -40,12 +29,23 @@ export class DetailPage extends BasePage {
   }
 }
 
-export class _DetailPageState extends BasePageState<DetailPage> {
-  readonly viewModel = new CardDetailViewModel(APP_OVERLAYS, {
+export class _DetailPageState extends ModelPageState<DetailPage, CardDetailPageModel> {
+  protected createModel(page: DetailPage): CardDetailPageModel {
+    return new CardDetailPageModel(page.openInfo, detailDialogs, APP_OVERLAYS);
+  }
+
+  protected buildPage(model: CardDetailPageModel): ReactNode {
+    return <DetailBody model={model} isDependencyFinished={this.isDependencyFinished} />;
+  }
+}
+
+/** The app's drop list and alert, shown from the page's element while the page stands; their code comes on first use. */
+function detailDialogs(port: DetailPagePort): DetailDialogs {
+  return {
     showDropList: (items, onSelect, onDismiss) => {
       dropListLoad.ready().then(
         (list) => {
-          if (this.mounted) list.show(this.pageBox, { items, onSelect, onDismiss });
+          if (port.isAlive) list.show(port.pageBox, { items, onSelect, onDismiss });
         },
         // The list never opened: the page hears it closed.
         () => onDismiss(),
@@ -56,68 +56,21 @@ export class _DetailPageState extends BasePageState<DetailPage> {
     confirm: (title, message, onConfirm) => {
       alertLoad.ready().then(
         (dialog) => {
-          if (this.mounted) dialog.showAlertDialog(null, title, message, onConfirm);
+          if (port.isAlive) dialog.showAlertDialog(null, title, message, onConfirm);
         },
         () => {},
       );
     },
-  });
-  readonly exposureManager = new VelkoExposureManager();
-  readonly refreshController = new RefreshController();
-  /** The page's element, where its pop-ups are shown from. */
-  pageBox: HTMLElement | null = null;
-
-  override initState(): void {
-    super.initState();
-    const openInfo = this.widget.openInfo;
-    this.viewModel.setInfo(openInfo, this.exposureManager);
-    this.initParams(openInfo);
-    this.viewModel.requestTrendInfo().catch((e: unknown) => reportUncaughtError(e));
-  }
-
-  override async dependency(): Promise<boolean> {
-    await QVUserPreference.shared.fetch();
-    await QVSpaceOverviewService.shared.fetch();
-    return true;
-  }
-
-  /** The page's parameter step (`initPageParams`). */
-  initParams(openInfo: OpenInfo): void {
-    initPageParams(this.viewModel, openInfo);
-  }
-
-  override onResult(openInfo: OpenInfo, name: string, info: JsonMap): void {
-    super.onResult(openInfo, name, info);
-    if (name !== RAND_DETAIL_CLOSE) return;
-    const start = MapParser.getInt(info, 'start_time');
-    const end = MapParser.getInt(info, 'end_time');
-    const dateType = MapParser.getInt(info, 'date_type');
-    const isPositive = MapParser.getInt(info, 'is_positive');
-    this.viewModel.setNowGroupIndex(isPositive);
-    debugPrint(`onResult:startTime=${start}, endTime=${end}, dateType=${dateType}, isPositive=${isPositive}`);
-    if (start === null || end === null) return;
-    void this.viewModel.changeTime(start, end, dateType === null ? null : dateType + 1);
-  }
-
-  override dispose(): void {
-    this.refreshController.dispose();
-    this.viewModel.dispose();
-    super.dispose();
-  }
-
-  build(): ReactNode {
-    VelkoPageState.onZendraFirstBuildPage();
-    return <DetailBody state={this} />;
-  }
+  };
 }
 
-function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
-  const { viewModel } = state;
+function DetailBody({ model, isDependencyFinished }: { model: CardDetailPageModel; isDependencyFinished: boolean }): ReactNode {
+  const { viewModel } = model;
   return (
     <div
       data-card-detail=""
       ref={(el) => {
-        state.pageBox = el;
+        model.attachPageBox(el);
       }}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: DETAIL_PAGE_GROUND }}>
       <div style={{ flexShrink: 0 }}>
@@ -126,7 +79,7 @@ function DetailBody({ state }: { state: _DetailPageState }): ReactNode {
         <DetailCycleStrip viewModel={viewModel} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {state.isDependencyFinished ? <DetailListSlot state={state} /> : <Preload />}
+        {isDependencyFinished ? <DetailListSlot model={model} /> : <Preload />}
         <DetailFilterButton viewModel={viewModel} />
       </div>
     </div>
@@ -146,11 +99,11 @@ function Preload(): ReactNode {
 }
 
 /** The card list once its code is there; the preload's picture until then, the load-error view (a tap fetches again) when it could not be had. */
-function DetailListSlot({ state }: { state: _DetailPageState }): ReactNode {
+function DetailListSlot({ model }: { model: CardDetailPageModel }): ReactNode {
   useListenable(detailListLoad);
   useEffect(() => detailListLoad.start(), []);
   const List = detailListLoad.value;
-  if (List !== null) return <List viewModel={state.viewModel} openInfo={state.widget.openInfo} refreshController={state.refreshController} exposureManager={state.exposureManager} />;
+  if (List !== null) return <List viewModel={model.viewModel} openInfo={model.openInfo} refreshController={model.refreshController} exposureManager={model.exposureManager} />;
   if (detailListLoad.status === 'failed') return <ChunkView load={detailListLoad}>{() => null}</ChunkView>;
   return <Preload />;
 }
