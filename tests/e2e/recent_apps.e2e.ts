@@ -66,6 +66,8 @@ describe('recent apps sheet', () => {
   it('"清空" asks first ("确定清空"), the second tap clears and closes', async () => {
     const { page } = session.host;
     const { frame, viewId } = await openSheet();
+    // A tap while the sheet still slides in can miss its button on a loaded machine.
+    await settled(frame.locator('body'));
     await frame.getByText('清空', { exact: true }).click();
     await frame.getByText('确定清空').waitFor();
     expect(await entries(frame)).toHaveLength(3);
