@@ -67,28 +67,7 @@ const COLOURS_NAMED = [
   'src/base/utils/**/*.{ts,tsx}',
   'src/base/view_model/**/*.{ts,tsx}',
   'src/base/widget_to_image/**/*.{ts,tsx}',
-  'src/base/common_widget/big_image_browser/**/*.{ts,tsx}',
-  'src/base/common_widget/bottom_sheet/**/*.{ts,tsx}',
-  'src/base/common_widget/chart/**/*.{ts,tsx}',
-  'src/base/common_widget/dialog/**/*.{ts,tsx}',
-  'src/base/common_widget/end_drawer/**/*.{ts,tsx}',
-  'src/base/common_widget/filter_sheet/**/*.{ts,tsx}',
-  'src/base/common_widget/input_compose/**/*.{ts,tsx}',
-  'src/base/common_widget/load_state/**/*.{ts,tsx}',
-  'src/base/common_widget/media_pager/**/*.{ts,tsx}',
-  'src/base/common_widget/nav_bar/**/*.{ts,tsx}',
-  'src/base/common_widget/page_toast/**/*.{ts,tsx}',
-  'src/base/common_widget/page_view/**/*.{ts,tsx}',
-  'src/base/common_widget/picker/**/*.{ts,tsx}',
-  'src/base/common_widget/placeholder/**/*.{ts,tsx}',
-  'src/base/common_widget/popup/**/*.{ts,tsx}',
-  'src/base/common_widget/progress/**/*.{ts,tsx}',
-  'src/base/common_widget/search_bar/**/*.{ts,tsx}',
-  'src/base/common_widget/swiper_dot_indicator/**/*.{ts,tsx}',
-  'src/base/common_widget/text_field/**/*.{ts,tsx}',
-  'src/base/common_widget/video/**/*.{ts,tsx}',
-  'src/base/common_widget/windowed_list/**/*.{ts,tsx}',
-  'src/base/common_widget/style_sheet.ts',
+  'src/base/common_widget/**/*.{ts,tsx}',
   'src/platform/**/*.{ts,tsx}',
   'src/kit/gen_l10n/**/*.{ts,tsx}',
   'src/kit/velko_base_kit/**/*.{ts,tsx}',
@@ -116,7 +95,7 @@ const COLOURS_NAMED = [
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */
-const COLOURS_NAMED_LATER = [];
+const COLOURS_NAMED_LATER = ['src/base/common_widget/card_views/single_color_text.tsx'];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];

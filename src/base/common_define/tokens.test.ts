@@ -78,6 +78,7 @@ describe('roles that were written as rgba texts', () => {
     ['textSecondary', 'rgba(0, 0, 34, 0.502)'],
     ['textBlackPrimary', 'rgba(0, 0, 0, 0.851)'],
     ['textHint', 'rgba(0, 0, 0, 0.2)'],
+    ['segmentedChipClear', 'rgba(255, 255, 255, 0)'],
   ])('%s is %s', (role, text) => {
     expect(colorValue[role]).toBe(byteOf(text));
   });

@@ -670,6 +670,38 @@ export const colorValue = {
   /** An event's mark at its left and the pale left end of its ground (it fades into white). */
   eventMark: 0xff4274f6,
   eventGround: 0xfff4f7fe,
+
+  // The shared card views: notices, strips, selectors and figures.
+  /** The pale red ground of a warning notice (a hair off dangerTint); its text is danger. */
+  warningNoticeGround: 0xffffeded,
+  /** The ground and the border of a reminder notice; its text is brand. */
+  reminderNoticeGround: 0xffeaf1ff,
+  reminderNoticeBorder: 0x332d76ff,
+  /** The close icon of a pill beside a card's title. */
+  pillCloseIcon: 0x80676778,
+  /** The tray of a card's segmented control, its chosen chip, a tab that is not chosen (the chip's white, see-through) and the rule between tabs. */
+  segmentedTray: 0xfff2f3f7,
+  segmentedChip: 0xffffffff,
+  segmentedChipClear: 0x00ffffff,
+  segmentedSeparator: 0x7fbec3d1,
+  /** The median strip: its lighter ticks and quartile box, and its minimum's marker. */
+  stripLight: 0x592d76ff,
+  stripMin: 0x402d76ff,
+  /** The red of a compare figure's change (not changeRed: its own value), and a change of zero. */
+  compareChangeRed: 0xffee5259,
+  changeNone: 0x59000022,
+  /** A chart's figure beside its unit. */
+  chartValueText: 0xff000000,
+  /** The title of a figure whose card gives it no colour. */
+  figureTagDefault: 0xff000000,
+  /** The dotted ring of a numbered marker whose card gives it no colour. */
+  markerRingDefault: 0xff000000,
+  /** The blue of an ellipsis ranking's bars, before its rank's alpha is mixed in. */
+  ellipsisRankBar: 0xff2d76ff,
+  /** The short rule between a section's date and its comparison period. */
+  dateCompareDivider: 0x80a2a3b9,
+  /** The units of a two-part duration figure (a hair off textGray, on purpose). */
+  timeDataUnit: 0xffa2a3b8,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

@@ -1,13 +1,14 @@
 // The rounded notice bar of group and comparison pages.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { hexCss, textStyle } from './card_style';
+import { textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
 
 /** Spelt so. */
 export class NoticeStyle {
-  static readonly WARNNING = new NoticeStyle('WARNNING', '#FFEDED', '#FF4A19', null, false);
-  static readonly REMEMBER = new NoticeStyle('REMEMBER', '#EAF1FF', '#2D76FF', hexCss('#2D76FF', '33'), true);
+  static readonly WARNNING = new NoticeStyle('WARNNING', colorCss.warningNoticeGround, colorCss.danger, null, false);
+  static readonly REMEMBER = new NoticeStyle('REMEMBER', colorCss.reminderNoticeGround, colorCss.brand, colorCss.reminderNoticeBorder, true);
 
   private constructor(
     readonly name: 'WARNNING' | 'REMEMBER',

@@ -1,7 +1,7 @@
 // Colours and fonts shared by the card views. Colours are written as on the
 // design sheet (#RRGGBB plus a two-digit alpha text) and handed to the DOM as
 // CSS; fonts put the design's family first, then the CJK family every device has.
-import { colorCss } from '@base/common_define/tokens';
+import { type ColorRole, colorCss } from '@base/common_define/tokens';
 import type { CSSProperties } from 'react';
 import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { QVLang } from '@base/common_define/qv_lang';
@@ -20,13 +20,17 @@ export function hexCss(hex: string, alpha = 'FF'): string {
   return css;
 }
 
+/** CSS of a role's colour with the alpha text in its place, as `hexCss` takes it. */
+export function roleCss(role: ColorRole, alpha: string): string {
+  return hexCss(colorCss[role].slice(0, 7), alpha);
+}
+
 export const FONT_DIN = fontStack('DINAlternate');
 export const FONT_PINGFANG = fontStack('PingFangSC');
 
 /** The toolkit's standard grey. */
 export const GREY_UNIT = colorCss.toolkitGrey;
 export const BLUE = colorCss.brand;
-export const WHITE = '#FFFFFF';
 
 /** The language code of the app locale ("zh", "en" or "ja"). */
 export function appLanguageCode(): string {

@@ -6,7 +6,7 @@ import { FONT_DIN, textStyle } from './card_style';
 export function ChartValue({ value, unit }: { value: string; unit: string }): ReactNode {
   return (
     <div data-chart-value="" style={{ display: 'inline-flex', alignItems: 'baseline' }}>
-      <span style={textStyle(24, 700, '#000000', FONT_DIN)}>{value}</span>
+      <span style={textStyle(24, 700, colorCss.chartValueText, FONT_DIN)}>{value}</span>
       <span style={{ width: 4 }} />
       <span style={textStyle(12, 400, colorCss.textGray)}>{unit}</span>
     </div>

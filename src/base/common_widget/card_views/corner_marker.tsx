@@ -1,4 +1,5 @@
 // A circular numbered marker, optionally inside a dotted ring.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { textStyle } from './card_style';
 
@@ -40,5 +41,5 @@ export function CornerMarker({ text, fontSize, textColor, backgroundColor, dotte
     </div>
   );
   if (dotted !== true) return circle;
-  return <DottedRing color={dottedColor ?? '#000000'}>{circle}</DottedRing>;
+  return <DottedRing color={dottedColor ?? colorCss.markerRingDefault}>{circle}</DottedRing>;
 }

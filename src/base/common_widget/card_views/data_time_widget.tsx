@@ -2,7 +2,7 @@
 import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { FONT_PINGFANG, hexCss, textStyle } from './card_style';
+import { FONT_PINGFANG, textStyle } from './card_style';
 import { keepTap } from './help_icon';
 
 export interface DataTimeWidgetProps {
@@ -62,7 +62,7 @@ export function DataTimeWidget({ time, hasCompare, compareText, onTap = null, sh
     <div data-data-time="" style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
       <span style={{ ...TIME, whiteSpace: 'nowrap', flexShrink: 0 }}>{time}</span>
       <div style={{ width: 25, height: 20, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <div style={{ width: 1, marginTop: 5, marginBottom: 3, background: hexCss('#A2A3B9', '80') }} />
+        <div style={{ width: 1, marginTop: 5, marginBottom: 3, background: colorCss.dateCompareDivider }} />
       </div>
       <div data-compare-period="" role="button" style={{ ...TIME, minWidth: 0, cursor: 'pointer', overflowWrap: 'anywhere' }} onClick={(e) => {
         if (onTap !== null) keepTap(e, onTap);

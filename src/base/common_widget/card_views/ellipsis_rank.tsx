@@ -6,7 +6,7 @@ import { colorCss } from '@base/common_define/tokens';
 import { Fragment, type ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { hexCss } from './card_style';
+import { roleCss } from './card_style';
 import { rankBarAlpha, rankEllipses, rankShare } from './bar_rules';
 import { CornerMarker } from './corner_marker';
 import { EmptyCard } from './empty_data';
@@ -54,7 +54,7 @@ function itemWidget(item: RankItem, index: number, maxQuantity: number, showElli
         <SingleColorText
           text={item.title}
           textColor={colorCss.textPrimary}
-          barColor={hexCss('#2D76FF', rankBarAlpha(index))}
+          barColor={roleCss('ellipsisRankBar', rankBarAlpha(index))}
           percent={rankShare(item.quantity, maxQuantity)}
           height={20}
           showBackground

@@ -3,7 +3,8 @@
  * fractions of the usable width (the strip's width − 16), so the view can lay
  * them out in CSS at any width and tests can resolve them at a given one.
  */
-import { BLUE, hexCss } from './card_style';
+import { colorCss } from '@base/common_define/tokens';
+import { BLUE } from './card_style';
 
 export const STRIP_HEIGHT = 35;
 
@@ -23,9 +24,9 @@ export interface StripMarker {
 }
 
 const SOLID = BLUE;
-const LIGHT = hexCss('#2D76FF', '59');
-const AVERAGE = '#33C8C4';
-const MEDIAN = '#FA9F4C';
+const LIGHT = colorCss.stripLight;
+const AVERAGE = colorCss.seriesTeal;
+const MEDIAN = colorCss.seriesAmber;
 
 function marker(kind: StripMarkerKind, left: number | 'centre', width: number, height: number, radius: number, color: string, top: number, widthIsFraction = false): StripMarker {
   return { kind, left, width, widthIsFraction, top, height, radius, color };
@@ -63,7 +64,7 @@ export function medianStripMarkers({ data, average = null, median = null, isShow
   if (n >= 10) {
     const q1 = sorted[Math.trunc(n / 4)]!;
     const q3 = sorted[Math.trunc((3 * n) / 4)]!;
-    out.push(marker('min', at(min), 8, 12, 3, hexCss('#2D76FF', '40'), centredTop(12)));
+    out.push(marker('min', at(min), 8, 12, 3, colorCss.stripMin, centredTop(12)));
     out.push(marker('quartile', at(q1), span === 0 ? 0 : (q3 - q1) / span, 12, 3, LIGHT, centredTop(12), true));
     out.push(marker('max', at(max), 8, 12, 3, SOLID, centredTop(12)));
   } else if (sorted.some((v) => v > 0)) {

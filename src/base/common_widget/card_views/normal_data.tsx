@@ -94,7 +94,7 @@ export function NormalData(props: NormalDataProps): ReactNode {
     numberSize = 28,
     showTag = false,
     tagText = '',
-    tagColor = '#000000',
+    tagColor = colorCss.figureTagDefault,
     tips = '',
     needTurnUnit = false,
     showCompareData = false,

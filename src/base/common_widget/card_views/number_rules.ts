@@ -2,14 +2,14 @@
 // that the tables of the design can be checked directly.
 import { StringParser } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
-import { hexCss } from './card_style';
+import { colorCss } from '@base/common_define/tokens';
 
 export const RISE_FALL = {
-  red: hexCss('#EE5229'),
+  red: colorCss.changeRed,
   /** `CompareData` has its own red. */
-  compareRed: hexCss('#EE5259'),
-  green: hexCss('#2DC369'),
-  grey: hexCss('#000022', '59'),
+  compareRed: colorCss.compareChangeRed,
+  green: colorCss.changeGreen,
+  grey: colorCss.changeNone,
 } as const;
 
 /**

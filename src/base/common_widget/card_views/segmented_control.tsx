@@ -3,10 +3,11 @@
  * It keeps no selection: the caller rebuilds it with the tapped index. A tab's
  * tap stays with the tab, so a card around the strip does not open on it.
  */
+import { colorCss } from '@base/common_define/tokens';
 import { Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { BLUE, FONT_PINGFANG, ONE_LINE, hexCss, textStyle } from './card_style';
+import { BLUE, FONT_PINGFANG, ONE_LINE, textStyle } from './card_style';
 
 /** The title that is drawn as an icon. */
 export const CUSTOMIZE_TITLE = 'Customize';
@@ -16,7 +17,7 @@ export interface SegmentedControlProps {
   titles: readonly string[];
   /** Called on every tap, the selected tab's too. */
   onSelect: (index: number) => void;
-  /** #F2F3F7 when absent. */
+  /** The tray's grey when absent. */
   backgroundColor?: string | null;
   /** Sent with the tracking event. */
   cardName?: string | null;
@@ -27,7 +28,7 @@ export function separatorHidden(index: number, selectedIndex: number): boolean {
   return index === selectedIndex || index === selectedIndex - 1;
 }
 
-const SEPARATOR = hexCss('#BEC3D1', '7F');
+const SEPARATOR = colorCss.segmentedSeparator;
 
 export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundColor = null, cardName = null }: SegmentedControlProps): ReactNode {
   if (titles.length < 2) return null;
@@ -39,7 +40,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
   return (
     <div
       data-segmented-control=""
-      style={{ height: 32, padding: 4, boxSizing: 'border-box', borderRadius: 8, background: backgroundColor ?? '#F2F3F7', display: 'flex', alignItems: 'center' }}
+      style={{ height: 32, padding: 4, boxSizing: 'border-box', borderRadius: 8, background: backgroundColor ?? colorCss.segmentedTray, display: 'flex', alignItems: 'center' }}
     >
       {titles.map((title, i) => {
         const selected = i === selectedIndex;
@@ -61,7 +62,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
                 // the title is centred in an equal share of the strip; a small inset leaves a long one its room
                 padding: '0 4px',
                 borderRadius: 6,
-                background: selected ? '#FFFFFF' : 'rgba(255,255,255,0)',
+                background: selected ? colorCss.segmentedChip : colorCss.segmentedChipClear,
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'center',
@@ -71,7 +72,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               {title === CUSTOMIZE_TITLE ? (
                 <ImageWidget url={customizeSelected ? 'assets/images/icon_custominze_selected.svg' : 'assets/images/icon_custominze.svg'} width={12} height={12} />
               ) : (
-                <span style={{ ...textStyle(13, selected ? 500 : 400, selected ? BLUE : '#000022', FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
+                <span style={{ ...textStyle(13, selected ? 500 : 400, selected ? BLUE : colorCss.ink, FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
               )}
             </div>
             {i < titles.length - 1 && (

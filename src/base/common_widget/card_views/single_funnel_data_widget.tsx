@@ -1,7 +1,7 @@
 // The caption of one funnel step: its title and its number.
 import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { FONT_DIN, FONT_PINGFANG, clampLines, hexCss, textStyle } from './card_style';
+import { FONT_DIN, FONT_PINGFANG, clampLines, textStyle } from './card_style';
 
 export interface SingleFunnelDataWidgetProps {
   title: string;
@@ -12,7 +12,7 @@ export interface SingleFunnelDataWidgetProps {
 }
 
 export function SingleFunnelDataWidget({ title, number, withPercent = false }: SingleFunnelDataWidgetProps): ReactNode {
-  const numberStyle = { ...textStyle(20, 700, hexCss('#000000', 'D9'), FONT_DIN), ...clampLines(2) };
+  const numberStyle = { ...textStyle(20, 700, colorCss.textBlackPrimary, FONT_DIN), ...clampLines(2) };
   return (
     <div data-funnel-caption="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <div style={{ height: 28 }}>

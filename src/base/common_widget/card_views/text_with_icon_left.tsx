@@ -1,7 +1,8 @@
 // A pill with an icon, a text and an optional close icon.
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { ONE_LINE, hexCss, textStyle } from './card_style';
+import { ONE_LINE, textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
 
 export interface TextWithIconLeftProps {
@@ -28,7 +29,7 @@ export function TextWithIconLeft({ text, icon, textColor, backgroundColor, closa
       {closable && (
         <>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <CloseIcon size={12} color={hexCss('#676778', '80')} onTap={onClose} />
+          <CloseIcon size={12} color={colorCss.pillCloseIcon} onTap={onClose} />
         </>
       )}
       <span style={{ width: 6, flexShrink: 0 }} />

@@ -14,10 +14,10 @@ export interface TimeDataProps {
 }
 
 const FIGURE = textStyle(28, 700, colorCss.ink, FONT_DIN);
-// Not the #A2A3B9 of the other views.
-const UNIT = textStyle(12, 400, '#A2A3B8');
+// Not the textGray of the other views.
+const UNIT = textStyle(12, 400, colorCss.timeDataUnit);
 
-export function TimeData({ firstValue, firstUnit, secondValue, secondUnit, showTag = false, tagText = '', tagColor = '#000000' }: TimeDataProps): ReactNode {
+export function TimeData({ firstValue, firstUnit, secondValue, secondUnit, showTag = false, tagText = '', tagColor = colorCss.figureTagDefault }: TimeDataProps): ReactNode {
   return (
     <div data-time-data="" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {showTag && (

@@ -1,6 +1,7 @@
 // A horizontally scrolling row of chips for choosing a view dimension (day, week, month...).
+import { colorCss } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
-import { BLUE, hexCss, textStyle } from './card_style';
+import { BLUE, textStyle } from './card_style';
 
 export interface ViewDimensionSelectorProps {
   dimensions: readonly string[];
@@ -29,13 +30,13 @@ export function ViewDimensionSelector({ dimensions, selectedIndex, onSelect }: V
               borderRadius: 12,
               padding: '0 12px',
               margin: i === 0 ? '0 6px 0 0' : '0 6px',
-              background: selected ? '#E8F4FF' : '#F2F3F7',
+              background: selected ? colorCss.chipSelected : colorCss.greyChipGround,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               whiteSpace: 'nowrap',
               cursor: 'pointer',
-              ...textStyle(12, 400, selected ? BLUE : hexCss('#000022', 'D9')),
+              ...textStyle(12, 400, selected ? BLUE : colorCss.textPrimary),
             }}
           >
             {text}
