@@ -12,7 +12,7 @@
 //   node scripts/lint.mjs              the whole tree
 //   node scripts/lint.mjs --changed    only the files this branch changed (against where it left main)
 //   node scripts/lint.mjs --fix        the whole tree, writing the fixes the rules know
-//   node scripts/lint.mjs PATH...      those files
+//   node scripts/lint.mjs PATH...      those files (a folder: the files under it)
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -146,13 +146,31 @@ function changedFiles(root) {
   return [...changed].filter((f) => all.has(f)).sort();
 }
 
+/** The linted files that `paths` name: a file itself, a folder the files under it. */
+function namedFiles(root, paths) {
+  const all = lintedFiles(root);
+  const named = new Set();
+  for (const p of paths) {
+    const rel = toPosix(relative(root, resolve(p)));
+    if (existsSync(join(root, rel)) && statSync(join(root, rel)).isDirectory()) {
+      const prefix = rel === '' ? '' : `${rel}/`;
+      for (const f of all) if (f.startsWith(prefix)) named.add(f);
+    } else if (existsSync(join(root, rel))) {
+      named.add(rel);
+    } else {
+      throw new Error(`lint: no such file or folder: ${p}`);
+    }
+  }
+  return [...named].sort();
+}
+
 async function main(args) {
   const fix = args.includes('--fix');
   const paths = args.filter((a) => !a.startsWith('--'));
   const files = args.includes('--changed')
     ? changedFiles(projectRoot)
     : paths.length > 0
-      ? paths.map((p) => toPosix(relative(projectRoot, resolve(p))))
+      ? namedFiles(projectRoot, paths)
       : lintedFiles(projectRoot);
   const started = Date.now();
   const { results, linted } = await lint(projectRoot, { files, fix });
