@@ -670,6 +670,9 @@ export const colorValue = {
   /** An event's mark at its left and the pale left end of its ground (it fades into white). */
   eventMark: 0xff4274f6,
   eventGround: 0xfff4f7fe,
+  /** The labelled proportion bar: the grey track under its whole width and the dark part of a label that runs past the bar's end. */
+  labelledBarTrack: 0xfff2f3f7,
+  labelledBarLabelPastEnd: 0xff000000,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
