@@ -95,7 +95,7 @@ const COLOURS_NAMED = [
 ];
 
 /** Files of those folders that are being rewritten elsewhere: they convert after. */
-const COLOURS_NAMED_LATER = ['src/base/common_widget/card_views/single_color_text.tsx'];
+const COLOURS_NAMED_LATER = [];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];

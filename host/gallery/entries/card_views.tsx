@@ -275,6 +275,54 @@ function SmallViews(): ReactNode {
   );
 }
 
+/**
+ * Every form of the labelled bar, for the picture check of its browser test: labels that fit, that
+ * run past the bar and that overflow the width, bars down to the 3-wide minimum, translucent bars,
+ * the three heights, and a sweep of shares across the point where a label stops fitting.
+ */
+function BarForms(): ReactNode {
+  const long = T('徐汇区天钥桥路旗舰店（二期）客流排名第一的门店', 'The flagship on Tianyaoqiao Road, the busiest of every district');
+  const mid = T('静安寺店', 'Jing’an');
+  const cases: Array<[string, number, number, string, string, number, boolean, boolean]> = [
+    // id, width, percent, label, bar colour, height, overlay, track
+    ['fits', 300, 0.72, mid, '#2D76FF', 20, true, true],
+    ['fits-translucent', 300, 0.555, mid, '#2D76FF6F', 20, true, true],
+    ['past-end', 300, 0.12, long, '#2D76FF', 24, true, true],
+    ['past-end-translucent', 300, 0.29, long, '#FD731133', 20, true, true],
+    ['wider-than-all', 200, 0.99, long, '#2D76FFCC', 18, true, true],
+    ['full', 200, 1, mid, '#2D76FF', 18, true, false],
+    ['minimum', 300, 0.005, mid, '#2D76FF', 20, true, true],
+    ['zero', 300, 0, mid, '#2D76FF25', 20, true, true],
+    ['negative', 300, -0.2, mid, '#2D76FF', 20, true, false],
+    ['empty-label', 120, 0.05, '', '#2D76FF', 20, true, true],
+    ['no-overlay', 300, 0.12, long, '#2D76FF', 20, false, true],
+  ];
+  const sweep = Array.from({ length: 21 }, (_, i) => 0.15 + i * 0.01);
+  return (
+    <>
+      {cases.map(([id, width, percent, label, color, height, overlay, track]) => (
+        <div key={id} data-bar-case={id} data-percent={percent} style={{ width }}>
+          <V.SingleColorText text={label} textColor="#FFFFFF" barColor={color} percent={percent} height={height} overlayText={overlay} showBackground={track} />
+        </div>
+      ))}
+      <div data-bar-case="sweep" style={{ width: 240, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {sweep.map((p) => (
+          <div key={p} data-percent={p}>
+            <V.SingleColorText text={mid} textColor="#FFFFFF" barColor="#2D76FFA6" percent={p} height={18} overlayText showBackground />
+          </div>
+        ))}
+      </div>
+      <div data-bar-case="sweep-dark-label" style={{ width: 240, display: 'flex', flexDirection: 'column', gap: 2, marginBottom: 320 }}>
+        {sweep.map((p) => (
+          <div key={p} data-percent={p}>
+            <V.SingleColorText text={mid} textColor="#123456" barColor="#45D8C8" percent={p} height={18} overlayText />
+          </div>
+        ))}
+      </div>
+    </>
+  );
+}
+
 export const galleryEntries: Record<string, () => JSX.Element> = {
   language: () => <LanguageSwitch />,
   'numbers with comparison': () => <Entry id="numbers" build={() => <Numbers />} />,
@@ -287,4 +335,5 @@ export const galleryEntries: Record<string, () => JSX.Element> = {
   'empty, error and see all': () => <Entry id="empty" build={() => <EmptyAndError />} />,
   'swipe rows': () => <Entry id="swipe" build={() => <SwipeRows />} />,
   'notice bar and small views': () => <Entry id="small" build={() => <SmallViews />} />,
+  'labelled bar forms': () => <Entry id="bar-forms" build={() => <BarForms />} />,
 };

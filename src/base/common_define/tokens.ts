@@ -702,6 +702,11 @@ export const colorValue = {
   dateCompareDivider: 0x80a2a3b9,
   /** The units of a two-part duration figure (a hair off textGray, on purpose). */
   timeDataUnit: 0xffa2a3b8,
+
+  // The labelled proportion bar.
+  /** The labelled proportion bar: the grey track under its whole width and the dark part of a label that runs past the bar's end. */
+  labelledBarTrack: 0xfff2f3f7,
+  labelledBarLabelPastEnd: 0xff000000,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

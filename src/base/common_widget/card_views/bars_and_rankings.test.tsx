@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import type { ReactElement } from 'react';
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setTextMeasurer } from '@platform/canvas';
 import { ColorSegregator, ColorSegregatorNoSep, ColorSegregatorWithString } from './color_segregator';
 import { DataWithProgressBar } from './data_with_progress_bar';
 import { EllipsisRank, RankItem } from './ellipsis_rank';
@@ -22,16 +23,35 @@ function renderAtWidth(width: number, ui: ReactElement) {
 }
 
 describe('SingleColorText', () => {
-  it('a label wider than a short bar: black label, the bar, then the white part clipped to the bar', () => {
-    const { container } = renderAtWidth(300, <SingleColorText text="一个很长的标签文字" textColor="#FFF" barColor="#2D76FF" percent={0.1} height={24} overlayText showBackground />);
-    const root = container.querySelector('[data-single-color-text]')!;
-    expect(root.getAttribute('data-single-color-text')).toBe('twoColor');
-    expect(container.querySelector('[data-track]')).not.toBeNull();
-    expect(container.querySelector('[data-label="black"]')!.textContent).toBe('一个很长的标签文字');
-    expect((container.querySelector('[data-bar]') as HTMLElement).style.width).toBe('30px');
-    const white = container.querySelector('[data-label="white"]') as HTMLElement;
-    expect(white.style.width).toBe('30px');
-    expect(white.querySelector('canvas')).not.toBeNull();
+  // Which of the two forms shows is the browser's to lay out (the browser test checks the choice and
+  // the pictures); here: both forms are there, with the sizes they are handed, and nothing is measured.
+  it.each([
+    // percent, the bar's share as CSS takes it, one-colour shares
+    [0.1, '0.1', 10, 90],
+    [0.555, '0.555', 55, 44],
+    [1.4, '1', 100, 0],
+    [-0.2, '0', 0, 100],
+    [Number.NaN, '0', 1, 99],
+  ])('overlay at %s: reads no layout, hands the share %s to the two-colour form and %s / %s to the other', (percent, share, bar, rest) => {
+    const read = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const measure = vi.fn(() => ({ width: 0, height: 0, ascent: 0 }));
+    setTextMeasurer({ measure });
+    onTestFinished(() => setTextMeasurer(null));
+    const { container } = render(<SingleColorText text="一个很长的标签文字" textColor="#FFFFFF" barColor="#2D76FF" percent={percent} height={24} overlayText showBackground />);
+    expect(read).not.toHaveBeenCalled();
+    expect(measure).not.toHaveBeenCalled();
+    const root = container.querySelector('[data-single-color-text]') as HTMLElement;
+    expect([root.getAttribute('data-single-color-text'), root.style.getPropertyValue('--sct-p'), root.style.getPropertyValue('--sct-h'), root.style.height]).toEqual(['overlay', share, '24px', '24px']);
+    const two = root.querySelector('[data-form="twoColor"]')!;
+    const one = root.querySelector('[data-form="oneColor"]')!;
+    expect(two.querySelector('[data-label="black"]')!.getAttribute('data-text')).toBe('一个很长的标签文字');
+    expect(two.querySelector('[data-label="white"] [data-text]')!.getAttribute('data-text')).toBe('一个很长的标签文字');
+    expect(two.querySelector('canvas')).toBeNull();
+    const oneBar = one.querySelector('[data-bar]') as HTMLElement;
+    expect([oneBar.style.flexGrow, (oneBar.nextElementSibling as HTMLElement).style.flexGrow]).toEqual([String(bar), String(rest)]);
+    // the label is real text once, in the one-colour form; the copies are drawn from data-text
+    expect(root.textContent).toBe('一个很长的标签文字');
+    expect(root.querySelector('[data-track]')).not.toBeNull();
   });
 
   it('without overlayText the label is one colour over bar and track, the bar a share of 100', () => {

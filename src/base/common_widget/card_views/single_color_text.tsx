@@ -3,15 +3,11 @@
  * over a share of the width with its label. When the bar is too short for the
  * label, the label may run past the bar's end, white on the bar and black after.
  */
-import { type CSSProperties, type ReactNode, useMemo } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { appTheme } from '@base/base_page/app_theme';
-import { textMeasurer } from '@platform/canvas';
-import { useElementWidth } from '@base/common_widget/picker/use_element_size';
+import { C } from '@base/common_define/tokens';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
-import { ONE_LINE, flexShare, textStyle } from './card_style';
-import { singleColorTextForm } from './bar_rules';
-import { PainterCanvas } from './painter_canvas';
-import { RealTextPainter } from './real_text_painter';
+import { clampShare, singleColorTextForm } from './bar_rules';
 
 export interface SingleColorTextProps {
   text: string;
@@ -29,20 +25,32 @@ export interface SingleColorTextProps {
 }
 
 export const LABEL_FONT = { family: appTheme.fontFamily, sizePx: 12, weight: 400 } as const;
-const WHITE = 0xffffffff;
-const layer: CSSProperties = { position: 'absolute', left: 0, top: 0, bottom: 0, display: 'flex', alignItems: 'center' };
-const labelStyle = (color: string): CSSProperties => ({ ...textStyle(12, 400, color, LABEL_FONT.family), ...ONE_LINE });
 
-// The one-colour form never depends on the bar's width: rankings draw it by the hundred while they
-// scroll, so it is laid out by the browser alone, with no size read and no second render.
+// Rankings draw these bars by the hundred while they scroll, so every form is laid out by the browser
+// alone, with no size read and no second render. The overlay's copies of the label are generated
+// content of their data-text, so the label is text once in the page (and always text, never markup).
 addStyleSheet(
   'single-color-text',
   `.qv-sct{position:relative;width:100%;display:flex}
-.qv-sct-track{background:#F2F3F7;border-radius:4px}
+.qv-sct-track{background:${C.labelledBarTrack};border-radius:4px}
 .qv-sct-bar{flex-shrink:1;flex-basis:0;min-width:0;border-radius:4px}
 .qv-sct-rest{flex-shrink:1;flex-basis:0;min-width:0}
 .qv-sct-layer{position:absolute;left:0;top:0;bottom:0;right:0;display:flex;align-items:center;padding-left:9px}
-.qv-sct-label{font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
+.qv-sct-label{font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.qv-sct2{position:relative;width:100%;overflow:hidden}
+.qv-sct2-track{position:absolute;inset:0;background:${C.labelledBarTrack};border-radius:4px}
+.qv-sct2-probe{display:flex;flex-wrap:wrap;align-items:flex-start;align-content:flex-start;visibility:hidden;width:calc(var(--sct-p) * 100%);width:round(down, var(--sct-p) * 100%, 1px)}
+.qv-sct2-probe>*{flex:none;height:var(--sct-h)}
+.qv-sct2-fit{padding-left:9px;font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
+.qv-sct2-flag{width:0}
+.qv-sct2-forms{position:relative;height:calc(2 * var(--sct-h));margin-top:calc(-2 * var(--sct-h))}
+.qv-sct2-form{position:relative;height:var(--sct-h)}
+.qv-sct2-row{position:absolute;inset:0;display:flex}
+.qv-sct2-bar{position:absolute;left:0;top:0;bottom:0;width:max(3px, var(--sct-p) * 100%);border-radius:4px}
+.qv-sct2-copy{color:${C.labelledBarLabelPastEnd}}
+.qv-sct2-white{display:flex;align-items:center;overflow:hidden;border-radius:0}
+.qv-sct2-white>.qv-sct2-copy{flex:none;margin-left:9px;color:${C.textOnColor};font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
+.qv-sct2-fit::before,.qv-sct2-copy::before{content:attr(data-text)}`,
 );
 
 export function SingleColorText(props: SingleColorTextProps): ReactNode {
@@ -65,41 +73,47 @@ function OneColorText({ text, textColor, barColor, percent, height, showBackgrou
   );
 }
 
-/** The label may run past a short bar's end: which form draws depends on the laid-out width. */
-function OverlaySingleColorText({ text, textColor, barColor, percent, height, overlayText = false, showBackground = false }: SingleColorTextProps): ReactNode {
-
-  const [ref, width] = useElementWidth<HTMLDivElement>();
-  const painter = useMemo(() => new RealTextPainter(text, LABEL_FONT, WHITE), [text]);
-  const labelWidth = textMeasurer().measure(text, LABEL_FONT).width;
-  const form = singleColorTextForm(percent, width, labelWidth, overlayText);
+/**
+ * The label may run past a short bar's end. Both forms are laid out, one above the other, and the
+ * browser shows the right one: a hidden copy of the label (with its inset) and a zero-wide flag share
+ * a wrapping row as wide as the bar, cut down to whole pixels as the label's width is rounded up.
+ * When the label does not fit, the flag wraps to a second line, the row grows by a bar's height and
+ * pushes the pair of forms down, bringing the two-colour one into view. No size is read, so a ranking
+ * renders once and the bars follow every change of width alone.
+ */
+function OverlaySingleColorText({ text, textColor, barColor, percent, height, showBackground = false }: SingleColorTextProps): ReactNode {
+  const oneColor = singleColorTextForm(percent, 0, 0, false);
+  if (oneColor.kind !== 'oneColor') return null;
+  const vars = { height, '--sct-p': clampShare(percent), '--sct-h': `${height}px` } as CSSProperties;
   return (
-    <div ref={ref} data-single-color-text={form.kind} style={{ position: 'relative', width: '100%', height, overflow: 'hidden' }}>
-      {showBackground && <div data-track="" style={{ position: 'absolute', inset: 0, background: '#F2F3F7', borderRadius: 4 }} />}
-      {form.kind === 'twoColor' ? (
-        <>
-          <div style={{ ...layer, right: 0, paddingLeft: 9 }}>
-            <span data-label="black" style={labelStyle('#000000')}>
+    <div data-single-color-text="overlay" className="qv-sct2" style={vars}>
+      {showBackground && <div data-track="" className="qv-sct2-track" />}
+      <div className="qv-sct2-probe" aria-hidden>
+        <span className="qv-sct2-fit" data-text={text} />
+        <i className="qv-sct2-flag" />
+      </div>
+      <div className="qv-sct2-forms">
+        <div data-form="twoColor" className="qv-sct2-form" aria-hidden>
+          <div className="qv-sct-layer">
+            <span data-label="black" className="qv-sct-label qv-sct2-copy" data-text={text} />
+          </div>
+          <div data-bar="" className="qv-sct2-bar" style={{ background: barColor }} />
+          <div data-label="white" className="qv-sct2-bar qv-sct2-white">
+            <span className="qv-sct2-copy" data-text={text} />
+          </div>
+        </div>
+        <div data-form="oneColor" className="qv-sct2-form">
+          <div className="qv-sct2-row">
+            <div data-bar="" className="qv-sct-bar" style={{ flexGrow: oneColor.barShare, background: barColor }} />
+            <div className="qv-sct-rest" style={{ flexGrow: oneColor.restShare }} />
+          </div>
+          <div className="qv-sct-layer">
+            <span data-label="" className="qv-sct-label" style={{ color: textColor }}>
               {text}
             </span>
           </div>
-          <div data-bar="" style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: form.barWidth, background: barColor, borderRadius: 4 }} />
-          <div data-label="white" style={{ ...layer, width: form.barWidth, overflow: 'hidden' }}>
-            <PainterCanvas painter={painter} width={Math.ceil(labelWidth)} height={height} style={{ marginLeft: 9 }} />
-          </div>
-        </>
-      ) : (
-        <>
-          <div style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-            <div data-bar="" style={{ ...flexShare(form.barShare), background: barColor, borderRadius: 4 }} />
-            <div style={flexShare(form.restShare)} />
-          </div>
-          <div style={{ ...layer, right: 0, paddingLeft: 9 }}>
-            <span data-label="" style={labelStyle(textColor)}>
-              {text}
-            </span>
-          </div>
-        </>
-      )}
+        </div>
+      </div>
     </div>
   );
 }

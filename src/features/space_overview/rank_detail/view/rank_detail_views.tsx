@@ -156,10 +156,13 @@ function selectConclusion(viewModel: RankDetailViewModel): string {
 }
 
 /** The card's head: title, conclusion, the order switch; it reports where the rows start, once. */
-function RankCardHead({ viewModel, hasRows }: { viewModel: RankDetailViewModel; hasRows: boolean }): ReactNode {
+export function RankCardHead({ viewModel, hasRows }: { viewModel: RankDetailViewModel; hasRows: boolean }): ReactNode {
   const isPositive = useListenable(viewModel, (vm) => vm.isPositive);
   const gap = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
+    // The view model keeps the first place it is told: once it has both, a read would only force a
+    // layout on every render of the head (an order switch, a search step) for nothing.
+    if (viewModel.scrollTop !== 0 && viewModel.listTop !== 0) return;
     const el = gap.current;
     const scroll = el?.closest('[data-rank-scroll]');
     if (!el || !scroll) return;
