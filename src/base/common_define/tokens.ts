@@ -670,6 +670,12 @@ export const colorValue = {
   /** An event's mark at its left and the pale left end of its ground (it fades into white). */
   eventMark: 0xff4274f6,
   eventGround: 0xfff4f7fe,
+
+  // The space overview's card detail and home.
+  /** The rule between the rows of the card-type drop list under a detail page's nav bar. */
+  dropListRowDivider: 0x1a000000,
+  /** Under the round filter button that floats over a trend page. */
+  shadowFilterButton: 0x1f000022,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;
