@@ -75,6 +75,7 @@ const COLOURS_NAMED = [
   'src/kit/velko_ffi/**/*.{ts,tsx}',
   'src/kit/velko_image/**/*.{ts,tsx}',
   'src/kit/velko_page_router/**/*.{ts,tsx}',
+  'src/kit/velko_chart/**/*.{ts,tsx}',
   'src/features/task_center/**/*.{ts,tsx}',
   'src/features/search/card/search_event_card/search_event_widgets.tsx',
   'src/features/search/card/search_device_card/search_device_widgets.tsx',
@@ -164,9 +165,9 @@ export default defineConfig(
     },
   },
   {
-    // Colours are named once (scripts/lint_rules/colour_literal.mjs). Tests and their fixtures write the values they check.
+    // Colours are named once (scripts/lint_rules/colour_literal.mjs): in the token table, and for the chart kit, which may not read base, in its own palette. Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', ...COLOURS_NAMED_LATER],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts', ...COLOURS_NAMED_LATER],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',
