@@ -4,6 +4,10 @@
 // else is a second name for a value the table holds, or a value nobody can
 // find when the design changes.
 //
+// The chart kit may not import base, so it names its colours once in its own
+// palette (src/kit/velko_chart/base/model/colors.ts), which the lint config
+// exempts as it does the token table.
+//
 // Refused: a text holding a colour (`#rgb`, `#rgba`, `#rrggbb`, `#rrggbbaa`,
 // `rgb(`, `rgba(`, `hsl(`, `hsla(`), in a string, a template or a JSX
 // attribute, and an eight-digit hexadecimal number (0xAARRGGBB).

@@ -707,6 +707,12 @@ export const colorValue = {
   /** The labelled proportion bar: the grey track under its whole width and the dark part of a label that runs past the bar's end. */
   labelledBarTrack: 0xfff2f3f7,
   labelledBarLabelPastEnd: 0xff000000,
+
+  // The space overview's card detail and home.
+  /** The rule between the rows of the card-type drop list under a detail page's nav bar. */
+  dropListRowDivider: 0x1a000000,
+  /** Under the round filter button that floats over a trend page. */
+  shadowFilterButton: 0x1f000022,
 } as const satisfies Record<string, number>;
 
 export type ColorRole = keyof typeof colorValue;

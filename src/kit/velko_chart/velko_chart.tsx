@@ -7,6 +7,7 @@ import type { ArgbColor } from '@platform/canvas';
 import type { BaseXAxis } from './base/axis/base_x_axis';
 import { BaseYAxis } from './base/axis/base_y_axis';
 import type { EmptyYAxis } from './base/axis/base_y_axis';
+import { chartColors } from './base/model/colors';
 import type { Offset } from './base/model/geometry';
 import type { BaseSeries } from './base/series/base_series';
 import { ChartBoxLayoutDelegate } from './chart_box_layout_delegate';
@@ -61,8 +62,6 @@ export interface VelkoChartWithYAxisOptions {
   onRenderFinish?: RenderFinish | null;
 }
 
-const WHITE: ArgbColor = 0xffffffff;
-
 export class VelkoChart<X> implements VelkoChartFields<X> {
   readonly xAxis!: BaseXAxis<X> | null;
   readonly yAxis!: BaseYAxis;
@@ -97,7 +96,7 @@ export class VelkoChart<X> implements VelkoChartFields<X> {
       preferContentWidth: options.preferContentWidth ?? null,
       preferDividerWidth: options.preferDividerWidth ?? null,
       showIndicatorPoint: options.showIndicatorPoint ?? true,
-      backgroundColor: WHITE,
+      backgroundColor: chartColors.background,
       enableGesture: true,
       onRenderFinish,
       key: options.key ?? null,
@@ -126,7 +125,7 @@ export class VelkoChart<X> implements VelkoChartFields<X> {
       preferContentWidth: options.preferContentWidth ?? null,
       preferDividerWidth: null,
       showIndicatorPoint: true,
-      backgroundColor: WHITE,
+      backgroundColor: chartColors.background,
       enableGesture: true,
       onRenderFinish: options.onRenderFinish ?? null,
       key: options.key ?? null,
@@ -151,7 +150,7 @@ export class VelkoChart<X> implements VelkoChartFields<X> {
       preferContentWidth: options.preferContentWidth ?? null,
       preferDividerWidth: null,
       showIndicatorPoint: true,
-      backgroundColor: options.backgroundColor ?? WHITE,
+      backgroundColor: options.backgroundColor ?? chartColors.background,
       enableGesture: options.enableGesture ?? true,
       onRenderFinish: options.onRenderFinish ?? null,
       key: options.key ?? null,

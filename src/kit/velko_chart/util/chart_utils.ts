@@ -8,6 +8,7 @@ import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { PopTitleX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { ChartTextPainter, chartFont } from './text_painter';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export interface TextStyleOptions {
   color?: ArgbColor;
@@ -22,7 +23,7 @@ export interface RangedItem<X> extends BaseSeriesItem<X> {
   readonly range: readonly [number, number] | null;
 }
 
-export const AXIS_TEXT_COLOR: ArgbColor = 0x80000022;
+export const AXIS_TEXT_COLOR: ArgbColor = chartColors.axisLabel;
 
 /**
  * Which slots carry a label: every step-th slot, where the step keeps the
@@ -188,12 +189,12 @@ export const ChartUtils = {
 
   /** The dashed cursor line at x over the plot. */
   drawCurLine(surface: CanvasSurface, x: number, scale: ChartScale): void {
-    drawDashes(surface, x, scale, 0x40000022, 2, 6, 4);
+    drawDashes(surface, x, scale, chartColors.cursorLine, 2, 6, 4);
   },
 
   /** The dashed divider line at x over the plot. */
   drawDashLine(surface: CanvasSurface, x: number, scale: ChartScale): void {
-    drawDashes(surface, x, scale, 0xffe0e5ea, 1, 9, 6);
+    drawDashes(surface, x, scale, chartColors.dividerLine, 1, 9, 6);
   },
 
   checkDuplicate(texts: readonly string[]): boolean {

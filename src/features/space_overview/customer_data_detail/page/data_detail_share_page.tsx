@@ -9,6 +9,7 @@
 import { type ReactNode, useRef } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
+import { colorCss } from '@base/common_define/tokens';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -48,7 +49,7 @@ function ShareBody({ viewModel, pictureKey, onSave }: { viewModel: DetailShareVi
   return (
     <div data-share-page="" style={{ position: 'absolute', inset: 0, background: DETAIL_PAGE_GROUND }}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <QVNavBar title={dynamicLang('share', '分享')} hasBackButton color="#FFFFFF" />
+        <QVNavBar title={dynamicLang('share', '分享')} hasBackButton color={colorCss.cardBackground} />
         <div data-share-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {imagesLoaded && (
             <RepaintBoundary boundaryKey={pictureKey}>

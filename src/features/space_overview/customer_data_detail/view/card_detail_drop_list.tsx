@@ -5,8 +5,8 @@
  * it too.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
+import { C, colorCss } from '@base/common_define/tokens';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
-import { hexCss } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PopupManager, type PopupContext, type PopupHandle } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
@@ -49,12 +49,12 @@ export function CardDetailDropList({ items, onSelect }: CardDetailDropListProps)
     <div
       ref={box}
       data-card-detail-drop-list=""
-      style={{ width: '100vw', height: dropListHeight(items.length), overflowY: 'auto', overscrollBehavior: 'contain', background: '#FFFFFF', pointerEvents: 'auto' }}
+      style={{ width: '100vw', height: dropListHeight(items.length), overflowY: 'auto', overscrollBehavior: 'contain', background: C.surface, pointerEvents: 'auto' }}
     >
       {items.map((item, idx) => (
         <div key={idx} style={{ height: DROP_LIST_ROW_HEIGHT, boxSizing: 'border-box', padding: '0 16px' }}>
           <EventFilterItem model={item} onTap={() => onSelect(item)} />
-          <SimpleDivide lineHeight={0.5} topSpace={0.25} bottomSpace={0.25} color={hexCss('#000000', '1A')} />
+          <SimpleDivide lineHeight={0.5} topSpace={0.25} bottomSpace={0.25} color={C.dropListRowDivider} />
         </div>
       ))}
     </div>
@@ -72,7 +72,7 @@ function dropListTop(): number {
 export function showCardDetailDropList(context: PopupContext, props: CardDetailDropListProps & { onDismiss: () => void }): PopupHandle | null {
   const top = dropListTop();
   return PopupManager.show(<CardDetailDropList items={props.items} onSelect={props.onSelect} />, context, PopupOptions.absolute({ x: 0, y: top }), {
-    maskColor: hexCss('#282A38', '2D'),
+    maskColor: colorCss.dropListBarrier,
     maskTop: top,
     onDismiss: props.onDismiss,
     onMaskClick: () => {

@@ -9,6 +9,7 @@
 import type { ReactNode } from 'react';
 import { MapParser } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
+import { C, colorCss } from '@base/common_define/tokens';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -19,8 +20,8 @@ import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
 
-export const DETAIL_PAGE_GROUND = '#F2F3F7';
-const TAB_TRAY = '#E9EBF1';
+export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
+const TAB_TRAY = colorCss.segmentedBackground;
 
 export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   const title = useListenable(viewModel, (vm) => vm.detailTitle);
@@ -78,8 +79,8 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
         width: 40,
         height: 40,
         borderRadius: 20,
-        background: '#FFFFFF',
-        boxShadow: '0 2px 8px rgba(0, 0, 34, 0.12)',
+        background: C.surface,
+        boxShadow: `0 2px 8px ${C.shadowFilterButton}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

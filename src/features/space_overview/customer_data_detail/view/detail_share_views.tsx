@@ -6,8 +6,9 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
+import { C } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -21,8 +22,8 @@ import { type DetailShareViewModel, shareShowsYear, shareSpaceBlock } from '@fea
 import { decisionCard } from './detail_card_factory';
 import { DETAIL_PAGE_GROUND } from './detail_page_views';
 
-const TEXT = hexCss('#000022', 'D9');
-const FADED = hexCss('#000022', '80');
+const TEXT = C.textPrimary;
+const FADED = C.textSecondary;
 const ROW_TEXT = textStyle(14, 600, TEXT);
 const CLAMP_3 = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
 const ONE_LINE_CUT = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
@@ -213,11 +214,11 @@ export function SharePicture({ viewModel }: { viewModel: DetailShareViewModel })
 
 export function footer(onTap: () => void): ReactNode {
   return (
-    <div data-share-footer="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT, boxSizing: 'border-box', padding: '8px 16px 20px', background: '#FFFFFF' }}>
+    <div data-share-footer="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT, boxSizing: 'border-box', padding: '8px 16px 20px', background: C.surface }}>
       <div
         role="button"
         onClick={onTap}
-        style={{ height: '100%', borderRadius: 14, background: '#2D76FF', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textStyle(16, 500, '#FFFFFF') }}
+        style={{ height: '100%', borderRadius: 14, background: C.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textStyle(16, 500, C.textOnColor) }}
       >
         {dynamicLang('save_and_share', '保存并分享')}
       </div>

@@ -5,14 +5,15 @@
  * over the bare page, and the failed view, whose tap loads again.
  */
 import { Fragment, type ReactNode } from 'react';
+import { C } from '@base/common_define/tokens';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
-import { hexCss, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SummaryItem } from '@features/space_overview/customer_data_detail/model/summary_records';
 import { type CardSummaryListViewModel, getTypeIcon } from '@features/space_overview/customer_data_detail/presenter/card_summary_list_view_model';
 
-const TEXT = hexCss('#000022', 'D9');
+const TEXT = C.textPrimary;
 
 function SummaryRow({ item, onTap }: { item: SummaryItem; onTap: () => void }): ReactNode {
   return (
@@ -30,7 +31,7 @@ export function summaryGroupCard(title: string, items: readonly SummaryItem[], o
     <div data-summary-group={title} style={{ padding: '0 16px' }}>
       <div style={textStyle(18, 600, TEXT)}>{title}</div>
       <div style={{ height: 12 }} />
-      <div style={{ background: '#FFFFFF', borderRadius: 14, overflow: 'hidden' }}>
+      <div style={{ background: C.cardBackground, borderRadius: 14, overflow: 'hidden' }}>
         {items.map((item, idx) => (
           <Fragment key={idx}>
             {idx > 0 && <SimpleDivide topSpace={0} bottomSpace={0} leftIndent={14} rightIndent={14} />}

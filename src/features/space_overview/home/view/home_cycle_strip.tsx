@@ -8,8 +8,9 @@
 import { type ReactNode, useEffect } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
+import { C } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { BLUE, hexCss, textStyle } from '@base/common_widget/card_views/card_style';
+import { BLUE, textStyle } from '@base/common_widget/card_views/card_style';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { useListenable } from '@platform/use_listenable';
@@ -42,7 +43,7 @@ export function CycleStripPart({ shown, cycleTime, cycleCompareTime, onPickGroup
   if (stripLoad.status !== 'failed') return null;
   return (
     <div data-cycle-strip-failed="" role="button" onClick={() => stripLoad.retry()} style={{ flexShrink: 0, padding: '3px 16px 12px 16px', textAlign: 'center', cursor: 'pointer' }}>
-      <span style={textStyle(12, 400, hexCss('#000022', '59'))}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
+      <span style={textStyle(12, 400, C.textTertiary)}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
       <span style={textStyle(12, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
     </div>
   );

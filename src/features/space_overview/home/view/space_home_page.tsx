@@ -7,6 +7,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
+import { C } from '@base/common_define/tokens';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
@@ -49,7 +50,7 @@ function SpaceHomeView({ model, isDependencyFinished }: { model: SpaceHomePageMo
   const { nav, viewModel: vm } = model;
   return (
     <ViewModelProvider viewModels={[nav, vm]}>
-      <div data-space-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F2F3F7' }}>
+      <div data-space-home="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
         <div style={{ flexShrink: 0 }}>
           <CustomNavView viewModel={nav} />
         </div>

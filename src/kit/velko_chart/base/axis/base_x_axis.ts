@@ -10,9 +10,10 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { PopTitleX, isSelectableX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeries } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
-export const HIGHLIGHT_LABEL_COLOR = 0xff2d76ff;
-export const AXIS_LINE_COLOR = 0xffdadbdb;
+export const HIGHLIGHT_LABEL_COLOR = chartColors.axisLabelTouched;
+export const AXIS_LINE_COLOR = chartColors.axisLine;
 
 /** The touched slot when it holds an x value, else null. */
 export function touchedIndex(xValues: readonly unknown[], scale: ChartScale, focus: Offset | null): number | null {

@@ -7,8 +7,9 @@ import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { ValueRange } from '@kit/velko_chart/base/model/value_range';
 import type { YAxisPosition } from './y_axis_position';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
-const GRID_COLOR = 0x66dadbdb;
+const GRID_COLOR = chartColors.gridLine;
 
 export class BaseYAxis {
   /** Labels of min + (max − min) / 5 × i, laid out once here. */

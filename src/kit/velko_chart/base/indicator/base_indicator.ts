@@ -7,10 +7,11 @@ import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { Rect } from '@kit/velko_chart/base/model/geometry';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 const ROW_HEIGHT = 23;
 const PAD = 10;
-const LABEL_COLOR = 0x7f000022;
+const LABEL_COLOR = chartColors.indicatorLabel;
 
 /**
  * How far out each layer of the pop-up's shadow reaches and its alpha: stacked,
@@ -37,10 +38,10 @@ function drawBox(surface: CanvasSurface, left: number, top: number, width: numbe
       .roundRect(left - grow, top - grow, right + grow, bottom + grow, BOX_RADIUS + grow)
       .roundRect(left, top, right, bottom, BOX_RADIUS);
     ring.fillRule = 'evenodd';
-    surface.setFill(((alpha << 24) | 0xeeeeee) >>> 0);
+    surface.setFill(((alpha << 24) | (chartColors.indicatorShadow & 0xffffff)) >>> 0);
     surface.fillPath(ring);
   }
-  surface.setFill(0xffffffff);
+  surface.setFill(chartColors.indicatorGround);
   surface.fillPath(new SurfacePath().roundRect(left, top, right, bottom, BOX_RADIUS));
 }
 
@@ -61,7 +62,7 @@ export class BaseIndicator {
     this.valuePainter = ChartUtils.getTextPainter(value, {
       fontSize: 14,
       fontWeight: 600,
-      color: 0xff000000,
+      color: chartColors.indicatorValue,
       fontFamily: 'DINAlternate',
     });
     this.unitPainter = ChartUtils.getTextPainter(unit, { fontSize: 12, fontWeight: 400, color: LABEL_COLOR });
@@ -105,7 +106,7 @@ export class BaseIndicatorGroup<X> {
     this.titlePainter = ChartUtils.getTextPainter(ChartUtils.getAxisPopTitle(title), {
       fontSize: 12,
       fontWeight: 500,
-      color: 0xda000022,
+      color: chartColors.indicatorTitle,
       maxWidth: 240,
     });
   }

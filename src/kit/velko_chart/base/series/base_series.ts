@@ -7,6 +7,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
 import { ValueRange } from '@kit/velko_chart/base/model/value_range';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 /** The children of an item that has none, shared: a series of thousands of items needs no empty list each. */
 export const NO_CHILDREN: readonly ChartIndicator[] = Object.freeze([]);
@@ -32,7 +33,7 @@ export interface SeriesPaintArgs<X> {
   readonly focus: Offset | null;
 }
 
-export const SELECTION_COLOR: ArgbColor = 0x192d76ff;
+export const SELECTION_COLOR: ArgbColor = chartColors.selectionColumn;
 
 export abstract class BaseSeries<X> {
   readonly yAxisPosition: YAxisPosition = YAxisPosition.left;

@@ -4,6 +4,7 @@ import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { AverageGroup } from '@kit/velko_chart/base/series/impl/average_compare_series';
 import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class AverageCompareXAxis<X> extends BaseXAxis<X> {
   constructor(
@@ -28,7 +29,7 @@ export class AverageCompareXAxis<X> extends BaseXAxis<X> {
       else left = (s + e) / 2 - text.ceilWidth / 2;
       text.paint(surface, left, xr.top + (xr.height - text.ceilHeight) / 2);
       if (this.isCompare) {
-        const second = ChartUtils.getTextPainter(g.compareNames?.[1] ?? '', { color: 0xff4cd9d6 });
+        const second = ChartUtils.getTextPainter(g.compareNames?.[1] ?? '', { color: chartColors.compareSecond });
         second.paint(surface, e + w / 2 - second.ceilWidth, xr.top + (xr.height - second.ceilHeight) / 2);
       }
     }

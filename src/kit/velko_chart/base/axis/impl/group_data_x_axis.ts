@@ -4,6 +4,7 @@ import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export enum GroupNameAlignment {
   start = 'start',
@@ -20,7 +21,7 @@ export class DataGroup {
     readonly end: number,
     readonly name: string,
     readonly icon: SurfaceImage | null = null,
-    readonly color: ArgbColor = 0x80000022,
+    readonly color: ArgbColor = chartColors.axisLabel,
     readonly alignment: GroupNameAlignment = GroupNameAlignment.start,
   ) {}
 }
@@ -44,7 +45,7 @@ export class GroupDataXAxis<X> extends BaseXAxis<X> {
       const boxLeft = scale.plotRect.left + g.start * pitch;
       const boxRight = scale.plotRect.left + g.end * pitch + scale.itemWidth;
       rights.push(boxRight);
-      const name = ChartUtils.getTextPainter(g.name, { color: 0x80000022 });
+      const name = ChartUtils.getTextPainter(g.name, { color: chartColors.axisLabel });
       const nw = name.ceilWidth;
       const iconW = g.icon ? DataGroup.iconSize.width : 0;
       let nameX = boxLeft;

@@ -5,8 +5,9 @@ import { ChartUtils, labelLeft } from '@kit/velko_chart/util/chart_utils';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseXAxis, LabelLayoutCache } from '@kit/velko_chart/base/axis/base_x_axis';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
-const TICK_COLOR = 0xffe5e5eb;
+const TICK_COLOR = chartColors.hourTick;
 
 export class HourScaleXAxis<X> extends BaseXAxis<X> {
   private readonly labels = new LabelLayoutCache(true);

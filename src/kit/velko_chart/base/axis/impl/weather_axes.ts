@@ -6,6 +6,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseXAxis } from '@kit/velko_chart/base/axis/base_x_axis';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class WeatherIconXAxis<X> extends BaseXAxis<X> {
   constructor(
@@ -33,7 +34,15 @@ export class WeatherIconXAxis<X> extends BaseXAxis<X> {
 
 /** Comfort colours from very cold to very hot. */
 export const COMFORT_PALETTE: readonly ArgbColor[] = [
-  0xff003b95, 0xff1c71f0, 0xff46d2db, 0xff46c9db, 0xff31e34e, 0xffbef941, 0xfff9af41, 0xffff6666, 0xffc80505,
+  chartColors.comfortLevel0,
+  chartColors.comfortLevel1,
+  chartColors.comfortLevel2,
+  chartColors.comfortLevel3,
+  chartColors.comfortLevel4,
+  chartColors.comfortLevel5,
+  chartColors.comfortLevel6,
+  chartColors.comfortLevel7,
+  chartColors.comfortLevel8,
 ];
 
 /**

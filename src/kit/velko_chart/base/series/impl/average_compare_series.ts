@@ -11,6 +11,7 @@ import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indic
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class AverageCompareSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -44,11 +45,11 @@ export class AverageGroup {
     readonly isShowValue: boolean = true,
     /** Bars below this group's average get `highlightColor` (read from the first group only). */
     readonly isHighlightBelowAverage: boolean = false,
-    readonly highlightColor: ArgbColor = 0xffff4a19,
+    readonly highlightColor: ArgbColor = chartColors.belowAverage,
   ) {}
 }
 
-const COMPARE_COLOR: ArgbColor = 0xff4cd9d6;
+const COMPARE_COLOR: ArgbColor = chartColors.compareSecond;
 
 function valueText(v: number, color: ArgbColor): ChartTextPainter {
   return ChartUtils.getTextPainter(NumberExt.toCommaWithAllFloat(v), { fontSize: 20, fontWeight: 600, fontFamily: 'DINAlternate', color });
@@ -94,9 +95,9 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
         if (a >= 0) left.roundRect(x - w / 2, yAxis.getYPosition(scale, a), x, bottom, 2);
         if (b >= 0) right.roundRect(x, yAxis.getYPosition(scale, b), x + w / 2, bottom, 2);
       }
-      surface.setFill(0x402d76ff);
+      surface.setFill(chartColors.compareFirstBar);
       surface.fillPath(left);
-      surface.setFill(0x404cd9d6);
+      surface.setFill(chartColors.compareSecondBar);
       surface.fillPath(right);
     } else {
       const g0 = this.groups[0];

@@ -8,6 +8,7 @@ import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class AverageLineSeriesItem<X> extends BaseSeriesItem<X> {}
 
@@ -47,8 +48,8 @@ export class SimpleAverageLineView extends BaseAverageLineView {
   }
 
   override drawAverageValue(surface: CanvasSurface, scale: ChartScale, y: number, left: number, right: number): void {
-    const v = ChartUtils.getTextPainter(NumberExt.toFloated2(this.value), { color: 0xffffffff, fontSize: 14, fontFamily: 'DINAlternate' });
-    const u = ChartUtils.getTextPainter(this.unit, { color: 0xffffffff, fontSize: 10 });
+    const v = ChartUtils.getTextPainter(NumberExt.toFloated2(this.value), { color: chartColors.averageValueText, fontSize: 14, fontFamily: 'DINAlternate' });
+    const u = ChartUtils.getTextPainter(this.unit, { color: chartColors.averageValueText, fontSize: 10 });
     const textHeight = Math.max(v.ceilHeight, u.ceilHeight);
     const boxW = 2 * this.horizontalPadding + v.ceilWidth + 2 + u.ceilWidth;
     const boxH = 2 * this.verticalPadding + textHeight;

@@ -13,6 +13,7 @@ import { withAlpha } from '@kit/velko_chart/base/model/colors';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN, SELECTION_COLOR, drawSelectionColumn } from '@kit/velko_chart/base/series/base_series';
 import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class BarSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -48,7 +49,7 @@ export interface BarSeriesOptions {
   isShowTrendLine?: boolean;
 }
 
-export const TREND_COLOR: ArgbColor = 0xff2d76ff;
+export const TREND_COLOR: ArgbColor = chartColors.trendLine;
 
 interface BarGeometry {
   /** One path per bar colour, in first-use order. */

@@ -8,6 +8,7 @@ import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indic
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -22,7 +23,7 @@ export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
   }
 }
 
-const BAR_COLOR = 0xff2d76ff;
+const BAR_COLOR = chartColors.intervalBar;
 
 export class IntervalDistributionSeries<X> extends BaseSeries<X> {
   /** Index of the item with the overall highest value (-1 without items). */
@@ -117,7 +118,7 @@ export class IntervalDistributionSeries<X> extends BaseSeries<X> {
     }
     surface.setFill(this.color);
     surface.fillPath(bars);
-    surface.setFill(0xffffffff);
+    surface.setFill(chartColors.intervalMark);
     surface.fillPath(marks);
   }
 

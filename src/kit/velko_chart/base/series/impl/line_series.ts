@@ -11,7 +11,7 @@ import { extremesFromFirstNonZero } from '@kit/velko_chart/util/extremes';
 import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { SimpleIndicatorTitle } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
-import { WHITE, withAlpha } from '@kit/velko_chart/base/model/colors';
+import { chartColors, withAlpha } from '@kit/velko_chart/base/model/colors';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { isSelectableX } from '@kit/velko_chart/base/model/pop_title_x';
 import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
@@ -64,7 +64,7 @@ function drawNode(surface: CanvasSurface, x: number, y: number, radius: number, 
   const reach = radius + 2;
   surface.drawPicture(`line node ${radius} ${color}`, x - reach, y - reach, 2 * reach, 2 * reach, (s, left, top) => {
     const c = new SurfacePath().circle(left + reach, top + reach, radius);
-    s.setFill(WHITE);
+    s.setFill(chartColors.lineNodeCore);
     s.fillPath(c);
     s.setStroke(color, 2, 'round');
     s.strokePath(c);
@@ -201,7 +201,7 @@ export class LineSeries<X> extends BaseSeries<X> {
       for (let i = 0; i < mm.length; i++) {
         const e = mm[i];
         if (!e) continue;
-        surface.setFill(e[2] ? 0xff2d76ff : 0xffa0bdf4);
+        surface.setFill(e[2] ? chartColors.lineHighestMark : chartColors.lineLowestMark);
         surface.fillPath(new SurfacePath().circle(scale.getXPosition(i), yAxis.getYPosition(scale, e[1]), 3));
       }
     }

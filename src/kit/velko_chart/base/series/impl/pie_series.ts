@@ -6,6 +6,7 @@ import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indic
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class PieSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -14,7 +15,7 @@ export class PieSeriesItem<X> extends BaseSeriesItem<X> {
     children: readonly ChartIndicator[] = NO_CHILDREN,
     indicator: ChartIndicator | null = null,
     /** The slice colour. */
-    readonly color: ArgbColor = 0xffe0e5ea,
+    readonly color: ArgbColor = chartColors.pieSlice,
   ) {
     super(title, value, children, indicator);
   }

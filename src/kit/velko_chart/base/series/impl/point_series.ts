@@ -11,6 +11,7 @@ import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { ValueRange } from '@kit/velko_chart/base/model/value_range';
 import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { PaintCache } from '@kit/velko_chart/base/series/paint_cache';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 export class PointSeriesItem<X> extends BaseSeriesItem<X> {}
 
@@ -26,7 +27,7 @@ export enum TrendLineType {
   smooth = 'TrendLineType.smooth',
 }
 
-const SMOOTH_COLOR: ArgbColor = 0xff4cd9d6;
+const SMOOTH_COLOR: ArgbColor = chartColors.smoothTrend;
 
 interface PointGeometry {
   markers: SurfacePath;
@@ -131,7 +132,7 @@ export class PointSeries<X> extends BaseSeries<X> {
     surface.fillPath(g.markers);
     if (this.trendLineType === TrendLineType.smooth) {
       const cx = scale.plotRect.left + scale.plotRect.width / 2;
-      const fill = linearGradient(cx, g.trendMinY, cx, scale.plotRect.bottom, [0x264cd9d6, 0x004cd9d6], [0, 1]);
+      const fill = linearGradient(cx, g.trendMinY, cx, scale.plotRect.bottom, [chartColors.smoothTrendShadeTop, chartColors.smoothTrendShadeClear], [0, 1]);
       for (let i = 0; i < g.trendPaths.length; i++) {
         surface.setStroke(SMOOTH_COLOR, 2, 'round');
         surface.strokePath(g.trendPaths[i]!);

@@ -11,6 +11,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { Rect } from '@kit/velko_chart/base/model/geometry';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
+import { chartColors } from '@kit/velko_chart/base/model/colors';
 
 /** Each member's value is its text form, "TagDirection.up". */
 export enum TagDirection {
@@ -49,7 +50,7 @@ export class PredictionTagView extends BaseTagView {
   constructor(
     readonly upValue: number,
     readonly downValue: number,
-    readonly color: ArgbColor = 0x802d76ff,
+    readonly color: ArgbColor = chartColors.predictionRange,
     readonly lineWidth = 1,
     readonly capWidth = 4,
   ) {
@@ -91,7 +92,7 @@ const TAG_GAP = 6;
 
 export class TagSeries<X> extends BaseSeries<X> {
   constructor(readonly data: readonly TagSeriesItem<X>[]) {
-    super(0xffe0e5ea, '');
+    super(chartColors.tagSeries, '');
   }
 
   /** "H" on the highest and "L" on the lowest value, from the first non-zero value on. */
@@ -99,8 +100,8 @@ export class TagSeries<X> extends BaseSeries<X> {
     const data = items.map((it) => new TagSeriesItem(it.title, it.value));
     const series = new TagSeries(data);
     if (data.length === 0) return series;
-    const maxView = views.maxTagView ?? new SimpleTagView(0xffe8f4ff, ChartUtils.getTextPainter('H', { fontSize: 12, color: 0xff2d76ff }));
-    const minView = views.minTagView ?? new SimpleTagView(0xffe8f4ff, ChartUtils.getTextPainter('L', { fontSize: 12, color: 0xff2d76ff }));
+    const maxView = views.maxTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('H', { fontSize: 12, color: chartColors.extremeTagText }));
+    const minView = views.minTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('L', { fontSize: 12, color: chartColors.extremeTagText }));
     const { first, maxIndex: maxI, minIndex: minI } = extremesFromFirstNonZero(data);
     if (first < 0 || first === data.length - 1) return series;
     if (maxI < 0 || maxI === minI) return series;
