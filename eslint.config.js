@@ -14,54 +14,11 @@ import velko from './scripts/lint_rules/index.mjs';
 const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
 
 /**
- * The folders whose colours come from the token table alone; the rest follow
- * as they convert. The table itself and the named palette `QVColor` are where
+ * Colours come from the token table alone: the table itself, the named palette
+ * `QVColor` and the chart kit's own palette (the kit sits below base) are where
  * the values are written.
  */
-const COLOURS_NAMED = [
-  'src/features/workbench/**/*.{ts,tsx}',
-  'src/features/space_overview/**/*.{ts,tsx}',
-  'src/features/app_delopy/**/*.{ts,tsx}',
-  'src/features/media_preview/**/*.{ts,tsx}',
-  'src/features/upgrade/**/*.{ts,tsx}',
-  'src/features/developer/**/*.{ts,tsx}',
-  'src/features/test/**/*.{ts,tsx}',
-  'src/features/workbench_device_manager/**/*.{ts,tsx}',
-  'src/features/player_cloud_time_setting/**/*.{ts,tsx}',
-  'src/features/workbench_cms/**/*.{ts,tsx}',
-  'src/features/workbench_passenger_log/**/*.{ts,tsx}',
-  'src/features/workbench_time_hourglass/**/*.{ts,tsx}',
-  'src/features/msg_center/**/*.{ts,tsx}',
-  'src/features/space_selector/**/*.{ts,tsx}',
-  'src/base/base_page/**/*.{ts,tsx}',
-  'src/base/common_define/**/*.{ts,tsx}',
-  'src/base/ext/**/*.{ts,tsx}',
-  'src/base/image_widget/**/*.{ts,tsx}',
-  'src/base/method_channel/**/*.{ts,tsx}',
-  'src/base/neighbours/**/*.{ts,tsx}',
-  'src/base/page_router/**/*.{ts,tsx}',
-  'src/base/remote/**/*.{ts,tsx}',
-  'src/base/ui_base_compose/**/*.{ts,tsx}',
-  'src/base/user/**/*.{ts,tsx}',
-  'src/base/utils/**/*.{ts,tsx}',
-  'src/base/view_model/**/*.{ts,tsx}',
-  'src/base/widget_to_image/**/*.{ts,tsx}',
-  'src/base/common_widget/**/*.{ts,tsx}',
-  'src/platform/**/*.{ts,tsx}',
-  'src/kit/gen_l10n/**/*.{ts,tsx}',
-  'src/kit/velko_base_kit/**/*.{ts,tsx}',
-  'src/kit/velko_exposure/**/*.{ts,tsx}',
-  'src/kit/velko_ffi/**/*.{ts,tsx}',
-  'src/kit/velko_image/**/*.{ts,tsx}',
-  'src/kit/velko_page_router/**/*.{ts,tsx}',
-  'src/kit/velko_chart/**/*.{ts,tsx}',
-  'src/features/task_center/**/*.{ts,tsx}',
-  'src/features/search/card/search_event_card/search_event_widgets.tsx',
-  'src/features/search/card/search_device_card/search_device_widgets.tsx',
-];
-
-/** Files of those folders that are being rewritten elsewhere: they convert after. */
-const COLOURS_NAMED_LATER = [];
+const COLOURS_NAMED = ['src/**/*.{ts,tsx}'];
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
@@ -146,7 +103,7 @@ export default defineConfig(
   {
     // Colours are named once (scripts/lint_rules/colour_literal.mjs): in the token table, and for the chart kit, which may not read base, in its own palette. Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts', ...COLOURS_NAMED_LATER],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts'],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',

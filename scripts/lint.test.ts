@@ -166,7 +166,7 @@ describe('a notifier writes only its own state', () => {
 });
 
 describe('colours come from the token table', () => {
-  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts, the two tables that hold the values (the token table and the chart kit palette) and files outside the converted folders', async () => {
+  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts, the two tables that hold the values (the token table and the chart kit palette), and tests', async () => {
     const tokens = "export const C = { brand: 'var(--velko-brand)' };\nexport const colorValue = { brand: 0xff2d76ff };\n";
     const root = tree({
       'src/base/common_define/tokens.ts': tokens,
@@ -188,7 +188,7 @@ describe('colours come from the token table', () => {
       ].join('\n'),
       'src/features/workbench/sound.test.ts': "export const expected = '#2D76FF';\n",
       'src/features/workbench/testing/fixture.ts': "export const painted = 0xff2d76ff;\n",
-      'src/features/not_yet/page.tsx': "export const title = { color: '#2D76FF' };\n",
+      'src/features/another/page.tsx': "export const title = { color: '#2D76FF' };\n",
       'src/kit/velko_chart/base/model/colors.ts': 'export const chartColors = { axisLine: 0xffdadbdb, gridLine: 0x66dadbdb };\n',
       'src/kit/velko_chart/base/axis/grid.ts': "import { chartColors } from '../model/colors';\nexport const grid = chartColors.gridLine;\nexport const tick = 0xffe5e5eb;\n",
     });
@@ -204,7 +204,7 @@ describe('colours come from the token table', () => {
       'src/features/workbench/sound.test.ts': [],
       'src/features/workbench/sound.tsx': [],
       'src/features/workbench/testing/fixture.ts': [],
-      'src/features/not_yet/page.tsx': [],
+      'src/features/another/page.tsx': [colour],
       'src/kit/velko_chart/base/model/colors.ts': [],
       'src/kit/velko_chart/base/axis/grid.ts': [colour],
     });
