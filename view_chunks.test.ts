@@ -15,13 +15,12 @@ function graphOf(rows: string[], size = 1000): Map<string, ModuleNode> {
   return graph;
 }
 
-const ROOTS = { view: 'main', host: 'host', routeTable: 'routes' };
+const ROOTS = { view: 'main', routeTable: 'routes' };
 
 // Three pages: A and B share ab (which imports abc), all three share abc; A loads the part X on demand,
-// which also uses ax of A's first view; A alone uses a1; the view's start is routes and boot, the host's boot.
+// which also uses ax of A's first view; A alone uses a1; the view's start is routes and boot.
 const GRAPH = graphOf([
   'main: routes boot',
-  'host: boot',
   'routes: | A B C',
   'A: a1 ab ax | X',
   'B: ab',
@@ -31,9 +30,9 @@ const GRAPH = graphOf([
 ]);
 
 describe('the chunks of the views', () => {
-  it('puts the start in the start chunks and leaves each page and part in its own', () => {
+  it('puts the start in the start chunk and leaves each page and part in its own', () => {
     const plan = planViewChunks(GRAPH, ROOTS, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: Infinity });
-    expect([plan.get('routes'), plan.get('boot')]).toEqual(['view-start', 'shared']);
+    expect([plan.get('routes'), plan.get('boot')]).toEqual(['view-start', 'view-start']);
     // Pages, parts and what one first view alone holds go to the splitter, which keeps them with their entry.
     for (const id of ['main', 'A', 'B', 'C', 'X', 'a1', 'x1']) expect(plan.get(id), id).toBeUndefined();
   });
@@ -78,6 +77,22 @@ describe('the chunks of the views', () => {
     const graph = graphOf(['main: routes', `routes: | Q ${pages.join(' ')}`, 'Q: t', ...pages.map((p) => `${p}: s t`), 's=5000', 't=100']);
     const plan = planViewChunks(graph, ROOTS, { fileCostBytes: 1_000_000, partWeight: 0.25, vainBudgetBytes });
     expect(plan.get('s')!.split('@')[0] === plan.get('t')!.split('@')[0]).toBe(merged);
+  });
+
+  it('keeps what the view of a failed build brings along in one group of its own, however the pages share it', () => {
+    // The start loads the failed view F on demand; F uses bar and img, A uses both, B only img, C neither.
+    const graph = graphOf(['main: routes boot', 'boot: | F', 'routes: | A B C', 'F: bar', 'bar: img', 'A: bar t', 'B: img t', 'C: t', 'img=20000']);
+    const roots = { ...ROOTS, buildFailedView: 'F' };
+    const plan = planViewChunks(graph, roots, { fileCostBytes: 1_000_000, partWeight: 0.25, vainBudgetBytes: Infinity });
+    const name = (id: string) => plan.get(id)?.split('@')[0];
+    expect(name('bar')).toMatch(/^common-/);
+    expect(name('img')).toBe(name('bar'));
+    // The group takes nothing else along, however many files a merge would save; F stays its own chunk.
+    expect(name('t')).not.toBe(name('bar'));
+    expect(plan.get('F')).toBeUndefined();
+    // Without the root the pages' shares decide.
+    const plain = planViewChunks(graph, ROOTS, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: 0 });
+    expect(plain.get('bar')?.split('@')[0]).not.toBe(plain.get('img')?.split('@')[0]);
   });
 
   it('never lets a page load a big group it has no use for to save another page a file', () => {

@@ -9,13 +9,17 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
  * demand (its cards, its pop-ups), so:
  *
  * - the start chunk holds what the entry imports (a face's importers import
- *   the modules behind it: see `faceImports`), and the part the dev host's
- *   entry also uses a chunk of its own ("shared"): every view runs all of it,
- *   and each file costs a view time of its own. The entry itself stays in
- *   its own chunk, so that a gallery view, which shares the start, does not
- *   start the module;
+ *   the modules behind it: see `faceImports`), in one file: every view runs
+ *   all of it, and each file costs a view time and bytes of its own (each is
+ *   compressed alone). The dev host's entry imports what it uses of it too;
+ *   its modules only define things, so the host runs none of the module. The
+ *   entry itself stays in its own chunk, so that a gallery view, which shares
+ *   the start, does not start the module;
  * - what only one page's first view uses (or only one on-demand part's) is
  *   that page's (that part's) own chunk, as the splitter makes it;
+ * - the view of a page whose build failed is loaded only then, and what it
+ *   brings along (the bar, the image views) is one chunk of its own, which
+ *   most pages' first views load whole;
  * - what several first views share goes into a few common chunks: the groups
  *   of modules the same pages and parts use, merged while a merge saves more
  *   than it costs, counting for each view that would load code it does not
@@ -38,10 +42,10 @@ export interface ModuleNode {
 export interface ViewChunkRoots {
   /** The module view's entry. */
   readonly view: string;
-  /** The dev host's entry: what the view's start shares with it is a chunk of its own. */
-  readonly host: string | null;
   /** The route table: its dynamic imports are the pages. */
   readonly routeTable: string;
+  /** What a page whose build failed shows, loaded then. */
+  readonly buildFailedView?: string;
 }
 
 export interface ViewChunkOptions {
@@ -88,15 +92,13 @@ interface Cluster {
 }
 
 /**
- * The group of each module the plan places ("view-start", "shared", a
- * page's own, a common chunk); a module it does not name is left to
+ * The group of each module the plan places ("view-start", a common chunk); a module it does not name is left to
  * automatic splitting.
  */
 export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: ViewChunkRoots, options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): Map<string, string> {
   const groups = new Map<string, string>();
   const start = closure(graph, roots.view);
-  const host = roots.host === null ? new Set<string>() : closure(graph, roots.host);
-  for (const id of start) if (id !== roots.view) groups.set(id, host.has(id) ? 'shared' : 'view-start');
+  for (const id of start) if (id !== roots.view) groups.set(id, 'view-start');
 
   // The parts a view can load after its start: every dynamic import reachable from it, with the entries
   // whose code holds that import (a page's loader is the view's start).
@@ -183,9 +185,24 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   // an entry stays the module of its own chunk (what a dynamic import fetches, a file a test can block):
   // only the other modules several first views share are grouped here.
   const entrySet = new Set(entries);
+  // The view of a page whose build failed is fetched only then, but what it brings along (the bar, the image
+  // views) is in most pages' first views: it is one chunk, merged with no other, so that such a page fetches
+  // that code in one file, as it did while the start held it.
+  const whole: Cluster[] = [];
+  const taken = new Set<string>();
+  if (roots.buildFailedView !== undefined && seen.has(roots.buildFailedView)) {
+    const c: Cluster = { modules: [], bytes: 0, owners: new Uint32Array(words), alive: true };
+    for (const id of firstViewOf(roots.buildFailedView, new Set())) {
+      if (entrySet.has(id)) continue;
+      taken.add(id);
+      c.modules.push(id);
+      c.bytes += graph.get(id)?.size ?? 0;
+    }
+    if (c.modules.length > 0) whole.push(c);
+  }
   const byKey = new Map<string, Cluster>();
   for (const [id, bits] of ownerBits) {
-    if (entrySet.has(id) || bits.reduce((n, v) => n + popcount(v), 0) < 2) continue;
+    if (entrySet.has(id) || taken.has(id) || bits.reduce((n, v) => n + popcount(v), 0) < 2) continue;
     const key = bits.join(',');
     let c = byKey.get(key);
     if (c === undefined) {
@@ -281,7 +298,7 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   }
 
   let common = 0;
-  const live = clusters.filter((c) => c.alive);
+  const live = [...whole, ...clusters.filter((c) => c.alive)];
   const clusterOf = new Map<string, Cluster>();
   for (const c of live) for (const id of c.modules) clusterOf.set(id, c);
   // A group takes along what its modules import that no group before it took: the groups go in the
@@ -354,7 +371,8 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
       const view = ids.find((id) => id.endsWith('/src/main.tsx'));
       const routeTable = ids.find((id) => id.endsWith('/src/app/route_table.tsx'));
       if (view === undefined || routeTable === undefined) return;
-      plan = planViewChunks(graph, { view, host: ids.find((id) => id.endsWith('/host/shell/main.tsx')) ?? null, routeTable }, options);
+      const buildFailedView = ids.find((id) => id.endsWith('/src/base/page_router/page_build_failed_view.tsx'));
+      plan = planViewChunks(graph, { view, routeTable, buildFailedView }, options);
     },
     generateBundle(_options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
@@ -386,7 +404,7 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
   };
   const start = (id: string): string | null => {
     const group = plan.get(id);
-    return group === 'view-start' || group === 'shared' ? group : null;
+    return group === 'view-start' ? group : null;
   };
   const common = (order: number) => (id: string) => {
     const group = plan.get(id);

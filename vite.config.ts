@@ -21,7 +21,7 @@ export default defineConfig({
     manifest: true,
     // A page's chunk names every chunk of its first view itself (see view_chunks.ts): no dynamic
     // import carries a list of files, so the start chunk holds no map of every page's files.
-    // The document still asks early for the start chunks it loads.
+    // The document still asks early for the start chunk it loads.
     // Web views that cannot preload a module fetch it at its import all the same: no polyfill, one file less at start.
     modulePreload: { polyfill: false, resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : []) },
     rollupOptions: {

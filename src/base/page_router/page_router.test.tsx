@@ -121,9 +121,14 @@ describe('route table', () => {
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://zendra/test_01'))}</>);
     await settle();
     quiet.mockRestore();
+    // The failed view's code comes on demand, a fetch after the failure.
+    const failed = await vi.waitFor(() => {
+      const view = document.querySelector('[data-page-build-failed]');
+      if (view === null) throw new Error('no failed view yet');
+      return view;
+    });
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
-    const failed = document.querySelector('[data-page-build-failed]');
-    expect(failed?.querySelector('[data-load-state="failed"]')).toBeTruthy();
+    expect(failed.querySelector('[data-load-state="failed"]')).toBeTruthy();
     const close = vi.spyOn(m.kit.VelkoPageRouter, 'close').mockImplementation(() => {});
     act(() => screen.getByRole('button', { name: 'back' }).click());
     expect(close).toHaveBeenCalledTimes(1);

@@ -17,7 +17,6 @@ import { VelkoPageStack } from '@kit/velko_page_router';
 import { BasePage } from '@base/base_page/base_page';
 import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';
-import { PageBuildFailedView } from './page_build_failed_view';
 import { PageNavigation } from './page_navigation';
 import { C } from '@base/common_define/tokens';
 
@@ -50,6 +49,17 @@ const full: CSSProperties = { width: '100%', height: '100%' };
 
 type RouteLoad = ChunkLoad<PageClass | OpenInfoView>;
 
+// A page whose build throws is rare, and its view brings the bar and the image views along: a view
+// fetches that code only when one of its pages needs it, not with the start every view waits for.
+const buildFailedView = new ChunkLoad<() => ReactNode>(
+  () => import('./page_build_failed_view').then((m) => m.PageBuildFailedView),
+  (e) => Log.e('page chunk failed to load', { urlHostPath: 'page_build_failed_view', error: printed(e) }, MODULE),
+);
+
+function PageBuildFailed(): ReactNode {
+  return <ChunkView load={buildFailedView}>{(View) => <View />}</ChunkView>;
+}
+
 let table: RouteTable = {};
 let loads = new Map<string, RouteLoad>();
 
@@ -76,7 +86,7 @@ function RouteView({ routeKey, entry, uniqueId, openInfo }: { routeKey: string; 
         if (entry.kind === 'page') {
           const page = new (loaded as PageClass)(openInfo, uniqueId);
           return (
-            <ViewErrorBoundary context={`while building ${page.constructor.name}`} fallback={<PageBuildFailedView />}>
+            <ViewErrorBoundary context={`while building ${page.constructor.name}`} fallback={<PageBuildFailed />}>
               {renderView(page)}
             </ViewErrorBoundary>
           );
@@ -84,7 +94,7 @@ function RouteView({ routeKey, entry, uniqueId, openInfo }: { routeKey: string; 
         // A plain view has no page state to report its first build, yet it is this view's page: the host hears of it all the same.
         VelkoPageState.onZendraFirstBuildPage();
         return (
-          <ViewErrorBoundary context={`while building the page of ${routeKey}`} fallback={<PageBuildFailedView />}>
+          <ViewErrorBoundary context={`while building the page of ${routeKey}`} fallback={<PageBuildFailed />}>
             {(loaded as OpenInfoView)(openInfo)}
           </ViewErrorBoundary>
         );

@@ -4,7 +4,7 @@
  * shop/mall switch, the compare button and the settings button. Every part
  * watches one value of the bar's state and rebuilds only when it changes.
  */
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
@@ -33,8 +33,8 @@ export const NavAssets = {
 
 const BUTTON_SIZE = 28;
 
-// The pop-ups open only on a tap, so their views are fetched beside the
-// home's first frame rather than before it.
+// The pop-ups open only on a tap, so their views are fetched at the first
+// tap that opens one.
 const popupViews = new ChunkLoad<CustomNavPopups>(
   () => import('./custom_nav_popups').then((m) => m.customNavPopups),
   (e) => Log.e('navigation bar pop-ups failed to load', { error: printed(e) }, 'custom_nav'),
@@ -80,8 +80,6 @@ export class CustomNav {
 
 /** Makes the state findable below the bar (without owning its disposal) and shows the bar body. */
 export function CustomNavView({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
-  // Fetched after the bar's first frame, ready for the first tap.
-  useEffect(() => popupViews.start(), []);
   return (
     <ViewModelProvider viewModels={[viewModel]}>
       <CustomNavBody viewModel={viewModel} />

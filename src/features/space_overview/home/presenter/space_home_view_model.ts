@@ -544,7 +544,6 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       if (nav.showSpaceTypeBtn) nav.showGuide(nav.currentHomeShowType !== HomeShowType.selected);
     }, GUIDE_DELAY_MS);
     this.onceStartTimer();
-    homeActions.start();
     for (const slow of list.slowCards) this.loadSlowCard(list, slow);
     Log.i('请求Demo接口', { scene: '首页卡片请求完成' }, SPACE);
     later(this.loadDemoCards(false));
@@ -761,10 +760,10 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   // ---- the home actions
 
   /**
-   * Runs a home action once the actions' code is there (fetched when the
-   * first list shows, so a tap rarely waits); nothing once the page has
-   * gone, and nothing when the code cannot be fetched (logged; the next tap
-   * tries again).
+   * Runs a home action once the actions' code is there (fetched at the
+   * first tap that needs it: a home that is only read never fetches it);
+   * nothing once the page has gone, and nothing when the code cannot be
+   * fetched (logged; the next tap tries again).
    */
   private withActions(run: (actions: typeof HomeActions) => void | Promise<void>): Promise<void> {
     return homeActions.ready().then(
