@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { type ReactNode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ListSection, RefreshController, WindowedList, WindowedListController } from './index';
+import { blockSlots } from './windowed_list';
 import { LOAD_MORE_FOOTER_PX } from './pull_to_refresh';
 
 // happy-dom lays nothing out: the scrolling box gets a view 600 high and its
@@ -122,6 +123,35 @@ describe('WindowedList', () => {
     expect(drawnRows(container)).toContain(911);
     expect(renders.length).toBeGreaterThan(0);
     expect(new Set(renders).size).toBe(renders.length);
+  });
+
+  it.each([
+    { recycleRows: true, kept: 20 },
+    { recycleRows: false, kept: 10 },
+  ])('recycled rows ($recycleRows): a row scrolled in takes over the elements of one scrolled out, and shows its own row', async ({ recycleRows, kept }) => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList rows={rows} rowHeightPx={ROW_PX} recycleRows={recycleRows} renderRow={(row) => <div data-row={row.n}>row {row.n}</div>} />
+      </div>,
+    );
+    await settle();
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-list-entry]')];
+    const before = new Set(entries());
+    expect(drawnRows(container)).toEqual(numbers(20));
+    // Blocks of five: rows 10 to 19 stay drawn, rows 0 to 9 leave, rows 20 to 39 come.
+    await scrollTo(container, 20 * ROW_PX);
+    const after = entries();
+    expect(drawnRows(container).sort((a, b) => a - b)).toEqual(numbers(30).map((n) => n + 10));
+    expect(after.filter((el) => before.has(el))).toHaveLength(kept);
+    for (const el of after) {
+      const row = Number(el.dataset.index);
+      expect(el.querySelector('[data-row]')!.textContent).toBe(`row ${row}`);
+      expect(el.style.transform).toBe(`translateY(${row * ROW_PX}px)`);
+    }
+    // Back to the top: the first rows again, each where it belongs.
+    await scrollTo(container, 0);
+    expect(drawnRows(container).sort((a, b) => a - b)).toEqual(numbers(20));
   });
 
   it('reports the rows in view once when it starts, when a scroll ends and when its rows change, never during a scroll', async () => {
@@ -358,5 +388,20 @@ describe('pull to refresh', () => {
     cleanup();
     const bare = render(<WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} />);
     expect(bare.container.querySelector('[data-pull-header]')).toBeNull();
+  });
+});
+
+describe('blockSlots', () => {
+  const slots = (keys: string[], last: [string, number][]) => Object.fromEntries(blockSlots(keys, new Map(last)));
+  it.each<[string, string[], [string, number][], Record<string, number>]>([
+    ['the first blocks take a slot each', ['b:0', 'b:1', 'b:2'], [], { 'b:0': 0, 'b:1': 1, 'b:2': 2 }],
+    ['a block still drawn keeps its slot; one scrolled in takes the slot just left', ['b:1', 'b:2', 'b:3'], [['b:0', 0], ['b:1', 1], ['b:2', 2]], { 'b:1': 1, 'b:2': 2, 'b:3': 0 }],
+    ['scrolling back: the slot left at the other end', ['b:0', 'b:1', 'b:2'], [['b:1', 1], ['b:2', 2], ['b:3', 0]], { 'b:0': 0, 'b:1': 1, 'b:2': 2 }],
+    ['a jump: every block takes a slot left, the lowest first, then new ones', ['b:50', 'b:51', 'b:52', 'b:53'], [['b:0', 2], ['b:1', 0]], { 'b:50': 0, 'b:51': 2, 'b:52': 1, 'b:53': 3 }],
+    ['new slots pass over the ones kept', ['b:5', 'b:6', 'b:7'], [['b:5', 0], ['b:6', 1]], { 'b:5': 0, 'b:6': 1, 'b:7': 2 }],
+  ])('%s', (_case, keys, last, want) => {
+    const got = slots(keys, last);
+    expect(got).toEqual(want);
+    expect(new Set(Object.values(got)).size).toBe(keys.length);
   });
 });

@@ -330,6 +330,7 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
         name={RANK_LIST}
         sections={sections}
         rowHeightPx={ROW_PITCH_PX}
+        recycleRows
         renderRow={renderRow}
         controller={controller}
         onScroll={(box) => viewModel.onScroll(box.scrollTop)}
