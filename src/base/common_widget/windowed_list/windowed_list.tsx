@@ -168,7 +168,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const firstPinned = pinnedIdxs[0];
   // Measured rows move the rows below them as they come, and tall rows are costly to build:
   // both are drawn one by one, as the scroll brings them.
-  const blockRows = measuredRows || rowHeightPx > BLOCK_ROW_MAX_PX ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  // Recycled rows are patched, not built: they come by the block at any height.
+  const blockRows = measuredRows || (rowHeightPx > BLOCK_ROW_MAX_PX && !recycled) ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
   const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
@@ -177,6 +178,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     extraIdxs,
     blockRows,
     eager: measuredRows,
+    // At rest the rows in view are tested, and the pinned header is the one over the top.
+    rendersAtRest: props.onExposure !== undefined || pinnedIdxs.length > 0,
     aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
