@@ -333,6 +333,8 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
         recycleRows
         renderRow={renderRow}
         controller={controller}
+        // Opaque, the scrolling box is composited: a fling moves it without painting the page under it.
+        style={{ background: RANK_PAGE_GROUND }}
         onScroll={(box) => viewModel.onScroll(box.scrollTop)}
         footer={
           <>
