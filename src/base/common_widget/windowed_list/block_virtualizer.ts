@@ -31,11 +31,15 @@ export type BlockVirtualizerOptions = PartialKeys<
   eager?: boolean;
   /** Entries drawn even when far from the view (a pinned header), given the first row in view. */
   extraIdxs?: (range: Range) => readonly number[];
+  /** Renders when a scroll ends (for what is tested at rest); otherwise only the blocks a scroll needs render. */
+  rendersAtRest?: boolean;
 };
 
 interface Drawn {
   firstBlock: number;
   lastBlock: number;
+  /** The entries drawn outside the blocks (`extraIdxs`), joined. */
+  extra: string;
   isScrolling: boolean;
   measurements: unknown;
 }
@@ -85,7 +89,7 @@ function measurementsOf(instance: Virtualizer<HTMLDivElement, HTMLDivElement>): 
 export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const [drawn] = useState<{ current: Drawn | null }>(() => ({ current: null }));
-  const { blockRows, aheadRows, extraIdxs, eager = false, ...rest } = options;
+  const { blockRows, aheadRows, extraIdxs, eager = false, rendersAtRest = true, ...rest } = options;
   const [measuring] = useState(() => ({ current: false }));
 
   const rangeExtractor = (range: Range): number[] => {
@@ -98,6 +102,8 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     return outside.length === 0 ? idxs : [...outside, ...idxs];
   };
 
+  const extraKey = (range: Pick<Range, 'startIndex' | 'endIndex'>): string => (extraIdxs?.({ ...range, overscan: aheadRows, count: rest.count }) ?? []).join(',');
+
   const onChange = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, sync: boolean): void => {
     if (eager) {
       if (sync && !measuring.current) flushSync(rerender);
@@ -107,13 +113,23 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     const last = drawn.current;
     const range = instance.range;
     const measurements = measurementsOf(instance);
-    if (last === null || range === null || last.isScrolling !== instance.isScrolling || last.measurements !== measurements) {
+    if (last === null || range === null || last.measurements !== measurements) {
       rerender();
       return;
     }
+    if (last.isScrolling !== instance.isScrolling) {
+      // A scroll that starts renders nothing by itself; its end renders when something waits for the rest.
+      // (A fling may start and end a scroll at every frame.)
+      if (instance.isScrolling || !rendersAtRest) last.isScrolling = instance.isScrolling;
+      else {
+        rerender();
+        return;
+      }
+    }
     const now = { ...range, count: instance.options.count };
     const span = blockSpan(now, blockRows, aheadRows);
-    if (span.firstBlock === last.firstBlock && span.lastBlock === last.lastBlock) return;
+    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header).
+    if (span.firstBlock >= last.firstBlock && span.lastBlock <= last.lastBlock && extraKey(range) === last.extra) return;
     const inView = blockSpan(now, blockRows, 0);
     // Rows the view already shows are drawn in the scroll's own frame.
     if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) flushSync(rerender);
@@ -159,7 +175,12 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
   drawn.current =
     range === null
       ? null
-      : { ...blockSpan({ ...range, count: instance.options.count }, blockRows, aheadRows), isScrolling: instance.isScrolling, measurements: measurementsOf(instance) };
+      : {
+          ...blockSpan({ ...range, count: instance.options.count }, blockRows, aheadRows),
+          extra: extraKey(range),
+          isScrolling: instance.isScrolling,
+          measurements: measurementsOf(instance),
+        };
 
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
-import { type ReactNode, useState } from 'react';
+import { Profiler, type ReactNode, useState } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type ListSection, RefreshController, WindowedList, WindowedListController } from './index';
+import { blockSlots } from './windowed_list';
 import { LOAD_MORE_FOOTER_PX } from './pull_to_refresh';
 
 // happy-dom lays nothing out: the scrolling box gets a view 600 high and its
@@ -124,6 +125,71 @@ describe('WindowedList', () => {
     expect(new Set(renders).size).toBe(renders.length);
   });
 
+  it.each([{ recycleRows: true }, { recycleRows: false }])('recycled rows ($recycleRows): a row scrolled in takes over the elements of one scrolled out, and shows its own row', async ({ recycleRows }) => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList rows={rows} rowHeightPx={ROW_PX} recycleRows={recycleRows} renderRow={(row) => <div data-row={row.n}>row {row.n}</div>} />
+      </div>,
+    );
+    await settle();
+    const entries = () => [...container.querySelectorAll<HTMLElement>('[data-list-entry]')];
+    const before = new Set(entries());
+    const rowsBefore = drawnRows(container);
+    expect(rowsBefore).toEqual(expect.arrayContaining(numbers(20)));
+    // Blocks of five: rows 0 to 9 leave, rows 20 to 39 come.
+    await scrollTo(container, 20 * ROW_PX);
+    const after = entries();
+    const rowsAfter = drawnRows(container);
+    expect(rowsAfter).toEqual(expect.arrayContaining(numbers(30).map((n) => n + 10)));
+    expect(rowsAfter).not.toContain(9);
+    // Recycled, every element left is taken over; else only the rows drawn before and after keep theirs.
+    const stay = rowsAfter.filter((n) => rowsBefore.includes(n)).length;
+    expect(after.filter((el) => before.has(el))).toHaveLength(recycleRows ? Math.min(before.size, after.length) : stay);
+    expect(stay).toBeLessThan(Math.min(before.size, after.length));
+    const eachInPlace = () => {
+      for (const el of entries()) {
+        const row = Number(el.dataset.index);
+        expect(el.querySelector('[data-row]')!.textContent).toBe(`row ${row}`);
+        expect(el.style.transform).toBe(`translateY(${row * ROW_PX}px)`);
+      }
+    };
+    eachInPlace();
+    // Back to the top: the first rows again, each where it belongs.
+    await scrollTo(container, 0);
+    expect(drawnRows(container)).toEqual(expect.arrayContaining(numbers(20)));
+    eachInPlace();
+  });
+
+  it('renders nothing for a scroll within the drawn rows, its start and end included, unless rows are tested at rest', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    let commits = 0;
+    const seen: number[] = [];
+    function List({ exposure }: { exposure: boolean }) {
+      return (
+        <Profiler id="list" onRender={() => commits++}>
+          <div style={{ height: VIEW_PX }}>
+            <WindowedList rows={rows} rowHeightPx={ROW_PX} renderRow={(row) => <div data-row={row.n} />} onExposure={exposure ? (row) => seen.push(row.n) : undefined} />
+          </div>
+        </Profiler>
+      );
+    }
+    const { container, rerender } = render(<List exposure={false} />);
+    await settle();
+    await scrollTo(container, 500 * ROW_PX);
+    commits = 0;
+    // Within the blocks drawn ahead: no block to add.
+    for (const top of [500.2, 500.4, 500.6].map((n) => n * ROW_PX)) await scrollTo(container, top);
+    expect(commits).toBe(0);
+    rerender(<List exposure />);
+    await settle();
+    seen.length = 0;
+    commits = 0;
+    await scrollTo(container, 502 * ROW_PX);
+    expect(commits).toBeGreaterThan(0);
+    expect(seen).toEqual([513]);
+  });
+
   it('reports the rows in view once when it starts, when a scroll ends and when its rows change, never during a scroll', async () => {
     const rows = numbers(2000).map((n) => ({ n }));
     const seen: number[] = [];
@@ -187,6 +253,16 @@ describe('WindowedList', () => {
     expect(seen).toContain('all 20');
     await scrollTo(container, 0);
     expect(header()!.style.position).toBe('absolute');
+    // Nothing tested at rest: the header still takes its place once a short scroll passes it.
+    cleanup();
+    const { container: other } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList sections={sections} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} />
+      </div>,
+    );
+    await settle();
+    await scrollTo(other, 200);
+    expect(other.querySelector<HTMLElement>('[data-list-entry="header"][data-list-section="all"]')!.style.position).toBe('sticky');
   });
 
   it('loads more at the end, once at a time, and stops with the no-more text', async () => {
@@ -358,5 +434,20 @@ describe('pull to refresh', () => {
     cleanup();
     const bare = render(<WindowedList rows={numbers(5)} rowHeightPx={ROW_PX} renderRow={(n) => <div data-row={n} />} />);
     expect(bare.container.querySelector('[data-pull-header]')).toBeNull();
+  });
+});
+
+describe('blockSlots', () => {
+  const slots = (keys: string[], last: [string, number][]) => Object.fromEntries(blockSlots(keys, new Map(last)));
+  it.each<[string, string[], [string, number][], Record<string, number>]>([
+    ['the first blocks take a slot each', ['b:0', 'b:1', 'b:2'], [], { 'b:0': 0, 'b:1': 1, 'b:2': 2 }],
+    ['a block still drawn keeps its slot; one scrolled in takes the slot just left', ['b:1', 'b:2', 'b:3'], [['b:0', 0], ['b:1', 1], ['b:2', 2]], { 'b:1': 1, 'b:2': 2, 'b:3': 0 }],
+    ['scrolling back: the slot left at the other end', ['b:0', 'b:1', 'b:2'], [['b:1', 1], ['b:2', 2], ['b:3', 0]], { 'b:0': 0, 'b:1': 1, 'b:2': 2 }],
+    ['a jump: every block takes a slot left, the lowest first, then new ones', ['b:50', 'b:51', 'b:52', 'b:53'], [['b:0', 2], ['b:1', 0]], { 'b:50': 0, 'b:51': 2, 'b:52': 1, 'b:53': 3 }],
+    ['new slots pass over the ones kept', ['b:5', 'b:6', 'b:7'], [['b:5', 0], ['b:6', 1]], { 'b:5': 0, 'b:6': 1, 'b:7': 2 }],
+  ])('%s', (_case, keys, last, want) => {
+    const got = slots(keys, last);
+    expect(got).toEqual(want);
+    expect(new Set(Object.values(got)).size).toBe(keys.length);
   });
 });

@@ -4,7 +4,7 @@
  * each row that starts showing. See index.ts for its use.
  */
 import { type Range, type Rect, type VirtualItem, type Virtualizer, observeElementRect } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useBlockVirtualizer } from './block_virtualizer';
 import { type ListEntry, type ListSection, activePinnedIdx, entryIdxOfRow, guessedHeightPx, layOutSections } from './list_entries';
 import { type DrawnRow, ListExposure } from './list_exposure';
@@ -54,6 +54,13 @@ export type WindowedListProps<T> = Content<T> &
     name?: string;
     /** Added to the scrolling box's style (it fills its parent's height). */
     style?: CSSProperties;
+    /**
+     * The rows hold no state of their own (what they show comes from their
+     * props and the stores they read): a row scrolled in takes over the
+     * elements of one scrolled out, which a fling patches rather than builds.
+     * Rows of one fixed height only.
+     */
+    recycleRows?: boolean;
   };
 
 type AnyEntry = ListEntry<unknown>;
@@ -109,12 +116,13 @@ function EntryView({ item, entry, renderRow, measuredRows, pinned, headerRestPx,
   );
 }
 
-type BlockProps = Omit<EntryViewProps, 'item' | 'entry' | 'pinned'> & { items: readonly VirtualItem[]; entries: readonly AnyEntry[] };
+type BlockProps = Omit<EntryViewProps, 'item' | 'entry' | 'pinned'> & { items: readonly VirtualItem[]; entries: readonly AnyEntry[]; recycled: boolean };
 
 /** One block of rows: it renders again only when its own rows move or change, not when another block comes or goes. */
 const Block = memo(
-  function Block({ items, entries, ...rest }: BlockProps): ReactNode {
-    return items.map((item) => <EntryView key={item.key} item={item} entry={entries[item.index]!} pinned={false} {...rest} />);
+  function Block({ items, entries, recycled, ...rest }: BlockProps): ReactNode {
+    // Recycled, a row's elements belong to its place in the block, whichever row the block holds now.
+    return items.map((item, i) => <EntryView key={recycled ? i : item.key} item={item} entry={entries[item.index]!} pinned={false} {...rest} />);
   },
   (a, b) =>
     a.entries === b.entries &&
@@ -122,6 +130,7 @@ const Block = memo(
     a.measuredRows === b.measuredRows &&
     a.headerRestPx === b.headerRestPx &&
     a.measureElement === b.measureElement &&
+    a.recycled === b.recycled &&
     a.items.length === b.items.length &&
     a.items.every((item, i) => item === b.items[i]),
 );
@@ -129,6 +138,7 @@ const Block = memo(
 export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const { rows, sections, renderRow, rowKey, empty, footer, controller, name, style } = props;
   const measuredRows = props.estimatedRowHeightPx !== undefined;
+  const recycled = props.recycleRows === true && !measuredRows;
   const rowHeightPx = props.rowHeightPx ?? props.estimatedRowHeightPx ?? 0;
   const layout = useMemo(() => layOutSections<T>(sections ?? [{ key: '', rows: rows ?? [] }]), [sections, rows]);
   const { entries, pinnedIdxs, rowCount } = layout;
@@ -158,7 +168,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   const firstPinned = pinnedIdxs[0];
   // Measured rows move the rows below them as they come, and tall rows are costly to build:
   // both are drawn one by one, as the scroll brings them.
-  const blockRows = measuredRows || rowHeightPx > BLOCK_ROW_MAX_PX ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  // Recycled rows are patched, not built: they come by the block at any height.
+  const blockRows = measuredRows || (rowHeightPx > BLOCK_ROW_MAX_PX && !recycled) ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
   const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
@@ -167,6 +178,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     extraIdxs,
     blockRows,
     eager: measuredRows,
+    // At rest the rows in view are tested, and the pinned header is the one over the top.
+    rendersAtRest: props.onExposure !== undefined || pinnedIdxs.length > 0,
     aheadRows: Math.max(1, Math.ceil(OVERSCAN_PX / Math.max(1, rowHeightPx))),
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
@@ -246,6 +259,16 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   );
 
   const shared = { renderRow: renderRow as RenderRow, measuredRows, headerRestPx, measureElement: virtualizer.measureElement };
+  const byIndex = blocksOf(items, pinnedNow, blockRows);
+  // Slots as last committed: a render React drops must not move the blocks that stay.
+  const committedSlots = useRef<ReadonlyMap<string, number>>(new Map());
+  const slots = recycled ? blockSlots(byIndex.filter((run) => !run.pinned).map((run) => run.key), committedSlots.current) : null;
+  // Recycled blocks keep their place among the elements, in slot order: an element moved in the
+  // document is laid out afresh, and the rows are placed by their offsets, not by that order.
+  const runs = slots === null ? byIndex : [...byIndex].sort((a, b) => (a.pinned ? -1 : slots.get(a.key)!) - (b.pinned ? -1 : slots.get(b.key)!));
+  useLayoutEffect(() => {
+    committedSlots.current = slots ?? new Map();
+  });
   const showsEmpty = entries.length === 0 && empty !== undefined;
   return (
     <PullToRefreshList
@@ -268,17 +291,46 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
         empty
       ) : (
         <div data-windowed-list={name ?? ''} data-row-count={rowCount} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
-          {blocksOf(items, pinnedNow, blockRows).map((run) =>
+          {runs.map((run) =>
             run.pinned ? (
               <EntryView key={run.items[0]!.key} item={run.items[0]!} entry={entries[run.items[0]!.index] as AnyEntry} pinned {...shared} />
             ) : (
-              <Block key={run.key} items={run.items} entries={entries as readonly AnyEntry[]} {...shared} />
+              <Block key={slots === null ? run.key : `s:${slots.get(run.key)!}`} items={run.items} entries={entries as readonly AnyEntry[]} recycled={recycled} {...shared} />
             ),
           )}
         </div>
       )}
     </PullToRefreshList>
   );
+}
+
+/**
+ * The slot of each drawn block: a block still drawn keeps the one it had, a
+ * block scrolled in takes one a block scrolled out has left (the lowest
+ * first), and a new slot opens only when none is free.
+ */
+export function blockSlots(blockKeys: readonly string[], last: ReadonlyMap<string, number>): Map<string, number> {
+  const slots = new Map<string, number>();
+  const taken = new Set<number>();
+  for (const key of blockKeys) {
+    const slot = last.get(key);
+    if (slot === undefined) continue;
+    slots.set(key, slot);
+    taken.add(slot);
+  }
+  const free = [...new Set(last.values())].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = 0;
+  for (const key of blockKeys) {
+    if (slots.has(key)) continue;
+    let slot = free.shift();
+    if (slot === undefined) {
+      while (taken.has(fresh)) fresh++;
+      slot = fresh;
+    }
+    slots.set(key, slot);
+    taken.add(slot);
+  }
+  return slots;
 }
 
 /** The drawn entries by block, the pinned header on its own (first, as it sticks to the top of the flow). */

@@ -333,8 +333,11 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
         name={RANK_LIST}
         sections={sections}
         rowHeightPx={ROW_PITCH_PX}
+        recycleRows
         renderRow={renderRow}
         controller={controller}
+        // Opaque, the scrolling box is composited: a fling moves it without painting the page under it.
+        style={{ background: RANK_PAGE_GROUND }}
         onScroll={(box) => viewModel.onScroll(box.scrollTop)}
         footer={
           <>

@@ -27,6 +27,7 @@ export function SpaceItemList({ items, bottomSpacePx = 0, name, onLoadMore, hasM
       name={name}
       rows={rows}
       rowHeightPx={SPACE_ROW_HEIGHT_PX}
+      recycleRows
       renderRow={(item) => <SpaceItemWidget spaceItem={item} {...row} />}
       onLoadMore={onLoadMore}
       hasMore={hasMore}
