@@ -21,7 +21,8 @@ export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
 const BLUE = colorCss.brand;
 
 // A fling mounts a shop's pictures every few frames: their looks are class rules of one sheet, and only
-// where a tile goes and its size stay on the element.
+// where a tile goes and its size stay on the element. A tile is as large as it is told, so its layout
+// and paint stay inside it.
 addStyleSheet(
   'search-device-tile',
   `.qv-sdv-card{background:${C.cardBackground};padding:0 16px 16px}
@@ -29,7 +30,7 @@ addStyleSheet(
 .qv-sdv-shop{background:${C.cardBackground}}
 .qv-sdv-gap{height:10px}
 .qv-sdv-tiles{position:relative;width:100%;border-radius:8px;overflow:hidden}
-.qv-sdv-tile{position:absolute;cursor:pointer}
+.qv-sdv-tile{position:absolute;cursor:pointer;contain:strict}
 .qv-sdv-cover{position:relative;overflow:hidden}
 .qv-sdv-play{position:absolute;top:10px;right:10px}
 .qv-sdv-name{position:absolute;left:0;right:0;bottom:0;height:56px;background:linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear});display:flex;align-items:flex-end;padding:0 12px 8px;box-sizing:border-box}
