@@ -29,15 +29,34 @@ export interface OverrideImageProps {
 
 const invertQuery = '(inverted-colors: inverted)';
 
+// One query list for every image, made at the first read: asking the browser for a new one at every
+// render of every image cost a fling whole frames. While images follow its change event the answer is
+// kept, and only a change reads it again.
+let invertList: MediaQueryList | null | undefined;
+let invertKept: boolean | null = null;
+
+function invertQueryList(): MediaQueryList | null {
+  if (invertList === undefined) invertList = typeof window !== 'undefined' && window.matchMedia ? window.matchMedia(invertQuery) : null;
+  return invertList;
+}
+
 const invertColorsChanges = new SourceNotifier((onChange) => {
-  if (typeof window === 'undefined' || !window.matchMedia) return () => {};
-  const query = window.matchMedia(invertQuery);
-  query.addEventListener?.('change', onChange);
-  return () => query.removeEventListener?.('change', onChange);
+  const query = invertQueryList();
+  if (query === null) return () => {};
+  invertKept = query.matches;
+  const changed = (): void => {
+    invertKept = query.matches;
+    onChange();
+  };
+  query.addEventListener?.('change', changed);
+  return () => {
+    invertKept = null;
+    query.removeEventListener?.('change', changed);
+  };
 });
 
 function readInvert(): boolean {
-  return typeof window !== 'undefined' && !!window.matchMedia && window.matchMedia(invertQuery).matches;
+  return invertKept ?? invertQueryList()?.matches ?? false;
 }
 
 interface StreamState {

@@ -170,6 +170,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   // both are drawn one by one, as the scroll brings them.
   // Recycled rows are patched, not built: they come by the block at any height.
   const blockRows = measuredRows || (rowHeightPx > BLOCK_ROW_MAX_PX && !recycled) ? 1 : Math.max(4, Math.ceil(BLOCK_PX / Math.max(1, rowHeightPx)));
+  // The window's size until the box is measured: read once, not at every render of a fling.
+  const [initialRect] = useState(windowRect);
   const virtualizer = useBlockVirtualizer({
     count: entries.length,
     getScrollElement: () => box.current,
@@ -184,7 +186,7 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
     scrollMargin: headerRestPx,
     // A row scrolled to lands below the pinned header, not under it.
     scrollPaddingStart: firstPinned === undefined ? 0 : guessedHeightPx(entries[firstPinned]!, rowHeightPx),
-    initialRect: windowRect(),
+    initialRect,
     observeElementRect: observeLaidOutRect,
     useScrollendEvent: true,
   });

@@ -101,7 +101,7 @@ describe('event cards', () => {
     const empty = show(new SearchEventCard4Category(vm, SearchEventModel.fromJson({ event_name: '', rule: 'ai-search-car', car_no: '沪<em>A</em>1' }), SearchEventModel.fromJson({ rule: 'ai-search-car' })));
     const [withName, without] = [...empty.container.querySelectorAll('[data-event-tile]')];
     expect(withName!.querySelector('[data-event-tag]')!.textContent).toBe(' · 沪A1');
-    const colours = [...withName!.querySelectorAll<HTMLElement>('[data-event-tag] span')].map((span) => [span.textContent, span.style.color.toUpperCase()]);
+    const colours = [...withName!.querySelectorAll<HTMLElement>('[data-event-tag] span')].map((span) => [span.textContent, getComputedStyle(span).color.toUpperCase()]);
     expect(colours.filter(([, colour]) => colour === '#2D76FF' || colour === 'RGB(45, 118, 255)').map(([text]) => text)).toEqual(['A']);
     expect(without!.querySelector('[data-event-tag]')).toBeNull();
   });

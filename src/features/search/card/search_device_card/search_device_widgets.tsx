@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { C, colorCss } from '@base/common_define/tokens';
+import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
@@ -19,12 +20,34 @@ export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offlin
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
 const BLUE = colorCss.brand;
 
+// A fling mounts a shop's pictures every few frames: their looks are class rules of one sheet, and only
+// where a tile goes and its size stay on the element. A tile is as large as it is told, so its layout
+// and paint stay inside it.
+addStyleSheet(
+  'search-device-tile',
+  `.qv-sdv-card{background:${C.cardBackground};padding:0 16px 16px}
+.qv-sdv-row{background:${C.cardBackground};padding:0 16px}
+.qv-sdv-shop{background:${C.cardBackground}}
+.qv-sdv-gap{height:10px}
+.qv-sdv-tiles{position:relative;width:100%;border-radius:8px;overflow:hidden}
+.qv-sdv-tile{position:absolute;cursor:pointer;contain:strict}
+.qv-sdv-cover{position:relative;overflow:hidden}
+.qv-sdv-play{position:absolute;top:10px;right:10px}
+.qv-sdv-name{position:absolute;left:0;right:0;bottom:0;height:56px;background:linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear});display:flex;align-items:flex-end;padding:0 12px 8px;box-sizing:border-box}
+.qv-sdv-name-text{color:${C.textOnColor};font-size:16px;font-weight:700}
+.qv-sdv-hit16{color:${BLUE};font-size:16px;font-weight:700}
+.qv-sdv-title{color:${C.ink};font-size:16px;font-weight:700}
+.qv-sdv-gap4{height:4px}
+.qv-sdv-address{color:${C.textMuted};font-size:14px}
+.qv-sdv-hit14{color:${BLUE};font-size:14px}`,
+);
+
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
   return (
-    <div data-device-cover={isOnline ? 'online' : 'offline'} data-width={width} data-height={height} style={{ position: 'relative', width, height, overflow: 'hidden' }}>
+    <div data-device-cover={isOnline ? 'online' : 'offline'} data-width={width} data-height={height} className="qv-sdv-cover" style={{ width, height }}>
       {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <ImageWidget url={DEVICE_OFFLINE_PICTURE} width={width} height={height} fit="cover" />}
       {isOnline && (
-        <div data-play-mark="" style={{ position: 'absolute', top: 10, right: 10 }}>
+        <div data-play-mark="" className="qv-sdv-play">
           <ImageWidget url={PLAY_MARK} width={16} height={16} />
         </div>
       )}
@@ -39,22 +62,8 @@ export function deviceName(device: DeviceInfo): string {
 
 function NameOverlay({ device }: { device: DeviceInfo }): ReactNode {
   return (
-    <div
-      data-device-name=""
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        bottom: 0,
-        height: 56,
-        background: `linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear})`,
-        display: 'flex',
-        alignItems: 'flex-end',
-        padding: '0 12px 8px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <HighlightedTextWidget text={deviceName(device)} normalStyle={{ color: C.textOnColor, fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
+    <div data-device-name="" className="qv-sdv-name">
+      <HighlightedTextWidget text={deviceName(device)} normalClass="qv-sdv-name-text" highlightClass="qv-sdv-hit16" />
     </div>
   );
 }
@@ -71,7 +80,7 @@ function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false 
   const enough = devices.length >= layout;
   const placed = enough && width > 0 ? deviceTiles(layout, width) : null;
   return (
-    <div ref={ref} data-device-layout={layout} style={{ position: 'relative', width: '100%', height: placed?.height ?? 0, borderRadius: 8, overflow: 'hidden' }}>
+    <div ref={ref} data-device-layout={layout} className="qv-sdv-tiles" style={{ height: placed?.height ?? 0 }}>
       {placed?.tiles.map((tile) => {
         const device = devices[tile.index];
         if (device === undefined) return null;
@@ -81,7 +90,8 @@ function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false 
             role="button"
             data-device-tile={device.id ?? ''}
             onClick={() => viewModel.openDeviceDetail(device, shop)}
-            style={{ position: 'absolute', left: tile.x, top: tile.y, width: tile.width, height: tile.height, cursor: 'pointer' }}
+            className="qv-sdv-tile"
+            style={{ left: tile.x, top: tile.y, width: tile.width, height: tile.height }}
           >
             <SearchDeviceVideoCover width={tile.width} height={tile.height} isOnline={device.aliveStatus === 1} url={device.latestCapture ?? ''} />
             {showName && <NameOverlay device={device} />}
@@ -116,9 +126,9 @@ const LAYOUTS = [null, null, SearchDeviceItemWidget02, SearchDeviceItemWidget03,
 function ShopTitle({ title, subtitle }: { title: string; subtitle: string }): ReactNode {
   return (
     <>
-      <HighlightedTextWidget text={title} normalStyle={{ color: C.ink, fontSize: 16, fontWeight: 700 }} highlightStyle={{ color: BLUE, fontSize: 16, fontWeight: 700 }} />
-      <div style={{ height: 4 }} />
-      <HighlightedTextWidget text={subtitle} normalStyle={{ color: C.textMuted, fontSize: 14 }} highlightStyle={{ color: BLUE, fontSize: 14 }} />
+      <HighlightedTextWidget text={title} normalClass="qv-sdv-title" highlightClass="qv-sdv-hit16" />
+      <div className="qv-sdv-gap4" />
+      <HighlightedTextWidget text={subtitle} normalClass="qv-sdv-address" highlightClass="qv-sdv-hit14" />
     </>
   );
 }
@@ -127,10 +137,10 @@ export function SearchDeviceMainWidget({ viewModel, shop, devices, title, subtit
   const layout = deviceLayoutFor(devices.length);
   const Layout = LAYOUTS[layout] ?? null;
   return (
-    <div data-search-device-shop={shop?.id ?? ''} style={{ background: C.cardBackground }}>
+    <div data-search-device-shop={shop?.id ?? ''} className="qv-sdv-shop">
       {layout === 1 && <SearchDeviceItemWidget01 viewModel={viewModel} shop={shop} devices={devices} showName={false} />}
       {layout > 1 && Layout !== null && <Layout viewModel={viewModel} shop={shop} devices={devices.slice(0, 6)} />}
-      <div style={{ height: 10 }} />
+      <div className="qv-sdv-gap" />
       <ShopTitle title={title} subtitle={subtitle} />
     </div>
   );
@@ -140,7 +150,7 @@ export function SearchDeviceWidget4Main({ card }: { card: SearchDeviceCard4Main 
   const model: SearchDeviceForShopModel = card.shop;
   const entity = model.shopEntity;
   return (
-    <div style={{ background: C.cardBackground, padding: '0 16px 16px' }}>
+    <div className="qv-sdv-card">
       <SearchDeviceMainWidget viewModel={card.viewModel} shop={entity} devices={model.list ?? []} title={entity?.shopName ?? ''} subtitle={entity?.address ?? ''} />
     </div>
   );
@@ -148,7 +158,7 @@ export function SearchDeviceWidget4Main({ card }: { card: SearchDeviceCard4Main 
 
 export function SearchDeviceWidget4CategoryTitle({ card }: { card: SearchDeviceCard4CategoryTitle }): ReactNode {
   return (
-    <div data-search-device-title={card.shopEntity?.id ?? ''} style={{ background: C.cardBackground, padding: '0 16px' }}>
+    <div data-search-device-title={card.shopEntity?.id ?? ''} className="qv-sdv-row">
       <ShopTitle title={card.shopEntity?.shopName ?? ''} subtitle={card.shopEntity?.address ?? ''} />
     </div>
   );
@@ -156,7 +166,7 @@ export function SearchDeviceWidget4CategoryTitle({ card }: { card: SearchDeviceC
 
 export function SearchDeviceWidget4CategoryImage({ card }: { card: SearchDeviceCard4CategoryImage }): ReactNode {
   return (
-    <div style={{ background: C.cardBackground, padding: '0 16px' }}>
+    <div className="qv-sdv-row">
       <SearchDeviceItemWidget01 viewModel={card.viewModel} shop={card.shopEntity} devices={[card.device]} showName />
     </div>
   );

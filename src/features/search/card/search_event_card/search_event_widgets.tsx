@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { C, colorCss } from '@base/common_define/tokens';
+import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
@@ -19,26 +20,40 @@ import type { SearchEventCard4Category, SearchEventCard4Main } from './search_ev
 
 const BLUE = colorCss.brand;
 const ORANGE = C.eventResult;
-const LABEL_FONT = { fontSize: 10, fontWeight: 600 } as const;
+const LABEL_FONT = 'font-size:10px;font-weight:600';
+
+// A fling mounts a tile every few frames: its looks are class rules of one sheet, and only the sizes
+// a tile is given stay on the element.
+addStyleSheet(
+  'search-event-tile',
+  `.qv-sev-card{background:${C.cardBackground};padding:0 16px 8px}
+.qv-sev-single{width:100%}
+.qv-sev-double{width:100%;display:flex;justify-content:space-between;gap:${EVENT_PAIR_SPACING}px}
+.qv-sev-empty{flex-shrink:0}
+.qv-sev-tile{flex-shrink:0;cursor:pointer}
+.qv-sev-picture{position:relative;border-radius:8px 8px 0 0;overflow:hidden}
+.qv-sev-top{position:absolute;left:0;right:0;top:0;height:32px;background:linear-gradient(to bottom, ${C.pictureHeadShade}, ${C.shadeClear});display:flex;align-items:flex-start;justify-content:space-between;padding:8px 8px 0;box-sizing:border-box}
+.qv-sev-time{color:${C.textOnColor};font-size:10px;line-height:12px}
+.qv-sev-foot{position:absolute;left:0;right:0;bottom:0;height:32px;background:linear-gradient(to top, ${C.pictureFootShadeLight}, ${C.shadeClear})}
+.qv-sev-tag{position:absolute;left:0;bottom:0;height:22px;background:${C.labelOnPicture};border-top-right-radius:6px;display:flex;align-items:center;padding:0 6px;box-sizing:border-box}
+.qv-sev-tag-name{color:${C.textOnColor};${LABEL_FONT}}
+.qv-sev-tag-other{color:${C.textLabelGrey};${LABEL_FONT}}
+.qv-sev-tag-hit{color:${BLUE};${LABEL_FONT}}
+.qv-sev-text{background:${C.cardBackground};border-radius:0 0 8px 8px;padding:8px 8px 0;box-sizing:border-box;overflow:hidden}
+.qv-sev-device{line-height:20px}
+.qv-sev-device-name{color:${C.ink};font-size:14px;font-weight:500}
+.qv-sev-device-hit{color:${BLUE};font-size:14px;font-weight:500}
+.qv-sev-shop{line-height:15px;margin-top:2px}
+.qv-sev-shop-name{color:${C.textSecondary};font-size:11px}
+.qv-sev-shop-hit{color:${BLUE};font-size:11px}
+.qv-sev-result{display:flex;width:fit-content;align-items:center;height:18px;border:0.5px solid ${ORANGE};border-radius:4px;padding:0 4px;box-sizing:border-box;max-width:100%;margin-top:4px}
+.qv-sev-result-text{color:${ORANGE};font-size:11px;margin-left:4px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
+);
 
 function TopBand({ event }: { event: SearchEventModel }): ReactNode {
   return (
-    <div
-      style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
-        top: 0,
-        height: 32,
-        background: `linear-gradient(to bottom, ${C.pictureHeadShade}, ${C.shadeClear})`,
-        display: 'flex',
-        alignItems: 'flex-start',
-        justifyContent: 'space-between',
-        padding: '8px 8px 0',
-        boxSizing: 'border-box',
-      }}
-    >
-      <span data-event-time="" style={{ color: C.textOnColor, fontSize: 10, lineHeight: '12px' }}>
+    <div className="qv-sev-top">
+      <span data-event-time="" className="qv-sev-time">
         {eventTimeText(event.time)}
       </span>
       <span data-play-mark="">
@@ -53,21 +68,11 @@ function TagBand({ event, width }: { event: SearchEventModel; width: number }): 
   const trailing =
     other === null
       ? []
-      : [{ text: ' · ', style: { color: C.textLabelGrey, ...LABEL_FONT } }, ...highlightSpans(other).map((s) => ({ text: s.text, style: { color: s.highlighted ? BLUE : C.textLabelGrey, ...LABEL_FONT } }))];
+      : [{ text: ' · ', className: 'qv-sev-tag-other' }, ...highlightSpans(other).map((s) => ({ text: s.text, className: s.highlighted ? 'qv-sev-tag-hit' : 'qv-sev-tag-other' }))];
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 32, background: `linear-gradient(to top, ${C.pictureFootShadeLight}, ${C.shadeClear})` }}>
-      <div
-        data-event-tag=""
-        style={{ position: 'absolute', left: 0, bottom: 0, height: 22, maxWidth: width - 20, background: C.labelOnPicture, borderTopRightRadius: 6, display: 'flex', alignItems: 'center', padding: '0 6px', boxSizing: 'border-box' }}
-      >
-        <HighlightedTextWidget
-          text={event.eventName ?? ''}
-          normalStyle={{ color: C.textOnColor, ...LABEL_FONT }}
-          highlightStyle={{ color: BLUE, ...LABEL_FONT }}
-          trailingSpans={trailing}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+    <div className="qv-sev-foot">
+      <div data-event-tag="" className="qv-sev-tag" style={{ maxWidth: width - 20 }}>
+        <HighlightedTextWidget text={event.eventName ?? ''} normalClass="qv-sev-tag-name" highlightClass="qv-sev-tag-hit" trailingSpans={trailing} maxLines={1} overflow="ellipsis" />
       </div>
     </div>
   );
@@ -75,10 +80,11 @@ function TagBand({ event, width }: { event: SearchEventModel; width: number }): 
 
 function ResultLabel({ result, width }: { result: string; width: number }): ReactNode {
   return (
-    <div data-event-result="" style={{ display: 'flex', width: 'fit-content', alignItems: 'center', height: 18, border: `0.5px solid ${ORANGE}`, borderRadius: 4, padding: '0 4px', boxSizing: 'border-box', maxWidth: '100%' }}>
+    <div data-event-result="" className="qv-sev-result">
       <ImageWidget url="assets/images/search/search_type_event.png" width={12} height={12} />
-      <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ color: ORANGE, fontSize: 11, maxWidth: width - 50, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{result}</span>
+      <span className="qv-sev-result-text" style={{ maxWidth: width - 50 }}>
+        {result}
+      </span>
     </div>
   );
 }
@@ -92,25 +98,19 @@ export interface SearchEventItemProps {
 }
 
 export function SearchEventItemWidget({ width, height, event, textHeight, onTap }: SearchEventItemProps): ReactNode {
-  if (event === null) return <div data-event-empty="" style={{ width, height, flexShrink: 0 }} />;
+  if (event === null) return <div data-event-empty="" className="qv-sev-empty" style={{ width, height }} />;
   const pictureHeight = Math.max(0, height - textHeight);
   return (
-    <div role="button" data-event-tile={event.id ?? ''} data-text-height={textHeight} onClick={onTap} style={{ width, height, flexShrink: 0, cursor: 'pointer' }}>
-      <div style={{ position: 'relative', width, height: pictureHeight, borderRadius: '8px 8px 0 0', overflow: 'hidden' }}>
+    <div role="button" data-event-tile={event.id ?? ''} data-text-height={textHeight} onClick={onTap} className="qv-sev-tile" style={{ width, height }}>
+      <div className="qv-sev-picture" style={{ height: pictureHeight }}>
         <SearchPicture url={event.imageAddress?.path ?? ''} width={width} height={pictureHeight} />
         <TopBand event={event} />
         {event.eventName !== null && <TagBand event={event} width={width} />}
       </div>
-      <div style={{ height: textHeight, background: C.cardBackground, borderRadius: '0 0 8px 8px', padding: '8px 8px 0', boxSizing: 'border-box', overflow: 'hidden' }}>
-        <HighlightedTextWidget text={event.spName ?? ''} normalStyle={{ color: C.ink, fontSize: 14, fontWeight: 500 }} highlightStyle={{ color: BLUE, fontSize: 14, fontWeight: 500 }} maxLines={1} style={{ lineHeight: '20px' }} />
-        <div style={{ height: 2 }} />
-        <HighlightedTextWidget text={event.shopName ?? ''} normalStyle={{ color: C.textSecondary, fontSize: 11 }} highlightStyle={{ color: BLUE, fontSize: 11 }} maxLines={1} style={{ lineHeight: '15px' }} />
-        {hasResult(event) && (
-          <>
-            <div style={{ height: 4 }} />
-            <ResultLabel result={event.result!} width={width} />
-          </>
-        )}
+      <div className="qv-sev-text" style={{ height: textHeight }}>
+        <HighlightedTextWidget text={event.spName ?? ''} normalClass="qv-sev-device-name" highlightClass="qv-sev-device-hit" maxLines={1} className="qv-sev-device" />
+        <HighlightedTextWidget text={event.shopName ?? ''} normalClass="qv-sev-shop-name" highlightClass="qv-sev-shop-hit" maxLines={1} className="qv-sev-shop" />
+        {hasResult(event) && <ResultLabel result={event.result!} width={width} />}
       </div>
     </div>
   );
@@ -120,7 +120,7 @@ export function SearchEventSingleWidget({ viewModel, event }: { viewModel: Searc
   const [ref, W] = useRowWidth<HTMLDivElement>('event');
   const size = singleTileSize(W, event);
   return (
-    <div ref={ref} style={{ width: '100%' }}>
+    <div ref={ref} className="qv-sev-single">
       {W > 0 && <SearchEventItemWidget width={size.width} height={size.height} textHeight={size.textHeight} event={event} onTap={() => viewModel.openDeviceDetailForEvent(event)} />}
     </div>
   );
@@ -130,7 +130,7 @@ export function SearchEventDoubleWidget({ viewModel, first, second }: { viewMode
   const [ref, W] = useRowWidth<HTMLDivElement>('event');
   const size = doubleTileSize(W, first, second);
   return (
-    <div ref={ref} style={{ width: '100%', display: 'flex', justifyContent: 'space-between', gap: EVENT_PAIR_SPACING }}>
+    <div ref={ref} className="qv-sev-double">
       {W > 0 && (
         <>
           <SearchEventItemWidget width={size.width} height={size.height} textHeight={size.textHeight} event={first} onTap={() => viewModel.openDeviceDetailForEvent(first)} />
@@ -143,9 +143,8 @@ export function SearchEventDoubleWidget({ viewModel, first, second }: { viewMode
 
 export function SearchEventaWidget4Main({ card }: { card: SearchEventCard4Main }): ReactNode {
   return (
-    <div style={{ background: C.cardBackground, padding: '0 16px' }}>
+    <div className="qv-sev-card">
       {card.second === null ? <SearchEventSingleWidget viewModel={card.viewModel} event={card.first} /> : <SearchEventDoubleWidget viewModel={card.viewModel} first={card.first} second={card.second} />}
-      <div style={{ height: 8 }} />
     </div>
   );
 }
