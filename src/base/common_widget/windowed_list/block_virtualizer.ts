@@ -40,6 +40,8 @@ interface Drawn {
   lastBlock: number;
   /** The entries drawn outside the blocks (`extraIdxs`), joined. */
   extra: string;
+  /** Where the box was scrolled to when they were drawn. */
+  offset: number | null;
   isScrolling: boolean;
   measurements: unknown;
 }
@@ -128,8 +130,11 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     }
     const now = { ...range, count: instance.options.count };
     const span = blockSpan(now, blockRows, aheadRows);
-    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header).
-    if (span.firstBlock >= last.firstBlock && span.lastBlock <= last.lastBlock && extraKey(range) === last.extra) return;
+    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header);
+    // a window that only changed its size (the box laid out, turned) draws what it shows.
+    const scrolled = instance.scrollOffset !== last.offset;
+    const kept = scrolled ? span.firstBlock >= last.firstBlock && span.lastBlock <= last.lastBlock : span.firstBlock === last.firstBlock && span.lastBlock === last.lastBlock;
+    if (kept && extraKey(range) === last.extra) return;
     const inView = blockSpan(now, blockRows, 0);
     // Rows the view already shows are drawn in the scroll's own frame.
     if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) flushSync(rerender);
@@ -178,6 +183,7 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       : {
           ...blockSpan({ ...range, count: instance.options.count }, blockRows, aheadRows),
           extra: extraKey(range),
+          offset: instance.scrollOffset,
           isScrolling: instance.isScrolling,
           measurements: measurementsOf(instance),
         };
