@@ -17,6 +17,8 @@ import { deviceLayoutFor, deviceTiles } from './search_device_layout';
 import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './search_device_cards';
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
+/** The sides of a device row, px. */
+const ROW_SIDE_PX = 16;
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
 const BLUE = colorCss.brand;
 
@@ -26,7 +28,7 @@ const BLUE = colorCss.brand;
 addStyleSheet(
   'search-device-tile',
   `.qv-sdv-card{background:${C.cardBackground};padding:0 16px 16px}
-.qv-sdv-row{background:${C.cardBackground};padding:0 16px}
+.qv-sdv-row{background:${C.cardBackground};padding:0 ${ROW_SIDE_PX}px}
 .qv-sdv-shop{background:${C.cardBackground}}
 .qv-sdv-gap{height:10px}
 .qv-sdv-tiles{position:relative;width:100%;border-radius:8px;overflow:hidden}
@@ -170,4 +172,9 @@ export function SearchDeviceWidget4CategoryImage({ card }: { card: SearchDeviceC
       <SearchDeviceItemWidget01 viewModel={card.viewModel} shop={card.shopEntity} devices={[card.device]} showName />
     </div>
   );
+}
+
+/** The height of a category picture row in a list `widthPx` wide: one picture across the row. */
+export function deviceImageRowHeightPx(_card: SearchDeviceCard4CategoryImage, widthPx: number): number {
+  return deviceTiles(1, widthPx - 2 * ROW_SIDE_PX).height;
 }

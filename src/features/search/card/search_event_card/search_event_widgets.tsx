@@ -21,12 +21,15 @@ import type { SearchEventCard4Category, SearchEventCard4Main } from './search_ev
 const BLUE = colorCss.brand;
 const ORANGE = C.eventResult;
 const LABEL_FONT = 'font-size:10px;font-weight:600';
+/** The main mode's event entry: its sides and the gap below it, px. */
+const MAIN_SIDE_PX = 16;
+const MAIN_GAP_PX = 8;
 
 // A fling mounts a tile every few frames: its looks are class rules of one sheet, and only the sizes
 // a tile is given stay on the element.
 addStyleSheet(
   'search-event-tile',
-  `.qv-sev-card{background:${C.cardBackground};padding:0 16px 8px}
+  `.qv-sev-card{background:${C.cardBackground};padding:0 ${MAIN_SIDE_PX}px ${MAIN_GAP_PX}px}
 .qv-sev-single{width:100%}
 .qv-sev-double{width:100%;display:flex;justify-content:space-between;gap:${EVENT_PAIR_SPACING}px}
 .qv-sev-empty{flex-shrink:0}
@@ -151,4 +154,15 @@ export function SearchEventaWidget4Main({ card }: { card: SearchEventCard4Main }
 
 export function SearchEventaWidget4Category({ card }: { card: SearchEventCard4Category }): ReactNode {
   return <SearchEventDoubleWidget viewModel={card.viewModel} first={card.first} second={card.second} />;
+}
+
+/** The height of a main-mode entry in a list `widthPx` wide: its tile (or pair) and the gap below. */
+export function eventMainRowHeightPx(card: SearchEventCard4Main, widthPx: number): number {
+  const W = widthPx - 2 * MAIN_SIDE_PX;
+  return (card.second === null ? singleTileSize(W, card.first) : doubleTileSize(W, card.first, card.second)).height + MAIN_GAP_PX;
+}
+
+/** The height of a category entry (a pair across the list's width). */
+export function eventCategoryRowHeightPx(card: SearchEventCard4Category, widthPx: number): number {
+  return doubleTileSize(widthPx, card.first, card.second).height;
 }
