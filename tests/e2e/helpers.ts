@@ -286,15 +286,29 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export async function scrollListTo(frame: Frame, listName: string, selector: string): Promise<Locator> {
   const list = frame.locator(`[data-windowed-list="${listName}"]`).last();
   const found = await list.locator('xpath=..').evaluate(async (el, selector) => {
-    // The list draws what a scroll brought in the scroll's own frame.
+    // The list draws what a scroll brought just after the scroll's event: a view is drawn once its
+    // entries cover it (or the list's part of it).
     const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const drawn = async () => {
+      for (let n = 0; n < 60; n++) {
+        await frame();
+        const rows = el.querySelector('[data-windowed-list]');
+        const entries = [...el.querySelectorAll('[data-list-entry]')].map((e) => e.getBoundingClientRect());
+        if (rows === null || entries.length === 0) return;
+        const view = el.getBoundingClientRect();
+        const all = rows.getBoundingClientRect();
+        const from = Math.max(view.top, all.top);
+        const to = Math.min(view.bottom, all.bottom);
+        if (Math.min(...entries.map((r) => r.top)) <= from + 1 && Math.max(...entries.map((r) => r.bottom)) >= to - 1) return;
+      }
+    };
     el.scrollTo({ top: 0, behavior: 'instant' });
-    await frame();
+    await drawn();
     for (;;) {
       if (el.querySelector(selector) !== null) return true;
       const before = el.scrollTop;
       el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
-      await frame();
+      await drawn();
       if (el.scrollTop === before) return el.querySelector(selector) !== null;
     }
   }, selector);
@@ -313,10 +327,25 @@ export async function listValues(frame: Frame, listName: string, selector: strin
   const box = frame.locator(`[data-windowed-list="${listName}"]`).last().locator('xpath=..');
   return box.evaluate(
     async (el, { selector, attribute }) => {
+      // The list draws what a scroll brought just after the scroll's event: a view is drawn once its
+      // entries cover it (or the list's part of it).
       const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const drawn = async () => {
+        for (let n = 0; n < 60; n++) {
+          await frame();
+          const rows = el.querySelector('[data-windowed-list]');
+          const entries = [...el.querySelectorAll('[data-list-entry]')].map((e) => e.getBoundingClientRect());
+          if (rows === null || entries.length === 0) return;
+          const view = el.getBoundingClientRect();
+          const all = rows.getBoundingClientRect();
+          const from = Math.max(view.top, all.top);
+          const to = Math.min(view.bottom, all.bottom);
+          if (Math.min(...entries.map((r) => r.top)) <= from + 1 && Math.max(...entries.map((r) => r.bottom)) >= to - 1) return;
+        }
+      };
       const seen: string[] = [];
       el.scrollTo({ top: 0, behavior: 'instant' });
-      await frame();
+      await drawn();
       for (;;) {
         for (const match of el.querySelectorAll(selector)) {
           const value = match.getAttribute(attribute);
@@ -324,11 +353,11 @@ export async function listValues(frame: Frame, listName: string, selector: strin
         }
         const before = el.scrollTop;
         el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
-        await frame();
+        await drawn();
         if (el.scrollTop === before) break;
       }
       el.scrollTo({ top: 0, behavior: 'instant' });
-      await frame();
+      await drawn();
       return seen;
     },
     { selector, attribute },
