@@ -20,10 +20,11 @@ const BLOCK_PX = 240;
 /**
  * Recycled rows are patched, not built, and each commit costs the same on
  * top of its rows (the list's render, the page's layers laid out afresh):
- * they come about a screen at a time, so a fling commits a few times a
- * second rather than at every few rows.
+ * they come most of a screen at a time, so a fling commits a few times a
+ * second rather than at every few rows (and a change that draws every row
+ * again, an order switch, has not many more to draw).
  */
-const RECYCLED_BLOCK_PX = 900;
+const RECYCLED_BLOCK_PX = 600;
 /** Rows taller than this are rich cards: a block of them builds in more than a frame, so they come one at a time. */
 const BLOCK_ROW_MAX_PX = 64;
 /** A row's height while the list does not know its width yet (its rows are not drawn then). */
