@@ -235,10 +235,8 @@ export function WindowedList<T>(props: WindowedListProps<T>): ReactNode {
   useLayoutEffect(() => {
     const el = box.current;
     if (!byWidth || el === null) return undefined;
-    const read = () => {
-      const w = el.clientWidth;
-      if (w > 0) setWidthPx(w);
-    };
+    // A box not laid out (hidden) lays its rows out for the window's width until it is.
+    const read = () => setWidthPx(el.clientWidth > 0 ? el.clientWidth : windowRect().width);
     read();
     if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(read);
