@@ -11,6 +11,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { SharedPicture } from '@features/search/component/shared_picture';
 import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { deviceLayoutFor, deviceTiles } from './search_device_layout';
@@ -47,7 +48,7 @@ addStyleSheet(
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
   return (
     <div data-device-cover={isOnline ? 'online' : 'offline'} data-width={width} data-height={height} className="qv-sdv-cover" style={{ width, height }}>
-      {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <ImageWidget url={DEVICE_OFFLINE_PICTURE} width={width} height={height} fit="cover" />}
+      {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <SharedPicture asset={DEVICE_OFFLINE_PICTURE} width={width} height={height} />}
       {isOnline && (
         <div data-play-mark="" className="qv-sdv-play">
           <ImageWidget url={PLAY_MARK} width={16} height={16} />

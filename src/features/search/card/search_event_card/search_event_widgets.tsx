@@ -12,6 +12,7 @@ import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { SharedPicture } from '@features/search/component/shared_picture';
 import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { PLAY_MARK } from '@features/search/card/search_device_card/search_device_widgets';
@@ -19,6 +20,7 @@ import { doubleTileSize, EVENT_PAIR_SPACING, eventOtherMessage, eventTimeText, h
 import type { SearchEventCard4Category, SearchEventCard4Main } from './search_event_cards';
 
 const BLUE = colorCss.brand;
+const RESULT_ICON = 'assets/images/search/search_type_event.png';
 const ORANGE = C.eventResult;
 const LABEL_FONT = 'font-size:10px;font-weight:600';
 /** The main mode's event entry: its sides and the gap below it, px. */
@@ -84,7 +86,7 @@ function TagBand({ event, width }: { event: SearchEventModel; width: number }): 
 function ResultLabel({ result, width }: { result: string; width: number }): ReactNode {
   return (
     <div data-event-result="" className="qv-sev-result">
-      <ImageWidget url="assets/images/search/search_type_event.png" width={12} height={12} />
+      <SharedPicture asset={RESULT_ICON} width={12} height={12} />
       <span className="qv-sev-result-text" style={{ maxWidth: width - 50 }}>
         {result}
       </span>
