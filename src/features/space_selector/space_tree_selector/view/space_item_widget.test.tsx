@@ -49,6 +49,21 @@ describe('SpaceItemWidget info line', () => {
     expect(strip.style.transform).toBe(transform);
   });
 
+  it('a finger on a line with tags to slide is the line’s, not the level page’s swipe; a mouse goes on to the page', () => {
+    const reached: string[] = [];
+    const props = { hideWhenFilteredOut: false, showNextLevel: true, showBoxSelectedPart: true, onTap: () => {}, onNextLevel: () => {} };
+    const view = render(
+      // The level page takes its swipe from the pointer events its rows pass on.
+      <div onPointerDown={(e) => reached.push(e.pointerType)}>
+        <SpaceItemWidget spaceItem={tagged('A')} {...props} />
+      </div>,
+    );
+    const line = view.container.querySelector<HTMLElement>('[data-info-line]')!;
+    fireEvent.pointerDown(line, { pointerType: 'touch' });
+    fireEvent.pointerDown(line, { pointerType: 'mouse' });
+    expect(reached).toEqual(['mouse']);
+  });
+
   it('slides on from where a drag left it, and starts over for another space (a recycled row)', () => {
     const { strip, drag, rerender } = row(tagged('A'));
     drag([[-30, 0]]);

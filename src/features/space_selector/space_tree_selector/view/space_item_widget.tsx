@@ -3,7 +3,7 @@
  * name, device count and tags, and "下一级" for a space with children. It
  * only reports taps; the page decides what they change.
  */
-import { type ReactNode, type TouchEvent, type WheelEvent, useLayoutEffect, useRef } from 'react';
+import { type PointerEvent, type ReactNode, type TouchEvent, type WheelEvent, useLayoutEffect, useRef } from 'react';
 import { C, colorCss } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
@@ -80,6 +80,11 @@ function useSidewaysLine(item: SpaceItem) {
   return {
     line,
     strip,
+    // A finger on a line with tags to slide is the line's, as a scrolling box would take it: the level
+    // page under the row does not take it for a swipe back.
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType === 'touch' && room() > 0) e.stopPropagation();
+    },
     onTouchStart: (e: TouchEvent) => {
       const t = e.touches[0];
       const maxPx = e.touches.length === 1 && t !== undefined ? room() : 0;
@@ -122,7 +127,7 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
         <IconImage icon={item.spaceTypeIcon} width={40} height={40} />
         <div className="qv-space-col">
           <div className="qv-space-name">{info?.shopName ?? ''}</div>
-          <div ref={line} data-info-line="" className="qv-space-info" onTouchStart={sideways.onTouchStart} onTouchMove={sideways.onTouchMove} onTouchEnd={sideways.onTouchEnd} onTouchCancel={sideways.onTouchEnd} onWheel={sideways.onWheel}>
+          <div ref={line} data-info-line="" className="qv-space-info" onPointerDown={sideways.onPointerDown} onTouchStart={sideways.onTouchStart} onTouchMove={sideways.onTouchMove} onTouchEnd={sideways.onTouchEnd} onTouchCancel={sideways.onTouchEnd} onWheel={sideways.onWheel}>
             <div ref={strip} className="qv-space-strip">
               <IconImage icon={DeviceIcon.onlineGray} width={12} height={10} />
               <span data-device-count="" className="qv-space-count">
