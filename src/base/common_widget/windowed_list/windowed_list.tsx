@@ -27,7 +27,7 @@ const BLOCK_PX = 240;
 const RECYCLED_BLOCK_PX = 600;
 /** Rows taller than this are rich cards: a block of them builds in more than a frame, so they come one at a time. */
 const BLOCK_ROW_MAX_PX = 64;
-/** A row's height while the list does not know its width yet (its rows are not drawn then). */
+/** A row's height before the list has read its width (in its first render, which draws no row). */
 const UNLAID_ROW_PX = 100;
 
 type Content<T> =
@@ -46,7 +46,8 @@ type Heights<T> =
   /**
    * Each row's height for the rows' width, px (nothing is measured), or a
    * guess for a row whose texts decide its height (it is measured). The
-   * rows are drawn once the list knows its width.
+   * rows are drawn once the list has read its width (before its first
+   * paint; the window's while the box is not laid out).
    */
   | { rowHeightOf: (row: T, widthPx: number) => RowHeight; rowHeightPx?: never; estimatedRowHeightPx?: never };
 
