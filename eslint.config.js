@@ -14,9 +14,8 @@ import velko from './scripts/lint_rules/index.mjs';
 const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
 
 /**
- * Colours come from the token table alone: the table itself, the named palette
- * `QVColor` and the chart kit's own palette (the kit sits below base) are where
- * the values are written.
+ * Colours come from the palette alone (src/kit/velko_design/palette.ts, below
+ * every layer that paints); roles refer to it.
  */
 const COLOURS_NAMED = ['src/**/*.{ts,tsx}'];
 
@@ -101,9 +100,9 @@ export default defineConfig(
     },
   },
   {
-    // Colours are named once (scripts/lint_rules/colour_literal.mjs): in the token table, and for the chart kit, which may not read base, in its own palette. Tests and their fixtures write the values they check.
+    // Colours are written once (scripts/lint_rules/colour_literal.mjs), in the palette. Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/kit/velko_design/palette.ts'],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { demoBackendPlugin } from './demo/vite_plugin.ts';
 import { layerAliases } from './build/aliases.ts';
+import { colorSheetPlugin } from './build/color_sheet.ts';
 import { faceImports } from './build/face_imports.ts';
 import { stripDebugPrintPlugin } from './build/strip_debug_print.ts';
 import { viewChunks } from './build/view_chunks.ts';
@@ -13,7 +14,7 @@ const chunks = viewChunks();
 // the gallery views (gallery.html) and the demo back end (under /backend).
 export default defineConfig({
   resolve: { alias: layerAliases },
-  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), stripDebugPrintPlugin(), chunks.plugin],
+  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), stripDebugPrintPlugin(), colorSheetPlugin(layerAliases, ['view.html', 'gallery.html']), chunks.plugin],
   // Three pages and no client-side routing: a missing file is a 404, not index.html.
   appType: 'mpa',
   build: {

@@ -165,10 +165,11 @@ describe('a notifier writes only its own state', () => {
   }, 60_000);
 });
 
-describe('colours come from the token table', () => {
-  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts, the two tables that hold the values (the token table and the chart kit palette), and tests', async () => {
-    const tokens = "export const C = { brand: 'var(--velko-brand)' };\nexport const colorValue = { brand: 0xff2d76ff };\n";
+describe('colours come from the palette', () => {
+  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number, in a role table too; passes roles, look-alike texts, the palette that holds the values, and tests', async () => {
+    const tokens = "import { palette } from '../../kit/velko_design/palette';\nexport const colorValue = { brand: palette.brand, written: 0xff2d76ff };\nexport const C = { brand: 'var(--velko-brand)' };\n";
     const root = tree({
+      'src/kit/velko_design/palette.ts': 'export const palette = { brand: 0xff2d76ff, ink: 0xff000022 };\n',
       'src/base/common_define/tokens.ts': tokens,
       'src/features/workbench/hex.tsx': "export const title = { color: '#2D76FF', background: '#fff' };\nexport const tag = { color: '#000022D9' };\n",
       'src/features/workbench/in_css.tsx': "const w = 1;\nexport const line = { border: `${w}px solid #E0E5EA`, background: 'linear-gradient(to bottom, #FFFFFF00,#FFF)' };\n",
@@ -177,7 +178,7 @@ describe('colours come from the token table', () => {
       'src/features/workbench/painted.ts': 'export const FIRST_LINE = 0xff2d76ff;\nexport const OTHER = 0xFFA7_A7B9;\n',
       'src/features/workbench/sound.tsx': [
         "import { C, colorValue } from '../../base/common_define/tokens';",
-        "export const title = { color: C.brand, fontSize: 16 };",
+        "export const title = { color: C.brand };",
         'export const line = colorValue.brand;',
         "export const anchor = '#section-2';",
         "export const route = 'velko://zendra/main#/home';",
@@ -189,13 +190,13 @@ describe('colours come from the token table', () => {
       'src/features/workbench/sound.test.ts': "export const expected = '#2D76FF';\n",
       'src/features/workbench/testing/fixture.ts': "export const painted = 0xff2d76ff;\n",
       'src/features/another/page.tsx': "export const title = { color: '#2D76FF' };\n",
-      'src/kit/velko_chart/base/model/colors.ts': 'export const chartColors = { axisLine: 0xffdadbdb, gridLine: 0x66dadbdb };\n',
-      'src/kit/velko_chart/base/axis/grid.ts': "import { chartColors } from '../model/colors';\nexport const grid = chartColors.gridLine;\nexport const tick = 0xffe5e5eb;\n",
+      'src/kit/velko_chart/base/model/colors.ts': "import { palette } from '../../../velko_design/palette';\nexport const chartColors = { axisLine: palette.ink, gridLine: 0x66dadbdb };\n",
     });
     const rules = (await broken(root)).rules;
     const colour = 'velko/colour-literal';
     expect(rules).toEqual({
-      'src/base/common_define/tokens.ts': [],
+      'src/kit/velko_design/palette.ts': [],
+      'src/base/common_define/tokens.ts': [colour],
       'src/features/workbench/attribute.tsx': [colour],
       'src/features/workbench/functions.tsx': [colour, colour, colour],
       'src/features/workbench/hex.tsx': [colour, colour, colour],
@@ -205,8 +206,7 @@ describe('colours come from the token table', () => {
       'src/features/workbench/sound.tsx': [],
       'src/features/workbench/testing/fixture.ts': [],
       'src/features/another/page.tsx': [colour],
-      'src/kit/velko_chart/base/model/colors.ts': [],
-      'src/kit/velko_chart/base/axis/grid.ts': [colour],
+      'src/kit/velko_chart/base/model/colors.ts': [colour],
     });
   }, 60_000);
 });

@@ -4,7 +4,7 @@
  * the theme (the large headline of the diagnostic pages).
  */
 import { type CSSProperties, createContext, useContext } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 /** The blue swatch, shade to colour. */
 export const blueSwatch = {

@@ -2,7 +2,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from './duration_format';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 /** The duration unit colour, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
 export const TIME_FORMAT_DEFAULT_STYLE: Readonly<CSSProperties> = {

@@ -10,7 +10,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export const WORKBENCH_MAIN_URL = 'velko://ysk/main?tab=workbench';
 const BACK_ICON = 'assets/images/icon_square_back.svg';

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export interface AlertDialogOptions {
   /** Left button text; `I18N.cancel` when absent. */

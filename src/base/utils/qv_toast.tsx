@@ -2,7 +2,7 @@
 import type { NetworkResponse } from '@kit/velko_base_kit';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 import { debugPrint } from '@platform/debug_print';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 /** Short duration of the platform's toast. */
 export const TOAST_DURATION_MS = 1000;

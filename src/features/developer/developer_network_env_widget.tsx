@@ -5,7 +5,7 @@ import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { NetworkEnv } from './network_env';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 function screenWidth(): number {
   return BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;

@@ -13,7 +13,8 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
-import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 export class DeveloperPage extends BasePage {
   readonly viewModel: DeveloperPageViewModel;

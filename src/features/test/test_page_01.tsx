@@ -17,7 +17,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 import { FUNC_ID, TEST_02, TestPage01Model } from './test_page_01_model';
 import type * as TestPage02Module from './test_page_02';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 /** Page 02's class; a failed fetch is logged as a page's is, and the next tap fetches it again. */
 const testPage02 = new ChunkLoad<typeof TestPage02Module.TestPage02>(

@@ -4,7 +4,7 @@ import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
-import { hostColorText } from '@base/common_define/tokens';
+import { hostColorText } from './color_roles';
 
 export class TestPage02 extends BasePage {
   createState(): TestPage02State {

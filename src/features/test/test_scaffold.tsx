@@ -6,7 +6,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export interface TestScaffoldProps {
   title: string;

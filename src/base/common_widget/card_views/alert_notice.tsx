@@ -1,5 +1,5 @@
 // The rounded notice bar of group and comparison pages.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { textStyle } from './card_style';

@@ -1,5 +1,5 @@
 // Legend entries of charts: a coloured dot and its text.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ONE_LINE, textStyle } from './card_style';
 

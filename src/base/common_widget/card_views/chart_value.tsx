@@ -1,5 +1,5 @@
 // A chart's figure with its unit.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { FONT_DIN, textStyle } from './card_style';
 

@@ -1,5 +1,5 @@
 // A circular numbered marker, optionally inside a dotted ring.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { textStyle } from './card_style';
 

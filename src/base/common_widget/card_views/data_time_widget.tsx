@@ -1,5 +1,5 @@
 // The date line of a card section, with the comparison period beside it.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, textStyle } from './card_style';

@@ -2,7 +2,7 @@
  * A ranking list with numbered markers, figures and bars, showing a vertical
  * ellipsis wherever ranks are skipped.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { Fragment, type ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';

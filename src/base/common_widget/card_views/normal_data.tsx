@@ -2,7 +2,7 @@
  * The big figure of a data card with its unit, an optional title line with a
  * help tip, and an optional comparison figure at the right end of the row.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { type ReactNode, useRef } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from '@base/ext/duration_format';

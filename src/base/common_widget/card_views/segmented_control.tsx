@@ -3,7 +3,7 @@
  * It keeps no selection: the caller rebuilds it with the tapped index. A tab's
  * tap stays with the tab, so a card around the strip does not open on it.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';

@@ -5,7 +5,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { appTheme } from '@base/base_page/app_theme';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { clampShare, singleColorTextForm } from './bar_rules';
 

@@ -3,7 +3,7 @@
  * switch and delete (type 1), or delete only. It jumps to open or closed when
  * the finger lifts, without an animation.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';

@@ -1,5 +1,5 @@
 // A pill with an icon, a text and an optional close icon.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { ONE_LINE, textStyle } from './card_style';

@@ -1,5 +1,5 @@
 // A duration as two figure-and-unit pairs, e.g. 2 小时 30 分钟.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { FONT_DIN, ONE_LINE, textStyle } from './card_style';
 

@@ -9,7 +9,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;

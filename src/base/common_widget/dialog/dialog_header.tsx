@@ -6,7 +6,7 @@
 import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export class DialogHeaderLeftIcon {
   static readonly close = new DialogHeaderLeftIcon('close', 'assets/images/icon_close.svg', 24);

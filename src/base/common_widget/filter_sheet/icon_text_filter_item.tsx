@@ -23,7 +23,7 @@
 import type { ReactNode } from 'react';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export const FILTER_CLEAR_ICON = 'assets/images/time_hourglass/icon_filter_clear.svg';
 export const FILTER_ARROW_ICON = 'assets/images/icon_arrow_right.svg';

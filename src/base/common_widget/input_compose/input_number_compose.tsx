@@ -17,7 +17,7 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export interface InputNumberComposeProps {
   title: string;

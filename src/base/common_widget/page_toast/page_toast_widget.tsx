@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVWidget } from '@base/view_model/qv_widget';
 import type { PageToast } from './page_toast';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 function build(toast: PageToast): ReactNode {
   if (toast.text === '') return <div data-page-toast="" />;

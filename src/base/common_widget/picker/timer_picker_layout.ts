@@ -3,7 +3,7 @@
 // is arithmetic on the stored measures, done on every build.
 import type { TextFont, MeasureText } from './text_measure';
 import type { TimerPickerLocalizations } from './timer_picker_localizations';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export class QVCupertinoTimerPickerMode {
   static readonly hm = new QVCupertinoTimerPickerMode('hm', 0);

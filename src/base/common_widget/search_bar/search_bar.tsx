@@ -12,7 +12,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 import type { SearchBar } from './search_bar_model';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 // The bar's state is plain code (its page's view model holds it); its old home stays valid.
 export { SearchBar } from './search_bar_model';

@@ -7,7 +7,7 @@
  *   <QVSwiperDotIndicator currentIndex={page} count={pages} />
  */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 /** The most dots shown. */
 export const MAX_DOTS = 5;

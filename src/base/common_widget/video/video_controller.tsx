@@ -5,7 +5,7 @@ import { useDrag } from '@use-gesture/react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export { formatDuration } from './format_duration';
 

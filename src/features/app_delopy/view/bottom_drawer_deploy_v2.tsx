@@ -16,7 +16,8 @@ import type { Area, DrawerState, DropTarget, Item } from '@features/app_delopy/p
 import type { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view_model';
 import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/app_delopy/color_roles';
 
 const GRID_RIGHT_INSET_PX = 50;
 const BAR_HEIGHT_PX = 68;

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/app_delopy/color_roles';
 
 export const WIGGLE_CSS = `@keyframes velko-app-wiggle {
   0% { transform: rotate(0rad) }

@@ -3,7 +3,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { type MarkedStyle, parseMarkedText } from './highlighted_text_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 
 export interface HighlightedNumberWidgetProps {
   /** Marked with "<em>", "<num>" and "<b>". */

@@ -9,7 +9,7 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, popupWidth, roundedValue, rowTotal } from './horizontal_chart_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 /** One part of a bar. */
 export class HorizontalBarItemModel {

@@ -6,7 +6,7 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { NumberExt } from '@base/ext/number_ext';
 import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from './rank_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 
 export interface RankRowProps {
   row: RankRowData;

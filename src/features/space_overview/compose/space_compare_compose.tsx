@@ -11,7 +11,7 @@ import { CardBasicBackGround } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { overlapSegments } from './overlap_bar_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';
 export const GROUP_A_ICON = `${GROUP_ICONS}/space_group_a_icon.svg`;

@@ -19,7 +19,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 export const NavAssets = {
   redRound: 'assets/images/red_round.svg',

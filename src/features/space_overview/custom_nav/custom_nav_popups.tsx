@@ -6,7 +6,7 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomNavPopups, CustomNavViewModel } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from './color_roles';
 
 const DROP_LIST_MASK = colorValue.dropListBarrier;
 const MENU_HEIGHT = 92;

@@ -12,7 +12,7 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CupertinoSwitch } from '@features/space_overview/common';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';
 const DIVIDER_COLOR = colorCss.listDivider;

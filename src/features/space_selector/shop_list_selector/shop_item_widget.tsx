@@ -8,7 +8,8 @@ import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/space_selector/color_roles';
 
 const PLACEHOLDER = 'assets/images/search/search_shop_v2.png';
 

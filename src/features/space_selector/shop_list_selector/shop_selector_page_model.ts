@@ -30,7 +30,7 @@ import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
 import { QVUserService } from '@base/user/qv_user_service';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_selector/color_roles';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */

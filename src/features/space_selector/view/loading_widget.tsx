@@ -1,6 +1,6 @@
 /** The pickers' placeholder while data loads: a grey rounded box with a spinning ring, no text. */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
 
 const RING_PX = 48;
 const STROKE_PX = 4;

@@ -24,7 +24,7 @@ import { TaskScoreNav } from './view/task_score_nav';
 import { TaskTableHeader } from './view/task_table_header';
 import { TaskTableItem } from './view/task_table_item';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
 

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
 const NAME_LINES = 2;

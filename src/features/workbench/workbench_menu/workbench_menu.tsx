@@ -25,7 +25,8 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
 
 /** The host's feedback form; it takes {"appId", "appName"}. */
 export const FEEDBACK_URL = 'velko://ysk/feedback';

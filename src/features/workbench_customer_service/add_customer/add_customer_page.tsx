@@ -22,7 +22,8 @@ import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
 import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 
 const ICONS = 'assets/images/customer_service/';
 const TITLE_GREY = C.textSecondary;

@@ -22,7 +22,8 @@ import { CustomerServiceHelper } from '@features/workbench_customer_service/comm
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { ArrivalRecordPageModel } from './arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
 
 const TIP_CLOSE_ICON = 'assets/images/customer_service/tip_close.svg';
 const FILTER_ICON = 'assets/images/customer_service/filter.png';

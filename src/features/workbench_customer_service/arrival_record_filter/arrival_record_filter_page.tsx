@@ -18,7 +18,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
 import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 const SHOP_ICON = 'assets/images/customer_service/icon_filter_shop.png';

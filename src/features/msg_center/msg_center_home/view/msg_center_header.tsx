@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/msg_center/color_roles';
 
 export const HEADER_HEIGHT_PX = 117;
 const ICON_PX = 44;

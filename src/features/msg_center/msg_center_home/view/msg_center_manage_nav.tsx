@@ -11,7 +11,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
-import { colorCss, C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { colorCss, C } from '@features/msg_center/color_roles';
 
 
 function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: string; text: string; color: string; onTap: (() => void) | null }): ReactNode {

@@ -11,7 +11,8 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_BAR_HEIGHT, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { C, colorCss, radii } from '@base/common_define/tokens';
+import { radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/msg_center/color_roles';
 
 export interface MsgMoreDropListItemConfig {
   title: string;

@@ -10,7 +10,7 @@ import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@k
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/msg_center/color_roles';
 
 export const MAIN_BAR_COLOR: ArgbColor = colorValue.chartBar;
 export const MAIN_LINE_COLOR: ArgbColor = colorValue.chartLine;

@@ -30,7 +30,8 @@ import {
   messageCardHeight,
   messageChartData,
 } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/msg_center/color_roles';
 
 const PAD_PX = 12;
 /** The check box with its gaps in manage mode. */

@@ -8,7 +8,8 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
-import { C, radii } from '@base/common_define/tokens';
+import { radii } from '@base/common_define/tokens';
+import { C } from '@features/player_cloud_time_setting/color_roles';
 
 export class SelectPresetPositionItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(

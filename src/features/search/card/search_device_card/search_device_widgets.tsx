@@ -5,7 +5,7 @@
  * opens its device's detail page.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';

@@ -5,7 +5,7 @@
  * at full width or in pairs; a tap opens the device at the event.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';

@@ -17,7 +17,8 @@ import { SearchPicture } from '@features/search/component/search_picture';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { fitSpaceTags } from './search_space_tags';
 import type { SearchSpaceCard4Category, SearchSpaceCard4Main } from './search_space_cards';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 
 const TAG_FONT = { family: appTheme.fontFamily, sizePx: 10, weight: 400 } as const;
 const STORE_TYPE = 20;

@@ -8,7 +8,8 @@ import { SearchCategoryEntry, SearchMainEntry } from '@features/search/component
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { type SearchTaskTagModel, searchTaskTags, taskStartText } from './search_task_tags';
 import type { SearchTaskCard4Category, SearchTaskCard4Main } from './search_task_cards';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 
 export function SearchTaskTagWidget({ tags }: { tags: readonly SearchTaskTagModel[] }): ReactNode {

@@ -17,7 +17,7 @@ import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { SectionHeadModel } from './model/section_head_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 export interface SectionHeadCardProps {
   model: SectionHeadModel;

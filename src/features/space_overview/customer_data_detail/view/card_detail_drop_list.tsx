@@ -5,7 +5,7 @@
  * it too.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PopupManager, type PopupContext, type PopupHandle } from '@base/common_widget/popup/popup_manager';

@@ -9,7 +9,7 @@
 import type { ReactNode } from 'react';
 import { MapParser } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';

@@ -18,7 +18,7 @@ import { spaceCountText } from '@features/space_overview/common';
 import { SpaceChipList } from '@features/space_overview/common';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/color_roles';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_PALE = colorCss.textDisabled;

@@ -19,7 +19,7 @@ import { savedGroupChips } from '@features/space_overview/group/group_rules';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/color_roles';
 
 const TEXT_DARK = colorCss.textPrimary;
 const ACTION_BLUE = colorCss.brand;

@@ -35,7 +35,7 @@ import { emptyView } from '@features/space_overview/home';
 import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/rank_detail/color_roles';
 
 export const RANK_PAGE_GROUND = colorCss.pageBackground;
 export const RANK_LIST = 'rank_detail';

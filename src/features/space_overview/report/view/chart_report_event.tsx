@@ -1,5 +1,5 @@
 /** The report's events card: its conclusion, then one tag per event with its count and change. */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report/color_roles';
 import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';

@@ -3,7 +3,7 @@
  * first, the first five (titled "前5" when there are more), and for the
  * passenger rankings with ten entries the last five under a divider.
  */
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/report/color_roles';
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';

@@ -4,7 +4,7 @@
  * of the card's metrics. Under the row an optional conclusion in a shaded
  * box. Stateless: each build of a card makes it from the card's values.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';

@@ -3,7 +3,7 @@
  * back end's text with its marks, signed percentages marked first, in the
  * report's conclusion styles; and the dot that leads a metric's line.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';

@@ -22,7 +22,7 @@ import { CupertinoSwitch } from '@features/space_overview/common';
 import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/subscribe/color_roles';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;

@@ -16,7 +16,8 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
 
 
 /** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */

@@ -4,7 +4,7 @@
  * only reports taps; the page decides what they change.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import { addStyleSheet } from '@base/common_widget/style_sheet';

@@ -15,7 +15,7 @@ import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
 import { TASK_CENTER_FONT } from './task_center_nav_view';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const TEXT = C.textBlackPrimary;
 const NAME_TEXT = C.textPrimary;

@@ -4,7 +4,7 @@ import type { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_ce
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export interface TaskCenterPDFCardWidgetProps {
   model: TaskCenterPDFCardWidgetModel;

@@ -11,7 +11,7 @@ import type { AvailableRangeAddCellModel, AvailableRangeItem, AvailableRangeTitl
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { REQUIRED_RED, TASK_BLUE, rowStyle } from './cell_style';
 import { TitleSelectCellWidget, TitleUsersCellWidget } from './task_create_cells';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 function rangeTitle(): string {
   return dynamicLang('cloud_setting_efficient_range', '生效范围');

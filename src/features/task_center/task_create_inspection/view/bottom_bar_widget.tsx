@@ -6,7 +6,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TASK_BLUE } from './cell_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 /** The bar's view model; it holds nothing, the page gives the action. */
 export class BottomBar extends QVViewModel {}

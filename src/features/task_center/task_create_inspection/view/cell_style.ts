@@ -2,7 +2,7 @@
 import type { CSSProperties } from 'react';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import { HIDE_KEYBOARD } from './title_input_text_cell_state';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const ROW_HEIGHT = 52;
 export const TEXT_COLOR = C.formText;

@@ -16,7 +16,7 @@ import type { TitleSelectCellModel } from '@features/task_center/task_create_ins
 import type { TitleSwitchCellModel } from '@features/task_center/task_create_inspection/data_model/title_switch_cell_model';
 import type { TitleUsersCellModel } from '@features/task_center/task_create_inspection/data_model/title_users_cell_model';
 import { DIM_COLOR, HINT_COLOR, REQUIRED_RED, TASK_BLUE, TEXT_COLOR, ellipsis, hideKeyboard, rowStyle } from './cell_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 /** The tips bubble is never wider than this. */
 const TIPS_MAX_WIDTH = 279;

@@ -25,7 +25,7 @@ import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/v
 import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
 import { renderSharePicture, sharePictureContent } from './view/share_picture_canvas';
 import { CARDS_FROM_PX, PHOTO_HEIGHT_PX, SHARE_PICTURE_HEIGHT_PX } from './view/share_picture_painter';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
 export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';

@@ -25,7 +25,7 @@ import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const TASK_UNQUALIFIED_ITEMS_ROUTE = 'velko://zendra/task_unqualified_items';
 

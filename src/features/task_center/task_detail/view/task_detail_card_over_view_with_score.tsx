@@ -14,7 +14,7 @@ import type { StatusTagModel, TaskOverviewItemModel } from '@features/task_cente
 import { TaskOverviewMoreItems } from './component/task_overview_rows';
 import { TaskOverviewTitleWithScore } from './component/task_overview_title_with_score';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export interface TaskDetailCardOverViewWithScoreProps {
   taskName: string;

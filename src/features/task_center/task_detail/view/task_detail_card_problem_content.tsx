@@ -12,7 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@features/task_center/task_detail/presenter/task_process_media';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const EMPTY_PAGE = C.taskPictureGround;
 

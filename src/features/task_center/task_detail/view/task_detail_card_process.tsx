@@ -27,7 +27,7 @@ import { DashedBorder } from './component/dashed_border';
 import { MEDIA_DEFAULT_PICTURE } from './component/media_preview';
 import { ProcessNodeOperatorGroup } from './component/process_node_operator_group';
 import { TASK_BLUE, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/task_center/color_roles';
 
 /** The time line below a node being handled: black at alpha 0x40, dashes of 4 every 8. */
 const HANDLING_LINE = DashedBorder.leftOnly({ color: colorValue.processLine, width: 1, style: 'solid' });

@@ -25,7 +25,7 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { buildMainIndicator } from './task_detail_card_result_with_bar';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/task_center/color_roles';
 
 /** The ring's colour when every share is 0. */
 export const RING_EMPTY: ArgbColor = colorValue.resultNotApplicable;

@@ -20,7 +20,7 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { scoreText } from './task_detail_card_over_view_with_score';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/task_center/color_roles';
 
 // Real values: the share picture's painter reads these parts too.
 const PASS = colorCss.passed;

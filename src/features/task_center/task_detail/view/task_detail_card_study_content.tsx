@@ -10,7 +10,7 @@ import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { TaskDetaiStudyModel, TessaryCourseItem } from '@features/task_center/task_detail/repository/task_setting_records';
 import { knobOffset, studyPercentage, withStudyMarker } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const COURSE_DEFAULT_PICTURE = 'assets/images/task_detail/task_detail_course_default_img.svg';
 const BLUE = C.action;

@@ -19,7 +19,7 @@ import {
   unqualifiedTiles,
 } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const TILE_WIDTH = 152;
 export const TILE_HEIGHT = 89;

@@ -19,7 +19,7 @@ import type { TaskDetailSignatureModel } from '@features/task_center/task_detail
 import { TASK_IMAGE_BROWSER } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { FitText } from './component/fit_text';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const SIGNATURE_EMPTY_PICTURE = 'assets/images/task_detail/task_detail_signature_file_empty.png';
 

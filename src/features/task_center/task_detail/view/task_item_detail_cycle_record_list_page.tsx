@@ -30,7 +30,7 @@ import {
 import { StatusTag } from './status_tag';
 import { TaskCenterItemDetailSelectDialog } from './task_center_item_detail_select_dialog';
 import { RunList } from './run_list';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const PAGE_BACKGROUND = C.pageBackground;
 const TEXT = C.textBlackPrimary;

@@ -19,7 +19,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const PAGE_BACKGROUND = C.pageBackground;
 const ORDER_BLUE = C.action;

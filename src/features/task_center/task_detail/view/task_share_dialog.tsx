@@ -21,7 +21,7 @@ import {
   type TaskShareType,
   getShareItems,
 } from '@features/task_center/task_detail/presenter/task_share_type';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const TEXT_85 = C.textBlackPrimary;
 

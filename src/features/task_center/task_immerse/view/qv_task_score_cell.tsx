@@ -13,7 +13,7 @@ import type { QVTaskScoreCellViewModel } from '@features/task_center/task_immers
 import { bottomToolText, TaskScoreBottomToolType, TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
 import { TaskImagesContentView } from './task_images_content_view';
 import { scoreSelectorAnchor } from './task_score_selector';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const EDIT_ICON = 'assets/images/task_center/task_score_edit.svg';
 const FONT_DIN = fontStack('DINAlternate');

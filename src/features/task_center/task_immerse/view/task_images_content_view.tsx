@@ -5,7 +5,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemCheckFile } from '@base/neighbours/task_center/task_data_model';
 import { DeviceImage } from '@base/neighbours/task_center/task_process_records';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const TASK_IMAGE_BROWSER = 'velko://ysk/task_image_browser';
 const DELETE_ICON = 'assets/images/task_center/task_score_img_delete.svg';

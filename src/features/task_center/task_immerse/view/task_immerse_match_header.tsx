@@ -5,7 +5,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export interface TaskImmerseMatchHeaderProps {
   isSuccess: boolean;

@@ -12,7 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Checklist } from '@base/neighbours/task_center/task_data_model';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { drawerStartPosition } from '@features/task_center/task_immerse/presenter/checklist_positions';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export interface TaskNavigationDrawerProps {
   checklist: Checklist;

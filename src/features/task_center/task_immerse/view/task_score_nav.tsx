@@ -5,7 +5,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const PINGFANG = fontStack('PingFangSC');
 

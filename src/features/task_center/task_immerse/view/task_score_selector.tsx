@@ -25,7 +25,7 @@ import {
   TaskScoreSelectorViewModel,
 } from '@features/task_center/task_immerse/presenter/task_score_selector_view_model';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const NUMBER_INPUT = 'assets/images/task_center/show_number_input.png';
 const FADE_MS = 100;

@@ -14,7 +14,7 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
 import { QVToast } from '@base/utils/qv_toast';
 import { TASK_IMAGE_BROWSER } from './task_images_content_view';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const FONT_DIN = fontStack('DINAlternate');
 const MARKS = 'assets/images/space_selector';

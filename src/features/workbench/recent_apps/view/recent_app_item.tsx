@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { AppIcon } from '@features/workbench/view/app_url_item';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
 
 export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
 

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
 
 interface Button {
   label: string;

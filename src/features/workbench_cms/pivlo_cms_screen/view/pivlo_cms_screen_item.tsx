@@ -10,7 +10,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { programPicture } from '@features/workbench_cms/common/program_picture';
 import type { PivloCmsScreenSingleModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
 
 export function checkBoxPicture(chosen: boolean): string {
   return chosen ? 'assets/images/cms/cms_checkbox_sel.svg' : 'assets/images/cms/cms_checkbox_none.svg';

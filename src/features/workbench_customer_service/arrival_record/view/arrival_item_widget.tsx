@@ -11,7 +11,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 
 const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
 const TIME_ICON = 'assets/images/customer_service/arrival_record_time.svg';

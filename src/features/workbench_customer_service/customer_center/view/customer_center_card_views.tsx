@@ -26,7 +26,8 @@ import {
   historyTime,
 } from '@features/workbench_customer_service/customer_center/card/customer_center_cards';
 import type { MemberFeedbackListInfo, ServerHistory } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 
 const MAIN = C.textPrimary;
 const SECONDARY = C.textSecondary;

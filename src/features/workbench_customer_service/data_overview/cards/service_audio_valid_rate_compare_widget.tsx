@@ -28,7 +28,7 @@ import {
   averageLineX,
   validPair,
 } from './service_audio_valid_rate_compare_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
 
 const HAIRLINE = C.hairline;
 const LINE_TITLE = { ...textStyle(14, 400, C.textPrimary, FONT_PINGFANG), ...clampLines(2), overflowWrap: 'anywhere' as const };

@@ -20,7 +20,8 @@ import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
 
 /** The web page's path, spelt as the web app spells it. */
 export const ADD_MEMBER_PATH = '/cast/add-memeber';

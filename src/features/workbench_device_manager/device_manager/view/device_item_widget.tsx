@@ -11,7 +11,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
 import { openDeviceDetail } from '@features/workbench_device_manager/device_manager/device_detail';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_device_manager/color_roles';
 
 const ONLINE = 1;
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;

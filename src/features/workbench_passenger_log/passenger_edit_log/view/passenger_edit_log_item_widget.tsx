@@ -17,7 +17,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import type { PassengerEditLogItem } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_passenger_log/color_roles';
 
 export const EDIT_LOG_CARD_PX = 184;
 const PICTURE_W = 72;

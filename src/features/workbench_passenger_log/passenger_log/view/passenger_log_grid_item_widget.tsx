@@ -23,7 +23,8 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_passenger_log/color_roles';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';

@@ -43,7 +43,8 @@ import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_h
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 /** A grid tap moves the strip to the picture in this time. */
 export const STRIP_ANIMATION_MS = 200;

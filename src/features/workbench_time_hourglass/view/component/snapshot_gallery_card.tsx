@@ -23,7 +23,8 @@ import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device
 import { SnapshotGalleryCardViewModel } from '@features/workbench_time_hourglass/presenter/snapshot_gallery_card_view_model';
 import { SnapshotTimeline, TimelineMarker } from './snapshot_timeline';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from './timeline_rule';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 export const CARD_BACKGROUND = C.darkPictureGround;
 /** The picture's frame: width to height. */

@@ -12,7 +12,8 @@ import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sh
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TimeHourglassSheet } from './time_hourglass_sheet';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 export interface SnapshotGridMoreProps {
   onCreateTask: () => void;

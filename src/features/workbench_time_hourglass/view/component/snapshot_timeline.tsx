@@ -12,7 +12,7 @@ import { NetworkImage } from '@base/image_widget/network_image';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX, timelineIndexAt } from './timeline_rule';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 export interface SnapshotTimelineItemProps {
   /** Both strips give 20. */

@@ -13,7 +13,8 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import type { SearchSpaceDetailViewModel } from '@features/search/page/search_space_detail/presenter/search_space_detail_view_model';
 import { daysText, hoursText, inspectionButtons, managerName, weatherPicture, weeklyItems } from '@features/search/page/search_space_detail/presenter/space_detail_texts';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 
 function InfoItem({ icon, label, values, dataAttr }: { icon: string; label: string; values: readonly ReactNode[]; dataAttr: string }): ReactNode {

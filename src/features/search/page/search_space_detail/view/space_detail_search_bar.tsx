@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { MAP_BUTTON_SIZE, SEARCH_BAR_HEIGHT } from './my_location_button';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 export const LIST_BUTTON_BOTTOM = 341;
 

@@ -9,7 +9,7 @@ import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip'
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import type { AiEnableModel } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
 import { AI_EVENT_WIDTH, AiEvent } from './ai_event';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const STRIP_HEIGHT = 150;
 const INSET = 16;

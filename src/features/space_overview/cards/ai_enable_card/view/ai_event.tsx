@@ -9,7 +9,7 @@ import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { eventTime, getTime, openDeviceDetail } from '@features/space_overview/cards/ai_enable_card/domain/ai_enable_usecase';
 import { type AiEnableEvent, AiEnableEventExt } from '@features/space_overview/cards/ai_enable_card/model/ai_enable_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 export const AI_EVENT_WIDTH = 151;
 export const AI_EVENT_HEIGHT = 144;

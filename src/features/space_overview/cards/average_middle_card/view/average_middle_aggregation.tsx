@@ -23,7 +23,7 @@ import {
   tiles,
 } from '@features/space_overview/cards/average_middle_card/domain/average_middle_rules';
 import type { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const TAG_COLORS: { readonly [K in TileKind]: string } = {
   total: C.textSecondary,

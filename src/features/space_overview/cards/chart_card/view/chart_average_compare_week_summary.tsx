@@ -18,7 +18,7 @@ import { weekSummaryChartData } from '@features/space_overview/cards/chart_card/
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart } from './chart_frame';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/cards/color_roles';
 
 /** It reports under the average comparison's name. */
 const DISPLAY_NAME = 'ChartAverageCompare';

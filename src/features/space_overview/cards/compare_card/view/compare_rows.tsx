@@ -14,7 +14,7 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { HIGHEST_DOT, LOWEST_DOT } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The white card box with the comparison views' insets. */
 export function CompareCardFrame({ view, children }: { view: string; children: ReactNode }): ReactNode {

@@ -18,7 +18,7 @@ import { JOURNEY_PAGE_SIZE } from '@features/space_overview/cards/customer_journ
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData, TraceData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { SNAPSHOT_LABEL } from './journey_snapshot';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const TRACE_ROW_PX = 68;

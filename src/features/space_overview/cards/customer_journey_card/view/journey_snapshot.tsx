@@ -20,7 +20,7 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { CustomerTracePainter, type SnapshotSize } from './customer_trace_painter';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const PATH_POINT_IMAGE = `${ICONS}/icon_customer_path_point.svg`;

@@ -17,7 +17,7 @@ import { CardBuildBoundary } from '@features/space_overview/common';
 import { profileChange, shareText, shareWeight } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
 import type { CustomerProfileCardModel, CustomerProfileDataModel, CustomerProfileItemModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
 import { CustomerProfileCardViewModel } from '@features/space_overview/cards/customer_profile_card/presenter/customer_profile_card_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/customer_portrait_icon.svg';
 const FIRST_COLORS: readonly [string, string] = [colorCss.seriesBlue, colorCss.seriesCyan];

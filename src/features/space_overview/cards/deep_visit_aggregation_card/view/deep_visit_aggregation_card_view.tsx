@@ -17,7 +17,7 @@ import { QVIconManager } from '@features/space_overview/common';
 import { durationSplit } from '@features/space_overview/compose';
 import { realText } from '@base/ext/real_text';
 import type { DeepVisitAggregationCardModel, ModelListData } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const TAG = C.textSecondary;
 const half = { flex: '1 1 0', minWidth: 0 } as const;

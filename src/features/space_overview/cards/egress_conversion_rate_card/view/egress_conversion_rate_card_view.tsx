@@ -22,7 +22,7 @@ import {
   stageText,
 } from '@features/space_overview/cards/egress_conversion_rate_card/domain/egress_conversion_rate_usecase';
 import type { EgressConversionRateCardModel } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/doorway_conversion_icon.svg';
 const BODY = { padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;

@@ -19,7 +19,7 @@ import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/dom
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
 import type * as PageSwipers from './home_group_swiper_view/group_page_swipers';
 import type * as SlideSwipers from './home_group_swiper_view/group_slide_swipers';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 // A card shows one group's swiper: the code of its kind comes when it shows (the paged kinds bring a carousel).
 function swiperCode<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {

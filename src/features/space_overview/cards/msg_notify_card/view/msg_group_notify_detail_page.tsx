@@ -22,7 +22,7 @@ import { MessageGroupCard } from '@features/msg_center';
 import { MsgCenterEarlyCard } from '@features/msg_center';
 import { ENTRANCE_LAST_ROW, ENTRANCE_MS, ENTRANCE_RISE_PX, entranceStart } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { HISTORY_TIP_COUNT, MsgGroupNotifyDetailViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/msg_group_notify_detail_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const BACKGROUND = C.pageBackground;
 const ROW_GAP_PX = 12;

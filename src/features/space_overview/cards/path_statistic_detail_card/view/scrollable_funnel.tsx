@@ -20,7 +20,7 @@ import {
   stepValue,
 } from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_usecase';
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const FUNNEL_HEIGHT = 40;
 const TITLE_LINES: CSSProperties = { ...clampLines(2), overflowWrap: 'anywhere' };

@@ -38,7 +38,7 @@ import type {
   RegionVisitorCompareDetailCardModel,
   ShowListData,
 } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
 
 const GENDER = 'gender';
 const AGE = 'age';

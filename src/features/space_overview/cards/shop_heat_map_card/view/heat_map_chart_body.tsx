@@ -16,7 +16,7 @@ import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import type { HeatMapChartState } from './heat_map_chart_state';
 import { AreaRangePainter, HeatValuePainter } from './heat_map_painters';
 import { ChartLegend, HeatTimeLine } from './heat_map_time_line';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 /** Black at alpha 0x0D. */
 const FAINT = C.heatMapShade;

@@ -7,7 +7,7 @@ import { type CanvasSurface, type FontSpec, type SurfaceImage, SurfacePath, text
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import type { Area } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 const OUTLINE = colorValue.heatAreaOutline;
 const FILL = colorValue.heatAreaFill;

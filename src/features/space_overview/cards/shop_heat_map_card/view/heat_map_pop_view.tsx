@@ -6,7 +6,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_DIN, FONT_PINGFANG, ONE_LINE } from '@base/common_widget/card_views/card_style';
 import type { Area } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import type { AreaOverviewItem } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon';
 const TYPE_ICONS: Record<number, string> = {

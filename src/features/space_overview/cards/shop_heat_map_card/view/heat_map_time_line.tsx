@@ -7,7 +7,7 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const LEGEND_STOPS = [C.heatLegendStart, C.heatStep1, C.heatStep2, C.heatStep3, C.heatStep4];
 const HOUR_LABELS = ['0:00', '4:00', '8:00', '12:00', '16:00', '20:00', '23:00'];

@@ -2,7 +2,7 @@
  * A group title line of the store report, with the chip of its switch when
  * it has entries; the chip opens the list of entries under it.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import { type ReactNode, useRef } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';

@@ -3,7 +3,7 @@
  * with its conclusion line, the data figure (a label over a large number),
  * the legend entry and the four-colour palette.
  */
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/report_v2/color_roles';
 import type { CSSProperties, ReactNode } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVTextSize } from '@base/utils/qv_text_size';

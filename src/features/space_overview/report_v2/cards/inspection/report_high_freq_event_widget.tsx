@@ -2,7 +2,7 @@
  * The high-frequency event card: one panel per top event (its picture opens
  * full screen), then the chart of the second list.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { AutoStepXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';

@@ -2,7 +2,7 @@
  * The views of the supervisor overview, shop overview and task completion
  * cards, each inside the report card frame.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { MouseEvent, ReactNode } from 'react';
 import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';

@@ -4,7 +4,7 @@
  * entries as lines (passers-by on top, with its highest and lowest day
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';

@@ -2,7 +2,7 @@
  * The entrance overview: the title with a conclusion line per trend metric,
  * the trend chart, then the entry rate in its shaded box over the rate bars.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { HourScaleXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';

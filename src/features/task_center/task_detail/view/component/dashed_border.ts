@@ -5,7 +5,7 @@
  */
 import { type ArgbColor, type CanvasSurface, SurfacePath } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/task_center/color_roles';
 
 /** Which way the dashes of a strip run. */
 export type DashOrientation = 'horizontal' | 'vertical';

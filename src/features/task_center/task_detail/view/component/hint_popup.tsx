@@ -9,7 +9,7 @@ import { type LineMetrics, textMeasurer } from '@platform/canvas';
 import { type PopupHandle, PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const HINT_POPUP_MS = 3000;
 

@@ -9,7 +9,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Operator } from '@features/task_center/task_detail/model';
 import { shownOperators } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TASK_TEXT } from './task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 const PILL_FILL = C.stepGround;
 

@@ -10,7 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { FitText } from './fit_text';
 import { TASK_BLUE, TASK_TEXT } from './task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 export const TASK_APPROVE_TEAL = C.approve;
 export const TASK_REJECT_RED = C.rejected;

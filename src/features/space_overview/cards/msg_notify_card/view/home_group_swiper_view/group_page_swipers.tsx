@@ -30,7 +30,7 @@ import {
   readMessages,
 } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { SwiperCarousel } from './swiper_carousel';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const DARK = C.textPrimary;
 const ITEM_BG = C.notifyItemGround;

@@ -28,7 +28,7 @@ import { type ChartPart, type MeasureText, messageChartData } from '@features/ms
 import { neighbourSlides, readMessages, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import type { SwiperViewProps } from './group_page_swipers';
 import { SwiperCarousel } from './swiper_carousel';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
 
 const PLACEHOLDER = 'assets/images/msg_center/large_thumbnail.png';
 /** Room above a chart where the value of a line near the top is written. */
