@@ -210,3 +210,59 @@ describe('colours come from the palette', () => {
     });
   }, 60_000);
 });
+
+describe('font sizes and spacing come from the scale', () => {
+  const scale = 'export const typeScale = { small: 12, body: 14 } as const;\nexport const spacing = { px8: 8, px12: 12, px16: 16 } as const;\n';
+  const uses = "import { spacing, typeScale } from '../../kit/velko_design/scale';\n";
+  // Each planted fault in a file of its own, named for what it plants, with the number of sizes it writes out.
+  const faults: [string, string, number][] = [
+    ['a style object\'s font size', 'export const s = { fontSize: 14 };', 1],
+    ['a font size as a pixel text, and as a bare number text', "export const s = { fontSize: '14px' };\nexport const t = { fontSize: '14' };", 2],
+    ['padding as a text of pixels', "export const s = { padding: '0 16px' };", 1],
+    ['a negative margin', 'export const s = { marginTop: -4 };', 1],
+    ['both branches of a gap', 'export const s = (wide: boolean) => ({ gap: wide ? 12 : 8 });', 2],
+    ['a size worked out in a placeholder', 'export const s = (inset: number) => ({ paddingBottom: `${inset + 12}px` });', 1],
+    ['a scaled font size', 'export const s = (k: number) => ({ fontSize: 12 * k });', 1],
+    ['a JSX attribute', 'export const T = () => <text fontSize="12">a</text>;', 1],
+    ['CSS text of a style sheet', 'export const sheet = `.row{height:32px;padding:0 16px}.label{font-size:12px}`;', 1],
+    ['CSS text in a plain string', "export const LABEL_FONT = 'font-size:10px;font-weight:600';", 1],
+    ['a canvas font shorthand', "export const f = 'bold 14px PingFang';\nexport const g = (w: number) => `${w} 14px PingFang`;", 2],
+    ['constants named for what they hold', 'export const GAP_PX = 12;\nexport const LABEL_FONT_PX = 14;\nexport const layout = { titleMarginTop: 8, fontPx: 12 };', 4],
+    ["a font-size helper's argument", 'declare function textStyle(size: number, weight: number): object;\nexport const s = textStyle(12, 400);', 1],
+    ["a font's size beside its family", "export const FONT = { family: 'PingFang', sizePx: 12, weight: 400 };", 1],
+    ['a default parameter', 'export function row(inset: number, rightPadding = 16): number {\n  return inset + rightPadding;\n}', 1],
+  ];
+
+  it('fails a size written out in each of its forms', async () => {
+    const files = Object.fromEntries(faults.map(([, text], i) => [`src/features/workbench/fault_${i}.tsx`, uses + text + '\n']));
+    const rules = (await broken(tree({ 'src/kit/velko_design/scale.ts': scale, ...files }))).rules;
+    const found = faults.map(([what], i) => [what, rules[`src/features/workbench/fault_${i}.tsx`]?.length]);
+    expect(found).toEqual(faults.map(([what, , count]) => [what, count]));
+    expect(new Set(Object.values(rules).flat())).toEqual(new Set(['velko/scale-literal']));
+  }, 60_000);
+
+  it('passes steps of the scale, sizes that are no font size or spacing, worked-out sizes, the scale itself and tests', async () => {
+    const root = tree({
+      'src/kit/velko_design/scale.ts': scale,
+      'src/features/workbench/sound.tsx': [
+        uses.trimEnd(),
+        'export const s = { fontSize: typeScale.body, padding: `0 ${spacing.px16}px`, margin: 0, gap: spacing.px8, marginTop: -spacing.px8 };',
+        "export const box = { height: 32, width: '12px', border: '1px solid', borderRadius: 4, lineHeight: '20px', inset: '0 16px', padding: '0' };",
+        'export const spread = (width: number) => ({ gap: width - spacing.px16 });',
+        'export function averageLine(width: number): number {\n  const gap = width - 40 - 64;\n  return gap;\n}',
+        "export const icon = { sizePx: 40, radiusPx: 8 };",
+        'export const sheet = `.row{height:32px;border-radius:8px;padding:${spacing.px8}px 0}`;',
+        "export const text = 'solid 1px line';",
+        '',
+      ].join('\n'),
+      'src/features/workbench/sound.test.ts': 'export const expected = { fontSize: 14, padding: 12 };\n',
+      'src/features/workbench/testing/fixture.ts': "export const style = { margin: '0 16px' };\n",
+    });
+    expect((await broken(root)).rules).toEqual({
+      'src/kit/velko_design/scale.ts': [],
+      'src/features/workbench/sound.tsx': [],
+      'src/features/workbench/sound.test.ts': [],
+      'src/features/workbench/testing/fixture.ts': [],
+    });
+  }, 60_000);
+});

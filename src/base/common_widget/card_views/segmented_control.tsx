@@ -8,6 +8,7 @@ import { Fragment, type ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { BLUE, FONT_PINGFANG, ONE_LINE, textStyle } from './card_style';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** The title that is drawn as an icon. */
 export const CUSTOMIZE_TITLE = 'Customize';
@@ -40,7 +41,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
   return (
     <div
       data-segmented-control=""
-      style={{ height: 32, padding: 4, boxSizing: 'border-box', borderRadius: 8, background: backgroundColor ?? colorCss.segmentedTray, display: 'flex', alignItems: 'center' }}
+      style={{ height: 32, padding: spacing.px4, boxSizing: 'border-box', borderRadius: 8, background: backgroundColor ?? colorCss.segmentedTray, display: 'flex', alignItems: 'center' }}
     >
       {titles.map((title, i) => {
         const selected = i === selectedIndex;
@@ -60,7 +61,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
                 minWidth: 0,
                 alignSelf: 'stretch',
                 // the title is centred in an equal share of the strip; a small inset leaves a long one its room
-                padding: '0 4px',
+                padding: `0 ${spacing.px4}px`,
                 borderRadius: 6,
                 background: selected ? colorCss.segmentedChip : colorCss.segmentedChipClear,
                 display: 'flex',
@@ -72,7 +73,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               {title === CUSTOMIZE_TITLE ? (
                 <ImageWidget url={customizeSelected ? 'assets/images/icon_custominze_selected.svg' : 'assets/images/icon_custominze.svg'} width={12} height={12} />
               ) : (
-                <span style={{ ...textStyle(13, selected ? 500 : 400, selected ? BLUE : colorCss.ink, FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
+                <span style={{ ...textStyle(typeScale.label, selected ? 500 : 400, selected ? BLUE : colorCss.ink, FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
               )}
             </div>
             {i < titles.length - 1 && (

@@ -8,13 +8,14 @@
  */
 import type { ReactNode } from 'react';
 import { C } from './color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 /** The most dots shown. */
 export const MAX_DOTS = 5;
 
 const SELECTED_COLOR = C.brand;
 const DOT_COLOR = C.swiperDot;
-const GAP_PX = 6;
+const GAP_PX = spacing.px6;
 
 export interface DotShow {
   /** The selected dot among the shown dots. */

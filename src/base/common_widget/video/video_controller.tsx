@@ -6,11 +6,12 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
 import { C } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 export { formatDuration } from './format_duration';
 
 const MATERIAL_BLUE = C.toolkitBlue;
-const TIME_STYLE = { color: C.textOnColor, fontSize: 14, whiteSpace: 'nowrap' } as const;
+const TIME_STYLE = { color: C.textOnColor, fontSize: typeScale.body, whiteSpace: 'nowrap' } as const;
 
 export interface VideoControllerProps {
   controller: VideoPlaybackController;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { C } from '@features/workbench/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
 const NAME_LINES = 2;
@@ -36,10 +37,10 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
       <div
         data-app-name=""
         style={{
-          marginTop: 6,
+          marginTop: spacing.px6,
           maxWidth: 97,
           height: NAME_LINES * NAME_LINE_PX,
-          fontSize: 12,
+          fontSize: typeScale.small,
           lineHeight: `${NAME_LINE_PX}px`,
           color: C.textAppName,
           textAlign: 'center',

@@ -19,6 +19,7 @@ import type { CardDetailViewModel } from '@features/space_overview/customer_data
 import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
+import { spacing } from '@base/common_define/tokens';
 
 export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
 const TAB_TRAY = colorCss.segmentedBackground;
@@ -98,7 +99,7 @@ export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): R
   const titles = useListenable(viewModel, (vm) => vm.tabTitles.join('|'));
   if (hidden) return null;
   return (
-    <div data-detail-tabs="" style={{ padding: '4px 16px 12px' }}>
+    <div data-detail-tabs="" style={{ padding: `${spacing.px4}px ${spacing.px16}px ${spacing.px12}px` }}>
       <SegmentedControl
         titles={titles.split('|')}
         selectedIndex={tabIndex}

@@ -13,6 +13,7 @@ import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@feature
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const EMPTY_PAGE = C.taskPictureGround;
 
@@ -28,14 +29,14 @@ function PagerPill({ currentIndex, count }: { currentIndex: number; count: numbe
         right: 12,
         bottom: 12,
         height: 20,
-        padding: '0 8px',
+        padding: `0 ${spacing.px8}px`,
         borderRadius: 10,
         background: C.chipDark,
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: spacing.px4,
         color: C.textOnColor,
-        fontSize: 12,
+        fontSize: typeScale.small,
         pointerEvents: 'none',
       }}
     >
@@ -85,7 +86,7 @@ export function Label({ text }: { text: string }): ReactNode {
   return (
     <>
       <div style={{ height: 12 }} />
-      <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
       <div style={{ height: 4 }} />
     </>
   );
@@ -93,7 +94,7 @@ export function Label({ text }: { text: string }): ReactNode {
 
 export function Description({ text }: { text: string }): ReactNode {
   return (
-    <span data-problem-description="" style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+    <span data-problem-description="" style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
       {text}
     </span>
   );

@@ -7,6 +7,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
 import { C } from '@features/workbench_cms/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 interface Button {
   label: string;
@@ -50,9 +51,9 @@ export function PivloCmsBottomCompose({ state, onPress }: { state: TaskState; on
   return (
     <div data-cms-bottom={state} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: HostScreen.safeBottom() }}>
       <div style={{ height: 0.5, background: C.divider }} />
-      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
+      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}>
         {buttons.map((b) => {
-          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: 16, fontFamily: 'inherit', cursor: b.main === null ? 'default' : 'pointer', ...b.look };
+          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: typeScale.title, fontFamily: 'inherit', cursor: b.main === null ? 'default' : 'pointer', ...b.look };
           return (
             <button key={b.label} type="button" data-cms-action={b.label} aria-disabled={b.main === null} onClick={() => (b.main === null ? undefined : onPress(b.main))} style={style}>
               {b.label}
