@@ -29,7 +29,6 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
-import { QVUserService } from '@base/user/qv_user_service';
 import { colorCss } from '@base/common_define/tokens';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
@@ -62,7 +61,7 @@ export class ShopSelectorPageConfig {
 async function readHistory(): Promise<string[]> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
-  const text = await prefs.get(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY));
+  const text = await prefs.get(SHOP_SELECTOR_HISTORY_KEY);
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -220,7 +219,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
       const ids = (await readHistory()).filter((id) => id !== shopId);
       ids.push(shopId);
       const prefs = await Preferences.getInstance();
-      await prefs.set(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY), JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+      await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
     } catch (e) {
       this.logE('history save failed', { error: String(e) }, 'ShopSelectorPageModel');
     }
