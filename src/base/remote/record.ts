@@ -52,6 +52,11 @@ type Convert<T> = (value: unknown, key: string, strict: boolean) => T | null;
 export interface Field<T, M extends boolean = false> {
   /** The value read from what came under the key (undefined when the key is missing). */
   readValue(value: unknown, key: string): T;
+  /**
+   * Whether a value that came is one this kind reads (not missing, null or
+   * unreadable), for a reader with another place to look for the key.
+   */
+  takes(value: unknown, key: string): boolean;
   /** The value's JSON form. */
   writeValue(value: T): unknown;
   /** The value of a missing or unreadable one, and of a record made without it (`of`). */
@@ -103,6 +108,14 @@ interface Options<T, M extends boolean> {
 function field<T, M extends boolean>(kind: Kind<T>, o: Options<T, M>): Field<T, M> {
   return {
     readValue: (value, key) => (value === null || value === undefined ? o.fallback : (kind.convert(value, key, o.strict) ?? o.fallback)),
+    takes: (value, key) => {
+      if (value === null || value === undefined) return false;
+      try {
+        return kind.convert(value, key, o.strict) !== null;
+      } catch {
+        return false;
+      }
+    },
     writeValue: (value) => (value === null ? null : kind.write(value)),
     fallback: o.fallback,
     jsonKey: o.jsonKey,
