@@ -78,12 +78,19 @@ describe('the lint in npm test', () => {
       'src/fixed.ts':
         "import { Log } from './log';\nconst DONE = '完成';\nfunction logI(message: string, extra: unknown): void {\n  Log.i(message, extra, 'Search');\n}\nfunction tell(what: string): void {\n  Log.i(what, null, 'Search');\n}\nexport function done(ok: boolean, text: string): void {\n  Log.i(ok ? DONE : `${DONE}失败`, { length: text.length }, 'Search');\n  logI('onChanged', { length: text.length });\n  tell('onBack');\n}\n",
       'src/dates.ts': "import { format } from 'date-fns';\nexport const day = (d: Date): string => format(d, 'yyyy-MM-dd');\n",
+      // A value declared as carrying no person's data may stand in the message; the rest of it is still checked.
+      'src/plain.ts':
+        "import { Log } from './log';\nconst notPersonal = (v: unknown): string => String(v);\nexport function asked(state: string, e: unknown): void {\n  Log.i(`LocationPermission=${notPersonal(state)}`, null, 'List');\n  Log.e(notPersonal(e), null, 'ffi');\n}\n",
+      'src/plain_and_typed.ts':
+        "import { Log } from './log';\nconst notPersonal = (v: unknown): string => String(v);\nexport function asked(state: string, text: string): void {\n  Log.i(`${notPersonal(state)} ${text}`, null, 'List');\n  Log.i(String(text), null, 'List');\n}\n",
     });
     expect((await broken(root)).rules).toEqual({
       'src/dates.ts': ['no-restricted-imports'],
       'src/error_text.ts': ['velko/fixed-log-text'],
       'src/fixed.ts': [],
       'src/log.ts': [],
+      'src/plain.ts': [],
+      'src/plain_and_typed.ts': ['velko/fixed-log-text', 'velko/fixed-log-text'],
       'src/typed.ts': ['velko/fixed-log-text'],
       'src/wrapped.ts': ['velko/fixed-log-text'],
     });

@@ -114,8 +114,8 @@ describe('a host or a server that never answers', () => {
     await page.route('**/remote_config/slow_card_config_new.json', () => {});
     const { frame, viewId } = await openPreset(page, /^space overview home$/, '[data-card-title]', 2 * TIMEOUT_MS);
     // The loader's timing line: the packaged copy was taken once the module's wait was over, not later.
-    const timing = (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string; extra: string }).find((l) => l.msg === '获取慢卡片配置信息耗时');
-    const durationMs = (JSON.parse(timing!.extra) as { durationMs: number }).durationMs;
+    const timing = (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string }).find((l) => l.msg.startsWith('获取慢卡片配置信息耗时'));
+    const durationMs = Number(/(\d+) ms$/.exec(timing!.msg)?.[1]);
     expect(durationMs).toBeGreaterThan(TIMEOUT_MS / 2);
     expect(durationMs).toBeLessThan(TIMEOUT_MS + 1_000);
     expect(await frame.locator('[data-card-title]').count()).toBeGreaterThan(0);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { Record, f } from '@base/remote';
 import { readOpenInfo, readOpenInfoBody } from './open_info_record';
@@ -22,7 +23,7 @@ describe('readOpenInfo', () => {
   });
 
   // As the open info's typed getters: a body value the kind cannot read gives way to the query's.
-  it.each<[string, object, object]>([
+  it.each<[string, JsonMap, object]>([
     ['a flag that is no flag', { shared: 'maybe' }, { shared: true }],
     ['a null text', { task_id: null }, { taskId: '7' }],
     ['a number that is no number', { tab: 'second' }, { tab: 3 }],
@@ -31,7 +32,7 @@ describe('readOpenInfo', () => {
     expect(read.ok && read.value).toMatchObject(values);
   });
 
-  it.each<[string, object, object]>([
+  it.each<[string, JsonMap, object]>([
     ['a false flag', { shared: false }, { shared: false }],
     ['an empty text', { task_id: '' }, { taskId: '' }],
     ['a zero', { tab: 0 }, { tab: 0 }],

@@ -142,6 +142,12 @@ describe('fetchSync', () => {
   });
 });
 
+it('logs an unreadable user reply by the error\'s kind alone: a decoding error quotes the reply, which holds the user\'s phone', async () => {
+  await signIn('x{"phone":"13899998888","userName":"张三"}');
+  expect(t.logs).toHaveLength(1);
+  expect(t.logs[0]).toMatchObject({ msg: 'synchronous read unreadable', extra: JSON.stringify({ method: 'userInfo/getUserInfo', error: 'SyntaxError' }) });
+});
+
 describe('saveUserInfo and the comparison shops', () => {
   beforeEach(() => {
     t.prefs.setItem(COMPARE_SHOP_IDS_KEY, '["s1","s2"]');

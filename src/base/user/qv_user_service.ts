@@ -114,6 +114,7 @@ export class QVUserService {
       method: 'userInfo/getUserInfo',
       emptyLine: 'ffi:getUserInfo 为空!',
       replyLine: 'ffi:getUserInfo:',
+      replyIsPersonal: true,
       apply: (json) => {
         const user = QVUser.fromJson(json);
         this.user = user;

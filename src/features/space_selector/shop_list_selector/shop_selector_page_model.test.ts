@@ -175,7 +175,7 @@ describe('nearby', () => {
     const model = new ShopSelectorPageModel();
     expect(await model.getCurrentPosition()).toMatchObject({ latitude: 1, longitude: 2 });
     expect(d.asked).toEqual(['position', 'position']);
-    expect(t.logs().map((l) => [l.msg, l.extra])).toContainEqual(['LocationPermission', JSON.stringify({ permission: 'whileInUse' })]);
+    expect(t.logs().map((l) => [l.msg, l.extra])).toContainEqual(['LocationPermission=whileInUse', 'null']);
     const granted = device('granted', true);
     setGeolocationBackend(granted.backend);
     await model.getCurrentPosition();

@@ -11,7 +11,7 @@
  * the open info (body first, then the address query), makes the handler
  * and fills the sections; a tapped shop goes to the handler.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { readOpenInfo } from '@base/base_page/open_info_record';
@@ -187,7 +187,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     const permission = await Geolocator.checkPermission();
     if (permission === 'denied' || permission === 'unableToDetermine') {
       const asked = await Geolocator.requestPermission();
-      this.logI('LocationPermission', { permission: asked });
+      this.logI(`LocationPermission=${notPersonal(asked)}`);
     }
     if (!(await Geolocator.isLocationServiceEnabled())) return null;
     return Geolocator.getCurrentPosition();
