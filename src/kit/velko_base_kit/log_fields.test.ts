@@ -64,6 +64,28 @@ describe('trackable', () => {
   });
 });
 
+describe('the digits of a keyword', () => {
+  it.each<[string, string]>([
+    ['137 9999 8888', MASK],
+    ['137-9999-8888', MASK],
+    ['门店 137 9999 8888 静安', `门店 ${MASK} 静安`],
+    ['１３７９９９９８８８８', MASK],
+    ['１３７ ９９９９ ８８８８', MASK],
+    ['+86 137 9999 8888', MASK],
+    ['+86 (137) 9999-8888', MASK],
+    ['137.9999.8888', MASK],
+    ['（０２１）６２３４５６７８', `（${MASK}`],
+    ['137　9999　8888', MASK],
+    // Six digits, however spaced, are a shop number or a room, not a phone.
+    ['店 12 34 56', '店 12 34 56'],
+    ['B1-203 店', 'B1-203 店'],
+    ['静安 2101 店 12', '静安 2101 店 12'],
+  ])('%j is tracked as %j', (keyword, expected) => {
+    expect(trackable({ keyword })).toEqual({ keyword: expected });
+    expect(loggable({ keyword })).toEqual({ keyword: expected });
+  });
+});
+
 describe('the words of a key', () => {
   it.each<[string, boolean]>([
     ['userName', true],

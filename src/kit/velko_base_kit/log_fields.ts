@@ -4,10 +4,11 @@
  * names a person's data (a phone, a birthday, an address, a customer's or a
  * member's name or id, a person's name, a credential, a camera's or a
  * device's login); a search keyword keeps its words but not a run of seven
- * or more digits (a phone number typed into a search). Every other field is
- * the log's diagnostics (ids, kinds, counts, states, times, the names of
- * things, paths, failures) and stays as it is. The copy is for the log; the value
- * itself goes on whole to whoever needs it (the page it opens).
+ * or more digits, however they are spaced (a phone number typed into a
+ * search). Every other field is the log's diagnostics (ids, kinds, counts,
+ * states, times, the names of things, paths, failures) and stays as it is.
+ * The copy is for the log; the value itself goes on whole to whoever needs
+ * it (the page it opens).
  */
 
 export const MASK = '******';
@@ -42,8 +43,16 @@ const COUNT_WORDS = new Set(['count', 'counts', 'cnt', 'total']);
 /** Keys of a search's keyword. */
 const KEYWORD = /^(key_?word|search_?key|search_?text|keywords?)$/i;
 
-/** A run of seven or more digits: a phone number, an id card, an account within a text. */
-const LONG_DIGITS = /\d{7,}/g;
+/**
+ * A run of digits, ASCII or full-width, with a leading plus and any
+ * separators between them (spaces, dashes, dots, brackets): "137 9999 8888",
+ * "137-9999-8888", "+86 (137) 9999-8888" are each one run.
+ */
+const DIGIT_RUN = /[+\uFF0B]?[0-9\uFF10-\uFF19](?:[\s\-\u2010-\u2015\uFF0D.\u00B7\u30FB()\uFF08\uFF09]*[0-9\uFF10-\uFF19])*/g;
+const DIGIT = /[0-9\uFF10-\uFF19]/g;
+
+/** The most digits a run keeps: seven or more are a phone number, an id card or an account. */
+const MAX_KEPT_DIGITS = 6;
 
 /**
  * The words of a key, lower case: "dataSource[i].cardName" → data, source,
@@ -100,9 +109,9 @@ function holdsPersons(key: string): boolean {
   return wordsOf(key).some((w) => PERSON_WORDS.has(w));
 }
 
-/** A keyword as it may be logged: its words, with every long run of digits masked. */
+/** A keyword as it may be logged: its words, with every run of seven or more digits masked, whatever separates them. */
 function maskedKeyword(value: unknown): unknown {
-  return typeof value === 'string' ? value.replace(LONG_DIGITS, MASK) : value;
+  return typeof value === 'string' ? value.replace(DIGIT_RUN, (run) => ((run.match(DIGIT)?.length ?? 0) > MAX_KEPT_DIGITS ? MASK : run)) : value;
 }
 
 /** A phone as the screens show it (138******78); any other text as the mask. */
