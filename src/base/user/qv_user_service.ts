@@ -54,8 +54,8 @@ export const PREFIXED_KEYS_MOVED_KEY = 'prefixedKeysMoved';
 /**
  * Moves what was stored under the prefix without separators to the keys
  * with them, at the first start that runs it: a value already under the new
- * key wins, and the old key goes. Runs when the user is read, before the
- * user is saved again.
+ * key wins, and the old key goes. The user's save starts it with the ids it
+ * read of the user saved before (`saved`; null for none or unreadable).
  *
  * The old prefix ran the ids together, so user 1 of company 23 and user 12
  * of company 3 wrote under one prefix ("123") and the key does not tell
@@ -67,12 +67,10 @@ export const PREFIXED_KEYS_MOVED_KEY = 'prefixedKeysMoved';
  * where it is. Later starts move nothing: by then the saved user is one who
  * ran with the new keys and never read the old ones.
  */
-export async function movePrefixedKeys(user: QVUser): Promise<void> {
+export async function movePrefixedKeys(user: QVUser, saved: UserIds | null): Promise<void> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
   if ((await prefs.getBool(PREFIXED_KEYS_MOVED_KEY)) === true) return;
-  const stored = (await prefs.get(USER_INFO_KEY)) ?? '';
-  const saved = stored === '' ? null : savedIds(stored);
   await prefs.setBool(PREFIXED_KEYS_MOVED_KEY, true);
   if (saved !== null) {
     const old = runTogetherPrefixOf(saved);
@@ -118,11 +116,7 @@ export class QVUserService {
       apply: (json) => {
         const user = QVUser.fromJson(json);
         this.user = user;
-        // The move reads the user saved by the last start, so it goes before the save replaces it.
-        movePrefixedKeys(user)
-          .catch((e: unknown) => reportUncaughtError(e))
-          .then(() => this.saveUserInfo(user))
-          .catch((e: unknown) => reportUncaughtError(e));
+        this.saveUserInfo(user).catch((e: unknown) => reportUncaughtError(e));
       },
     });
   }
@@ -131,20 +125,24 @@ export class QVUserService {
    * Stores the user and, when it is not the stored one (another company, or
    * the same company and another user id), empties the space overview's
    * comparison shops. A stored text that does not read as a user counts as
-   * another user, so it can never block later saves.
+   * another user, so it can never block later saves. The first save after
+   * the per-user keys gained their separators also moves the old keys
+   * (`movePrefixedKeys`), with the user saved before as their owner.
    */
   async saveUserInfo(user: QVUser | null): Promise<void> {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
     const stored = (await prefs.get(USER_INFO_KEY)) ?? '';
+    const saved = stored === '' ? null : savedIds(stored);
     if (stored !== '') {
-      const saved = savedIds(stored);
       const companyId = user?.companyId ?? null;
       const userId = user?.userId ?? null;
       if (saved === null || saved.companyId !== companyId || saved.userId !== userId) {
         CompareShopIds.set([]).catch((e: unknown) => reportUncaughtError(e));
       }
     }
+    // The user saved before names the owner of the keys stored without separators; the save below replaces it.
+    if (user !== null) movePrefixedKeys(user, saved).catch((e: unknown) => reportUncaughtError(e));
     // Kept only to notice a change of user: the ids, never the user's phone or name.
     await prefs.set(USER_INFO_KEY, user === null ? '' : JSON.stringify({ userId: user.userId, companyId: user.companyId }));
   }
