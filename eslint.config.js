@@ -74,6 +74,15 @@ export default defineConfig(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/ext/instant.ts'],
+    plugins: { velko },
+    rules: {
+      // Nor is a date built from its fields: "57927-07-24", "NaN-NaN-NaN" and "1970-01-01" came from texts made by hand.
+      'velko/date-by-hand': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     plugins: { velko },
     rules: {
