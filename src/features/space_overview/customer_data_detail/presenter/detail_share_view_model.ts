@@ -84,7 +84,7 @@ export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock 
 
 /** What the share page is opened with, from the body: the detail's title, its period and kind, and a compared period. */
 export class DetailShareParams extends Record({
-  title: f.text().at('detailTitle'),
+  title: f.text().shown().at('detailTitle'),
   start: f.int(),
   end: f.int(),
   dataType: f.int().orNull(),
