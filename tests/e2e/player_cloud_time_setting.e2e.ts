@@ -98,6 +98,8 @@ describe('camera cruise settings', () => {
     await presetRow.click();
     const sheet = frame.locator('[data-preset-sheet]');
     await sheet.waitFor();
+    // A tap during the sheet's slide-in can land between two tiles.
+    await settled(sheet);
     expect(await sheet.locator('[data-preset-tile]').count()).toBe(5);
     expect(await sheet.locator('[data-preset-tile][data-selected="true"]').count()).toBe(0);
     await sheet.locator('[data-preset-tile="休息区"]').click();

@@ -116,6 +116,7 @@ export function shareInspectionTaskPDF(filePath: string, taskId: string): Promis
   });
 }
 
+/** The host's preview of a report page, which the host opens: only a page the host may open goes (the address is a server's text). */
 export function openInspectionTaskPDFPreview(pdfUrl: string, procIds: readonly string[], taskType: number): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/openInspectionTaskPDFPreview',
@@ -124,10 +125,11 @@ export function openInspectionTaskPDFPreview(pdfUrl: string, procIds: readonly s
     failure: undefined,
     report: 'logged',
     waitsForPerson: true,
+    addresses: { pdfUrl: 'page' },
   });
 }
 
-/** The task detail's share-to action. */
+/** The task detail's share-to action; the host hands the address on, so only a page it may open goes. */
 export function showSystemShare(shareAddress: string, shopName: string, initiatedBySelf: boolean, endTime: number): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/showSystemShare',
@@ -136,6 +138,7 @@ export function showSystemShare(shareAddress: string, shopName: string, initiate
     failure: undefined,
     report: 'logged',
     waitsForPerson: true,
+    addresses: { shareAddress: 'page' },
   });
 }
 

@@ -15,6 +15,16 @@ import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 import type { VelkoPageState } from './velko_page';
 
+/**
+ * Logs an address the module would not hand to the host, and tells the app
+ * (which tells the person) unless `tell` is false. `where` is the log's module
+ * and its first tag.
+ */
+export function reportRefusedAddress(address: string, where: { module: string; tag1: string }, { tell = true }: { tell?: boolean } = {}): void {
+  Log.e('address refused', { url: addressForLog(address) }, where.module, { tag1: where.tag1 });
+  if (tell) VelkoPageRouter.onRefusedAddress?.(address);
+}
+
 /** The first address of an open info the host must not be handed: its own, or one its body names; null when all pass. */
 export function refusedAddress(openInfo: OpenInfo): string | null {
   if (!isSafeAddress(openInfo.url)) return openInfo.url;
@@ -119,7 +129,7 @@ export class VelkoPageRouter {
     VelkoPagePlugin.shared.listenNativeEvent(receiver);
   }
 
-  /** Told of an address the router would not hand to the host (the app shows its failure text). */
+  /** Told of an address the module would not hand to the host: an open's, a host call's (the app shows its failure text). */
   static onRefusedAddress: ((address: string) => void) | null = null;
 
   /**
@@ -134,8 +144,7 @@ export class VelkoPageRouter {
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
     if (refused !== null) {
-      Log.e('address refused', { url: addressForLog(refused) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
-      VelkoPageRouter.onRefusedAddress?.(refused);
+      reportRefusedAddress(refused, { module: 'ZendraPageRouter', tag1: 'VelkoPageRouter' });
       return;
     }
     if (openInfo.fromPageId === null) openInfo.fromPageId = VelkoPageRouter.getUniqueId();
