@@ -5,7 +5,7 @@
 // conclusion of a megabyte, and a phone number typed into the search.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { changeBackendAnswer, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
@@ -26,24 +26,6 @@ afterEach(async () => {
     delete w.__profile;
   });
 });
-
-/** From now on the demo back end's answer to `path` goes through `change` (run in the host page) before the view gets it. */
-async function changeBackendAnswer(page: Page, path: string, change: string): Promise<void> {
-  await page.evaluate(
-    ({ path, change }) => {
-      const sim = window.velkoSim! as unknown as { backend: (r: { path: string }) => Promise<unknown>; __backend?: unknown };
-      sim.__backend ??= sim.backend;
-      const next = sim.backend;
-      const edit = new Function('reply', change) as (reply: unknown) => void;
-      sim.backend = async (r) => {
-        const reply = await next(r);
-        if (r.path === path) edit(reply);
-        return reply;
-      };
-    },
-    { path, change },
-  );
-}
 
 async function openPreset(page: Page, name: RegExp, ready: string, timeoutMs = 15_000): Promise<{ frame: Frame; viewId: string; openedAt: number }> {
   const openedAt = Date.now();
