@@ -856,8 +856,8 @@ export class CardDetailViewModel extends StateNotifier<CardDetailState> {
       return;
     }
     const prefs = await Preferences.getInstance();
-    await prefs.set(QVUserService.userKey(SHARE_DATASOURCE), datasource);
-    await prefs.set(QVUserService.userKey(CARD_ICON_CONFIG), icons);
+    await prefs.set(SHARE_DATASOURCE, datasource);
+    await prefs.set(CARD_ICON_CONFIG, icons);
     const period = this.period.viewState;
     const body = detailShareBody({
       cycle: period.cycle,
