@@ -55,7 +55,7 @@ describe('reading what any opener gives', () => {
   it.each<[string, JsonMap, Partial<Record<keyof CardDetailOpen, unknown>>]>([
     ['an empty body', {}, { type: null, shopIds: null, compareShopIds: null, groupId: null, isCustomerOnly: null, namesSummary: false, openingTab: null, requestCode: null, summaryCode: null, withoutDateCard: false, messageTrend: null, cyclePeriods: null }],
     ['switches of another kind read as absent', { isCustomerOnly: 1, isCustomerNoRepeat: 'true', fromSummaryList: 'yes' }, { isCustomerOnly: null, isCustomerNoRepeat: null, fromSummaryList: null }],
-    ['space ids as texts; a value that is no list reads as none', { shop_ids: [2101, '2102'], compare_shopIds: '2103' }, { shopIds: ['2101', '2102'], compareShopIds: null }],
+    ['space ids as texts; a value that is no list reads as none, and is told', { shop_ids: [2101, '2102'], compare_shopIds: '2103' }, { shopIds: ['2101', '2102'], compareShopIds: null, reading: { namesSummary: false, compareShopIdsUnreadable: true } }],
     ['group ids as whole numbers, from a text too', { groupId: '7', compareGroupId: 2.9 }, { groupId: 7, compareGroupId: 2 }],
     ['date_type "3" (a text) opens on tab 2', { date_type: '3' }, { openingTab: 2 }],
     ['date_type "0" opens on tab 0', { date_type: '0' }, { openingTab: 0 }],

@@ -80,6 +80,11 @@ type FieldName = keyof typeof Fields.schema.shape;
 export type CardDetailOpenFields = ConstructorParameters<typeof Fields>[0];
 type Values = CardDetailOpenFields;
 
+/** The JSON key of a field, spelled once in the schema. */
+function keyOf(name: FieldName): string {
+  return Fields.schema.shape[name].jsonKey ?? name;
+}
+
 /** The static form: the cards the home opens without the card-support configuration. */
 const STATIC_FORM: readonly FieldName[] = ['type', 'title', 'pageTitle', 'isCustomerNoRepeat', 'isCustomerOnly', 'shopIds', 'compareShopIds', 'groupId', 'compareGroupId', 'changeType'];
 
@@ -109,21 +114,39 @@ const SUMMARY_LIST_FORM: readonly FieldName[] = ['isCustomerNoRepeat', 'isCustom
 /** What a home rank card without a detail form hands the ranking detail as the body it ranks over ("originBody"). */
 const RANK_ORIGIN_FORM: readonly FieldName[] = ['type', 'title', 'isCustomerNoRepeat', 'isCustomerOnly', 'shopIds', 'compareShopIds', 'groupId', 'compareGroupId', 'requestType'];
 
+/** What a body says beside its values: which keys it names, and which it holds in a form that cannot be read. */
+export interface CardDetailOpenReading {
+  /**
+   * The body names a summary ("summary_type" is in it, whatever its value,
+   * null included): the title shows its drop icon.
+   */
+  readonly namesSummary: boolean;
+  /** "compare_shopIds" is there but no list: the card detail cannot ask with it (absent, it asks with none). */
+  readonly compareShopIdsUnreadable: boolean;
+}
+
+const READ_NOTHING: CardDetailOpenReading = { namesSummary: false, compareShopIdsUnreadable: false };
+
 export class CardDetailOpen extends Fields {
   constructor(
     values: Values,
-    /**
-     * The body names a summary ("summary_type" is in it, whatever its value,
-     * null included): the title shows its drop icon.
-     */
-    readonly namesSummary: boolean = false,
+    readonly reading: CardDetailOpenReading = READ_NOTHING,
   ) {
     super(values);
   }
 
-  /** Reads a body, the presence of "summary_type" with it. */
+  /** Reads a body, with what it says beside its values. */
   static read(json: JsonMap): CardDetailOpen {
-    return new CardDetailOpen(Fields.schema.read(json), Object.hasOwn(json, 'summary_type'));
+    const compare = json[keyOf('compareShopIds')];
+    return new CardDetailOpen(Fields.schema.read(json), {
+      namesSummary: Object.hasOwn(json, keyOf('summaryType')),
+      compareShopIdsUnreadable: compare !== null && compare !== undefined && !Array.isArray(compare),
+    });
+  }
+
+  /** The body names a summary, whatever its value: the title shows its drop icon. */
+  get namesSummary(): boolean {
+    return this.reading.namesSummary;
   }
 
   /** The tab the opener asks for ("date_type" minus one, at least 0); null leaves the page's default. */
@@ -191,7 +214,7 @@ export class CardDetailOpen extends Fields {
     const all = this.toJson();
     const body: JsonMap = {};
     for (const name of form) {
-      const key = Fields.schema.shape[name].jsonKey ?? name;
+      const key = keyOf(name);
       body[key] = all[key] ?? null;
     }
     return body;

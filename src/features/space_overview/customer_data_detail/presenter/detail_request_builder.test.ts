@@ -56,6 +56,7 @@ describe('the card detail’s request', () => {
 
   it.each<[string, JsonMap | null]>([
     ['spaces that are no list', { ...home, shop_ids: '2101' }],
+    ['compared spaces that are no list', { ...home, compare_shopIds: '2102' }],
     ['a body without spaces', { type: 'Passengers' }],
     ['no body at all', null],
   ])('cannot be built from %s', (_name, body) => {

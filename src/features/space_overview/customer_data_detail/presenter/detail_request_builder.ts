@@ -5,8 +5,9 @@
  *
  * The period's bounds come from `periodRange` (the chosen ones, or the
  * standard period of its kind); a period compare asks for its two periods
- * instead. The spaces must be a list ("shop_ids"): a page opened without
- * them asks for nothing, and the request cannot be built.
+ * instead. The spaces must be a list ("shop_ids"), and compared spaces, when
+ * given, too: a page opened without them asks for nothing, and the request
+ * cannot be built.
  */
 import { DetailRequest, type CardDetailOpen } from '@features/space_overview/model';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -31,6 +32,7 @@ export function detailRequestOf({ open, period, range, cardType, spaceType }: De
   const flags = requestFlags(open);
   const shopIds = open?.shopIds ?? null;
   if (shopIds === null) throw new TypeError('"shop_ids" is not a list');
+  if (open?.reading.compareShopIdsUnreadable === true) throw new TypeError('"compare_shopIds" is not a list');
   return new DetailRequest(
     period.cycle?.time ?? range,
     flags.customerOnly,
