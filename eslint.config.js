@@ -13,6 +13,9 @@ import velko from './scripts/lint_rules/index.mjs';
 /** Every notifier of the module writes only its own state and tells it. */
 const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
 
+/** The pages: what they were opened with is read by record, never a key by hand. */
+const OPEN_INFO_READERS = ['src/features/**/*.{ts,tsx}'];
+
 /**
  * Colours come from the token table alone: the table itself, the named palette
  * `QVColor` and the chart kit's own palette (the kit sits below base) are where
@@ -110,6 +113,16 @@ export default defineConfig(
     rules: {
       'velko/notifier-outside-write': 'error',
       'velko/notifier-public-field': 'error',
+      'velko/notifier-hand-notify': 'error',
+    },
+  },
+  {
+    // A page reads its open info through a schema record (scripts/lint_rules/open_info_by_hand.mjs).
+    files: OPEN_INFO_READERS,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { velko },
+    rules: {
+      'velko/open-info-by-hand': 'error',
     },
   },
   {

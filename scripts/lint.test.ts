@@ -182,6 +182,125 @@ describe('a notifier writes only its own state', () => {
   }, 60_000);
 });
 
+describe('a StateNotifier tells through set', () => {
+  const listenable = [
+    'export class ChangeNotifier {',
+    '  protected notifyListeners(): void {}',
+    '}',
+    'export class StateNotifier<S extends object> extends ChangeNotifier {',
+    '  #state: S;',
+    '  constructor(initial: S) {',
+    '    super();',
+    '    this.#state = initial;',
+    '  }',
+    '  get viewState(): S {',
+    '    return this.#state;',
+    '  }',
+    '  protected set(patch: Partial<S>): void {',
+    '    this.#state = { ...this.#state, ...patch };',
+    '    this.notifyListeners();',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
+
+  it('fails a notifyListeners() by hand inside a StateNotifier, in a method or a callback; passes its set, a plain ChangeNotifier and a reasoned disable', async () => {
+    const root = tree({
+      'src/platform/listenable.ts': listenable,
+      'src/base/view_model/base.ts': "import { StateNotifier } from '../../platform/listenable';\nexport class ViewModel<S extends object> extends StateNotifier<S> {}\n",
+      'src/features/shop/hand.ts': [
+        "import { ViewModel } from '../../base/view_model/base';",
+        'export class ShopViewModel extends ViewModel<{ count: number }> {',
+        '  private rows: number[] = [];',
+        '  add(row: number): void {',
+        '    this.rows.push(row);',
+        '    this.notifyListeners();',
+        '  }',
+        '  later(): void {',
+        '    setTimeout(() => this.notifyListeners(), 10);',
+        '  }',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/shop/sound.ts': [
+        "import { ChangeNotifier } from '../../platform/listenable';",
+        "import { ViewModel } from '../../base/view_model/base';",
+        'export class CountViewModel extends ViewModel<{ count: number }> {',
+        '  add(): void {',
+        '    this.set({ count: this.viewState.count + 1 });',
+        '  }',
+        '  /** The named notify verb: for a row changed in place. */',
+        '  reload(): void {',
+        '    // eslint-disable-next-line velko/notifier-hand-notify -- a row changed in place, which no key of the state holds',
+        '    this.notifyListeners();',
+        '  }',
+        '}',
+        'export class Bell extends ChangeNotifier {',
+        '  ring(): void {',
+        '    this.notifyListeners();',
+        '  }',
+        '}',
+        '',
+      ].join('\n'),
+    });
+    expect((await broken(root)).rules).toEqual({
+      'src/base/view_model/base.ts': [],
+      'src/features/shop/hand.ts': ['velko/notifier-hand-notify', 'velko/notifier-hand-notify'],
+      'src/features/shop/sound.ts': [],
+      'src/platform/listenable.ts': [],
+    });
+  }, 60_000);
+});
+
+describe('a page reads its open info through a record', () => {
+  const openInfo = 'export class OpenInfo {\n  body: Record<string, unknown> | null = null;\n  constructor(readonly url: string) {}\n}\n';
+  const mapParser = 'export const MapParser = { getString(map: Record<string, unknown> | null, key: string): string | null { return map === null ? null : String(map[key]); } };\n';
+
+  it('fails a key of the body taken by index, by name, through a local name or a getter, by MapParser and by a key test; passes the body handed on whole and other maps', async () => {
+    const root = tree({
+      'src/kit/velko_page_router/open_info.ts': openInfo,
+      'src/kit/velko_base_kit/map_parser.ts': mapParser,
+      'src/features/shop/by_hand.ts': [
+        "import type { OpenInfo } from '../../kit/velko_page_router/open_info';",
+        "import { MapParser } from '../../kit/velko_base_kit/map_parser';",
+        'export function read(openInfo: OpenInfo): unknown[] {',
+        '  const body = openInfo.body ?? {};',
+        "  return [openInfo.body?.['type'], openInfo.body?.title, body['shop_ids'], MapParser.getString(openInfo.body, 'x'), 'summary_type' in body, Object.hasOwn(body, 'shop')];",
+        '}',
+        'export class ShopPage {',
+        '  constructor(private readonly info: OpenInfo | null) {}',
+        '  private get body(): Record<string, unknown> | null {',
+        '    return this.info?.body ?? null;',
+        '  }',
+        '  get type(): unknown {',
+        "    return this.body?.['type'];",
+        '  }',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/shop/sound.ts': [
+        "import { OpenInfo } from '../../kit/velko_page_router/open_info';",
+        'export function handOn(openInfo: OpenInfo, read: (body: Record<string, unknown> | null) => unknown): unknown[] {',
+        "  const next = new OpenInfo('velko://next');",
+        '  next.body = openInfo.body;',
+        "  const request: { body: Record<string, unknown> } = { body: { shop_ids: ['1'] } };",
+        "  return [read(openInfo.body), { origin: openInfo.body ?? {} }, openInfo.body === null, request.body['shop_ids'], openInfo.url];",
+        '}',
+        '',
+      ].join('\n'),
+      'src/base/base_page/reader.ts': "import type { OpenInfo } from '../../kit/velko_page_router/open_info';\nexport const params = (openInfo: OpenInfo): unknown => openInfo.body?.['x'];\n",
+    });
+    const byHand = 'velko/open-info-by-hand';
+    expect((await broken(root)).rules).toEqual({
+      'src/base/base_page/reader.ts': [],
+      'src/features/shop/by_hand.ts': [byHand, byHand, byHand, byHand, byHand, byHand, byHand],
+      'src/features/shop/sound.ts': [],
+      'src/kit/velko_base_kit/map_parser.ts': [],
+      'src/kit/velko_page_router/open_info.ts': [],
+    });
+  }, 60_000);
+});
+
 describe('colours come from the token table', () => {
   it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts, the two tables that hold the values (the token table and the chart kit palette), and tests', async () => {
     const tokens = "export const C = { brand: 'var(--velko-brand)' };\nexport const colorValue = { brand: 0xff2d76ff };\n";
