@@ -2,8 +2,9 @@
 import fixedLogText from './fixed_log_text.mjs';
 import notifierState from './notifier_state.mjs';
 import colourLiteral from './colour_literal.mjs';
+import controlLabel from './control_label.mjs';
 
 export default {
   meta: { name: 'velko' },
-  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules },
+  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules, ...controlLabel.rules },
 };

@@ -27,6 +27,7 @@ import {
 } from '@features/workbench_customer_service/customer_center/card/customer_center_cards';
 import type { MemberFeedbackListInfo, ServerHistory } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const MAIN = C.textPrimary;
 const SECONDARY = C.textSecondary;
@@ -129,7 +130,7 @@ export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit
                   <WordsKeptWhole text={data.phoneLine ?? ''} />
                 </span>
               </div>
-              <div role="button" aria-label="edit member" data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
+              <div role="button" aria-label={controlLabel('edit_member')} data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
                 <ImageWidget url={EDIT_ICON} width={16} height={16} />
               </div>
             </div>
