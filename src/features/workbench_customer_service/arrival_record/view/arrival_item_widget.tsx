@@ -96,11 +96,11 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
           </span>
         )}
       </div>
-      <div role="button" aria-label={controlLabel('open_arrival', `${visitTimeText(info.visitTime)} ${info.shopName ?? ''}`.trim())} data-arrival-body="" onClick={onTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: BIND_STRIP_PX, cursor: 'pointer' }} />
+      <div role="button" aria-label={controlLabel('open_arrival', [visitTimeText(info.visitTime), info.shopName ?? ''].filter((t) => t !== '').join(' '))} data-arrival-body="" onClick={onTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: BIND_STRIP_PX, cursor: 'pointer' }} />
       {/* A card that offers no binding has a strip that does nothing: no control to name. */}
       <div
         role={sellers.bindable ? 'button' : undefined}
-        aria-label={sellers.bindable ? controlLabel(sellers.containsSelf ? 'unbind' : 'bind') : undefined}
+        aria-label={sellers.bindable ? controlLabel(sellers.containsSelf ? 'unbind_arrival' : 'bind_arrival', visitTimeText(info.visitTime)) : undefined}
         data-arrival-strip=""
         onClick={() => {
           if (sellers.bindable) onBind(sellers.containsSelf);
