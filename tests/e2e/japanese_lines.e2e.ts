@@ -46,7 +46,7 @@ async function drawnLines(boxes: Locator): Promise<string[][]> {
           if (rect.height === 0) continue;
           if (top === null || rect.top > top + 2) lines.push('');
           top = rect.top;
-          lines[lines.length - 1] += text[i];
+          lines[lines.length - 1] = `${lines[lines.length - 1] ?? ''}${text[i] ?? ''}`;
         }
       }
       return lines;
