@@ -4,7 +4,7 @@
 // inside one. Screenshots of both pages in zh, en and ja.
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
+import { closeAllViews, screenshot, setHostLanguage, useDevHost, viewFrame } from './helpers';
 import { picturesIn } from './settled';
 
 const session = useDevHost();
@@ -13,13 +13,7 @@ const IN_STORE = 'in-store card detail: heat map and journey of 星河咖啡 静
 const NO_LINE_START = /^[ーぁぃぅぇぉっゃゅょゎゕゖァィゥェォッャュョヮヵヶ]/;
 
 type Lang = 'zh' | 'en' | 'ja';
-
-async function setLanguage(language: Lang): Promise<void> {
-  await session.host.page.evaluate((language) => {
-    const sim = window.velkoSim!;
-    sim.profile = { ...sim.profile, language };
-  }, language);
-}
+const setLanguage = (language: Lang) => setHostLanguage(session.host.page, language);
 
 async function openPreset(name: string, ready: string): Promise<Frame> {
   const id = await session.host.page.evaluate((n) => window.velkoPresets!.open(n), name);
@@ -54,12 +48,12 @@ async function drawnLines(boxes: Locator): Promise<string[][]> {
   );
 }
 
-let language: string;
+let language: Lang = 'zh';
 beforeAll(async () => {
-  language = await session.host.page.evaluate(() => window.velkoSim!.profile.language);
+  language = await setLanguage('zh');
 });
 afterAll(async () => {
-  await setLanguage(language as Lang);
+  await setLanguage(language);
 });
 
 describe('Japanese lines', () => {

@@ -4,18 +4,11 @@
 // in the app's language. Screenshots of both pickers in zh, en and ja.
 import type { Frame, Locator } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
+import { closeAllViews, screenshot, setHostLanguage, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
 type Lang = 'zh' | 'en' | 'ja';
-
-async function setLanguage(language: Lang): Promise<void> {
-  await session.host.page.evaluate((language) => {
-    const sim = window.velkoSim!;
-    sim.profile = { ...sim.profile, language };
-  }, language);
-}
 
 async function openOnSiteCreation(): Promise<Frame> {
   const id = await session.host.page.evaluate(() => window.velkoPresets!.open('task creation, new on-site inspection'));
@@ -44,15 +37,15 @@ async function choiceRows(picker: Locator): Promise<{ name: string; lines: numbe
   );
 }
 
-let language: Lang;
+let language: Lang = 'zh';
 beforeAll(async () => {
-  language = (await session.host.page.evaluate(() => window.velkoSim!.profile.language)) as Lang;
+  language = await setHostLanguage(session.host.page, 'zh');
 });
 afterEach(async () => {
   await closeAllViews(session.host.page);
 });
 afterAll(async () => {
-  await setLanguage(language);
+  await setHostLanguage(session.host.page, language);
 });
 
 describe('the picker stand-ins of task creation', () => {
@@ -62,7 +55,7 @@ describe('the picker stand-ins of task creation', () => {
     ['ja', 'チェックリスト', '開店チェックリスト', '担当者'],
   ] as const)('in %s: rows of one line with the button first; the checklist comes into the form by its name in the language', async (lang, checklistCell, checklist, handlerCell) => {
     const { page } = session.host;
-    await setLanguage(lang);
+    await setHostLanguage(page, lang);
     const frame = await openOnSiteCreation();
 
     await cell(frame, checklistCell).click();
