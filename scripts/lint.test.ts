@@ -68,7 +68,7 @@ describe('the lint in npm test', () => {
     });
   }, 60_000);
 
-  it('fails a log message built from data and a date printed by the library, and passes fixed messages and the safe formatter', async () => {
+  it('fails a log message built from data and a date printed by the library or by hand, and passes fixed messages and the safe formatter', async () => {
     const log = "export const Log = { i(msg: string, extra: unknown, module: string): void { void msg; void extra; void module; } };\n";
     const root = tree({
       'src/log.ts': log,
@@ -78,12 +78,29 @@ describe('the lint in npm test', () => {
       'src/fixed.ts':
         "import { Log } from './log';\nconst DONE = '完成';\nfunction logI(message: string, extra: unknown): void {\n  Log.i(message, extra, 'Search');\n}\nfunction tell(what: string): void {\n  Log.i(what, null, 'Search');\n}\nexport function done(ok: boolean, text: string): void {\n  Log.i(ok ? DONE : `${DONE}失败`, { length: text.length }, 'Search');\n  logI('onChanged', { length: text.length });\n  tell('onBack');\n}\n",
       'src/dates.ts': "import { format } from 'date-fns';\nexport const day = (d: Date): string => format(d, 'yyyy-MM-dd');\n",
+      // A date built from its fields, as the arrival records, the search task tags and the visitor log built theirs.
+      'src/dates_by_hand.ts':
+        "const two = (n: number): string => String(n).padStart(2, '0');\nexport const clock = (t: Date): string => `${two(t.getHours())}:${two(t.getMinutes())}`;\nexport const year = (t: Date): string => t.getFullYear() + '年';\nexport const day = (t: Date): string => String(t.getDate()).padStart(2, '0');\n",
+      'src/dates_by_hand_view.tsx': 'export const Day = ({ t }: { t: Date }) => <b>{t.getMonth() + 1}</b>;\n',
+      // Reading the fields to choose a pattern is not printing them.
+      'src/dates_compared.ts':
+        "export const pattern = (t: Date, now: Date): string => (t.getFullYear() !== now.getFullYear() ? 'y-MM-dd' : t.getDate() === now.getDate() ? 'HH:mm' : 'MM-dd');\n",
+      // A value declared as carrying no person's data may stand in the message; the rest of it is still checked.
+      'src/plain.ts':
+        "import { Log } from './log';\nconst notPersonal = (v: unknown): string => String(v);\nexport function asked(state: string, e: unknown): void {\n  Log.i(`LocationPermission=${notPersonal(state)}`, null, 'List');\n  Log.e(notPersonal(e), null, 'ffi');\n}\n",
+      'src/plain_and_typed.ts':
+        "import { Log } from './log';\nconst notPersonal = (v: unknown): string => String(v);\nexport function asked(state: string, text: string): void {\n  Log.i(`${notPersonal(state)} ${text}`, null, 'List');\n  Log.i(String(text), null, 'List');\n}\n",
     });
     expect((await broken(root)).rules).toEqual({
       'src/dates.ts': ['no-restricted-imports'],
+      'src/dates_by_hand.ts': ['velko/date-by-hand', 'velko/date-by-hand', 'velko/date-by-hand', 'velko/date-by-hand'],
+      'src/dates_by_hand_view.tsx': ['velko/date-by-hand'],
+      'src/dates_compared.ts': [],
       'src/error_text.ts': ['velko/fixed-log-text'],
       'src/fixed.ts': [],
       'src/log.ts': [],
+      'src/plain.ts': [],
+      'src/plain_and_typed.ts': ['velko/fixed-log-text', 'velko/fixed-log-text'],
       'src/typed.ts': ['velko/fixed-log-text'],
       'src/wrapped.ts': ['velko/fixed-log-text'],
     });

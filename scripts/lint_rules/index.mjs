@@ -2,9 +2,10 @@
 import fixedLogText from './fixed_log_text.mjs';
 import notifierState from './notifier_state.mjs';
 import colourLiteral from './colour_literal.mjs';
+import dateByHand from './date_by_hand.mjs';
 import controlLabel from './control_label.mjs';
 
 export default {
   meta: { name: 'velko' },
-  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules, ...controlLabel.rules },
+  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules, ...dateByHand.rules, ...controlLabel.rules },
 };

@@ -204,6 +204,25 @@ describe('destroy', () => {
     await hostSends('onAppear', { uniqueId: 'page-1', openInfo: test01() });
     expect(screen.getByTestId('router-empty')).toBeTruthy();
   });
+
+  it('takes the page away while the event is handled, and then sends the host nothing more', async () => {
+    const { kit } = await startView({ syncOpenInfo: test01() });
+    const page = kit.VelkoPageStack.top!;
+    const dispose = page.dispose.bind(page);
+    let disposed = false;
+    page.dispose = () => {
+      disposed = true;
+      dispose();
+    };
+    // Not through act: a host that has torn the view down runs no rendering scheduled for later.
+    await host.emit(EVENTS, { name: 'onDestroy', info: {} });
+    expect(disposed).toBe(true);
+    const sent = host.calls.length;
+    kit.VelkoPageRouter.open(new kit.OpenInfo('velko://zendra/test_02'));
+    kit.VelkoPageState.onZendraDataIsLoaded();
+    await settle();
+    expect(host.calls.slice(sent)).toEqual([]);
+  });
 });
 
 describe('test pages', () => {

@@ -352,6 +352,24 @@ export async function answerBackendPath(page: Page, path: string, reply: { code:
   );
 }
 
+/** From now on the demo back end's answer to `path` goes through `change` (a function body run in the host page, given `reply`) before the view gets it; `restoreBackendPaths` undoes it. */
+export async function changeBackendAnswer(page: Page, path: string, change: string): Promise<void> {
+  await page.evaluate(
+    ({ path, change }) => {
+      const sim = window.velkoSim! as unknown as { backend: (r: { path: string }) => Promise<unknown>; __backend?: unknown };
+      sim.__backend ??= sim.backend;
+      const next = sim.backend;
+      const edit = new Function('reply', change) as (reply: unknown) => void;
+      sim.backend = async (r) => {
+        const reply = await next(r);
+        if (r.path === path) edit(reply);
+        return reply;
+      };
+    },
+    { path, change },
+  );
+}
+
 export async function restoreBackendPaths(page: Page): Promise<void> {
   await page.evaluate(() => {
     const sim = window.velkoSim! as unknown as { backend: unknown; __backend?: unknown };

@@ -17,6 +17,7 @@ import type { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view
 import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const GRID_RIGHT_INSET_PX = 50;
@@ -103,7 +104,7 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   return (
     <div ref={measure} data-drawer="" data-dragging={drawer.isDragging ? '' : undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       <style>{WIGGLE_CSS}</style>
-      <Header onBack={onBack} onDone={() => void state.save()} />
+      <Header onBack={onBack} onDone={() => void state.save()} saving={state.viewModel.saving} />
       {showTip && <TipBanner onClose={() => state.closeTip()} />}
       <GridArea drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
       <BottomBar drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
@@ -120,7 +121,8 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   );
 }
 
-function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }): ReactNode {
+function Header({ onBack, onDone, saving }: { onBack: () => void; onDone: () => void; saving: WriteLock }): ReactNode {
+  const busy = useWriteBusy(saving);
   return (
     <div data-drawer-header="" style={{ height: 48, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
       <div role="button" aria-label={controlLabel('back')} data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
@@ -129,8 +131,16 @@ function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }):
       <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: typeScale.display, fontWeight: 600, color: C.textPrimary, pointerEvents: 'none' }}>
         {dynamicLang('drawer_customize_title', '自定义导航')}
       </div>
-      <div role="button" data-drawer-done="" onClick={onDone} style={{ zIndex: 1, height: 30, padding: '0 14px', borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        {dynamicLang('task_center_sel_item_done', '完成')}
+      <div
+        role="button"
+        data-drawer-done=""
+        {...writeControlAttributes(busy)}
+        onClick={onDone}
+        style={{ zIndex: 1, height: 30, padding: '0 14px', borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: busy ? 'default' : 'pointer' }}
+      >
+        <WriteBusyLabel busy={busy} color={C.textOnColor}>
+          {dynamicLang('task_center_sel_item_done', '完成')}
+        </WriteBusyLabel>
       </div>
     </div>
   );

@@ -19,7 +19,6 @@ import { HomeShowType, type CustomNavViewModel } from '@features/space_overview/
 import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type HomeActionHost, isDemoCard, requireNavState } from './home_action_host';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export const CARD_DETAIL_URL = 'velko://card_detail?zendra=true';
 export const SUMMARY_LIST_URL = 'velko://summary_list?zendra=true';
@@ -157,8 +156,8 @@ function saveSharedSelection(nav: CustomNavViewModel): void {
   const groups = nav.compareGroup;
   Preferences.getInstance()
     .then(async (prefs) => {
-      await prefs.set(QVUserService.userKey(SHARE_SELECT_SHOP_MODELS), encodedList(shops));
-      await prefs.set(QVUserService.userKey(SHARE_COMPARE_GROUPS), encodedList(groups));
+      await prefs.set(SHARE_SELECT_SHOP_MODELS, encodedList(shops));
+      await prefs.set(SHARE_COMPARE_GROUPS, encodedList(groups));
     })
     .catch((e: unknown) => reportUncaughtError(e));
 }

@@ -46,8 +46,9 @@ function OverviewView({ model }: { model: CustomerServiceDataPageModel }): React
     <div data-service-data-overview="" style={{ position: 'absolute', inset: 0, background: BACKGROUND, padding: '0 16px' }}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {/* The loading overlay shows while the first cards load; nothing is drawn under it. */}
-        <RemoteView remote={model.cards} loading={<></>} onRetry={() => model.requestData()} isEmpty={(cards) => cards.length === 0} empty={<NoData />}>
-          {(cards) => <Cards model={model} cards={cards} />}
+        {/* Before any card data came (a company without scenes), nothing at all. */}
+        <RemoteView remote={model.cards} loading={<></>} onRetry={() => model.requestData()} isEmpty={(cards) => cards !== null && cards.length === 0} empty={<NoData />}>
+          {(cards) => (cards === null ? null : <Cards model={model} cards={cards} />)}
         </RemoteView>
       </div>
     </div>

@@ -23,7 +23,8 @@ export const SNAPSHOT_GALLERY_URL = 'velko://zendra/time_hourglass_snapshot_gall
 
 export class TimeHourglassViewModel extends QVViewModel<{ readonly answerCount: number }> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly devices: Remote<DeviceInfoResponse>;
 
   constructor(

@@ -188,11 +188,11 @@ describe('the share hand-over', () => {
     await vm.readyForShare();
     await flushHost();
     const prefs = await Preferences.getInstance();
-    const stored = JSON.parse((await prefs.get(QVUserService.userKey('share_datasource')))!) as JsonMap[];
+    const stored = JSON.parse((await prefs.get('share_datasource'))!) as JsonMap[];
     expect(stored.map((c) => c['card_name'])).toEqual(vm.shownCards.map((c) => c.cardName));
     const withItems = stored.find((c) => Array.isArray(c['items']) && (c['items'] as unknown[]).length > 0)!;
     expect(typeof (withItems['items'] as unknown[])[0]).toBe('string');
-    expect(JSON.parse((await prefs.get(QVUserService.userKey('cardIconConfig')))!)).toBeTypeOf('object');
+    expect(JSON.parse((await prefs.get('cardIconConfig'))!)).toBeTypeOf('object');
     const opened = session.kit.opened().at(-1)!;
     expect(opened.url).toBe('velko://detail_share?zendra=true');
     expect(opened.body).toMatchObject({ dataType: 2, cardType: 1, detailTitle: 'Passengers', start: vm.usecase.getTime()[0], end: NOW, isCustomerOnly: true });

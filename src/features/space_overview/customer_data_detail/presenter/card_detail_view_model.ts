@@ -868,8 +868,8 @@ export class CardDetailViewModel extends ChangeNotifier {
       return;
     }
     const prefs = await Preferences.getInstance();
-    await prefs.set(QVUserService.userKey(SHARE_DATASOURCE), datasource);
-    await prefs.set(QVUserService.userKey(CARD_ICON_CONFIG), icons);
+    await prefs.set(SHARE_DATASOURCE, datasource);
+    await prefs.set(CARD_ICON_CONFIG, icons);
     const body = detailShareBody({
       cycle: this.cycleTimes,
       selectedStart: this.selectedStart?.getTime() ?? null,

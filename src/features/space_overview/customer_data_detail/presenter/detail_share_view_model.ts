@@ -84,7 +84,7 @@ export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock 
 
 /** What the share page is opened with, from the body: the detail's title, its period and kind, and a compared period. */
 export class DetailShareParams extends Record({
-  title: f.text().at('detailTitle'),
+  title: f.text().shown().at('detailTitle'),
   start: f.int(),
   end: f.int(),
   dataType: f.int().orNull(),
@@ -190,20 +190,20 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel implements Pa
     const prefs = await Preferences.getInstance();
     if (this.disposed) return;
     try {
-      const icons = await prefs.get(QVUserService.userKey(CARD_ICON_CONFIG));
+      const icons = await prefs.get(CARD_ICON_CONFIG);
       if (icons !== null) {
         for (const [name, icon] of Object.entries(objectOf(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
       }
-      const cards = await prefs.get(QVUserService.userKey(SHARE_DATASOURCE));
+      const cards = await prefs.get(SHARE_DATASOURCE);
       if (cards !== null) {
         for (const value of jsonList(cards)) {
           const card = storedCard(value);
           if (!NOT_SHARED.has(card.cardName)) this.cardList.push(card);
         }
       }
-      const shops = await prefs.get(QVUserService.userKey(SHARE_SELECT_SHOP_MODELS));
+      const shops = await prefs.get(SHARE_SELECT_SHOP_MODELS);
       if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(objectOf(String(text))));
-      const groups = await prefs.get(QVUserService.userKey(SHARE_COMPARE_GROUPS));
+      const groups = await prefs.get(SHARE_COMPARE_GROUPS);
       if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(objectOf(String(text))));
     } catch (e) {
       debugPrint(`getShareData: ${String(e)}`);

@@ -7,12 +7,14 @@
  *
  * Loads: only the newest load's reply is shown (a calendar answer that moves
  * the tab starts the tab's load and then its own; the picked range stays).
- * A failed request is told by a toast and leaves the failed view, whose
- * tap asks again: the rows of the period before never stand under the new
+ * A failed request is told by a toast. When it asked again for the period
+ * shown (the tab tapped again, the same range picked), the ranking shown
+ * stays. When it asked for another period, the failed view shows, whose tap
+ * asks again: the rows of the period before never stand under the new
  * one's tab (the period sent to the opener is the one asked for, whose
- * rows, or failed view, the page shows); a reply without the ranking shows
- * the empty view; every load, also one that ends
- * in an error, hides the overlay it showed. The focus and keyboard timers
+ * rows, or failed view, the page shows). A reply without the ranking shows
+ * the empty view; every load, also one that ends in an error, hides the
+ * overlay it showed. The focus and keyboard timers
  * belong to the view model and stop when it is disposed, and after that no
  * load is asked or taken in.
  */
@@ -157,6 +159,8 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   private readonly now: () => number;
   /** The newest load's answer; a load that a newer one overtook is dropped. */
   private readonly ranking = new Remote<RankAnswer>();
+  /** The period of the ranking shown (its kind and range); null while none is. */
+  private shownPeriod: string | null = null;
   private overlayShown = false;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
@@ -408,20 +412,28 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
     }
     // The range is stored at once, before anything is awaited.
     const request = this._generateRefreshRequest(start, end);
+    const period = `${this.dateType.index} ${this.startTime} ${this.endTime}`;
     const result = await this.ranking.load(async () => this.usecase.requestRanking(await request));
     // Overtaken by a newer load, which ends the overlay, or disposed.
     if (result === null) return;
     this.hideOverlay();
     let shown: Pick<RankDetailState, 'cardList' | 'cardModel' | 'rankGroup'>;
     if (result.ok) {
+      this.shownPeriod = period;
       shown = { cardList: result.value.cards, cardModel: result.value.ranking?.cardModel ?? null, rankGroup: result.value.ranking?.rankGroup ?? null };
     } else {
       Log.e('排名详情加载失败', failureLog(result.failure), LOG_MODULE);
       toastFailure(this.overlays, result.failure);
-      // The rows of another period must not stand under this one's tab: the failed view shows instead.
-      this.ranking.reset();
-      this.ranking.fail(result.failure);
-      shown = { cardList: [], cardModel: null, rankGroup: null };
+      if (period === this.shownPeriod) {
+        // The same period asked again: its ranking stays, the matches are found again on its rows.
+        shown = { cardList: this.cardList, cardModel: this.cardModel, rankGroup: this.rankGroup };
+      } else {
+        // The rows of another period must not stand under this one's tab: the failed view shows instead.
+        this.shownPeriod = null;
+        this.ranking.reset();
+        this.ranking.fail(result.failure);
+        shown = { cardList: [], cardModel: null, rankGroup: null };
+      }
     }
     this.set({
       ...shown,

@@ -99,7 +99,7 @@ describe('ReportPageCardParserV2', () => {
     expect(container.querySelector('[data-report-weather]')).toBeNull();
     expect(container.querySelector('[data-report-empty]')).not.toBeNull();
     await t.settle();
-    expect(t.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['card build failed', 'space_overview', 'card_error']]);
+    expect(t.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['Error: broken', 'space_overview', 'card_error']]);
   });
 });
 

@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { useWriteBusy } from '@base/common_widget/write_control/write_busy';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -282,5 +283,6 @@ export function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 
 export function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const state: TaskState = useListenable(vm, (m) => m.state.state);
-  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(main)} />;
+  const busy = [useWriteBusy(vm.creating), useWriteBusy(vm.starting), useWriteBusy(vm.ending)].includes(true);
+  return <PivloCmsBottomCompose state={state} busy={busy} onPress={(main) => void vm.onSubmit(main)} />;
 }

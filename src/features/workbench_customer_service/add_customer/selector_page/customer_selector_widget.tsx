@@ -25,19 +25,25 @@ import { controlLabel } from '@base/common_define/control_labels';
 interface SelectorState {
   /** The entries of the level shown. */
   readonly options: readonly QVSelectorOptionModel[];
-  /** The field's current value; the picked name after a pick. */
-  readonly selected: string;
   /** The names of the levels opened so far, each followed by "/". */
   readonly path: string;
 }
 
 export class CustomerSelectorType extends QVViewModel<SelectorState> {
+  /**
+   * The field's current value; the picked name after a pick. Only a leaf's
+   * pick changes it, and the sheet closes on it: nobody is told, so the
+   * closing sheet does not draw its tick moving.
+   */
+  private _selected: string;
+
   constructor(
     readonly title: string,
     options: readonly QVSelectorOptionModel[],
     selected: string,
   ) {
-    super({ options, selected, path: '' });
+    super({ options, path: '' });
+    this._selected = selected;
   }
 
   get options(): readonly QVSelectorOptionModel[] {
@@ -45,7 +51,7 @@ export class CustomerSelectorType extends QVViewModel<SelectorState> {
   }
 
   get selected(): string {
-    return this.viewState.selected;
+    return this._selected;
   }
 
   get path(): string {
@@ -56,14 +62,14 @@ export class CustomerSelectorType extends QVViewModel<SelectorState> {
     return option.children.length === 0 && this.selected.endsWith(option.name ?? '');
   }
 
-  /** A branch opens its level; a leaf gives the whole path of names. */
+  /** A branch opens its level and tells; a leaf gives the whole path of names (the sheet then closes). */
   tap(option: QVSelectorOptionModel): string | null {
     const name = option.name ?? '';
     if (option.children.length > 0) {
       this.set({ options: option.children, path: `${this.path}${name}/` });
       return null;
     }
-    this.set({ selected: name });
+    this._selected = name;
     return this.path + name;
   }
 

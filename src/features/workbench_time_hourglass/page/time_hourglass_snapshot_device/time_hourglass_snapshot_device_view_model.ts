@@ -54,7 +54,8 @@ const NO_ITEMS: readonly DeviceSnapshotGridItem[] = [];
 
 export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly pictures = new Remote<DeviceSnapshot>(null, { onResult: (result) => this.took(result) });
   /** The page itself is animating the strip: not shown, so not told. */
   private drivenScrolling = false;

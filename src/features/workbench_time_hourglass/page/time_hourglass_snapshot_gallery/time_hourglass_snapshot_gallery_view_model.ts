@@ -34,7 +34,8 @@ interface GalleryState {
 
 export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<GalleryState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly list: Remote<DeviceInfoResponse>;
 
   constructor(
