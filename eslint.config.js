@@ -91,6 +91,8 @@ export default defineConfig(
     rules: {
       // A log message is sent as it is; only the extra value is masked: a typed phone number or an address built into a message reaches the host in the clear.
       'velko/fixed-log-text': ['error', { wrappers: LOG_WRAPPERS, plainValues: LOG_PLAIN_VALUES }],
+      // A control is named in the page's language (scripts/lint_rules/control_label.mjs): a name written out is one language's, or a picture's path.
+      'velko/control-label': 'error',
     },
   },
   {

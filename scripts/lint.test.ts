@@ -346,3 +346,46 @@ describe('colours come from the token table', () => {
     });
   }, 60_000);
 });
+
+describe('controls are named in the page language', () => {
+  it('fails a name written out in aria-label, as a text or a plain template; passes a name from the table or from data, an empty label, and tests', async () => {
+    const root = tree({
+      'src/features/workbench/written.tsx': [
+        'export function Share() {',
+        '  return <div role="button" aria-label="share" />;',
+        '}',
+        'export function Path() {',
+        "  return <div role=\"button\" aria-label={'assets/images/icon_share.svg'} />;",
+        '}',
+        'export function Template() {',
+        '  return <div role="button" aria-label={`返回`} />;',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/workbench/sound.tsx': [
+        'const label = (key: string) => key.toUpperCase();',
+        'export function Named({ title }: { title: string }) {',
+        "  return <div role=\"button\" aria-label={label('share')} title={title} />;",
+        '}',
+        'export function FromData({ title }: { title: string }) {',
+        '  return <div role="switch" aria-label={title} aria-checked />;',
+        '}',
+        'export function Spoken({ n }: { n: number }) {',
+        '  return <div role="slider" aria-label={`${n}`} />;',
+        '}',
+        'export function Picture() {',
+        '  return <canvas role="img" aria-label="" />;',
+        '}',
+        '',
+      ].join('\n'),
+      'src/features/workbench/sound.test.tsx': 'export const probe = <div aria-label="share" />;\n',
+    });
+    const rules = (await broken(root)).rules;
+    const label = 'velko/control-label';
+    expect(rules).toEqual({
+      'src/features/workbench/written.tsx': [label, label, label],
+      'src/features/workbench/sound.tsx': [],
+      'src/features/workbench/sound.test.tsx': [],
+    });
+  }, 60_000);
+});

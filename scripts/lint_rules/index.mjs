@@ -4,8 +4,9 @@ import notifierState from './notifier_state.mjs';
 import colourLiteral from './colour_literal.mjs';
 import dateByHand from './date_by_hand.mjs';
 import openInfoByHand from './open_info_by_hand.mjs';
+import controlLabel from './control_label.mjs';
 
 export default {
   meta: { name: 'velko' },
-  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules, ...dateByHand.rules, ...openInfoByHand.rules },
+  rules: { ...fixedLogText.rules, ...notifierState.rules, ...colourLiteral.rules, ...dateByHand.rules, ...openInfoByHand.rules, ...controlLabel.rules },
 };

@@ -18,6 +18,7 @@ import type { CardDetailViewModel } from '@features/space_overview/customer_data
 import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
 const TAB_TRAY = colorCss.segmentedBackground;
@@ -69,7 +70,7 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
     <div
       data-detail-filter=""
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       onClick={open}
       style={{
         position: 'absolute',

@@ -118,7 +118,7 @@ describe('ReportDetailPage', () => {
     const page = container.querySelector('[data-route="report_detail_page"]')!;
     expect(page.querySelector('[data-nav-title]')!.textContent).toBe('查看更多');
     expect(page.querySelector('[data-report-empty]')).not.toBeNull();
-    fireEvent.click(page.querySelector('[aria-label="back"]')!);
+    fireEvent.click(page.querySelector('[aria-label="返回"]')!);
     await flush();
     expect([popped, container.querySelector('[data-route="report_detail_page"]')]).toEqual([true, null]);
   });
