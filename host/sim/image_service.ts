@@ -59,6 +59,8 @@ export interface ImageRequestRecord {
 interface HeldTexture {
   readonly textureId: number;
   readonly picture: TexturePicture;
+  /** The view that asked for it. */
+  readonly viewId: string | null;
 }
 
 /** Bytes replies: 0 RGBA 8888, 1 BGRA 8888. Rows are padded to 64 bytes, as native hosts do. */
@@ -78,6 +80,8 @@ export class ImageService {
   private readonly textures = new Map<string, HeldTexture>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly memory = new Map<string, number>();
+  /** Destroyed views: a texture one of them asked for is not held once it has loaded. */
+  private readonly closedViews = new Set<string>();
   private nextTextureId = 1;
   private nextPointer = 0x10000;
   private seq = 0;
@@ -134,8 +138,9 @@ export class ImageService {
     this.pending.set(call.requestId, loading);
     try {
       const picture = await loading;
-      const texture = { textureId: this.nextTextureId++, picture };
-      this.textures.set(call.requestId, texture);
+      const texture = { textureId: this.nextTextureId++, picture, viewId };
+      if (viewId !== null && this.closedViews.has(viewId)) this.loader.revoke(picture.url);
+      else this.textures.set(call.requestId, texture);
       this.record({ ...base, outcome: 'texture', textureId: texture.textureId });
       return textureReply(texture);
     } catch (e) {
@@ -162,6 +167,20 @@ export class ImageService {
     this.loader.revoke(held.picture.url);
     this.record({ viewId, method: 'releaseImageTexture', ...call, outcome: 'released', textureId: held.textureId });
     return { success: true };
+  }
+
+  /**
+   * The view was destroyed: the host frees the textures it still held, as a
+   * native host's texture registry goes with the view's engine (a closed
+   * view sends no release of its own).
+   */
+  releaseViewTextures(viewId: string): void {
+    this.closedViews.add(viewId);
+    for (const [requestId, held] of [...this.textures]) {
+      if (held.viewId !== viewId) continue;
+      this.textures.delete(requestId);
+      this.loader.revoke(held.picture.url);
+    }
   }
 
   async requestBytes(call: ImageCall, viewId: string | null): Promise<Reply> {
@@ -252,8 +271,12 @@ const services = new WeakMap<HostSim, ImageService>();
 export function imageServiceOf(sim: HostSim): ImageService {
   let service = services.get(sim);
   if (!service) {
-    service = new ImageService();
-    services.set(sim, service);
+    const made = new ImageService();
+    service = made;
+    services.set(sim, made);
+    sim.onStackChange((change) => {
+      if (change.kind === 'closed') for (const v of change.views) made.releaseViewTextures(v.uniqueId);
+    });
   }
   return service;
 }

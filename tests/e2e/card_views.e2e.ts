@@ -108,6 +108,33 @@ describe('card views gallery', () => {
     await entry('numbers').screenshot({ path: resolve(SCREENS_DIR, 'card_views_compare_period_en.png') });
   });
 
+  it('keeps 12 px a side in every tab; a row whose titles would not fit at 12 is narrowed to 4 and reads whole, and widens again when they fit', async () => {
+    const rows = entry('switchers').locator('[data-segmented-control]');
+    // Each row: its titles, the insets its tabs have, and the titles cut with an ellipsis.
+    const read = () =>
+      rows.evaluateAll((els) =>
+        els.map((row) => {
+          const titles = [...row.querySelectorAll<HTMLElement>('[data-tab-title]')];
+          const insets = new Set([...row.querySelectorAll<HTMLElement>('[data-tab]')].map((t) => `${getComputedStyle(t).paddingLeft} ${getComputedStyle(t).paddingRight}`));
+          return { titles: titles.map((t) => t.textContent).join(' / '), insets: [...insets].join(), cut: titles.filter((t) => t.scrollWidth > t.clientWidth).length };
+        }),
+      );
+    await setLanguage('en');
+    await expect.poll(read).toEqual([
+      { titles: 'Visitors / Entry rate', insets: '12px 12px', cut: 0 },
+      { titles: 'Day / Week / Month', insets: '12px 12px', cut: 0 },
+      { titles: 'Passers-by / Visitors / Entry rate / Stay', insets: '4px 4px', cut: 0 },
+    ]);
+    await entry('switchers').screenshot({ path: resolve(SCREENS_DIR, 'card_views_tab_insets_en.png') });
+    await setLanguage('zh');
+    await expect.poll(read).toEqual([
+      { titles: '客流 / 进店率', insets: '12px 12px', cut: 0 },
+      { titles: '日 / 周 / 月', insets: '12px 12px', cut: 0 },
+      { titles: '过店客流 / 进店客流 / 进店率 / 停留时长', insets: '12px 12px', cut: 0 },
+    ]);
+    await entry('switchers').screenshot({ path: resolve(SCREENS_DIR, 'card_views_tab_insets_zh.png') });
+  });
+
   it('opens the help tip next to the figure and closes it on a tap elsewhere', async () => {
     await setLanguage('zh');
     const figure = entry('numbers').locator('[data-normal-data]').first();

@@ -352,6 +352,24 @@ export async function answerBackendPath(page: Page, path: string, reply: { code:
   );
 }
 
+/** From now on the demo back end's answer to `path` goes through `change` (a function body run in the host page, given `reply`) before the view gets it; `restoreBackendPaths` undoes it. */
+export async function changeBackendAnswer(page: Page, path: string, change: string): Promise<void> {
+  await page.evaluate(
+    ({ path, change }) => {
+      const sim = window.velkoSim! as unknown as { backend: (r: { path: string }) => Promise<unknown>; __backend?: unknown };
+      sim.__backend ??= sim.backend;
+      const next = sim.backend;
+      const edit = new Function('reply', change) as (reply: unknown) => void;
+      sim.backend = async (r) => {
+        const reply = await next(r);
+        if (r.path === path) edit(reply);
+        return reply;
+      };
+    },
+    { path, change },
+  );
+}
+
 export async function restoreBackendPaths(page: Page): Promise<void> {
   await page.evaluate(() => {
     const sim = window.velkoSim! as unknown as { backend: unknown; __backend?: unknown };
@@ -378,4 +396,14 @@ export async function mouseLongPress(page: Page, target: Locator): Promise<void>
   await page.mouse.down();
   await page.waitForTimeout(700);
   await page.mouse.up();
+}
+
+/** The app language of the views the host opens from now on; gives back the one it had. */
+export async function setHostLanguage(page: Page, language: 'zh' | 'en' | 'ja'): Promise<'zh' | 'en' | 'ja'> {
+  return page.evaluate((language) => {
+    const sim = window.velkoSim!;
+    const before = sim.profile.language;
+    sim.profile = { ...sim.profile, language };
+    return before;
+  }, language);
 }

@@ -98,6 +98,8 @@ describe('camera cruise settings', () => {
     await presetRow.click();
     const sheet = frame.locator('[data-preset-sheet]');
     await sheet.waitFor();
+    // A tap during the sheet's slide-in can land between two tiles.
+    await settled(sheet);
     expect(await sheet.locator('[data-preset-tile]').count()).toBe(5);
     expect(await sheet.locator('[data-preset-tile][data-selected="true"]').count()).toBe(0);
     await sheet.locator('[data-preset-tile="休息区"]').click();
@@ -157,7 +159,8 @@ describe('camera cruise settings', () => {
       // A second tap while the save is on its way sends nothing more.
       await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 600, times: 1 }));
       await frame.getByRole('button', { name: '确定' }).click();
-      await frame.getByRole('button', { name: '确定' }).click();
+      // The button says it is at work (aria-busy, locked): Playwright would wait for it; a person just taps.
+      await frame.getByRole('button', { name: '确定' }).click({ force: true });
       await expect.poll(() => requests(viewId, '/cruise/add-fixed-delay')).toHaveLength(1);
       const body = (await requests(viewId, '/cruise/add-fixed-delay'))[0]!.body;
       expect(body).toMatchObject({ sn, start_sec: 30600, end_sec: 64800, interval_sec: 900 });

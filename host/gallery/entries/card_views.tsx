@@ -81,11 +81,14 @@ function Numbers(): ReactNode {
 function Switchers(): ReactNode {
   const [tab, setTab] = useState(0);
   const [three, setThree] = useState(1);
+  const [group, setGroup] = useState(0);
   const [dim, setDim] = useState(0);
   return (
     <>
       <V.SegmentedControl selectedIndex={tab} titles={[T('客流', 'Visitors'), T('进店率', 'Entry rate'), V.CUSTOMIZE_TITLE]} onSelect={setTab} cardName="gallery" />
       <V.SegmentedControl selectedIndex={three} titles={[T('日', 'Day'), T('周', 'Week'), T('月', 'Month')]} onSelect={setThree} backgroundColor="#EEF1FB" />
+      <Note>four group tabs: in English a title too wide for 12 px a side narrows the row to 4</Note>
+      <V.SegmentedControl selectedIndex={group} titles={[T('过店客流', 'Passers-by'), T('进店客流', 'Visitors'), T('进店率', 'Entry rate'), T('停留时长', 'Stay')]} onSelect={setGroup} />
       <V.ViewDimensionSelector dimensions={[T('按天', 'By day'), T('按周', 'By week'), T('按月', 'By month'), T('按年', 'By year')]} selectedIndex={dim} onSelect={setDim} />
       <V.SegmentedControl selectedIndex={0} titles={[T('只有一个', 'Only one')]} onSelect={() => undefined} />
       <Note>one title: nothing above this line</Note>

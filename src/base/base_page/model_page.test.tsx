@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { type OpenInfo, OpenInfo as Info, StatefulView, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import { WriteAction } from '@base/remote';
 import { BasePage } from './base_page';
 import { ModelPageState, ModelViewState } from './model_page';
 
@@ -84,6 +85,27 @@ describe('ModelPageState', () => {
     page.unmount();
     expect(model.heard).toEqual(['started zendra/counter', 'appeared p-1', 'result picked', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe('ModelPageState showings', () => {
+  it('a showing of the page reads again the write of its model whose answer never came', async () => {
+    vi.useFakeTimers();
+    try {
+      render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-7')));
+      const save = new WriteAction();
+      const recheck = vi.fn(() => Promise.resolve(true));
+      void save.run(() => new Promise(() => {}), { recheck });
+      lastState!.hearAppear(new Info('velko://zendra/counter'), 'p-7');
+      expect(recheck).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(15_000);
+      lastState!.hearAppear(new Info('velko://zendra/counter'), 'p-7');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([recheck.mock.calls.length, save.busy]).toEqual([1, false]);
+      save.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

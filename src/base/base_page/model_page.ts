@@ -26,6 +26,7 @@
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { type OpenInfo, type StatefulView, ViewState } from '@kit/velko_page_router';
+import { recheckUnknownWrites } from '@base/remote';
 import { type BasePage, BasePageState } from './base_page';
 
 /** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
@@ -78,9 +79,15 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
     return Promise.resolve().then(() => this.#model?.dependency?.() ?? false);
   }
 
+  /**
+   * After the model's own hook, every write of the view whose answer never
+   * came reads its record again: the person left the page and is back, and
+   * the control it locked unlocks from what the read tells.
+   */
   override onAppear(openInfo: OpenInfo, uniqueId: string): void {
     super.onAppear(openInfo, uniqueId);
     this.#model?.pageAppeared?.(openInfo, uniqueId);
+    recheckUnknownWrites();
   }
 
   override onDisappear(): void {

@@ -6,8 +6,10 @@ import { flushHost } from '@host/sim/testing/scripted_host';
 import { VelkoImageHelper } from '@kit/velko_image';
 import { RasterImage } from '@kit/velko_image';
 import type { ImageInfo } from '@kit/velko_image';
+import { DISGUISED_ADDRESSES } from '@kit/velko_page_router/testing/disguised_addresses';
 import { AvatarWidget } from './avatar_widget';
 import { ImageWidget } from './image_widget';
+import { NetworkImage } from './network_image';
 import { isPackagedAssetName, packagedAssetUrl } from './packaged_asset';
 import { SvgImageKey, SvgImageProvider, prepareSvgForBitmap } from './svg_image_provider';
 
@@ -64,6 +66,34 @@ describe('ImageWidget', () => {
     expect(ImageWidget.getVideoSnapshotUrl('https://o.example/v.mp4')).toBe('https://o.example/v.mp4?x-oss-process=video/snapshot,t_0,f_png,m_fast');
     expect(ImageWidget.getVideoSnapshotUrl('')).toBe('');
     expect(ImageWidget.getVideoSnapshotUrl('https://o.example/v.mp4?x-oss-process=x')).toBe('https://o.example/v.mp4?x-oss-process=x');
+  });
+});
+
+describe('the pictures the web view and the host load, fed each disguise', () => {
+  it.each(DISGUISED_ADDRESSES)('%s (%j) loads nowhere: no image element, no host texture', async (_case, url) => {
+    const { container } = render(
+      <>
+        <ImageWidget url={url} width={16} height={16} />
+        <ImageWidget url={`${url}.svg`} width={16} height={16} />
+        <NetworkImage url={url} width={16} height={16} />
+      </>,
+    );
+    await settle();
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([]);
+    expect(host.calls).toHaveLength(0);
+  });
+
+  it('loads plain http of another host over https, in the web view and at the host', async () => {
+    const { container } = render(
+      <>
+        <ImageWidget url="http://cdn.example.test/icon.svg" width={16} height={16} />
+        <NetworkImage url="http://cdn.example.test/thumb.jpg" width={16} height={16} />
+        <ImageWidget url="http://cdn.example.test/photo.jpg" width={20} height={10} />
+      </>,
+    );
+    await settle();
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example.test/icon.svg', 'https://cdn.example.test/thumb.jpg']);
+    expect(host.callsOf('requestImageTexture').map((c) => c.args['url'])).toEqual([expect.stringMatching(/^https:\/\/cdn\.example\.test\/photo\.jpg/)]);
   });
 });
 

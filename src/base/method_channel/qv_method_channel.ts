@@ -5,10 +5,11 @@
  * the envelope {success, message, data}. Wrappers never fail: every error
  * ends in the wrapper's failure value, reported the way the wrapper says.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
+import { type AddressUse, isSafeAddressFor, reportRefusedAddress } from '@kit/velko_page_router';
 import type { CodecValue, MethodCall } from '@platform/codec';
-import { MethodChannel, TimeoutException } from '@platform/channels';
+import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 import { waitTimeoutMs } from '@platform/wait_budget';
 
@@ -100,6 +101,27 @@ export interface AppChannelCall<T> {
    * failure value.
    */
   waitsForPerson?: boolean;
+  /**
+   * The arguments the host opens or hands on as an address, by key, each
+   * with what the host does with it (`AddressUse`). A call with one its rule
+   * refuses (or one that is no text) is not sent: it ends in its failure
+   * value, the refusal is logged and the person is told. An absent value is
+   * not looked at.
+   */
+  addresses?: Readonly<Record<string, AddressUse>>;
+}
+
+/** The first address argument of a call its rule refuses; null when all pass. */
+function refusedAddressArgument(call: AppChannelCall<unknown>): string | null {
+  if (call.addresses === undefined) return null;
+  const args: unknown = call.args;
+  for (const [key, use] of Object.entries(call.addresses)) {
+    const value = isJsonMap(args) ? args[key] : undefined;
+    if (value === undefined || value === null) continue;
+    if (typeof value !== 'string') return String(value);
+    if (!isSafeAddressFor(use, value)) return value;
+  }
+  return null;
 }
 
 function errorTextOf(error: unknown): string {
@@ -109,7 +131,8 @@ function errorTextOf(error: unknown): string {
 function report(call: AppChannelCall<unknown>, error: unknown): void {
   switch (call.report) {
     case 'logged':
-      Log.e(error instanceof TimeoutException ? 'host call timed out' : 'host call failed', { method: call.method, error: errorTextOf(error) }, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
+      // A host's or a reader's error names methods and keys, never a reply's values.
+      Log.e(notPersonal(errorTextOf(error)), null, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
       return;
     case 'printed':
       debugPrint(`QVMethodChannel ${call.method}:`, error);
@@ -146,6 +169,11 @@ export class QVMethodChannel {
 export const QVMethodChannelN4F = {
   /** Sends one call and reads its reply by the rule. Never fails. */
   async invoke<T>(call: AppChannelCall<T>, holder: QVMethodChannel = QVMethodChannel.shared): Promise<T> {
+    const refused = refusedAddressArgument(call);
+    if (refused !== null) {
+      reportRefusedAddress(refused, { module: 'QVMethodChannel', tag1: call.method });
+      return call.failure;
+    }
     try {
       const reply = await holder.channel.invokeMethod(call.method, call.args, { timeoutMs: call.waitsForPerson === true ? null : waitTimeoutMs() });
       if (!call.rule.readsEnvelope) return call.rule.read(new NativeResult(null, null, null), call.failure);

@@ -78,11 +78,11 @@ export function startTimer(): Promise<void> {
   return ignoredCall('other/startSpaceOverviewTimer');
 }
 
-/** Opens a workbench app; "path" is sent only when given. */
+/** Opens a workbench app; "path" is sent only when given, and only a page or a path in the app (a message's link is a server's text). */
 export function openPivloWithId(id: string, path?: string | null): Promise<void> {
   const args: JsonMap = { id };
   if (path !== null && path !== undefined) args['path'] = path;
-  return QVMethodChannelN4F.invoke({ method: 'workbench/openPivloWithId', args, rule: ReadingRule.notRead, failure: undefined, report: 'logged' });
+  return QVMethodChannelN4F.invoke({ method: 'workbench/openPivloWithId', args, rule: ReadingRule.notRead, failure: undefined, report: 'logged', addresses: { path: 'link' } });
 }
 
 /** Opens a recent app; the caller sends {path, name, icon, appId, tag}. */

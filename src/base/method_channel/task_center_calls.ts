@@ -90,7 +90,9 @@ export function refreshRedDots(count: number): Promise<void> {
 /**
  * Deletes downloaded report files. True only when the host says it deleted
  * them: any failure is false, so the caller never reports success and drops
- * files that are still there.
+ * files that are still there. The host asks the person to confirm first,
+ * so the call waits as long as the person takes: one given up on would
+ * show a failure for files the host then deletes.
  */
 export function deleteInspectionTaskPDF(files: readonly { toJson(): JsonMap }[]): Promise<boolean> {
   return QVMethodChannelN4F.invoke({
@@ -99,6 +101,7 @@ export function deleteInspectionTaskPDF(files: readonly { toJson(): JsonMap }[])
     rule: ReadingRule.own((result) => result.success === true && (MapParser.getBool(requireMap(result.data), 'deleteSuccess') ?? false)),
     failure: false,
     report: 'silent',
+    waitsForPerson: true,
   });
 }
 
@@ -113,6 +116,7 @@ export function shareInspectionTaskPDF(filePath: string, taskId: string): Promis
   });
 }
 
+/** The host's preview of a report page, which the host opens: only a page the host may open goes (the address is a server's text). */
 export function openInspectionTaskPDFPreview(pdfUrl: string, procIds: readonly string[], taskType: number): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/openInspectionTaskPDFPreview',
@@ -121,10 +125,11 @@ export function openInspectionTaskPDFPreview(pdfUrl: string, procIds: readonly s
     failure: undefined,
     report: 'logged',
     waitsForPerson: true,
+    addresses: { pdfUrl: 'page' },
   });
 }
 
-/** The task detail's share-to action. */
+/** The task detail's share-to action; the host hands the address on, so only a page it may open goes. */
 export function showSystemShare(shareAddress: string, shopName: string, initiatedBySelf: boolean, endTime: number): Promise<void> {
   return QVMethodChannelN4F.invoke({
     method: 'taskCenter/showSystemShare',
@@ -133,6 +138,7 @@ export function showSystemShare(shareAddress: string, shopName: string, initiate
     failure: undefined,
     report: 'logged',
     waitsForPerson: true,
+    addresses: { shareAddress: 'page' },
   });
 }
 

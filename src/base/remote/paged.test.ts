@@ -202,6 +202,19 @@ describe('Paged', () => {
     expect(list.hasMore).toBe(false);
   });
 
+  it('after a page that ended the list asks no more, but for a load-more past the end, whose page decides the end anew', async () => {
+    const src = pages<number>();
+    const list = new Paged(src.source);
+    const first = list.refresh();
+    src.answer(0, success({ rows: rows(0, 5) }));
+    await first;
+    expect([await list.loadMore(), src.asked.length]).toEqual([null, 1]);
+    const past = list.loadMore({ pastEnd: true });
+    src.answer(1, success({ rows: rows(5, 20) }));
+    await past;
+    expect([src.asked[1]!.offset, list.rows.length, list.hasMore]).toEqual([5, 25, true]);
+  });
+
   it('after dispose asks nothing, takes no late page in and tells nobody', async () => {
     const src = pages<number>();
     const list = new Paged(src.source);

@@ -203,10 +203,12 @@ export class Paged<T, E = undefined> extends ChangeNotifier {
   /**
    * Asks the next page, unless there is none, the list has not loaded, or a
    * refresh or load-more runs: then it resolves with null at once, as it
-   * does when a refresh or dispose overtook it.
+   * does when a refresh or dispose overtook it. `pastEnd` asks even after a
+   * page that ended the list: the page removed rows, so the end the server
+   * named was that of the list before (a list topped up after a delete).
    */
-  async loadMore(): Promise<Result<Page<T, E>> | null> {
-    if (this.disposed || this._status !== 'loaded' || !this._hasMore || this._refreshing || this._loadingMore) return null;
+  async loadMore({ pastEnd = false }: { pastEnd?: boolean } = {}): Promise<Result<Page<T, E>> | null> {
+    if (this.disposed || this._status !== 'loaded' || (!this._hasMore && !pastEnd) || this._refreshing || this._loadingMore) return null;
     const generation = this.generation;
     this._loadingMore = true;
     this.notifyListeners();

@@ -37,6 +37,21 @@ describe('Remote', () => {
     expect(seen).toEqual(['loading:-', 'loaded:a']);
   });
 
+  it('with a quiet start tells only the answers, a failed one too', async () => {
+    const src = answers<string>();
+    const remote = new Remote(src.source, { quietStart: true });
+    const seen: string[] = [];
+    remote.addListener(() => seen.push(`${remote.status}:${remote.value ?? '-'}`));
+    const first = remote.load();
+    expect([remote.status, seen]).toEqual(['loading', []]);
+    src.answer(0, success('a'));
+    await first;
+    const second = remote.load();
+    src.answer(1, failed(refused));
+    await second;
+    expect(seen).toEqual(['loaded:a', 'failed:a']);
+  });
+
   it.each<[string, (r: Remote<string>, src: ReturnType<typeof answers<string>>) => Promise<unknown>, { status: string; value: string | null; failure: Failure | null }]>([
     [
       'two loads answered out of order: the newer one stands',

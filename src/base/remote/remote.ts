@@ -36,6 +36,12 @@ export interface RemoteOptions<T> {
    * host or tells a failure, without wrapping each load.
    */
   onResult?(result: Result<T>): void;
+  /**
+   * A load tells nobody as it starts, only when its answer is taken in: for
+   * an owner whose page shows what it had until the answer (and its loading
+   * view from the first frame, the first load having started before it).
+   */
+  quietStart?: boolean;
 }
 
 export class Remote<T> extends ChangeNotifier {
@@ -86,7 +92,7 @@ export class Remote<T> extends ChangeNotifier {
     if (source === null) throw new Error('Remote.load: no source');
     const serial = ++this.serial;
     this._status = 'loading';
-    this.notifyListeners();
+    if (this.options.quietStart !== true) this.notifyListeners();
     let result: Result<T>;
     try {
       result = await source(() => !this.disposed && serial === this.serial);

@@ -36,6 +36,7 @@ import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from '
 import { CloudTimeSettingTitleWidget } from './view/cloud_time_setting_title';
 import { SelectPresetPositionDialog } from './view/select_preset_position_dialog/select_preset_position_dialog';
 import { C, colorCss, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { WriteBusyLabel, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 
 
 /** The camera's serial number, from the open-info body alone; "" without one. */
@@ -166,11 +167,21 @@ function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): React
 
 function BottomBar({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   const canSave = useListenable(model, (m) => m.canSave);
+  const deleting = useWriteBusy(model.deleting);
+  const saving = useWriteBusy(model.saving);
   const inset = HostScreen.safeBottom();
   return (
     <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `${spacing.px6}px ${spacing.px16}px ${spacing.px6 + inset}px`, background: C.cardBackground, display: 'flex', gap: spacing.px12 }}>
-      <BottomButton text={dynamicLang('reset', '重置')} background={C.cardBackground} border={C.divider} color={C.textPrimary} onTap={() => confirmReset(model)} />
-      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={C.brand} border={C.brand} color={C.textOnColor} disabled={!canSave} onTap={() => void model.submit(() => VelkoPageRouter.close())} />
+      <BottomButton text={dynamicLang('reset', '重置')} background={C.cardBackground} border={C.divider} color={C.textPrimary} busy={deleting} onTap={() => confirmReset(model)} />
+      <BottomButton
+        text={dynamicLang('title_logout_confirm', '确定')}
+        background={C.brand}
+        border={C.brand}
+        color={C.textOnColor}
+        disabled={!canSave}
+        busy={saving}
+        onTap={() => void model.submit(() => VelkoPageRouter.close())}
+      />
     </div>
   );
 }
@@ -181,19 +192,24 @@ interface BottomButtonProps {
   border: string;
   color: string;
   disabled?: boolean;
+  /** Its write is on its way. */
+  busy: boolean;
   onTap: () => void;
 }
 
-function BottomButton({ text, background, border, color, disabled = false, onTap }: BottomButtonProps): ReactNode {
+function BottomButton({ text, background, border, color, disabled = false, busy, onTap }: BottomButtonProps): ReactNode {
   return (
     <button
       type="button"
       data-cloud-button={text}
       disabled={disabled}
+      {...writeControlAttributes(busy)}
       onClick={onTap}
-      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: typeScale.title, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1, padding: 0 }}
+      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: typeScale.title, cursor: disabled || busy ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1, padding: 0 }}
     >
-      {text}
+      <WriteBusyLabel busy={busy} color={color}>
+        {text}
+      </WriteBusyLabel>
     </button>
   );
 }

@@ -109,6 +109,18 @@ describe('the main mode', () => {
     expect(rows(category.state.model.cards).filter((r) => r === 'DeviceCard4CategoryImage')).toHaveLength(2);
   });
 
+  it('clear empties the five lists and keeps their counts', async () => {
+    const p = open();
+    await typeAndSettle(p, '静安');
+    const vm = p.state.model;
+    const counts = () => [vm.deviceTotal, vm.deviceShopCount, vm.eventCount, vm.taskCount, vm.spaceCount, vm.boardCount];
+    const before = counts();
+    expect(before.every((c) => c > 0)).toBe(true);
+    vm.clear();
+    expect([vm.deviceShops, vm.events, vm.tasks, vm.spaces, vm.boards].map((l) => l.length)).toEqual([0, 0, 0, 0, 0]);
+    expect(counts()).toEqual(before);
+  });
+
   it('brings the history back at once when the box is emptied or cleared', async () => {
     const p = open();
     await typeAndSettle(p, '静安');

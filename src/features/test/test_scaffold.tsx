@@ -8,6 +8,7 @@ import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
 import { typeScale } from '@base/common_define/tokens';
 import { C } from './color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TestScaffoldProps {
   title: string;
@@ -22,7 +23,7 @@ function BackArrow() {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={controlLabel('back')}
       onClick={() => navigator.maybePop()}
       style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: typeScale.displayLarge, cursor: 'pointer' }}
     >

@@ -3,10 +3,14 @@
  * same argument map, keys in this order: requestId, url, scale, width, height.
  * Replies are read leniently; a failed channel call (no handler, an error
  * reply of the channel itself) is thrown to the caller, which fails its load.
+ * It is the one road of every picture the host loads, whoever asks (a view,
+ * a preview, a swiper, a browser): the address goes as the picture rule
+ * (`safeLoadAddress`) lets it go, and one the rule refuses is not asked for.
  */
 import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 import { MapParser } from '@kit/velko_base_kit';
+import { safeLoadAddress } from '@kit/velko_page_router';
 import type { ImageInfo } from './image_pipeline';
 import { createRawImageInfo, checkRawPixels } from './raw_pixels';
 import { VelkoTexture } from './velko_texture';
@@ -26,6 +30,11 @@ function printFailure(url: string, reply: ReplyMap): boolean {
   if (!('error' in reply) || reply['error'] === null || reply['error'] === undefined) return false;
   debugPrint(`VelkoImage:: MethodChannel请求失败: url=${url}, error=${MapParser.getString(reply, 'error') ?? ''}`);
   return true;
+}
+
+function refused(url: string): null {
+  debugPrint(`VelkoImage:: address refused: url=${url.slice(0, 200)}`);
+  return null;
 }
 
 /** The image channel as the providers see it; tests and other hosts may install their own. */
@@ -54,13 +63,18 @@ export class MethodChannelVelkoImage extends VelkoImagePlatform {
     this.methodChannel = channel;
   }
 
-  private async call(method: string, requestId: string, url: string, scale: number, width: number, height: number): Promise<ReplyMap> {
-    const reply = await this.methodChannel.invokeMethod(method, { requestId, url, scale, width, height });
+  /** The host's reply; null for an address the picture rule refuses, which is never sent (its release has nothing to release). */
+  private async call(method: string, requestId: string, url: string, scale: number, width: number, height: number): Promise<ReplyMap | null> {
+    // The same address for a request and its release: the rule is a function of the address alone.
+    const address = safeLoadAddress(url);
+    if (address === null || address === '') return null;
+    const reply = await this.methodChannel.invokeMethod(method, { requestId, url: address, scale, width, height });
     return asMap(reply);
   }
 
   async requestImageTexture(requestId: string, url: string, scale: number, width: number, height: number): Promise<VelkoTexture | null> {
     const reply = await this.call('requestImageTexture', requestId, url, scale, width, height);
+    if (reply === null) return refused(url);
     if (printFailure(url, reply)) return null;
     const textureId = MapParser.queryInt(reply, 'textureId', -1);
     if (textureId < 0) return null;
@@ -71,7 +85,7 @@ export class MethodChannelVelkoImage extends VelkoImagePlatform {
 
   async releaseImageTexture(requestId: string, url: string, scale: number, width: number, height: number): Promise<boolean> {
     const reply = await this.call('releaseImageTexture', requestId, url, scale, width, height);
-    return MapParser.queryBool(reply, 'success', false);
+    return reply === null || MapParser.queryBool(reply, 'success', false);
   }
 
   /**
@@ -81,6 +95,7 @@ export class MethodChannelVelkoImage extends VelkoImagePlatform {
    */
   async requestImageBytes(requestId: string, url: string, scale: number, width: number, height: number): Promise<ImageInfo | null> {
     const reply = await this.call('requestImageBytes', requestId, url, scale, width, height);
+    if (reply === null) return refused(url);
     if (printFailure(url, reply)) return null;
     const pointer = MapParser.getInt(reply, 'pointer');
     const bytes = reply['bytes'];
@@ -105,6 +120,6 @@ export class MethodChannelVelkoImage extends VelkoImagePlatform {
 
   async releaseImageBytes(requestId: string, url: string, scale: number, width: number, height: number): Promise<boolean> {
     const reply = await this.call('releaseImageBytes', requestId, url, scale, width, height);
-    return MapParser.queryBool(reply, 'success', false);
+    return reply === null || MapParser.queryBool(reply, 'success', false);
   }
 }

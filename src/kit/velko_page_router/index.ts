@@ -4,7 +4,7 @@ export { ValueNotifier } from '@platform/listenable';
 export { VelkoApp, VelkoAppLifecycle, VelkoAppState } from './velko_app';
 export { VelkoPage, VelkoPageState } from './velko_page';
 export { PAGE_EVENT_CHANNEL, PAGE_METHOD_CHANNEL, VelkoPagePlugin, type PageEventReceiver } from './velko_page_plugin';
-export { OPEN_UNDER_WAY_MS, VelkoPageRouter } from './velko_page_router';
+export { OPEN_UNDER_WAY_MS, VelkoPageRouter, reportRefusedAddress } from './velko_page_router';
 export { VelkoPageStack } from './velko_page_stack';
 export {
   Navigator,
@@ -23,4 +23,4 @@ export {
   type RouteSettings,
 } from './navigator';
 export { ViewErrorBoundary } from './error_boundary';
-export { safeLoadAddress } from './safe_address';
+export { isSafeAddressFor, safeLoadAddress, type AddressUse } from './safe_address';

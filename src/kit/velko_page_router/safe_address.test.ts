@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ONE_MB, LINEAR_BOUND_MS, elapsedMs, repeated } from '@platform/testing/linear_time';
-import { isSafeAddress, isSafeBodyAddress, looksLikeAddress, refusedBodyAddress, safeLoadAddress } from './safe_address';
+import { isSafeAddress, isSafeBodyAddress, isSafePictureData, looksLikeAddress, refusedBodyAddress, safeLoadAddress } from './safe_address';
+import { DISGUISED_ADDRESSES, DISGUISED_SCRIPTS, DOCUMENTS_AND_FILES, ORDINARY_PICTURES } from './testing/disguised_addresses';
 
 const ORIGIN = 'http://127.0.0.1:4173';
 
@@ -13,6 +14,17 @@ describe('the address the host may open', () => {
     ['https', 'https://h5.example.test/articles/1?from=app#top', true],
     ['a route whose query names a web page', 'velko://ysk/webview?url=https%3A%2F%2Fh5.example.test%2Fa', true],
     ['a query value with a colon that is no address', 'velko://zendra/x?at=10:30&note=Tip:%20hi', true],
+    ['a route with a fragment of no address', 'velko://ysk/webview?url=https%3A%2F%2Fh5.example.test%2Fa#top', true],
+    ['a route whose fragment names a web page', 'velko://ysk/webview#url=https%3A%2F%2Fh5.example.test%2Fa', true],
+    ['https with a port', 'https://h5.example.test:8443/a', true],
+    ['https with an address encoded twice in its path', 'https://h5.example.test/a%2520b', true],
+    ['https with a backslash in its path', 'https://h5.example.test/a\\b', true],
+    ['a route whose fragment names a script behind a page of its own', 'velko://ysk/webview#/page?next=javascript:alert(1)', false],
+    ['a route whose query names a script encoded eight times', 'velko://ysk/webview?target=%252525252525256Aavascript%253Aalert(1)', false],
+    ['https with its host in capitals', 'https://H5.Example.test/', true],
+    ['https of a bracketed address', 'https://[2001:db8::1]/', true],
+    ['https with a port but no host', 'https://:443/', false],
+    ['https with an empty authority', 'https:///x', false],
     ['a script', 'javascript:alert(1)', false],
     ['a script in capitals', 'JaVaScRiPt:alert(1)', false],
     ['a script behind a blank', ' javascript:alert(1)', false],
@@ -46,6 +58,44 @@ describe('the address the host may open', () => {
     ['nothing', '', false],
   ])('%s: %j opens: %s', (_case, address, safe) => {
     expect(isSafeAddress(address, ORIGIN)).toBe(safe);
+  });
+});
+
+describe('each disguise, at every rule that holds addresses', () => {
+  it.each([...DISGUISED_ADDRESSES, ...DOCUMENTS_AND_FILES])('%s (%j) is no page the host opens, nor a link it opens or hands on', (_case, address) => {
+    expect(isSafeAddress(address, ORIGIN)).toBe(false);
+    expect(isSafeBodyAddress(address, ORIGIN)).toBe(false);
+    expect(refusedBodyAddress({ url: address }, ORIGIN)).toBe(address);
+    expect(refusedBodyAddress({ next: address }, ORIGIN)).toBe(address);
+  });
+
+  it.each(DISGUISED_ADDRESSES)('%s (%j) loads as no picture', (_case, address) => {
+    expect(safeLoadAddress(address, ORIGIN)).toBeNull();
+  });
+
+  it.each([...DISGUISED_SCRIPTS, ...DOCUMENTS_AND_FILES])('%s (%j) goes to no image browser', (_case, address) => {
+    expect(isSafePictureData(address)).toBe(false);
+    expect(refusedBodyAddress({ images: [{ url: address, file_type: 'image' }], index: 0 }, ORIGIN)).toBe(address);
+    expect(refusedBodyAddress({ images: [address] }, ORIGIN)).toBe(address);
+  });
+});
+
+describe('the pictures of a list an open hands to the host\'s image browser', () => {
+  it.each(ORDINARY_PICTURES)('%s (%j) goes there as it is', (_case, address) => {
+    expect(isSafePictureData(address)).toBe(true);
+    expect(refusedBodyAddress({ images: [{ url: address, file_type: 'image' }, { url: 'https://cdn.example.test/v.mp4', file_type: 'video' }], index: 1 }, ORIGIN)).toBeNull();
+  });
+
+  it.each<[string, unknown, string | null]>([
+    ['a list of plain addresses', { images: ['http://cdn.example.test/a.jpg', '/demo/门店/照片 1.jpg'] }, null],
+    ['a list under a key that ends in pictures', { standardPhotos: [{ url: 'http://cdn.example.test/a.jpg' }] }, null],
+    ['another host without a scheme, the host\'s to load or not', { images: [{ url: '//cdn.example.test/a.jpg' }] }, null],
+    ['an ideographic space inside a Chinese name', { images: [{ url: 'https://cdn.example.test/照片\u30001.jpg' }] }, null],
+    ['a script under an address key of the same picture map\'s inner map', { images: [{ meta: { url: 'javascript:1' } }] }, 'javascript:1'],
+    ['a picture list\'s other keys keep their own rule', { images: [{ url: 'https://cdn.example.test/a.jpg', next: 'velko:javascript:1' }] }, 'velko:javascript:1'],
+    ['the same address outside a picture list is held to the link rule', { image: { url: 'http://cdn.example.test/a.jpg' } }, 'http://cdn.example.test/a.jpg'],
+  ])('%s', (_case, body, refused) => {
+    expect(refusedBodyAddress(body, ORIGIN)).toBe(refused);
   });
 });
 
@@ -117,7 +167,11 @@ describe('the address a picture or a configuration file loads from', () => {
     ['a slash and a backslash', '/\\evil.test/x.png', null],
     ['https with user info', 'https://a@evil.test/x.png', null],
     ['http with user info', 'http://a:b@evil.test/x.png', null],
-    ['an address with a blank inside', 'https://cdn.example.test/a b.png', null],
+    ['an address with a blank inside, as a browser sends it', 'https://cdn.example.test/a b.png', 'https://cdn.example.test/a%20b.png'],
+    ['a Chinese path of the origin with a blank', '/demo/门店/照片 1.jpg', '/demo/%E9%97%A8%E5%BA%97/%E7%85%A7%E7%89%87 1.jpg'],
+    ['a path that decodes into a script', '%6Aavascript:alert(1)', null],
+    ['an address with a blank at its end', 'https://cdn.example.test/a.png ', null],
+    ['http with a backslash before an at sign', 'http://evil.test\\@cdn.example.test/a.png', null],
     ['an address behind a no-break space', '\u00a0https://cdn.example.test/a.png', null],
     ['an address with a zero-width space', 'https://cdn.exa\u200bmple.test/a.png', null],
     ['a lone surrogate', 'https://cdn.example.test/\ud800.png', null],
@@ -129,6 +183,8 @@ describe('the address a picture or a configuration file loads from', () => {
 describe('addresses of any length', () => {
   it.each<[string, () => unknown]>([
     ['an open of a megabyte of percent signs', () => isSafeAddress(repeated('%25', ONE_MB), ORIGIN)],
+    ['a route whose query is a megabyte encoded again and again', () => isSafeAddress(`velko://ysk/webview?url=${repeated('%25', ONE_MB / 4)}`, ORIGIN)],
+    ['a picture of a megabyte of stray percent signs', () => isSafePictureData(repeated('%%6A', ONE_MB / 4))],
     ['a body text of a megabyte of colons', () => refusedBodyAddress({ note: repeated('a:', ONE_MB) }, ORIGIN)],
     ['a load of a megabyte of slashes', () => safeLoadAddress(repeated('/', ONE_MB, 'x'), ORIGIN)],
   ])('%s takes linear time', (_case, work) => {

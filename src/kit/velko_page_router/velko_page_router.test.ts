@@ -121,6 +121,11 @@ describe('page operations', () => {
     ['a route scheme without its slashes', 'velko:javascript:alert(1)', {}],
     ['a route whose query names a script', 'velko://ysk/webview?url=javascript:alert(1)', {}],
     ['a route whose body lists a script deep down', 'velko://ysk/web', { a: { b: { c: { d: { e: { files: ['javascript:alert(1)'] } } } } } }],
+    ['a route whose fragment names a script', 'velko://ysk/webview#url=javascript:alert(1)', {}],
+    ['a route whose query names a script encoded seven times', 'velko://ysk/webview?url=%2525252525256Aavascript:alert(1)', {}],
+    ['https with a backslash before an at sign', 'https://evil.test\\@h5.example.test/', {}],
+    ['the image browser on a script', 'velko://ysk/task_image_browser', { images: [{ url: 'javascript:alert(1)', file_type: 'image' }], index: 0 }],
+    ['the image browser on a document of its own', 'velko://ysk/task_image_browser', { images: [{ url: 'data:text/html,x', file_type: 'image' }], index: 0 }],
   ])('open refuses %s: nothing goes to the host, a log line and the app are told', async (_case, url, body) => {
     liveApp('page-a', new kit.OpenInfo('velko://zendra/test_01'));
     const refused: string[] = [];
@@ -134,6 +139,18 @@ describe('page operations', () => {
     } finally {
       kit.VelkoPageRouter.onRefusedAddress = null;
     }
+  });
+
+  it('open hands the image browser ordinary pictures of any host, a Chinese path with a blank included', async () => {
+    liveApp('page-a', new kit.OpenInfo('velko://zendra/task_detail'));
+    const images = [
+      { url: 'http://cdn.example.test/photos/a.jpg', file_type: 'image' },
+      { url: 'https://cdn.example.test/门店/照片 1.jpg', file_type: 'image' },
+      { url: '/demo/photos/门店/照片 2.jpg', file_type: 'image' },
+    ];
+    kit.VelkoPageRouter.open(new kit.OpenInfo('velko://ysk/task_image_browser', { body: { images, index: 1 } }));
+    await settle();
+    expect(sent('open').map((a) => (a as { body: unknown }).body)).toEqual([{ images, index: 1 }]);
   });
 
   it('open sends the passwords of a device to the host, and logs the open without them', async () => {
@@ -189,7 +206,8 @@ describe('page operations', () => {
         [DETAIL, 'Visitors'],
         ['velko://summary_list?zendra=true', 'Passengers'],
       ]);
-      expect(logs().filter((l) => l.msg === 'open already under way')).toHaveLength(1);
+      // The route alone: the query is the opener's data.
+      expect(logs().filter((l) => l.msg === 'open already under way').map((l) => JSON.parse(String(l.extra)) as unknown)).toEqual([{ url: DETAIL.split('?')[0] }]);
     });
 
     it('an open the host refused holds nothing up: the next tap is sent', async () => {
@@ -309,8 +327,8 @@ describe('page events', () => {
     await host.emit(EVENTS, { name: 'onAppear', info: {} });
     await settle();
     expect(page.calls).toEqual(['appear']);
-    const error = logs().find((l) => l.msg === 'listenNativeEvent is error');
-    expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
+    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    expect(error).toMatchObject({ msg: 'listenNativeEvent is error=PlatformException(broken, engine hiccup, null)', extra: 'null', module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
   });
 
   it('drop malformed events with their log, and report unknown names to the crash guard', async () => {

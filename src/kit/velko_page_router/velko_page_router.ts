@@ -3,7 +3,8 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
-import { type HostTransport, hostTransport } from '@platform/transport';
+import { flushSync } from 'react-dom';
+import { type HostTransport, endHostTransport, hostTransport } from '@platform/transport';
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { addressForLog } from '@kit/velko_base_kit';
@@ -13,6 +14,16 @@ import { VelkoApp } from './velko_app';
 import { type PageEventReceiver, VelkoPagePlugin } from './velko_page_plugin';
 import { VelkoPageStack } from './velko_page_stack';
 import type { VelkoPageState } from './velko_page';
+
+/**
+ * Logs an address the module would not hand to the host, and tells the app
+ * (which tells the person) unless `tell` is false. `where` is the log's module
+ * and its first tag.
+ */
+export function reportRefusedAddress(address: string, where: { module: string; tag1: string }, { tell = true }: { tell?: boolean } = {}): void {
+  Log.e('address refused', { url: addressForLog(address) }, where.module, { tag1: where.tag1 });
+  if (tell) VelkoPageRouter.onRefusedAddress?.(address);
+}
 
 /** The first address of an open info the host must not be handed: its own, or one its body names; null when all pass. */
 export function refusedAddress(openInfo: OpenInfo): string | null {
@@ -94,8 +105,18 @@ const receiver: PageEventReceiver = {
   },
   onDestroy() {
     VelkoPageStack.keepUnheardAppear(null);
-    VelkoApp.shared?.onDestroy();
-    eachPage((s) => s.onDestroy());
+    const pages = VelkoPageStack.stack;
+    // A closed view is silent: from the destroy on, nothing goes to the host
+    // (the host frees what the view held).
+    endHostTransport();
+    // The app's rebuild, which takes the page away and disposes it with its
+    // models, runs at once, once every page has heard the event: a document
+    // the host has torn down never runs a scheduled one, and late answers
+    // would go on into pages nobody sees.
+    flushSync(() => {
+      VelkoApp.shared?.onDestroy();
+      for (const s of pages) s.onDestroy();
+    });
   },
   onResult(openInfo, name, info) {
     VelkoPageStack.getPage(openInfo.fromPageId ?? '')?.onResult(openInfo, name, info);
@@ -108,7 +129,7 @@ export class VelkoPageRouter {
     VelkoPagePlugin.shared.listenNativeEvent(receiver);
   }
 
-  /** Told of an address the router would not hand to the host (the app shows its failure text). */
+  /** Told of an address the module would not hand to the host: an open's, a host call's (the app shows its failure text). */
   static onRefusedAddress: ((address: string) => void) | null = null;
 
   /**
@@ -123,8 +144,7 @@ export class VelkoPageRouter {
   static open(openInfo: OpenInfo): void {
     const refused = refusedAddress(openInfo);
     if (refused !== null) {
-      Log.e('address refused', { url: addressForLog(refused) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
-      VelkoPageRouter.onRefusedAddress?.(refused);
+      reportRefusedAddress(refused, { module: 'ZendraPageRouter', tag1: 'VelkoPageRouter' });
       return;
     }
     if (openInfo.fromPageId === null) openInfo.fromPageId = VelkoPageRouter.getUniqueId();
@@ -133,7 +153,8 @@ export class VelkoPageRouter {
     const now = clock();
     const sentAt = opens.get(key);
     if (sentAt !== undefined && now - sentAt < OPEN_UNDER_WAY_MS) {
-      Log.i('open already under way', { url: openInfo.url.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      // The route alone: the query of a repeated open is the opener's data (a keyword, a member), not what tells the repeat.
+      Log.i('open already under way', { url: addressForLog(openInfo.url.split(/[?#]/, 1)[0] ?? '') }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       return;
     }
     opens.set(key, now);

@@ -71,6 +71,23 @@ describe('BigImageBrowser', () => {
     expect(viewer().querySelector('[data-browser-placeholder]')).toBeNull();
   });
 
+  it.each([
+    ['another host without a scheme', '//evil.test/event.jpg'],
+    ['https with user info', 'https://u@evil.test/event.jpg'],
+  ])('asks the host for neither picture of %s', async (_case, url) => {
+    openViewer(url, url);
+    await settle();
+    expect(host.callsOf('requestImageTexture')).toEqual([]);
+  });
+
+  it('asks for both pictures of plain http elsewhere over https', async () => {
+    openViewer('http://evil.test/event.jpg', 'http://evil.test/event.jpg?x-oss-process=thumb');
+    await settle();
+    const asked = host.callsOf('requestImageTexture').map((c) => String(c.args['url']));
+    expect(asked).toHaveLength(2);
+    for (const url of asked) expect(url).toMatch(/^https:\/\/evil\.test\/event\.jpg/);
+  });
+
   it('closes on a tap and releases its texture once', async () => {
     vi.useFakeTimers();
     const { key } = openViewer();

@@ -110,7 +110,7 @@ export function NormalData(props: NormalDataProps): ReactNode {
             {tagText}
           </span>
           {tips !== '' && (
-            <HelpIcon onTap={() => showTip(box.current, tips)} style={{ marginLeft: spacing.px4, marginRight: spacing.px5 }} />
+            <HelpIcon onTap={() => showTip(box.current, tips)} about={tagText} style={{ marginLeft: spacing.px4, marginRight: spacing.px5 }} />
           )}
         </div>
       )}

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { SegmentedControl, separatorHidden } from './segmented_control';
+import { SegmentedControl, TAB_INSET_PX, TAB_NARROW_INSET_PX, separatorHidden, tabInsetPx, tabWidthPx } from './segmented_control';
 import { ViewDimensionSelector } from './view_dimension_selector';
 
 afterEach(() => {
@@ -61,6 +61,30 @@ describe('SegmentedControl', () => {
     const strip = (bg?: string) => render(<SegmentedControl selectedIndex={0} titles={['a', 'b']} onSelect={() => {}} backgroundColor={bg} />).container.querySelector<HTMLElement>('[data-segmented-control]')!.style.background;
     expect(strip()).toBe('#F2F3F7');
     expect(strip('#EEF1FB')).toBe('#EEF1FB');
+  });
+});
+
+describe('the tabs\' inner space', () => {
+  // A strip 343 wide: three tabs of 111.1, four of 83.2.
+  it.each<[string, number, number[], number]>([
+    ['short titles keep 12', tabWidthPx(343, 3), [13, 13, 13], TAB_INSET_PX],
+    ['a title that just fits at 12 keeps 12', 100, [75], TAB_INSET_PX],
+    ['a title a pixel too wide for 12 narrows the row', 100, [76], TAB_NARROW_INSET_PX],
+    ['one long title narrows the whole row', tabWidthPx(343, 4), [28, 64, 55, 26], TAB_NARROW_INSET_PX],
+    ['a title too long even at 4 narrows the row all the same', tabWidthPx(343, 4), [120, 30], TAB_NARROW_INSET_PX],
+    ['only icons: nothing to fit', 60, [], TAB_INSET_PX],
+    ['nothing laid out: the stated 12', 0, [200], TAB_INSET_PX],
+  ])('%s', (_case, tabPx, widths, inset) => {
+    expect(tabInsetPx(tabPx, widths)).toBe(inset);
+  });
+
+  it('a tab\'s share leaves out the tray\'s padding and the separators', () => {
+    expect(tabWidthPx(343, 4)).toBeCloseTo((343 - 8 - 3 * 0.8) / 4);
+  });
+
+  it('draws 12 on each side where nothing is measured', () => {
+    const { container } = render(<SegmentedControl selectedIndex={0} titles={['日', '周', '月']} onSelect={() => {}} />);
+    expect([...container.querySelectorAll<HTMLElement>('[data-tab]')].map((t) => t.style.padding)).toEqual(['0px 12px', '0px 12px', '0px 12px']);
   });
 });
 

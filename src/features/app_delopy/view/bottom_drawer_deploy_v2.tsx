@@ -18,6 +18,8 @@ import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C } from '@features/app_delopy/color_roles';
+import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const GRID_RIGHT_INSET_PX = spacing.px50;
 const BAR_HEIGHT_PX = 68;
@@ -103,7 +105,7 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   return (
     <div ref={measure} data-drawer="" data-dragging={drawer.isDragging ? '' : undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       <style>{WIGGLE_CSS}</style>
-      <Header onBack={onBack} onDone={() => void state.save()} />
+      <Header onBack={onBack} onDone={() => void state.save()} saving={state.viewModel.saving} />
       {showTip && <TipBanner onClose={() => state.closeTip()} />}
       <GridArea drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
       <BottomBar drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
@@ -120,17 +122,26 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   );
 }
 
-function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }): ReactNode {
+function Header({ onBack, onDone, saving }: { onBack: () => void; onDone: () => void; saving: WriteLock }): ReactNode {
+  const busy = useWriteBusy(saving);
   return (
     <div data-drawer-header="" style={{ height: 48, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${spacing.px16}px` }}>
-      <div role="button" aria-label="back" data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+      <div role="button" aria-label={controlLabel('back')} data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
         <ImageWidget url="assets/images/icon_back.svg" width={24} height={24} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: typeScale.display, fontWeight: 600, color: C.textPrimary, pointerEvents: 'none' }}>
         {dynamicLang('drawer_customize_title', '自定义导航')}
       </div>
-      <div role="button" data-drawer-done="" onClick={onDone} style={{ zIndex: 1, height: 30, padding: `0 ${spacing.px14}px`, borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        {dynamicLang('task_center_sel_item_done', '完成')}
+      <div
+        role="button"
+        data-drawer-done=""
+        {...writeControlAttributes(busy)}
+        onClick={onDone}
+        style={{ zIndex: 1, height: 30, padding: `0 ${spacing.px14}px`, borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: busy ? 'default' : 'pointer' }}
+      >
+        <WriteBusyLabel busy={busy} color={C.textOnColor}>
+          {dynamicLang('task_center_sel_item_done', '完成')}
+        </WriteBusyLabel>
       </div>
     </div>
   );
@@ -145,7 +156,7 @@ function TipBanner({ onClose }: { onClose: () => void }): ReactNode {
       <div style={{ flex: 1, color: C.brand, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px' }}>
         {dynamicLang('drawer_customize_tip', '拖拽图标，可自由定制底部导航栏的应用顺序，以及调整应用中心的布局。')}
       </div>
-      <div role="button" aria-label="close tip" data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: spacing.px2, display: 'flex', cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('close_tip')} data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: spacing.px2, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/common/ic_close_blue.svg" width={16} height={16} />
       </div>
     </div>

@@ -169,8 +169,17 @@ export class SearchLists {
     return success(null);
   }
 
+  /** Empties the five lists; their counts, and where each pages on from, stay. */
+  clear(): void {
+    for (const list of this.all) list.updateRows(() => []);
+  }
+
   dispose(): void {
-    for (const list of [this.devices, this.events, this.tasks, this.spaces, this.boards]) list.dispose();
+    for (const list of this.all) list.dispose();
+  }
+
+  private get all(): readonly Paged<unknown, unknown>[] {
+    return [this.devices, this.events, this.tasks, this.spaces, this.boards];
   }
 
   private ask(type: SearchType, offsets: Offsets, deviceShopId: string | null = null): Promise<Result<SearchResultModel>> {

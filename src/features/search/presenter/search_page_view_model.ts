@@ -292,6 +292,11 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
     return this.lists.listOf(this.searchType)?.hasMore ?? false;
   }
 
+  /** Empties the five hit lists; the counts keep their values. */
+  clear(): void {
+    this.lists.clear();
+  }
+
   /** Main mode: every list is empty; category mode: the kind's list is. */
   get isEmpty(): boolean {
     return this.lists.asked.every((l) => l.rows.length === 0);

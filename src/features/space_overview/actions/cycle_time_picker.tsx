@@ -9,6 +9,7 @@ import { useListenable } from '@platform/use_listenable';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import { TimePickerForHome } from '@features/space_overview/actions/time_picker_for_home';
 import { spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CycleTimePickerProps {
   nav: CustomNavViewModel;
@@ -50,7 +51,7 @@ export function CycleTimeStrip({ cycleTime, cycleCompareTime, onPickGroup1, onPi
       <div
         data-cycle-delete=""
         role="button"
-        aria-label="delete"
+        aria-label={controlLabel('delete')}
         onClick={onDelete}
         style={{ position: 'absolute', top: 0, right: 14, width: 14, height: 14, cursor: 'pointer', display: 'flex' }}
       >

@@ -17,6 +17,7 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyLabel, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import type { QVUser } from '@base/user/qv_user';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
@@ -71,7 +72,7 @@ function AddCustomerView({ model }: { model: AddCustomerPageModel }): ReactNode 
 /** The two buttons keep at least 60 and grow to a longer word ("キャンセル") on one line; the title stays centred between them. */
 function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
   // While a save is on its way "完成" is locked: one tap, one customer.
-  const saving = useListenable(model.save, (s) => s.busy);
+  const saving = useWriteBusy(model.save);
   const side = { minWidth: 60, boxSizing: 'border-box', padding: `0 ${spacing.px8}px`, whiteSpace: 'nowrap', fontSize: typeScale.body, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
   return (
     <div style={{ height: 48, flexShrink: 0, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)', alignItems: 'center' }}>
@@ -83,7 +84,7 @@ function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
       </div>
       <div
         role="button"
-        aria-disabled={saving}
+        {...writeControlAttributes(saving)}
         data-add-customer-done={saving ? 'saving' : ''}
         onClick={() => {
           if (saving) return;
@@ -92,7 +93,9 @@ function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
         }}
         style={{ ...side, justifySelf: 'end', color: BLUE, opacity: saving ? 0.4 : 1, cursor: saving ? 'default' : 'pointer' }}
       >
-        {dynamicLang('veyra_done', '完成')}
+        <WriteBusyLabel busy={saving} color={BLUE}>
+          {dynamicLang('veyra_done', '完成')}
+        </WriteBusyLabel>
       </div>
     </div>
   );

@@ -12,7 +12,7 @@ import { CARDS_DATA_PATH, CARD_LIST_PATH, CustomerServiceDataApi, SCENE_LIST_PAT
 import { SectionHeadCard } from './cards/service_section_head_card';
 import { CustomerServiceDataPageModel, type ServiceDataPorts } from './customer_service_data_page_model';
 import { CardDataListResponse, CustomerServiceCardGroup, CustomerServiceScenesResponse } from './model/customer_service_overview_model';
-import { success } from '@base/remote';
+import { type Result, failed, success } from '@base/remote';
 import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
 import { CardBaseModel } from '@features/space_overview';
 
@@ -70,17 +70,32 @@ describe('refresh', () => {
     expect(overlay).toEqual(['show', 'hide']);
   });
 
-  it('no selection: no overlay, nothing asked, no toast, and the page says why; no scenes: the empty view', async () => {
+  it('no selection: no overlay, nothing asked, no toast, and the page says why', async () => {
     const none = model({ readSelection: async () => null });
     await none.requestData();
     expect(host.requests()).toEqual([]);
     expect([none.cards.status, none.cards.failure, overlay]).toEqual(['failed', { kind: 'open-info', message: '未选择空间，无法加载服务数据' }, []]);
-    overlay = [];
-    const api = { ...CustomerServiceDataApi, requestSceneList: async () => success(CustomerServiceScenesResponse.of({ scenes: [] })) };
+  });
+
+  it.each<[string, CustomerServiceScenesResponse]>([
+    ['an empty scene list', CustomerServiceScenesResponse.of({ scenes: [] })],
+    ['no scene list at all', CustomerServiceScenesResponse.of({ scenes: null })],
+  ])('no scenes (%s): the refresh stops before the card list, the overlay goes, and the page stays blank', async (_case, answer) => {
+    const api = { ...CustomerServiceDataApi, requestSceneList: async () => success(answer) };
     const blank = model({ api });
     await blank.requestData();
-    expect([blank.cardModels, bodies(CARD_LIST_PATH)]).toEqual([[], []]);
-    expect(overlay).toEqual(['show', 'hide']);
+    expect([blank.cardModels, blank.cards.failure, bodies(CARD_LIST_PATH), bodies(CARDS_DATA_PATH), overlay]).toEqual([null, null, [], [], ['show', 'hide']]);
+    expect(blank.rangeType).toBe('yesterday');
+  });
+
+  it('no scenes after a first refresh that failed: the failed view stays, told once', async () => {
+    let scenes: Result<CustomerServiceScenesResponse> = failed({ kind: 'refused', code: 50001, message: '服务繁忙' });
+    const api = { ...CustomerServiceDataApi, requestSceneList: async () => scenes };
+    const m = model({ api });
+    await m.requestData();
+    scenes = success(CustomerServiceScenesResponse.of({ scenes: [] }));
+    await m.requestData();
+    expect([m.cards.status, m.cards.failure?.kind, m.cardModels, bodies(CARD_LIST_PATH), overlay]).toEqual(['failed', 'refused', null, [], ['show', 'hide', 'toast 服务繁忙', 'show', 'hide']]);
   });
 
   it('a saved scene is used; one no longer offered falls back to the first scene without overwriting the save', async () => {

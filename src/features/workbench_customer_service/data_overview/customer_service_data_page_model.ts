@@ -10,6 +10,8 @@
  * shown. A failure is told by a toast; the cards shown stay, and a first
  * load that fails shows the failed view. A new period, scene or subject
  * starts from no cards, so a failing load of it shows no figures of the old.
+ * A company without scenes stops the refresh before the card list: what the
+ * page shows stays (nothing at all before any card data came).
  */
 import { type JsonMap, MapParser, NotificationPlugin } from '@kit/velko_base_kit';
 import { OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
@@ -20,7 +22,7 @@ import { HomeCard } from '@features/space_overview';
 import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';
-import { Record as SchemaRecord, Remote, type Result, f, success, toastFailure } from '@base/remote';
+import { Record as SchemaRecord, Remote, type Result, f, failed, success, toastFailure } from '@base/remote';
 import { debugPrint } from '@platform/debug_print';
 import type { Overlays } from '@base/utils/overlays';
 import { ShopType } from '@base/user/qv_shop';
@@ -85,8 +87,8 @@ class CardExt extends SchemaRecord({
 }) {}
 
 export class CustomerServiceDataPageModel extends QVViewModel implements PageModel {
-  /** The section heads and card models of the last card data taken in, in display order. */
-  readonly cards = new Remote<QVViewModel[]>();
+  /** The section heads and card models of the last card data taken in, in display order; null until card data have come once. */
+  readonly cards = new Remote<QVViewModel[] | null>();
   readonly cardTypesByName = new Map<string, CardTypeModel>();
   private _scenes: CustomerServiceScenes[] | null = null;
   private _shopIds: string[] = [];
@@ -115,7 +117,7 @@ export class CustomerServiceDataPageModel extends QVViewModel implements PageMod
 
   /** Null until card data have been taken in once. */
   get cardModels(): QVViewModel[] | null {
-    return this.cards.value;
+    return this.cards.value ?? null;
   }
 
   get scenes(): readonly CustomerServiceScenes[] | null {
@@ -173,11 +175,18 @@ export class CustomerServiceDataPageModel extends QVViewModel implements PageMod
       this.overlayUp = true;
       overlays.showLoading();
     }
-    const result = await this.cards.load(() => this.chain(selection));
+    let stopped = false;
+    const result = await this.cards.load(() => this.chain(selection, () => (stopped = true)));
     // Overtaken by a newer chain, which takes the overlay down, or the page closed (and took it down).
     if (result === null) return;
     this.hideOverlay();
-    if (!result.ok) toastFailure(overlays, result.failure);
+    if (!result.ok && !stopped) toastFailure(overlays, result.failure);
+  }
+
+  /** What the cards' remote answers to stay as it is: the cards shown, or the failure shown instead of any. */
+  private shownAsIs(): Result<QVViewModel[] | null> {
+    const failure = this.cards.hasValue ? null : this.cards.failure;
+    return failure === null ? success(this.cards.value) : failed(failure);
   }
 
   private hideOverlay(): void {
@@ -191,8 +200,8 @@ export class CustomerServiceDataPageModel extends QVViewModel implements PageMod
     return this.requestData();
   }
 
-  /** Scene, card list and card data, one after another; the card models of the answer. */
-  private async chain(selection: SpaceSelectedList): Promise<Result<QVViewModel[]>> {
+  /** Scene, card list and card data, one after another; the card models of the answer. `stop` hears a refresh that ends without asking for cards. */
+  private async chain(selection: SpaceSelectedList, stop: () => void): Promise<Result<QVViewModel[] | null>> {
     const answer = periodOf(this.ports.now(), this._rangeStart, this._rangeEnd, this._rangeType);
     this._rangeStart = answer.rangeStart;
     this._rangeEnd = answer.rangeEnd;
@@ -203,8 +212,11 @@ export class CustomerServiceDataPageModel extends QVViewModel implements PageMod
       if (this._scenes === null || this._scenes.length === 0) {
         const scenes = await this.ports.api.requestSceneList();
         if (!scenes.ok) return scenes;
-        // A company without scenes has no figures to show.
-        if (scenes.value.scenes === null || scenes.value.scenes.length === 0) return success([]);
+        if (scenes.value.scenes === null || scenes.value.scenes.length === 0) {
+          // A company without scenes has no figures: the refresh ends here, before the card list.
+          stop();
+          return this.shownAsIs();
+        }
         this._scenes = [...scenes.value.scenes];
       }
       const saved = await this.readSelectedSenceId();

@@ -48,8 +48,8 @@ describe('SnapshotGalleryCardViewModel', () => {
     expect(host.requests().map((r) => r.body)).toEqual([{ sn: SN, start_time: range().startMs, end_time: range().endMs, offset: 0, limit: -1 }]);
     expect([vm.snapshot?.snapshots.length, vm.selectedIndex, vm.indexChanged]).toEqual([56, 0, false]);
     expect(vm.selectedDeviceCaptureItem).toBe(vm.snapshot!.snapshots[0]);
-    // The picture's own address, resized to 720 x 720 pixels without the pixel ratio.
-    expect(pictures.map((p) => p.source)).toEqual([`${vm.snapshot!.snapshots[0]!.imageUrl}?x-oss-process=image/resize,m_lfit,w_720,h_720`]);
+    // The picture's own address, resized to 720 x 720 pixels without the pixel ratio; a test has no origin of its own, so the demo's plain http goes over https.
+    expect(pictures.map((p) => p.source)).toEqual([`${vm.snapshot!.snapshots[0]!.imageUrl.replace(/^http:/, 'https:')}?x-oss-process=image/resize,m_lfit,w_720,h_720`]);
     expect([notified, vm.currentTexture]).toEqual([0, null]);
     pictures[0]!.answer();
     await host.settle();

@@ -13,6 +13,7 @@ import { useListenable } from '@platform/use_listenable';
 import { MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
 import { typeScale, spacing } from '@base/common_define/tokens';
 import { colorCss, C } from '@features/msg_center/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 
 function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: string; text: string; color: string; onTap: (() => void) | null }): ReactNode {
@@ -39,7 +40,7 @@ export function MsgCenterManageNav(): ReactNode {
       color={viewModel.navBackgroundColor}
       customWidget={
         <div data-msg-manage-nav="" style={{ height: 48, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px8}px 0 ${spacing.px16}px` }}>
-          <div role="button" aria-label="back" onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel('back')} onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
             <ImageWidget url="assets/images/icon_square_back.svg" width={28} height={28} />
           </div>
           <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: spacing.px16, fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>

@@ -264,6 +264,45 @@ describe('deleting', () => {
     expect(t.notifications()).toContain('msg.update.unread');
   });
 
+  // A server of `total` task messages, newest (highest id) first, paged after the last id; a delete takes its messages away.
+  function serverOf(total: number): void {
+    let messages = Array.from({ length: total }, (_, i) => 1000 - i);
+    t.replies.set(MsgCenterTabPaths.taskList, (body) => {
+      const last = Number(body['last_id']);
+      const after = last === 0 ? messages : messages.filter((id) => id < last);
+      return okReply({ messages: after.slice(0, Number(body['limit'])).map((id) => ({ id })), total: messages.length });
+    });
+    t.replies.set('/bapi/teluna/ysk/message/delete', (body) => {
+      const gone = new Set(body['ids'] as number[]);
+      messages = messages.filter((id) => !gone.has(id));
+      return okReply(null);
+    });
+  }
+
+  it.each<[string, number, number, number, number | null]>([
+    // total on the server, pages loaded, cards the top-up brings; the limit of the next load-more (null: none, the list ended)
+    ['more on the server: 8 of 40 shown, 20 more after them', 60, 2, 12, 20],
+    ['the top-up brings the last 5: the list ends', 45, 2, 5, null],
+    ['the whole list shown and ended (8 of 25): the top-up is asked all the same', 25, 2, 0, null],
+  ])('ticked cards deleted down to 8, %s', async (_case, total, pages, brought, next) => {
+    serverOf(total);
+    open({ type: 2 });
+    await vm.refresh();
+    for (let i = 1; i < pages; i++) await vm.loadMore();
+    const shown = vm.msgList.length;
+    vm.changeGroupState(true);
+    for (const card of vm.msgList.slice(8)) vm.clickCard(card);
+    const lastKept = ids()[7];
+    vm.deleteSel();
+    await confirm();
+    expect(bodies(MsgCenterTabPaths.taskList).at(-1)).toMatchObject({ limit: 12, last_id: lastKept });
+    expect([vm.msgList.length, vm.noMore]).toEqual([8 + brought, next === null]);
+    const asked = bodies(MsgCenterTabPaths.taskList).length;
+    await vm.loadMore();
+    expect(bodies(MsgCenterTabPaths.taskList).slice(asked).map((b) => b['limit'])).toEqual(next === null ? [] : [next]);
+    expect(shown).toBe(Math.min(total, pages * 20));
+  });
+
   it('deletes all and leaves manage mode; a failed delete changes nothing, is told and logged', async () => {
     open({ type: 3 });
     await vm.refresh();

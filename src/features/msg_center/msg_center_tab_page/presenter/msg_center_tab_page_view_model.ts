@@ -343,13 +343,18 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
     }
   }
 
-  /** After ticked cards were deleted: a list of 10 cards or fewer is topped up to a page (an emptied one loads a first page). */
+  /**
+   * After ticked cards were deleted: a list of 10 cards or fewer is topped up
+   * to a page (an emptied one loads a first page), also when the list had
+   * reached its end before the delete. The top-up's answer decides the end
+   * anew, and the next load-more asks a whole page again.
+   */
   async checkIfNeedSupplement(): Promise<void> {
     const count = this.messages.rows.length;
     if (count > SUPPLEMENT_AT) return;
     this.supplementLimit = PAGE_SIZE - count;
     // The page source reads the limit as the load-more starts.
-    const more = this.loadMore();
+    const more = this.messages.loadMore({ pastEnd: true });
     this.supplementLimit = null;
     await more;
   }
@@ -425,6 +430,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
 
   /** Notifies the listeners. */
   reloadList(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the list (reloadList): its cards changed in place
     this.notifyListeners();
   }
 

@@ -33,6 +33,7 @@ function spyReports(): () => string[] {
 describe('AIEventResultDetailViewModel', () => {
   it('shows the first of three results and tells the host it loaded and displayed', async () => {
     const vm = await lookup('ai-search-not-business');
+    expect(vm.refreshCount).toBe(1);
     // The demo's three results of the rule are in 2101, 2104 and 2106; the first is shown.
     expect([vm.result?.eventName, vm.result?.shopName]).toEqual(['非营业时间进店', '星河咖啡 静安店']);
     expect(host.requests().filter((r) => r.url === AI_PATH).map((r) => r.body)).toEqual([{ ids: ['ai-search-not-business'] }]);
@@ -44,7 +45,7 @@ describe('AIEventResultDetailViewModel', () => {
     ['a rule without results', 'ai-search-none'],
   ])('keeps the empty state of a lookup that found nothing: %s', async (_name, ruleId) => {
     const vm = await lookup(ruleId);
-    expect([vm.lookup.status, vm.result]).toEqual(['loaded', null]);
+    expect([vm.lookup.status, vm.result, vm.refreshCount]).toEqual(['loaded', null, 1]);
     expect(eventInfoRows(vm.result).filter((r) => r !== null).every((r) => r[1] === '--')).toBe(true);
     if (ruleId === null) expect(host.requests().find((r) => r.url === AI_PATH)?.body).toEqual({ ids: [''] });
   });
@@ -57,8 +58,12 @@ describe('AIEventResultDetailViewModel', () => {
     const reports = spyReports();
     fault();
     const vm = await lookup(name === 'unreadable data' ? 'ai-search-unreadable' : 'ai-search-not-business');
-    expect([vm.lookup.status, vm.lookup.failure?.kind, vm.result]).toEqual(['failed', kind, null]);
+    expect([vm.lookup.status, vm.lookup.failure?.kind, vm.result, vm.refreshCount]).toEqual(['failed', kind, null, 1]);
     expect(reports()).toEqual(['loaded', 'displayed']);
+    let told = 0;
+    vm.addListener(() => told++);
+    await vm.requestData();
+    expect([vm.refreshCount, told]).toEqual([2, 1]);
     vi.restoreAllMocks();
   });
 
@@ -69,10 +74,11 @@ describe('AIEventResultDetailViewModel', () => {
     const data = vm.requestData();
     await reached(1);
     expect(reports()).toEqual(['loaded', 'displayed']);
+    expect(vm.refreshCount).toBe(0);
     vm.dispose();
     held[0]!.release();
     await data;
-    expect([vm.result, reports()]).toEqual([null, ['loaded', 'displayed']]);
+    expect([vm.result, vm.refreshCount, reports()]).toEqual([null, 0, ['loaded', 'displayed']]);
     vi.restoreAllMocks();
   });
 });

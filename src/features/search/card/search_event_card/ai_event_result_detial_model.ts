@@ -20,17 +20,23 @@ export function browsablePath(result: SearchAIResultDetailModel | null): string 
   return path === null || path === '' ? null : path;
 }
 
-export class AIEventResultDetailViewModel extends QVViewModel {
-  /** The first result of the rule; null when it has none. */
-  readonly lookup = new Remote<SearchAIResultDetailModel | null>(async () =>
-    mapResult(await SearchApi.requestAIDetailData(this.ruleId ?? ''), (found) => found.list?.[0] ?? null),
+export class AIEventResultDetailViewModel extends QVViewModel<{ readonly refreshCount: number }> {
+  /** The first result of the rule; null when it has none. Every reply taken in, also a failed one, moves the counter on. */
+  readonly lookup = new Remote<SearchAIResultDetailModel | null>(
+    async () => mapResult(await SearchApi.requestAIDetailData(this.ruleId ?? ''), (found) => found.list?.[0] ?? null),
+    { onResult: () => this.set({ refreshCount: this.refreshCount + 1 }) },
   );
 
   constructor(
     /** The rule looked up; none is asked as the empty text. */
     readonly ruleId: string | null = null,
   ) {
-    super();
+    super({ refreshCount: 0 });
+  }
+
+  /** How many replies the lookup has had, failed ones too. */
+  get refreshCount(): number {
+    return this.viewState.refreshCount;
   }
 
   /** The result shown; none until a reply holds one. */

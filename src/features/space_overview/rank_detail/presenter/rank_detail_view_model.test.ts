@@ -193,6 +193,26 @@ describe('replies', () => {
     expect(sent().at(-1)).toEqual({ start_time: asked.time.start, end_time: asked.time.end, date_type: 1, is_positive: 1 });
   });
 
+  it.each<[string, (vm: RankDetailViewModel) => Promise<void> | void]>([
+    ['the tab tapped again', (vm) => vm.changeIndex(vm.currentIndex, false)],
+    ['the stored range loaded again', (vm) => vm.fetchData()],
+    ['the same range picked in the calendar', (vm) => vm.refreshDetail(vm.startTime!, vm.endTime!, vm.currentIndex + 1)],
+  ])('a failed reload of the period shown (%s) keeps its ranking and its matches; the toast tells it, the overlay goes', async (_, reload) => {
+    const overlay = recordingOverlay();
+    const vm = open(presetBody(), { overlays: overlay });
+    await vm.fetchData();
+    vm.onChanged(vm.rankGroup!.items![3]!.title);
+    const [shown, matches, asked] = [vm.shownRows, vm.matchPositions, bodies().length];
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await reload(vm);
+    await settle();
+    expect(bodies().length).toBe(asked + 1);
+    expect(bodies().at(-1)).toEqual(bodies()[0]);
+    expect([vm.shownRows, vm.matchPositions, vm.matchCursor, vm.loadFailure, vm.isFirstLoad]).toEqual([shown, matches, 0, null, false]);
+    expect(overlay.toasts).toEqual(['无法连接到网络，请检查后重试']);
+    expect(overlay.showing).toBe(false);
+  });
+
   it.each(failing)('%s on the first load leaves the failed view; its tap asks again', async (_, fault, text) => {
     const overlay = recordingOverlay();
     const vm = open(presetBody(), { overlays: overlay });

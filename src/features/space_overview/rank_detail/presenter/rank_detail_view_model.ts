@@ -7,17 +7,19 @@
  *
  * Loads: only the newest load's reply is shown (a calendar answer that moves
  * the tab starts the tab's load and then its own; the picked range stays).
- * A failed request is told by a toast and leaves the failed view, whose
- * tap asks again: the rows of the period before never stand under the new
+ * A failed request is told by a toast. When it asked again for the period
+ * shown (the tab tapped again, the same range picked), the ranking shown
+ * stays. When it asked for another period, the failed view shows, whose tap
+ * asks again: the rows of the period before never stand under the new
  * one's tab (the period sent to the opener is the one asked for, whose
- * rows, or failed view, the page shows); a reply without the ranking shows
- * the empty view; every load, also one that ends
- * in an error, hides the overlay it showed. The focus and keyboard timers
+ * rows, or failed view, the page shows). A reply without the ranking shows
+ * the empty view; every load, also one that ends in an error, hides the
+ * overlay it showed. The focus and keyboard timers
  * belong to the view model and stop when it is disposed, and after that no
  * load is asked or taken in.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base/remote';
 import type { BasePage } from '@base/base_page/base_page';
@@ -36,7 +38,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PassagersRankGroup } from '@features/space_overview/cards';
 import { readSpaceType } from '@features/space_overview/cards';
-import { DateType } from '@features/space_overview/model';
+import { CardDetailOpen, DateType } from '@features/space_overview/model';
 import { DetailRequest } from '@features/space_overview/model';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail';
 import { requestFlags } from '@features/space_overview/customer_data_detail';
@@ -78,13 +80,9 @@ export class RankDetailParams extends Record({
   /** 0 the delivered order, another value the reversed one; absent: the delivered one. */
   isPositive: f.int().orNull().at('is_positive'),
   requestType: f.int().orNull().at('request_type'),
-  /** The opener's request body (spaces, groups, the customer switches); another value than a map counts as none. */
-  originBody: f.custom<JsonMap | null>((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : null), (v) => v, null).at('originBody'),
+  /** The opener's own open record (spaces, groups, the customer switches); another value than a map counts as none. */
+  originBody: f.custom<CardDetailOpen | null>((v) => (isJsonMap(v) ? CardDetailOpen.read(v) : null), (v) => v?.toJson() ?? null, null).at('originBody'),
 }) {}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
-}
 
 /** What the ranking detail's views draw. */
 export interface RankDetailState {
@@ -144,7 +142,7 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   readonly focusNode = new FocusNode();
   // Not drawn: what the requests, the result to the opener and the scrolling are made of.
   private _openInfo: OpenInfo | null = null;
-  private _originBody: JsonMap | null = null;
+  private _originBody: CardDetailOpen | null = null;
   private _requestType: number | null = null;
   private _scrollTop = 0;
   private _listTop = 0;
@@ -157,6 +155,8 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   private readonly now: () => number;
   /** The newest load's answer; a load that a newer one overtook is dropped. */
   private readonly ranking = new Remote<RankAnswer>();
+  /** The period of the ranking shown (its kind and range); null while none is. */
+  private shownPeriod: string | null = null;
   private overlayShown = false;
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private keyboardTimer: ReturnType<typeof setTimeout> | null = null;
@@ -173,7 +173,7 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
     return this._openInfo;
   }
 
-  get originBody(): JsonMap | null {
+  get originBody(): CardDetailOpen | null {
     return this._originBody;
   }
 
@@ -370,20 +370,20 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   async _generateRefreshRequest(start: number, end: number): Promise<DetailRequest> {
     const range = requestRange(start, end, this.dateType, this.now());
     const time = this._getTimeRange(range.start, range.end);
-    const body = this._originBody;
-    const flags = requestFlags(body);
+    const origin = this._originBody;
+    const flags = requestFlags(origin);
     const dateType = new CardDetailUsecase().getDateType(this.dateType.index);
     const spaceType = (await readSpaceType()) ?? 20;
     return new DetailRequest(
       time,
       flags.customerOnly,
       flags.deDuplication,
-      textList(body?.['shop_ids']),
-      textList(body?.['compare_shopIds']),
+      origin?.shopIds ?? [],
+      origin?.compareShopIds ?? [],
       this._requestType ?? -1,
       dateType,
-      MapParser.queryInt(body, 'groupId', -1),
-      MapParser.queryInt(body, 'compareGroupId', -1),
+      origin?.groupId ?? -1,
+      origin?.compareGroupId ?? -1,
       spaceType,
       { cardNames: [this.cardName ?? ''] },
     );
@@ -408,20 +408,28 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
     }
     // The range is stored at once, before anything is awaited.
     const request = this._generateRefreshRequest(start, end);
+    const period = `${this.dateType.index} ${this.startTime} ${this.endTime}`;
     const result = await this.ranking.load(async () => this.usecase.requestRanking(await request));
     // Overtaken by a newer load, which ends the overlay, or disposed.
     if (result === null) return;
     this.hideOverlay();
     let shown: Pick<RankDetailState, 'cardList' | 'cardModel' | 'rankGroup'>;
     if (result.ok) {
+      this.shownPeriod = period;
       shown = { cardList: result.value.cards, cardModel: result.value.ranking?.cardModel ?? null, rankGroup: result.value.ranking?.rankGroup ?? null };
     } else {
       Log.e('排名详情加载失败', failureLog(result.failure), LOG_MODULE);
       toastFailure(this.overlays, result.failure);
-      // The rows of another period must not stand under this one's tab: the failed view shows instead.
-      this.ranking.reset();
-      this.ranking.fail(result.failure);
-      shown = { cardList: [], cardModel: null, rankGroup: null };
+      if (period === this.shownPeriod) {
+        // The same period asked again: its ranking stays, the matches are found again on its rows.
+        shown = { cardList: this.cardList, cardModel: this.cardModel, rankGroup: this.rankGroup };
+      } else {
+        // The rows of another period must not stand under this one's tab: the failed view shows instead.
+        this.shownPeriod = null;
+        this.ranking.reset();
+        this.ranking.fail(result.failure);
+        shown = { cardList: [], cardModel: null, rankGroup: null };
+      }
     }
     this.set({
       ...shown,

@@ -37,6 +37,7 @@ import type { RankDetailViewModel } from '@features/space_overview/rank_detail/p
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
 import { C, colorCss } from '@features/space_overview/rank_detail/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RANK_PAGE_GROUND = colorCss.pageBackground;
 export const RANK_LIST = 'rank_detail';
@@ -106,7 +107,7 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
               />
             </div>
             {keyword !== '' && (
-              <button type="button" aria-label="清除" data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button type="button" aria-label={controlLabel('clear')} data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <SearchClearIcon />
               </button>
             )}
@@ -372,7 +373,7 @@ export function BackToTopButton({ viewModel }: { viewModel: RankDetailViewModel 
   return (
     <button
       type="button"
-      aria-label="回到顶部"
+      aria-label={controlLabel('back_to_top')}
       data-testid="rank-back-to-top"
       onClick={() => viewModel.scrollToTop()}
       style={{ position: 'absolute', right: 16, bottom, width: 54, height: 54, padding: 0, border: 0, background: 'none', zIndex: 3 }}

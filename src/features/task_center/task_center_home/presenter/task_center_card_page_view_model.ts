@@ -178,6 +178,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   }
 
   refreshPage(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the page (refreshPage): the views build again with nothing changed
     this.notifyListeners();
   }
 

@@ -17,6 +17,7 @@ import { type TaskItems, isCycleProcType } from '@features/task_center/task_cent
 import { TASK_CENTER_FONT } from './task_center_nav_view';
 import { C } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
 const NAME_TEXT = C.textPrimary;
@@ -84,7 +85,7 @@ export function EditButton({ onTap }: { onTap: () => void }): ReactNode {
   return (
     <span
       role="button"
-      aria-label="edit"
+      aria-label={controlLabel('edit')}
       data-task-edit=""
       onClick={(e) => {
         e.stopPropagation();

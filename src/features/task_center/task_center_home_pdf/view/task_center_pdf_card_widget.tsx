@@ -6,6 +6,7 @@ import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
 import { C } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TaskCenterPDFCardWidgetProps {
   model: TaskCenterPDFCardWidgetModel;
@@ -26,6 +27,7 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
     >
       <span
         role="checkbox"
+        aria-label={model.fileName ?? ''}
         aria-checked={ticked}
         data-pdf-file-mark={ticked ? 'ticked' : 'unticked'}
         onClick={(e) => {
@@ -49,7 +51,7 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
       </span>
       <span
         role="button"
-        aria-label="share"
+        aria-label={controlLabel('share')}
         data-pdf-file-share=""
         onClick={(e) => {
           e.stopPropagation();

@@ -6,10 +6,10 @@
  * at once, and what each kind of the sheet does).
  */
 import { Log } from '@kit/velko_base_kit';
-import { Clipboard } from '@platform/clipboard';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { openInspectionTaskPDFPreview, showSystemShare } from '@base/method_channel/task_center_calls';
 import { PageNavigation } from '@base/page_router/page_navigation';
+import { copyLink } from '@base/utils/copy_link';
 import { QVTrackUtils } from '@base/utils/qv_track';
 import { TaskProcessStatus } from '@features/task_center/task_detail/model';
 import { TASK_CENTER_LOG } from '@features/task_center/task_detail/repository/task_detail_repository';
@@ -101,11 +101,11 @@ export abstract class InspectionProcessViewModel<R extends InspectionTask> exten
       case TaskShareType.copyLink: {
         logTaskCenter('onCopyLink');
         track('TaskDetailShareURLClicked');
-        const copied = await Clipboard.setText(task.shareAddress ?? '');
+        const copied = await copyLink(task.shareAddress ?? '');
         if (copied) {
           this.overlays.showToast(dynamicLang('copy_success', '复制成功'));
         } else {
-          Log.e('onCopyLink', { error: 'the clipboard refused the text' }, TASK_CENTER_LOG);
+          Log.e('onCopyLink', { error: 'the link was not copied' }, TASK_CENTER_LOG);
           this.overlays.showToast(dynamicLang('copy_failed', '复制失败'));
         }
         return;

@@ -314,6 +314,21 @@ describe('sharing', () => {
     if (previews > 0) expect(calls[0]).toEqual({ uniqueId: host.view.uniqueId, taskType: 2, procIds: ['P1'], pdfUrl: pdf, showDownload: true });
   });
 
+  it('a share address and a PDF address that hide a script are neither copied, shared nor previewed', async () => {
+    start();
+    const copied: string[] = [];
+    vi.stubGlobal('navigator', { clipboard: { writeText: async (text: string) => void copied.push(text) } });
+    const script = '\u00a0javascript:alert(1)';
+    const vm = new GivenExaminationViewModel(overlays).give({ status: 3, extra: { pdf_h5_address: script, share_address: script } });
+    await vm.onShareSelected(TaskShareType.copyLink);
+    await vm.onShareSelected(TaskShareType.shareTo);
+    await vm.onShareSelected(TaskShareType.toPDF);
+    await flushHost();
+    expect(copied).toEqual([]);
+    expect(overlays.toasts).toEqual(['复制失败']);
+    expect([appCalls('taskCenter/showSystemShare'), appCalls('taskCenter/openInspectionTaskPDFPreview')]).toEqual([[], []]);
+  });
+
   it('the picture opens the share page, share-to hands the address to the host, each tracked by its type', async () => {
     start();
     const vm = await loaded('1701003');

@@ -16,6 +16,8 @@ export interface TaskUnqualifiedItemsFields {
   /** The inspector. */
   readonly operator: Operator | null;
   readonly showRectifyButton: boolean;
+  /** The loading indicator shows: no task has been read yet. */
+  readonly isLoading: boolean;
   /** A `TaskProcessStatus` number. */
   readonly status: number;
 }
@@ -30,5 +32,10 @@ export class TaskUnqualifiedItemsModel {
 
   copyWith(changes: Partial<TaskUnqualifiedItemsFields>): TaskUnqualifiedItemsModel {
     return new TaskUnqualifiedItemsModel({ ...this, ...changes });
+  }
+
+  /** What the page holds before the task's data arrive: nothing of a task, and the loading indicator. */
+  static loading(): TaskUnqualifiedItemsModel {
+    return new TaskUnqualifiedItemsModel({ isOnline: false, taskId: '', shopId: '', shopName: '', checklist: null, operator: null, showRectifyButton: false, isLoading: true, status: 0 });
   }
 }

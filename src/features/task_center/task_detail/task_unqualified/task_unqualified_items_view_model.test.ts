@@ -59,23 +59,46 @@ describe('loading', () => {
 
   const gets = () => host.requests().map((r) => `${r.url} ${JSON.stringify(r.body)}`);
 
+  it('holds the loading model from the page\'s start until data arrive: empty texts, false flags but the loading one, status 0', () => {
+    const vm = new TaskUnqualifiedItemsViewModel();
+    expect(vm.model).toBeNull();
+    // what the page's start runs first
+    vm.resetState();
+    const m = vm.model!;
+    expect({ isOnline: m.isOnline, taskId: m.taskId, shopId: m.shopId, shopName: m.shopName, checklist: m.checklist, operator: m.operator, showRectifyButton: m.showRectifyButton, isLoading: m.isLoading, status: m.status }).toEqual({
+      isOnline: false,
+      taskId: '',
+      shopId: '',
+      shopName: '',
+      checklist: null,
+      operator: null,
+      showRectifyButton: false,
+      isLoading: true,
+      status: 0,
+    });
+    // The loading model names no task: nothing to rectify opens.
+    vm.navigateToMultiRectifyPage();
+    expect(vm.didOpenRectify).toBe(false);
+    vm.dispose();
+  });
+
   it.each<[string, string, boolean, string]>([
     ['the online inspection through its service', '1701003', false, TaskDetailPaths.examination],
     ['the on-site inspection through its service', '1702003', true, TaskDetailPaths.liveExamination],
   ])('reads %s and shows its button', async (_name, procId, isLive, path) => {
     const vm = new TaskUnqualifiedItemsViewModel();
     vm.resetState();
-    expect([vm.model, vm.taskLoad.status]).toEqual([null, 'idle']);
+    expect([vm.model?.isLoading, vm.taskLoad.status]).toEqual([true, 'idle']);
     await vm.requestTaskInfo(procId, isLive);
     expect(gets()).toEqual([`${path} {"proc_id":"${procId}"}`]);
-    expect([vm.model?.isOnline, vm.model?.taskId, vm.model?.status, vm.model?.showRectifyButton, vm.taskLoad.status, vm.model?.operator?.name]).toEqual([!isLive, procId, 3, true, 'loaded', '赵强']);
+    expect([vm.model?.isOnline, vm.model?.taskId, vm.model?.status, vm.model?.showRectifyButton, vm.model?.isLoading, vm.taskLoad.status, vm.model?.operator?.name]).toEqual([!isLive, procId, 3, true, false, 'loaded', '赵强']);
   });
 
   it('a failed first load ends in the failed view with the refusal; its retry shows the indicator and asks again', async () => {
     const vm = new TaskUnqualifiedItemsViewModel();
     vm.resetState();
     await vm.requestTaskInfo('1790001', false);
-    expect([vm.taskLoad.status, vm.taskLoad.failure?.kind, vm.model]).toEqual(['failed', 'refused', null]);
+    expect([vm.taskLoad.status, vm.taskLoad.failure?.kind, vm.model?.isLoading]).toEqual(['failed', 'refused', true]);
     vm.retry();
     expect(vm.taskLoad.status).toBe('loading');
     await flushHost();

@@ -86,6 +86,8 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
   readonly taskLoad = new Remote<TaskUnqualifiedItemsModel>();
   private opened = false;
   private lastAsked: { procId: string; isLive: boolean } | null = null;
+  /** What `model` is while no task has been read: none until the page starts, then the loading model. */
+  private beforeData: TaskUnqualifiedItemsModel | null = null;
 
   constructor(
     /** The open info of the page; none for a view model made without one. */
@@ -127,8 +129,9 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     VelkoPageRouter.close({ animated: false });
   }
 
+  /** The task as last read; before that, from the page's start, the loading model (a failed first read leaves it). */
   get model(): TaskUnqualifiedItemsModel | null {
-    return this.taskLoad.value;
+    return this.taskLoad.value ?? this.beforeData;
   }
 
   /** The multi-item rectification was opened and the page has not been shown again since. */
@@ -136,8 +139,9 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     return this.opened;
   }
 
-  /** Back to the progress indicator, nothing shown. */
+  /** Back to the progress indicator and the loading model, nothing shown. */
   resetState(): void {
+    this.beforeData = TaskUnqualifiedItemsModel.loading();
     this.taskLoad.reset();
   }
 
@@ -152,7 +156,7 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     this.opened = false;
     const shown = this.taskLoad.value;
     if (shown === null) this.resetState();
-    else this.taskLoad.set(shown.copyWith({ showRectifyButton: false }));
+    else this.taskLoad.set(shown.copyWith({ showRectifyButton: false, isLoading: false }));
   }
 
   /** The cards of the inspection; a failed first read shows the failed view, a later one keeps the cards. */
@@ -174,7 +178,7 @@ export class TaskUnqualifiedItemsViewModel extends QVViewModel {
     void this.requestTaskInfo(asked.procId, asked.isLive);
   }
 
-  /** Opens the host's multi-item rectification with the entries not yet sent. */
+  /** Opens the host's multi-item rectification with the entries not yet sent; nothing before a task was read (the loading model names none). */
   navigateToMultiRectifyPage(): void {
     const model = this.taskLoad.value;
     if (model === null) return;
@@ -207,6 +211,7 @@ function unqualifiedModelOf(response: TaskProcessExaminationResponse | TaskProce
     checklist,
     operator: response.operator,
     showRectifyButton: button,
+    isLoading: false,
     status: response.status,
   });
 }

@@ -7,6 +7,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { C } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PINGFANG = fontStack('PingFangSC');
 
@@ -26,7 +27,7 @@ export function TaskScoreNav({ title, subTitle = null, right = null, onBack = nu
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px`, gap: spacing.px8 }}>
         <span
           role="button"
-          aria-label="back"
+          aria-label={controlLabel('back')}
           data-nav-back=""
           onClick={() => (onBack ? onBack() : VelkoPageRouter.close({ animated: true }))}
           style={{ width: 28, height: 28, display: 'flex', flexShrink: 0, cursor: 'pointer' }}

@@ -5,6 +5,7 @@ import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { AppIcon } from '@features/workbench/view/app_url_item';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C } from '@features/workbench/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
 
@@ -24,7 +25,7 @@ export function RecentAppItem({ app, onOpen, onRemove }: { app: RecentAppUrl; on
       <div style={{ marginLeft: spacing.px12, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
       <div
         role="button"
-        aria-label="remove"
+        aria-label={controlLabel('remove')}
         data-recent-remove={app.tag}
         onClick={(e) => {
           e.stopPropagation();

@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { useWriteBusy } from '@base/common_widget/write_control/write_busy';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -28,6 +29,7 @@ import { CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
 import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const BANNER_HEIGHT = 193;
 
@@ -191,7 +193,7 @@ function EditButton({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const shown = useListenable(vm, (m) => m.state.task_id < 1 && m.state.from_page !== 'CMS_EDITOR');
   if (!shown) return null;
   return (
-    <span role="button" aria-label="edit program" data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+    <span role="button" aria-label={controlLabel('edit_program')} data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
       <ImageWidget url="assets/images/icon_edit_2.svg" width={40} height={40} />
     </span>
   );
@@ -281,5 +283,6 @@ export function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 
 export function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const state: TaskState = useListenable(vm, (m) => m.state.state);
-  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(main)} />;
+  const busy = [useWriteBusy(vm.creating), useWriteBusy(vm.starting), useWriteBusy(vm.ending)].includes(true);
+  return <PivloCmsBottomCompose state={state} busy={busy} onPress={(main) => void vm.onSubmit(main)} />;
 }

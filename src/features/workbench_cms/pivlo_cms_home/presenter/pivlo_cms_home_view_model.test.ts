@@ -191,11 +191,26 @@ describe('PivloCmsHomeViewModel', () => {
     const backend = host.sim.backend;
     host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
     await Promise.all([vm.refresh(), vm.requestTabCount()]);
-    expect([vm.tasks.status, vm.tabTitles, vm.noMore]).toEqual(['failed', ['生效中 -', '待生效 -', '已失效-'], false]);
+    expect([vm.tasks.status, vm.tabTitles, vm.noMore]).toEqual(['failed', ['生效中 -', '待生效 -', '已失效-'], true]);
     host.sim.backend = backend;
     vm.retry();
     await host.settle();
     expect([vm.tasks.status, vm.tabTitles]).toEqual(['loaded', ['生效中 24', '待生效 4', '已失效6']]);
+  });
+
+  it.each<[string, (vm: PivloCmsHomeViewModel) => Promise<void>, boolean]>([
+    ['a refresh of 20 tasks', () => Promise.resolve(), false],
+    ['a refresh that fails after it', (vm) => vm.refresh(), true],
+    ['a load-more that fails after it', (vm) => vm.loadMore(), true],
+    ['a tab tap that fails after it', (vm) => vm.changeIndex(0), true],
+  ])('the no-more flag after %s', async (_case, then, noMore) => {
+    await vm.refresh();
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
+    await then(vm);
+    expect(vm.noMore).toBe(noMore);
+    host.sim.faults.clear();
+    await vm.refresh();
+    expect(vm.noMore).toBe(false);
   });
 
   it('a pull or a load-more that fails keeps the tasks and is toasted; after dispose nothing is taken in', async () => {

@@ -56,6 +56,8 @@ interface HomeState {
   readonly invalidCount: number;
   /** Large cells instead of small ones. */
   readonly isLarge: boolean;
+  /** The last list reply held fewer than 20 tasks; a failed request, which brings none, counts as such. */
+  readonly noMore: boolean;
 }
 
 export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements PageModel {
@@ -73,7 +75,7 @@ export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements Pag
   };
 
   constructor(overlays: Overlays, usecase: PivloCmsHomeUsecase = new PivloCmsHomeUsecase()) {
-    super({ isFirstLoad: true, tabIndex: 0, taskType: 'effect', effectCount: -1, pendingCount: -1, invalidCount: -1, isLarge: false });
+    super({ isFirstLoad: true, tabIndex: 0, taskType: 'effect', effectCount: -1, pendingCount: -1, invalidCount: -1, isLarge: false, noMore: false });
     this.overlays = overlays;
     this.usecase = usecase;
     // Pages of 20 (the module's page size); a shorter one ends paging.
@@ -91,9 +93,13 @@ export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements Pag
     return this.tasks.rows.length;
   }
 
-  /** The last page held fewer than 20 tasks; false before the first page came. */
+  /**
+   * The last list reply held fewer than 20 tasks, or the request failed (it
+   * brought none); false before the first reply. The list's footer follows
+   * the list itself: after a failed load-more it offers to ask again.
+   */
   get noMore(): boolean {
-    return this.tasks.status === 'loaded' && !this.tasks.hasMore;
+    return this.viewState.noMore;
   }
 
   get isFirstLoad(): boolean {
@@ -244,13 +250,14 @@ export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements Pag
 
   /** Takes a page's total into its tab's count, or tells a failure: the failed view tells a first load's, a toast any later one's. */
   private took(result: Result<Page<PivloCmsProgramTaskModel, TabTotal>>, isLoadMore: boolean): void {
-    const patch: Partial<HomeState> = isLoadMore ? {} : { isFirstLoad: false };
+    const patch: Partial<HomeState> = { ...(isLoadMore ? {} : { isFirstLoad: false }), noMore: !result.ok || !this.tasks.hasMore };
     if (result.ok) {
       if (result.value.extra !== undefined) Object.assign(patch, countPatch(result.value.extra.type, result.value.extra.total));
     } else if (isLoadMore || this.tasks.status === 'loaded') {
       toastFailure(this.overlays, result.failure);
     }
     // The list came: its listeners hear it, even when no count changed.
+    // eslint-disable-next-line velko/notifier-hand-notify -- the list came: its rows are the paged list's, told also when no count of the state moved
     if (!this.set(patch)) this.notifyListeners();
   }
 

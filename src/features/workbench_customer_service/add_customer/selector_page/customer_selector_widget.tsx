@@ -20,23 +20,30 @@ import type { QVSelectorOptionModel } from '@features/workbench_customer_service
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 interface SelectorState {
   /** The entries of the level shown. */
   readonly options: readonly QVSelectorOptionModel[];
-  /** The field's current value; the picked name after a pick. */
-  readonly selected: string;
   /** The names of the levels opened so far, each followed by "/". */
   readonly path: string;
 }
 
 export class CustomerSelectorType extends QVViewModel<SelectorState> {
+  /**
+   * The field's current value; the picked name after a pick. Only a leaf's
+   * pick changes it, and the sheet closes on it: nobody is told, so the
+   * closing sheet does not draw its tick moving.
+   */
+  private _selected: string;
+
   constructor(
     readonly title: string,
     options: readonly QVSelectorOptionModel[],
     selected: string,
   ) {
-    super({ options, selected, path: '' });
+    super({ options, path: '' });
+    this._selected = selected;
   }
 
   get options(): readonly QVSelectorOptionModel[] {
@@ -44,7 +51,7 @@ export class CustomerSelectorType extends QVViewModel<SelectorState> {
   }
 
   get selected(): string {
-    return this.viewState.selected;
+    return this._selected;
   }
 
   get path(): string {
@@ -55,14 +62,14 @@ export class CustomerSelectorType extends QVViewModel<SelectorState> {
     return option.children.length === 0 && this.selected.endsWith(option.name ?? '');
   }
 
-  /** A branch opens its level; a leaf gives the whole path of names. */
+  /** A branch opens its level and tells; a leaf gives the whole path of names (the sheet then closes). */
   tap(option: QVSelectorOptionModel): string | null {
     const name = option.name ?? '';
     if (option.children.length > 0) {
       this.set({ options: option.children, path: `${this.path}${name}/` });
       return null;
     }
-    this.set({ selected: name });
+    this._selected = name;
     return this.path + name;
   }
 
@@ -107,7 +114,7 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
         <div data-customer-selector-title="" style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>
           {vm.title}
         </div>
-        <div role="button" aria-label="close" data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('close')} data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/customer_service/veyra_selector_close.svg" width={24} height={24} />
         </div>
       </div>

@@ -35,6 +35,22 @@ describe('EnterShopDetailPageModel', () => {
     expect(host.logs()).toEqual([]);
   });
 
+  it.each<[string, boolean]>([
+    ['the first load', false],
+    ['a refresh after it', true],
+  ])('%s tells nobody as it starts, and once as its answer comes', async (_case, refresh) => {
+    const { host, model, open, notified } = modelFor({ pedId: DEMO_PED_IDS.full });
+    if (refresh) await open();
+    const before = notified();
+    const { held, reached } = host.holdRequests();
+    const load = refresh ? model.refreshData() : open();
+    await reached(1);
+    expect([model.detail.status, notified()]).toEqual(['loading', before]);
+    held[0]!.release();
+    await load;
+    expect([model.detail.status, notified()]).toEqual(['loaded', before + 1]);
+  });
+
   it.each(FAILURE_CASES)('a first load that fails (%s) leaves the page failed, with no toast', async (how, kind) => {
     const { host, model, open } = modelFor({ pedId: DEMO_PED_IDS.full });
     const undo = failRequests(host, how);
@@ -131,6 +147,6 @@ describe('EnterShopDetailPageModel', () => {
     await load;
     await model.refreshData();
     await host.settle();
-    expect([model.detail.value, host.requests().length, notified()]).toEqual([null, 1, 1]);
+    expect([model.detail.value, host.requests().length, notified()]).toEqual([null, 1, 0]);
   });
 });

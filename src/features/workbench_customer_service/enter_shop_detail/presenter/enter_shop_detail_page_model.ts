@@ -29,7 +29,8 @@ export class EnterShopDetailPageModel extends ChangeNotifier implements PageMode
 
   constructor(readonly usecase: CustomerShopDetailUsercase = new CustomerShopDetailUsercase()) {
     super();
-    this.detail = new Remote(() => this.usecase.getCustomerArrivalDetails(this.pedId ?? ''));
+    // A load tells only its answer: the first starts before the first frame, a refresh keeps what is shown until it answers.
+    this.detail = new Remote(() => this.usecase.getCustomerArrivalDetails(this.pedId ?? ''), { quietStart: true });
   }
 
   /** The route's background picture of the last detail: its first device's, or the default; "" before any. */

@@ -33,6 +33,20 @@ describe('the serial number of the correction log\'s filter sheet', () => {
     expect([dialog.trajIdFilter.data, told]).toEqual(['TJ2101', 1]);
   });
 
+  it.each<[string, string | null, string, string | null]>([
+    ['an empty field submitted with no filter', null, '', null],
+    ['an empty field submitted over a number', 'TJ2101', '', null],
+    ['the same number submitted again', 'TJ2101', 'TJ2101', 'TJ2101'],
+    ['a new number', null, 'TJ2102', 'TJ2102'],
+  ])('every submit tells the row once: %s', (_case, before, text, after) => {
+    const { dialog } = sheet();
+    dialog.trajIdFilter.setData(before);
+    let told = 0;
+    dialog.trajIdFilter.addListener(() => told++);
+    dialog.setTrajId(text, true);
+    expect([dialog.trajIdFilter.data, told]).toEqual([after, 1]);
+  });
+
   it.each<[string, (d: PassengerEditLogFilterDialog) => void, string | null]>([
     ['typed and not submitted', (d) => d.setTrajId('TJ2101D1N03', false), 'TJ2101D1N03'],
     ['typed and emptied again', (d) => (d.setTrajId('TJ2101', false), d.setTrajId('', false)), null],

@@ -106,10 +106,17 @@ export class PassengerEditLogFilterDialog extends QVViewModel<{ readonly fieldFo
     return true;
   }
 
-  /** Typing keeps the text (none for an empty one) without a rebuild; submitting writes it into the filter, which tells its row. */
+  /**
+   * Typing keeps the text (none for an empty one) without a rebuild;
+   * submitting writes it into the filter, which tells its row, also when
+   * the value stays what it was (an empty field submitted).
+   */
   setTrajId(text: string, submit: boolean): void {
     this.typed = text;
-    if (submit) this.commitTrajId();
+    if (!submit) return;
+    const before = this.trajIdFilter.data;
+    this.commitTrajId();
+    if (this.trajIdFilter.data === before) this.trajIdFilter.update(() => undefined);
   }
 
   /** The clear button: no text, no filter. */

@@ -25,6 +25,7 @@ import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dial
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C } from '@features/workbench_passenger_log/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';
@@ -172,7 +173,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           </span>
           <span
             role="button"
-            aria-label="more"
+            aria-label={controlLabel('more')}
             data-item-more=""
             onClick={(e) => {
               e.stopPropagation();

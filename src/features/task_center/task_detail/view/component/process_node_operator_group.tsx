@@ -11,6 +11,7 @@ import { shownOperators } from '@features/task_center/task_detail/presenter/task
 import { TASK_TEXT } from './task_card_style';
 import { C } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PILL_FILL = C.stepGround;
 
@@ -31,6 +32,7 @@ export function ProcessNodeOperateMoreItem({ expanded, onTap }: { expanded: bool
   return (
     <div
       role="button"
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       data-operator-more={expanded ? 'up' : 'down'}
       onClick={onTap}
       style={{ width: 28, height: 28, borderRadius: 14, background: PILL_FILL, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
