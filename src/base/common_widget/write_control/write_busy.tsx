@@ -14,6 +14,7 @@ import type { ReactNode } from 'react';
 import type { Listenable } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { spacing } from '@base/common_define/tokens';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { Spinner } from '@base/common_widget/windowed_list/spinner';
 
@@ -45,7 +46,7 @@ export function writeControlAttributes(busy: boolean, enabled = true): { 'aria-b
 /** The control's label, with the spinner before it while its write is on its way. */
 export function WriteBusyLabel({ busy, color, children }: { busy: boolean; color: string; children: ReactNode }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: spacing.px6, maxWidth: '100%' }}>
       {busy && (
         <span role="img" aria-label={writeBusyName()} data-write-spinner="" style={{ display: 'flex', flexShrink: 0 }}>
           <Spinner color={color} sizePx={16} />

@@ -9,6 +9,7 @@ import { PopTitleX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { ChartTextPainter, chartFont } from './text_painter';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { spacing, typeScale } from '@kit/velko_design';
 
 export interface TextStyleOptions {
   color?: ArgbColor;
@@ -70,7 +71,7 @@ export function chooseLabelSlots(
 }
 
 /** Room kept between an edge label moved inside the canvas and its neighbour. */
-const EDGE_LABEL_GAP_PX = 4;
+const EDGE_LABEL_GAP_PX = spacing.px4;
 
 /**
  * The left edge of a label centred on `centreX`, moved inside the canvas
@@ -159,7 +160,7 @@ export function labelMetrics(xValues: readonly unknown[]): LabelMetrics {
   if (m === undefined) {
     const texts = xValues.map(xLabelText);
     const widths = new Float64Array(texts.length);
-    const font = chartFont('PingFangSC', 12, 400);
+    const font = chartFont('PingFangSC', typeScale.small, 400);
     const measurer = textMeasurer();
     for (let i = 0; i < texts.length; i++) {
       const w = measurer.measure(texts[i]!, font).width;
@@ -181,7 +182,7 @@ export const ChartUtils = {
   getTextPainter(text: string, options: TextStyleOptions = {}): ChartTextPainter {
     return new ChartTextPainter(
       text,
-      chartFont(options.fontFamily ?? 'PingFangSC', options.fontSize ?? 12, options.fontWeight ?? 400),
+      chartFont(options.fontFamily ?? 'PingFangSC', options.fontSize ?? typeScale.small, options.fontWeight ?? 400),
       options.color ?? AXIS_TEXT_COLOR,
       options.maxWidth ?? 180,
     );

@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import type { TaskWriteLock } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 /** How the bar lays out its two lists. */
 export type ButtonBarLayout = 'none' | 'icons' | 'mains' | 'both';
@@ -59,7 +59,7 @@ function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingB
     case 'both':
       row = [
         ...iconButtons.map((b, idx) => (
-          <div key={`i${idx}`} style={{ display: 'flex', flexShrink: 0, marginRight: 8 }}>
+          <div key={`i${idx}`} style={{ display: 'flex', flexShrink: 0, marginRight: spacing.px8 }}>
             {b}
           </div>
         )),
@@ -73,7 +73,7 @@ function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingB
   }
   return (
     <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: bottomInsetPx }}>
-      <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
+      <div style={{ height: 56, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
     </div>
   );
 }

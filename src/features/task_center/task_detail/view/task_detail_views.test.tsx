@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/task_center/color_roles';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { Node, TaskOverviewItemModel } from '@features/task_center/task_detail/model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';

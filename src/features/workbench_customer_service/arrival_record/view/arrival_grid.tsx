@@ -21,10 +21,10 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
 import { ArrivalRecordPageModel, type ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
 import { ArrivalItemWidget } from './arrival_item_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export const ARRIVAL_LIST = 'arrivals';
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 /** A card's width to its height. */
 const CARD_ASPECT = 0.618;
 const LOADING_PICTURE = 'assets/images/customer_service/arrival_record.gif';
@@ -39,7 +39,7 @@ function screenHeightPx(): number {
 function EmptyArrivals({ bindMode }: { bindMode: boolean }): ReactNode {
   return (
     <EmptyState>
-      <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px8 }}>
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
         <span style={{ fontSize: typeScale.body, color: C.textCaption }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
       </div>

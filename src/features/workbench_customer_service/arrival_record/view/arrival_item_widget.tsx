@@ -11,7 +11,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
@@ -29,7 +30,7 @@ function screenWidthPx(): number {
 
 function Chip({ children }: { children: ReactNode }): ReactNode {
   return (
-    <span style={{ height: 22, borderRadius: 11, background: C.chipDark, display: 'inline-flex', alignItems: 'center', padding: '0 8px 0 2px', gap: 4, maxWidth: '100%', minWidth: 0 }}>
+    <span style={{ height: 22, borderRadius: 11, background: C.chipDark, display: 'inline-flex', alignItems: 'center', padding: `0 ${spacing.px8}px 0 ${spacing.px2}px`, gap: spacing.px4, maxWidth: '100%', minWidth: 0 }}>
       {children}
     </span>
   );
@@ -64,10 +65,10 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
         />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 98, background: `linear-gradient(${C.shadeClear}, ${C.shadeMid})` }} />
-      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, height: 90, display: 'flex', alignItems: 'flex-end', gap: 4 }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
+      <div style={{ position: 'absolute', left: 12, right: 12, bottom: 12, height: 90, display: 'flex', alignItems: 'flex-end', gap: spacing.px4 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px6 }}>
           {sellers.firstName !== '' && (
-            <div data-arrival-sellers="" style={{ display: 'flex', gap: 4, minWidth: 0 }}>
+            <div data-arrival-sellers="" style={{ display: 'flex', gap: spacing.px4, minWidth: 0 }}>
               <Chip>
                 <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
                   <AvatarWidget url={sellers.firstAvatar} width={18} height={18} />
@@ -76,16 +77,16 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
               </Chip>
               {sellers.others >= 1 && (
                 <Chip>
-                  <span data-arrival-others="" style={{ ...WHITE_TEXT, paddingLeft: 6 }}>{`+${sellers.others}...`}</span>
+                  <span data-arrival-others="" style={{ ...WHITE_TEXT, paddingLeft: spacing.px6 }}>{`+${sellers.others}...`}</span>
                 </Chip>
               )}
             </div>
           )}
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
             <ImageWidget url={TIME_ICON} width={16} height={16} />
             <span data-arrival-time="" style={WHITE_TEXT}>{visitTimeText(info.visitTime)}</span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
             <ImageWidget url={SHOP_ICON} width={16} height={16} />
             <span style={{ ...WHITE_TEXT, maxWidth: Math.max(0, shopMaxPx) }}>{info.shopName ?? ''}</span>
           </div>

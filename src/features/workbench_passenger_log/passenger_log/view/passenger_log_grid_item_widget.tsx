@@ -23,7 +23,8 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_passenger_log/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const PAGE = '客流日志页面';
@@ -71,11 +72,11 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
       }}
       style={{
         height: 21,
-        padding: '0 6px',
+        padding: `0 ${spacing.px6}px`,
         borderRadius: 6,
         background: enabled ? color.backgroundColor : C.tagDisabledTint,
         color: enabled ? color.textColor : C.textSecondary,
-        fontSize: 12,
+        fontSize: typeScale.small,
         fontWeight: 700,
         textDecoration: enabled ? undefined : 'line-through',
         display: 'inline-flex',
@@ -87,7 +88,7 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
     >
       {type.pedTypeName}
       {enabled && (
-        <span style={{ display: 'flex', marginLeft: 2 }}>
+        <span style={{ display: 'flex', marginLeft: spacing.px2 }}>
           <ImageWidget url={ARROW} width={12} height={12} />
         </span>
       )}
@@ -97,7 +98,7 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
 
 function InfoRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
@@ -143,16 +144,16 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           left: 0,
           right: 0,
           bottom: 0,
-          padding: '24px 8px 6px',
+          padding: `${spacing.px24}px ${spacing.px8}px ${spacing.px6}px`,
           background: `linear-gradient(${C.shadeClear}, ${C.shadeFull})`,
           display: 'flex',
           flexDirection: 'column',
-          gap: 4,
+          gap: spacing.px4,
         }}
       >
         {PassengerLogGridItemState.isSingleLine() ? (
           (originalTag || correctedTag) && (
-            <div data-tag-row="" style={{ display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none' }}>
+            <div data-tag-row="" style={{ display: 'flex', gap: spacing.px4, overflowX: 'auto', scrollbarWidth: 'none' }}>
               {originalTag}
               {correctedTag}
             </div>

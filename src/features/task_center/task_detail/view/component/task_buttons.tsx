@@ -10,7 +10,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { FitText } from './fit_text';
 import { TASK_BLUE, TASK_TEXT } from './task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const TASK_APPROVE_TEAL = C.approve;
 export const TASK_REJECT_RED = C.rejected;
@@ -18,12 +19,12 @@ export const TASK_REJECT_RED = C.rejected;
 export type OnTap = () => void;
 
 const BUTTON_HEIGHT = 44;
-const frame = { height: BUTTON_HEIGHT, margin: '0 4px', padding: '0 12px', borderRadius: 12, boxSizing: 'border-box', minWidth: 0 } as const;
+const frame = { height: BUTTON_HEIGHT, margin: `0 ${spacing.px4}px`, padding: `0 ${spacing.px12}px`, borderRadius: 12, boxSizing: 'border-box', minWidth: 0 } as const;
 const centred = { display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
 
 /** A button's text at 16, set smaller (down to 12) where a longer language's text would not fit, before it is cut. */
 function ButtonText({ text, color }: { text: string; color: string }): ReactNode {
-  return <FitText text={text} fontSize={16} minFontSize={12} style={{ color }} />;
+  return <FitText text={text} fontSize={typeScale.title} minFontSize={typeScale.small} style={{ color }} />;
 }
 
 export interface TaskButtonProps {
@@ -82,7 +83,7 @@ export function SimpleIconButton({ icon, text, onTap, name }: TaskButtonProps & 
     >
       <ImageWidget url={icon} width={16} height={16} />
       <span style={{ height: 4 }} />
-      <span style={{ fontSize: 12, lineHeight: '17px', color: TASK_TEXT, whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ fontSize: typeScale.small, lineHeight: '17px', color: TASK_TEXT, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }

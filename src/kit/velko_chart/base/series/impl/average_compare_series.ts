@@ -12,6 +12,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { typeScale } from '@kit/velko_design';
 
 export class AverageCompareSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -52,11 +53,11 @@ export class AverageGroup {
 const COMPARE_COLOR: ArgbColor = chartColors.compareSecond;
 
 function valueText(v: number, color: ArgbColor): ChartTextPainter {
-  return ChartUtils.getTextPainter(NumberExt.toCommaWithAllFloat(v), { fontSize: 20, fontWeight: 600, fontFamily: 'DINAlternate', color });
+  return ChartUtils.getTextPainter(NumberExt.toCommaWithAllFloat(v), { fontSize: typeScale.display, fontWeight: 600, fontFamily: 'DINAlternate', color });
 }
 
 function unitText(unit: string, color: ArgbColor): ChartTextPainter {
-  return ChartUtils.getTextPainter(unit, { fontSize: 12, fontWeight: 500, color });
+  return ChartUtils.getTextPainter(unit, { fontSize: typeScale.small, fontWeight: 500, color });
 }
 
 export class AverageCompareSeries<X> extends BaseSeries<X> {
