@@ -201,3 +201,18 @@ describe('the message centre', () => {
     expect(await unread()).toBe(0);
   });
 });
+
+describe('the people of the company', () => {
+  it('everyone the person picker offers is in the organisation: a space search for them finds the shops they are given', async () => {
+    const roles = ((await ask('/bapi/bapi-server/teluna/company/role-list', { company_id: '1001' }))['list'] as Json[]).map((r) => r['id'] as number);
+    const people = (await ask('/bapi/bapi-server/teluna/company/role-user-list', { role_ids: roles }))['list'] as Json[];
+    expect(people.map((p) => p['name'])).toContain('王芳');
+    for (const person of people) {
+      const id = String(person['user_id']);
+      const given = ((await ask('/bapi/bapi-server/teluna/company/user-space-list', { user_ids: [id], filter_camera: false }))['list'] as Json[])[0]!['space'] as Json[];
+      const found = ((await ask('/bapi/teluna/shop/v2/search', { limit: -1, offset: 0, keyword: '', types: [], user_id: id }))['shops'] as Json[]).map((s) => s['id']);
+      expect(given.length, String(person['name'])).toBeGreaterThan(0);
+      expect(found, String(person['name'])).toEqual(expect.arrayContaining(given.map((s) => s['id'])));
+    }
+  });
+});
