@@ -16,6 +16,17 @@ async function ask(path: string, body: Json, now = NOW): Promise<Json> {
   return reply.data as Json;
 }
 
+/** The days a group's range names: runs "MM.DD-MM.DD" or single days "MM.DD", one after another, all in the suite's year. */
+function daysOfZone(zone: string): number[] {
+  const dayOf = (d: string) => new Date(2026, Number(d.slice(0, 2)) - 1, Number(d.slice(3))).getTime();
+  return zone.split(', ').flatMap((run) => {
+    const [from, to = from] = run.split('-').map(dayOf);
+    const out: number[] = [];
+    for (let d = new Date(from!); d.getTime() <= to!; d.setDate(d.getDate() + 1)) out.push(d.getTime());
+    return out;
+  });
+}
+
 const firstCard = (data: Json): Json => (data['groups'] as { cards: Json[] }[])[0]!.cards[0]!;
 const groups = (card: Json): Json[] => card['items'] as Json[];
 const total = (card: Json): Json[] => groups(card).find((g) => g['card_type'] === 'total')!['items'] as Json[];
@@ -150,6 +161,44 @@ describe('the figures of a period, on every card that shows them', () => {
   });
 });
 
+describe('the day kinds of a week', () => {
+  const today = { start: dayStart(0), end: NOW };
+  const homeCard = async (card: string, shops: string[], time: Json = today) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], time, compare: null }));
+  const dayOf = async (day: number) => (groups(await homeCard('Passengers', ['4001'], { start: day, end: day + 86_400_000 - 1000 }))[0]!['quantity'] as number);
+  const groupNamed = (card: Json, title: string) => groups(card).find((g) => g['title'] === title)!;
+  const passersOf = (group: Json) => (group['items'] as Json[]).find((b) => b['title'] === '日均过店')!['quantity'] as number;
+
+  it('周末/工作日对比: 工作日 names only Monday to Friday and 周末 only the weekend, each a day’s figures averaged over its own days', async () => {
+    const card = await homeCard('WeekendWorkingDayCompareMulti', ['4001']);
+    for (const [title, weekend] of [['工作日', false], ['周末', true]] as const) {
+      const group = groupNamed(card, title);
+      const days = daysOfZone(String((group['ext'] as Json)['dateZone']));
+      expect(days.length).toBeGreaterThan(0);
+      expect(days.every((d) => [0, 6].includes(new Date(d).getDay()) === weekend), `${title}: ${String((group['ext'] as Json)['dateZone'])}`).toBe(true);
+      const figures = await Promise.all(days.map(dayOf));
+      expect(passersOf(group)).toBe(Math.round(figures.reduce((a, b) => a + b, 0) / figures.length));
+    }
+  });
+
+  it('sunny-day traffic: 天气对比 averages the home’s 过店人次 of its sunny days, and 天气与客流 says as much a sunny day', async () => {
+    const card = await homeCard('WeatherCompareMulti', ['4001']);
+    const sunny = groupNamed(card, '晴天');
+    const days = daysOfZone(String((sunny['ext'] as Json)['dateZone']));
+    const figures = await Promise.all(days.map(dayOf));
+    const average = figures.reduce((a, b) => a + b, 0) / figures.length;
+    expect(passersOf(sunny)).toBe(Math.round(average));
+    const all = groupNamed(card, '全部天气');
+    const week = await Promise.all(daysOfZone(String((all['ext'] as Json)['dateZone'])).map(dayOf));
+    expect(week).toHaveLength(7);
+    expect(passersOf(all)).toBe(Math.round(week.reduce((a, b) => a + b, 0) / 7));
+    // the 90 days' sunny bar of the other card: a sunny day of about the same size, not a seventh of one
+    const weather = groups(await homeCard('WeatherCompare', ['4001']))[0]!['items'] as Json[];
+    const sunnyBar = weather.find((b) => b['card_type'] === 'Sunny')!['quantity'] as number;
+    expect(sunnyBar / average).toBeGreaterThan(0.8);
+    expect(sunnyBar / average).toBeLessThan(1.25);
+  });
+});
+
 describe('nothing is stamped later than now', () => {
   it.each([
     ['at 10:30', NOW],
@@ -165,8 +214,7 @@ describe('nothing is stamped later than now', () => {
     const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['4001', '4002'], time: { start: dayStart(0), end: NOW }, card_names: [name] }));
     const zones = groups(card).map((g) => String((g['ext'] as Json | undefined)?.['dateZone'] ?? '')).filter((z) => z !== '');
     expect(zones.length).toBeGreaterThan(0);
-    // "MM.DD-MM.DD", all in December of the suite's year.
-    const days = zones.flatMap((z) => z.split('-').map((d) => new Date(2026, Number(d.slice(0, 2)) - 1, Number(d.slice(3))).getTime()));
+    const days = zones.flatMap(daysOfZone);
     for (const day of days) expect([day >= dayStart(-13), day <= dayStart(0)]).toEqual([true, true]);
   });
 

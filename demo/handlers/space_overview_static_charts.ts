@@ -7,7 +7,7 @@
 // same spaces, card and day give the same numbers.
 import type { DemoSpace } from '../demo_state';
 import { dayStart } from './space_overview_chart_cards';
-import { type CardContext, type CardSpec, DAY_MS, figures, int, noise, requestEcho } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, dayStartOf, figures, int, noise, requestEcho, shiftDays } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -82,7 +82,9 @@ function weatherCompare(cardName: string, title: string): CardSpec {
     build: (ctx, order) => {
       const card = base(ctx, cardName, title, 1, order, '近 90 天各天气、气温和舒适度下的日均过店客流。');
       if (ctx.spaces.length === 0) return empty(card);
-      const daily = figures(ctx.spaces, { start: ctx.time.start, end: ctx.time.start + DAY_MS - 1 }).passers;
+      // a day's passers over the 90 days up to the period's last day (never one still to come), as its tips say
+      const last = dayStartOf(Math.min(ctx.time.end, ctx.now));
+      const daily = figures(ctx.spaces, { start: shiftDays(last, -89), end: shiftDays(last, 1) - 1 }).passers / 90;
       const shopName = spaceName(ctx);
       const salt = saltOf(ctx, cardName);
       const bar = (key: string, factor: number, fields: Json) => ({ quantity: Math.round(daily * factor * (0.95 + 0.1 * noise(`${salt}:${key}`))), unit: '人次', shop_name: shopName, ...fields });
