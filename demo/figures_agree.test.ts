@@ -53,6 +53,20 @@ describe('a ranking and its detail', () => {
     }
   });
 
+  it.each([[['4001']], [['2101', '2102']]])('of %j: the shops scored best are not those that lost the most points', async (shops) => {
+    // every row it shows, best first (with one space it sends no "total" group, only the top three and the user's shops)
+    const scores = groups(firstCard(await ask('/bapi/dravin/card/home', homeBody('MyInspectionRank', shops))))
+      .flatMap((g) => g['items'] as Json[])
+      .filter((r, i, rows) => rows.findIndex((o) => o['title'] === r['title']) === i)
+      .sort((a, b) => (b['quantity'] as number) - (a['quantity'] as number));
+    const deductions = total(firstCard(await ask('/bapi/dravin/card/home', homeBody('DeductionRank', shops))));
+    expect(deductions.map((r) => r['title'])).not.toContain(scores[0]!['title']);
+    // the more a shop lost, the lower it scored
+    const scoreOf = (title: unknown) => scores.find((r) => r['title'] === title)?.['quantity'] as number;
+    const lost = deductions.filter((r) => scoreOf(r['title']) !== undefined);
+    for (let i = 1; i < lost.length; i++) expect(scoreOf(lost[i]!['title'])).toBeGreaterThanOrEqual(scoreOf(lost[i - 1]!['title']));
+  });
+
   it('the inspections ranking ranks supervisors, as its search and its detail say', async () => {
     const home = firstCard(await ask('/bapi/dravin/card/home', homeBody('InspectionRank', ['4001'])));
     expect(home['title']).toBe('巡检次数排名');

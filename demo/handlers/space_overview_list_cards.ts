@@ -103,8 +103,9 @@ const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检次数�
 }, '各督导');
 
 const deductionRank = tabbedRank('Inspection', 'DeductionRank', '扣分排名', (ctx) => {
-  // Only eight shops lost points: too few for tabs or a see-all row.
-  const all = rankedTenants(ctx, '分', (_f, salt) => round1(1 + 12 * salt)).slice(0, 8);
+  // Only eight shops lost points: too few for tabs or a see-all row. The shops that lose the most
+  // are those the inspection ranking scores lowest (its figure grows with the same draw).
+  const all = rankedTenants(ctx, '分', (_f, salt) => round1(1 + 12 * (1 - salt))).slice(0, 8);
   return { conclusion: `<em>${all[0]!.title}</em>扣分最多`, items: [{ title: '扣分最多', items: all }, { title: '扣分最少', items: [...all].reverse() }, { title: '', card_type: 'total', items: all }] };
 });
 
