@@ -175,6 +175,22 @@ describe('the figures of a period, on every card that shows them', () => {
   });
 });
 
+describe('the inspections of a period', () => {
+  const homeCard = async (card: string, time: Json) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: ['2101', '2102'], compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], time, compare: null }));
+  const totalOf = (card: Json) => groups(card).find((g) => g['card_type'] === 'total')!['quantity'] as number;
+
+  it.each([
+    ['today', { start: dayStart(0), end: NOW }, 1],
+    ['the last seven days', { start: dayStart(-6), end: NOW }, 7],
+  ])('巡检次数 of %s: its 合计 is the trend’s bars of those days, and its inspectors’ counts add up to it', async (_case, time, days) => {
+    const count = await homeCard('Inspections', time);
+    const trend = groups(await homeCard('TrendOfInspectionTimes', { start: dayStart(0), end: NOW })).map((b) => b['quantity'] as number);
+    expect(totalOf(count)).toBe(trend.slice(-days).reduce((a, b) => a + b, 0));
+    const people = groups(count).find((g) => g['card_type'] === 'users')!['items'] as Json[];
+    expect(people.reduce((n, p) => n + (p['quantity'] as number), 0)).toBe(totalOf(count));
+  });
+});
+
 describe('the day kinds of a week', () => {
   const today = { start: dayStart(0), end: NOW };
   const homeCard = async (card: string, shops: string[], time: Json = today) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], time, compare: null }));

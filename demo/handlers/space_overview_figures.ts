@@ -93,6 +93,17 @@ export function dailyPassers(space: DemoSpace, day: number): number {
   return Math.round(scale * weekend * (0.8 + 0.4 * noise(`${space.shopId}:${Math.floor(day / DAY_MS)}`)));
 }
 
+/**
+ * Inspections of a space on one day (online, on-site and video): a few on a
+ * working day, one or two at the weekend. Every card that counts
+ * inspections adds these up, so a day's trend bar and the day's total agree.
+ */
+export function dailyInspections(space: DemoSpace, day: number): number {
+  const weekday = new Date(day).getDay();
+  const base = weekday === 0 || weekday === 6 ? 1.5 : 3.5;
+  return Math.max(1, Math.round(base * (0.6 + 0.8 * noise(`${space.shopId}:inspections:${Math.floor(dayStartOf(day) / DAY_MS)}`))));
+}
+
 export interface Figures {
   passers: number;
   followers: number;

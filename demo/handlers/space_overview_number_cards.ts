@@ -7,7 +7,7 @@
 // that stacks the values, strips of shops, of users and made up from the
 // extremes (with and without a length), and a figure without its rate.
 import type { DemoSpace } from '../demo_state';
-import { type CardContext, type CardSpec, DAY_MS, type Figures, type Period, change, figures, noise, previous } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, type Figures, type Period, change, dailyInspections, daysIn, figures, noise, previous } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +55,8 @@ function inspections(spaces: readonly DemoSpace[], p: Period): { count: number; 
   let count = 0;
   let scoreSum = 0;
   for (const s of spaces) {
-    const n = Math.max(1, Math.round(days(p) * (1 + 2 * noise(`${s.shopId}:inspections`))));
+    let n = 0;
+    for (const day of daysIn(p)) n += dailyInspections(s, day);
     count += n;
     scoreSum += n * (82 + 15 * noise(`${s.shopId}:score:${dayKey(p)}`));
   }
@@ -272,12 +273,18 @@ const perSpaceInspection =
 
 const INSPECTORS = ['陈磊', '王芳', '赵强', '林薇', '周航', '吴婷'];
 
-/** Inspections per inspector: the strip of people. */
+/** Inspections per inspector: the strip of people, whose counts add up to the spaces' inspections. */
 function perInspector(spaces: readonly DemoSpace[], p: Period): Spread {
   const total = inspections(spaces, p).count;
   const weights = INSPECTORS.map((name) => 0.4 + noise(`${ids(spaces)}:${name}`));
   const sum = weights.reduce((a, b) => a + b, 0);
-  return { values: INSPECTORS.map((name, i) => ({ title: name, quantity: Math.round((total * weights[i]!) / sum) })), unit: '次' };
+  const shares = weights.map((w) => (total * w) / sum);
+  const counts = shares.map(Math.floor);
+  // the inspections left by rounding down go to the largest remainders
+  const byRemainder = shares.map((v, i) => ({ i, rest: v - counts[i]! })).sort((a, b) => b.rest - a.rest || a.i - b.i);
+  const left = total - counts.reduce((a, b) => a + b, 0);
+  for (let k = 0; k < left; k++) counts[byRemainder[k]!.i]! += 1;
+  return { values: INSPECTORS.map((name, i) => ({ title: name, quantity: counts[i]! })), unit: '次' };
 }
 
 const AGGREGATIONS: Record<string, CardSpec> = {
