@@ -191,6 +191,20 @@ describe('the inspections of a period', () => {
   });
 });
 
+describe('the customer paths', () => {
+  it.each([[['4001']], [['2101']]])('of %j: none runs from an area back to itself, and the conclusion names the path most visitors take', async (shops) => {
+    const card = firstCard(await ask('/bapi/dravin/card/home', { shop_ids: shops, time: { start: dayStart(0), end: NOW }, card_names: ['PathStaticDetail'] }));
+    const paths = groups(card)[0]!['items'] as Json[];
+    const areas = (path: Json) => (path['items'] as Json[]).map((s) => String(s['title']));
+    for (const path of paths) {
+      expect(areas(path).length).toBeGreaterThan(1);
+      expect(areas(path).every((a, i) => i === 0 || a !== areas(path)[i - 1])).toBe(true);
+    }
+    const most = paths.reduce((a, b) => ((b['quantity'] as number) > (a['quantity'] as number) ? b : a));
+    expect(String(card['conclusion'])).toContain(areas(most).join(' → '));
+  });
+});
+
 describe('the day kinds of a week', () => {
   const today = { start: dayStart(0), end: NOW };
   const homeCard = async (card: string, shops: string[], time: Json = today) => firstCard(await ask('/bapi/dravin/card/home', { shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: [card], time, compare: null }));
