@@ -4,6 +4,7 @@
 // and compares what they would show.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './backend';
+import { immerseChecklist, immerseRecords } from './tasks/immerse_seed';
 
 type Json = Record<string, unknown>;
 
@@ -306,5 +307,20 @@ describe('the people of the company', () => {
       expect(given.length, String(person['name'])).toBeGreaterThan(0);
       expect(found, String(person['name'])).toEqual(expect.arrayContaining(given.map((s) => s['id'])));
     }
+  });
+});
+
+describe('the immersive inspection', () => {
+  // A record is what the inspector found wrong: the detail it names fails.
+  const details = (immerseChecklist()['groups'] as Json[]).flatMap((g) => (g['items'] as Json[]).flatMap((i) => i['details'] as Json[]));
+  const pairs = (text: string) => [...text.matchAll(/(?=(\p{Script=Han}{2}))/gu)].map((m) => m[1]!);
+
+  it.each(immerseRecords(true).map((r) => [r['self_id'], r]))('%s tells of a fault of the detail it names, not that all was in order', (_id, record) => {
+    const r = record as Json;
+    const detail = details.find((d) => String(d['id']) === r['match_id'])!;
+    const des = String(r['des']);
+    expect(des).not.toMatch(/无误|正常|符合要求|没有问题/);
+    // it speaks of that detail: they share a word
+    expect(pairs(des).some((p) => String(detail['name']).includes(p)), `${des} / ${String(detail['name'])}`).toBe(true);
   });
 });
