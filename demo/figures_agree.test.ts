@@ -151,6 +151,19 @@ describe('the figures of a period, on every card that shows them', () => {
     expect(detail['conclusion']).toBe(home['conclusion']);
   });
 
+  it.each([
+    ['today', { start: dayStart(0), end: NOW }],
+    ['yesterday', { start: dayStart(-1), end: dayStart(0) - 1000 }],
+  ])('the in-store overview of %s: 店内人数 counts at least the 深逛人次 and at most the 进店人次 of the same period', async (_case, time) => {
+    for (const shops of [['4001'], ['2101']]) {
+      const cards = (await ask('/bapi/dravin/page/entrance/detail', { shop_ids: shops, compare_shop_ids: [], group_id: 0, compare_group_id: 0, card_names: null, time, compare: null, type: 17, date_type: 1 }))['groups'] as { cards: Json[] }[];
+      const visits = figure(await homeCard('Visitors', { shop_ids: shops, time, compare: null }));
+      const [people, deep] = [figure(named(cards, 'InStoreCount')), figure(named(cards, 'AvgDeepVisit'))];
+      expect(people, `${shops[0]}: 店内人数 ${people}, 深逛人次 ${deep}`).toBeGreaterThanOrEqual(deep);
+      expect(people).toBeLessThanOrEqual(visits);
+    }
+  });
+
   it('a day’s trend by the hour adds up to the day’s 过店人次 on the same page', async () => {
     const cards = await detailCards({ time: today, compare: null, type: 1, date_type: 1 });
     const trend = named(cards, 'TrendOfPassengers');

@@ -108,7 +108,10 @@ export interface Figures {
   passers: number;
   followers: number;
   visitors: number;
-  inStore: number;
+  /** The people who were in the store over the period, each once (a visitor who came back counts once). */
+  inStorePeople: number;
+  /** The people in the store at the moment, for the real-time cards. */
+  presentNow: number;
   visitMinutes: number;
   deepVisits: number;
 }
@@ -132,7 +135,8 @@ export function figures(spaces: readonly DemoSpace[], p: Period): Figures {
     passers,
     followers: Math.round(passers * 0.38),
     visitors,
-    inStore: Math.round(visitors * 0.06),
+    inStorePeople: Math.round(visitors * 0.9),
+    presentNow: Math.round(visitors * 0.06),
     visitMinutes: visitors === 0 ? 0 : Math.round((weightedMinutes / visitors) * 10) / 10,
     deepVisits: Math.round(visitors * 0.27),
   };

@@ -110,8 +110,8 @@ function inStoreAggregation(): CardSpec {
       return card('RealTimeInStoreAggregation', title, order, {
         items: [
           { title: '近30天累计停留', quantity: Math.floor(month.visitors * month.visitMinutes) + 0.5, unit: '分钟' },
-          { title: '当前在店', quantity: now.inStore, unit: '人' },
-          { title: '今日峰值', quantity: Math.round(now.inStore * 1.8), unit: '人' },
+          { title: '当前在店', quantity: now.presentNow, unit: '人' },
+          { title: '今日峰值', quantity: Math.round(now.presentNow * 1.8), unit: '人' },
         ],
       });
     },
@@ -183,7 +183,8 @@ const BASIC: Record<string, CardSpec> = {
   Followers: single('Overview', 'Followers', '驻足人次', '人次', of((f) => f.followers), '在门店前停留的人次'),
   Visitors: single('Overview', 'Visitors', '进店人次', '人次', of((f) => f.visitors), '进入门店的人次'),
   EntranceRate: single('Overview', 'EntranceRate', '进店率', '%', of(entranceRate), '进店人次 / 过店人次'),
-  InStoreCount: single('Overview', 'InStoreCount', '店内人数', '人', of((f) => f.inStore), '当前在店内的人数'),
+  // The in-store overview's count of its period, beside the deep visits and the time stayed of the same people.
+  InStoreCount: single('Overview', 'InStoreCount', '店内人数', '人', of((f) => f.inStorePeople), '所选时段内进过店的人数，每人计一次'),
   AvgVisitTime: single('Overview', 'AvgVisitTime', '平均停留时长', '分钟', of((f) => f.visitMinutes), '顾客在店内的平均停留时长'),
   AvgShoppingTime: single('Overview', 'AvgShoppingTime', '平均逛店时长', '分钟', of((f) => round1(f.visitMinutes * 0.72)), '顾客在货架区的平均停留时长'),
   AvgDeepVisit: single('Overview', 'AvgDeepVisit', '深逛人次', '人次', of((f) => f.deepVisits), '停留超过 10 分钟的进店人次'),
