@@ -125,6 +125,21 @@ describe('a weekly passenger report', () => {
     expect(changeOf(String(card['conclusion']))).toBe(Math.round(((total(now!) - total(before!)) / total(before!)) * 1000) / 10);
   });
 
+  it('the monthly report ranks its shops by a month of entries, the weekly one by a week’s: each ranking grows with its trend', async () => {
+    const rankingOf = async (id: number) => {
+      const cards = await cardsOf(id);
+      const trend = cards.find((c) => c['card_name'] === 'EntrancePassengerReport')!;
+      const [top, bottom] = groups(cards.find((c) => c['card_name'] === 'PassengersRankReportDynamicCard')!).map((g) => (g['items'] as Json[]).map((r) => r['quantity'] as number));
+      return { period: groups(trend)[0]!['quantity'] as number, top: top!, bottom: bottom! };
+    };
+    const [week, month] = [await rankingOf(201), await rankingOf(203)];
+    expect(month.top).not.toEqual(week.top);
+    expect(month.bottom).toEqual([...month.top].reverse());
+    // the busiest shop's share of its period is the same in both
+    expect(month.top[0]! / month.period).toBeCloseTo(week.top[0]! / week.period, 3);
+    expect(month.top[0]!).toBeGreaterThan(week.top[0]! * 4);
+  });
+
   it('the overview’s changes are the ones the trend conclusions name for the same figures', async () => {
     const cards = await cardsOf(101);
     const overview = groups(cards.find((c) => c['card_name'] === 'ShoppingTrafficOverviewReportCard')!);
