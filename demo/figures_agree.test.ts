@@ -102,6 +102,19 @@ describe('a monthly inspection report', () => {
     expect(tops).toEqual(tops.map((_, i) => sum(shops.map((row) => row[i]!))));
   });
 
+  it.each([
+    ['all checklists', { id: 102 }],
+    ['checklist A', { id: 102, checklist_id: 7301 }],
+    ['checklist B', { id: 102, checklist_id: 7302 }],
+  ])('of five shops, %s: 门店巡检概况 grades the inspected shops its header counts, and the rest were not inspected', async (_case, body) => {
+    const reply = await ask('/teluna-server/report/detail', body);
+    const counts = Object.fromEntries(groups(cardOf(reply['cards'] as Json[], 'InspectionMoreShopRankOverviewCard')).map((i) => [i['title'], i['quantity'] as number]));
+    const subscribed = (reply['shops'] as Json[]).length;
+    expect(subscribed).toBe(5);
+    expect(counts['优秀门店']! + counts['良好门店']! + counts['待提升门店']!).toBe(reply['inspection_shop_count']);
+    expect(counts['未巡检门店']! + (reply['inspection_shop_count'] as number)).toBe(subscribed);
+  });
+
   it('of one shop: its six tasks are the inspections it lists and its supervisors made, its rectifications the ones it lists', async () => {
     const cards = await report({ id: 106 });
     const figure = (title: string) => groups(cardOf(cards, 'InspectionSingleShopRankOverviewCard')).find((i) => i['title'] === title)!['quantity'] as number;
