@@ -4,6 +4,7 @@
 // and compares what they would show.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './backend';
+import { SERVICE_CARD_TYPES } from './data/customer_service_cards';
 import { immerseChecklist, immerseRecords } from './tasks/immerse_seed';
 
 type Json = Record<string, unknown>;
@@ -363,5 +364,27 @@ describe('the immersive inspection', () => {
     expect(des).not.toMatch(/无误|正常|符合要求|没有问题/);
     // it speaks of that detail: they share a word
     expect(pairs(des).some((p) => String(detail['name']).includes(p)), `${des} / ${String(detail['name'])}`).toBe(true);
+  });
+});
+
+describe('the customer-service figures', () => {
+  const yesterday = { start: dayStart(-1), end: dayStart(0) - 1000 };
+  const week = { start: dayStart(-7), end: dayStart(0) - 1000 };
+  // the detail the count card opens: its own card and those beside it, of the first scene
+  const detail = async (card: string, time: Json, shops: string[]) =>
+    (await ask('/bapi/dravin/page/entrance/detail', { type: SERVICE_CARD_TYPES[card], scene_ids: [101], shop_ids: shops, seller_ids: [], time }))['groups'] as { cards: Json[] }[];
+  const named = (list: { cards: Json[] }[], name: string) => list.flatMap((g) => g.cards).find((c) => c['card_name'] === name)!;
+
+  it.each([
+    ['服务次数, one shop, yesterday', 'ServiceTimesVeyraHome', 'ServiceTimesAggregationTrend', yesterday, ['2101']],
+    ['服务次数, two shops, yesterday', 'ServiceTimesVeyraHome', 'ServiceTimesAggregationTrend', yesterday, ['2101', '2102']],
+    ['服务次数, two shops, a week', 'ServiceTimesVeyraHome', 'ServiceTimesAggregationTrend', week, ['2101', '2102']],
+  ])('%s: the trend’s 合计 adds up to the count card’s total, and 店均 is it shared among the shops', async (_case, countName, trendName, time, shops) => {
+    const cards = await detail(countName, time, shops);
+    const total = groups(named(cards, countName)).find((i) => i['card_type'] === 'total')!['quantity'] as number;
+    const [perShop, all] = groups(named(cards, trendName));
+    const steps = (all!['items'] as Json[]).map((p) => p['quantity'] as number);
+    expect(steps.reduce((a, b) => a + b, 0)).toBe(total);
+    (perShop!['items'] as Json[]).forEach((p, i) => expect(p['quantity']).toBeCloseTo(steps[i]! / shops.length, 1));
   });
 });
