@@ -357,8 +357,7 @@ describe('the immersive inspection', () => {
   const details = (immerseChecklist()['groups'] as Json[]).flatMap((g) => (g['items'] as Json[]).flatMap((i) => i['details'] as Json[]));
   const pairs = (text: string) => [...text.matchAll(/(?=(\p{Script=Han}{2}))/gu)].map((m) => m[1]!);
 
-  it.each(immerseRecords(true).map((r) => [r['self_id'], r]))('%s tells of a fault of the detail it names, not that all was in order', (_id, record) => {
-    const r = record as Json;
+  it.each(immerseRecords(true).map((r) => [r['self_id'], r]))('%s tells of a fault of the detail it names, not that all was in order', (_id, r) => {
     const detail = details.find((d) => String(d['id']) === r['match_id'])!;
     const des = String(r['des']);
     expect(des).not.toMatch(/无误|正常|符合要求|没有问题/);
