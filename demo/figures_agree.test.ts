@@ -367,6 +367,18 @@ describe('the immersive inspection', () => {
 });
 
 describe('the customer-service figures', () => {
+  it('a ranking named 最佳 lists the best first: never the highest rate of failed items or violations', async () => {
+    const cards = (await ask('/bapi/dravin/page/entrance/detail', { type: SERVICE_CARD_TYPES['QualityInspectionStandardRateVeyraHome'], scene_ids: [101], shop_ids: [], seller_ids: [], time: { start: dayStart(-7), end: dayStart(0) - 1000 } }))['groups'] as { cards: Json[] }[];
+    const rank = cards.flatMap((g) => g.cards).find((c) => c['card_name'] === 'QualityInspectionStandardRateAggregationRank')!;
+    for (const tab of groups(rank)) {
+      const top = (tab['items'] as Json[]).find((l) => l['card_type'] === 'top')!;
+      const rates = (top['items'] as Json[]).map((r) => r['quantity'] as number);
+      // the first list reads from its highest figure down (its bars are measured against its first row)
+      expect(rates).toEqual([...rates].sort((a, b) => b - a));
+      expect(top['title'], String(tab['title'])).not.toBe('最佳');
+    }
+  });
+
   const yesterday = { start: dayStart(-1), end: dayStart(0) - 1000 };
   const week = { start: dayStart(-7), end: dayStart(0) - 1000 };
   // the detail the count card opens: its own card and those beside it, of the first scene

@@ -661,12 +661,18 @@ export const SERVICE_TREND_SUPPORT: Json = {
 const RANK_SHOPS: readonly [string, string][] = [['2101', '星河咖啡 静安店'], ['2102', '星河咖啡 徐汇店'], ['2103', '星河咖啡 浦东店'], ['2104', '星河咖啡 长宁店'], ['4002', '环贸广场'], ['2105', '星河咖啡 虹口店'], ['2106', '星河咖啡 闵行店'], ['2107', '星河咖啡 杨浦店']];
 const RANK_PERSONS: readonly [string, string][] = SERVICE_PEOPLE.map((name, i) => [String(88001 + i), name]);
 
-/** The "top", "bottom" and "total" lists of one rank type, best first, from each row's quantity; ties come from rounding. */
-function serviceRankLists(rows: readonly [string, string][], quantities: readonly number[], unit: string): Json[] {
+/**
+ * The "top", "bottom" and "total" lists of one rank type, highest first, from
+ * each row's quantity; ties come from rounding. The lists are named best and
+ * worst where more is better; where less is better (a rate of failed items
+ * or of violations) the highest are the worst, so they are named by their
+ * figures instead of calling the highest rate the best.
+ */
+function serviceRankLists(rows: readonly [string, string][], quantities: readonly number[], unit: string, lessIsBetter = false): Json[] {
   const total = rows.map(([id, title], i) => ({ title, quantity: quantities[i] ?? 0, unit, ext: { id } })).sort((a, b) => b.quantity - a.quantity);
   return [
-    { card_type: 'top', title: '最佳', items: total.slice(0, 5) },
-    { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse() },
+    { card_type: 'top', title: lessIsBetter ? '最高' : '最佳', items: total.slice(0, 5) },
+    { card_type: 'bottom', title: lessIsBetter ? '最低' : '最差', items: total.slice(-5).reverse() },
     { card_type: 'total', title: '全部', items: total },
   ];
 }
@@ -712,8 +718,8 @@ export function serviceRankCard(cardName: string, f: ServiceFigures): Json {
     case 'QualityInspectionStandardRateAggregationRank':
       return card(cardName, title, {
         items: [
-          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%') },
-          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%') },
+          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%', true) },
+          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%', true) },
         ],
       });
     default:
