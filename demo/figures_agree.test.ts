@@ -326,6 +326,17 @@ describe('an insight card names the period it shows', () => {
 });
 
 describe('the message centre', () => {
+  it('a trend warning of the last seven days opens the trend page on its shortest tab, a month, not on half a year', async () => {
+    const list = (await ask('/bapi/teluna/ysk/alarm-event/list', { limit: 100 }))['messages'] as Json[];
+    const trends = list.filter((m) => m['trend_info'] !== undefined && m['trend_info'] !== null);
+    expect(trends.length).toBeGreaterThan(0);
+    for (const m of trends) {
+      expect(String(m['content'])).toContain('近 7 日');
+      // the page's tab is the time type less one: 0 a month, 1 half a year, 2 a year
+      expect((m['trend_info'] as Json)['trend_type']).toBe(1);
+    }
+  });
+
   it('一键已读 on the home reads the messages of the lists too: the warnings keep no unread dot', async () => {
     const demo = createDemoBackend();
     const post = async (path: string, body: Json) => (await demo.handle('POST', path, body, undefined, null, null, NOW)).data as Json;
