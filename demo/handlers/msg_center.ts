@@ -20,7 +20,7 @@
 //        that scenario (HOME_SCENARIOS) stay unread, for the home card.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
-import { readMessagesOf } from './msg_center_messages';
+import { TREND_OF_DAYS, readMessagesOf } from './msg_center_messages';
 
 type Wire = { [key: string]: unknown };
 
@@ -337,7 +337,7 @@ const TRENDS: readonly [string, string][] = [
 
 function trendOf(updateTime: number, k: number): Wire {
   const [card, name] = TRENDS[k % TRENDS.length]!;
-  return { start: (updateTime - 7 * DAY) * 1000, end: updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: card, trend_name: name };
+  return { start: (updateTime - 7 * DAY) * 1000, end: updateTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: card, trend_name: name };
 }
 
 /** The `args` of a warning: the device of a device message, the chart of a metric alert. */
@@ -381,7 +381,7 @@ function groupJson(g: DemoGroup, origin: string, withReal: boolean): Wire {
   else Object.assign(wire, { event_code: t.type, event_name: t.name });
   if (t.metric !== undefined) wire['metric_name'] = t.metric;
   if (t.type === 'HAVE_NEW_TREND') {
-    wire['trend_info'] = { start: (g.updateTime - 7 * DAY) * 1000, end: g.updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
+    wire['trend_info'] = { start: (g.updateTime - 7 * DAY) * 1000, end: g.updateTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
   }
   if (t.kind === 3) wire['is_history_task'] = !g.recent;
   if (withReal) wire['real_messages'] = realMessages(g, origin);

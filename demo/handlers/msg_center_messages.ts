@@ -24,6 +24,12 @@ import type { DemoState } from '../demo_state';
 import { demoCameras } from '../data/cameras';
 import { type DemoHandler, fail, ok } from '../reply';
 
+/**
+ * The period kind of a trend warning about the last seven days: a month (1),
+ * the shortest the trend page shows (2 would open it on half a year).
+ */
+export const TREND_OF_DAYS = 1;
+
 type Wire = { [key: string]: unknown };
 
 const MINUTE = 60;
@@ -164,7 +170,7 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
     case 'HAVE_NEW_TREND':
       w['title'] = `${shopName} 进店客流趋势异常`;
       w['content'] = `近 7 日进店客流较上周下降 ${12 + (i % 9)}.${i % 10}%，请关注`;
-      w['trend_info'] = { start: (m.createTime - 7 * DAY) * 1000, end: m.createTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
+      w['trend_info'] = { start: (m.createTime - 7 * DAY) * 1000, end: m.createTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
       break;
     case 'event-20231101-CARD_METRICS_ALERT': {
       const values = METRIC_VALUES[i % METRIC_VALUES.length]!;
