@@ -4,6 +4,7 @@
 // and compares what they would show.
 import { describe, expect, it } from 'vitest';
 import { createDemoBackend } from './backend';
+import { seedTasks } from './cms/cms_seed';
 import { SERVICE_CARD_TYPES } from './data/customer_service_cards';
 import { immerseChecklist, immerseRecords } from './tasks/immerse_seed';
 
@@ -408,5 +409,19 @@ describe('the customer-service figures', () => {
     const steps = (all!['items'] as Json[]).map((p) => p['quantity'] as number);
     expect(steps.reduce((a, b) => a + b, 0)).toBe(total);
     (perShop!['items'] as Json[]).forEach((p, i) => expect(p['quantity']).toBeCloseTo(steps[i]! / shops.length, 1));
+  });
+});
+
+describe('the placement tasks', () => {
+  it.each([
+    ['mid-December', NOW],
+    ['early October', new Date(2026, 9, 2, 9).getTime()],
+  ])('in %s: a task still to come starts within the next month, and no name ties a task to a holiday its period does not hold', (_case, now) => {
+    const tasks = seedTasks(Math.trunc(now / 1000));
+    for (const t of tasks.filter((x) => x.status === 1 && x.period.length === 2)) {
+      expect(t.period[0]! * 1000 - now, t.name).toBeLessThan(31 * 86_400_000);
+    }
+    // the periods follow the clock: a holiday's name would stand on any day of the year
+    expect(tasks.map((t) => t.name).filter((n) => /国庆|春节|元旦|中秋|圣诞|端午|情人节/.test(n))).toEqual([]);
   });
 });
