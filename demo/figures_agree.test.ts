@@ -425,3 +425,50 @@ describe('the placement tasks', () => {
     expect(tasks.map((t) => t.name).filter((n) => /国庆|春节|元旦|中秋|圣诞|端午|情人节/.test(n))).toEqual([]);
   });
 });
+
+describe('the cameras of a space, on every screen that shows them', () => {
+  const post = async (path: string, body: Json) => (await createDemoBackend().handle('POST', path, body, undefined, '88001', null, NOW)).data as Json;
+  /** The device manager's cameras, by serial: the space each stands in and whether it is online. */
+  const managed = async () => {
+    const list = (await post('/platform-device/gw/v1/app/device-by-sns-flex', { company_id: '1001', offset: 0, limit: 200, shop_ids: [], categories: [1], expected_types: [] }))['list'] as Json[];
+    return new Map(list.map((d) => [String(d['sn']), { space: String((d['shop_config'] as Json | null)?.['shop_id'] ?? ''), online: d['dvc_status'] === 1 }]));
+  };
+  const spaces = async () => (await post('/bapi/teluna/shop/v2/search', { limit: -1, offset: 0, keyword: '', types: [], user_id: '88001' }))['shops'] as Json[];
+
+  it('the space tree lists each space’s cameras as the device manager does, each in the same state', async () => {
+    const dm = await managed();
+    for (const space of await spaces()) {
+      const tree = (space['devices'] as Json[]).map((d) => `${String(d['sn'])} ${d['alive_status'] === 1}`).sort();
+      const own = [...dm].filter(([, d]) => d.space === space['id']).map(([sn, d]) => `${sn} ${d.online}`).sort();
+      expect(tree, String(space['shop_name'])).toEqual(own);
+    }
+  });
+
+  it('the 静安 mall counts in the tree the cameras the device manager lists under it', async () => {
+    const all = await spaces();
+    const under = (id: unknown): Json[] => [all.find((s) => s['id'] === id)!, ...all.filter((s) => s['parent_tree_id'] === all.find((p) => p['id'] === id)!['tree_id']).flatMap((s) => under(s['id']))];
+    const treeCount = under('4001').reduce((n, s) => n + (s['devices'] as Json[]).length, 0);
+    const dm = (await post('/platform-device/gw/v1/app/device-by-sns-flex', { company_id: '1001', offset: 0, limit: 200, shop_ids: ['4001'], categories: [1], expected_types: [] }))['total'];
+    expect(treeCount).toBe(dm);
+  });
+
+  it('the search shows a shop’s cameras offline exactly where the device manager does', async () => {
+    const dm = await managed();
+    const found = (await post('/bapi/teluna/global-search', { user_id: '88001', company_id: '1001', role_id: 1, is_company_admin: true, keyword: '', modules: [1, 2, 3, 4, 5], device_offset: 0, device_limit: 100, device_shop_offset: 0, device_shop_limit: 100, event_offset: 0, event_limit: 1, task_offset: 0, task_limit: 1, space_offset: 0, space_limit: 1, app_dashboard_offset: 0, app_dashboard_limit: 1 }))['device'] as Json;
+    const shown = (found['list'] as Json[]).flatMap((g) => g['list'] as Json[]);
+    expect(shown.length).toBeGreaterThan(20);
+    for (const d of shown) expect(`${String(d['sn'])} ${d['alive_status'] === 1}`).toBe(`${String(d['sn'])} ${dm.get(String(d['sn']))?.online}`);
+  });
+
+  it('a warning that a camera went offline names one the device manager lists offline, one that came back one it lists online', async () => {
+    const dm = await managed();
+    const list = ((await post('/bapi/teluna/ysk/alarm-event/list', { limit: 100 }))['messages'] as Json[]).filter((m) => m['event_code'] === 'DEVICE_STATUS_CHANGE');
+    expect(list.some((m) => String(m['title']).endsWith('已离线'))).toBe(true);
+    for (const m of list) {
+      const args = JSON.parse(String(m['args'])) as Json;
+      const camera = dm.get(String(args['device_sn']));
+      expect(camera, String(m['title'])).toBeDefined();
+      expect(camera!.online, String(m['title'])).toBe(String(m['title']).endsWith('已恢复在线'));
+    }
+  });
+});

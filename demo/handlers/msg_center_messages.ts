@@ -20,8 +20,8 @@
 // Mark read answers a "toast" text; read and delete (one, some, or all of
 // a kind) change the state.
 //   POST /msg-center-demo/messages-reset  the packaged messages again.
-import type { DemoState } from '../demo_state';
-import { demoCameras } from '../data/cameras';
+import { type DemoState, packagedOrg } from '../demo_state';
+import { type DemoCamera, demoCameras } from '../data/cameras';
 import { type DemoHandler, fail, ok } from '../reply';
 
 /**
@@ -117,13 +117,17 @@ const METRIC_VALUES: readonly number[][] = [
   [15400, 14900, 16100, 15800, 21000],
 ];
 
+/** Every eighth device message tells of a camera going offline, the rest of one coming back. */
+const isOfflineTurn = (i: number): boolean => i % 8 === 0;
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 function build(nowSec: number): MessagesDemo {
   const cameras = demoCameras();
-  const shops = [...new Map(cameras.map((c) => [c.shopId, c.shopName])).entries()];
+  // every shop of the company, those without cameras too
+  const shops = packagedOrg.companies[0]!.spaces.filter((s) => s.shopType === 20).map((s): [string, string] => [s.shopId, s.shopName]);
   const messages: DemoMessage[] = [];
   let id = 880000;
   for (const kind of [2, 3, 4, 5] as const) {
@@ -131,8 +135,15 @@ function build(nowSec: number): MessagesDemo {
     for (let i = 0; i < COUNTS[kind]; i++) {
       const code = turns[i % turns.length]!;
       const name = CODES.find((c) => c.code === code)!.name;
-      const [shopId, shopName] = shops[(i * 3 + kind) % shops.length]!;
-      const camera = cameras.filter((c) => c.shopId === shopId)[i % 2]!;
+      let [shopId, shopName] = shops[(i * 3 + kind) % shops.length]!;
+      // A device message names a camera in the state it tells of, as the device manager lists it:
+      // one of the shop's offline cameras for "offline", an online one for "back online"; a shop
+      // with none in that state gives the message to the first shop that has one.
+      const offline = isOfflineTurn(i);
+      const inState = (c: DemoCamera) => (offline ? c.status !== 1 : c.status === 1);
+      const own = cameras.filter((c) => c.shopId === shopId && inState(c));
+      const camera = own[i % Math.max(1, own.length)] ?? cameras.find(inState)!;
+      if (code === 'DEVICE_STATUS_CHANGE') [shopId, shopName] = [camera.shopId, camera.shopName];
       // Newest first: a few minutes old, then every few hours back over about ten days.
       const createTime = Math.round(nowSec - 3 * MINUTE - i * 5.3 * HOUR - kind * 7 * MINUTE);
       const wire: Wire = { id: id, create_time: createTime, images: '', event_code: code, event_name: name, title: name, content: '' };
@@ -151,7 +162,7 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
   const clock = `${pad(at.getUTCHours())}:00`;
   switch (m.code) {
     case 'DEVICE_STATUS_CHANGE': {
-      const offline = i % 8 === 0;
+      const offline = isOfflineTurn(i);
       m.sn = camera.sn;
       w['title'] = offline ? `${camera.sp_name} 已离线` : `${camera.sp_name} 已恢复在线`;
       w['content'] = offline ? `${shopName} 的 ${camera.sp_name}（${camera.sn}）网络中断，请检查网络和电源` : `${shopName} 的 ${camera.sp_name}（${camera.sn}）已恢复`;
