@@ -57,6 +57,10 @@ export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel
   );
 }
 
+/** Where the filter button floats: its distance from the bottom of the list's box, and its side. */
+export const FILTER_BUTTON_BOTTOM_PX = 48;
+export const FILTER_BUTTON_SIZE_PX = 40;
+
 /** Trend pages only: opens the metric filter over 0.8 of the screen. */
 export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   if (!viewModel.isTrendPage) return null;
@@ -76,10 +80,10 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
       style={{
         position: 'absolute',
         right: 16,
-        bottom: 48,
-        width: 40,
-        height: 40,
-        borderRadius: 20,
+        bottom: FILTER_BUTTON_BOTTOM_PX,
+        width: FILTER_BUTTON_SIZE_PX,
+        height: FILTER_BUTTON_SIZE_PX,
+        borderRadius: FILTER_BUTTON_SIZE_PX / 2,
         background: C.surface,
         boxShadow: `0 2px 8px ${C.shadowFilterButton}`,
         display: 'flex',
