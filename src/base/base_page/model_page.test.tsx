@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type OpenInfo, OpenInfo as Info, StatefulView, VelkoPageState, renderView } from '@kit/velko_page_router';
+import { type OpenInfo, OpenInfo as Info, StatefulView, ValueNotifier, VelkoApp, VelkoAppLifecycle, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { WriteAction } from '@base/remote';
@@ -253,5 +253,48 @@ describe('ModelViewState', () => {
     view.unmount();
     expect(model.heard).toEqual(['started zendra/plain', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe('ModelViewState showings', () => {
+  afterEach(() => {
+    VelkoApp.shared = null;
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['a plain view', false, 1],
+    // The page state asks, after its own model's hook.
+    ['a view inside a live page', true, 0],
+  ])('%s: the host showing the view again reads again a write whose answer never came, unless a page state asks', async (_name, underPage, reads) => {
+    vi.useFakeTimers();
+    const lifecycle = new ValueNotifier(VelkoAppLifecycle.appear);
+    VelkoApp.shared = { lifecycle } as never;
+    if (underPage) render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-8')));
+    render(renderView(new CounterView2(new Info('velko://zendra/plain'))));
+    const save = new WriteAction();
+    const recheck = vi.fn(() => Promise.resolve(true));
+    void save.run(() => new Promise(() => {}), { recheck });
+    await vi.advanceTimersByTimeAsync(15_000);
+    lifecycle.value = VelkoAppLifecycle.disappear;
+    lifecycle.value = VelkoAppLifecycle.appear;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([recheck.mock.calls.length, save.busy]).toEqual([reads, reads === 0]);
+    save.dispose();
+  });
+
+  it('a view that has gone hears no showing', async () => {
+    vi.useFakeTimers();
+    const lifecycle = new ValueNotifier(VelkoAppLifecycle.appear);
+    VelkoApp.shared = { lifecycle } as never;
+    render(renderView(new CounterView2(new Info('velko://zendra/plain')))).unmount();
+    const save = new WriteAction();
+    const recheck = vi.fn(() => Promise.resolve(true));
+    void save.run(() => new Promise(() => {}), { recheck });
+    await vi.advanceTimersByTimeAsync(15_000);
+    lifecycle.value = VelkoAppLifecycle.disappear;
+    lifecycle.value = VelkoAppLifecycle.appear;
+    expect(recheck).not.toHaveBeenCalled();
+    save.dispose();
   });
 });
