@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_TIMEOUT_MS, writePendingText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, recheckUnknownWrites, writePendingText } from '@base/remote';
 import type { CodecValue } from '@platform/codec';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -142,6 +142,36 @@ describe('a write answered after the time a read waits', () => {
     expect(host.requestsTo(path)).toHaveLength(1);
     expect(host.requestsTo(LIST).length).toBeGreaterThan(listsBefore);
     expect(vm.groupList.map((g) => g.group_name)).toEqual(after);
+  });
+});
+
+describe('a write whose answer never comes', () => {
+  const group = () => new GroupCardModel(-1, '新组', [new QVShopModel('2101', '星河咖啡 静安店', 20)], 0, 0);
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string, (stored: ReturnType<typeof saved>[]) => ReturnType<typeof saved>[], () => Promise<void>, string[]]>([
+    ['saving a card’s group', CREATE, (stored) => [...stored, saved(9, '新组')], () => vm.save(new SaveGroupModel(group(), true)), ['静安', '西湖', '新组']],
+    ['deleting one saved group', DELETE, (stored) => stored.slice(1), () => vm.deleteOne(vm.groupList[0]!), ['西湖']],
+    ['clearing the saved groups', DELETE, () => [], () => vm.deleteHistorySaveGroup(), []],
+  ])('%s, taken by the service: at work until the next showing reads the saved groups again, which show it and unlock the writes', async (_name, path, apply, intent, after) => {
+    let stored = [saved(1, '静安'), saved(2, '西湖')];
+    host.route(LIST, () => ({ data: { groups: stored } }));
+    host.route(`POST ${GroupPaths.query}`, { data: {} });
+    host.route(path, () => {
+      stored = apply(stored);
+      return new Promise<never>(() => {});
+    });
+    open();
+    await flushHost();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void intent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isWriting).toBe(true);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    await flushHost();
+    expect([vm.isWriting, vm.groupList.map((g) => g.group_name), host.requestsTo(path)]).toEqual([false, after, [expect.anything()]]);
   });
 });
 
