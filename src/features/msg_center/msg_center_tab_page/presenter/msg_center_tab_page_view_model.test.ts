@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recheckUnknownWrites } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
@@ -361,6 +362,32 @@ describe('a write answered after a read\'s wait', () => {
     t.held[0]!.release();
     await t.flush();
     expect([bodies(path).length, bodies(MsgCenterTabPaths.warnList).length, alerts.toasts]).toEqual([1, pages + 1, [PENDING]]);
+  });
+});
+
+describe('a write whose answer never comes', () => {
+  it.each<[string, string, () => void]>([
+    ['the read of a tapped card', '/bapi/teluna/ysk/message/markread', () => vm.clickCard(vm.msgList.find((c) => c.have_dot === true)!)],
+    ['the delete of a swipe', '/bapi/teluna/ysk/message/delete', () => vm.onDelete(vm.msgList[3]!)],
+  ])('%s: the next showing reads the list again, and then the same card may be asked again', async (_name, path, act) => {
+    open({ type: 1 });
+    await vm.refresh();
+    const pages = bodies(MsgCenterTabPaths.warnList).length;
+    t.holding.add(path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act();
+      await vi.advanceTimersByTimeAsync(15_000);
+      recheckUnknownWrites();
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    await t.flush();
+    expect(bodies(MsgCenterTabPaths.warnList).length).toBe(pages + 1);
+    act();
+    await t.flush();
+    expect(t.held.map((h) => h.path)).toEqual([path, path]);
   });
 });
 
