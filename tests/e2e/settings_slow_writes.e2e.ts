@@ -5,10 +5,11 @@
 // plain view (no page state hears the host): shown again after the space
 // selector closes over it, it reads the subscription again, and the save
 // unlocks with the form as the person left it.
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { launchBrowser, openRoute, screenshot, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
+import { clockedHost, dropNextReply, requestsTo, writeLook } from './unanswered_writes';
 
 const SUBSCRIBE = 'velko://zendra/home_subscribe_report';
 const PENDING = '网络较慢，提交结果暂未确认，请稍候';
@@ -22,29 +23,11 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A dev host whose clock (and every view's) the test moves: it runs on by itself, and `fastForward` jumps. */
-async function clockedHost(): Promise<Page> {
-  const { page } = await openDevHost(browser);
-  await page.clock.install();
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => window.velkoSim !== undefined);
-  return page;
-}
-
-async function requestsTo(page: Page, viewId: string, path: string): Promise<number> {
-  return (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).filter((c) => (c.args as { url: string }).url === path).length;
-}
-
-/** The save button's busy state, whether it is locked, and the name of its spinner. */
-async function look(frame: Frame): Promise<[string | null, string | null, string | null]> {
-  const button = frame.locator('[data-save]');
-  const spinner = button.locator('[data-write-spinner]');
-  return [await button.getAttribute('aria-busy'), await button.getAttribute('aria-disabled'), (await spinner.count()) > 0 ? await spinner.getAttribute('aria-label') : null];
-}
+const look = (frame: Frame) => writeLook(frame.locator('[data-save]'));
 
 describe('a settings save whose answer never comes', () => {
   it('the report subscription: at work from the tap, read again when the page shows again, and the save unlocks keeping the form', async () => {
-    const page = await clockedHost();
+    const page = await clockedHost(browser);
     try {
       const viewId = await openRoute(page, SUBSCRIBE, { openStyle: 'Push', hasOpenAnimation: false });
       const frame = await viewFrame(page, viewId);
@@ -52,7 +35,7 @@ describe('a settings save whose answer never comes', () => {
       const weekly = frame.locator('[data-subscribe-row="2"] [role="switch"]');
       await weekly.click();
       await frame.locator('[data-subscribe-selector="2"]').waitFor();
-      await page.evaluate((viewId) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply', times: 1, viewId }), viewId);
+      await dropNextReply(page, viewId);
       await frame.locator('[data-save]').click();
       await expect.poll(() => look(frame)).toEqual(['true', 'true', '处理中']);
       await page.clock.fastForward(15_000);

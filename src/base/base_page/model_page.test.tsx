@@ -262,16 +262,18 @@ describe('ModelViewState showings', () => {
     vi.useRealTimers();
   });
 
-  it.each([
-    ['a plain view', false, 1],
+  it.each<[string, 'plain' | 'under a page' | 'gone', number]>([
+    ['a plain view', 'plain', 1],
     // The page state asks, after its own model's hook.
-    ['a view inside a live page', true, 0],
-  ])('%s: the host showing the view again reads again a write whose answer never came, unless a page state asks', async (_name, underPage, reads) => {
+    ['a view inside a live page', 'under a page', 0],
+    ['a view that has gone', 'gone', 0],
+  ])('%s: the host showing the view again reads again a write whose answer never came, unless a page state asks or the view has gone', async (_name, where, reads) => {
     vi.useFakeTimers();
     const lifecycle = new ValueNotifier(VelkoAppLifecycle.appear);
     VelkoApp.shared = { lifecycle } as never;
-    if (underPage) render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-8')));
-    render(renderView(new CounterView2(new Info('velko://zendra/plain'))));
+    if (where === 'under a page') render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-8')));
+    const view = render(renderView(new CounterView2(new Info('velko://zendra/plain'))));
+    if (where === 'gone') view.unmount();
     const save = new WriteAction();
     const recheck = vi.fn(() => Promise.resolve(true));
     void save.run(() => new Promise(() => {}), { recheck });
@@ -280,21 +282,6 @@ describe('ModelViewState showings', () => {
     lifecycle.value = VelkoAppLifecycle.appear;
     await vi.advanceTimersByTimeAsync(0);
     expect([recheck.mock.calls.length, save.busy]).toEqual([reads, reads === 0]);
-    save.dispose();
-  });
-
-  it('a view that has gone hears no showing', async () => {
-    vi.useFakeTimers();
-    const lifecycle = new ValueNotifier(VelkoAppLifecycle.appear);
-    VelkoApp.shared = { lifecycle } as never;
-    render(renderView(new CounterView2(new Info('velko://zendra/plain')))).unmount();
-    const save = new WriteAction();
-    const recheck = vi.fn(() => Promise.resolve(true));
-    void save.run(() => new Promise(() => {}), { recheck });
-    await vi.advanceTimersByTimeAsync(15_000);
-    lifecycle.value = VelkoAppLifecycle.disappear;
-    lifecycle.value = VelkoAppLifecycle.appear;
-    expect(recheck).not.toHaveBeenCalled();
     save.dispose();
   });
 });
