@@ -255,7 +255,7 @@ describe('test pages', () => {
     pushed!.onResult = (_o, name) => results.push(`pushed:${name}`);
     await hostSends('onResult', { openInfo: { url: 'velko://zendra/test_03', fromPageId: 'page-1' }, name: 'test_02_callback', info: { bb22: 'cc22' } });
     expect(results).toEqual(['routed:test_02_callback']);
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     expect(screen.queryByText('222AAA')).toBeNull();
     expect(kit.VelkoPageStack.stack).toHaveLength(1);

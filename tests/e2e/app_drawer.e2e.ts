@@ -62,7 +62,7 @@ describe('app arranging drawer', () => {
     const workbenchId = await openRoute(page, 'velko://zendra/main_workbench');
     const workbench = await viewFrame(page, workbenchId);
     await workbench.locator('[data-app-item]').first().waitFor({ timeout: 15_000 });
-    await workbench.getByRole('button', { name: 'arrange' }).click();
+    await workbench.getByRole('button', { name: '编辑应用' }).click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
     const viewId = (await viewIds(page)).at(-1)!;
     const frame = await viewFrame(page, viewId);

@@ -106,7 +106,7 @@ describe('app shell and test pages', () => {
     await settled(frame.getByText('测试页面 - 02'));
     await screenshot(page, 'app_shell_in_view_push');
     expect(await viewIds(page)).toEqual([id]);
-    await frame.getByLabel('Back').click();
+    await frame.getByLabel('返回').click();
     await frame.getByText('测试页面 - 02').waitFor({ state: 'detached' });
   });
 

@@ -113,7 +113,7 @@ describe('placement task home', () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await frame.locator('[data-home-cell]').first().waitFor({ timeout: 15_000 });
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="ALTER-DELIVER-TASK"]');
     await menu.waitFor();
     expect(await menu.locator('[data-menu-app-name]').innerText()).toBe('投放');
@@ -125,7 +125,7 @@ describe('placement task home', () => {
     await menu.waitFor({ state: 'detached' });
     await expect.poll(async () => (await listRequests(viewId)).length).toBe(2);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-item="反馈"]').click();
     const feedback = page.locator('[data-host-page="ysk/feedback"]');
     await feedback.waitFor();

@@ -44,7 +44,7 @@ const COMPLETE_FORM = {
 };
 
 async function openRestoredForm(page: Page, form: Record<string, unknown>): Promise<{ frame: Frame; viewId: string }> {
-  await page.evaluate((state) => void window.velkoSim!.cache.set('88001|1001|stateInfo', state as never), form);
+  await page.evaluate((state) => void window.velkoSim!.cache.set('stateInfo', state as never), form);
   const viewId = await openRoute(page, DETAIL, 'Push', { body: { page: 'CMS_EDITOR' } });
   const frame = await viewFrame(page, viewId);
   await frame.locator('[data-cms-bottom]').waitFor({ timeout: 15_000 });

@@ -164,7 +164,7 @@ describe('member detail', () => {
       const line = frame.locator('[data-member-phone]');
       await line.waitFor();
       const words = await line.locator('span[style*="nowrap"]').evaluateAll((els) => els.map((e) => [e.textContent, e.getClientRects().length]));
-      expect(words.map(([text]) => text)).toEqual(['+86', '138******78 |', expect.stringMatching(/^\d+\S* ·$/), '1990-5-3']);
+      expect(words.map(([text]) => text)).toEqual(['+86', '138******78 |', expect.stringMatching(/^\d+ yrs ·$/), '1990-5-3']);
       expect(words.every(([, boxes]) => boxes === 1)).toBe(true);
       // the line does wrap here, and its second line starts with the date
       const lineStarts = await line.locator('span[style*="nowrap"]').evaluateAll((els) => {

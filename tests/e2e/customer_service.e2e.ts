@@ -134,7 +134,7 @@ describe('enter-shop detail', () => {
 
     // A failing refresh keeps the cards (and the expanded card), with no toast.
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
-    await frame.locator('[data-pivlo-nav-bar] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await expect.poll(async () => (await calls(id, 'request', 'NetworkMethodChannel')).length).toBe(2);
     await page.waitForTimeout(300);
@@ -168,7 +168,7 @@ describe('service-record details and QR page', () => {
     const { id, frame } = await openPreset('service-record details');
     await frame.locator('[data-customer-no-data]').waitFor();
     expect(await frame.locator('[data-pivlo-nav-bar]').innerText()).toContain('服务记录详情');
-    await frame.locator('[data-pivlo-nav-bar] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await frame.locator('[data-workbench-menu]').waitFor({ state: 'detached' });
     expect(await frame.locator('[data-customer-no-data]').count()).toBe(1);

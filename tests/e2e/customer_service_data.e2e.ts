@@ -81,7 +81,7 @@ describe('service data overview', () => {
     await three.frame.locator('[data-service-filter-row="shops"]').getByText('店铺 3').waitFor();
     expect(await three.frame.locator('[data-service-filter-row="persons"]').innerText()).toContain('按人员查看');
     await screenshot(page, 'customer_service_data_filter');
-    await three.frame.getByRole('button', { name: 'close' }).click();
+    await three.frame.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => viewIds(page)).toEqual([id]);
 
     const filter = { frame: await viewFrame(page, await openRoute(page, FILTER_URL, over)) };

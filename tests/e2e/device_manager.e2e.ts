@@ -243,14 +243,14 @@ describe('device manager', () => {
     await page.waitForTimeout(500);
     expect((await opened(viewId)).map((o) => o.url)).toEqual(['velko://ysk/workbench_device_detail']);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="DEVICE-MANAGE-NEW"]');
     await menu.waitFor();
     expect([await menu.locator('[data-menu-app-name]').innerText(), await menu.locator('[data-menu-item]').allInnerTexts()]).toEqual(['设备管理', ['刷新', '反馈']]);
     await menu.locator('[data-menu-item="刷新"]').click();
     await menu.waitFor({ state: 'detached' });
     await expect.poll(async () => (await pageBodies(viewId)).length).toBe(2);
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-item="反馈"]').click();
     const feedback = page.locator('[data-host-page="ysk/feedback"]');
     await feedback.waitFor();
@@ -258,7 +258,7 @@ describe('device manager', () => {
     await feedback.getByRole('button', { name: 'close host page' }).click();
     expect(await actions(viewId)).toEqual(['点击三个点，显示更多菜单', '更多菜单-点击刷新', '点击三个点，显示更多菜单']);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="close"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="关闭"]').click();
     const main = page.locator('[data-host-page="ysk/main?tab=workbench"]');
     await main.waitFor();
     await main.getByRole('button', { name: /回到主页/ }).click();

@@ -117,11 +117,11 @@ describe('the detail-size heat map', () => {
     // the day's hours end at 22:00, frame 13; release on 21:00 stops on frame 12
     await releaseSliderAt(21);
     await expect.poll(frameOf).toBe(12);
-    expect(await detail('heat-map-play').getAttribute('aria-label')).toBe('play');
+    expect(await detail('heat-map-play').getAttribute('aria-label')).toBe('播放');
     await detail('heat-map-play').click();
     await expect.poll(frameOf, { timeout: 3000 }).toBe(13);
     await expect.poll(frameOf, { timeout: 3000 }).toBe(-1);
-    expect(await detail('heat-map-play').getAttribute('aria-label')).toBe('play');
+    expect(await detail('heat-map-play').getAttribute('aria-label')).toBe('播放');
     expect(await detail('heat-map-slider').getAttribute('aria-valuetext')).toBe('0:00');
   });
 

@@ -397,3 +397,13 @@ export async function mouseLongPress(page: Page, target: Locator): Promise<void>
   await page.waitForTimeout(700);
   await page.mouse.up();
 }
+
+/** The app language of the views the host opens from now on; gives back the one it had. */
+export async function setHostLanguage(page: Page, language: 'zh' | 'en' | 'ja'): Promise<'zh' | 'en' | 'ja'> {
+  return page.evaluate((language) => {
+    const sim = window.velkoSim!;
+    const before = sim.profile.language;
+    sim.profile = { ...sim.profile, language };
+    return before;
+  }, language);
+}

@@ -129,7 +129,7 @@ describe('message-centre home', () => {
     await page.evaluate(() => window.velkoSim!.closeTop(false));
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread'))).toHaveLength(1);
 
-    await frame.getByRole('button', { name: 'assets/images/msg_center/read.svg' }).click();
+    await frame.getByRole('button', { name: '一键已读' }).click();
     await frame.getByText('确定将新通知标记为已读吗？').waitFor();
     await screenshot(page, 'msg_center_read_all');
     await frame.getByRole('button', { name: '确定' }).click();
@@ -137,7 +137,7 @@ describe('message-centre home', () => {
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread')).at(-1)!.body).toEqual({ ids: [], read_all: true });
     await expect.poll(() => frame.locator('[data-group-row][data-have-dot="true"]').count()).toBe(0);
     await expect.poll(() => frame.locator('[data-count-badge]').count()).toBe(0);
-    await frame.getByRole('button', { name: 'assets/images/msg_center/read.svg' }).click();
+    await frame.getByRole('button', { name: '一键已读' }).click();
     await frame.getByText('暂无未读').waitFor();
   });
 
@@ -225,7 +225,7 @@ describe('message-centre home', () => {
   it('shows the push settings in the sheet and saves them when it closes', async () => {
     const { page } = session.host;
     const { frame, viewId } = await open();
-    await frame.getByRole('button', { name: 'assets/images/msg_center/more.svg' }).click();
+    await frame.getByRole('button', { name: '更多' }).click();
     await frame.locator('[data-msg-more-drop]').waitFor();
     await screenshot(page, 'msg_center_more');
     await frame.locator('[data-more-item="推送设置"]').click();
@@ -258,7 +258,7 @@ describe('message-centre home', () => {
     });
     try {
       const { frame } = await open();
-      await frame.getByRole('button', { name: 'assets/images/msg_center/more.svg' }).click();
+      await frame.getByRole('button', { name: 'その他' }).click();
       const drop = frame.locator('[data-msg-more-drop]');
       await drop.waitFor();
       expect((await drop.boundingBox())!.width).toBeLessThanOrEqual(140);

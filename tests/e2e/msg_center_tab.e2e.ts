@@ -240,7 +240,7 @@ describe('message list of one kind', () => {
       await expect.poll(async () => (await requests(home, '/teluna-server/subscribe/get')).length, { timeout: 15_000 }).toBe(1);
       await page.waitForTimeout(300);
       const { frame } = await openList(4);
-      await frame.getByRole('button', { name: 'assets/images/msg_center/group_manage.svg' }).click();
+      await frame.getByRole('button', { name: '批量管理' }).click();
       await frame.locator('[data-manage-button="delete_all"]').click();
       await frame.getByRole('button', { name: '确定' }).click();
       await frame.locator('[data-report-subscribe]').waitFor();

@@ -67,7 +67,7 @@ describe('correction log', () => {
     expect(await frame.locator(`[data-edit-log="TJ2101Y${year}N03"] [data-edit-log-line="original"]`).innerText()).toBe('原始属性');
 
     // Back to the visitor log, correct a trajectory, and it heads the log.
-    await frame.getByRole('button', { name: 'back' }).click();
+    await frame.getByRole('button', { name: '返回' }).click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(1);
     const target = visitorLog.locator('[data-trajectory]').filter({ has: visitorLog.locator('[data-tag="original"][data-enabled]') }).first();
     const trajId = (await target.getAttribute('data-trajectory'))!;

@@ -117,7 +117,7 @@ describe('inspection report cards', () => {
     expect(await detail.locator('[data-see-more]').count()).toBe(0);
     expect(await detail.locator('[data-nav-title]').innerText()).toBe('高频不合格项');
     await screenshot(page, 'report_inspection_see_more');
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 

@@ -109,7 +109,8 @@ async function readReport(page: Page, report: Report, language: Lang): Promise<{
 async function titleBetweenButtons(frame: Frame): Promise<boolean> {
   return frame.evaluate(() => {
     const bar = document.querySelector('[data-qv-nav-bar]')!;
-    const back = bar.querySelector('[aria-label="back"]')!.getBoundingClientRect();
+    // The back button is named in the page's language.
+    const back = bar.querySelector('[aria-label="返回"], [aria-label="Back"], [aria-label="戻る"]')!.getBoundingClientRect();
     const right = bar.querySelector('[data-nav-right]')!.getBoundingClientRect();
     const title = bar.querySelector('[data-nav-title] span') as HTMLElement;
     const box = title.getBoundingClientRect();

@@ -54,7 +54,7 @@ describe('search', () => {
     const { page } = session.host;
     await closeAll();
     const { id, frame } = await openPreset('search');
-    await frame.evaluate(() => localStorage.removeItem('88001|1001|search_history'));
+    await frame.evaluate(() => localStorage.removeItem('search_history'));
     await frame.locator('[data-search-history]').waitFor();
     // The field takes the focus half a second after the box shows.
     await expect.poll(() => frame.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('search-field');
@@ -154,7 +154,7 @@ describe('search', () => {
     const { page } = session.host;
     await closeAll();
     // Module views share the dev host's origin, and so its preferences.
-    await page.evaluate(() => localStorage.setItem('88001|1001|search_history', JSON.stringify(['静安', '轻氧', '摄像头', '星河'])));
+    await page.evaluate(() => localStorage.setItem('search_history', JSON.stringify(['静安', '轻氧', '摄像头', '星河'])));
     const { id, frame } = await openPreset('search');
     const records = () => frame.locator('[data-search-history-record]').evaluateAll((els) => els.map((e) => e.getAttribute('data-search-history-record')));
     await expect.poll(records).toEqual(['静安', '轻氧', '摄像头']);
@@ -175,7 +175,7 @@ describe('search', () => {
     await screenshot(page, 'search_history_clear');
     await frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(records).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('88001|1001|search_history'))).toBe('[]');
+    expect(await page.evaluate(() => localStorage.getItem('search_history'))).toBe('[]');
   });
 
   it('opens the event category at its top: its first row in full view, below the box', async () => {

@@ -39,7 +39,7 @@ describe('shop list selector', () => {
     const { page } = session.host;
     await setLocation(page, { permission: 'granted', serviceOn: true, ...south(499.9) });
     const { id, frame } = await openShops('customer_service_center');
-    await frame.evaluate(() => localStorage.removeItem('88001|1001|shop_selector_history_cache_key'));
+    await frame.evaluate(() => localStorage.removeItem('shop_selector_history_cache_key'));
     expect(await frame.locator('[data-list-header]').allInnerTexts()).toEqual(['附近空间', '全部空间 7']);
     expect(await rowsOf(frame, 'nearby')).toEqual(['2101', '2102', '2103']);
     expect(await frame.locator('[data-list-section="nearby"] [data-shop-distance]').allInnerTexts()).toEqual(['499m', '499m', '499m']);

@@ -213,7 +213,7 @@ describe('time-lapse entry page', () => {
     const { frame, viewId } = await openEntry();
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
     await frame.locator('[data-snapshot-card]').first().evaluate((el) => ((el as unknown as { seen: boolean }).seen = true));
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="time_hourglass"]');
     await menu.waitFor();
     expect(await menu.locator('[data-menu-app-name]').innerText()).toBe('时光沙漏');
@@ -229,7 +229,7 @@ describe('time-lapse entry page', () => {
     await expect.poll(async () => (await listRequests(viewId)).length).toBe(2);
     await expect.poll(() => frame.locator('[data-snapshot-card]').first().evaluate((el) => (el as unknown as { seen?: boolean }).seen ?? false)).toBe(false);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-cancel]').click();
     await menu.waitFor({ state: 'detached' });
     await page.waitForTimeout(300);

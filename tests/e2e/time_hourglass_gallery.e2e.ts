@@ -128,7 +128,7 @@ describe('snapshot gallery', () => {
     await page.waitForTimeout(500);
     const before = (await requests(viewId, SNAPSHOTS)).length;
     const drawn = await cards.evaluateAll((els) => els.map((c) => c.getAttribute('data-snapshot-card')).sort());
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="time_hourglass"]');
     await menu.locator('[data-menu-item="刷新"]').click();
     await menu.waitFor({ state: 'detached' });

@@ -13,4 +13,4 @@ export { DEFAULT_TIMEOUT_MS, type RequestOptions, readReply, refusalOf, request,
 export { WriteAction, type WriteOutcome, type WriteRunOptions, type WriteStatus, recheckUnknownWrites, writePendingText } from './write_action';
 export { Remote, type RemoteOptions, type RemoteSource, type RemoteStatus } from './remote';
 export { PAGE_SIZE, type Page, type PageRequest, type PageSource, Paged, type PagedLoad, type PagedOptions, type PagedStatus } from './paged';
-export { type Field, Record, type ReadOf, type Reader, type RecordClass, RecordReadError, type Schema, type Shape, type ValuesOf, f, readField, readWith, schema } from './record';
+export { type Field, Record, type ReadOf, type Reader, type RecordClass, RecordReadError, SHOWN_TEXT_MAX, type Schema, type Shape, type ValuesOf, f, readField, readWith, schema } from './record';

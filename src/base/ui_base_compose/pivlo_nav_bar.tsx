@@ -11,6 +11,7 @@ import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/n
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const WORKBENCH_MAIN_URL = 'velko://ysk/main?tab=workbench';
 const BACK_ICON = 'assets/images/icon_square_back.svg';
@@ -23,7 +24,8 @@ type Action = (() => void) | null | undefined;
 export interface PivloButtonProps {
   icon: ReactNode;
   onTap?: Action;
-  label?: string;
+  /** What the button does, as a screen reader says it. */
+  label: string;
 }
 
 export function PivloButton({ icon, onTap, label }: PivloButtonProps): ReactNode {
@@ -55,9 +57,9 @@ export function PivloButtonGroup({ onMoreTap, onCloseTap }: { onMoreTap?: Action
         flexShrink: 0,
       }}
     >
-      <PivloButton label="more" onTap={onMoreTap} icon={<ImageWidget url={MORE_ICON} width={28} height={28} />} />
+      <PivloButton label={controlLabel('more')} onTap={onMoreTap} icon={<ImageWidget url={MORE_ICON} width={28} height={28} />} />
       <div style={{ boxSizing: 'border-box', width: 1, height: 9, margin: '0 8px', background: SEPARATOR, border: `0.5px solid ${SEPARATOR}` }} />
-      <PivloButton label="close" onTap={onCloseTap} icon={<ImageWidget url={CLOSE_ICON} width={28} height={28} />} />
+      <PivloButton label={controlLabel('close')} onTap={onCloseTap} icon={<ImageWidget url={CLOSE_ICON} width={28} height={28} />} />
     </div>
   );
 }
@@ -84,7 +86,7 @@ IconTitle.backIcon = function BackIcon({ onBackTap }: { onBackTap?: Action }): R
   return (
     <div
       role="button"
-      aria-label="back"
+      aria-label={controlLabel('back')}
       onClick={(e) => {
         // The back icon takes its tap; the title group around it doesn't hear it.
         e.stopPropagation();

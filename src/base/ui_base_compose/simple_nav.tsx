@@ -13,12 +13,15 @@ import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';
 
 export interface SimpleNavProps {
   /** Asset path of the right-hand icon. */
   rightIcon: string;
+  /** What the right-hand icon does, as a screen reader says it. */
+  rightIconLabel: string;
   onRightIconTap?: (() => void) | null;
   /** Owned by the page that shows the bar. */
   viewModel: SimpleNavViewModel;
@@ -38,7 +41,7 @@ function HeaderImg(): ReactNode {
   const viewModel = useProvided(SimpleNavViewModel);
   const icon = useListenable(useProvided(SimpleNavViewModel), (vm) => vm.headerIcon);
   return (
-    <div role="button" aria-label="avatar" onClick={() => viewModel.clickHeader()} style={{ position: 'relative', width: 40, height: 40, flexShrink: 0, cursor: 'pointer' }}>
+    <div role="button" aria-label={controlLabel('avatar')} onClick={() => viewModel.clickHeader()} style={{ position: 'relative', width: 40, height: 40, flexShrink: 0, cursor: 'pointer' }}>
       <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}>
         <AvatarWidget url={icon} width={40} height={40} />
       </div>
@@ -59,7 +62,7 @@ function TitleLabel(): ReactNode {
   );
 }
 
-export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: SimpleNavProps): ReactNode {
+export function SimpleNav({ rightIcon, rightIconLabel, onRightIconTap = null, viewModel }: SimpleNavProps): ReactNode {
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
     <ViewModelProvider viewModels={[viewModel]}>
@@ -71,7 +74,7 @@ export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: Simpl
         <div style={{ flex: 1 }} />
         <div
           role="button"
-          aria-label="arrange"
+          aria-label={rightIconLabel}
           onClick={onRightIconTap ?? undefined}
           style={{ padding: '8px 16px', flexShrink: 0, cursor: onRightIconTap ? 'pointer' : undefined }}
         >

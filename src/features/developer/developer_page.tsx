@@ -14,6 +14,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
 import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class DeveloperPage extends BasePage {
   readonly viewModel: DeveloperPageViewModel;
@@ -86,7 +87,7 @@ function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
         <header style={bar}>
           <button
             type="button"
-            aria-label="返回"
+            aria-label={controlLabel('back')}
             onClick={() => VelkoPageRouter.close()}
             style={{ width: 56, height: 56, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >

@@ -4,6 +4,7 @@ import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperTestHostCard } from './developer_test_host_card';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function ClearIcon() {
   return (
@@ -39,6 +40,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
             <input
               className="developer-host-field"
               type="text"
+              // eslint-disable-next-line velko/control-label -- the developer page is in Chinese alone, its field named as its title reads
               aria-label="Test环境域名"
               placeholder="输入"
               value={card.fieldText}
@@ -66,7 +68,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
             />
             <button
               type="button"
-              aria-label="清除"
+              aria-label={controlLabel('clear')}
               onClick={() => card.clear()}
               style={{ width: 40, height: 40, flexShrink: 0, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >

@@ -181,12 +181,8 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
     this.presets = new Remote(() => this.usecase.requestPresetListData(this.sn));
     this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
     // What the page shows follows the two reads and the two writes (loading, failed, locked).
-    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.addListener(this.changed);
+    for (const part of [this.presets, this.plan, this.saving, this.deleting]) this.follow(part);
   }
-
-  private readonly changed = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   get cruiseSettingModel(): CloudCruiseSettingModel | null {
     return this.viewState.cruiseSettingModel;
@@ -473,7 +469,6 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
   }
 
   override dispose(): void {
-    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.removeListener(this.changed);
     this.presets.dispose();
     this.plan.dispose();
     this.saving.dispose();

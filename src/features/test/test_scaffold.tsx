@@ -7,6 +7,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TestScaffoldProps {
   title: string;
@@ -21,7 +22,7 @@ function BackArrow() {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={controlLabel('back')}
       onClick={() => navigator.maybePop()}
       style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: typeScale.displayLarge, cursor: 'pointer' }}
     >

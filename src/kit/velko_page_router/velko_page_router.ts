@@ -153,7 +153,8 @@ export class VelkoPageRouter {
     const now = clock();
     const sentAt = opens.get(key);
     if (sentAt !== undefined && now - sentAt < OPEN_UNDER_WAY_MS) {
-      Log.i('open already under way', { url: openInfo.url.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      // The route alone: the query of a repeated open is the opener's data (a keyword, a member), not what tells the repeat.
+      Log.i('open already under way', { url: addressForLog(openInfo.url.split(/[?#]/, 1)[0] ?? '') }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       return;
     }
     opens.set(key, now);

@@ -10,6 +10,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from './close_sheet';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class SelectedCloudCruiseType extends QVViewModel<{ readonly selectedIndex: number }> {
   constructor(
@@ -54,7 +55,7 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
       <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={controlLabel('close')}
           data-testid="cruise-type-close"
           onClick={() => closeSheetRoute(route)}
           style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', flexShrink: 0, cursor: 'pointer' }}

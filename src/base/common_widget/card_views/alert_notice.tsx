@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** Spelt so. */
 export class NoticeStyle {
@@ -60,7 +61,7 @@ export function AlertNoticeCompose({ text, icon, showClose, onClose = null, styl
       <div style={{ width: 5, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...textStyle(14, 700, style.color) }}>{text}</div>
       <div style={{ width: 5, flexShrink: 0 }} />
-      {closable && <CloseIcon size={16} color={style.color} onTap={onClose} />}
+      {closable && <CloseIcon size={16} color={style.color} onTap={onClose} label={controlLabel('close')} />}
     </div>
   );
 }

@@ -109,7 +109,7 @@ export function NormalData(props: NormalDataProps): ReactNode {
             {tagText}
           </span>
           {tips !== '' && (
-            <HelpIcon onTap={() => showTip(box.current, tips)} style={{ marginLeft: 4, marginRight: 5 }} />
+            <HelpIcon onTap={() => showTip(box.current, tips)} about={tagText} style={{ marginLeft: 4, marginRight: 5 }} />
           )}
         </div>
       )}

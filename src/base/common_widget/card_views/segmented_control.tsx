@@ -14,6 +14,7 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { BLUE, FONT_PINGFANG, ONE_LINE, textStyle } from './card_style';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The title that is drawn as an icon. */
 export const CUSTOMIZE_TITLE = 'Customize';
@@ -110,6 +111,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               data-selected={selected ? '' : undefined}
               role="tab"
               aria-selected={selected}
+              aria-label={title === CUSTOMIZE_TITLE ? controlLabel('custom_period') : undefined}
               onClick={(e) => {
                 e.stopPropagation();
                 tap(i);

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { ONE_LINE, textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TextWithIconLeftProps {
   text: string;
@@ -29,7 +30,7 @@ export function TextWithIconLeft({ text, icon, textColor, backgroundColor, closa
       {closable && (
         <>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <CloseIcon size={12} color={colorCss.pillCloseIcon} onTap={onClose} />
+          <CloseIcon size={12} color={colorCss.pillCloseIcon} onTap={onClose} label={controlLabel('remove_item', text)} />
         </>
       )}
       <span style={{ width: 6, flexShrink: 0 }} />

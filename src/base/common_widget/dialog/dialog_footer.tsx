@@ -41,6 +41,7 @@ export class DialogFooter extends QVViewModel {
 
   /** The owner's `isResetButtonActivated` may answer otherwise now: the footer builds again. */
   resetActivityChanged(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the reset button's activity is the owner's answer, read anew: no key of the footer's state moves
     this.notifyListeners();
   }
 }

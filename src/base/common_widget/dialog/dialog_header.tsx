@@ -7,6 +7,7 @@ import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class DialogHeaderLeftIcon {
   static readonly close = new DialogHeaderLeftIcon('close', 'assets/images/icon_close.svg', 24);
@@ -65,7 +66,7 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
         </div>
         <button
           type="button"
-          aria-label={leftIcon.name}
+          aria-label={controlLabel(leftIcon.name)}
           data-testid="dialog-header-left-icon"
           onClick={() => {
             if (leftIconAction) leftIconAction();

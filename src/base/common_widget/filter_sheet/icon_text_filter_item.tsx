@@ -24,6 +24,7 @@ import type { ReactNode } from 'react';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const FILTER_CLEAR_ICON = 'assets/images/time_hourglass/icon_filter_clear.svg';
 export const FILTER_ARROW_ICON = 'assets/images/icon_arrow_right.svg';
@@ -119,7 +120,7 @@ export function IconTextFilterItem({
           <span style={{ width: END_GAP_PX, flexShrink: 0 }} />
           <span
             role="button"
-            aria-label="clear"
+            aria-label={controlLabel('clear')}
             data-filter-clear=""
             onClick={(e) => {
               // The clear button takes its tap: the row's chooser does not open.

@@ -16,6 +16,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputComposeViewModel } from './input_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface InputComposeProps {
   title: string;
@@ -61,7 +62,7 @@ export function InputCompose(props: InputComposeProps) {
     <div data-testid="input-compose" style={{ paddingBottom: keyboard }}>
       <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <button type="button" aria-label="close" data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
+          <button type="button" aria-label={controlLabel('close')} data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
             <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
           </button>
           <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -13,6 +13,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 import type { SearchBar } from './search_bar_model';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 // The bar's state is plain code (its page's view model holds it); its old home stays valid.
 export { SearchBar } from './search_bar_model';
@@ -126,7 +127,7 @@ function ClearArea({ state }: { state: SearchBarState }) {
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={controlLabel('clear')}
       data-testid="search-bar-clear"
       // Keeps the focus (and the keyboard) in the field.
       onPointerDown={(e) => e.preventDefault()}

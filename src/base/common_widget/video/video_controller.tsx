@@ -6,6 +6,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export { formatDuration } from './format_duration';
 
@@ -24,7 +25,7 @@ export function VideoController({ controller }: VideoControllerProps) {
     <div data-testid="video-controller" style={{ width: 300, height: 100, display: 'flex', alignItems: 'center' }}>
       <button
         type="button"
-        aria-label={value.isPlaying ? 'pause' : 'play'}
+        aria-label={controlLabel(value.isPlaying ? 'pause' : 'play')}
         data-playing={value.isPlaying}
         onClick={() => void (value.isPlaying ? controller.pause() : controller.play())}
         style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', flexShrink: 0, cursor: 'pointer' }}
@@ -81,6 +82,7 @@ function SeekBar({ max, value, onChanged }: SeekBarProps) {
     <div
       {...bind()}
       role="slider"
+      aria-label={controlLabel('playback_position')}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.min(value, max)}

@@ -18,6 +18,7 @@ import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
 import { C, typeScale, radii } from '@base/common_define/tokens';
 import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const GRID_RIGHT_INSET_PX = 50;
 const BAR_HEIGHT_PX = 68;
@@ -124,7 +125,7 @@ function Header({ onBack, onDone, saving }: { onBack: () => void; onDone: () => 
   const busy = useWriteBusy(saving);
   return (
     <div data-drawer-header="" style={{ height: 48, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-      <div role="button" aria-label="back" data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+      <div role="button" aria-label={controlLabel('back')} data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
         <ImageWidget url="assets/images/icon_back.svg" width={24} height={24} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: typeScale.display, fontWeight: 600, color: C.textPrimary, pointerEvents: 'none' }}>
@@ -154,7 +155,7 @@ function TipBanner({ onClose }: { onClose: () => void }): ReactNode {
       <div style={{ flex: 1, color: C.brand, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px' }}>
         {dynamicLang('drawer_customize_tip', '拖拽图标，可自由定制底部导航栏的应用顺序，以及调整应用中心的布局。')}
       </div>
-      <div role="button" aria-label="close tip" data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: 2, display: 'flex', cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('close_tip')} data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: 2, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/common/ic_close_blue.svg" width={16} height={16} />
       </div>
     </div>

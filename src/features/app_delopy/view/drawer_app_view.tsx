@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench';
 import { C } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 export const WIGGLE_CSS = `@keyframes velko-app-wiggle {
   0% { transform: rotate(0rad) }
@@ -57,7 +58,7 @@ export function DrawerAppView({ app, place, wiggle }: { app: AppUrl; place: AppP
           ...(size.lines === 1 ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: size.lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }),
         }}
       >
-        {app.name}
+        <PhraseText text={app.name} />
       </div>
     </div>
   );

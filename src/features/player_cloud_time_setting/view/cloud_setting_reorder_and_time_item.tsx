@@ -5,6 +5,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { CloudTimeSettingInputWidget } from './cloud_time_setting_input';
 import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './cloud_time_setting_rows';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CloudSettingReorderAndTimeItemWidgetProps {
   viewModel: CloudSettingReorderAndTimeItem;
@@ -18,7 +19,7 @@ export function CloudSettingReorderAndTimeItemWidget({ viewModel, onAction, onDe
   return (
     <div data-cloud-range="" style={{ background: C.pageBackground, paddingBottom: 4 }}>
       <div style={{ background: C.cardBackground, paddingLeft: 16, display: 'flex', alignItems: 'flex-start' }}>
-        <div role="button" aria-label="delete range" data-cloud-range-delete="" onClick={onDelete} style={{ marginTop: 16, width: 20, height: 20, flexShrink: 0, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('delete_range')} data-cloud-range-delete="" onClick={onDelete} style={{ marginTop: 16, width: 20, height: 20, flexShrink: 0, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/cloud_time_setting/cloud_delete.png" width={20} height={20} />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>

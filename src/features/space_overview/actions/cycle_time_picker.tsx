@@ -8,6 +8,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import { TimePickerForHome } from '@features/space_overview/actions/time_picker_for_home';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CycleTimePickerProps {
   nav: CustomNavViewModel;
@@ -49,7 +50,7 @@ export function CycleTimeStrip({ cycleTime, cycleCompareTime, onPickGroup1, onPi
       <div
         data-cycle-delete=""
         role="button"
-        aria-label="delete"
+        aria-label={controlLabel('delete')}
         onClick={onDelete}
         style={{ position: 'absolute', top: 0, right: 14, width: 14, height: 14, cursor: 'pointer', display: 'flex' }}
       >

@@ -17,6 +17,7 @@ import { RegExpUtils } from '@base/utils/reg_exp_utils';
 import { StringExt } from '@base/ext/string_ext';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
 import { colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CardTitleWidgetProps {
   /** The card's own icon: an asset path or an address. */
@@ -112,7 +113,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ width: 4, flexShrink: 0 }} />
         {tips !== null && tips !== '' && (
           <>
-            <HelpIcon onTap={openTips} />
+            <HelpIcon onTap={openTips} about={title} />
             <span style={{ width: 15, flexShrink: 0 }} />
           </>
         )}
@@ -126,7 +127,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
           <button
             type="button"
             data-compare-button=""
-            aria-label="compare"
+            aria-label={controlLabel('compare')}
             onClick={(e) => keepTap(e, onVsTap)}
             style={{ width: 28, height: 28, padding: 0, border: 'none', background: 'transparent', flexShrink: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >

@@ -15,6 +15,7 @@ import { spaceCountText } from '@features/space_overview/common/space_count_text
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import type { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;
@@ -50,7 +51,7 @@ export function AddSpaceRow({ title, onAdd }: { title: string; onAdd: () => void
   return (
     <div style={{ display: 'flex', alignItems: 'center', height: 48 }}>
       <div style={{ flex: 1, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
-      <button type="button" data-space-add="" aria-label="add" onClick={onAdd} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
+      <button type="button" data-space-add="" aria-label={controlLabel('add')} onClick={onAdd} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}>
         <ImageWidget url="assets/images/space_home_subscribe_add_icon.svg" width={24} height={24} />
       </button>
     </div>

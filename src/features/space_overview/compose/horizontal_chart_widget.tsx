@@ -10,6 +10,7 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, popupWidth, roundedValue, rowTotal } from './horizontal_chart_rules';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** One part of a bar. */
 export class HorizontalBarItemModel {
@@ -120,6 +121,7 @@ export function HorizontalBarItemWidget({ maxValue, items, title, style = HORIZO
             data-bar=""
             data-share={share}
             role="button"
+            aria-label={controlLabel('view_of', title)}
             onClick={pop}
             style={{ width: `${share * 100}%`, height: '100%', borderRadius: style.barRadius, overflow: 'hidden', background: style.barBackground, display: 'flex', cursor: 'pointer' }}
           >

@@ -12,6 +12,7 @@ import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { overlapSegments } from './overlap_bar_rules';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';
 export const GROUP_A_ICON = `${GROUP_ICONS}/space_group_a_icon.svg`;
@@ -71,7 +72,7 @@ function GroupBlock({ icon, name, spaces, onDelete, last }: { icon: string; name
           <div
             data-delete-mark=""
             role="button"
-            aria-label="delete"
+            aria-label={controlLabel('delete')}
             style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer', display: 'flex' }}
             onClick={(e) => {
               // The delete mark is not a tap on the block.

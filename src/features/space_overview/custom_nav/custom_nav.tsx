@@ -20,6 +20,7 @@ import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const NavAssets = {
   redRound: 'assets/images/red_round.svg',
@@ -116,7 +117,7 @@ function HeaderImg({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode 
   return (
     <button
       type="button"
-      aria-label="avatar"
+      aria-label={controlLabel('avatar')}
       data-testid="nav-avatar"
       onClick={() => viewModel.clickHeader()}
       style={{ position: 'relative', width: 40, height: 40, padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer' }}

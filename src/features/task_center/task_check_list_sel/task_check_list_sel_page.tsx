@@ -24,6 +24,7 @@ import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score
 import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
 import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The page's view model, over the scroller of the page's own item list. */
 type SelViewModel = TaskCheckListSelViewModel<ElementScroller>;
@@ -162,7 +163,7 @@ function SelectorScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SelViewModel
       {nav}
       <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
       <ItemList vm={vm} shown={shown} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('navigation')} data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
       <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />

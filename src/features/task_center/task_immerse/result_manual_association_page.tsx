@@ -25,6 +25,7 @@ import { TaskTableHeader } from './view/task_table_header';
 import { TaskTableItem } from './view/task_table_item';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
 
@@ -129,7 +130,7 @@ function ManualScreen({ openInfo, logic }: { openInfo: OpenInfo; logic: ManualLo
       <ItemList logic={logic} checklist={checklist} />
       <span
         role="button"
-        aria-label="navigation"
+        aria-label={controlLabel('navigation')}
         data-list-button=""
         onClick={openDrawer}
         style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer', borderRadius: 26, boxShadow: `0 4px 12px ${C.shadowBrand}` }}

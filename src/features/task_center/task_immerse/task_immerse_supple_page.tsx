@@ -23,6 +23,7 @@ import { TaskScoreNav } from './view/task_score_nav';
 import { LIST_BUTTON } from './result_manual_association_page';
 import { IMMERSE_PAGE_BACKGROUND, NextButton } from './task_immerse_success_page';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class TaskImmerseSupplePage extends BasePage {
   createState(): TaskImmerseSupplePageState {
@@ -104,7 +105,7 @@ function SuppleScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SuppleViewMode
         right={<SuppleNext vm={vm} />}
       />
       <GroupList vm={vm} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('navigation')} data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
       <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { C } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
 const NAME_LINES = 2;
@@ -50,7 +51,7 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
           overflowWrap: 'anywhere',
         }}
       >
-        {app.name}
+        <PhraseText text={app.name} />
       </div>
     </div>
   );

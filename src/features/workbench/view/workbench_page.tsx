@@ -23,6 +23,7 @@ import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view
 import { AppUrlItem } from './app_url_item';
 import { WorkbenchBanners } from './workbench_banners';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const WORKBENCH_CUSTOMIZE_ICON = 'assets/images/common/workbench_customize.svg';
 const LOADING_PICTURE = 'assets/images/workbench_apps.gif';
@@ -49,7 +50,7 @@ function WorkbenchView({ vm }: { vm: WorkbenchViewModel }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
-      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
+      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} rightIconLabel={controlLabel('arrange_apps')} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
       <BannerArea vm={vm} widthPx={widthPx} />
       <AppArea vm={vm} widthPx={widthPx} />
     </div>

@@ -180,7 +180,9 @@ describe('finish', () => {
     [{ name: '\u202E\u2066' }, '请输入姓名'],
     [{ name: '名'.repeat(256) }, '姓名过长'],
     [{ name: '名'.repeat(255), phone: '' }, '请输入手机号'],
-    [{ name: ` ${'名'.repeat(255)}\u200B ` }, null],
+    // The name is counted as it is saved, as typed: the blanks around it count too.
+    [{ name: ` ${'名'.repeat(252)}\u200B ` }, null],
+    [{ name: ` ${'名'.repeat(255)}\u200B ` }, '姓名过长'],
     [{ phone: '23712345678' }, '手机号格式不正确'],
     [{ phone: ' \u200B' }, '请输入手机号'],
     [{ areaCode: '+62', phone: '1' }, '手机号格式不正确'],
@@ -202,12 +204,12 @@ describe('finish', () => {
     expect(saved).toHaveLength(toast === null ? 1 : 0);
   });
 
-  it('saves the name and phone without invisible and direction characters, trimmed', async () => {
+  it.each([' \u202E周\u200B明\u202C\t', '❤️ 店', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'])('saves the name %j as typed, and the phone without invisible characters and blanks', async (name) => {
     const m = model(ADD, { uid: '88001' });
-    m.setName(' \u202E周\u200B明\u202C\t');
+    m.setName(name);
     m.setPhone(' 13712345678\u200B');
     await m.finish();
-    expect([saved[0]!.name, saved[0]!.phone]).toEqual(['周明', '13712345678']);
+    expect([saved[0]!.name, saved[0]!.phone]).toEqual([name, '13712345678']);
   });
 
   it('derives the codes from the texts as the app shows them now', async () => {

@@ -14,7 +14,7 @@ import type { BasePage } from '@base/base_page/base_page';
 import type { PageModel } from '@base/base_page/model_page';
 import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { formText } from '@base/common_widget/text_field/characters';
+import { formText, withoutInvisible } from '@base/common_widget/text_field/characters';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
@@ -422,13 +422,14 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
     return false;
   }
 
-  /** What the save carries of the name and the phone: without invisible and direction characters, trimmed. */
+  /** What the save carries of the name: as typed, or empty when blank (white space, invisible characters). */
   private get nameToSave(): string {
     return formText(this._name);
   }
 
+  /** The phone is read as digits: its invisible characters and white space around it go. */
   private get phoneToSave(): string {
-    return formText(this._phone);
+    return formText(withoutInvisible(this._phone));
   }
 
   private refusal(): string | null {

@@ -23,6 +23,7 @@ import { CustomerServiceNavBar } from '@features/workbench_customer_service/comm
 import { ArrivalRecordPageModel } from './arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
 import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TIP_CLOSE_ICON = 'assets/images/customer_service/tip_close.svg';
 const FILTER_ICON = 'assets/images/customer_service/filter.png';
@@ -100,7 +101,7 @@ function TipBar({ model, index }: { model: ArrivalRecordPageModel; index: 0 | 1 
       <span style={{ flex: 1, fontSize: typeScale.small, lineHeight: '17px', color: C.textSecondaryStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {model.getTipString()}
       </span>
-      <span role="button" aria-label="close tip" data-arrival-tip-close="" onClick={() => void model.closeTip()} style={{ width: 24, height: 24, flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
+      <span role="button" aria-label={controlLabel('close_tip')} data-arrival-tip-close="" onClick={() => void model.closeTip()} style={{ width: 24, height: 24, flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
         <ImageWidget url={TIP_CLOSE_ICON} width={24} height={24} />
       </span>
     </div>
@@ -115,7 +116,7 @@ function FilterButton({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-arrival-filter={filtered ? 'filtered' : 'none'}
       onClick={() => model.onFilterTap()}
       style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}

@@ -86,6 +86,11 @@ describe('arrival card', () => {
     [null, ''],
     ['0', ''],
     ['soon', ''],
+    // Sent in microseconds: the year 57927 once showed.
+    [String(new Date('2024-03-12T09:05:07').getTime() * 1000), ''],
+    // Past what a date can hold: "NaN-NaN-NaN" once showed.
+    ['99999999999999999999', ''],
+    ['-99999999999999999', ''],
   ])('visit time %s reads %j', (visit, text) => {
     expect(visitTimeText(visit, now)).toBe(text);
   });

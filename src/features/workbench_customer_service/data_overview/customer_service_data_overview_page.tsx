@@ -19,6 +19,7 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { CustomerServiceCardParser } from './customer_service_card_parser';
 import { CustomerServiceDataPageModel } from './customer_service_data_page_model';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const FILTER_ICON = 'assets/images/customer_service/filter_selected.png';
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
@@ -78,7 +79,7 @@ function Cards({ model, cards }: { model: CustomerServiceDataPageModel; cards: r
         ))}
         <div style={{ height: BasePage.paddingBottomHeight }} />
       </div>
-      <div data-service-data-filter="" role="button" aria-label="筛选" onClick={() => model.onFilterTap()} style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}>
+      <div data-service-data-filter="" role="button" aria-label={controlLabel('filter')} onClick={() => model.onFilterTap()} style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url={FILTER_ICON} width={56} height={56} />
       </div>
     </>

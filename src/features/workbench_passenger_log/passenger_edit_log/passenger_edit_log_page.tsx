@@ -25,6 +25,7 @@ import { PassengerEditLogPageModel } from './passenger_edit_log_page_model';
 import { PassengerEditLogFilterDialog } from './view/passenger_edit_log_filter_dialog';
 import { EDIT_LOG_CARD_PX, PassengerEditLogItemWidget } from './view/passenger_edit_log_item_widget';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const PASSENGER_EDIT_LOG_LIST = 'passenger_edit_log';
 const PAGE = '操作日志页面';
@@ -118,7 +119,7 @@ function FilterButton({ model }: { model: PassengerEditLogPageModel }): ReactNod
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-floating-button="filter"
       data-has-filter={selected ? '' : undefined}
       onClick={() => showFilter(model)}

@@ -95,6 +95,7 @@ export class PassengerLogGridItem extends QVViewModel {
     }
     this.overlays.showToast(dynamicLang('update_attribute_success_toast', '修改成功，数据统计结果将于第二天生效'));
     this.passengerLog.pedTypeNew = key;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the record takes its new type in place
     this.notifyListeners();
     return true;
   }
@@ -281,6 +282,7 @@ export class PassengerLogPageModel extends StateNotifier<{ readonly gridKey: num
     VelkoPageState.onZendraPageIsDisplayed();
     // A first page builds the grid afresh at its top; a next page is told as it comes.
     if (load === 'refresh') this.set({ gridKey: ++lastGridKey });
+    // eslint-disable-next-line velko/notifier-hand-notify -- a next page came: its rows are the paged list's, not a key of this state
     else this.notifyListeners();
   }
 }

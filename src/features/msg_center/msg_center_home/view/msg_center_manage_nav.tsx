@@ -12,6 +12,7 @@ import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
 import { colorCss, C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 
 function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: string; text: string; color: string; onTap: (() => void) | null }): ReactNode {
@@ -38,7 +39,7 @@ export function MsgCenterManageNav(): ReactNode {
       color={viewModel.navBackgroundColor}
       customWidget={
         <div data-msg-manage-nav="" style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px' }}>
-          <div role="button" aria-label="back" onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel('back')} onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
             <ImageWidget url="assets/images/icon_square_back.svg" width={28} height={28} />
           </div>
           <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>

@@ -59,6 +59,7 @@ export function MsgNoticeSettingList({ settings, onSwitch }: MsgNoticeSettingLis
                 <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
                 <span
                   role="switch"
+                  aria-label={name}
                   aria-checked={section.states[idx]}
                   data-setting-switch={section.states[idx] ? 'on' : 'off'}
                   onClick={() => {

@@ -433,6 +433,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
 
   /** Notifies the listeners. */
   reloadList(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the list (reloadList): its cards changed in place
     this.notifyListeners();
   }
 

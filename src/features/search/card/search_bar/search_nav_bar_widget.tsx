@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import type { SearchNavBar } from './search_nav_bar';
 import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The field asks for the focus this long after the box is first shown. */
 export const FOCUS_DELAY_MS = 500;
@@ -155,7 +156,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
       style={{ height: 56, margin: `${topInset + 12}px 16px 12px`, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
       {category && (
-        <button type="button" aria-label="back" data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <button type="button" aria-label={controlLabel('back')} data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <BackArrowIcon />
         </button>
       )}
@@ -184,7 +185,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
       {navBar.searchKey !== '' ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={controlLabel('clear')}
           data-search-clear=""
           // Keeps the focus (and the keyboard) in the field.
           onPointerDown={(e) => e.preventDefault()}

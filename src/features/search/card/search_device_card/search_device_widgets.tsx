@@ -15,6 +15,8 @@ import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { deviceLayoutFor, deviceTiles } from './search_device_layout';
 import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './search_device_cards';
+import { controlLabel } from '@base/common_define/control_labels';
+import { plainText } from '@features/search/component/highlighted_text';
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
@@ -88,6 +90,7 @@ function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false 
           <div
             key={tile.index}
             role="button"
+            aria-label={controlLabel('view_device', plainText(deviceName(device)))}
             data-device-tile={device.id ?? ''}
             onClick={() => viewModel.openDeviceDetail(device, shop)}
             className="qv-sdv-tile"

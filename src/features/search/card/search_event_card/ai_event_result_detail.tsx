@@ -25,6 +25,7 @@ import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_r
 import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
 import { AIEventResultDetailViewModel, browsablePath } from './ai_event_result_detial_model';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
 
@@ -117,7 +118,8 @@ function AIEventResultContent({ viewModel, result }: { viewModel: AIEventResultD
   return (
     <>
       <div
-        role="button"
+        role={browsablePath(result) === null ? undefined : 'button'}
+        aria-label={browsablePath(result) === null ? undefined : controlLabel('view_picture')}
         data-ai-event-picture={path}
         onClick={() => viewModel.openPicture()}
         style={{ width: screenWidth, height: pictureHeight, flexShrink: 0, overflow: 'hidden', cursor: browsablePath(result) === null ? 'default' : 'pointer' }}

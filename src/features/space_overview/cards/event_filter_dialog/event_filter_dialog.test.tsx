@@ -60,7 +60,7 @@ describe('EventFilterDialog', () => {
     expect(d.ticked()).toEqual([]);
     expect(d.isOpen()).toBe(true);
     d.tap(4);
-    d.button('close');
+    d.button('关闭');
     expect(d.isOpen()).toBe(false);
     expect(d.onConfirm).not.toHaveBeenCalled();
     // The ticks live in the opener's items: the one made after the reset is still there.

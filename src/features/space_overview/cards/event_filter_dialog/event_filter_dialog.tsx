@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
 import { EventFilterDialogState } from './event_filter_state';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
 const LINE = C.hairline;
@@ -114,7 +115,7 @@ export function EventFilterDialog({ model, height, onConfirm, onClose }: EventFi
       style={{ height: state.height, boxSizing: 'border-box', background: C.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: BasePage.paddingBottomHeight, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 52, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="button" aria-label="close" onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>
+        <div role="button" aria-label={controlLabel('close')} onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} />
         </div>
         <span style={textStyle(16, 700, TEXT)}>{dynamicLang('select', '筛选')}</span>

@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
+import { formatTime } from '@base/ext/instant';
 import { appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
@@ -52,13 +53,9 @@ const BADGE_STYLE: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "对比 2024-03-05" for a custom comparison day. */
 function customCompareText(end: Date): string {
-  return `${dynamicLang('compare', '对比')} ${end.getFullYear()}-${pad2(end.getMonth() + 1)}-${pad2(end.getDate())}`;
+  return `${dynamicLang('compare', '对比')} ${formatTime(end, 'y-MM-dd')}`;
 }
 
 export interface DateTexts {

@@ -103,7 +103,7 @@ function DetailListSlot({ model }: { model: CardDetailPageModel }): ReactNode {
   useListenable(detailListLoad);
   useEffect(() => detailListLoad.start(), []);
   const List = detailListLoad.value;
-  if (List !== null) return <List viewModel={model.viewModel} openInfo={model.openInfo} refreshController={model.refreshController} exposureManager={model.exposureManager} />;
+  if (List !== null) return <List viewModel={model.viewModel} refreshController={model.refreshController} exposureManager={model.exposureManager} />;
   if (detailListLoad.status === 'failed') return <ChunkView load={detailListLoad}>{() => null}</ChunkView>;
   return <Preload />;
 }

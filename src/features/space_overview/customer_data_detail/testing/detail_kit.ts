@@ -113,7 +113,7 @@ export function openViewModel(body: JsonMap | null, overlay: Overlays = recordin
   const vm = new CardDetailViewModel(overlay, dialogs);
   const openInfo = new OpenInfo(DETAIL_URL, { body });
   vm.setInfo(openInfo, new VelkoExposureManager());
-  initPageParams(vm, openInfo);
+  initPageParams(vm);
   return vm;
 }
 

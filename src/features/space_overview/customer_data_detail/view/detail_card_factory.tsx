@@ -91,8 +91,8 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
       );
     case 'dateCard': {
       const [start, end] = usecase.getTime();
-      const type = usecase.openInfo?.body?.['type'];
-      return <DateCard dateType={usecase.dateType} start={start} end={end} isYesterday={typeof type === 'string' && YESTERDAY_CARD_NAMES.has(type)} />;
+      const type = usecase.open?.type ?? null;
+      return <DateCard dateType={usecase.dateType} start={start} end={end} isYesterday={type !== null && YESTERDAY_CARD_NAMES.has(type)} />;
     }
     case 'summaryReturn':
       return <SummaryReturnCard summaryBody={options.summaryBody ?? null} />;

@@ -15,7 +15,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure';
-import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
@@ -41,7 +40,6 @@ const SCROLL_QUIET_MS = 160;
 
 export interface DetailCardListProps {
   viewModel: CardDetailViewModel;
-  openInfo: OpenInfo;
   refreshController: RefreshController;
   exposureManager: VelkoExposureManager;
 }
@@ -118,8 +116,8 @@ function Placeholder({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>{children}</div>;
 }
 
-export function DetailCardList({ viewModel, openInfo, refreshController, exposureManager }: DetailCardListProps): ReactNode {
-  const dateType = useListenable(viewModel, (vm) => vm.dateType);
+export function DetailCardList({ viewModel, refreshController, exposureManager }: DetailCardListProps): ReactNode {
+  const dateType = useListenable(viewModel, (vm) => vm.toldPeriod.dateType);
   const cardType = useListenable(viewModel, (vm) => vm.cardType);
   const shown = useListenable(viewModel, (vm) => vm.shownCards);
   const state = useListenable(viewModel, (vm) => vm.listState);
@@ -131,8 +129,8 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
     refreshController.finishRefresh();
     refreshController.resetHeader();
   }, [refreshController]);
-  const load = useCallback(() => viewModel.fetchData(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
-  const pull = useCallback(() => viewModel.pullRefresh(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
+  const load = useCallback(() => viewModel.fetchData().finally(endPull), [viewModel, endPull]);
+  const pull = useCallback(() => viewModel.pullRefresh().finally(endPull), [viewModel, endPull]);
 
   // The first load when the list shows, and one for every new period kind.
   useEffect(() => {

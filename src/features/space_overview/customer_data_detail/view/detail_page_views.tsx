@@ -7,7 +7,6 @@
  * pages' filter button.
  */
 import type { ReactNode } from 'react';
-import { MapParser } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
 import { C, colorCss } from '@base/common_define/tokens';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
@@ -19,6 +18,7 @@ import type { CardDetailViewModel } from '@features/space_overview/customer_data
 import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
 const TAB_TRAY = colorCss.segmentedBackground;
@@ -42,8 +42,8 @@ export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }):
 
 /** The two periods of a period compare, each tappable, with the mark that leaves the compare. */
 export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
-  const time = useListenable(viewModel, (vm) => vm.cycleTime);
-  const compare = useListenable(viewModel, (vm) => vm.cycleCompareTime);
+  const time = useListenable(viewModel, (vm) => vm.toldPeriod.cycle?.time ?? null);
+  const compare = useListenable(viewModel, (vm) => vm.toldPeriod.cycle?.compare ?? null);
   return (
     <CycleStripPart
       shown={time !== null && compare !== null}
@@ -70,7 +70,7 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
     <div
       data-detail-filter=""
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       onClick={open}
       style={{
         position: 'absolute',
@@ -93,7 +93,7 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
 }
 
 export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
-  const tabIndex = useListenable(viewModel, (vm) => vm.tabIndex);
+  const tabIndex = useListenable(viewModel, (vm) => vm.toldPeriod.tab);
   const hidden = useListenable(viewModel, (vm) => vm.noDateCard);
   const titles = useListenable(viewModel, (vm) => vm.tabTitles.join('|'));
   if (hidden) return null;
@@ -103,7 +103,7 @@ export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): R
         titles={titles.split('|')}
         selectedIndex={tabIndex}
         backgroundColor={TAB_TRAY}
-        cardName={MapParser.readString(viewModel.openInfo?.body, 'type')}
+        cardName={viewModel.open?.type ?? null}
         onSelect={(idx) => viewModel.onTabTap(idx)}
       />
     </div>

@@ -19,6 +19,7 @@ import { SpaceChipList } from '@features/space_overview/common';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_PALE = colorCss.textDisabled;
@@ -171,7 +172,7 @@ function SpaceCounts(): ReactNode {
 export function ComparisonSpacePicker(): ReactNode {
   const vm = useViewModel();
   const add = (
-    <div role="button" aria-label="add spaces" data-cycle-add-space="" onClick={() => vm.addShopList()} style={{ cursor: 'pointer', display: 'flex' }}>
+    <div role="button" aria-label={controlLabel('add_spaces')} data-cycle-add-space="" onClick={() => vm.addShopList()} style={{ cursor: 'pointer', display: 'flex' }}>
       <ImageWidget url="assets/images/cycle_compare/cycle_shop_add.svg" width={24} height={24} />
     </div>
   );

@@ -26,6 +26,7 @@ import type { GroupCardModel } from '@features/space_overview/group/group_card_m
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupCardViewModel } from './group_card_view_model';
 import { colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;
@@ -114,7 +115,7 @@ function CollapseArrow({ expanded, onTap }: { expanded: boolean; onTap: () => vo
   return (
     <div
       role="button"
-      aria-label={expanded ? 'fold' : 'unfold'}
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       data-chip-fold={expanded ? 'up' : 'down'}
       onClick={onTap}
       style={{ display: 'flex', cursor: 'pointer', transform: expanded ? 'rotate(180deg)' : undefined }}

@@ -21,6 +21,7 @@ import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
 import { WriteBusySpinner } from '@base/common_widget/write_control/write_busy';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const ACTION_BLUE = colorCss.brand;
@@ -150,7 +151,7 @@ function SavedChips({ vm }: { vm: GroupRecordViewModel }): ReactNode {
       {chips.arrow !== null && (
         <div
           role="button"
-          aria-label={expanded ? 'fold' : 'unfold'}
+          aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
           data-saved-fold={expanded ? 'up' : 'down'}
           onClick={() => vm.setExpanded(!expanded)}
           style={{ display: 'flex', cursor: 'pointer', transform: expanded ? 'rotate(180deg)' : undefined }}

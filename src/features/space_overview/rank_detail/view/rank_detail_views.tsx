@@ -36,6 +36,7 @@ import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RANK_PAGE_GROUND = colorCss.pageBackground;
 export const RANK_LIST = 'rank_detail';
@@ -105,7 +106,7 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
               />
             </div>
             {keyword !== '' && (
-              <button type="button" aria-label="清除" data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button type="button" aria-label={controlLabel('clear')} data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <SearchClearIcon />
               </button>
             )}
@@ -371,7 +372,7 @@ export function BackToTopButton({ viewModel }: { viewModel: RankDetailViewModel 
   return (
     <button
       type="button"
-      aria-label="回到顶部"
+      aria-label={controlLabel('back_to_top')}
       data-testid="rank-back-to-top"
       onClick={() => viewModel.scrollToTop()}
       style={{ position: 'absolute', right: 16, bottom, width: 54, height: 54, padding: 0, border: 0, background: 'none', zIndex: 3 }}

@@ -23,6 +23,7 @@ import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@featur
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
 import { C, colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;
@@ -196,7 +197,7 @@ export function SubscribeTimeDialog({ list, viewModel, type }: { list: readonly 
         <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
             type="button"
-            aria-label="close"
+            aria-label={controlLabel('close')}
             data-sheet-close=""
             onClick={() => closeSheetRoute(route)}
             style={{ position: 'absolute', left: 16, top: 14, border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}

@@ -17,6 +17,7 @@ import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selec
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
 import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 
 /** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */
@@ -38,7 +39,7 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
         <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
         <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
-          <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} />
+          <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} label={dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')} />
         </div>
         <div style={{ height: 12 }} />
         <SectionTitle text={dynamicLang('label_filter', '标签筛选')} />
@@ -51,7 +52,7 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
             <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
             <button
               type="button"
-              aria-label="delete tag"
+              aria-label={controlLabel('remove_item', tag.title)}
               data-filter-tag-delete=""
               onClick={() => sheet._removeTagId(tag.tagId)}
               style={{ width: 56, height: 56, flex: 'none', padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
@@ -89,13 +90,14 @@ function AddCircleIcon(): ReactNode {
   );
 }
 
-/** An on/off switch in the platform's manner, active in the app's blue. */
-function ToggleSwitch({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }): ReactNode {
+/** An on/off switch in the platform's manner, active in the app's blue; named by the title of its row. */
+function ToggleSwitch({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }): ReactNode {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       data-no-device-switch={value ? 'on' : 'off'}
       onClick={() => onChange(!value)}
       style={{

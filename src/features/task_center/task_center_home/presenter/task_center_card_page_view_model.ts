@@ -197,6 +197,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel<Card
   }
 
   refreshPage(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the page (refreshPage): the views build again with nothing changed
     this.notifyListeners();
   }
 

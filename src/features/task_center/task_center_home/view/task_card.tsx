@@ -17,6 +17,7 @@ import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
 import { TASK_CENTER_FONT } from './task_center_nav_view';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
 const NAME_TEXT = C.textPrimary;
@@ -85,7 +86,7 @@ export function EditButton({ onTap, busy = false, locked = false }: { onTap: () 
   return (
     <span
       role="button"
-      aria-label="edit"
+      aria-label={controlLabel('edit')}
       data-task-edit=""
       {...writeControlAttributes(busy, !locked)}
       onClick={(e) => {

@@ -12,6 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { TaskCenterNavViewModel } from '@features/task_center/task_center_home/presenter/task_center_nav_view_model';
 import { TaskCenterNavScope, useTaskCenterNavViewModel } from './task_center_scope';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_CENTER_FONT = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const BAR_HEIGHT = 48;
@@ -47,7 +48,7 @@ function Header(): ReactNode {
   const vm = useTaskCenterNavViewModel();
   const avatar = useListenable(vm, (v) => v.avatar);
   return (
-    <div role="button" aria-label="avatar" data-task-center-avatar="" onClick={() => vm.clickHeader()} style={{ position: 'relative', width: AVATAR, height: AVATAR, flexShrink: 0, cursor: 'pointer' }}>
+    <div role="button" aria-label={controlLabel('avatar')} data-task-center-avatar="" onClick={() => vm.clickHeader()} style={{ position: 'relative', width: AVATAR, height: AVATAR, flexShrink: 0, cursor: 'pointer' }}>
       <span style={{ display: 'block', width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden' }}>
         <AvatarWidget url={avatar ?? ''} width={AVATAR} height={AVATAR} />
       </span>

@@ -18,6 +18,7 @@ import type { TaskCenterNavViewModel } from '@features/task_center/task_center_h
 import { TASK_CENTER_FONT, TaskCenterNavView } from './task_center_nav_view';
 import { useTaskCenterViewModel } from './task_center_scope';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const BAR_GREY = C.segmentedBackground;
 const BLUE = C.brand;
@@ -59,7 +60,7 @@ function SideNavigationButton(): ReactNode {
   return (
     <div
       role="button"
-      aria-label="side navigation"
+      aria-label={controlLabel('side_menu')}
       data-task-side-navigation=""
       onClick={() => void vm.openTaskCenterSideNavigation()}
       style={{ width: 32, height: 32, borderRadius: 12, overflow: 'hidden', background: C.pictureGround, flexShrink: 0, cursor: 'pointer', display: 'flex' }}
@@ -132,7 +133,7 @@ function SingleTabBar(): ReactNode {
           {getTapBarName(type, count)}
         </span>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span role="button" aria-label="close single tab" data-task-single-close="" onClick={() => vm.closeSingleTab()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
+        <span role="button" aria-label={controlLabel('close_tab')} data-task-single-close="" onClick={() => vm.closeSingleTab()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
           <ImageWidget url="assets/images/task_center/close_blue.png" width={16} height={16} />
         </span>
       </div>

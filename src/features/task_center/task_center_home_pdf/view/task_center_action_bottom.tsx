@@ -9,6 +9,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const PDF_TICKED = 'assets/images/task_center_pdf_seleced.png';
 export const PDF_UNTICKED = 'assets/images/task_center_pdf_unseleced.png';
@@ -35,7 +36,7 @@ export function TaskCenterActionBottom({ kind, selectedCount, isSelectedAll, onS
       <span
         role="checkbox"
         aria-checked={isSelectedAll}
-        aria-label="select all"
+        aria-label={controlLabel('select_all')}
         data-pdf-select-all={isSelectedAll ? 'ticked' : 'unticked'}
         onClick={() => onSelectAll(!isSelectedAll)}
         style={{ display: 'flex', cursor: 'pointer', padding: 4, margin: -4 }}

@@ -5,6 +5,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TaskCenterPDFCardWidgetProps {
   model: TaskCenterPDFCardWidgetModel;
@@ -25,6 +26,7 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
     >
       <span
         role="checkbox"
+        aria-label={model.fileName ?? ''}
         aria-checked={ticked}
         data-pdf-file-mark={ticked ? 'ticked' : 'unticked'}
         onClick={(e) => {
@@ -48,7 +50,7 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
       </span>
       <span
         role="button"
-        aria-label="share"
+        aria-label={controlLabel('share')}
         data-pdf-file-share=""
         onClick={(e) => {
           e.stopPropagation();

@@ -17,6 +17,7 @@ import { SpaceStateSelectorDialog, SpaceTagOperatorSelectorDialog } from './sing
 import type { SpacesFilterDialog } from './spaces_filter_dialog';
 import { SHEET_BLUE, SHEET_DIMMED, SHEET_TEXT, SheetGroupTitle, bottomInsetPx, pageShareHeightPx } from './task_create_sheet';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SHEET_SHARE = 0.8;
 const BOX_BACKGROUND = C.rowTint;
@@ -119,7 +120,7 @@ function DeleteButton({ onTap, testAttr }: { onTap: () => void; testAttr: string
   return (
     <button
       type="button"
-      aria-label="delete"
+      aria-label={controlLabel('delete')}
       {...{ [`data-${testAttr}`]: '' }}
       onClick={onTap}
       style={{ width: ROW_HEIGHT, height: ROW_HEIGHT, flex: 'none', padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}

@@ -12,6 +12,7 @@ import { ExecutionType } from '@features/task_center/task_create_inspection/data
 import { REQUIRED_RED, TASK_BLUE, rowStyle } from './cell_style';
 import { TitleSelectCellWidget, TitleUsersCellWidget } from './task_create_cells';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function rangeTitle(): string {
   return dynamicLang('cloud_setting_efficient_range', '生效范围');
@@ -30,7 +31,7 @@ export function AvailableRangeTitleCellWidget({ viewModel }: { viewModel: Availa
   const model = useListenable(viewModel);
   return (
     <div data-range-title="" style={{ ...rowStyle(16), cursor: 'default' }}>
-      <span role="button" aria-label="delete range" data-range-delete="" onClick={() => model.onDelete()} style={{ display: 'flex', padding: '8px 8px 8px 0', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('delete_range')} data-range-delete="" onClick={() => model.onDelete()} style={{ display: 'flex', padding: '8px 8px 8px 0', cursor: 'pointer' }}>
         <CircleSign sign="−" color={REQUIRED_RED} />
       </span>
       <span role="button" data-range-fold={model.isFolded ? 'folded' : 'open'} onClick={() => model.onFold()} style={{ flex: 1, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: 'pointer' }}>

@@ -17,6 +17,7 @@ import type { TitleSwitchCellModel } from '@features/task_center/task_create_ins
 import type { TitleUsersCellModel } from '@features/task_center/task_create_inspection/data_model/title_users_cell_model';
 import { DIM_COLOR, HINT_COLOR, REQUIRED_RED, TASK_BLUE, TEXT_COLOR, ellipsis, hideKeyboard, rowStyle } from './cell_style';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The tips bubble is never wider than this. */
 const TIPS_MAX_WIDTH = 279;
@@ -79,8 +80,8 @@ export function TitleSelectCellWidget({ viewModel }: { viewModel: TitleSelectCel
   );
 }
 
-/** A small switch of our own: blue while on, faded while disabled. */
-function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onChanged: (value: boolean) => void }): ReactNode {
+/** A small switch of our own: blue while on, faded while disabled; named by the title of its row. */
+function Switch({ on, enabled, onChanged, label }: { on: boolean; enabled: boolean; onChanged: (value: boolean) => void; label: string }): ReactNode {
   const track: CSSProperties = {
     width: 44,
     height: 24,
@@ -93,7 +94,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
     transition: 'background 120ms',
   };
   return (
-    <div role="switch" aria-checked={on} aria-disabled={!enabled} data-switch="" onClick={() => onChanged(!on)} style={track}>
+    <div role="switch" aria-label={label} aria-checked={on} aria-disabled={!enabled} data-switch="" onClick={() => onChanged(!on)} style={track}>
       <div style={{ position: 'absolute', top: 2, left: on ? 22 : 2, width: 20, height: 20, borderRadius: 10, background: C.cardBackground, transition: 'left 120ms' }} />
     </div>
   );
@@ -127,13 +128,13 @@ export function TitleSwitchCellWidget({ viewModel }: { viewModel: TitleSwitchCel
     <div ref={row} data-switch-cell={model.title} style={{ ...rowStyle(16), cursor: 'default' }}>
       <span style={{ flex: 'none' }}>{model.title}</span>
       {model.tips !== '' && (
-        <span role="button" data-help="" onClick={showTips} style={{ marginLeft: 4, display: 'flex', cursor: 'pointer' }}>
+        <span role="button" aria-label={controlLabel('help_about', model.title)} data-help="" onClick={showTips} style={{ marginLeft: 4, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/icon_help.svg" width={16} height={16} />
         </span>
       )}
       <span style={{ flex: 1 }} />
       {model.rightHintText !== '' && <span style={{ color: DIM_COLOR, marginRight: 8, fontSize: 14, minWidth: 0, ...ellipsis }}>{model.rightHintText}</span>}
-      <Switch on={model.isOn} enabled={model.isEnabled} onChanged={changed} />
+      <Switch on={model.isOn} enabled={model.isEnabled} onChanged={changed} label={model.title} />
     </div>
   );
 }

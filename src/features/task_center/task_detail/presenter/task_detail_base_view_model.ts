@@ -109,7 +109,6 @@ export interface TaskWriteLock extends Listenable {
 export abstract class TaskDetailBaseViewModel extends QVViewModel implements TaskWriteLock {
   private refreshSubscription: StreamSubscription | null;
   private readonly writes: { kind: TaskWriteKind; action: WriteAction }[] = [];
-  private readonly writeChanged = (): void => this.notifyListeners();
 
   constructor(protected readonly page: TaskDetailPageLink = NO_PAGE) {
     super();
@@ -158,7 +157,7 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel implements Tas
   /** One action's write; the view model tells its listeners when it starts, grows slow and ends. */
   protected writeAction(kind: TaskWriteKind): WriteAction {
     const action = new WriteAction();
-    action.addListener(this.writeChanged);
+    this.follow(action);
     this.writes.push({ kind, action });
     return action;
   }
@@ -235,7 +234,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     page: TaskDetailPageLink = NO_PAGE,
   ) {
     super(page);
-    this.taskLoad.addListener(() => this.notifyListeners());
+    this.follow(this.taskLoad);
   }
 
   abstract get usecase(): TaskDetailUsecase;

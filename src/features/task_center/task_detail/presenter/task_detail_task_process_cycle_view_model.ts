@@ -43,7 +43,7 @@ export class TaskDetailCycleViewModel extends TaskDetailBaseViewModel {
   ) {
     super(page);
     this.usecase = new TaskProcessCycleUsecase();
-    this.taskLoad.addListener(() => this.notifyListeners());
+    this.follow(this.taskLoad);
   }
 
   get model(): TaskProcessCycleResponse | null {

@@ -73,7 +73,7 @@ function lookOf(status: number): NodeLook {
   }
 }
 
-/** A node's time: seconds since the epoch in local time; 0 reads as the epoch itself, an instant no record can mean as "-". */
+/** A node's time: seconds since the epoch in local time; 0 (none) and an instant no record can mean read as "-". */
 export function parseTime(seconds: number): string {
   return formatSeconds(seconds, 'yyyy-MM-dd HH:mm:ss');
 }

@@ -26,6 +26,7 @@ import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_cente
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_UNQUALIFIED_ITEMS_ROUTE = 'velko://zendra/task_unqualified_items';
 
@@ -125,7 +126,7 @@ export function cardView(operator: Operator | null, files: readonly CheckItemChe
   const picture = entryPicture(files, ImageWidget.getVideoSnapshotUrl);
   return (
     <div data-unqualified-card="" style={{ background: C.cardBackground, borderRadius: 14, overflow: 'hidden' }}>
-      <div role="button" data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: C.taskPictureGround }}>
+      <div role="button" aria-label={controlLabel('view_picture')} data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: C.taskPictureGround }}>
         <ImageWidget url={picture} fit="cover" />
       </div>
       <div style={{ height: 1, background: QVColor.splitLineGray }} />

@@ -13,6 +13,7 @@ import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@feature
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const EMPTY_PAGE = C.taskPictureGround;
 
@@ -64,7 +65,7 @@ export const emptyPage = (): ReactNode => <div style={{ width: '100%', height: '
 function PhotoPage({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
   const [ref, box] = useElementBox<HTMLDivElement>();
   return (
-    <div ref={ref} role="button" data-problem-photo={url} onClick={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+    <div ref={ref} role="button" aria-label={controlLabel('view_picture')} data-problem-photo={url} onClick={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
       {url === '' || box.width <= 0 ? (
         emptyPage()
       ) : (

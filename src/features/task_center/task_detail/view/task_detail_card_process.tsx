@@ -28,6 +28,7 @@ import { MEDIA_DEFAULT_PICTURE } from './component/media_preview';
 import { ProcessNodeOperatorGroup } from './component/process_node_operator_group';
 import { TASK_BLUE, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { C, colorValue } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The time line below a node being handled: black at alpha 0x40, dashes of 4 every 8. */
 const HANDLING_LINE = DashedBorder.leftOnly({ color: colorValue.processLine, width: 1, style: 'solid' });
@@ -123,6 +124,7 @@ export function ProcessNodeImageItem({ url, fileTypes, onTap }: { url: string; f
   return (
     <div
       role="button"
+      aria-label={controlLabel(video ? 'play_video' : 'view_picture')}
       data-node-file={url}
       data-node-file-video={video ? '' : undefined}
       onClick={onTap}

@@ -21,6 +21,7 @@ import { InspectionResultEmptyView } from './component/inspection_result_empty_v
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { scoreText } from './task_detail_card_over_view_with_score';
 import { colorCss } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 // Real values: the share picture's painter reads these parts too.
 const PASS = colorCss.passed;
@@ -72,6 +73,7 @@ export function buildMainIndicator(label: string, value: string, scale: number, 
         {description !== null && (
           <span
             role="button"
+            aria-label={controlLabel('help_about', label)}
             data-help-mark=""
             onClick={(e) => {
               // The mark's own tap: the card's tap (to the inspection detail) does not follow.

@@ -20,6 +20,7 @@ import { TASK_IMAGE_BROWSER } from '@features/task_center/task_detail/presenter/
 import { FitText } from './component/fit_text';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const SIGNATURE_EMPTY_PICTURE = 'assets/images/task_detail/task_detail_signature_file_empty.png';
 
@@ -50,7 +51,7 @@ export function buildItemView(label: string, pictures: readonly string[]): React
         <FitText text={label} fontSize={14} minFontSize={10} lines={2} lineHeight={20 / 14} style={{ color: TASK_GREY_TEXT }} name="signature-label" />
       </div>
       <div style={{ height: 8 }} />
-      <div role="button" data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('view_of', label)} data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}>
         <ImageWidget url={url} width={100} height={100} fit="cover" />
       </div>
     </div>

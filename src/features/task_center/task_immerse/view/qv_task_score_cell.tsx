@@ -14,6 +14,7 @@ import { bottomToolText, TaskScoreBottomToolType, TaskScoreResultLook } from '@f
 import { TaskImagesContentView } from './task_images_content_view';
 import { scoreSelectorAnchor } from './task_score_selector';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const EDIT_ICON = 'assets/images/task_center/task_score_edit.svg';
 const FONT_DIN = fontStack('DINAlternate');
@@ -44,7 +45,7 @@ function ScoreItem({ vm, type }: { vm: QVTaskScoreCellViewModel; type: TaskScore
 
 function EditButton({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   return (
-    <div role="button" data-score-edit="" onClick={() => void vm.openEdit()} style={slotStyle}>
+    <div role="button" aria-label={controlLabel('edit_score')} data-score-edit="" onClick={() => void vm.openEdit()} style={slotStyle}>
       <span style={{ position: 'relative', display: 'flex' }}>
         <ImageWidget url={EDIT_ICON} width={24} height={24} />
         {!vm.detail.isFinishMust && (

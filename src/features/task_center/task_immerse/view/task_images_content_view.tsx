@@ -6,6 +6,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemCheckFile } from '@base/neighbours/task_center/task_data_model';
 import { DeviceImage } from '@base/neighbours/task_center/task_process_records';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_IMAGE_BROWSER = 'velko://ysk/task_image_browser';
 const DELETE_ICON = 'assets/images/task_center/task_score_img_delete.svg';
@@ -28,6 +29,7 @@ function Picture({ file, idx, files }: { file: CheckItemCheckFile; idx: number; 
   return (
     <div
       role="button"
+      aria-label={controlLabel(video ? 'play_video' : 'view_picture')}
       data-evidence={idx}
       data-evidence-type={file.fileType}
       onClick={() => previewFiles(files, idx)}
@@ -52,7 +54,7 @@ export function TaskImagesContentView({ canDelete, files, onDelete = null }: Tas
             <Picture file={file} idx={idx} files={files} />
             <span
               role="button"
-              aria-label="delete"
+              aria-label={controlLabel('delete')}
               data-evidence-delete={idx}
               onClick={() => onDelete?.(idx)}
               style={{ position: 'absolute', right: 0, top: 0, width: 16, height: 16, display: 'flex', cursor: 'pointer' }}

@@ -6,6 +6,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PINGFANG = fontStack('PingFangSC');
 
@@ -25,7 +26,7 @@ export function TaskScoreNav({ title, subTitle = null, right = null, onBack = nu
       <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 16px', gap: 8 }}>
         <span
           role="button"
-          aria-label="back"
+          aria-label={controlLabel('back')}
           data-nav-back=""
           onClick={() => (onBack ? onBack() : VelkoPageRouter.close({ animated: true }))}
           style={{ width: 28, height: 28, display: 'flex', flexShrink: 0, cursor: 'pointer' }}

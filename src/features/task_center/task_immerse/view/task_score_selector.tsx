@@ -26,6 +26,7 @@ import {
 } from '@features/task_center/task_immerse/presenter/task_score_selector_view_model';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const NUMBER_INPUT = 'assets/images/task_center/show_number_input.png';
 const FADE_MS = 100;
@@ -148,7 +149,7 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
           ))}
           <div style={{ width: PICKER_TAIL_PX, flexShrink: 0 }} />
         </div>
-        <span role="button" aria-label="input number" data-score-input="" onClick={typeNumber} style={{ margin: '0 12px', width: 32, height: 32, display: 'flex', cursor: 'pointer' }}>
+        <span role="button" aria-label={controlLabel('input_score')} data-score-input="" onClick={typeNumber} style={{ margin: '0 12px', width: 32, height: 32, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url={NUMBER_INPUT} width={32} height={32} />
         </span>
       </div>

@@ -4,6 +4,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { AppIcon } from '@features/workbench/view/app_url_item';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
 
@@ -23,7 +24,7 @@ export function RecentAppItem({ app, onOpen, onRemove }: { app: RecentAppUrl; on
       <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
       <div
         role="button"
-        aria-label="remove"
+        aria-label={controlLabel('remove')}
         data-recent-remove={app.tag}
         onClick={(e) => {
           e.stopPropagation();

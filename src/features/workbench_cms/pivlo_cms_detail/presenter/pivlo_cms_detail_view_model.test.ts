@@ -10,7 +10,6 @@ import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/m
 import { ScriptedNativeUi } from '@host/sim/testing/demo_host';
 import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { type CmsDetailDialogs, PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
-import { QVUserService } from '@base/user/qv_user_service';
 
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
@@ -165,11 +164,11 @@ describe('the start-up load', () => {
   });
 
   it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
-    host.sim.cache.set(QVUserService.userKey('stateInfo'), complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
+    host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
     const vm = new PivloCmsDetailViewModel(overlays);
     expect(await vm.getTaskDetail(openInfo({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } }))).toBe('Success');
     expect(vm.state).toMatchObject({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放', state: 'ToBeCreated' });
-    expect(host.sim.cache.has(QVUserService.userKey('stateInfo'))).toBe(false);
+    expect(host.sim.cache.has('stateInfo')).toBe(false);
     await host.settle();
     expect(host.cmsLogs().map((l) => l.msg)).toContain('编辑返回解析异常');
   });

@@ -45,7 +45,6 @@ import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cm
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { cachingText, countText } from '@features/workbench_cms/common/count_text';
 import { formText } from '@base/common_widget/text_field/characters';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -245,11 +244,11 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
     let state = initial;
     try {
       try {
-        const cached = await CachePlugin.read(QVUserService.userKey(STATE_INFO_KEY));
+        const cached = await CachePlugin.read(STATE_INFO_KEY);
         if (cached !== null && cached !== undefined && !this.disposed) {
           if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
           state = CmsPivloState.fromJson(cached);
-          await CachePlugin.remove(QVUserService.userKey(STATE_INFO_KEY));
+          await CachePlugin.remove(STATE_INFO_KEY);
         }
       } catch (e) {
         Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
@@ -357,7 +356,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
   eidt(): void {
-    void CachePlugin.save(QVUserService.userKey(STATE_INFO_KEY), this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
+    void CachePlugin.save(STATE_INFO_KEY, this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
     VelkoPageRouter.close({ animated: false });
     PageNavigation.openPage(PROGRAM_EDITOR_URL, {
       isCloseSelf: 1,

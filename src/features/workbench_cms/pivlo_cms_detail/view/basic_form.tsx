@@ -11,6 +11,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CMS_FONT } from '@features/workbench_cms/view/cms_views';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export type BasicFormType = 'Edit' | 'Next' | 'Switch';
 
@@ -59,7 +60,7 @@ function NameField({ content, onTextChanged }: { content: string; onTextChanged:
         }}
         style={{ width: 220, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: typeScale.bodyLarge, color: C.textSecondary, fontFamily: CMS_FONT, padding: 0 }}
       />
-      <span role="button" aria-label="edit name" onClick={() => field.current?.focus()} style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('edit_name')} onClick={() => field.current?.focus()} style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/icon_edit.svg" width={16} height={16} />
       </span>
     </>
@@ -88,6 +89,7 @@ function RightPart({ model }: { model: BasicFormModel }): ReactNode {
           {value}
           <span
             role="switch"
+            aria-label={model.title}
             aria-checked={open}
             aria-disabled={!model.enable}
             data-form-switch={model.title}

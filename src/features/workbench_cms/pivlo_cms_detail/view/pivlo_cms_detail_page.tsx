@@ -29,6 +29,7 @@ import { CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const BANNER_HEIGHT = 193;
 
@@ -192,7 +193,7 @@ function EditButton({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const shown = useListenable(vm, (m) => m.state.task_id < 1 && m.state.from_page !== 'CMS_EDITOR');
   if (!shown) return null;
   return (
-    <span role="button" aria-label="edit program" data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+    <span role="button" aria-label={controlLabel('edit_program')} data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
       <ImageWidget url="assets/images/icon_edit_2.svg" width={40} height={40} />
     </span>
   );

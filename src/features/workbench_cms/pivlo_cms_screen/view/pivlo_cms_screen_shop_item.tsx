@@ -26,6 +26,7 @@ export function PivloCmsScreenShopItem({ model, onToggleExpand, onToggleAll }: P
         <>
           <span
             role="checkbox"
+            aria-label={model.space_name}
             aria-checked={model.select_type === 'all' ? true : model.select_type === 'part' ? 'mixed' : false}
             data-group-check={model.select_type}
             onClick={(e) => {

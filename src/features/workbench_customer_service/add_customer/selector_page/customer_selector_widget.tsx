@@ -20,6 +20,7 @@ import type { QVSelectorOptionModel } from '@features/workbench_customer_service
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 interface SelectorState {
   /** The entries of the level shown. */
@@ -113,7 +114,7 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
         <div data-customer-selector-title="" style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>
           {vm.title}
         </div>
-        <div role="button" aria-label="close" data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('close')} data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/customer_service/veyra_selector_close.svg" width={24} height={24} />
         </div>
       </div>

@@ -13,6 +13,7 @@ import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const DEFAULT_PHOTO = 'assets/images/customer_service/arrival_record_default.png';
 const TIME_ICON = 'assets/images/customer_service/arrival_record_time.svg';
@@ -100,9 +101,11 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, unbin
           </span>
         )}
       </div>
-      <div role="button" data-arrival-body="" onClick={onTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: BIND_STRIP_PX, cursor: 'pointer' }} />
+      <div role="button" aria-label={controlLabel('open_arrival', [visitTimeText(info.visitTime), info.shopName ?? ''].filter((t) => t !== '').join(' '))} data-arrival-body="" onClick={onTap} style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: BIND_STRIP_PX, cursor: 'pointer' }} />
+      {/* A card that offers no binding has a strip that does nothing: no control to name. */}
       <div
-        role="button"
+        role={sellers.bindable ? 'button' : undefined}
+        aria-label={sellers.bindable ? controlLabel(sellers.containsSelf ? 'unbind_arrival' : 'bind_arrival', visitTimeText(info.visitTime)) : undefined}
         data-arrival-strip=""
         {...writeControlAttributes(unbinding)}
         onClick={() => {

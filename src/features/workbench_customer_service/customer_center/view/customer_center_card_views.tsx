@@ -27,6 +27,7 @@ import {
 } from '@features/workbench_customer_service/customer_center/card/customer_center_cards';
 import type { MemberFeedbackListInfo, ServerHistory } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const MAIN = C.textPrimary;
 const SECONDARY = C.textSecondary;
@@ -80,15 +81,16 @@ function DetailRow({ row }: { row: CustomerCenterUserInfoDataModel }): ReactNode
 
 /**
  * A line that wraps only at its blanks: "1990-5-3" or "138******78" never
- * breaks inside (a browser would break after a hyphen), and a separator
- * ("|", "·") stays at the end of the line with the part it follows, so no
- * line starts with one.
+ * breaks inside (a browser would break after a hyphen), a separator ("|",
+ * "·") stays at the end of the line with the part it follows, so no line
+ * starts with one, and a number keeps the unit written after it ("36 yrs").
  */
 function WordsKeptWhole({ text }: { text: string }): ReactNode {
   const words: string[] = [];
   for (const word of text.split(/ +/)) {
     if (word === '') continue;
-    if (/^[|·]$/.test(word) && words.length > 0) words[words.length - 1] += ` ${word}`;
+    const last = words.length - 1;
+    if (last >= 0 && (/^[|·]$/.test(word) || (/^\d+$/.test(words[last]!) && /^\p{L}/u.test(word)))) words[last] += ` ${word}`;
     else words.push(word);
   }
   return (
@@ -129,7 +131,7 @@ export function CustomerCenterDetailUserInfoWidget({ card, screenWidthPx, onEdit
                   <WordsKeptWhole text={data.phoneLine ?? ''} />
                 </span>
               </div>
-              <div role="button" aria-label="edit member" data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
+              <div role="button" aria-label={controlLabel('edit_member')} data-member-edit="" onClick={onEdit} style={{ width: 16, height: 16, cursor: 'pointer', alignSelf: 'flex-start', padding: 4 }}>
                 <ImageWidget url={EDIT_ICON} width={16} height={16} />
               </div>
             </div>

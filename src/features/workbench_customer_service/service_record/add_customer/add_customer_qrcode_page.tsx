@@ -123,6 +123,7 @@ function QrCard({ user, content }: { user: QVUser | null; content: string }): Re
       <div style={{ height: 2, flexShrink: 0 }} />
       <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
       <div style={{ height: 32, flexShrink: 0 }} />
+      {/* eslint-disable-next-line velko/control-label -- the QR code's accessibility label is a fixed text, whatever the language */}
       <div data-qr-content={content} aria-label="qr code" style={{ width: 200, height: 200, display: 'flex' }}>
         <QRCodeSVG value={content} size={200} level="L" marginSize={0} bgColor="transparent" fgColor={colorCss.qrInk} boostLevel={false} title="qr code" />
       </div>

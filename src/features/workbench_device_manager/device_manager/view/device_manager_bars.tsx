@@ -13,6 +13,7 @@ import { useListenable } from '@platform/use_listenable';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { DeviceManagerActions } from './device_manager_actions';
 import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNode {
   const navigator = useNavigator();
@@ -38,7 +39,7 @@ export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageMod
       </div>
       <div
         role="button"
-        aria-label="display style"
+        aria-label={controlLabel('display_style')}
         data-display-style={isGrid ? 'grid' : 'list'}
         onClick={onToggleStyle}
         style={{ width: 40, height: 26, marginLeft: 4, marginRight: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}

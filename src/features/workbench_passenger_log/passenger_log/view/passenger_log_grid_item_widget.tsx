@@ -25,6 +25,7 @@ import type { PassengerLogGridItem } from '@features/workbench_passenger_log/pas
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';
@@ -177,7 +178,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           </span>
           <span
             role="button"
-            aria-label="more"
+            aria-label={controlLabel('more')}
             data-item-more=""
             onClick={(e) => {
               e.stopPropagation();

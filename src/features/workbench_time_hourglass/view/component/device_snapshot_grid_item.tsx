@@ -15,6 +15,7 @@ import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model
 import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/device_snapshot_grid_item';
 import { PLACEHOLDER_PICTURE } from './time_hourglass_placeholders';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const GRID_MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
 // A grid of thousands mounts a dozen cells a frame in a fast scroll: its
@@ -78,7 +79,7 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
         {item.showMore && (
           <span
             role="button"
-            aria-label="more"
+            aria-label={controlLabel('more')}
             data-grid-more=""
             onClick={(e) => {
               // "more" takes its tap: the picture is not selected by it.

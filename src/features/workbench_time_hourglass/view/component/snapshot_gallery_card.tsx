@@ -24,6 +24,7 @@ import { SnapshotGalleryCardViewModel } from '@features/workbench_time_hourglass
 import { SnapshotTimeline, TimelineMarker } from './snapshot_timeline';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from './timeline_rule';
 import { C, typeScale, radii } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CARD_BACKGROUND = C.darkPictureGround;
 /** The picture's frame: width to height. */
@@ -86,7 +87,7 @@ function PictureArea({ viewModel, widthPx, onTap, onRetry }: { viewModel: Snapsh
           onTransform={(_ref, state) => setZoomed(state.scale > 1.001)}
         >
           <TransformComponent wrapperStyle={{ width: widthPx, height: heightPx, touchAction: zoomed ? 'none' : 'pan-y' }}>
-            <div role="button" data-card-picture-tap="" onClick={onTap} style={{ width: widthPx, height: heightPx, cursor: 'pointer' }}>
+            <div role="button" aria-label={controlLabel('view_picture')} data-card-picture-tap="" onClick={onTap} style={{ width: widthPx, height: heightPx, cursor: 'pointer' }}>
               <VelkoTextureImage provider={texture} width={widthPx} height={heightPx} fit="cover" />
             </div>
           </TransformComponent>
@@ -151,7 +152,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
           </span>
         </div>
         {selected !== null && (
-          <div role="button" aria-label="open" data-card-arrow="" onClick={onArrowTap} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', pointerEvents: 'auto' }}>
+          <div role="button" aria-label={controlLabel('view_of', device.spName)} data-card-arrow="" onClick={onArrowTap} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', pointerEvents: 'auto' }}>
             <ImageWidget url="assets/images/time_hourglass/icon_arrow_right_white.svg" width={24} height={24} />
           </div>
         )}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface SnapshotGroupHeaderProps {
   title: string;
@@ -20,7 +21,7 @@ export function SnapshotGroupHeader({ title, onTap, showArrow = null }: Snapshot
         </span>
         <div style={{ flex: 1 }} />
         {showArrow === true && (
-          <div role="button" aria-label="open" data-group-arrow="" onClick={onTap} style={{ display: 'flex', background: 'transparent', cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel('view_of', title)} data-group-arrow="" onClick={onTap} style={{ display: 'flex', background: 'transparent', cursor: 'pointer' }}>
             <ImageWidget url="assets/images/time_hourglass/icon_arrow_right.svg" width={24} height={24} />
           </div>
         )}

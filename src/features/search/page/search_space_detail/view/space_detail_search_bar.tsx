@@ -8,6 +8,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { MAP_BUTTON_SIZE, SEARCH_BAR_HEIGHT } from './my_location_button';
 import { C, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const LIST_BUTTON_BOTTOM = 341;
 
@@ -15,6 +16,7 @@ export function SpaceDetailSearchBar({ searchKey, onTap }: { searchKey: string; 
   return (
     <div
       role="button"
+      aria-label={[controlLabel('back'), searchKey].filter((t) => t !== '').join(' ')}
       data-space-search-bar=""
       onClick={onTap}
       style={{
@@ -48,7 +50,7 @@ export function SpaceDetailListButton({ onTap }: { onTap: () => void }): ReactNo
   return (
     <div
       role="button"
-      aria-label="result list"
+      aria-label={controlLabel('result_list')}
       data-space-list-button=""
       onClick={onTap}
       style={{ position: 'absolute', right: 0, bottom: LIST_BUTTON_BOTTOM, width: MAP_BUTTON_SIZE, height: MAP_BUTTON_SIZE, zIndex: 500, cursor: 'pointer' }}

@@ -21,6 +21,7 @@ import {
 } from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_usecase';
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 import { C } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 const FUNNEL_HEIGHT = 40;
 const TITLE_LINES: CSSProperties = { ...clampLines(2), overflowWrap: 'anywhere' };
@@ -60,7 +61,7 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
                 // The cell stays a step wide; its text ends a little short of the next one, so two names never run
                 // together, and a name longer than the cell goes on to a second line rather than losing its end.
                 <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, C.textPrimary, FONT_PINGFANG), ...TITLE_LINES }}>
-                  {step.title}
+                  <PhraseText text={step.title} />
                 </div>
               ))}
             </div>

@@ -8,6 +8,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const LEGEND_STOPS = [C.heatLegendStart, C.heatStep1, C.heatStep2, C.heatStep3, C.heatStep4];
 const HOUR_LABELS = ['0:00', '4:00', '8:00', '12:00', '16:00', '20:00', '23:00'];
@@ -45,7 +46,7 @@ export function HeatTimeLine(props: HeatTimeLineProps): ReactNode {
       <ChartLegend />
       <div style={{ alignSelf: 'stretch', background: C.cardBackground, borderRadius: 8, padding: '10px 12px 8px', fontFamily: FONT_PINGFANG }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div role="button" aria-label={playing ? 'pause' : 'play'} data-testid="heat-map-play" onClick={onPlayTap} style={{ width: 28, height: 28, cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel(playing ? 'pause' : 'play')} data-testid="heat-map-play" onClick={onPlayTap} style={{ width: 28, height: 28, cursor: 'pointer' }}>
             <ImageWidget url={playing ? pauseIcon : playIcon} width={28} height={28} fit="contain" />
           </div>
           <span style={{ fontSize: 14, fontWeight: 600, color: DARK }}>{dynamicLang('shop_heat_map', '全店热力图')}</span>
@@ -95,6 +96,7 @@ function HourSlider({ value, label, onRelease }: { value: number; label: string;
     <div
       data-testid="heat-map-slider"
       role="slider"
+      aria-label={controlLabel('time_of_day')}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}

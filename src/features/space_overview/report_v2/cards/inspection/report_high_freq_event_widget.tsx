@@ -24,6 +24,7 @@ import { HighlightedNumberWidget } from '@features/space_overview/compose';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
 import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const ICON = 'assets/images/report/icon_04.svg';
 const GREY = C.textSecondary;
@@ -43,6 +44,7 @@ function EventPicture({ address }: { address: string }): ReactNode {
       ref={ref}
       data-event-picture={address}
       role="button"
+      aria-label={controlLabel('view_picture')}
       onClick={() => void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))).catch((e: unknown) => reportUncaughtError(e))}
       style={{ height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', cursor: 'pointer', marginTop: 8 }}
     >

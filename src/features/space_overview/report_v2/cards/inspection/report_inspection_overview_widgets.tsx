@@ -16,6 +16,7 @@ import { Column8, DARK_TEXT, DataFigure, Dot, InspectionCardHeader, Legend, Thin
 import { type ReportInspectionShopOverviewCard, shopSegments } from './report_inspection_shop_overview_card';
 import { type ReportInspectionSupervisorOverviewCard, type SupervisorBar, supervisorBars } from './report_inspection_supervisor_overview_card';
 import { type CompletionDataItem, type ReportInspectionTaskCompletionCard, completionPopupWidth, completionSegments } from './report_inspection_task_completion_card';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const HEADER_ICON = 'assets/images/report/icon_05.svg';
 const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
@@ -173,6 +174,7 @@ export function ReportInspectionTaskCompletionWidget({ viewModel }: { viewModel:
           <BarArea
             name="task-completion"
             onTap={(e) => pop(card, e)}
+            label={controlLabel('view_of', card.title)}
             draw={(width) =>
               completionSegments(card.dataList, width).map((s, i) => (
                 <BarBox key={i} span={s} name={String(i)}>

@@ -10,6 +10,7 @@ import type { Operator } from '@features/task_center/task_detail/model';
 import { shownOperators } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TASK_TEXT } from './task_card_style';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PILL_FILL = C.stepGround;
 
@@ -30,6 +31,7 @@ export function ProcessNodeOperateMoreItem({ expanded, onTap }: { expanded: bool
   return (
     <div
       role="button"
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       data-operator-more={expanded ? 'up' : 'down'}
       onClick={onTap}
       style={{ width: 28, height: 28, borderRadius: 14, background: PILL_FILL, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}

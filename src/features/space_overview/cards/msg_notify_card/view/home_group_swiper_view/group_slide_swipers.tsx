@@ -29,6 +29,7 @@ import { neighbourSlides, readMessages, slideLayout } from '@features/space_over
 import type { SwiperViewProps } from './group_page_swipers';
 import { SwiperCarousel } from './swiper_carousel';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PLACEHOLDER = 'assets/images/msg_center/large_thumbnail.png';
 /** Room above a chart where the value of a line near the top is written. */
@@ -138,7 +139,7 @@ export function MsgGroupEventSwiperView({ group, count, widthPx }: SwiperViewPro
       </div>
     );
     return (
-      <div data-slide={i} data-slide-picture={url} role="button" onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+      <div data-slide={i} data-slide-picture={url} role="button" aria-label={masked(i) ? undefined : controlLabel('open_message', list[i]?.title ?? '')} onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
         {masked(i) ? <MoreMask>{picture}</MoreMask> : picture}
       </div>
     );
@@ -211,7 +212,7 @@ export function MsgGroupMetricsSwiperView({ group, count, widthPx }: SwiperViewP
         <MetricSlide item={item} heightPx={boxHeight} several={layout.several} />
       );
     return (
-      <div data-slide={i} role="button" onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+      <div data-slide={i} role="button" aria-label={masked(i) ? undefined : controlLabel('open_message', item?.shop_name ?? '')} onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
         {masked(i) ? <MoreMask>{body}</MoreMask> : body}
       </div>
     );
