@@ -178,13 +178,9 @@ export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> im
     const took = (segment: ArrivalSegment, result: Result<Page<ArrivalItem, ArrivalQuery>>) => this.took(segment, result);
     this.segments = [new ArrivalSegment(ask, took), new ArrivalSegment(ask, took)];
     // The card of the unbind follows it: at work while it is on its way, not once it has ended or was read again.
-    this.unbind.addListener(this.unbindChanged);
+    this.follow(this.unbind);
     void this.readTips();
   }
-
-  private readonly unbindChanged = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   /** The record whose unbind is on its way (its card shows that it is at work); null while none is. */
   get unbindingRecord(): string | null {
@@ -437,7 +433,6 @@ export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> im
 
   /** With its page: nothing is asked, taken in or told after. */
   override dispose(): void {
-    this.unbind.removeListener(this.unbindChanged);
     this.unbind.dispose();
     for (const seg of this.segments) seg.dispose();
     this.segmentIndex.dispose();

@@ -61,6 +61,7 @@ export class PassengerLogGridItem extends QVViewModel {
     const now = (read.value.list ?? []).find((log) => log.trajId === this.passengerLog.trajId);
     if (now !== undefined && now.pedTypeNew !== this.passengerLog.pedTypeNew) {
       this.passengerLog.pedTypeNew = now.pedTypeNew;
+      // eslint-disable-next-line velko/notifier-hand-notify -- the record takes the type the service holds in place
       this.notifyListeners();
     }
     return true;

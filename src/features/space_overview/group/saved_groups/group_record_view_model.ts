@@ -63,13 +63,10 @@ export class GroupRecordViewModel extends StateNotifier<GroupRecordState> implem
     super({ editType: 1, deleteState: new DeleteGroupState(), expandedState: new GroupExpandedState(), groupList: [] });
     this.history = new Remote(() => usecase.fetchGroupInfo());
     this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
-    for (const action of [this.createAction, this.deleteAction, this.clearAction]) action.addListener(this.writeChanged);
+    // The saved groups show that a write is on its way.
+    for (const action of [this.createAction, this.deleteAction, this.clearAction]) this.follow(action);
     void this.loadGroupHistoryList();
   }
-
-  private readonly writeChanged = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   /** As the saved groups start, both sides go back to the confirmed groups, so a visit starts from them. */
   pageStarted(): void {
@@ -252,7 +249,6 @@ export class GroupRecordViewModel extends StateNotifier<GroupRecordState> implem
   }
 
   override dispose(): void {
-    for (const action of [this.createAction, this.deleteAction, this.clearAction]) action.removeListener(this.writeChanged);
     this.history.dispose();
     this.createAction.dispose();
     this.deleteAction.dispose();

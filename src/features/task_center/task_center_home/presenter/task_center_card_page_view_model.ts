@@ -68,7 +68,6 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel<Card
   private readonly closeCycle = new WriteAction();
   private readonly transfer = new WriteAction();
   private readonly withdraw = new WriteAction();
-  private readonly writeChanged = (): void => this.notifyListeners();
 
   constructor(
     private readonly overlays: Overlays,
@@ -76,7 +75,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel<Card
   ) {
     super(usecase, ALL_TASK_TYPES, { actedOn: null });
     // The edit buttons follow the actions: locked, and the acted-on one at work, while one is on its way.
-    for (const action of [this.closeCycle, this.transfer, this.withdraw]) action.addListener(this.writeChanged);
+    for (const action of [this.closeCycle, this.transfer, this.withdraw]) this.follow(action);
   }
 
   /**
@@ -238,7 +237,6 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel<Card
   }
 
   override dispose(): void {
-    for (const action of [this.closeCycle, this.transfer, this.withdraw]) action.removeListener(this.writeChanged);
     this.closeCycle.dispose();
     this.transfer.dispose();
     this.withdraw.dispose();
