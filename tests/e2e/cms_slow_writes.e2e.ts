@@ -62,7 +62,7 @@ describe('placement writes whose answer never comes', () => {
       await screenshot(page, 'cms_detail_create_pending');
       expect(await requestsTo(page, viewId, '/canvas/api/v1/showcaserule/create')).toBe(1);
 
-      await frame.locator('[data-pivlo-nav-bar] [aria-label="back"]').click();
+      await frame.locator('[data-pivlo-nav-bar]').getByRole('button', { name: '返回' }).click();
       await expect.poll(() => viewIds(page)).not.toContain(viewId);
     } finally {
       await page.close();
