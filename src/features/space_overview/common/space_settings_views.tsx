@@ -10,6 +10,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { spaceCountText } from '@features/space_overview/common/space_count_text';
 import { SpaceChipList } from '@features/space_overview/common/space_chip_list';
 import type { SpaceSettingsViewModel } from '@features/space_overview/common/space_settings_view_model';
@@ -57,18 +58,22 @@ export function AddSpaceRow({ title, onAdd }: { title: string; onAdd: () => void
   );
 }
 
-/** The white bar with the full-width blue button, always live. */
-export function SaveBar({ onSave }: { onSave: () => void }): ReactNode {
+/** The white bar with the full-width blue button, always live; at work while its save is on its way. */
+export function SaveBar({ onSave, saving }: { onSave: () => void; saving: WriteLock }): ReactNode {
+  const busy = useWriteBusy(saving);
   return (
     <div data-save-bar="" style={{ flexShrink: 0, background: C.surface, paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 80, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           data-save=""
+          {...writeControlAttributes(busy)}
           onClick={onSave}
           style={{ width: '100%', height: 48, border: 0, borderRadius: 12, background: ACTIVE_BLUE, color: C.textOnColor, fontFamily: FONT_PINGFANG, fontSize: typeScale.title, fontWeight: 600, cursor: 'pointer' }}
         >
-          {dynamicLang('home_subscribe_save_report', '保存')}
+          <WriteBusyLabel busy={busy} color={C.textOnColor}>
+            {dynamicLang('home_subscribe_save_report', '保存')}
+          </WriteBusyLabel>
         </button>
       </div>
     </div>

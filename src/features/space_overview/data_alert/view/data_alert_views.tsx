@@ -88,7 +88,7 @@ export function DataAlertForm(): ReactNode {
         <AlertSpaceCard />
         <div style={{ height: 12 }} />
       </div>
-      <SaveBar onSave={() => void vm.setMetricAlert()} />
+      <SaveBar onSave={() => void vm.setMetricAlert()} saving={vm.saveAction} />
     </>
   );
 }

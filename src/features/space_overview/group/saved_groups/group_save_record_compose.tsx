@@ -19,6 +19,7 @@ import { savedGroupChips } from '@features/space_overview/group/group_rules';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
+import { WriteBusySpinner } from '@base/common_widget/write_control/write_busy';
 import { C, colorCss } from '@features/space_overview/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
@@ -59,21 +60,26 @@ function HeaderAction({ text, onTap }: { text: string; onTap: () => void }): Rea
 
 function SavedGroups({ vm }: { vm: GroupRecordViewModel }): ReactNode {
   const list = useListenable(vm, (v) => v.groupList);
-  if (list.length === 0) return null;
+  const writing = useListenable(vm, (v) => v.isWriting);
+  // A save, delete or clear is started from a card's icon or a confirmation that has gone: the saved groups say they are at work (a first save too).
+  if (list.length === 0 && !writing) return null;
   return (
-    <div data-saved-groups="" style={{ fontFamily: FONT_PINGFANG }}>
-      <SavedHeader vm={vm} />
+    <div data-saved-groups="" aria-busy={writing || undefined} style={{ fontFamily: FONT_PINGFANG }}>
+      <SavedHeader vm={vm} writing={writing} />
       <div style={{ height: 8 }} />
       <SavedChips vm={vm} />
     </div>
   );
 }
 
-function SavedHeader({ vm }: { vm: GroupRecordViewModel }): ReactNode {
+function SavedHeader({ vm, writing }: { vm: GroupRecordViewModel; writing: boolean }): ReactNode {
   const editType = useListenable(vm, (v) => v.editType);
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, padding: `0 ${spacing.px4}px` }}>
-      <div style={{ flex: 1, ...textStyle(typeScale.body, 600, TEXT_DARK) }}>{I18N.recently_saved_group()}</div>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: spacing.px6, ...textStyle(typeScale.body, 600, TEXT_DARK) }}>
+        {I18N.recently_saved_group()}
+        {writing && <WriteBusySpinner color={ACTION_BLUE} />}
+      </div>
       {editType === 1 ? (
         <HeaderAction text={I18N.edit()} onTap={() => vm.changeEditType(2)} />
       ) : (

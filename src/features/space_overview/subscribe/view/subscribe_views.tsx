@@ -165,7 +165,7 @@ export function SubscribeForm(): ReactNode {
         <SpaceWidget />
         <div style={{ height: 12 }} />
       </div>
-      <SaveBar onSave={() => void vm.setSubscribeReportData()} />
+      <SaveBar onSave={() => void vm.setSubscribeReportData()} saving={vm.saveAction} />
     </>
   );
 }

@@ -11,6 +11,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyIcon, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_time_labels';
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
@@ -81,19 +82,23 @@ export function titleWidget(task: TaskItems, trailing: ReactNode): ReactNode {
 }
 
 /** The home's edit button: the host's action sheet, without opening the task. */
-export function EditButton({ onTap }: { onTap: () => void }): ReactNode {
+/** A card's edit button; `busy` while the action chosen for this card is on its way, `locked` while one for any card is. */
+export function EditButton({ onTap, busy = false, locked = false }: { onTap: () => void; busy?: boolean; locked?: boolean }): ReactNode {
   return (
     <span
       role="button"
       aria-label={controlLabel('edit')}
       data-task-edit=""
+      {...writeControlAttributes(busy, !locked)}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
       style={{ display: 'flex', flexShrink: 0, marginLeft: spacing.px8, cursor: 'pointer' }}
     >
-      <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+      <WriteBusyIcon busy={busy} color={C.brand} sizePx={20}>
+        <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+      </WriteBusyIcon>
     </span>
   );
 }

@@ -92,7 +92,7 @@ function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel })
           task={task}
           screenWidthPx={screenWidthPx}
           onTap={() => viewModel.tapTaskCard(task)}
-          trailing={viewModel.showEdit(task) && <EditButton onTap={() => void viewModel.tapEdit(task)} />}
+          trailing={viewModel.showEdit(task) && <EditButton busy={viewModel.isWritingFor(task)} locked={viewModel.isWriting} onTap={() => void viewModel.tapEdit(task)} />}
         />
       )}
     />

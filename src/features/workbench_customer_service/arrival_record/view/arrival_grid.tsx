@@ -85,6 +85,7 @@ function Cards({ model, segment, items, widthPx, onTap, onBind }: ArrivalGridPro
   const cardWidthPx = (widthPx - GAP_PX) / 2;
   const cardHeightPx = cardWidthPx / CARD_ASPECT;
   const selfSellerId = ArrivalRecordPageModel.selfSellerId;
+  const unbinding = useListenable(model, (m) => m.unbindingRecord);
   return (
     <WindowedList
       key={segment.gridKey}
@@ -96,7 +97,15 @@ function Cards({ model, segment, items, widthPx, onTap, onBind }: ArrivalGridPro
         <div data-arrival-row="" style={{ display: 'flex', gap: GAP_PX }}>
           {row.map((item) => (
             <div key={item.uniqueId} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
-              <ArrivalItemWidget item={item} widthPx={cardWidthPx} heightPx={cardHeightPx} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
+              <ArrivalItemWidget
+                item={item}
+                widthPx={cardWidthPx}
+                heightPx={cardHeightPx}
+                selfSellerId={selfSellerId}
+                unbinding={unbinding !== null && item.arrivalInfo.recordId === unbinding}
+                onTap={() => onTap(item)}
+                onBind={(self) => onBind(item, self)}
+              />
             </div>
           ))}
         </div>

@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
+import { WriteBusyIcon, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
@@ -42,12 +43,14 @@ export interface ArrivalItemWidgetProps {
   widthPx: number;
   heightPx: number;
   selfSellerId: string;
+  /** The card's unbind is on its way: its strip shows that it is at work. */
+  unbinding?: boolean;
   onTap: () => void;
   /** The bind strip of a bindable card; true when the signed-in seller is on it. */
   onBind: (containsSelf: boolean) => void;
 }
 
-export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap, onBind }: ArrivalItemWidgetProps): ReactNode {
+export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, unbinding = false, onTap, onBind }: ArrivalItemWidgetProps): ReactNode {
   const info = item.arrivalInfo;
   const sellers = arrivalSellers(info, selfSellerId);
   const shopMaxPx = (screenWidthPx() - 44) / 2 - 44 - (sellers.bindable ? 32 : 0);
@@ -93,7 +96,9 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
         </div>
         {sellers.bindable && (
           <span data-arrival-icon={sellers.containsSelf ? 'unbind' : 'bind'} style={{ width: 28, height: 28, flexShrink: 0, display: 'flex' }}>
-            <ImageWidget url={sellers.containsSelf ? UNBIND_ICON : BIND_ICON} width={28} height={28} />
+            <WriteBusyIcon busy={unbinding} color={C.textOnColor} sizePx={28}>
+              <ImageWidget url={sellers.containsSelf ? UNBIND_ICON : BIND_ICON} width={28} height={28} />
+            </WriteBusyIcon>
           </span>
         )}
       </div>
@@ -103,6 +108,7 @@ export function ArrivalItemWidget({ item, widthPx, heightPx, selfSellerId, onTap
         role={sellers.bindable ? 'button' : undefined}
         aria-label={sellers.bindable ? controlLabel(sellers.containsSelf ? 'unbind_arrival' : 'bind_arrival', visitTimeText(info.visitTime)) : undefined}
         data-arrival-strip=""
+        {...writeControlAttributes(unbinding)}
         onClick={() => {
           if (sellers.bindable) onBind(sellers.containsSelf);
         }}

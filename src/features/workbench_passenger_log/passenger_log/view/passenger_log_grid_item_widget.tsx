@@ -15,6 +15,7 @@ import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyIcon, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -59,16 +60,18 @@ export const PassengerLogGridItemState = {
   },
 };
 
-function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'corrected'; type: PedType; color: PassengerLogTagColor; enabled: boolean; onTap: () => void }): ReactNode {
+function Tag({ kind, type, color, enabled, busy, onTap }: { kind: 'original' | 'corrected'; type: PedType; color: PassengerLogTagColor; enabled: boolean; busy: boolean; onTap: () => void }): ReactNode {
   return (
     <span
       role="button"
       data-tag={kind}
       data-enabled={enabled ? '' : undefined}
+      {...(enabled ? writeControlAttributes(busy) : {})}
       onClick={(e) => {
         // A tag takes its tap: the picture does not open.
         e.stopPropagation();
-        if (enabled) onTap();
+        // While its correction is on its way the list would offer a choice that sends nothing.
+        if (enabled && !busy) onTap();
       }}
       style={{
         height: 21,
@@ -89,7 +92,9 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
       {type.pedTypeName}
       {enabled && (
         <span style={{ display: 'flex', marginLeft: spacing.px2 }}>
-          <ImageWidget url={ARROW} width={12} height={12} />
+          <WriteBusyIcon busy={busy} color={color.textColor} sizePx={12}>
+            <ImageWidget url={ARROW} width={12} height={12} />
+          </WriteBusyIcon>
         </span>
       )}
     </span>
@@ -115,6 +120,7 @@ export interface PassengerLogGridItemWidgetProps {
 
 export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: PassengerLogGridItemWidgetProps): ReactNode {
   useListenable(item);
+  const correcting = useWriteBusy(item.correcting);
   const navigator = useNavigator();
   const record = item.passengerLog;
   const thumbnail = ImageWidget.getSmallImageUrl(record.imgUrl, 120, 120);
@@ -122,8 +128,8 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
   const original = PassengerLogHelper.getPedType(record.pedType);
   const corrected = PassengerLogHelper.getPedType(record.pedTypeNew);
   const onTapAttribute = () => PassengerLogGridItemState.onTapAttribute(navigator, item);
-  const originalTag = original && <Tag kind="original" type={original} color={PassengerLogHelper.getPedTypeColor(record.pedType)} enabled={corrected === null} onTap={onTapAttribute} />;
-  const correctedTag = corrected && <Tag kind="corrected" type={corrected} color={PassengerLogHelper.getPedTypeColor(record.pedTypeNew)} enabled onTap={onTapAttribute} />;
+  const originalTag = original && <Tag kind="original" type={original} color={PassengerLogHelper.getPedTypeColor(record.pedType)} enabled={corrected === null} busy={correcting} onTap={onTapAttribute} />;
+  const correctedTag = corrected && <Tag kind="corrected" type={corrected} color={PassengerLogHelper.getPedTypeColor(record.pedTypeNew)} enabled busy={correcting} onTap={onTapAttribute} />;
   const fallback = <ImageWidget url={PICTURE_DEFAULT} width={widthPx} height={heightPx} fit="cover" />;
   return (
     <div
