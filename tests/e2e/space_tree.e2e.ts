@@ -42,7 +42,8 @@ describe('space tree main layer', () => {
     frame = await viewFrame(page, viewId);
     await row('2001').waitFor();
     expect(await labels()).toEqual(['星河零售集团']);
-    expect(await multi().locator('[data-space-row]').allInnerTexts()).toEqual(['华东区域\n17\n下一级', '华南区域\n5\n下一级']);
+    // a region counts its malls' own cameras and its shops', as the device manager lists them under it
+    expect(await multi().locator('[data-space-row]').allInnerTexts()).toEqual(['华东区域\n23\n下一级', '华南区域\n7\n下一级']);
   });
 
   it('asks the host for each icon once in the view, though three trees preloaded them', async () => {
