@@ -236,8 +236,19 @@ export async function waitForCall(page: Page, filter: Parameters<typeof simCalls
     const rows = await simCalls(page, filter);
     if (rows.length > 0) return rows[0]!;
     if (Date.now() > deadline) throw new Error(`no call ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+    // A poll of the log, not a wait for time: the next look comes 50 ms on.
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Waits until the host has no work left: every call it is answering has its
+ * answer, and a whole turn went by in which no view sent or got anything, so
+ * what the views do with the last answers has run. Calls held by a delay or
+ * never answered are left waiting.
+ */
+export async function hostFlushed(page: Page): Promise<void> {
+  await page.evaluate(() => window.velkoSim!.flush());
 }
 
 /**
@@ -261,6 +272,7 @@ export async function settledBox(locator: Locator, timeoutMs = 15_000): Promise<
   const deadline = Date.now() + timeoutMs;
   let last = await locator.boundingBox();
   for (;;) {
+    // A poll, not a wait for time: the box is still when two looks 100 ms apart agree.
     await locator.page().waitForTimeout(100);
     const now = await locator.boundingBox();
     if (now && last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
@@ -394,6 +406,7 @@ export async function mouseLongPress(page: Page, target: Locator): Promise<void>
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
   await page.mouse.down();
+  // A real interval: a long press is one held past its 500 ms threshold, with room for a late timer.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }

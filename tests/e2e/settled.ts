@@ -5,7 +5,7 @@
  */
 import type { Frame, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { settledBox, viewFrame } from './helpers';
+import { hostFlushed, settledBox, viewFrame } from './helpers';
 
 /** Every picture under `scope` (a frame, or a part of one) has loaded or failed. */
 export async function picturesIn(scope: Frame | Locator): Promise<void> {
@@ -16,6 +16,36 @@ export async function picturesIn(scope: Frame | Locator): Promise<void> {
 export async function viewSettled(page: Page, viewId: string): Promise<void> {
   await settledBox(page.locator(`iframe[data-view-id="${viewId}"]`));
   await picturesIn(await viewFrame(page, viewId));
+}
+
+/**
+ * The host has answered every call of the views (the pictures' textures
+ * among them) and every picture of `frame` has loaded or failed: a still
+ * screen ready to be read or photographed. Waits as Playwright does, so it
+ * serves in a hook too.
+ */
+export async function allDrawn(page: Page, frame: Frame): Promise<void> {
+  await hostFlushed(page);
+  await frame.waitForFunction(() => Array.from(document.images).every((i) => i.complete));
+}
+
+/**
+ * Waits until `read` gives the same value on two looks in a row, 100 ms
+ * apart (a value that eases or counts up has come to rest), and returns it.
+ */
+export async function steady<T>(read: () => Promise<T>): Promise<T> {
+  let last: string | undefined;
+  let value: T | undefined;
+  await expect
+    .poll(async () => {
+      value = await read();
+      const text = JSON.stringify(value);
+      const same = text === last;
+      last = text;
+      return same;
+    }, { interval: 100 })
+    .toBe(true);
+  return value as T;
 }
 
 /** A part of a screen has stopped moving (a sheet's or a dialog's slide has ended) and its pictures have come in. */
