@@ -63,6 +63,7 @@ describe('a write answered after the time a read waits', () => {
     await done.click({ force: true });
     await done.click({ force: true });
     // Only the first write is delayed: a second would have been answered (and logged) at once.
+    // Asserts an absence: room for a second write to reach the log, were one sent.
     await page.waitForTimeout(300);
     expect(await requestsTo(page, formId, '/customer-create')).toHaveLength(0);
     expect(await viewIds(page)).toEqual([centre, formId]);
@@ -92,6 +93,7 @@ describe('a write answered after the time a read waits', () => {
     await toast(frame, PENDING, 20_000);
     // Locked: no second confirmation, no second write.
     await mine.locator('[data-arrival-strip]').click();
+    // Asserts an absence: room for a second confirmation to show, were the strip not locked.
     await page.waitForTimeout(300);
     expect(await frame.getByText('确认解绑服务记录？').count()).toBe(0);
     // Only the first write is delayed: a second would have been answered (and logged) at once.

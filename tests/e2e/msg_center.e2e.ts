@@ -125,7 +125,7 @@ describe('message-centre home', () => {
     // A row without the dot opens its page and sends no read.
     const plain = frame.locator('[data-group-row][data-have-dot="false"]').first();
     await plain.click();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await page.evaluate(() => window.velkoSim!.views().length)) >= 2).toBe(true);
     await page.evaluate(() => window.velkoSim!.closeTop(false));
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread'))).toHaveLength(1);
 
@@ -169,6 +169,7 @@ describe('message-centre home', () => {
     await mouseDrag(session.host.page, third.locator('[data-swipe-content]'), -160, 0);
     await third.locator('[data-action="notice"]').click();
     await frame.getByText('服务繁忙，请稍后再试').waitFor();
+    // Asserts an absence: the refused save leaves the mute undone a moment on as well.
     await page.waitForTimeout(300);
     expect(await muted()).toBe(mutedNow);
   });

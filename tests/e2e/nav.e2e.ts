@@ -187,6 +187,7 @@ describe('anchored pop-ups', () => {
     await screenshot(host.page, 'nav_popup_drop_down');
     await frame.getByRole('button', { name: 'tip', exact: true }).click();
     await frame.getByTestId('drop-list').waitFor({ state: 'detached' });
+    // Asserts an absence: room for the tip to show, were the tap let through to the page.
     await frame.waitForTimeout(200);
     expect(await frame.getByTestId('tip').count()).toBe(0);
     await frame.getByTestId('counter').click();
