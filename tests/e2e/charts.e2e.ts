@@ -75,6 +75,7 @@ async function settleScroll(): Promise<void> {
     const y = await frame.evaluate(() => window.scrollY);
     if (y === last) return;
     last = y;
+    // A poll, not a wait for time: the scroll has stopped when two looks 150 ms apart agree.
     await page.waitForTimeout(150);
   }
 }

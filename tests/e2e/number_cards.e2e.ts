@@ -163,6 +163,7 @@ describe('number cards gallery', () => {
     const cardErrors = async () =>
       (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId: id })).map((r) => r.args as { tag1: string; tag3: string }).filter((a) => a.tag1 === 'card_error' && a.tag3 === '深逛分析（坏数据）').map((a) => a.tag3);
     await expect.poll(cardErrors).toEqual(['深逛分析（坏数据）']);
+    // Asserts an absence: no second card_error a moment on.
     await page.waitForTimeout(300);
     expect(await cardErrors()).toEqual(['深逛分析（坏数据）']);
     expect((await panelRows(page, 'Logs')).some((r) => r.startsWith(id) && r.includes('card_error'))).toBe(true);
