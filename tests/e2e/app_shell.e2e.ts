@@ -135,6 +135,7 @@ describe('app shell and test pages', () => {
     expect(await frame.getByText('测试页面 - 01').count()).toBe(0);
     await push({ name: 'onResult', info: { openInfo: { url: 'velko://zendra/test_02', fromPageId: id }, name: 'late', info: {} } });
     await push({ name: 'onAppear', info: { uniqueId: id, openInfo: { url: 'velko://zendra/test_01' } } });
+    // Asserts an absence: room for a result to be logged or a page to be built, were the destroyed view to take the events.
     await page.waitForTimeout(200);
     expect(await resultsLogged(page, id)).toEqual([]);
     expect(await frame.getByTestId('router-empty').count()).toBe(1);
