@@ -202,6 +202,7 @@ describe('arrival records, bind modes and the filter', () => {
     await screenshot(page, 'arrival_records_current_service_sheet');
     await sheet.locator('[data-recent-slot="00:00-01:00"]').click();
     await sheet.waitFor({ state: 'detached' });
+    // Asserts an absence: room for a request, were the hour picked to ask one.
     await page.waitForTimeout(300);
     expect(await listRequests(id, 'recent')).toHaveLength(1);
     const box = (await frame.locator('[data-windowed-list="arrivals"]').last().boundingBox())!;

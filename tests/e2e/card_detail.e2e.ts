@@ -151,6 +151,7 @@ describe('card data detail', () => {
     expect(reload!.date_type).toBe(16);
     await expect.poll(() => frame.locator('[data-detail-tabs] [data-tab="5"]').getAttribute('data-selected')).toBe('');
     await frame.locator('[data-detail-list="cards"]').waitFor();
+    // Asserts an absence: no fifth request a moment on, once the custom tab has loaded.
     await page.waitForTimeout(500);
     expect((await detailBodies(viewId)).length).toBe(4);
     await screenshot(page, 'card_detail_custom');

@@ -24,6 +24,7 @@ async function reports(): Promise<string[]> {
 async function settledReports(from: number): Promise<string[]> {
   let last = -1;
   for (;;) {
+    // A poll, not a wait for time: the reports have stopped when two looks 250 ms apart agree.
     await session.host.page.waitForTimeout(250);
     const all = await reports();
     if (all.length === last) return all.slice(from);
