@@ -137,6 +137,7 @@ describe('enter-shop detail', () => {
     await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await expect.poll(async () => (await calls(id, 'request', 'NetworkMethodChannel')).length).toBe(2);
+    // Asserts an absence: room for a toast or for the cards to go, were the failure to take them.
     await page.waitForTimeout(300);
     expect(await frame.locator('[data-enter-shop-row="services-count"]').count()).toBe(1);
     expect(await frame.locator('[data-customer-name]').innerText()).toBe('陈思远');

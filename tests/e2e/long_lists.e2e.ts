@@ -146,6 +146,7 @@ describe('exposure in a windowed list', () => {
     await box().evaluate((el, t) => el.scrollTo({ top: t, behavior: 'instant' }), top);
     let last = -1;
     for (;;) {
+      // A poll, not a wait for time: the rows in view have settled when two looks 300 ms apart agree.
       await session.host.page.waitForTimeout(300);
       const count = (await shown()).length;
       if (count === last) return;

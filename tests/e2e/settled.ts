@@ -48,6 +48,21 @@ export async function steady<T>(read: () => Promise<T>): Promise<T> {
   return value as T;
 }
 
+/**
+ * The animations of `frame` that run by its next frame (CSS transitions and
+ * animations, scripted ones) have ended, and it has drawn one frame more;
+ * endless ones (a spinner, a wiggle) are passed over.
+ */
+export async function animationsEnded(frame: Frame): Promise<void> {
+  await frame.evaluate(async () => {
+    const frames = (n: number) => new Promise<void>((done) => (n === 0 ? done() : requestAnimationFrame(() => void frames(n - 1).then(done))));
+    await frames(2);
+    const finite = document.getAnimations().filter((a) => Number.isFinite(Number(a.effect?.getComputedTiming().endTime ?? Infinity)) && a.playState !== 'paused');
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+    await frames(1);
+  });
+}
+
 /** A part of a screen has stopped moving (a sheet's or a dialog's slide has ended) and its pictures have come in. */
 export async function settled(part: Locator): Promise<void> {
   await settledBox(part);
