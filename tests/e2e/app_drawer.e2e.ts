@@ -30,7 +30,7 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 
 /** Presses an app, moves the pointer to each place (resting on each while its gap opens) and releases. */
 async function drag(page: Page, from: Locator, ...to: ({ x: number; y: number } | Locator)[]): Promise<void> {
-  const frame = (await (await from.elementHandle())!.ownerFrame())!;
+  const frame = (await (await from.elementHandle()).ownerFrame())!;
   const start = await centre(from.locator('[data-drawer-app]'));
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();

@@ -7,19 +7,13 @@
 // the two bind modes, and the filter page with its result.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 type Body = Record<string, unknown>;
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 afterEach(closeAll);
 

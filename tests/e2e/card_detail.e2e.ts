@@ -7,7 +7,7 @@
 // and date card; the ranking detail's result.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -39,13 +39,7 @@ async function waitForBodies(viewId: string, count: number): Promise<DetailBody[
   return detailBodies(viewId);
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 /** Opens the home, taps its 过店人次 card and waits for the detail's cards. */
 async function openFromHome(): Promise<{ frame: Frame; viewId: string; opened: Record<string, unknown> }> {

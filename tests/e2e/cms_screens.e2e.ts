@@ -6,7 +6,7 @@
 // no add button without the device-manager permission.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { allDrawn, settled, viewSettled } from './settled';
 
 const session = useDevHost();
@@ -20,12 +20,7 @@ async function openPreset(name: string): Promise<{ frame: Frame; viewId: string 
   return { frame, viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 async function search(frame: Frame, text: string): Promise<void> {
   const field = frame.getByTestId('search-bar-field');

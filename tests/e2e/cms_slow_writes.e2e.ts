@@ -7,7 +7,7 @@
 // page shows again, and the bar unlocks from what the read tells.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
 import type { Browser } from 'playwright-core';
 import { settled } from './settled';
 
@@ -25,10 +25,7 @@ afterAll(async () => {
 
 /** A dev host whose clock (and every view's) the test moves: it runs on by itself, and `fastForward` jumps. */
 async function clockedHost(): Promise<Page> {
-  const { page } = await openDevHost(browser);
-  await page.clock.install();
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => window.velkoSim !== undefined);
+  const { page } = await openDevHost(browser, { clock: true });
   return page;
 }
 

@@ -8,20 +8,14 @@
 // a web-page host; and the recent-slot sheet of the gallery.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
 const POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const PAGE = 'VelkoPageMethodChannel';
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 /** Taps a preset of the host home; the new top view's id and frame. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {

@@ -73,6 +73,12 @@ export interface DevHostOptions {
   deviceScaleFactor?: number;
   /** The phone alone, without the host's controls and side panel (`index.html?layout=phone`). */
   phoneOnly?: boolean;
+  /**
+   * The timers and the clock of the host and its views run on Playwright's
+   * clock, which the test moves (`page.clock.runFor`, `fastForward`); time
+   * still flows by itself meanwhile.
+   */
+  clock?: boolean;
 }
 
 export function useDevHost(options: DevHostOptions = {}): { browser: Browser; host: DevHost } {
@@ -100,6 +106,7 @@ export async function openDevHost(browser: Browser, options: DevHostOptions = {}
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('favicon')) errors.push(`console error: ${m.text()}`);
   });
+  if (options.clock) await page.clock.install();
   await page.goto(options.phoneOnly ? new URL('?layout=phone', baseUrl()).href : baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);
   return { page, errors };
@@ -185,12 +192,25 @@ export async function openPresetView(page: Page, name: string, readySelector: st
   return { frame, viewId };
 }
 
-/** Closes every view, top first, without animation. */
-export async function closeAllViews(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Closes every view, top first, without animation; with `clearFaults`, drops the faults set as well. */
+export async function closeAllViews(page: Page, { clearFaults = false } = {}): Promise<void> {
+  await page.evaluate((clearFaults) => {
     const sim = window.velkoSim!;
     for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
+    if (clearFaults) sim.faults.clear();
+  }, clearFaults);
+}
+
+/** Taps the host's back button and waits until the top view has gone. */
+export async function hostBack(page: Page): Promise<void> {
+  const before = (await viewIds(page)).length;
+  await page.getByRole('button', { name: '◀ Back' }).click();
+  await page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
+}
+
+/** Waits until a toast of exactly `text` shows in a view. */
+export async function waitForToast(frame: Frame, text: string, timeout = 15_000): Promise<void> {
+  await frame.getByTestId('qv-toast').getByText(text, { exact: true }).waitFor({ timeout });
 }
 
 /** The unique ids of the live views, bottom first. */

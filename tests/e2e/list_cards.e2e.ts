@@ -4,19 +4,14 @@
 // figures, where the see-all row has no callback.
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
 const session = useDevHost();
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 /** Scrolls an element into the middle of the phone and takes the screenshot. */
 async function shoot(page: Page, frame: Frame, selector: string, name: string): Promise<void> {

@@ -6,7 +6,7 @@
 // tip while notifications are forbidden.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+import { answerBackendPath, closeAllViews, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const LIST = 'msg_groups';
@@ -45,12 +45,7 @@ const rowCount = (frame: Frame) => frame.locator(`[data-windowed-list="${LIST}"]
 
 
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 beforeEach(() => demo('reset'));
 afterEach(async () => {

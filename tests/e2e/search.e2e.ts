@@ -7,7 +7,7 @@
 // (unfolding, a record searched, the waste-bin), and the error keyword.
 import type { CDPSession, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, closeAllViews, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { allDrawn } from './settled';
 
 const session = useDevHost();
@@ -19,12 +19,7 @@ interface SearchBody {
   [key: string]: unknown;
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 /** Opens a preset of the host home; the new view's id and frame, once the search box shows. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {

@@ -1,7 +1,8 @@
 /**
  * States a browser test waits for before it reads or photographs a screen,
  * in place of a fixed pause: the pictures of a view have come in (each
- * loaded or failed), and a view's slide-in has ended.
+ * loaded or failed), a view's slide-in or a part's animation has ended, the
+ * host has answered what the views asked, a value has come to rest.
  */
 import type { Frame, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -30,10 +31,11 @@ export async function allDrawn(page: Page, frame: Frame): Promise<void> {
 }
 
 /**
- * Waits until `read` gives the same value on two looks in a row, 100 ms
- * apart (a value that eases or counts up has come to rest), and returns it.
+ * Waits until `read` gives the same value on two looks in a row,
+ * `intervalMs` apart (a value that eases or counts up has come to rest, a
+ * stream of reports has stopped), and returns it. Inside a test only.
  */
-export async function steady<T>(read: () => Promise<T>): Promise<T> {
+export async function steady<T>(read: () => Promise<T>, intervalMs = 100): Promise<T> {
   let last: string | undefined;
   let value: T | undefined;
   await expect
@@ -43,7 +45,7 @@ export async function steady<T>(read: () => Promise<T>): Promise<T> {
       const same = text === last;
       last = text;
       return same;
-    }, { interval: 100 })
+    }, { interval: intervalMs })
     .toBe(true);
   return value as T;
 }

@@ -5,16 +5,11 @@
 // host calendar is stored and reloads the home. Also the newcomer guide.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostBack, hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
-async function closeTopView(): Promise<void> {
-  const page = session.host.page;
-  const before = (await viewIds(page)).length;
-  await page.getByRole('button', { name: '◀ Back' }).click();
-  await page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
-}
+const closeTopView = () => hostBack(session.host.page);
 
 const box = async (frame: Frame, selector: string) => (await frame.locator(selector).first().boundingBox())!;
 
