@@ -17,11 +17,14 @@ const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
 const OPEN_INFO_READERS = ['src/features/**/*.{ts,tsx}'];
 
 /**
- * Colours come from the token table alone: the table itself, the named palette
- * `QVColor` and the chart kit's own palette (the kit sits below base) are where
- * the values are written.
+ * Colours come from the palette alone (src/kit/velko_design/palette.ts, below
+ * every layer that paints); roles refer to it. Font sizes and spacing come
+ * from the scale beside it.
  */
 const COLOURS_NAMED = ['src/**/*.{ts,tsx}'];
+
+/** Helpers that take a font size, with the index of that argument: a literal there is a font size written out. */
+const FONT_SIZE_ARGUMENTS = { textStyle: 0, font: 1, chartFont: 1 };
 
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
@@ -128,12 +131,14 @@ export default defineConfig(
     },
   },
   {
-    // Colours are named once (scripts/lint_rules/colour_literal.mjs): in the token table, and for the chart kit, which may not read base, in its own palette. Tests and their fixtures write the values they check.
+    // Colours are named once (scripts/lint_rules/colour_literal.mjs), in the palette, and font sizes and
+    // spacing in the scale (scripts/lint_rules/scale_literal.mjs). Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/kit/velko_design/palette.ts', 'src/kit/velko_design/scale.ts'],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',
+      'velko/scale-literal': ['error', { fontSizeArguments: FONT_SIZE_ARGUMENTS }],
     },
   },
 );

@@ -301,10 +301,11 @@ describe('a page reads its open info through a record', () => {
   }, 60_000);
 });
 
-describe('colours come from the token table', () => {
-  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number; passes roles, look-alike texts, the two tables that hold the values (the token table and the chart kit palette), and tests', async () => {
-    const tokens = "export const C = { brand: 'var(--velko-brand)' };\nexport const colorValue = { brand: 0xff2d76ff };\n";
+describe('colours come from the palette', () => {
+  it('fails a colour written as a hex text, a CSS colour function, a JSX attribute or an ARGB number, in a role table too; passes roles, look-alike texts, the palette that holds the values, and tests', async () => {
+    const tokens = "import { palette } from '../../kit/velko_design/palette';\nexport const colorValue = { brand: palette.brand, written: 0xff2d76ff };\nexport const C = { brand: 'var(--velko-brand)' };\n";
     const root = tree({
+      'src/kit/velko_design/palette.ts': 'export const palette = { brand: 0xff2d76ff, ink: 0xff000022 };\n',
       'src/base/common_define/tokens.ts': tokens,
       'src/features/workbench/hex.tsx': "export const title = { color: '#2D76FF', background: '#fff' };\nexport const tag = { color: '#000022D9' };\n",
       'src/features/workbench/in_css.tsx': "const w = 1;\nexport const line = { border: `${w}px solid #E0E5EA`, background: 'linear-gradient(to bottom, #FFFFFF00,#FFF)' };\n",
@@ -313,7 +314,7 @@ describe('colours come from the token table', () => {
       'src/features/workbench/painted.ts': 'export const FIRST_LINE = 0xff2d76ff;\nexport const OTHER = 0xFFA7_A7B9;\n',
       'src/features/workbench/sound.tsx': [
         "import { C, colorValue } from '../../base/common_define/tokens';",
-        "export const title = { color: C.brand, fontSize: 16 };",
+        "export const title = { color: C.brand };",
         'export const line = colorValue.brand;',
         "export const anchor = '#section-2';",
         "export const route = 'velko://zendra/main#/home';",
@@ -325,13 +326,13 @@ describe('colours come from the token table', () => {
       'src/features/workbench/sound.test.ts': "export const expected = '#2D76FF';\n",
       'src/features/workbench/testing/fixture.ts': "export const painted = 0xff2d76ff;\n",
       'src/features/another/page.tsx': "export const title = { color: '#2D76FF' };\n",
-      'src/kit/velko_chart/base/model/colors.ts': 'export const chartColors = { axisLine: 0xffdadbdb, gridLine: 0x66dadbdb };\n',
-      'src/kit/velko_chart/base/axis/grid.ts': "import { chartColors } from '../model/colors';\nexport const grid = chartColors.gridLine;\nexport const tick = 0xffe5e5eb;\n",
+      'src/kit/velko_chart/base/model/colors.ts': "import { palette } from '../../../velko_design/palette';\nexport const chartColors = { axisLine: palette.ink, gridLine: 0x66dadbdb };\n",
     });
     const rules = (await broken(root)).rules;
     const colour = 'velko/colour-literal';
     expect(rules).toEqual({
-      'src/base/common_define/tokens.ts': [],
+      'src/kit/velko_design/palette.ts': [],
+      'src/base/common_define/tokens.ts': [colour],
       'src/features/workbench/attribute.tsx': [colour],
       'src/features/workbench/functions.tsx': [colour, colour, colour],
       'src/features/workbench/hex.tsx': [colour, colour, colour],
@@ -341,8 +342,63 @@ describe('colours come from the token table', () => {
       'src/features/workbench/sound.tsx': [],
       'src/features/workbench/testing/fixture.ts': [],
       'src/features/another/page.tsx': [colour],
-      'src/kit/velko_chart/base/model/colors.ts': [],
-      'src/kit/velko_chart/base/axis/grid.ts': [colour],
+      'src/kit/velko_chart/base/model/colors.ts': [colour],
+    });
+  }, 60_000);
+});
+
+describe('font sizes and spacing come from the scale', () => {
+  const scale = 'export const typeScale = { small: 12, body: 14 } as const;\nexport const spacing = { px8: 8, px12: 12, px16: 16 } as const;\n';
+  const uses = "import { spacing, typeScale } from '../../kit/velko_design/scale';\n";
+  // Each planted fault in a file of its own, named for what it plants, with the number of sizes it writes out.
+  const faults: [string, string, number][] = [
+    ['a style object\'s font size', 'export const s = { fontSize: 14 };', 1],
+    ['a font size as a pixel text, and as a bare number text', "export const s = { fontSize: '14px' };\nexport const t = { fontSize: '14' };", 2],
+    ['padding as a text of pixels', "export const s = { padding: '0 16px' };", 1],
+    ['a negative margin', 'export const s = { marginTop: -4 };', 1],
+    ['both branches of a gap', 'export const s = (wide: boolean) => ({ gap: wide ? 12 : 8 });', 2],
+    ['a size worked out in a placeholder', 'export const s = (inset: number) => ({ paddingBottom: `${inset + 12}px` });', 1],
+    ['a scaled font size', 'export const s = (k: number) => ({ fontSize: 12 * k });', 1],
+    ['a JSX attribute', 'export const T = () => <text fontSize="12">a</text>;', 1],
+    ['CSS text of a style sheet', 'export const sheet = `.row{height:32px;padding:0 16px}.label{font-size:12px}`;', 1],
+    ['CSS text in a plain string', "export const LABEL_FONT = 'font-size:10px;font-weight:600';", 1],
+    ['a canvas font shorthand', "export const f = 'bold 14px PingFang';\nexport const g = (w: number) => `${w} 14px PingFang`;", 2],
+    ['constants named for what they hold', 'export const GAP_PX = 12;\nexport const LABEL_FONT_PX = 14;\nexport const layout = { titleMarginTop: 8, fontPx: 12 };', 4],
+    ["a font-size helper's argument", 'declare function textStyle(size: number, weight: number): object;\nexport const s = textStyle(12, 400);', 1],
+    ["a font's size beside its family", "export const FONT = { family: 'PingFang', sizePx: 12, weight: 400 };", 1],
+    ['a default parameter', 'export function row(inset: number, rightPadding = 16): number {\n  return inset + rightPadding;\n}', 1],
+  ];
+
+  it('fails a size written out in each of its forms', async () => {
+    const files = Object.fromEntries(faults.map(([, text], i) => [`src/features/workbench/fault_${i}.tsx`, uses + text + '\n']));
+    const rules = (await broken(tree({ 'src/kit/velko_design/scale.ts': scale, ...files }))).rules;
+    const found = faults.map(([what], i) => [what, rules[`src/features/workbench/fault_${i}.tsx`]?.length]);
+    expect(found).toEqual(faults.map(([what, , count]) => [what, count]));
+    expect(new Set(Object.values(rules).flat())).toEqual(new Set(['velko/scale-literal']));
+  }, 60_000);
+
+  it('passes steps of the scale, sizes that are no font size or spacing, worked-out sizes, the scale itself and tests', async () => {
+    const root = tree({
+      'src/kit/velko_design/scale.ts': scale,
+      'src/features/workbench/sound.tsx': [
+        uses.trimEnd(),
+        'export const s = { fontSize: typeScale.body, padding: `0 ${spacing.px16}px`, margin: 0, gap: spacing.px8, marginTop: -spacing.px8 };',
+        "export const box = { height: 32, width: '12px', border: '1px solid', borderRadius: 4, lineHeight: '20px', inset: '0 16px', padding: '0' };",
+        'export const spread = (width: number) => ({ gap: width - spacing.px16 });',
+        'export function averageLine(width: number): number {\n  const gap = width - 40 - 64;\n  return gap;\n}',
+        "export const icon = { sizePx: 40, radiusPx: 8 };",
+        'export const sheet = `.row{height:32px;border-radius:8px;padding:${spacing.px8}px 0}`;',
+        "export const text = 'solid 1px line';",
+        '',
+      ].join('\n'),
+      'src/features/workbench/sound.test.ts': 'export const expected = { fontSize: 14, padding: 12 };\n',
+      'src/features/workbench/testing/fixture.ts': "export const style = { margin: '0 16px' };\n",
+    });
+    expect((await broken(root)).rules).toEqual({
+      'src/kit/velko_design/scale.ts': [],
+      'src/features/workbench/sound.tsx': [],
+      'src/features/workbench/sound.test.ts': [],
+      'src/features/workbench/testing/fixture.ts': [],
     });
   }, 60_000);
 });

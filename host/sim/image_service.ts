@@ -13,6 +13,7 @@ import { isPackagedAssetName } from '@base/image_widget/packaged_asset';
 import type { CodecValue } from '@platform/codec';
 import type { HostSim } from './host_sim';
 import { fitInside } from './picture_fit';
+import { PictureCache } from './picture_cache';
 import { PictureWorker } from './picture_worker_client';
 
 export { fitInside };
@@ -37,7 +38,7 @@ export interface PixelPicture {
 export interface PictureLoader {
   texture(source: string, widthPx: number, heightPx: number): Promise<TexturePicture>;
   pixels(source: string, widthPx: number, heightPx: number): Promise<PixelPicture>;
-  /** Frees what `texture` handed out. */
+  /** Frees what `texture` handed out (one texture's hold on it: a loader may hand one picture to several). */
   revoke(url: string): void;
 }
 
@@ -358,15 +359,24 @@ export function browserPictureLoader(): PictureLoader {
   const supported = typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
   const unsupported = (): Promise<never> => Promise.reject(new Error('this host has no picture decoder'));
   const worker = supported ? PictureWorker.start() : null;
+  const make = async (source: string, widthPx: number, heightPx: number): Promise<TexturePicture> => {
+    // A phone decodes and scales pictures off the view's thread; so does this stand-in, where it can.
+    const fromWorker = await worker?.texture(source, widthPx, heightPx);
+    if (fromWorker !== undefined && fromWorker !== null) return fromWorker;
+    const canvas = await drawFitted(source, widthPx, heightPx);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    return { url: URL.createObjectURL(png), width: canvas.width, height: canvas.height };
+  };
+  // A view releases a texture when its image goes away, but an image element it has just
+  // removed may still be fetching the address: freeing it at once makes the browser log a
+  // failed load for a picture nobody sees any more.
+  const free = (url: string): void => {
+    if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASED_URL_GRACE_MS);
+  };
+  const pictures = new PictureCache(make, free);
   return {
-    async texture(source, widthPx, heightPx) {
-      if (!supported) return unsupported();
-      // A phone decodes and scales pictures off the view's thread; so does this stand-in, where it can.
-      const fromWorker = await worker?.texture(source, widthPx, heightPx);
-      if (fromWorker !== undefined && fromWorker !== null) return fromWorker;
-      const canvas = await drawFitted(source, widthPx, heightPx);
-      const png = await canvas.convertToBlob({ type: 'image/png' });
-      return { url: URL.createObjectURL(png), width: canvas.width, height: canvas.height };
+    texture(source, widthPx, heightPx) {
+      return supported ? pictures.texture(source, widthPx, heightPx) : unsupported();
     },
     async pixels(source, widthPx, heightPx) {
       if (!supported) return unsupported();
@@ -375,10 +385,7 @@ export function browserPictureLoader(): PictureLoader {
       return { width: data.width, height: data.height, rgba: new Uint8Array(data.data.buffer) };
     },
     revoke(url) {
-      // A view releases a texture when its image goes away, but an image element it has just
-      // removed may still be fetching the address: freeing it at once makes the browser log a
-      // failed load for a picture nobody sees any more.
-      if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASED_URL_GRACE_MS);
+      pictures.release(url);
     },
   };
 }

@@ -5,11 +5,12 @@
 // the outcome is not known yet, the bar stays locked, and the page is usable
 // again, its back included. A start never answered is read again when the
 // page shows again, and the bar unlocks from what the read tells.
-import type { Frame, Page } from 'playwright-core';
+import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openDevHost, openRoute, screenshot, simCalls, viewFrame, viewIds } from './helpers';
+import { launchBrowser, openRoute, screenshot, viewFrame, viewIds } from './helpers';
 import type { Browser } from 'playwright-core';
 import { settled } from './settled';
+import { clockedHost, dropNextReply, requestsTo, writeLook } from './unanswered_writes';
 
 const DETAIL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 const PENDING = '网络较慢，提交结果暂未确认，请稍候';
@@ -23,31 +24,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** A dev host whose clock (and every view's) the test moves: it runs on by itself, and `fastForward` jumps. */
-async function clockedHost(): Promise<Page> {
-  const { page } = await openDevHost(browser, { clock: true });
-  return page;
-}
-
-/** The view's next back-end request gets no reply, ever. */
-async function dropNextReply(page: Page, viewId: string): Promise<void> {
-  await page.evaluate((viewId) => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'noReply', times: 1, viewId }), viewId);
-}
-
-async function requestsTo(page: Page, viewId: string, path: string): Promise<number> {
-  return (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId })).filter((c) => (c.args as { url: string }).url === path).length;
-}
-
-/** The button's busy state, whether it is locked, and the name of its spinner. */
-async function look(frame: Frame, label: string): Promise<[string | null, string | null, string | null]> {
-  const button = frame.locator(`[data-cms-action="${label}"]`);
-  const spinner = button.locator('[data-write-spinner]');
-  return [await button.getAttribute('aria-busy'), await button.getAttribute('aria-disabled'), (await spinner.count()) > 0 ? await spinner.getAttribute('aria-label') : null];
-}
+/** The placement button's busy state, whether it is locked, and the name of its spinner. */
+const look = (frame: Frame, label: string) => writeLook(frame.locator(`[data-cms-action="${label}"]`));
 
 describe('placement writes whose answer never comes', () => {
   it('a create: at work from the tap, the overlay lifted at 15 s with the bar still locked, and back leaves the page', async () => {
-    const page = await clockedHost();
+    const page = await clockedHost(browser);
     try {
       const origin = new URL(page.url()).origin;
       const taskInfo = {
@@ -80,7 +62,7 @@ describe('placement writes whose answer never comes', () => {
       await screenshot(page, 'cms_detail_create_pending');
       expect(await requestsTo(page, viewId, '/canvas/api/v1/showcaserule/create')).toBe(1);
 
-      await frame.locator('[data-pivlo-nav-bar] [aria-label="back"]').click();
+      await frame.locator('[data-pivlo-nav-bar]').getByRole('button', { name: '返回' }).click();
       await expect.poll(() => viewIds(page)).not.toContain(viewId);
     } finally {
       await page.close();
@@ -88,7 +70,7 @@ describe('placement writes whose answer never comes', () => {
   });
 
   it('a start: read again when the page shows again, and the bar unlocks from what the read tells', async () => {
-    const page = await clockedHost();
+    const page = await clockedHost(browser);
     try {
       const viewId = await openRoute(page, DETAIL, { openStyle: 'Push', hasOpenAnimation: false }, { body: { taskId: 3202, page: 'CMS_TASK_LIST' } });
       const frame = await viewFrame(page, viewId);

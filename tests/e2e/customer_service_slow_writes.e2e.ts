@@ -89,8 +89,10 @@ describe('a write answered after the time a read waits', () => {
     await delayNextRequest(page, id);
     await frame.getByRole('button', { name: '解绑', exact: true }).click();
     await toast(frame, PENDING, 20_000);
-    // Locked: no second confirmation, no second write.
-    await mine.locator('[data-arrival-strip]').click();
+    // Locked, and at work: no second confirmation, no second write (a person just taps; the strip says it is busy).
+    expect(await mine.locator('[data-arrival-strip]').getAttribute('aria-busy')).toBe('true');
+    await screenshot(page, 'arrival_unbind_at_work');
+    await mine.locator('[data-arrival-strip]').click({ force: true });
     // Asserts an absence: room for a second confirmation to show, were the strip not locked.
     await page.waitForTimeout(300);
     expect(await frame.getByText('确认解绑服务记录？').count()).toBe(0);

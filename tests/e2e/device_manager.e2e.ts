@@ -58,7 +58,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     expect(await appCalls(viewId)).toContain('userInfo/getSpaceSelectedList');
     const [body] = await pageBodies(viewId);
     expect(await pageBodies(viewId)).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('device manager', () => {
     const firstRow = frame.locator('[data-device-row]').first();
     expect(await firstRow.locator('[data-device]').count()).toBe(2);
     const card = frame.locator('[data-device="VK400101"]');
-    expect([plain(await card.locator('[data-device-name]').innerText()), plain(await card.locator('[data-device-shop]').innerText())]).toEqual(['中庭全景', '上海静安星河广场']);
+    expect([plain(await card.locator('[data-device-name]').innerText()), plain(await card.locator('[data-device-shop]').innerText())]).toEqual(['中庭全景摄像头', '上海静安星河广场']);
     const tag = card.locator('[data-device-state]');
     expect([await tag.innerText(), await tag.evaluate((e) => getComputedStyle(e).color)]).toEqual(['在线', 'rgb(48, 180, 182)']);
     const offline = await scrollListTo(frame, LIST, '[data-device="VK210302"] [data-device-state]');
@@ -101,8 +101,8 @@ describe('device manager', () => {
     await expect.poll(async () => (await pageBodies(viewId)).map((b) => b['offset'])).toEqual([0, 0]);
     await expect.poll(() => frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
 
-    // Scrolling to the end asks offset 20; its short page ends paging.
-    await scrollListTo(frame, LIST, '[data-device="BOOK-JA-02"]');
+    // Scrolling to the end of the first page (its last device) asks offset 20; its short page ends paging.
+    await scrollListTo(frame, LIST, '[data-device="MALL-JA-01"]');
     await expect.poll(async () => (await pageBodies(viewId)).map((b) => b['offset'])).toEqual([0, 0, 20]);
     await frame.getByText('暂无更多').waitFor();
     expect(await frame.getByText('暂无更多').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(162, 163, 185)');
@@ -112,7 +112,7 @@ describe('device manager', () => {
     await reset();
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [MEMORY, JSON.stringify({ from: '', userSelectedList: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }], allSelectedList: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }], isAllSelected: false, openInfoBody: null })]);
     const again = await openManager();
-    await expect.poll(() => count(again.frame)).toBe('设备 5');
+    await expect.poll(() => count(again.frame)).toBe('设备 7');
     expect(await appCalls(again.viewId)).not.toContain('userInfo/getSpaceSelectedList');
     expect((await pageBodies(again.viewId)).map((b) => b['shop_ids'])).toEqual([['2101']]);
     expect(session.host.errors).toEqual([]);
@@ -123,7 +123,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     const bodies = async () => (await pageBodies(viewId)).slice(1);
 
     await frame.locator('[data-filter-chip="type"]').click();
@@ -134,7 +134,7 @@ describe('device manager', () => {
     await screenshot(page, 'device_manager_type_sheet');
     await sheet.locator('[data-option="摄像头"]').click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect(await chip(frame, 'type')).toBe('摄像头');
     await frame.locator('[data-filter-chip="type"]').click();
     expect(await sheet.locator('[data-option="摄像头"]').getAttribute('data-checked')).toBe('');
@@ -148,7 +148,7 @@ describe('device manager', () => {
     await frame.locator('[data-filter-chip="state"]').click();
     const states = frame.locator('[data-device-filter-sheet="状态"]');
     await states.locator('[data-option="离线"]').click();
-    await expect.poll(() => count(frame)).toBe('设备 1');
+    await expect.poll(() => count(frame)).toBe('设备 5');
     expect(await chip(frame, 'state')).toBe('离线');
     await frame.locator('[data-filter-chip="state"]').click();
     await states.locator('[data-option="离线"]').click();
@@ -158,7 +158,7 @@ describe('device manager', () => {
     expect(await bodies()).toHaveLength(3);
     await frame.locator('[data-filter-chip="state"]').click();
     await states.locator('[data-dialog-clear]').click();
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect([await chip(frame, 'state'), (await bodies()).at(-1)]).toEqual(['状态', expect.not.objectContaining({ dvc_status: expect.anything() })]);
 
     // Typing sends nothing; the keyboard's action sends the text.
@@ -188,7 +188,7 @@ describe('device manager', () => {
     await settled(frame.locator('body'));
     await screenshot(page, 'device_manager_empty');
     await frame.getByTestId('search-bar-clear').click();
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect((await bodies()).at(-1)).not.toHaveProperty('sp_name');
     await field.fill('没有这个设备');
     await field.press('Enter');
@@ -202,7 +202,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     await frame.locator('[data-add-device]').click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
     expect((await opened(viewId))[0]).toMatchObject({
@@ -229,7 +229,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     await (await scrollListTo(frame, LIST, '[data-device="VK210101"]')).click();
     const detail = page.locator('[data-host-page="ysk/workbench_device_detail"]');
     await detail.waitFor();
@@ -294,7 +294,7 @@ describe('device manager', () => {
       await row('2001').click();
       await row('2002').click();
       await frame.getByTestId('space-selector-ok').click();
-      await expect.poll(() => count(frame)).toBe('设备 44');
+      await expect.poll(() => count(frame)).toBe('设备 48');
       expect(await chip(frame, 'space')).toBe('其它 2');
       expect((await pageBodies(viewId))[0]!['shop_ids']).toHaveLength(17);
       // Each scroll to the end brings the next page, until the last device.

@@ -68,7 +68,7 @@ describe('search', () => {
     await cdp.send('Input.insertText', { text: '静' });
     await frame.locator('[data-search-loading]').waitFor({ timeout: 5_000 });
 
-    await expect.poll(() => titles(frame)).toEqual(['设备 <em>17</em>', '事件 <em>9</em>', '任务 <em>54</em>', '空间 <em>7</em>', '看板 <em>5</em>']);
+    await expect.poll(() => titles(frame)).toEqual(['设备 <em>18</em>', '事件 <em>9</em>', '任务 <em>54</em>', '空间 <em>7</em>', '看板 <em>5</em>']);
     const [first] = await searches(id);
     expect(await searches(id)).toHaveLength(1);
     expect(first).toMatchObject({ keyword: '静', modules: [1, 2, 3, 4, 5] });
@@ -76,7 +76,7 @@ describe('search', () => {
     const tracked = await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeUserTrack', viewId: id });
     expect(tracked.map((t) => (t.args as { event: string }).event)).toContain('api_search');
     // The count is marked: it shows in the blue figures font.
-    expect(await frame.locator('[data-search-section-title="device"] [data-highlight]').innerText()).toBe('17');
+    expect(await frame.locator('[data-search-section-title="device"] [data-highlight]').innerText()).toBe('18');
     await allDrawn(page, frame);
     await screenshot(page, 'search_main');
 

@@ -69,8 +69,9 @@ describe('time-lapse entry page', () => {
     expect(await frame.locator('[data-snapshot-group-header] [data-group-arrow]').count()).toBe(1);
     expect(await frame.locator('[data-pivlo-nav-bar]').innerText()).toContain('时光沙漏');
     const sns = await listValues(frame, LIST, '[data-device-row]', 'data-device-row');
-    expect(sns).toHaveLength(12);
-    expect(sns.slice(0, 3)).toEqual(['VK210101', 'VK210102', 'VK210201']);
+    // every shop camera of the company but the two with capture off
+    expect(sns).toHaveLength(21);
+    expect(sns.slice(0, 3)).toEqual(['VK210101', 'VK210102', 'VK210103']);
     const [a, b, area] = await Promise.all([
       frame.locator('[data-snapshot-card]').nth(0).boundingBox(),
       frame.locator('[data-snapshot-card]').nth(1).boundingBox(),

@@ -12,7 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';
@@ -55,7 +55,7 @@ function TitleLabel(): ReactNode {
   return (
     <span
       data-simple-nav-title=""
-      style={{ fontSize: 20, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      style={{ fontSize: typeScale.display, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
     >
       {title}
     </span>
@@ -66,7 +66,7 @@ export function SimpleNav({ rightIcon, rightIconLabel, onRightIconTap = null, vi
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
     <ViewModelProvider viewModels={[viewModel]}>
-      <div data-simple-nav="" style={{ boxSizing: 'border-box', height: top + NAV_BAR_HEIGHT, paddingTop: top, paddingBottom: 8, display: 'flex', alignItems: 'center' }}>
+      <div data-simple-nav="" style={{ boxSizing: 'border-box', height: top + NAV_BAR_HEIGHT, paddingTop: top, paddingBottom: spacing.px8, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flexShrink: 0 }} />
         <HeaderImg />
         <div style={{ width: 8, flexShrink: 0 }} />
@@ -76,7 +76,7 @@ export function SimpleNav({ rightIcon, rightIconLabel, onRightIconTap = null, vi
           role="button"
           aria-label={rightIconLabel}
           onClick={onRightIconTap ?? undefined}
-          style={{ padding: '8px 16px', flexShrink: 0, cursor: onRightIconTap ? 'pointer' : undefined }}
+          style={{ padding: `${spacing.px8}px ${spacing.px16}px`, flexShrink: 0, cursor: onRightIconTap ? 'pointer' : undefined }}
         >
           <ImageWidget url={rightIcon} width={24} height={24} />
         </div>

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperTestHostCard } from './developer_test_host_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 function ClearIcon() {
@@ -29,7 +29,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
           <div
             style={{
               alignSelf: 'stretch',
-              margin: '12px 16px 16px',
+              margin: `${spacing.px12}px ${spacing.px16}px ${spacing.px16}px`,
               height: 40,
               display: 'flex',
               alignItems: 'center',
@@ -57,11 +57,11 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
                 minWidth: 0,
                 height: '100%',
                 margin: 0,
-                padding: '0 0 0 10px',
+                padding: `0 0 0 ${spacing.px10}px`,
                 border: 'none',
                 outline: 'none',
                 background: 'transparent',
-                fontSize: 16,
+                fontSize: typeScale.title,
                 fontFamily: 'inherit',
                 color: C.textBlack,
               }}

@@ -11,7 +11,7 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { HostScreen } from './host_screen';
 import { StatusBarRegion, type SystemUiOverlayStyle } from './status_bar_region';
-import { hostColorText } from '@base/common_define/tokens';
+import { hostColorText, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export const NAV_BAR_HEIGHT = 48;
@@ -66,7 +66,7 @@ export interface QVNavBarProps {
 
 const titleStyle = (weight: number): CSSProperties => ({
   color: QVColor.textBlack22,
-  fontSize: 18,
+  fontSize: typeScale.headline,
   fontWeight: weight,
   fontFamily: NAV_FONT_FAMILY,
   whiteSpace: 'nowrap',
@@ -108,7 +108,7 @@ function CentredTitle({ title, weight, hasDropIcon, dropUp, onTap }: { title: st
       >
         <span style={titleStyle(weight)}>{title}</span>
         {hasDropIcon && (
-          <span data-drop-icon={dropUp ? 'up' : 'down'} style={{ marginLeft: 6, display: 'flex' }}>
+          <span data-drop-icon={dropUp ? 'up' : 'down'} style={{ marginLeft: spacing.px6, display: 'flex' }}>
             <ImageWidget url={dropUp ? 'assets/images/drop_up.svg' : 'assets/images/drop_down.svg'} width={8} height={5} />
           </span>
         )}
@@ -153,7 +153,7 @@ export function QVNavBar(props: QVNavBarProps): ReactNode {
           {rightButtons !== null && rightButtons.length > 0 && (
             <div data-nav-right="" style={{ position: 'absolute', right: 16, top: 0, height: NAV_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
               {rightButtons.map((button, idx) => (
-                <div key={idx} style={{ marginLeft: 12, display: 'flex' }}>
+                <div key={idx} style={{ marginLeft: spacing.px12, display: 'flex' }}>
                   {button}
                 </div>
               ))}
@@ -202,7 +202,7 @@ export function QVNavRightButton(props: QVNavRightButtonProps): ReactNode {
       {title === null ? (
         <ImageWidget url={icon ?? ''} width={size} height={size} />
       ) : (
-        <span style={{ color: color ?? QVColor.textBlack22, fontSize: fontSize ?? 16, fontWeight: 500, fontFamily: NAV_FONT_FAMILY, textAlign: 'center', whiteSpace: 'nowrap' }}>
+        <span style={{ color: color ?? QVColor.textBlack22, fontSize: fontSize ?? typeScale.title, fontWeight: 500, fontFamily: NAV_FONT_FAMILY, textAlign: 'center', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       )}

@@ -5,13 +5,14 @@ import { useDrag } from '@use-gesture/react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export { formatDuration } from './format_duration';
 
 const MATERIAL_BLUE = C.toolkitBlue;
-const TIME_STYLE = { color: C.textOnColor, fontSize: 14, whiteSpace: 'nowrap' } as const;
+const TIME_STYLE = { color: C.textOnColor, fontSize: typeScale.body, whiteSpace: 'nowrap' } as const;
 
 export interface VideoControllerProps {
   controller: VideoPlaybackController;

@@ -9,11 +9,15 @@
  *   <div role="button" {...writeControlAttributes(saving)} onClick={...}>
  *     <WriteBusyLabel busy={saving} color={C.textOnColor}>{dynamicLang('submit', '提交')}</WriteBusyLabel>
  *   </div>
+ *
+ * An icon without a label (a card's unbind, a chip's close mark) gives way
+ * to the spinner instead (`WriteBusyIcon`).
  */
 import type { ReactNode } from 'react';
 import type { Listenable } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { spacing } from '@base/common_define/tokens';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { Spinner } from '@base/common_widget/windowed_list/spinner';
 
@@ -42,16 +46,31 @@ export function writeControlAttributes(busy: boolean, enabled = true): { 'aria-b
   };
 }
 
+/** The spinner of a control at work, named for screen readers. */
+export function WriteBusySpinner({ color, sizePx = 16 }: { color: string; sizePx?: number }): ReactNode {
+  return (
+    <span role="img" aria-label={writeBusyName()} data-write-spinner="" style={{ display: 'flex', flexShrink: 0 }}>
+      <Spinner color={color} sizePx={sizePx} />
+    </span>
+  );
+}
+
 /** The control's label, with the spinner before it while its write is on its way. */
 export function WriteBusyLabel({ busy, color, children }: { busy: boolean; color: string; children: ReactNode }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: 6, maxWidth: '100%' }}>
-      {busy && (
-        <span role="img" aria-label={writeBusyName()} data-write-spinner="" style={{ display: 'flex', flexShrink: 0 }}>
-          <Spinner color={color} sizePx={16} />
-        </span>
-      )}
+    <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: spacing.px6, maxWidth: '100%' }}>
+      {busy && <WriteBusySpinner color={color} />}
       <span style={{ minWidth: 0 }}>{children}</span>
+    </span>
+  );
+}
+
+/** An icon control's picture, given way to the spinner while its write is on its way (a label beside it would not fit). */
+export function WriteBusyIcon({ busy, color, sizePx, children }: { busy: boolean; color: string; sizePx: number; children: ReactNode }): ReactNode {
+  if (!busy) return children;
+  return (
+    <span style={{ width: sizePx, height: sizePx, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+      <WriteBusySpinner color={color} sizePx={Math.min(sizePx, 20)} />
     </span>
   );
 }

@@ -29,7 +29,7 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_selector/color_roles';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */

@@ -18,7 +18,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
 import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
@@ -46,7 +47,7 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
   const range = model.timeRange;
   const shop = model.shop;
   const anySet = range !== null || shop !== null;
-  const button = { flex: 1, height: 44, borderRadius: 10, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+  const button = { flex: 1, height: 44, borderRadius: 10, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
   return (
     <div data-arrival-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.barrierDark }}>
       <div style={{ flex: 1 }} />
@@ -58,7 +59,7 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
           <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('select', '筛选')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
-        <div style={{ padding: '9px 16px' }}>
+        <div style={{ padding: `${spacing.px9}px ${spacing.px16}px` }}>
           <div data-arrival-filter-row="time">
             <IconTextFilterItem
               icon={TIME_ICON}
@@ -83,7 +84,7 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
             />
           </div>
         </div>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px` }}>
           <div
             role="button"
             data-arrival-filter-reset={anySet ? 'dark' : 'grey'}

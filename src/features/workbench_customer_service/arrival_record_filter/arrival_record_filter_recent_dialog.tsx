@@ -16,7 +16,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const SELECTED_ICON = 'assets/images/customer_service/arrival_record_filter_selected.svg';
@@ -61,7 +61,7 @@ export function ArrivalRecordFilterRecentDialog({ height, timeList, selectedTime
         <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary }}>{dynamicLang('filter_time', '筛选时间')}</span>
       </div>
       <Divider />
-      <div data-recent-filter-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div data-recent-filter-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         {timeList.map((slot, idx) => {
           const selected = slot.equals(selectedTimestamp);
           return (

@@ -19,7 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerCenterPageModel } from './customer_center_page_model';
 import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export const CUSTOMER_LIST = 'customers';
@@ -72,7 +72,7 @@ function EmptyView({ model }: { model: CustomerCenterPageModel }): ReactNode {
     <EmptyState>
       <div
         data-customer-empty=""
-        style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+        style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px12 }}
       >
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
         <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>

@@ -6,9 +6,10 @@
 import { I18N } from '@base/common_define/i18n';
 import { formatTime } from '@base/ext/instant';
 import type { SearchEventModel } from '@features/search/api/search_result';
+import { spacing } from '@base/common_define/tokens';
 
 /** The gap between the two tiles of a pair. */
-export const EVENT_PAIR_SPACING = 8;
+export const EVENT_PAIR_SPACING = spacing.px8;
 
 const DURATION_RULES: ReadonlySet<string> = new Set([
   'ai-search-bar-clean',

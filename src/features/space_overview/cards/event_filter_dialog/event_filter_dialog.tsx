@@ -18,7 +18,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
 import { EventFilterDialogState } from './event_filter_state';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
@@ -48,7 +48,7 @@ export function EventFilterItem({ model, onTap, backgroundColor = null }: EventF
     >
       <div style={{ width: 16, height: 16, flexShrink: 0, display: 'flex' }}>{model.icon !== '' && <ImageWidget url={model.icon} width={16} height={16} fit="contain" />}</div>
       <div style={{ width: 6, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(14, 400, TEXT), ...ONE_LINE }}>{model.title}</span>
+      <span style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.body, 400, TEXT), ...ONE_LINE }}>{model.title}</span>
       {model.isSelected && <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} />}
     </div>
   );
@@ -64,7 +64,7 @@ export interface EventFilterGroupProps {
 export function EventFilterGroup({ model, onTap }: EventFilterGroupProps): ReactNode {
   return (
     <div data-filter-group={model.title} style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={textStyle(18, 600, TEXT)}>{model.title}</span>
+      <span style={textStyle(typeScale.headline, 600, TEXT)}>{model.title}</span>
       {model.items.map((item, idx) => (
         <Fragment key={idx}>
           {idx > 0 && <ThinDivide />}
@@ -87,7 +87,7 @@ function FooterButton({ label, primary, onTap }: { label: string; primary: boole
         border: primary ? 'none' : `1px solid ${LINE}`,
         background: primary ? C.brand : C.surface,
         cursor: 'pointer',
-        ...textStyle(16, 400, primary ? C.textOnColor : TEXT),
+        ...textStyle(typeScale.title, 400, primary ? C.textOnColor : TEXT),
       }}
     >
       {label}
@@ -118,16 +118,16 @@ export function EventFilterDialog({ model, height, onConfirm, onClose }: EventFi
         <div role="button" aria-label={controlLabel('close')} onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} />
         </div>
-        <span style={textStyle(16, 700, TEXT)}>{dynamicLang('select', '筛选')}</span>
+        <span style={textStyle(typeScale.title, 700, TEXT)}>{dynamicLang('select', '筛选')}</span>
       </div>
       <ThinDivide />
-      <div data-filter-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div data-filter-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: spacing.px16, display: 'flex', flexDirection: 'column', gap: spacing.px24 }}>
         {state.model.map((group, groupIdx) => (
           <EventFilterGroup key={groupIdx} model={group} onTap={(itemIdx) => state.toggle(groupIdx, itemIdx)} />
         ))}
       </div>
       <ThinDivide />
-      <div style={{ height: 56, flexShrink: 0, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ height: 56, flexShrink: 0, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', gap: spacing.px12 }}>
         <FooterButton label={dynamicLang('reset', '重置')} primary={false} onTap={() => state.reset()} />
         <FooterButton
           label={dynamicLang('ok', '确定')}

@@ -22,6 +22,7 @@ import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar,
 import { CARD_DETAIL_LOADING, alertLoad, detailListLoad, dropListLoad } from '@features/space_overview/customer_data_detail/view/detail_parts';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { useListenable } from '@platform/use_listenable';
+import { spacing } from '@base/common_define/tokens';
 
 export class DetailPage extends BasePage {
   createState(): _DetailPageState {
@@ -91,7 +92,7 @@ function Preload(): ReactNode {
   useEffect(() => detailListLoad.start(), []);
   return (
     <LoadingState>
-      <div data-detail-list="preload" style={{ padding: '0 16px' }}>
+      <div data-detail-list="preload" style={{ padding: `0 ${spacing.px16}px` }}>
         {loadingView(CARD_DETAIL_LOADING)}
       </div>
     </LoadingState>

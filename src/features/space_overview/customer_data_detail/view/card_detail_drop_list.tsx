@@ -5,13 +5,14 @@
  * it too.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PopupManager, type PopupContext, type PopupHandle } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { EventFilterItem } from '@features/space_overview/cards';
 import type { EventFilterItemModel } from '@features/space_overview/cards';
+import { spacing } from '@base/common_define/tokens';
 
 export const DROP_LIST_ROW_HEIGHT = 51;
 const MAX_ROWS = 7;
@@ -52,7 +53,7 @@ export function CardDetailDropList({ items, onSelect }: CardDetailDropListProps)
       style={{ width: '100vw', height: dropListHeight(items.length), overflowY: 'auto', overscrollBehavior: 'contain', background: C.surface, pointerEvents: 'auto' }}
     >
       {items.map((item, idx) => (
-        <div key={idx} style={{ height: DROP_LIST_ROW_HEIGHT, boxSizing: 'border-box', padding: '0 16px' }}>
+        <div key={idx} style={{ height: DROP_LIST_ROW_HEIGHT, boxSizing: 'border-box', padding: `0 ${spacing.px16}px` }}>
           <EventFilterItem model={item} onTap={() => onSelect(item)} />
           <SimpleDivide lineHeight={0.5} topSpace={0.25} bottomSpace={0.25} color={C.dropListRowDivider} />
         </div>

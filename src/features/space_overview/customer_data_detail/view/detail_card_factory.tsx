@@ -22,6 +22,7 @@ import { QVSpaceOverviewService } from '@features/space_overview/service';
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import { spacing } from '@base/common_define/tokens';
 
 const heatMapCode = cardCodeLoad('shopHeatMap', () =>
   Promise.all([
@@ -85,7 +86,7 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
       return <RankingCard cardName={cardName} data={data} nav={null} configured={false} options={{ index: usecase.rankGroupIndex ?? 0, needCopyForShare, onClickCall }} />;
     case 'sectionHeader':
       return (
-        <div data-detail-section="" style={{ paddingTop: 12 }}>
+        <div data-detail-section="" style={{ paddingTop: spacing.px12 }}>
           <FirstLevelTieleWidget title={model.title} />
         </div>
       );

@@ -29,12 +29,20 @@ import { DetailCardName } from '@features/space_overview/customer_data_detail/mo
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { cardKey } from '@features/space_overview/home';
 import { decisionCard } from './detail_card_factory';
+import { spacing } from '@base/common_define/tokens';
+import { FILTER_BUTTON_BOTTOM_PX, FILTER_BUTTON_SIZE_PX } from './detail_page_views';
 
 export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';
 export const DETAIL_LIST = 'card_detail';
 const ESTIMATED_CARD_PX = 240;
-const GAP_PX = 12;
-const LAST_GAP_PX = 48;
+const GAP_PX = spacing.px12;
+const LAST_GAP_PX = spacing.px48;
+/**
+ * Below the last card of a trend page: room for the floating filter button
+ * and a gap above it, so that scrolled to its end the list shows the last
+ * card's figures and labels clear of the button, which covered them at 48.
+ */
+const TREND_LAST_GAP_PX = FILTER_BUTTON_BOTTOM_PX + FILTER_BUTTON_SIZE_PX + GAP_PX;
 /** A scroll that has been quiet this long has ended (where the browser sends no "scrollend"). */
 const SCROLL_QUIET_MS = 160;
 
@@ -98,7 +106,7 @@ function DetailCardEntry({ viewModel, card, isLast }: { viewModel: CardDetailVie
       onClick={() => {
         viewModel.clickAction(card).catch((e: unknown) => reportUncaughtError(e));
       }}
-      style={{ padding: `0 16px ${isLast ? LAST_GAP_PX : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
+      style={{ padding: `0 ${spacing.px16}px ${isLast ? (viewModel.isTrendPage ? TREND_LAST_GAP_PX : LAST_GAP_PX) : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
     >
       <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
         <DetailCardView viewModel={viewModel} card={card} />

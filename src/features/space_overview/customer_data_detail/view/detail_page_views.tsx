@@ -8,7 +8,7 @@
  */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -18,6 +18,7 @@ import type { CardDetailViewModel } from '@features/space_overview/customer_data
 import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
+import { spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
@@ -56,6 +57,10 @@ export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel
   );
 }
 
+/** Where the filter button floats: its distance from the bottom of the list's box, and its side. */
+export const FILTER_BUTTON_BOTTOM_PX = 48;
+export const FILTER_BUTTON_SIZE_PX = 40;
+
 /** Trend pages only: opens the metric filter over 0.8 of the screen. */
 export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
   if (!viewModel.isTrendPage) return null;
@@ -75,10 +80,10 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
       style={{
         position: 'absolute',
         right: 16,
-        bottom: 48,
-        width: 40,
-        height: 40,
-        borderRadius: 20,
+        bottom: FILTER_BUTTON_BOTTOM_PX,
+        width: FILTER_BUTTON_SIZE_PX,
+        height: FILTER_BUTTON_SIZE_PX,
+        borderRadius: FILTER_BUTTON_SIZE_PX / 2,
         background: C.surface,
         boxShadow: `0 2px 8px ${C.shadowFilterButton}`,
         display: 'flex',
@@ -98,7 +103,7 @@ export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): R
   const titles = useListenable(viewModel, (vm) => vm.tabTitles.join('|'));
   if (hidden) return null;
   return (
-    <div data-detail-tabs="" style={{ padding: '4px 16px 12px' }}>
+    <div data-detail-tabs="" style={{ padding: `${spacing.px4}px ${spacing.px16}px ${spacing.px12}px` }}>
       <SegmentedControl
         titles={titles.split('|')}
         selectedIndex={tabIndex}

@@ -1,5 +1,5 @@
 /** The texts and colours of the first-generation report that follow from its values alone. */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/report/color_roles';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { formatTime } from '@base/ext/instant';
 import { NumberExt } from '@base/ext/number_ext';

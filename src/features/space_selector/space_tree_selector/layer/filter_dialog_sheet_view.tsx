@@ -16,7 +16,8 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';
 
 
@@ -35,9 +36,9 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
   return (
     <SelectorSheetBox testAttr="filter-sheet">
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
-        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px` }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
           <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} label={dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')} />
         </div>
@@ -47,9 +48,9 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
           <div
             key={`${tag.tagId}-${idx}`}
             data-filter-tag={tag.tagId}
-            style={{ minHeight: 56, marginBottom: 12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+            style={{ minHeight: 56, marginBottom: spacing.px12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: spacing.px16 }}
           >
-            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
+            <span style={{ flex: 1, minWidth: 0, padding: `${spacing.px16}px 0`, fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
             <button
               type="button"
               aria-label={controlLabel('remove_item', tag.title)}
@@ -104,7 +105,7 @@ function ToggleSwitch({ value, onChange, label }: { value: boolean; onChange: (v
         width: 51,
         height: 31,
         flex: 'none',
-        padding: 2,
+        padding: spacing.px2,
         border: 0,
         borderRadius: 16,
         background: value ? C.brand : C.switchTrackOff,

@@ -6,7 +6,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { TASK_BLUE } from './cell_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** The bar's view model; it holds nothing, the page gives the action. */
 export class BottomBar extends QVViewModel {}
@@ -18,13 +19,13 @@ export function BottomBarWidget({ viewModel, onSubmit, lock }: { viewModel: Bott
   useListenable(viewModel);
   const locked = useWriteBusy(lock);
   return (
-    <div data-bottom-bar="" style={{ background: C.cardBackground, padding: `8px 16px ${8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: `0 -1px 0 ${C.formDivider}` }}>
+    <div data-bottom-bar="" style={{ background: C.cardBackground, padding: `${spacing.px8}px ${spacing.px16}px ${spacing.px8 + BasePage.paddingBottomHeight}px`, flex: 'none', boxShadow: `0 -1px 0 ${C.formDivider}` }}>
       <div
         role="button"
         data-submit=""
         {...writeControlAttributes(locked)}
         onClick={onSubmit}
-        style={{ height: 44, borderRadius: 8, background: TASK_BLUE, opacity: locked ? 0.5 : 1, color: C.textOnColor, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: locked ? 'default' : 'pointer' }}
+        style={{ height: 44, borderRadius: 8, background: TASK_BLUE, opacity: locked ? 0.5 : 1, color: C.textOnColor, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: locked ? 'default' : 'pointer' }}
       >
         <WriteBusyLabel busy={locked} color={C.textOnColor}>
           {dynamicLang('submit', '提交')}

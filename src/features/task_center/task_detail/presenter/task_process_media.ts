@@ -11,7 +11,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { CheckItemCheckFile, type Node, NodeProcessStatus, type Operator, type PrombleFilesItem } from '@features/task_center/task_detail/model';
 import type { TaskProcessFileTypesModel } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TASK_IMAGE_BROWSER } from './unqualified_entries';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/task_center/color_roles';
 
 /** The input of the process records card. */
 export class TaskDetailProcessModel {

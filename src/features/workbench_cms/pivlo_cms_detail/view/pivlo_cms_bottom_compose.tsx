@@ -8,7 +8,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { WriteBusyLabel, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 interface Button {
   label: string;
@@ -54,11 +55,11 @@ export function PivloCmsBottomCompose({ state, busy = false, onPress }: { state:
   return (
     <div data-cms-bottom={state} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: HostScreen.safeBottom() }}>
       <div style={{ height: 0.5, background: C.divider }} />
-      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
+      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}>
         {buttons.map((b) => {
           const working = busy && b.main !== null && b.main === pressed;
           // The bar's other buttons look locked meanwhile; the one at work shows its spinner.
-          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: 16, fontFamily: 'inherit', cursor: b.main === null || busy ? 'default' : 'pointer', opacity: busy && !working ? 0.5 : 1, ...b.look };
+          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: typeScale.title, fontFamily: 'inherit', cursor: b.main === null || busy ? 'default' : 'pointer', opacity: busy && !working ? 0.5 : 1, ...b.look };
           const press = (main: boolean): void => {
             if (busy) return;
             setPressed(main);

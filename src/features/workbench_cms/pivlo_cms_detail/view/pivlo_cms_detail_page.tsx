@@ -28,7 +28,7 @@ import { type CmsDetailDialogs, PivloCmsDetailViewModel } from '@features/workbe
 import { CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const BANNER_HEIGHT = 193;
@@ -101,7 +101,7 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
       {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MediaBanner vm={vm} pageVisible={vm.pageVisible} />
-        <div style={{ padding: '12px 12px 0' }}>
+        <div style={{ padding: `${spacing.px12}px ${spacing.px12}px 0` }}>
           <Card>
             <NameRow vm={vm} />
           </Card>
@@ -119,11 +119,11 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
 }
 
 function Card({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: C.cardBackground, borderRadius: radii.card, marginBottom: 12, overflow: 'hidden' }}>{children}</div>;
+  return <div style={{ background: C.cardBackground, borderRadius: radii.card, marginBottom: spacing.px12, overflow: 'hidden' }}>{children}</div>;
 }
 
 function Divider(): ReactNode {
-  return <div style={{ height: 0.5, background: C.divider, margin: '0 16px' }} />;
+  return <div style={{ height: 0.5, background: C.divider, margin: `0 ${spacing.px16}px` }} />;
 }
 
 function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
@@ -212,7 +212,7 @@ function PlayMark({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 function Counter({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const text = useListenable(vm, (m) => `${m.bannerIndex + 1}/${m.state.media_info.length}`);
   return (
-    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: '2px 8px', borderRadius: 10, background: C.chipDark, color: C.textOnColor, fontSize: typeScale.body }}>
+    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: `${spacing.px2}px ${spacing.px8}px`, borderRadius: 10, background: C.chipDark, color: C.textOnColor, fontSize: typeScale.body }}>
       {text}
     </span>
   );

@@ -23,7 +23,7 @@ import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workb
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import { CMS_APP_ICON, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { PivloCmsHomeLargeCell, PivloCmsHomeSmallCell } from './pivlo_cms_home_cells';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 const LOADING_PICTURE = 'assets/images/cms/cms_list_large_loading.gif';
@@ -73,7 +73,7 @@ function HomeView({ viewModel }: { viewModel: PivloCmsHomeViewModel }): ReactNod
 /** The tabs with their counts, and the layout button. */
 function ControlBar({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
   return (
-    <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor={colorCss.segmentedBackground} onSelect={(idx) => void vm.changeIndex(idx)} />
       </div>
@@ -114,7 +114,7 @@ function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
   const cell = (task: PivloCmsProgramTaskModel): ReactNode => {
     const props = { type: vm.taskType, model: task, cardWidthPx };
     return (
-      <div role="button" data-home-task={task.id ?? ''} onClick={() => vm.jumpToDetail(task)} style={{ paddingBottom: 12, cursor: 'pointer' }}>
+      <div role="button" data-home-task={task.id ?? ''} onClick={() => vm.jumpToDetail(task)} style={{ paddingBottom: spacing.px12, cursor: 'pointer' }}>
         {vm.isLarge ? <PivloCmsHomeLargeCell {...props} /> : <PivloCmsHomeSmallCell {...props} />}
       </div>
     );

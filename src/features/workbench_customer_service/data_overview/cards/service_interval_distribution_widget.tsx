@@ -18,7 +18,7 @@ import { type ServiceIntervalDistributionCard, intervalBars } from './service_in
 import { SwitchSelector } from './switch_selector';
 import { TREND_SWITCH_KEYS } from './veyra_chart_trend_card';
 import { VeyraCardSwitchType } from './veyra_card_switch';
-import { C, radii } from '@base/common_define/tokens';
+import { C, radii, spacing } from '@base/common_define/tokens';
 
 const onRender = chartRenderTracker('ChartTrendOfInspectionTimes');
 
@@ -50,7 +50,7 @@ export function ServiceIntervalDistributionWighet({ model }: { model: ServiceInt
   };
   const titles = model.choiceTitles;
   return (
-    <div data-service-card={model.cardName} style={{ position: 'relative', background: C.cardBackground, borderRadius: radii.tile, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-service-card={model.cardName} style={{ position: 'relative', background: C.cardBackground, borderRadius: radii.tile, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={icon} title={model.title} detail="" tips={model.tips} cardName={model.cardName} />
       <div style={{ height: model.conclusion !== null && model.conclusion !== '' ? 16 : 4 }} />
       <ChartTouchArea>

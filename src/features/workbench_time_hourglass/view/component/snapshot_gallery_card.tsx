@@ -23,7 +23,8 @@ import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device
 import { SnapshotGalleryCardViewModel } from '@features/workbench_time_hourglass/presenter/snapshot_gallery_card_view_model';
 import { SnapshotTimeline, TimelineMarker } from './snapshot_timeline';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from './timeline_rule';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export const CARD_BACKGROUND = C.darkPictureGround;
@@ -71,7 +72,7 @@ function PictureArea({ viewModel, widthPx, onTap, onRetry }: { viewModel: Snapsh
   const heightPx = widthPx / PICTURE_ASPECT;
   return (
     <div data-card-picture={texture === null ? 'empty' : 'shown'} style={{ width: '100%', aspectRatio: '16 / 9', position: 'relative' }}>
-      {failure !== null && <LoadFailedView failure={failure} onRetry={onRetry} style={{ position: 'absolute', inset: 0, minHeight: 0, paddingTop: 40 }} />}
+      {failure !== null && <LoadFailedView failure={failure} onRetry={onRetry} style={{ position: 'absolute', inset: 0, minHeight: 0, paddingTop: spacing.px40 }} />}
       {texture !== null && widthPx > 0 && (
         <TransformWrapper
           initialScale={1}
@@ -134,7 +135,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
           right: 0,
           height: 55,
           boxSizing: 'border-box',
-          padding: '7px 12px',
+          padding: `${spacing.px7}px ${spacing.px12}px`,
           background: `linear-gradient(${C.shadeDeep}, ${C.shadeClear})`,
           display: 'flex',
           alignItems: 'flex-start',
@@ -163,7 +164,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
   return (
     <div
       data-card-capture-time=""
-      style={{ position: 'absolute', top: 12, left: 12, padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontWeight: 700, fontSize: typeScale.tiny, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 12, left: 12, padding: `${spacing.px4}px ${spacing.px6}px`, borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontWeight: 700, fontSize: typeScale.tiny, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
     >
       {TimeHourglassUsecase.formatTime(selected.createTime)}
     </div>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export interface SnapshotGroupHeaderProps {
@@ -14,7 +14,7 @@ export interface SnapshotGroupHeaderProps {
 /** A section header of the time-lapse pages: the title, and at the right an arrow that leads on. */
 export function SnapshotGroupHeader({ title, onTap, showArrow = null }: SnapshotGroupHeaderProps): ReactNode {
   return (
-    <div data-snapshot-group-header={title} style={{ padding: '0 16px', flexShrink: 0 }}>
+    <div data-snapshot-group-header={title} style={{ padding: `0 ${spacing.px16}px`, flexShrink: 0 }}>
       <div style={{ height: 40, display: 'flex', alignItems: 'center' }}>
         <span data-group-title="" style={{ color: C.textDarkGrey, fontWeight: 700, fontSize: typeScale.title, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {title}

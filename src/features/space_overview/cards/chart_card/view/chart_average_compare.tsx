@@ -19,7 +19,7 @@ import type { AverageCompareModel } from '@features/space_overview/cards/chart_c
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
 import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useOwnViewModel } from './chart_frame';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The card's own icon, when its ext names one. */
 class IconExt extends Record({ icon: f.text().orNull() }) {}

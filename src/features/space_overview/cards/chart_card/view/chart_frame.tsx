@@ -16,12 +16,12 @@ import { SegmentedControl } from '@base/common_widget/card_views/segmented_contr
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 const BOX: CSSProperties = {
   background: C.cardBackground,
   borderRadius: 14,
-  padding: '12px 16px',
+  padding: `${spacing.px12}px ${spacing.px16}px`,
   boxSizing: 'border-box',
   display: 'flex',
   flexDirection: 'column',

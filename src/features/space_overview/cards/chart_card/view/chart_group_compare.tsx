@@ -19,7 +19,7 @@ import { GROUP_A_COLOR, GROUP_B_COLOR, type GroupCompareTab, type GroupTitle, gr
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';
 import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 const DISPLAY_NAME = 'ChartGroupCompare';
 const onRender = chartRenderTracker(DISPLAY_NAME);

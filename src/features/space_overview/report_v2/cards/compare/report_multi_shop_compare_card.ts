@@ -6,7 +6,7 @@
  * list of paired bars over the shops. The report shows five shops; the
  * see-more copy (`showAll`) lists them all.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';

@@ -4,7 +4,7 @@
  * bar. In the report it shows five rows with a switch between the top and
  * the bottom five; its see-more copy (`showAll`) shows every row.
  */
-import { colorCss, colorValue } from '@base/common_define/tokens';
+import { colorCss, colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';

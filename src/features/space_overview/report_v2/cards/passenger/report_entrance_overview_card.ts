@@ -4,7 +4,7 @@
  * entries as lines (passers-by on top, with its highest and lowest day
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';
@@ -23,6 +23,7 @@ import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
 import { readField } from '@base/remote';
 import { TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
+import { typeScale } from '@base/common_define/tokens';
 
 export const OVERVIEW_ICON = 'assets/images/icon_overview.svg';
 
@@ -150,5 +151,5 @@ export class ReportEntranceOverviewCard extends HomeCard {
 }
 
 function rateTag(text: string): SimpleTagView {
-  return new SimpleTagView(colorValue.rateTagTint, ChartUtils.getTextPainter(text, { fontSize: 12, color: colorValue.rateTag }));
+  return new SimpleTagView(colorValue.rateTagTint, ChartUtils.getTextPainter(text, { fontSize: typeScale.small, color: colorValue.rateTag }));
 }

@@ -10,7 +10,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 import { filePreviewLabel } from '@base/common_define/control_labels';
 
 export const MEDIA_DEFAULT_PICTURE = 'assets/images/picture_media_default.svg';
