@@ -31,6 +31,7 @@ async function dragTopPage(share: number): Promise<void> {
   await mouse.move(box.x + 40, y);
   await mouse.down();
   await mouse.move(box.x + 40 + box.width * share, y, { steps: 12 });
+  // A real interval: held still before the release, so the drag ends without speed (no fling).
   await session.host.page.waitForTimeout(120);
   await mouse.up();
 }
@@ -80,6 +81,7 @@ describe('space tree main layer', () => {
     const next = row('4001').locator('[data-next-level]');
     expect(await next.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(157, 201, 255)');
     await next.click();
+    // Asserts an absence: room for a level to open, were the pale button live.
     await session.host.page.waitForTimeout(400);
     expect(await labels()).toEqual(['星河零售集团', '华东区域']);
     await expect.poll(() => multi().locator('[data-selected-count]').innerText(), { timeout: 15_000 }).toBe('已选 1：上海静安星河广场');
@@ -92,6 +94,7 @@ describe('space tree main layer', () => {
     expect(await labels()).toEqual(['星河零售集团', '华东区域', '杭州西湖星河天地']);
     await dragTopPage(0.3);
     await expect.poll(() => topPage().getAttribute('data-slide')).toBe('1.000');
+    // Asserts an absence: the level snapped back stays, it is not left a moment later.
     await session.host.page.waitForTimeout(400);
     expect(await labels()).toHaveLength(3);
     await dragTopPage(0.7);
@@ -133,6 +136,7 @@ describe('space tree main layer', () => {
     await waiting.waitFor();
     expect(await waiting.locator('[data-loading-widget]').count()).toBe(0);
     await waiting.locator('[data-loading-widget]').waitFor({ timeout: 3000 });
+    // Asserts an absence: the loading view is kept while the host stays silent, the tree never shows.
     await page.waitForTimeout(1500);
     expect(await multi().locator('[data-main-layer="tree"]').count()).toBe(0);
     if (kind === 'noReply') await screenshot(page, 'space_tree_loading');
