@@ -4,7 +4,7 @@ import { MORE_BTN_PX, SearchCardMoreBtn } from '@features/search/component/searc
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
 import { SearchType } from '@features/search/search_type';
 import type { SearchScrollMoreCard, SearchTapMoreCard } from './search_more_card';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 /** The bottom of a block without a button, px. */
 const CLOSED_BOTTOM_PX = 16;
@@ -23,7 +23,7 @@ export function SearchTapMoreWidget({ card }: { card: SearchTapMoreCard }): Reac
     card.onTapMoreBtn?.(card);
   };
   return (
-    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: C.cardBackground, borderRadius: '0 0 14px 14px', padding: '0 16px' }}>
+    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: C.cardBackground, borderRadius: '0 0 14px 14px', padding: `0 ${spacing.px16}px` }}>
       {card.hasMore ? (
         <>
           {card.paddingTopHeight > 0 && <div style={{ height: card.paddingTopHeight }} />}

@@ -2,7 +2,7 @@
  * The weather card: one row of equal columns inside the card frame, each a
  * small label over its value line (see `weatherColumns` for which columns).
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -13,11 +13,11 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
 
-const LABEL_STYLE = textStyle(12, 400, C.textSecondary);
-const VALUE_STYLE = textStyle(16, 400, C.textPrimary);
-const UNIT_STYLE = textStyle(12, 400, C.textSecondary);
-const FIGURE_STYLE = textStyle(18, 400, C.textPrimary, FONT_DIN);
-const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 4, paddingBottom: 1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
+const LABEL_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+const VALUE_STYLE = textStyle(typeScale.title, 400, C.textPrimary);
+const UNIT_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+const FIGURE_STYLE = textStyle(typeScale.headline, 400, C.textPrimary, FONT_DIN);
+const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: spacing.px4, paddingBottom: spacing.px1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
 
 function Column({ kind, label, children }: { kind: string; label: string; children: ReactNode }): ReactNode {
   return (
@@ -41,7 +41,7 @@ function ValueText({ text, style = VALUE_STYLE }: { text: string; style?: CSSPro
 
 function Icon({ url }: { url: string }): ReactNode {
   return (
-    <span style={{ padding: '4px 0', display: 'flex', flexShrink: 0 }}>
+    <span style={{ padding: `${spacing.px4}px 0`, display: 'flex', flexShrink: 0 }}>
       <ImageWidget url={url} width={16} height={16} fit="contain" />
     </span>
   );
@@ -51,7 +51,7 @@ function Celsius({ temperature }: { temperature: string }): ReactNode {
   return (
     <>
       <ValueText text={temperature} />
-      <span style={{ ...UNIT_STYLE, paddingBottom: 2 }}>°C</span>
+      <span style={{ ...UNIT_STYLE, paddingBottom: spacing.px2 }}>°C</span>
     </>
   );
 }
@@ -102,8 +102,8 @@ function WeatherItem({ item, asPercent }: { item: ReportWeatherItem; asPercent: 
   return (
     <span data-weather-item={item.title ?? ''} style={{ width, height: 24, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <ImageWidget url={item.icon ?? ''} width={16} height={16} fit="contain" />
-      <span style={{ ...FIGURE_STYLE, marginLeft: 4 }}>{value}</span>
-      {unit !== null && <span style={{ ...UNIT_STYLE, marginLeft: 4 }}>{unit}</span>}
+      <span style={{ ...FIGURE_STYLE, marginLeft: spacing.px4 }}>{value}</span>
+      {unit !== null && <span style={{ ...UNIT_STYLE, marginLeft: spacing.px4 }}>{unit}</span>}
     </span>
   );
 }
@@ -130,7 +130,7 @@ function Holidays({ card }: { card: ReportWeatherCard }): ReactNode {
     <Column kind="holidays" label={card.holiday?.title ?? ''}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <Icon url="assets/images/report/icon_holiday.png" />
-        <span data-holiday-names="" style={{ ...VALUE_STYLE, flex: 1, minWidth: 0, paddingLeft: 4, overflowWrap: 'anywhere' }}>
+        <span data-holiday-names="" style={{ ...VALUE_STYLE, flex: 1, minWidth: 0, paddingLeft: spacing.px4, overflowWrap: 'anywhere' }}>
           {holidayLine(card.holiday?.names ?? [])}
         </span>
       </div>
