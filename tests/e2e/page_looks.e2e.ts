@@ -13,6 +13,7 @@ import { describe, expect, it } from 'vitest';
 import { closeAllViews, settledBox, useDevHost, viewFrame } from './helpers';
 import { stillCensus } from './looks';
 import { pixelDifference } from './row_pixels';
+import { steady } from './settled';
 
 const session = useDevHost();
 const PICTURES = resolve(import.meta.dirname, 'pictures');
@@ -45,7 +46,10 @@ describe('the looks of the pages', () => {
     const frame = await viewFrame(page, id);
     await settledBox(page.locator(`iframe[data-view-id="${id}"]`));
     const census = (await stillCensus(page, id, frame, { onScreen: true })).map(digestLine);
-    const shot = Array.from(await page.locator(`iframe[data-view-id="${id}"]`).screenshot({ animations: 'disabled' }));
+    // A chart paints its frames from script, which a screenshot's animation
+    // switch cannot stop: the picture is taken once two in a row agree.
+    const view = page.locator(`iframe[data-view-id="${id}"]`);
+    const shot = Array.from(await steady(async () => (await view.screenshot({ animations: 'disabled' })).toString('base64'), 150).then((b) => Buffer.from(b, 'base64')));
     mkdirSync(PICTURES, { recursive: true });
     const censusFile = resolve(PICTURES, `looks_${name}.txt`);
     const pictureFile = resolve(PICTURES, `looks_${name}.png`);
