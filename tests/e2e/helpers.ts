@@ -310,6 +310,56 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 /**
+ * In the page: walks a windowed list's box from its top down, a view at a
+ * time, until its end or until `stopAt` draws, and answers the values of
+ * `attribute` of the matches of `selector` it drew, in list order, each
+ * once; the box is left at its top, or at the match of `stopAt`. The rows
+ * a scroll brings come just after the scroll's event: a view is drawn once
+ * its entries cover it (or the list's part of it).
+ */
+async function walkList(box: Locator, walk: { selector: string; attribute: string | null; stopAt: string | null }): Promise<{ values: string[]; stopped: boolean }> {
+  return box.evaluate(async (el, { selector, attribute, stopAt }) => {
+    const frame = () => new Promise((r) => requestAnimationFrame(r));
+    const drawn = async () => {
+      for (let n = 0; n < 60; n++) {
+        await frame();
+        const rows = el.querySelector('[data-windowed-list]');
+        const entries = [...el.querySelectorAll('[data-list-entry]')].map((e) => e.getBoundingClientRect());
+        if (rows === null || entries.length === 0) return;
+        const view = el.getBoundingClientRect();
+        const all = rows.getBoundingClientRect();
+        const from = Math.max(view.top, all.top);
+        const to = Math.min(view.bottom, all.bottom);
+        if (Math.min(...entries.map((r) => r.top)) <= from + 1 && Math.max(...entries.map((r) => r.bottom)) >= to - 1) return;
+      }
+    };
+    const values: string[] = [];
+    const take = () => {
+      if (attribute === null) return;
+      for (const match of el.querySelectorAll(selector)) {
+        const value = match.getAttribute(attribute);
+        if (value !== null && !values.includes(value)) values.push(value);
+      }
+    };
+    el.scrollTo({ top: 0, behavior: 'instant' });
+    await drawn();
+    for (;;) {
+      take();
+      if (stopAt !== null && el.querySelector(stopAt) !== null) return { values, stopped: true };
+      const before = el.scrollTop;
+      el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
+      await drawn();
+      if (el.scrollTop === before) break;
+    }
+    take();
+    if (stopAt !== null) return { values, stopped: el.querySelector(stopAt) !== null };
+    el.scrollTo({ top: 0, behavior: 'instant' });
+    await drawn();
+    return { values, stopped: false };
+  }, walk);
+}
+
+/**
  * Scrolls a windowed list (its `name`, as `data-windowed-list`) down from its
  * top, a view at a time, until it draws a match of `selector`; returns the
  * match. A windowed list draws only the rows near its view, so a row further
@@ -317,20 +367,8 @@ export async function screenshot(page: Page, name: string): Promise<string> {
  */
 export async function scrollListTo(frame: Frame, listName: string, selector: string): Promise<Locator> {
   const list = frame.locator(`[data-windowed-list="${listName}"]`).last();
-  const found = await list.locator('xpath=..').evaluate(async (el, selector) => {
-    // The list draws what a scroll brought in the scroll's own frame.
-    const frame = () => new Promise((r) => requestAnimationFrame(r));
-    el.scrollTo({ top: 0, behavior: 'instant' });
-    await frame();
-    for (;;) {
-      if (el.querySelector(selector) !== null) return true;
-      const before = el.scrollTop;
-      el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
-      await frame();
-      if (el.scrollTop === before) return el.querySelector(selector) !== null;
-    }
-  }, selector);
-  if (!found) throw new Error(`the list "${listName}" draws no ${selector} down to its end`);
+  const { stopped } = await walkList(list.locator('xpath=..'), { selector, attribute: null, stopAt: selector });
+  if (!stopped) throw new Error(`the list "${listName}" draws no ${selector} down to its end`);
   const match = list.locator(selector).first();
   await match.scrollIntoViewIfNeeded();
   return match;
@@ -343,28 +381,7 @@ export async function scrollListTo(frame: Frame, listName: string, selector: str
  */
 export async function listValues(frame: Frame, listName: string, selector: string, attribute: string): Promise<string[]> {
   const box = frame.locator(`[data-windowed-list="${listName}"]`).last().locator('xpath=..');
-  return box.evaluate(
-    async (el, { selector, attribute }) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      const seen: string[] = [];
-      el.scrollTo({ top: 0, behavior: 'instant' });
-      await frame();
-      for (;;) {
-        for (const match of el.querySelectorAll(selector)) {
-          const value = match.getAttribute(attribute);
-          if (value !== null && !seen.includes(value)) seen.push(value);
-        }
-        const before = el.scrollTop;
-        el.scrollTo({ top: before + el.clientHeight, behavior: 'instant' });
-        await frame();
-        if (el.scrollTop === before) break;
-      }
-      el.scrollTo({ top: 0, behavior: 'instant' });
-      await frame();
-      return seen;
-    },
-    { selector, attribute },
-  );
+  return (await walkList(box, { selector, attribute, stopAt: null })).values;
 }
 
 /**

@@ -144,9 +144,9 @@ describe('search', () => {
     await page.waitForTimeout(1_600);
     await toEnd();
     await expect.poll(async () => (await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10, 20]);
-    // Thirty events listed, far fewer rows drawn.
+    // Thirty events listed, fewer drawn: the view's rows and a block of about a screen around them.
     await expect.poll(() => cameras.frame.locator('[data-windowed-list="search"]').getAttribute('data-row-count')).toBe(String(15 * 2 + 2));
-    expect(await cameras.frame.locator('[data-event-tile]').count()).toBeLessThan(20);
+    expect(await cameras.frame.locator('[data-event-tile]').count()).toBeLessThan(30);
     await screenshot(page, 'search_category_events');
   });
 

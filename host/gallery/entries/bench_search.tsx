@@ -1,10 +1,9 @@
 // Long category pages for the search-card scrolling benchmark
 // (bench/browser/search_cards_scroll.e2e.ts): 300 events in 150 paired rows
-// and 30 shops of devices, all paged in, drawn by the search page's own rows
-// in its windowed list; and the reference of each, the same rows every one
-// mounted in a plain scrolling box, in the same frame.
+// and 30 shops of devices, all paged in, drawn by the search page's own list
+// of rows; and the reference of each, the same rows every one mounted in a
+// plain scrolling box, in the same frame.
 import { type ReactNode, useEffect, useState } from 'react';
-import { WindowedList } from '@base/common_widget/windowed_list';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { DemoBackend } from '@demo/backend';
 import { handlers } from '@demo/handlers/search';
@@ -13,6 +12,7 @@ import { type SearchHits, categoryRows } from '@features/search/presenter/search
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { SearchCardParser } from '@features/search/search_card_parser';
 import { SearchType } from '@features/search/search_type';
+import { SearchResultList } from '@features/search/view/search_result_list';
 
 export const BENCH_EVENTS = 300;
 export const BENCH_SHOPS = 30;
@@ -72,7 +72,7 @@ function SearchRows({ type }: { type: SearchType }): ReactNode {
   return (
     <div style={frame}>
       <div style={listBox}>
-        <WindowedList name={`search ${type.typeString}`} rows={rows} estimatedRowHeightPx={120} rowKey={rowKey} renderRow={renderRow} />
+        <SearchResultList name={`search ${type.typeString}`} cards={rows} />
       </div>
     </div>
   );

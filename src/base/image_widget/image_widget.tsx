@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useMemo } from 'react';
 import { videoSnapshotUrl } from './video_snapshot';
 import type { Alignment, BoxFit } from '@kit/velko_image';
 import type { ImageErrorBuilder, ImageLoadingBuilder } from '@kit/velko_image';
@@ -44,7 +44,8 @@ function vectorSource(url: string): string | null | 'host' {
 export function ImageWidget(props: ImageWidgetProps): ReactNode {
   const { loadingBuilder = null, errorBuilder = null, width = null, height = null, fit = 'cover', alignment = CENTRE, useOriginalSize = false } = props;
   // A server's address: plain http of elsewhere goes over https, a scheme that is no picture's loads nothing.
-  const url = safeLoadAddress(props.url) ?? '';
+  // Read once per address, not at every render of a row.
+  const url = useMemo(() => safeLoadAddress(props.url) ?? '', [props.url]);
   if (url.toLowerCase().endsWith('.svg')) {
     const source = vectorSource(url);
     if (source !== 'host') return <SvgPicture src={source} width={width} height={height} fit={fit} alignment={alignment} />;

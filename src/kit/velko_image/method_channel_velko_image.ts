@@ -55,8 +55,12 @@ export abstract class VelkoImagePlatform {
   abstract releaseImageBytes(requestId: string, url: string, scale: number, width: number, height: number): Promise<boolean>;
 }
 
+/** Addresses the picture rule has read, as it read them: a picture's request and its release ask the same. */
+const ADDRESSES_KEPT = 512;
+
 export class MethodChannelVelkoImage extends VelkoImagePlatform {
   readonly methodChannel: MethodChannel;
+  private readonly addresses = new Map<string, string | null>();
 
   constructor(channel: MethodChannel = new MethodChannel(VELKO_IMAGE_CHANNEL)) {
     super();
@@ -66,10 +70,20 @@ export class MethodChannelVelkoImage extends VelkoImagePlatform {
   /** The host's reply; null for an address the picture rule refuses, which is never sent (its release has nothing to release). */
   private async call(method: string, requestId: string, url: string, scale: number, width: number, height: number): Promise<ReplyMap | null> {
     // The same address for a request and its release: the rule is a function of the address alone.
-    const address = safeLoadAddress(url);
+    const address = this.loadAddress(url);
     if (address === null || address === '') return null;
     const reply = await this.methodChannel.invokeMethod(method, { requestId, url: address, scale, width, height });
     return asMap(reply);
+  }
+
+  private loadAddress(url: string): string | null {
+    let address = this.addresses.get(url);
+    if (address === undefined) {
+      address = safeLoadAddress(url);
+      if (this.addresses.size >= ADDRESSES_KEPT) this.addresses.clear();
+      this.addresses.set(url, address);
+    }
+    return address;
   }
 
   async requestImageTexture(requestId: string, url: string, scale: number, width: number, height: number): Promise<VelkoTexture | null> {

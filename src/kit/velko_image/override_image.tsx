@@ -60,12 +60,14 @@ function readInvert(): boolean {
 }
 
 interface StreamState {
+  /** The provider whose stream this is. */
+  provider: ImageProvider<ImageKey> | null;
   info: ImageInfo | null;
   progress: ImageChunkEvent | null;
   error: { error: unknown; stack: string | null } | null;
 }
 
-const EMPTY_STATE: StreamState = { info: null, progress: null, error: null };
+const EMPTY_STATE: StreamState = { provider: null, info: null, progress: null, error: null };
 
 /** Keeps the first of a run of equal providers, so an equal one does not resolve again. */
 function useStableProvider(provider: ImageProvider<ImageKey>): ImageProvider<ImageKey> {
@@ -104,19 +106,19 @@ export function OverrideImage(props: OverrideImageProps): ReactNode {
           return;
         }
         replaceHeld(info);
-        setState({ info, progress: null, error: null });
+        setState({ provider, info, progress: null, error: null });
       },
       ...(wantsChunks
-        ? { onChunk: (progress: ImageChunkEvent) => live && setState((s) => ({ ...s, progress, error: null })) }
+        ? { onChunk: (progress: ImageChunkEvent) => live && setState((s) => ({ ...(s.provider === provider ? s : EMPTY_STATE), provider, progress, error: null })) }
         : {}),
       onError: (error, stack) => {
-        if (live) setState((s) => ({ ...s, error: { error, stack } }));
+        if (live) setState((s) => ({ ...(s.provider === provider ? s : EMPTY_STATE), provider, error: { error, stack } }));
       },
     };
     try {
       completer = provider.resolve(configuration);
     } catch (error) {
-      setState({ info: null, progress: null, error: { error, stack: error instanceof Error ? (error.stack ?? null) : null } });
+      setState({ provider, info: null, progress: null, error: { error, stack: error instanceof Error ? (error.stack ?? null) : null } });
       return;
     }
     completer.addListener(listener);
@@ -129,7 +131,9 @@ export function OverrideImage(props: OverrideImageProps): ReactNode {
     };
   }, [provider, wantsChunks, sizeWidth, sizeHeight]);
 
-  const { info, progress, error } = state;
+  // A view handed another provider (a recycled row) shows nothing of the former one's picture, also in the
+  // render before its stream is swapped.
+  const { info, progress, error } = state.provider === provider ? state : EMPTY_STATE;
   if (error) return errorBuilder(error.error, error.stack);
   if (imageBuilder && info) {
     if (info instanceof VelkoTextureImageInfo && info.textureId < 0) return errorBuilder('textureId is unavailable', null);
@@ -222,7 +226,11 @@ export interface OverrideRawImageProps {
   invertColors?: boolean;
 }
 
-/** Paints one decoded picture on a canvas at the device pixel ratio. */
+/**
+ * Paints one decoded picture on a canvas at the device pixel ratio. Without
+ * a picture (while it loads) it is an empty box of the same size: a list
+ * of loading pictures makes no canvas and no drawing context per picture.
+ */
 export function OverrideRawImage(props: OverrideRawImageProps): ReactNode {
   const { image, debugLabel = null, width = null, height = null, scale = 1.0, fit = null, invertColors = false } = props;
   const alignment = props.alignment ?? { x: 0, y: 0 };
@@ -251,12 +259,12 @@ export function OverrideRawImage(props: OverrideRawImageProps): ReactNode {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const held = handle.current;
-    if (!canvas) return;
+    if (!canvas || !held) return;
     const ratio = VelkoImageHelper.devicePixelRatio();
     canvas.width = Math.max(0, Math.round(size.width * ratio));
     canvas.height = Math.max(0, Math.round(size.height * ratio));
     const ctx = canvas.getContext?.('2d');
-    if (!ctx || !held) return;
+    if (!ctx) return;
     ctx.setTransform(ratio, 0, 0, ratio, 0, 0);
     overridePaintImage({
       canvas: imageCanvasOf(ctx),
@@ -270,5 +278,6 @@ export function OverrideRawImage(props: OverrideRawImageProps): ReactNode {
     });
   });
   const style: CSSProperties = { display: 'block', width: size.width, height: size.height, maxWidth: '100%' };
+  if (image === null) return <div role="img" aria-label="" data-debug-label={debugLabel ?? undefined} style={style} />;
   return <canvas ref={canvasRef} role="img" aria-label="" data-debug-label={debugLabel ?? undefined} style={style} />;
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
 import { ImageInfo, ImageProvider, OneFrameImageStreamCompleter } from './image_pipeline';
 import type { ImageConfiguration, ImageKey } from './image_pipeline';
 import { OverrideImage } from './override_image';
@@ -166,15 +167,45 @@ class ManualProvider extends ImageProvider<ManualProvider> implements ImageKey {
 }
 
 describe('OverrideImage', () => {
-  it('wraps the painted image in the loading builder only until the first image arrives', async () => {
+  it('wraps the painted image in the loading builder only until the first image arrives; no canvas is made before it', async () => {
     const provider = new ManualProvider();
     const loadingBuilder = vi.fn((child: unknown) => <div data-testid="loading">{child as never}</div>);
     render(<OverrideImage image={provider} loadingBuilder={loadingBuilder} errorBuilder={errorText} width={4} height={4} />);
     await settle();
-    expect(screen.getByTestId('loading').querySelector('canvas')).toBeTruthy();
+    const loadingBox = screen.getByTestId('loading').querySelector<HTMLElement>('[role="img"]');
+    expect(loadingBox?.style.width).toBe('4px');
+    expect(document.querySelector('canvas')).toBeNull();
     act(() => provider.resolveLoad(new ImageInfo(RasterImage.fromRgba(new Uint8ClampedArray(16), 2, 2))));
     await settle();
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(document.querySelector('canvas')).toBeTruthy();
+  });
+
+  it('a view handed another provider shows nothing of the former picture, not even before its stream is swapped', async () => {
+    const first = new ManualProvider();
+    const second = new ManualProvider();
+    const shown = (info: ImageInfo) => <div data-testid="shown">{info.image.width}</div>;
+    const { rerender } = render(<OverrideImage image={first} imageBuilder={shown} errorBuilder={errorText} width={4} height={4} />);
+    act(() => first.resolveLoad(new ImageInfo(RasterImage.fromRgba(new Uint8ClampedArray(16), 2, 2))));
+    await settle();
+    expect(screen.getByTestId('shown').textContent).toBe('2');
+    // What the first commit with the new provider shows: read before the view's effects run.
+    const committed: (string | null)[] = [];
+    const Probe = () => {
+      useLayoutEffect(() => {
+        committed.push(document.querySelector('[data-testid="shown"]')?.textContent ?? null);
+      });
+      return null;
+    };
+    rerender(
+      <>
+        <OverrideImage image={second} imageBuilder={shown} errorBuilder={errorText} width={4} height={4} />
+        <Probe />
+      </>,
+    );
+    expect(committed[0]).toBeNull();
+    act(() => second.resolveLoad(new ImageInfo(RasterImage.fromRgba(new Uint8ClampedArray(36), 3, 3))));
+    await settle();
+    expect(screen.getByTestId('shown').textContent).toBe('3');
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ResizedRow, adjustsScrollOnResize, blockSpan } from './block_virtualizer';
+import { type BlockRun, type ResizedRow, adjustsScrollOnResize, blockSpan, nextBlocks } from './block_virtualizer';
 
 describe('blockSpan', () => {
   it.each([
@@ -27,5 +27,31 @@ describe('adjustsScrollOnResize', () => {
     ['a first measure at the top', row(0, 120, { measuredBefore: false }), false],
   ])('%s: %s', (_case, resized, want) => {
     expect(adjustsScrollOnResize(resized)).toBe(want);
+  });
+});
+
+describe('nextBlocks', () => {
+  const run = (firstBlock: number, lastBlock: number): BlockRun => ({ firstBlock, lastBlock });
+  it.each<[string, BlockRun, BlockRun | null, BlockRun, BlockRun]>([
+    ['nothing drawn yet: all that is wanted', run(0, 4), null, run(0, 2), run(0, 4)],
+    ['a scroll down: one block on, one fewer behind, as many drawn', run(3, 9), run(2, 6), run(4, 6), run(3, 7)],
+    ['a scroll down that still wants the blocks behind: one on, none fewer', run(2, 9), run(2, 6), run(3, 6), run(2, 7)],
+    ['a scroll down with more drawn behind than wanted: one fewer only', run(6, 10), run(2, 7), run(6, 7), run(3, 8)],
+    ['a scroll up: one block on above, one fewer below', run(1, 5), run(3, 8), run(3, 6), run(2, 7)],
+    ['a jump beyond the blocks drawn: all that is wanted at once', run(40, 44), run(2, 6), run(41, 43), run(40, 44)],
+    ['nothing more wanted (another render): the wanted ones, the blocks left behind go', run(4, 6), run(2, 7), run(4, 6), run(4, 6)],
+    ['wanted on both sides (the rows grew): all that is wanted', run(1, 9), run(2, 6), run(3, 5), run(1, 9)],
+  ])('%s', (_case, wanted, committed, inView, want) => {
+    expect(nextBlocks(wanted, committed, inView)).toEqual(want);
+  });
+
+  it('a long scroll down gets there a block at a time, as many drawn all the way', () => {
+    let drawn = run(0, 3);
+    const seen: BlockRun[] = [];
+    for (let step = 0; step < 6; step++) {
+      drawn = nextBlocks(run(5, 12), drawn, run(drawn.firstBlock + 1, drawn.firstBlock + 2));
+      seen.push(drawn);
+    }
+    expect(seen).toEqual([run(1, 4), run(2, 5), run(3, 6), run(4, 7), run(5, 8), run(5, 9)]);
   });
 });

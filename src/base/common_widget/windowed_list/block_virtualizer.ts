@@ -2,9 +2,14 @@
  * The windowed list's virtualizer, drawn in blocks. Rows are mounted a block
  * of rows at a time, and the view renders again only when the blocks it
  * needs change (or when sizes are measured, or a scroll starts or ends), not
- * on every scroll event. The blocks ahead of the scroll are prepared as a
- * transition, which React can spread over several frames; only a block that
- * the view already reaches renders at once, in the scroll's own frame.
+ * on every scroll event. Nothing renders inside a scroll event: the rows are
+ * drawn ahead of the view (further ahead in the scroll's direction), and a
+ * scroll that nears the last block drawn brings the next one, one block a
+ * commit, each prepared after the event as a transition that React can
+ * spread over frames; while more are wanted, each commit asks for the next.
+ * Only a view that lands beyond the blocks drawn (a jump) gets all it shows
+ * at once, still after the event. The scroll offset comes from the list's
+ * scroll feed, read once per event.
  */
 import {
   type PartialKeys,
@@ -13,11 +18,11 @@ import {
   Virtualizer,
   type VirtualizerOptions,
   elementScroll,
-  observeElementOffset,
   observeElementRect,
 } from '@tanstack/react-virtual';
 import { startTransition, useLayoutEffect, useReducer, useState } from 'react';
 import { flushSync } from 'react-dom';
+import type { ScrollFeed } from './scroll_feed';
 
 export type BlockVirtualizerOptions = PartialKeys<
   VirtualizerOptions<HTMLDivElement, HTMLDivElement>,
@@ -27,31 +32,63 @@ export type BlockVirtualizerOptions = PartialKeys<
   blockRows: number;
   /** Rows drawn ahead of the view, above and below (rounded out to whole blocks). */
   aheadRows: number;
-  /** Renders on every change, the scroll's in its own frame (rows that are measured, whose places move as they come). */
-  eager?: boolean;
+  /** Where the box stands at each scroll event, read once for every listener. */
+  scrollFeed: ScrollFeed;
+  /** Some rows are measured: a size that moved the scroll offset renders with that move, in the same frame. */
+  measuredRows?: boolean;
   /** Entries drawn even when far from the view (a pinned header), given the first row in view. */
   extraIdxs?: (range: Range) => readonly number[];
   /** Renders when a scroll ends (for what is tested at rest); otherwise only the blocks a scroll needs render. */
   rendersAtRest?: boolean;
 };
 
-interface Drawn {
+/** A run of blocks, first to last (empty when `lastBlock` is below `firstBlock`). */
+export interface BlockRun {
   firstBlock: number;
   lastBlock: number;
+}
+
+interface Drawn extends BlockRun {
   /** The entries drawn outside the blocks (`extraIdxs`), joined. */
   extra: string;
-  /** Where the box was scrolled to when they were drawn. */
-  offset: number | null;
   isScrolling: boolean;
   measurements: unknown;
 }
 
-/** The blocks that cover the rows in view and `aheadRows` either side of them. */
-export function blockSpan(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, blockRows: number, aheadRows: number): { firstBlock: number; lastBlock: number } {
+/** The blocks that cover the rows in view, `aheadRows` above them and `belowRows` (as many when absent) below. */
+export function blockSpan(range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>, blockRows: number, aheadRows: number, belowRows: number = aheadRows): BlockRun {
   if (range.count === 0) return { firstBlock: 0, lastBlock: -1 };
   const from = Math.max(0, range.startIndex - aheadRows);
-  const to = Math.min(range.count - 1, range.endIndex + aheadRows);
+  const to = Math.min(range.count - 1, range.endIndex + belowRows);
   return { firstBlock: Math.floor(from / blockRows), lastBlock: Math.floor(to / blockRows) };
+}
+
+/** Whether `inner` lies within `outer`. */
+export function within(inner: BlockRun, outer: BlockRun): boolean {
+  return inner.firstBlock >= outer.firstBlock && inner.lastBlock <= outer.lastBlock;
+}
+
+/**
+ * The blocks the next render draws. While the view still lies within the
+ * committed blocks, one block on toward the wanted ones, and as many fewer
+ * on the side left behind as keeps the count drawn (never a wanted one), so
+ * that the block scrolled in takes over the elements of the one scrolled
+ * out; the wanted ones once no block is to come (blocks left behind go). A
+ * view beyond the committed blocks (a jump), or none committed, gets the
+ * wanted ones at once.
+ */
+export function nextBlocks(wanted: BlockRun, committed: BlockRun | null, inView: BlockRun): BlockRun {
+  if (committed === null || !within(inView, committed)) return wanted;
+  const down = wanted.lastBlock > committed.lastBlock;
+  const up = wanted.firstBlock < committed.firstBlock;
+  if (down === up) return wanted;
+  const count = committed.lastBlock - committed.firstBlock + 1;
+  if (down) {
+    const lastBlock = committed.lastBlock + 1;
+    return { firstBlock: Math.max(committed.firstBlock, Math.min(wanted.firstBlock, lastBlock - count + 1)), lastBlock };
+  }
+  const firstBlock = committed.firstBlock - 1;
+  return { firstBlock, lastBlock: Math.min(committed.lastBlock, Math.max(wanted.lastBlock, firstBlock + count - 1)) };
 }
 
 /** What the scroll correction of one row's new size is decided on. */
@@ -91,24 +128,60 @@ function measurementsOf(instance: Virtualizer<HTMLDivElement, HTMLDivElement>): 
 export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualizer<HTMLDivElement, HTMLDivElement> {
   const [, rerender] = useReducer((x: number) => x + 1, 0);
   const [drawn] = useState<{ current: Drawn | null }>(() => ({ current: null }));
-  const { blockRows, aheadRows, extraIdxs, eager = false, rendersAtRest = true, ...rest } = options;
+  // The blocks of the last commit: what the view shows, where the next block is counted from.
+  const [committed] = useState<{ current: (BlockRun & { blockRows: number }) | null }>(() => ({ current: null }));
+  const [self] = useState<{ current: Virtualizer<HTMLDivElement, HTMLDivElement> | null }>(() => ({ current: null }));
+  const { blockRows, aheadRows, extraIdxs, rendersAtRest = true, scrollFeed, measuredRows = false, ...rest } = options;
+  // Set while a size is measured in a commit, and while a scroll event is handed on: neither renders in place.
   const [measuring] = useState(() => ({ current: false }));
+  const [scrolling] = useState(() => ({ current: false }));
+  // The next block is asked for at the next frame, so that each frame lays out at most the one block
+  // committed before it, however many the scroll wants.
+  const [step] = useState<{ frame: number | null }>(() => ({ frame: null }));
+  const requestStep = (): void => {
+    if (step.frame !== null || typeof requestAnimationFrame === 'undefined') return;
+    step.frame = requestAnimationFrame(() => {
+      step.frame = null;
+      startTransition(rerender);
+    });
+  };
+
+  /**
+   * The blocks a range needs drawn (less, and a render is due) and those a render draws toward: the
+   * rows in view with `aheadRows` around them; while it scrolls, toward twice as many ahead in its
+   * direction and half as many behind. Those at rest lie within those of a scroll: an end renders nothing.
+   */
+  const blocksFor = (range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): { needed: BlockRun; wanted: BlockRun } => {
+    const v = self.current;
+    const direction = v?.isScrolling === true ? v.scrollDirection : null;
+    const trail = Math.ceil(aheadRows / 2);
+    const lead = aheadRows * 2;
+    if (direction === 'forward') return { needed: blockSpan(range, blockRows, trail, aheadRows), wanted: blockSpan(range, blockRows, trail, lead) };
+    if (direction === 'backward') return { needed: blockSpan(range, blockRows, aheadRows, trail), wanted: blockSpan(range, blockRows, lead, trail) };
+    return { needed: blockSpan(range, blockRows, trail), wanted: blockSpan(range, blockRows, aheadRows) };
+  };
+  // Blocks of another size (the rows changed) count from nothing.
+  const nextFor = (range: Pick<Range, 'startIndex' | 'endIndex' | 'count'>): BlockRun =>
+    nextBlocks(blocksFor(range).wanted, committed.current?.blockRows === blockRows ? committed.current : null, blockSpan(range, blockRows, 0));
 
   const rangeExtractor = (range: Range): number[] => {
-    const { firstBlock, lastBlock } = blockSpan(range, blockRows, aheadRows);
+    const { firstBlock, lastBlock } = nextFor(range);
+    const first = firstBlock * blockRows;
     const last = Math.min(range.count - 1, (lastBlock + 1) * blockRows - 1);
     const idxs: number[] = [];
-    for (let i = firstBlock * blockRows; i <= last; i++) idxs.push(i);
+    for (let i = first; i <= last; i++) idxs.push(i);
     const extra = extraIdxs?.(range) ?? [];
-    const outside = extra.filter((i) => i < firstBlock * blockRows || i > last);
+    const outside = extra.filter((i) => i < first || i > last);
     return outside.length === 0 ? idxs : [...outside, ...idxs];
   };
 
   const extraKey = (range: Pick<Range, 'startIndex' | 'endIndex'>): string => (extraIdxs?.({ ...range, overscan: aheadRows, count: rest.count }) ?? []).join(',');
 
   const onChange = (instance: Virtualizer<HTMLDivElement, HTMLDivElement>, sync: boolean): void => {
-    if (eager) {
-      if (sync && !measuring.current) flushSync(rerender);
+    if (!scrolling.current) {
+      // A measured row above the view moved the scroll offset to keep the rows in view in place:
+      // its new places commit with that write, in the same frame (a resize, never a scroll event).
+      if (sync && measuredRows && !measuring.current) flushSync(rerender);
       else rerender();
       return;
     }
@@ -129,21 +202,28 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       }
     }
     const now = { ...range, count: instance.options.count };
-    const span = blockSpan(now, blockRows, aheadRows);
-    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header);
-    // a window that only changed its size (the box laid out, turned) draws what it shows.
-    const scrolled = instance.scrollOffset !== last.offset;
-    const kept = scrolled ? span.firstBlock >= last.firstBlock && span.lastBlock <= last.lastBlock : span.firstBlock === last.firstBlock && span.lastBlock === last.lastBlock;
-    if (kept && extraKey(range) === last.extra) return;
-    const inView = blockSpan(now, blockRows, 0);
-    // Rows the view already shows are drawn in the scroll's own frame.
-    if (inView.firstBlock < last.firstBlock || inView.lastBlock > last.lastBlock) flushSync(rerender);
-    else startTransition(rerender);
+    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header).
+    if (within(blocksFor(now).needed, last) && extraKey(range) === last.extra) return;
+    // The next block comes as a transition, before the view reaches it. Rows the view already shows
+    // but that are not drawn (a jump) come first, after the event.
+    if (!within(blockSpan(now, blockRows, 0), last)) rerender();
+    else requestStep();
   };
+
+  /** The box's offset from the list's scroll feed: one read of the box per scroll event, made by the box. */
+  const observeFedOffset = (_instance: Virtualizer<HTMLDivElement, HTMLDivElement>, cb: (offset: number, isScrolling: boolean) => void): (() => void) =>
+    scrollFeed.listen((at, isScrolling) => {
+      scrolling.current = true;
+      try {
+        cb(at.offsetPx, isScrolling);
+      } finally {
+        scrolling.current = false;
+      }
+    });
 
   const resolved: VirtualizerOptions<HTMLDivElement, HTMLDivElement> = {
     observeElementRect,
-    observeElementOffset,
+    observeElementOffset: observeFedOffset,
     scrollToFn: elementScroll,
     ...rest,
     overscan: aheadRows,
@@ -174,6 +254,7 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       });
     return v;
   });
+  self.current = instance;
   instance.setOptions(resolved);
   // What this render draws, so that scroll events inside it render nothing new.
   const range = instance.calculateRange();
@@ -181,14 +262,27 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     range === null
       ? null
       : {
-          ...blockSpan({ ...range, count: instance.options.count }, blockRows, aheadRows),
+          ...nextFor({ ...range, count: instance.options.count }),
           extra: extraKey(range),
-          offset: instance.scrollOffset,
           isScrolling: instance.isScrolling,
           measurements: measurementsOf(instance),
         };
 
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
+  useLayoutEffect(() => {
+    const shown = drawn.current;
+    committed.current = shown === null ? null : { firstBlock: shown.firstBlock, lastBlock: shown.lastBlock, blockRows };
+    // A scroll still wants blocks ahead this commit did not bring: the next one, in a render of its own.
+    const range = instance.range;
+    if (shown !== null && range !== null && instance.isScrolling && !within(blocksFor({ ...range, count: instance.options.count }).wanted, shown)) requestStep();
+  });
+  useLayoutEffect(
+    () => () => {
+      if (step.frame !== null) cancelAnimationFrame(step.frame);
+      step.frame = null;
+    },
+    [step],
+  );
   return instance;
 }

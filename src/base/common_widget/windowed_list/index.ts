@@ -24,9 +24,19 @@
  *     />
  *   </div>
  *
- * Rows of one height (`rowHeightPx`) are cheapest: nothing is measured. A
- * row's view is mounted when it nears the view and unmounted when it leaves
- * the drawn window, so keep its state in its view model, not in the view.
+ * Rows of one height (`rowHeightPx`) are cheapest: nothing is measured.
+ * Rows whose heights follow from their data and the list's width give
+ * `rowHeightOf(row, widthPx)`: a height, or `{ guessPx }` for a row whose
+ * texts decide it (only that row is measured). A row's view is mounted when
+ * it nears the view and unmounted when it leaves the drawn window, so keep
+ * its state in its view model, not in the view. With `recycleRows` a row of
+ * known height scrolled in takes over the elements of one scrolled out (of
+ * its `rowKind`), which a fling patches rather than builds.
+ *
+ * Nothing renders inside a scroll event: the rows are drawn ahead of the
+ * view and the next ones come after the event. `onScroll(box, at)` hands
+ * on where the box stands (`at.offsetPx`, `at.maxOffsetPx`), read once for
+ * every listener; a handler reads nothing of the box itself.
  * Give a new list (a new search, a new tab) a new React `key` to start it
  * at its top with its exposure state cleared.
  *
@@ -48,7 +58,8 @@
  * (`requestRefresh`: to the top, header spinning, `onRefresh` called), and
  * ends one for a page that finishes it itself.
  */
-export { WindowedList, type WindowedListProps } from './windowed_list';
+export { WindowedList, type WindowedListProps, type RowHeight } from './windowed_list';
+export type { ScrollPosition } from './scroll_feed';
 export { WindowedStrip, type WindowedStripProps } from './windowed_strip';
 export type { StripScrollOptions } from './strip_scroll';
 export type { ListSection } from './list_entries';

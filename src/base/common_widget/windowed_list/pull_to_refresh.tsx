@@ -7,10 +7,11 @@
  * when its callback is given. `WindowedList` scrolls through it; a page
  * whose content is not a list of rows (the home's cards) uses it directly.
  */
-import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
 import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import type { RefreshController, RefreshHeaderState } from './refresh_controller';
+import { ScrollFeed, type ScrollPosition, readScrollPosition } from './scroll_feed';
 import { Spinner } from './spinner';
 
 export { Spinner };
@@ -24,6 +25,9 @@ export const REFRESH_HEADER_PX = 50;
 export const LOAD_MORE_FOOTER_PX = 48;
 const MAX_PULL_PX = 140;
 export const DEFAULT_HEADER_COLOR = colorCss.action;
+/** Where the browser tells no end of a scroll: a scroll is over once no scroll event came for this long, ms. */
+const SCROLL_QUIET_MS = 150;
+const supportsScrollend = typeof window === 'undefined' || 'onscrollend' in window;
 
 /** The pull distance shown for a finger distance: a little less the further it goes. */
 export function resisted(dy: number): number {
@@ -56,8 +60,10 @@ export interface PullToRefreshListProps {
   pullTriggerPx?: number;
   /** How near the end a scroll starts loading more, px. */
   loadMoreTriggerPx?: number;
-  /** Every scroll of the box. */
-  onScroll?: (box: HTMLDivElement) => void;
+  /** Every scroll of the box, with where it stands (read once for every listener: read nothing of the box again). */
+  onScroll?: (box: HTMLDivElement, at: ScrollPosition) => void;
+  /** @internal Hears every scroll and the end of each, before `onScroll` (the windowed list's virtualizer). */
+  scrollFeed?: ScrollFeed;
   /** @internal No load-more footer for now (a list showing its empty view). */
   hideLoadMore?: boolean;
   /** @internal The header's height once it rests (0, or the refreshing header's), for content that places itself by offsets. */
@@ -218,6 +224,41 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
   };
   const distanceToEnd = (el: HTMLElement) => el.scrollHeight - el.scrollTop - el.clientHeight;
   const loads = onLoadMore !== undefined && hasMore && props.hideLoadMore !== true;
+  const loadMoreRef = useRef(loadMore);
+  loadMoreRef.current = loadMore;
+  const loadsRef = useRef(loads);
+  loadsRef.current = loads;
+  const [ownFeed] = useState(() => new ScrollFeed());
+
+  // One read of the box a scroll event, handed to everyone; the listeners render nothing in the event.
+  useEffect(() => {
+    const el = box.current;
+    if (el === null) return undefined;
+    const feed = latest.current.scrollFeed ?? ownFeed;
+    let quiet: ReturnType<typeof setTimeout> | null = null;
+    const end = () => {
+      if (quiet !== null) clearTimeout(quiet);
+      quiet = null;
+      feed.report(feed.last ?? readScrollPosition(el), false);
+    };
+    const scrolled = () => {
+      const at = readScrollPosition(el);
+      feed.report(at, true);
+      latest.current.onScroll?.(el, at);
+      if (loadsRef.current && at.maxOffsetPx - at.offsetPx <= (latest.current.loadMoreTriggerPx ?? LOAD_MORE_TRIGGER_PX)) loadMoreRef.current();
+      if (!supportsScrollend) {
+        if (quiet !== null) clearTimeout(quiet);
+        quiet = setTimeout(end, SCROLL_QUIET_MS);
+      }
+    };
+    el.addEventListener('scroll', scrolled, { passive: true });
+    el.addEventListener('scrollend', end, { passive: true });
+    return () => {
+      if (quiet !== null) clearTimeout(quiet);
+      el.removeEventListener('scroll', scrolled);
+      el.removeEventListener('scrollend', end);
+    };
+  }, [ownFeed]);
 
   const label = header === 'refreshing' ? '正在刷新...' : header === 'done' ? '刷新完成' : pull >= pullTriggerPx ? '释放刷新' : '下拉刷新';
   return (
@@ -229,11 +270,6 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
       }}
       data-pull-to-refresh=""
       data-pull-state={header}
-      onScroll={(e: UIEvent<HTMLDivElement>) => {
-        const el = e.currentTarget;
-        latest.current.onScroll?.(el);
-        if (loads && distanceToEnd(el) <= loadMoreTriggerPx) loadMore();
-      }}
       // Pulling on past the end asks for the next page too, also when the content does not fill the box.
       onWheel={
         loads

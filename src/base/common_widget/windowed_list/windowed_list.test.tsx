@@ -137,12 +137,12 @@ describe('WindowedList', () => {
     const before = new Set(entries());
     const rowsBefore = drawnRows(container);
     expect(rowsBefore).toEqual(expect.arrayContaining(numbers(20)));
-    // Blocks of five: rows 0 to 9 leave, rows 20 to 39 come.
-    await scrollTo(container, 20 * ROW_PX);
+    // Far on: the first rows leave, the rows there come.
+    await scrollTo(container, 200 * ROW_PX);
     const after = entries();
     const rowsAfter = drawnRows(container);
-    expect(rowsAfter).toEqual(expect.arrayContaining(numbers(30).map((n) => n + 10)));
-    expect(rowsAfter).not.toContain(9);
+    expect(rowsAfter).toEqual(expect.arrayContaining(numbers(12).map((n) => n + 200)));
+    expect(rowsAfter.filter((n) => n < 20)).toEqual([]);
     // Recycled, every element left is taken over; else only the rows drawn before and after keep theirs.
     const stay = rowsAfter.filter((n) => rowsBefore.includes(n)).length;
     expect(after.filter((el) => before.has(el))).toHaveLength(recycleRows ? Math.min(before.size, after.length) : stay);
@@ -354,6 +354,81 @@ describe('WindowedList', () => {
     expect(container.querySelector('[data-load-more]')).toBeNull();
     await scrollTo(container, 0);
     expect(onLoadMore).not.toHaveBeenCalled();
+  });
+});
+
+describe('WindowedList in a scroll', () => {
+  it('renders nothing inside a scroll event: the rows a scroll reaches come after it, and the box is read once for everyone', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const seen: { offsetPx: number; maxOffsetPx: number }[] = [];
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList rows={rows} rowHeightPx={ROW_PX} renderRow={(row) => <div data-row={row.n} />} onScroll={(_box, at) => seen.push(at)} />
+      </div>,
+    );
+    await settle();
+    const el = box(container);
+    let reads = 0;
+    const top = 1000 * ROW_PX;
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => {
+        reads++;
+        return top;
+      },
+      set: () => {},
+    });
+    const before = drawnRows(container);
+    el.dispatchEvent(new Event('scroll'));
+    // Nothing drawn in the event itself, however far it jumped.
+    expect(drawnRows(container)).toEqual(before);
+    expect(reads).toBe(1);
+    expect(seen).toEqual([{ offsetPx: top, maxOffsetPx: 2000 * ROW_PX - VIEW_PX }]);
+    await settle();
+    expect(drawnRows(container)).toContain(1005);
+  });
+
+  it('rows of known heights by width: placed without measuring, recycled within their kind only, the rows of no known height measured', async () => {
+    type Row = { n: number; kind: 'card' | 'gap' | 'text' };
+    const rows: Row[] = numbers(600).map((n) => ({ n, kind: n % 50 === 49 ? 'text' : n % 2 === 0 ? 'card' : 'gap' }));
+    const widths: number[] = [];
+    const heightOf = (row: Row, widthPx: number) => {
+      widths.push(widthPx);
+      return row.kind === 'text' ? { guessPx: 30 } : row.kind === 'card' ? widthPx / 5 : 10;
+    };
+    const { container } = render(
+      <div style={{ height: VIEW_PX }}>
+        <WindowedList
+          rows={rows}
+          rowHeightOf={heightOf}
+          rowKind={(row) => row.kind}
+          recycleRows
+          renderRow={(row) => (
+            <div data-row={row.n} data-kind={row.kind} data-height={row.kind === 'text' ? 44 : undefined}>
+              {row.kind}
+            </div>
+          )}
+        />
+      </div>,
+    );
+    await settle();
+    // The box's width (375): cards 75 high, gaps 10, the text rows measured (44).
+    expect(new Set(widths)).toEqual(new Set([375]));
+    const entryOf = (n: number) => container.querySelector<HTMLElement>(`[data-row="${n}"]`)!.parentElement!;
+    expect(entryOf(2).style.transform).toBe(`translateY(${75 + 10}px)`);
+    expect(entryOf(2).style.height).toBe('');
+    const kindOfEntry = new Map([...container.querySelectorAll<HTMLElement>('[data-list-entry]')].map((el) => [el, el.querySelector<HTMLElement>('[data-kind]')!.dataset.kind]));
+    await scrollTo(container, 100 * 85);
+    const after = [...container.querySelectorAll<HTMLElement>('[data-list-entry]')];
+    const kept = after.filter((el) => kindOfEntry.has(el));
+    expect(kept.length).toBeGreaterThan(0);
+    // An element keeps its kind: a card's elements never show a gap.
+    for (const el of kept) expect(el.querySelector<HTMLElement>('[data-kind]')!.dataset.kind).toBe(kindOfEntry.get(el));
+    // The text row near the view was measured at its own height: the rows below moved by its difference.
+    const first = Math.min(...drawnRows(container));
+    const text = Math.ceil((first + 1) / 50) * 50 - 1;
+    const below = entryOf(text + 1);
+    expect(Number(below.style.transform.replace(/[^0-9.]/g, ''))).toBeCloseTo(Number(entryOf(text).style.transform.replace(/[^0-9.]/g, '')) + 44, 0);
   });
 });
 

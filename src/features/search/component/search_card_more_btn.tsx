@@ -4,6 +4,9 @@ import { I18N } from '@base/common_define/i18n';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 
+/** The button row's height, px (the spinner takes the same). */
+export const MORE_BTN_PX = 48;
+
 export interface SearchCardMoreBtnProps {
   isLoading: boolean;
   onTap: () => void;
@@ -11,7 +14,7 @@ export interface SearchCardMoreBtnProps {
 
 export function SearchCardMoreBtn({ isLoading, onTap }: SearchCardMoreBtnProps): ReactNode {
   return (
-    <div style={{ width: '100%', height: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: MORE_BTN_PX, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       {isLoading ? (
         <CircularProgressIndicator sizePx={36} />
       ) : (

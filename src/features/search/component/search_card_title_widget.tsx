@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { HighlightedTextWidget } from './highlighted_text_widget';
 import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
+/** The title row's height, px. */
+export const SEARCH_CARD_TITLE_PX = 54;
+
 export interface SearchCardTitleWidgetProps {
   /** A marked text: its marked part (the count) shows in the blue figures font. */
   title: string;
@@ -19,7 +22,7 @@ export function ForwardArrowIcon({ sizePx = 18, color = colorCss.textMuted }: { 
 
 export function SearchCardTitleWidget({ title, onTap }: SearchCardTitleWidgetProps): ReactNode {
   return (
-    <div role="button" data-search-card-title="" onClick={onTap} style={{ height: 54, display: 'flex', alignItems: 'center', cursor: 'pointer', background: 'transparent' }}>
+    <div role="button" data-search-card-title="" onClick={onTap} style={{ height: SEARCH_CARD_TITLE_PX, display: 'flex', alignItems: 'center', cursor: 'pointer', background: 'transparent' }}>
       <HighlightedTextWidget
         text={title}
         normalStyle={{ color: C.textBlack, fontSize: typeScale.heading, fontWeight: 700 }}

@@ -11,6 +11,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { SharedPicture } from '@features/search/component/shared_picture';
 import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { deviceLayoutFor, deviceTiles } from './search_device_layout';
@@ -20,6 +21,8 @@ import { controlLabel } from '@base/common_define/control_labels';
 import { plainText } from '@features/search/component/highlighted_text';
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
+/** The sides of a device row, px. */
+const ROW_SIDE_PX = spacing.px16;
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
 const BLUE = colorCss.brand;
 
@@ -29,7 +32,7 @@ const BLUE = colorCss.brand;
 addStyleSheet(
   'search-device-tile',
   `.qv-sdv-card{background:${C.cardBackground};padding:0 ${spacing.px16}px ${spacing.px16}px}
-.qv-sdv-row{background:${C.cardBackground};padding:0 ${spacing.px16}px}
+.qv-sdv-row{background:${C.cardBackground};padding:0 ${ROW_SIDE_PX}px}
 .qv-sdv-shop{background:${C.cardBackground}}
 .qv-sdv-gap{height:10px}
 .qv-sdv-tiles{position:relative;width:100%;border-radius:8px;overflow:hidden}
@@ -48,7 +51,7 @@ addStyleSheet(
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
   return (
     <div data-device-cover={isOnline ? 'online' : 'offline'} data-width={width} data-height={height} className="qv-sdv-cover" style={{ width, height }}>
-      {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <ImageWidget url={DEVICE_OFFLINE_PICTURE} width={width} height={height} fit="cover" />}
+      {isOnline ? <SearchPicture url={url} width={width} height={height} /> : <SharedPicture asset={DEVICE_OFFLINE_PICTURE} width={width} height={height} />}
       {isOnline && (
         <div data-play-mark="" className="qv-sdv-play">
           <ImageWidget url={PLAY_MARK} width={16} height={16} />
@@ -174,4 +177,9 @@ export function SearchDeviceWidget4CategoryImage({ card }: { card: SearchDeviceC
       <SearchDeviceItemWidget01 viewModel={card.viewModel} shop={card.shopEntity} devices={[card.device]} showName />
     </div>
   );
+}
+
+/** The height of a category picture row in a list `widthPx` wide: one picture across the row. */
+export function deviceImageRowHeightPx(_card: SearchDeviceCard4CategoryImage, widthPx: number): number {
+  return deviceTiles(1, widthPx - 2 * ROW_SIDE_PX).height;
 }

@@ -12,6 +12,7 @@ import type { SearchEventModel } from '@features/search/api/search_result';
 import { highlightSpans } from '@features/search/component/highlighted_text';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SearchPicture } from '@features/search/component/search_picture';
+import { SharedPicture } from '@features/search/component/shared_picture';
 import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { PLAY_MARK } from '@features/search/card/search_device_card/search_device_widgets';
@@ -20,14 +21,18 @@ import type { SearchEventCard4Category, SearchEventCard4Main } from './search_ev
 import { spacing, typeScale } from '@base/common_define/tokens';
 
 const BLUE = colorCss.brand;
+const RESULT_ICON = 'assets/images/search/search_type_event.png';
 const ORANGE = C.eventResult;
 const LABEL_FONT = `font-size:${typeScale.tiny}px;font-weight:600`;
+/** The main mode's event entry: its sides and the gap below it, px. */
+const MAIN_SIDE_PX = spacing.px16;
+const MAIN_GAP_PX = spacing.px8;
 
 // A fling mounts a tile every few frames: its looks are class rules of one sheet, and only the sizes
 // a tile is given stay on the element.
 addStyleSheet(
   'search-event-tile',
-  `.qv-sev-card{background:${C.cardBackground};padding:0 ${spacing.px16}px ${spacing.px8}px}
+  `.qv-sev-card{background:${C.cardBackground};padding:0 ${MAIN_SIDE_PX}px ${MAIN_GAP_PX}px}
 .qv-sev-single{width:100%}
 .qv-sev-double{width:100%;display:flex;justify-content:space-between;gap:${EVENT_PAIR_SPACING}px}
 .qv-sev-empty{flex-shrink:0}
@@ -82,7 +87,7 @@ function TagBand({ event, width }: { event: SearchEventModel; width: number }): 
 function ResultLabel({ result, width }: { result: string; width: number }): ReactNode {
   return (
     <div data-event-result="" className="qv-sev-result">
-      <ImageWidget url="assets/images/search/search_type_event.png" width={12} height={12} />
+      <SharedPicture asset={RESULT_ICON} width={12} height={12} />
       <span className="qv-sev-result-text" style={{ maxWidth: width - 50 }}>
         {result}
       </span>
@@ -152,4 +157,15 @@ export function SearchEventaWidget4Main({ card }: { card: SearchEventCard4Main }
 
 export function SearchEventaWidget4Category({ card }: { card: SearchEventCard4Category }): ReactNode {
   return <SearchEventDoubleWidget viewModel={card.viewModel} first={card.first} second={card.second} />;
+}
+
+/** The height of a main-mode entry in a list `widthPx` wide: its tile (or pair) and the gap below. */
+export function eventMainRowHeightPx(card: SearchEventCard4Main, widthPx: number): number {
+  const W = widthPx - 2 * MAIN_SIDE_PX;
+  return (card.second === null ? singleTileSize(W, card.first) : doubleTileSize(W, card.first, card.second)).height + MAIN_GAP_PX;
+}
+
+/** The height of a category entry (a pair across the list's width). */
+export function eventCategoryRowHeightPx(card: SearchEventCard4Category, widthPx: number): number {
+  return doubleTileSize(widthPx, card.first, card.second).height;
 }

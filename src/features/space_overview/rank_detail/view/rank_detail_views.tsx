@@ -340,7 +340,8 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
         controller={controller}
         // Opaque, the scrolling box is composited: a fling moves it without painting the page under it.
         style={{ background: RANK_PAGE_GROUND }}
-        onScroll={(box) => viewModel.onScroll(box.scrollTop)}
+        // The offset as the list read it: reading the box again after a render would lay the page out twice.
+        onScroll={(_box, at) => viewModel.onScroll(at.offsetPx)}
         footer={
           <>
             {hasCard && rows.length > 0 && !isFirstLoad && <div style={{ ...CARD_SIDES, height: 1, borderRadius: '0 0 12px 12px', paddingBottom: spacing.px12 }} />}

@@ -3,7 +3,7 @@
  * name, device count and tags, and "下一级" for a space with children. It
  * only reports taps; the page decides what they change.
  */
-import type { ReactNode } from 'react';
+import { type PointerEvent, type ReactNode, type TouchEvent, type WheelEvent, useLayoutEffect, useRef } from 'react';
 import { C, colorCss } from '@features/space_selector/color_roles';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
@@ -27,7 +27,9 @@ export interface SpaceItemWidgetProps {
 const SECONDARY = C.textSecondary;
 
 // A fling brings a new row every few frames: one rule per class rather than sixteen inline style objects
-// a row. The info line scrolls sideways, so that every tag can be read.
+// a row. The info line scrolls sideways, so that every tag can be read; it clips rather than scrolls, so
+// that a row has no scrolling layer of its own to update as a fling moves it, and its strip is slid by
+// the finger (see useSidewaysLine).
 addStyleSheet(
   'space-tree-row',
   `.qv-space-row{background:${C.surface};contain:layout paint style}
@@ -35,8 +37,9 @@ addStyleSheet(
 .qv-space-tap>[data-icon]{margin-right:${spacing.px12}px}
 .qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
 .qv-space-name{font-size:${typeScale.body}px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
-.qv-space-info{display:flex;align-items:center;overflow-x:auto;scrollbar-width:none;white-space:nowrap;height:16px}
-.qv-space-info>[data-icon]{margin-right:${spacing.px4}px}
+.qv-space-info{overflow:clip;white-space:nowrap;height:16px;touch-action:pan-y}
+.qv-space-strip{display:flex;align-items:center;height:100%;width:max-content}
+.qv-space-strip>[data-icon]{margin-right:${spacing.px4}px}
 .qv-space-count{font-size:${typeScale.tiny}px;color:${SECONDARY};flex:none;margin-right:${spacing.px4}px}
 .qv-space-divider{width:1px;height:10px;background:${C.inlineDivider};flex:none;margin-right:${spacing.px4}px}
 .qv-space-chip{font-size:${typeScale.tiny}px;line-height:14px;color:${SECONDARY};background:${C.tagBackground};border-radius:4px;padding:0 ${spacing.px4}px;margin-right:${spacing.px4}px;flex:none}
@@ -44,9 +47,76 @@ addStyleSheet(
 .qv-space-line{height:1px;margin-left:${spacing.px52}px;background:${C.listDivider}}`,
 );
 
+/** How far a finger moves before its drag is taken as sideways or as the list's, px. */
+const DRAG_SLOP_PX = 8;
+
+interface SideDrag {
+  x: number;
+  y: number;
+  fromPx: number;
+  maxPx: number;
+  axis: 'x' | 'y' | null;
+}
+
+/**
+ * The info line's sideways scroll: a finger's sideways drag (or a sideways
+ * wheel) slides the strip within the clipped line. The offset lives on the
+ * strip's element only, and goes back to the start when the row shows
+ * another space (a recycled row).
+ */
+function useSidewaysLine(item: SpaceItem) {
+  const line = useRef<HTMLDivElement | null>(null);
+  const strip = useRef<HTMLDivElement | null>(null);
+  const offsetPx = useRef(0);
+  const drag = useRef<SideDrag | null>(null);
+  const place = (px: number) => {
+    offsetPx.current = px;
+    if (strip.current !== null) strip.current.style.transform = px === 0 ? '' : `translateX(${-px}px)`;
+  };
+  useLayoutEffect(() => {
+    if (offsetPx.current !== 0) place(0);
+  }, [item]);
+  const room = () => (line.current === null || strip.current === null ? 0 : strip.current.offsetWidth - line.current.clientWidth);
+  const clamp = (px: number, maxPx: number) => Math.min(Math.max(px, 0), Math.max(0, maxPx));
+  return {
+    line,
+    strip,
+    // A finger on a line with tags to slide is the line's, as a scrolling box would take it: the level
+    // page under the row does not take it for a swipe back.
+    onPointerDown: (e: PointerEvent) => {
+      if (e.pointerType === 'touch' && room() > 0) e.stopPropagation();
+    },
+    onTouchStart: (e: TouchEvent) => {
+      const t = e.touches[0];
+      const maxPx = e.touches.length === 1 && t !== undefined ? room() : 0;
+      drag.current = t === undefined || maxPx <= 0 ? null : { x: t.clientX, y: t.clientY, fromPx: offsetPx.current, maxPx, axis: null };
+    },
+    onTouchMove: (e: TouchEvent) => {
+      const d = drag.current;
+      const t = e.touches[0];
+      if (d === null || t === undefined) return;
+      const dx = t.clientX - d.x;
+      if (d.axis === null) {
+        const dy = t.clientY - d.y;
+        if (Math.abs(dx) < DRAG_SLOP_PX && Math.abs(dy) < DRAG_SLOP_PX) return;
+        d.axis = Math.abs(dx) > Math.abs(dy) ? 'x' : 'y';
+      }
+      if (d.axis === 'x') place(clamp(d.fromPx - dx, d.maxPx));
+    },
+    onTouchEnd: () => {
+      drag.current = null;
+    },
+    onWheel: (e: WheelEvent) => {
+      if (Math.abs(e.deltaX) <= Math.abs(e.deltaY)) return;
+      place(clamp(offsetPx.current + e.deltaX, room()));
+    },
+  };
+}
+
 export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
   const { spaceItem: item, hideWhenFilteredOut, showNextLevel, showBoxSelectedPart, onTap, onNextLevel } = props;
   useListenable(item);
+  const { line, strip, ...sideways } = useSidewaysLine(item);
   if (hideWhenFilteredOut && !item.visible) return null;
   const info = item.spaceInfo;
   const selected = item.selectState === SpaceSelectState.selected;
@@ -58,17 +128,19 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
         <IconImage icon={item.spaceTypeIcon} width={40} height={40} />
         <div className="qv-space-col">
           <div className="qv-space-name">{info?.shopName ?? ''}</div>
-          <div data-info-line="" className="qv-space-info">
-            <IconImage icon={DeviceIcon.onlineGray} width={12} height={10} />
-            <span data-device-count="" className="qv-space-count">
-              {item.spaceDeviceCount}
-            </span>
-            {hasTags && <span className="qv-space-divider" />}
-            {item.spaceTagList.map((tag, idx) => (
-              <span key={idx} data-tag-chip="" className="qv-space-chip">
-                {tag}
+          <div ref={line} data-info-line="" className="qv-space-info" onPointerDown={sideways.onPointerDown} onTouchStart={sideways.onTouchStart} onTouchMove={sideways.onTouchMove} onTouchEnd={sideways.onTouchEnd} onTouchCancel={sideways.onTouchEnd} onWheel={sideways.onWheel}>
+            <div ref={strip} className="qv-space-strip">
+              <IconImage icon={DeviceIcon.onlineGray} width={12} height={10} />
+              <span data-device-count="" className="qv-space-count">
+                {item.spaceDeviceCount}
               </span>
-            ))}
+              {hasTags && <span className="qv-space-divider" />}
+              {item.spaceTagList.map((tag, idx) => (
+                <span key={idx} data-tag-chip="" className="qv-space-chip">
+                  {tag}
+                </span>
+              ))}
+            </div>
           </div>
         </div>
         {showNextLevel && item.children.length > 0 && (
