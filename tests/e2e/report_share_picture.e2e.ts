@@ -1,0 +1,102 @@
+// The store report's share picture as the host gets it, painted from the
+// report's cards, against the picture the share handed over when it copied
+// the card column from the page's markup (tests/e2e/pictures/report_share_*;
+// UPDATE_SHARE_PICTURES=1 takes them anew), pixel for pixel at a pixel ratio
+// of 2: a passenger-flow report with the switch to the next, the inspection
+// report switched to, a daily one-shop report, an inspected shop's report and
+// a report without cards. The painted picture, and a picture of where the
+// two differ, go to .screens/.
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SCREENS_DIR, baseUrl, openRoute, setClock, useDevHost, viewFrame, waitForCall } from './helpers';
+import { type PixelBox, percent, pictureDifference } from './picture_slack';
+
+const session = useDevHost();
+const PICTURES = resolve(import.meta.dirname, 'pictures');
+const RATIO = 2;
+/** Text edges land up to a logical pixel apart. */
+const SLACK_PX = RATIO;
+/** The share of pixels that may be farther off than the slack: none but a few stray ones. */
+const FAR_OFF_LIMIT = 0.0002;
+
+/** The report opened as its message opens it, once every picture, chart and icon in its column has come in. */
+async function openReport(ids: number[], switched: boolean): Promise<{ page: Page; frame: Frame; viewId: string }> {
+  const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: RATIO });
+  await setClock(page);
+  await page.goto(baseUrl());
+  await page.waitForFunction(() => window.velkoSim !== undefined);
+  const viewId = await openRoute(page, 'velko://zendra/report_detail_v2', { openStyle: 'Push', hasOpenAnimation: false }, { body: { report_ids: ids, msg_title: '门店周报' } });
+  const frame = await viewFrame(page, viewId);
+  await frame.locator('[data-report-cards]').waitFor();
+  if (switched) {
+    await frame.locator('[data-report-switch="巡检"]').click();
+    await frame.locator('[data-report-group-title]').first().waitFor();
+  }
+  await frame.waitForFunction(
+    () => {
+      const column = document.querySelector('[data-repaint-boundary]');
+      if (column === null) return false;
+      const pictures = [...column.querySelectorAll('img')].every((img) => img.complete);
+      const textures = column.querySelector('[data-texture-id]:not(:has(img))') === null;
+      const charts = [...column.querySelectorAll<HTMLCanvasElement>('[data-velko-chart] canvas')].every((c) => c.dataset['scale'] !== undefined);
+      const icons = column.querySelector('[data-weather-influence="multi"][data-icons="text"], [data-weather-influence="single"][data-icons="none"]') === null;
+      const header = column.querySelector('[data-report-bg] canvas') !== null;
+      return pictures && textures && charts && icons && header;
+    },
+    null,
+    { timeout: 20_000 },
+  );
+  await frame.evaluate(() => document.fonts.ready.then(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  return { page, frame, viewId };
+}
+
+/** The picture the host was handed at a press on the share button, the album allowed. */
+async function shared(page: Page, frame: Frame, viewId: string): Promise<number[]> {
+  await frame.getByRole('button', { name: '分享', exact: true }).click();
+  const question = page.locator('[data-native-kind="photoPermission"]');
+  await question.waitFor({ timeout: 30_000 });
+  await question.getByRole('button', { name: 'Allow', exact: true }).click();
+  const call = await waitForCall(page, { method: 'saveImageToPhotoAlbum', viewId }, 30_000);
+  return (call.args as { imageBytes: number[] }).imageBytes;
+}
+
+/** The report title's box in the picture, in device pixels: what a missing line of text scores. */
+function titleBox(frame: Frame): Promise<PixelBox> {
+  return frame.evaluate((ratio) => {
+    const column = document.querySelector('[data-repaint-boundary]')!.getBoundingClientRect();
+    const title = document.querySelector('[data-report-title]')!.getBoundingClientRect();
+    return {
+      left: Math.floor((title.left - column.left) * ratio),
+      right: Math.ceil((title.right - column.left) * ratio),
+      top: Math.floor((title.top - column.top) * ratio),
+      bottom: Math.ceil((title.bottom - column.top) * ratio),
+    };
+  }, RATIO);
+}
+
+describe('the store report share picture, painted', () => {
+  it.each<[string, number[], boolean, string]>([
+    ['a passenger-flow report with the switch to the next', [101, 102], false, 'report_share_101'],
+    ['the inspection report switched to', [101, 102], true, 'report_share_102'],
+    ['a daily one-shop report', [103], false, 'report_share_103'],
+    ['an inspected shop', [106], false, 'report_share_106'],
+    ['a report without cards', [104], false, 'report_share_104'],
+  ])('looks as the copied column did: %s', async (_, ids, switched, name) => {
+    const { page, frame, viewId } = await openReport(ids, switched);
+    const painted = await shared(page, frame, viewId);
+    const file = resolve(PICTURES, `${name}.png`);
+    if (process.env['UPDATE_SHARE_PICTURES'] === '1' || !existsSync(file)) writeFileSync(file, Uint8Array.from(painted));
+    const d = await pictureDifference(frame, painted, Array.from(readFileSync(file)), SLACK_PX, await titleBox(frame));
+    mkdirSync(SCREENS_DIR, { recursive: true });
+    writeFileSync(resolve(SCREENS_DIR, `${name}.png`), Uint8Array.from(painted));
+    writeFileSync(resolve(SCREENS_DIR, `${name}_diff.png`), Uint8Array.from(d.diffPng));
+    console.log(`${name}: ${d.width} × ${d.height}, ${percent(d.offShare)} off, ${percent(d.farOffShare)} far off; with the title blanked ${percent(d.blankedFarOffShare)}`);
+    // Off by a pixel or less: text and edges (red in the picture of the differences); farther off: anything else (yellow).
+    expect(d.farOffShare, `${percent(d.offShare)} off, ${percent(d.farOffShare)} far off`).toBeLessThan(FAR_OFF_LIMIT);
+    // The measure sees a part that is missing: without the report's title the painted picture would fail.
+    expect(d.blankedFarOffShare).toBeGreaterThan(FAR_OFF_LIMIT);
+    await page.close();
+  });
+});
