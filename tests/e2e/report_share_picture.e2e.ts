@@ -21,9 +21,22 @@ const SLACK_PX = RATIO;
 /** The share of pixels that may be farther off than the slack: none but a few stray ones. */
 const FAR_OFF_LIMIT = 0.0002;
 
+/** The views draw their numbers from one seeded sequence: the header's tips picture, drawn at random, is the same every run. */
+const SEEDED_RANDOM = `(() => {
+  if (window.parent === window) return;
+  let seed = 20240304;
+  Math.random = () => {
+    seed = (seed + 0x6d2b79f5) | 0;
+    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})();`;
+
 /** The report opened as its message opens it, once every picture, chart and icon in its column has come in. */
 async function openReport(ids: number[], switched: boolean): Promise<{ page: Page; frame: Frame; viewId: string }> {
   const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: RATIO });
+  await page.addInitScript(SEEDED_RANDOM);
   await setClock(page);
   await page.goto(baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);
