@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EstimatingTextMeasurer } from '@platform/canvas';
-import { ellipsized, wrappedLines } from './share_picture_text';
+import { ellipsized, wrappedLines } from './picture_text';
 
 // Latin letters and digits 6 px wide, wide characters 10 px, at 10 px.
 const measurer = new EstimatingTextMeasurer();
