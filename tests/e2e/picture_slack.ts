@@ -13,6 +13,10 @@ export interface PictureDifference {
   farOffShare: number;
   /** The same with the painted picture's `blank` box whitened: what a missing part scores (0 without a box). */
   blankedFarOffShare: number;
+  /** The far-off share of the worst tile of `tilePx` × `tilePx`: a small part missing in a large picture shows there. */
+  worstTileFarOffShare: number;
+  /** The same with the `blank` box whitened. */
+  blankedWorstTileFarOffShare: number;
   /** Red where pixels are off within the slack, yellow where farther, grey in proportion elsewhere. */
   diffPng: number[];
 }
@@ -30,9 +34,9 @@ export interface PixelBox {
  * device pixels around a pixel are searched for a close one (within a
  * quarter in each channel) both ways.
  */
-export function pictureDifference(frame: Frame, painted: number[], reference: number[], slackPx: number, blank: PixelBox | null = null): Promise<PictureDifference> {
+export function pictureDifference(frame: Frame, painted: number[], reference: number[], slackPx: number, blank: PixelBox | null = null, tilePx = 1 << 30): Promise<PictureDifference> {
   return frame.evaluate(
-    async ({ a, b, slack, line }) => {
+    async ({ a, b, slack, line, tile }) => {
       const pixels = async (bytes: number[]) => {
         const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
         const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
@@ -42,7 +46,8 @@ export function pictureDifference(frame: Frame, painted: number[], reference: nu
       };
       const pa = await pixels(a);
       const pb = await pixels(b);
-      if (pa.width !== pb.width || pa.height !== pb.height) return { width: pa.width, height: pa.height, offShare: 1, farOffShare: 1, blankedFarOffShare: 1, diffPng: [] };
+      if (pa.width !== pb.width || pa.height !== pb.height)
+        return { width: pa.width, height: pa.height, offShare: 1, farOffShare: 1, blankedFarOffShare: 1, worstTileFarOffShare: 1, blankedWorstTileFarOffShare: 1, diffPng: [] };
       const { width, height } = pa;
       const at = (x: number, y: number) => (y * width + x) * 4;
       const off = (da: Uint8ClampedArray, ia: number, db: Uint8ClampedArray, ib: number) =>
@@ -69,6 +74,10 @@ export function pictureDifference(frame: Frame, painted: number[], reference: nu
       let offCount = 0;
       let far = 0;
       let blankedFar = 0;
+      const across = Math.ceil(width / tile);
+      const tiles = new Float64Array(across * Math.ceil(height / tile));
+      const blankedTiles = new Float64Array(tiles.length);
+      const tileOf = (x: number, y: number) => Math.floor(y / tile) * across + Math.floor(x / tile);
       for (let y = 0; y < height; y++) {
         for (let x = 0; x < width; x++) {
           const most = off(pa.data, at(x, y), pb.data, at(x, y));
@@ -76,15 +85,28 @@ export function pictureDifference(frame: Frame, painted: number[], reference: nu
           if (most > 64) {
             offCount++;
             const isFar = farOff(pa.data, x, y);
-            if (isFar) far++;
+            if (isFar) {
+              far++;
+              tiles[tileOf(x, y)]!++;
+            }
             out.data[o] = 255;
             out.data[o + 1] = isFar ? 255 : 0;
           } else {
             out.data[o] = Math.round(most * 2);
           }
           out.data[o + 3] = 255;
-          if (blanked !== null && off(blanked, at(x, y), pb.data, at(x, y)) > 64 && farOff(blanked, x, y)) blankedFar++;
+          if (blanked !== null && off(blanked, at(x, y), pb.data, at(x, y)) > 64 && farOff(blanked, x, y)) {
+            blankedFar++;
+            blankedTiles[tileOf(x, y)]!++;
+          }
         }
+      }
+      const tileArea = (i: number) => Math.min(tile, width - (i % across) * tile) * Math.min(tile, height - Math.floor(i / across) * tile);
+      let worst = 0;
+      let blankedWorst = 0;
+      for (let i = 0; i < tiles.length; i++) {
+        worst = Math.max(worst, tiles[i]! / tileArea(i));
+        blankedWorst = Math.max(blankedWorst, blankedTiles[i]! / tileArea(i));
       }
       dctx.putImageData(out, 0, 0);
       const png = await diff.convertToBlob({ type: 'image/png' });
@@ -94,10 +116,12 @@ export function pictureDifference(frame: Frame, painted: number[], reference: nu
         offShare: offCount / (width * height),
         farOffShare: far / (width * height),
         blankedFarOffShare: blankedFar / (width * height),
+        worstTileFarOffShare: worst,
+        blankedWorstTileFarOffShare: blankedWorst,
         diffPng: Array.from(new Uint8Array(await png.arrayBuffer())),
       };
     },
-    { a: painted, b: reference, slack: slackPx, line: blank },
+    { a: painted, b: reference, slack: slackPx, line: blank, tile: tilePx },
   );
 }
 

@@ -18,8 +18,15 @@ const PICTURES = resolve(import.meta.dirname, 'pictures');
 const RATIO = 2;
 /** Text edges land up to a logical pixel apart. */
 const SLACK_PX = RATIO;
-/** The share of pixels that may be farther off than the slack: none but a few stray ones. */
-const FAR_OFF_LIMIT = 0.0002;
+/**
+ * The share of a tile of 100 × 100 pixels whose pixels may be farther off
+ * than the slack: a stroke of a glyph a pixel higher here and there (the
+ * copy's text was set at one device pixel per logical pixel, its glyphs
+ * fitted to that grid), which stays under 1 %; a missing dot scores 2.5 %,
+ * a missing line of text ten times that.
+ */
+const TILE_PX = 100;
+const FAR_OFF_LIMIT = 0.02;
 
 /** The views draw their numbers from one seeded sequence: the header's tips picture, drawn at random, is the same every run. */
 const SEEDED_RANDOM = `(() => {
@@ -101,15 +108,16 @@ describe('the store report share picture, painted', () => {
     const painted = await shared(page, frame, viewId);
     const file = resolve(PICTURES, `${name}.png`);
     if (process.env['UPDATE_SHARE_PICTURES'] === '1' || !existsSync(file)) writeFileSync(file, Uint8Array.from(painted));
-    const d = await pictureDifference(frame, painted, Array.from(readFileSync(file)), SLACK_PX, await titleBox(frame));
+    const d = await pictureDifference(frame, painted, Array.from(readFileSync(file)), SLACK_PX, await titleBox(frame), TILE_PX);
     mkdirSync(SCREENS_DIR, { recursive: true });
     writeFileSync(resolve(SCREENS_DIR, `${name}.png`), Uint8Array.from(painted));
     writeFileSync(resolve(SCREENS_DIR, `${name}_diff.png`), Uint8Array.from(d.diffPng));
-    console.log(`${name}: ${d.width} × ${d.height}, ${percent(d.offShare)} off, ${percent(d.farOffShare)} far off; with the title blanked ${percent(d.blankedFarOffShare)}`);
+    const shares = `${percent(d.offShare)} off, ${percent(d.farOffShare)} far off, worst tile ${percent(d.worstTileFarOffShare)} far off`;
+    console.log(`${name}: ${d.width} × ${d.height}, ${shares}; with the title blanked ${percent(d.blankedWorstTileFarOffShare)} in the worst tile`);
     // Off by a pixel or less: text and edges (red in the picture of the differences); farther off: anything else (yellow).
-    expect(d.farOffShare, `${percent(d.offShare)} off, ${percent(d.farOffShare)} far off`).toBeLessThan(FAR_OFF_LIMIT);
+    expect(d.worstTileFarOffShare, shares).toBeLessThan(FAR_OFF_LIMIT);
     // The measure sees a part that is missing: without the report's title the painted picture would fail.
-    expect(d.blankedFarOffShare).toBeGreaterThan(FAR_OFF_LIMIT);
+    expect(d.blankedWorstTileFarOffShare).toBeGreaterThan(FAR_OFF_LIMIT);
     await page.close();
   });
 });

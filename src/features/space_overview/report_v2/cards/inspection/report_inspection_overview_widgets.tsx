@@ -17,10 +17,10 @@ import { type ReportInspectionShopOverviewCard, shopSegments } from './report_in
 import { type ReportInspectionSupervisorOverviewCard, type SupervisorBar, supervisorBars } from './report_inspection_supervisor_overview_card';
 import { type CompletionDataItem, type ReportInspectionTaskCompletionCard, completionPopupWidth, completionSegments } from './report_inspection_task_completion_card';
 
-const HEADER_ICON = 'assets/images/report/icon_05.svg';
-const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
+export const HEADER_ICON = 'assets/images/report/icon_05.svg';
+export const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
 
-function intText(value: number | null | undefined): string {
+export function intText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(Math.trunc(value));
 }
 
