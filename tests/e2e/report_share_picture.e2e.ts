@@ -3,9 +3,9 @@
 // the card column from the page's markup (tests/e2e/pictures/report_share_*;
 // UPDATE_SHARE_PICTURES=1 takes them anew), pixel for pixel at a pixel ratio
 // of 2: a passenger-flow report with the switch to the next, the inspection
-// report switched to, a daily one-shop report, an inspected shop's report and
-// a report without cards. The painted picture, and a picture of where the
-// two differ, go to .screens/.
+// report switched to, a daily one-shop report, an inspected shop's report, a
+// report without cards, and the two kinds of report in English. The painted
+// picture, and a picture of where the two differ, go to .screens/.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Frame, Page } from 'playwright-core';
@@ -41,17 +41,21 @@ const SEEDED_RANDOM = `(() => {
 })();`;
 
 /** The report opened as its message opens it, once every picture, chart and icon in its column has come in. */
-async function openReport(ids: number[], switched: boolean): Promise<{ page: Page; frame: Frame; viewId: string }> {
+async function openReport(ids: number[], switched: boolean, language: 'zh' | 'en'): Promise<{ page: Page; frame: Frame; viewId: string }> {
   const page = await session.browser.newPage({ viewport: { width: 1400, height: 900 }, deviceScaleFactor: RATIO });
   await page.addInitScript(SEEDED_RANDOM);
   await setClock(page);
   await page.goto(baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);
+  await page.evaluate((language) => {
+    const sim = window.velkoSim!;
+    sim.profile = { ...sim.profile, language };
+  }, language);
   const viewId = await openRoute(page, 'velko://zendra/report_detail_v2', { openStyle: 'Push', hasOpenAnimation: false }, { body: { report_ids: ids, msg_title: '门店周报' } });
   const frame = await viewFrame(page, viewId);
   await frame.locator('[data-report-cards]').waitFor();
   if (switched) {
-    await frame.locator('[data-report-switch="巡检"]').click();
+    await frame.locator('[data-report-switch]:not([data-report-switch="none"])').click();
     await frame.locator('[data-report-group-title]').first().waitFor();
   }
   await frame.waitForFunction(
@@ -72,9 +76,12 @@ async function openReport(ids: number[], switched: boolean): Promise<{ page: Pag
   return { page, frame, viewId };
 }
 
+/** The share button's name in each language. */
+const SHARE: Record<'zh' | 'en', string> = { zh: '分享', en: 'Share' };
+
 /** The picture the host was handed at a press on the share button, the album allowed. */
-async function shared(page: Page, frame: Frame, viewId: string): Promise<number[]> {
-  await frame.getByRole('button', { name: '分享', exact: true }).click();
+async function shared(page: Page, frame: Frame, viewId: string, language: 'zh' | 'en'): Promise<number[]> {
+  await frame.getByRole('button', { name: SHARE[language], exact: true }).click();
   const question = page.locator('[data-native-kind="photoPermission"]');
   await question.waitFor({ timeout: 30_000 });
   await question.getByRole('button', { name: 'Allow', exact: true }).click();
@@ -97,15 +104,18 @@ function titleBox(frame: Frame): Promise<PixelBox> {
 }
 
 describe('the store report share picture, painted', () => {
-  it.each<[string, number[], boolean, string]>([
-    ['a passenger-flow report with the switch to the next', [101, 102], false, 'report_share_101'],
-    ['the inspection report switched to', [101, 102], true, 'report_share_102'],
-    ['a daily one-shop report', [103], false, 'report_share_103'],
-    ['an inspected shop', [106], false, 'report_share_106'],
-    ['a report without cards', [104], false, 'report_share_104'],
-  ])('looks as the copied column did: %s', async (_, ids, switched, name) => {
-    const { page, frame, viewId } = await openReport(ids, switched);
-    const painted = await shared(page, frame, viewId);
+  it.each<[string, number[], boolean, 'zh' | 'en', string]>([
+    ['a passenger-flow report with the switch to the next', [101, 102], false, 'zh', 'report_share_101'],
+    ['the inspection report switched to', [101, 102], true, 'zh', 'report_share_102'],
+    ['a daily one-shop report', [103], false, 'zh', 'report_share_103'],
+    ['an inspected shop', [106], false, 'zh', 'report_share_106'],
+    ['a report without cards', [104], false, 'zh', 'report_share_104'],
+    // English words break only between them, and rises are green.
+    ['a passenger-flow report in English', [101], false, 'en', 'report_share_101_en'],
+    ['an inspection report in English', [102], false, 'en', 'report_share_102_en'],
+  ])('looks as the copied column did: %s', async (_, ids, switched, language, name) => {
+    const { page, frame, viewId } = await openReport(ids, switched, language);
+    const painted = await shared(page, frame, viewId, language);
     const file = resolve(PICTURES, `${name}.png`);
     if (process.env['UPDATE_SHARE_PICTURES'] === '1' || !existsSync(file)) writeFileSync(file, Uint8Array.from(painted));
     const d = await pictureDifference(frame, painted, Array.from(readFileSync(file)), SLACK_PX, await titleBox(frame), TILE_PX);

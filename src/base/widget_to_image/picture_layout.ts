@@ -597,7 +597,8 @@ class WidthDependent extends PlaceFillingNode {
   }
 
   layout(env: LayoutEnv, width: number, height: number | null): Laid {
-    return this.make(width).layout(env, width, height);
+    const node = this.make(width);
+    return node.layout(env, node.item.width ?? width, node.item.height ?? height);
   }
 }
 

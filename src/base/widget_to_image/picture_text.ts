@@ -152,6 +152,14 @@ function paragraphChars(runs: readonly TextRun[], keepBlanks: boolean): { chars:
   return { chars, runOf };
 }
 
+const HYPHENS = new Set('-‐–—');
+
+/** A word's hyphen lets the line break after it ("on-|site"), but not before a figure ("-4.5", "2024-03") nor at a word's start. */
+function breaksAfterHyphen(chars: readonly string[], i: number): boolean {
+  const before = chars[i - 2];
+  return HYPHENS.has(chars[i - 1]!) && before !== undefined && before !== ' ' && !/[0-9]/.test(chars[i]!);
+}
+
 /** Where a line may break: before each index listed, by the rules of `pieces`, blanks kept at the end of the piece before. */
 function breakPoints(chars: readonly string[]): number[] {
   const points: number[] = [];
@@ -164,7 +172,7 @@ function breakPoints(chars: readonly string[]): number[] {
       continue;
     }
     if (CLOSING.has(ch) || OPENING.has(prev)) continue;
-    if (isWide(ch) || isWide(prev)) points.push(i);
+    if (isWide(ch) || isWide(prev) || breaksAfterHyphen(chars, i)) points.push(i);
   }
   points.push(chars.length);
   return points;
@@ -195,7 +203,12 @@ class Paragraph {
     }
     if (tail !== '') {
       const run = this.runOf[Math.max(from, to - 1)]!;
-      out.push({ run, text: tail, x, width: this.measurer.measure(tail, this.runs[run]!.font).width });
+      const last = out[out.length - 1];
+      // The ellipsis is set with the part it ends, in its font.
+      if (last !== undefined && last.run === run) {
+        const text = last.text + tail;
+        out[out.length - 1] = { ...last, text, width: this.measurer.measure(text, this.runs[run]!.font).width };
+      } else out.push({ run, text: tail, x, width: this.measurer.measure(tail, this.runs[run]!.font).width });
     }
     return out;
   }

@@ -92,10 +92,18 @@ async function cardPicture(card: QVViewModel, pageWidth: number): Promise<Pictur
   }
 }
 
+/** Each card's picture in a page `pageWidth` wide, in order; none for a card that draws nothing. */
+export function reportCardPictures(cards: readonly QVViewModel[], pageWidth: number): Promise<(PictureNode | null)[]> {
+  return Promise.all(cards.map((card) => cardPicture(card, pageWidth)));
+}
+
+/** The column of the cards' pictures in a page `pageWidth` wide, the bottom space under the last. */
+export async function reportColumnPicture(cards: readonly QVViewModel[], pageWidth: number): Promise<PictureNode> {
+  return column({}, [...(await reportCardPictures(cards, pageWidth)), space(0, BasePage.paddingBottomHeight)]);
+}
+
 /** The report's column as a picture `boundary`'s width across at `pixelRatio`, its pictures from the page; null without a canvas. */
 export async function reportPicture(boundary: HTMLElement, cards: readonly QVViewModel[], pixelRatio: number): Promise<HTMLCanvasElement | null> {
   const width = boundary.getBoundingClientRect().width;
-  const parts = await Promise.all(cards.map((card) => cardPicture(card, width)));
-  const picture = column({}, [...parts, space(0, BasePage.paddingBottomHeight)]);
-  return paintPicture(boundary, picture, width, pixelRatio, colorValue.pageBackground);
+  return paintPicture(boundary, await reportColumnPicture(cards, width), width, pixelRatio, colorValue.pageBackground);
 }
