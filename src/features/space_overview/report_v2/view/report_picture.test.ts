@@ -5,7 +5,7 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { paintNode } from '@base/widget_to_image/picture_layout';
 import { recordingPicture } from '@base/widget_to_image/testing/recording_picture';
 import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
-import { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
+import type { ReportHeaderCard } from '@features/space_overview/report_v2/cards/header/report_header_card';
 import { ReportInspectionTaskCompletionCard } from '@features/space_overview/report_v2/cards/inspection/report_inspection_task_completion_card';
 import { ReportRandCard } from '@features/space_overview/report_v2/cards/compare/report_rand_card';
 import { type ReportTestHost, installReportTestHost } from '@features/space_overview/report_v2/testing/report_test_host';
