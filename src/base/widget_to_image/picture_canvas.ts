@@ -9,7 +9,7 @@
 import type { ArgbColor, CanvasSurface, FontSpec, LineMetrics, SurfacePaint, TextMeasurer } from '@platform/canvas';
 import { BrowserCanvasSurface, cssColor, cssFont, textMeasurer } from '@platform/canvas';
 import { colorValue } from '@base/common_define/tokens';
-import { type LayoutEnv, type PictureCanvas, type PictureFit, type PictureNode, fillBox } from './picture_layout';
+import type { LayoutEnv, PictureCanvas, PictureFit, PictureNode } from './picture_layout';
 
 /**
  * The surface over the picture's canvas, but for its texts: those it sets
@@ -174,7 +174,8 @@ export function paintPicture(page: HTMLElement, node: PictureNode, widthPx: numb
   const laid = node.layout(env, widthPx, null);
   const begun = beginPicture(page, widthPx, laid.height, env);
   if (begun === null) return null;
-  fillBox(begun.picture, 0, 0, widthPx, laid.height, 0, background);
+  begun.picture.surface.setFill(background);
+  begun.picture.surface.fillRect(0, 0, widthPx, laid.height);
   laid.paint(begun.picture, 0, 0);
   return begun.canvas;
 }

@@ -98,14 +98,14 @@ class FlexBox extends PictureNode {
     return (this.props.gap ?? 0) * Math.max(0, count - 1);
   }
 
-  maxContent(env: LayoutEnv): number {
+  protected measureMaxContent(env: LayoutEnv): number {
     if (this.props.width !== undefined) return this.props.width;
     const sizes = this.children.map((c) => (c.item.width ?? c.maxContent(env)) + margins(c)[1] + margins(c)[3]);
     const content = this.direction === 'row' ? sizes.reduce((a, b) => a + b, 0) + this.gaps(sizes.length) : Math.max(0, ...sizes);
     return content + this.insetX();
   }
 
-  minContent(env: LayoutEnv): number {
+  protected measureMinContent(env: LayoutEnv): number {
     if (this.props.width !== undefined) return this.props.width;
     const sizes = this.children.map((c) => (c.item.width ?? c.minContent(env)) + margins(c)[1] + margins(c)[3]);
     const row = this.direction === 'row' && this.props.wrap !== true;

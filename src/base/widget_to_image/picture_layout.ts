@@ -32,11 +32,11 @@ export type BoxPaint = (canvas: PictureCanvas, left: number, top: number, width:
 
 /** A node as wide as its place, or as its own width: no content to measure. */
 abstract class PlaceFillingNode extends PictureNode {
-  maxContent(): number {
+  protected measureMaxContent(): number {
     return this.item.width ?? 0;
   }
 
-  minContent(): number {
+  protected measureMinContent(): number {
     return this.item.width ?? 0;
   }
 }
@@ -100,11 +100,11 @@ class LayeredNode extends PictureNode {
     super(child.item);
   }
 
-  maxContent(env: LayoutEnv): number {
+  protected measureMaxContent(env: LayoutEnv): number {
     return this.child.maxContent(env);
   }
 
-  minContent(env: LayoutEnv): number {
+  protected measureMinContent(env: LayoutEnv): number {
     return this.child.minContent(env);
   }
 

@@ -76,12 +76,33 @@ export interface ItemProps {
 }
 
 export abstract class PictureNode {
+  private maxFor: LayoutEnv | null = null;
+  private maxWidth = 0;
+  private minFor: LayoutEnv | null = null;
+  private minWidth = 0;
+
   constructor(readonly item: ItemProps) {}
 
-  /** Its width on one line, as wide as its content wants (max-content). */
-  abstract maxContent(env: LayoutEnv): number;
+  /** Its width on one line, as wide as its content wants (max-content); asked for again and again by the rows it stands in. */
+  maxContent(env: LayoutEnv): number {
+    if (this.maxFor !== env) {
+      this.maxWidth = this.measureMaxContent(env);
+      this.maxFor = env;
+    }
+    return this.maxWidth;
+  }
+
   /** The narrowest it can be laid out (min-content). */
-  abstract minContent(env: LayoutEnv): number;
+  minContent(env: LayoutEnv): number {
+    if (this.minFor !== env) {
+      this.minWidth = this.measureMinContent(env);
+      this.minFor = env;
+    }
+    return this.minWidth;
+  }
+
+  protected abstract measureMaxContent(env: LayoutEnv): number;
+  protected abstract measureMinContent(env: LayoutEnv): number;
   /** Laid out `width` wide; `height` high when its parent sets it (stretched). */
   abstract layout(env: LayoutEnv, width: number, height: number | null): Laid;
 }

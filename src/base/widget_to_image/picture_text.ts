@@ -241,14 +241,19 @@ export function setRuns(runs: readonly TextRun[], widthPx: number, measurer: Tex
   const points = breakPoints(chars);
   const lines: SetLine[] = [];
   let start = 0;
+  let first = 0;
   while (start < chars.length) {
-    let end = -1;
-    for (const point of points) {
-      if (point <= start) continue;
-      if (end !== -1 && text.width(start, point) > widthPx) break;
-      end = point;
-      if (text.width(start, point) > widthPx) break;
+    // The furthest break that fits, at least the first: widths grow with the break, so it is found by halving.
+    while (points[first]! <= start) first++;
+    let fits = first;
+    let over = points.length;
+    if (text.width(start, points[first]!) > widthPx) over = first + 1;
+    while (over - fits > 1) {
+      const mid = (fits + over) >> 1;
+      if (text.width(start, points[mid]!) <= widthPx) fits = mid;
+      else over = mid;
     }
+    let end = points[fits]!;
     if (anywhere && text.width(start, end) > widthPx) {
       // A piece alone too wide: as many of its characters as fit, at least one.
       let cut = start + 1;

@@ -54,12 +54,12 @@ class TextNode extends PictureNode {
     return setRuns(this.runs, width, env.measurer, { anywhere: this.props.anywhere ?? false, keepBlanks: this.props.keepBlanks ?? false, maxLines: this.props.maxLines ?? Number.POSITIVE_INFINITY });
   }
 
-  maxContent(env: LayoutEnv): number {
+  protected measureMaxContent(env: LayoutEnv): number {
     const blanksTakeRoom = this.props.nowrap === true;
     return Math.max(0, ...setRuns(this.runs, Number.POSITIVE_INFINITY, env.measurer, { keepBlanks: this.props.keepBlanks ?? false, blanksTakeRoom }).map((l) => l.width));
   }
 
-  minContent(env: LayoutEnv): number {
+  protected measureMinContent(env: LayoutEnv): number {
     if (this.props.nowrap === true) return this.props.ellipsis === true ? 0 : this.maxContent(env);
     return Math.max(0, ...setRuns(this.runs, 0, env.measurer, { anywhere: this.props.anywhere ?? false, keepBlanks: this.props.keepBlanks ?? false }).map((l) => l.width));
   }
