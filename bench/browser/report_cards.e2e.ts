@@ -80,7 +80,12 @@ async function reportDrawn(page: Page, id: number, chartless: boolean): Promise<
 /** The navigation bar's share button, by the name a person hears. */
 const shareButton = (frame: Frame) => frame.getByRole('button', { name: '分享', exact: true });
 
-/** The press on the share button to the host's save call, in ms. */
+/**
+ * The press on the share button to the host's save call, in ms of the
+ * clock both documents share: the press is a click in the view, so the
+ * browser driver's own waits before a click (for the button to stand
+ * still over two frames) are not counted.
+ */
 async function sharePress(page: Page, frame: Frame): Promise<number> {
   const saved = page.evaluate(
     () =>
@@ -88,12 +93,16 @@ async function sharePress(page: Page, frame: Frame): Promise<number> {
         const stop = window.velkoSim!.log.subscribe((r) => {
           if (r.method !== 'saveImageToPhotoAlbum') return;
           stop();
-          resolve(performance.now());
+          resolve(Date.now());
         });
       }),
   );
-  const pressed = await page.evaluate(() => performance.now());
-  await shareButton(frame).click();
+  const pressed = await frame.evaluate(() => {
+    const button = document.querySelector<HTMLElement>('[role="button"][aria-label="分享"]')!;
+    const t = Date.now();
+    button.click();
+    return t;
+  });
   const at = await saved;
   // the share's toasts go before the next press
   await page.waitForTimeout(300);
