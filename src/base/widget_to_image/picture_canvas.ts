@@ -1,53 +1,13 @@
 /**
  * The canvas a picture of a page is painted on at the window's pixel ratio,
- * set up so that what is painted looks as the page: texts set at the
- * device's pixel size, as the page sets its own (text scaled up from its
- * logical size comes out a little taller), and pictures taken from the
+ * set up so that what is painted looks as a copy of the page's markup did:
+ * texts laid out as the copy laid them out, and pictures taken from the
  * image elements the page has already decoded, so none is fetched or asked
  * of the host again.
  */
-import type { ArgbColor, CanvasSurface, FontSpec, LineMetrics, SurfacePaint, TextMeasurer } from '@platform/canvas';
-import { BrowserCanvasSurface, cssColor, cssFont, textMeasurer } from '@platform/canvas';
-import { colorValue } from '@base/common_define/tokens';
+import type { ArgbColor, FontSpec, LineMetrics, TextMeasurer } from '@platform/canvas';
+import { BrowserCanvasSurface, textMeasurer } from '@platform/canvas';
 import type { LayoutEnv, PictureCanvas, PictureFit, PictureNode } from './picture_layout';
-
-/**
- * The surface over the picture's canvas, but for its texts: those it sets
- * at the device's pixel size with no scaling of the context, as the page
- * sets its own, so that the font's hinting shapes each glyph as on the page.
- */
-export function devicePixelTexts(surface: BrowserCanvasSurface, pixelRatio: number): CanvasSurface {
-  const ctx = surface.ctx;
-  let fill: SurfacePaint = colorValue.defaultBlack;
-  return {
-    setFill: (paint) => {
-      fill = paint;
-      surface.setFill(paint);
-    },
-    setStroke: (paint, widthPx, cap) => surface.setStroke(paint, widthPx, cap),
-    setBlur: (sigmaPx) => surface.setBlur(sigmaPx),
-    fillRect: (left, top, width, height) => surface.fillRect(left, top, width, height),
-    fillPath: (path) => surface.fillPath(path),
-    strokePath: (path) => surface.strokePath(path),
-    strokeLine: (x0, y0, x1, y1) => surface.strokeLine(x0, y0, x1, y1),
-    fillText: (text: string, x: number, baselineY: number, font: FontSpec) => {
-      // The context's own state comes back at restore, so the surface's record of what it set stays true.
-      ctx.save();
-      const m = ctx.getTransform();
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.font = cssFont({ ...font, sizePx: font.sizePx * pixelRatio });
-      ctx.fillStyle = typeof fill === 'number' ? cssColor(fill) : cssColor(fill.colors[0] ?? 0);
-      ctx.fillText(text, m.a * x + m.e, m.d * baselineY + m.f);
-      ctx.restore();
-    },
-    drawImage: (image, left, top, width, height) => surface.drawImage(image, left, top, width, height),
-    drawPicture: (key, left, top, width, height, draw) => surface.drawPicture(key, left, top, width, height, draw),
-    save: () => surface.save(),
-    restore: () => surface.restore(),
-    translate: (dx, dy) => surface.translate(dx, dy),
-    rotate: (radians) => surface.rotate(radians),
-  };
-}
 
 /** The decoded pixels of an image element or a canvas, with their natural size; null while there are none. */
 function pixelsOf(element: Element | null): { source: CanvasImageSource; width: number; height: number } | null {

@@ -5,7 +5,8 @@
  * avatar, the icons, the QR code) from the image elements the page's picture
  * has already decoded, so none is asked of the host a second time.
  */
-import { BrowserCanvasSurface, textMeasurer } from '@platform/canvas';
+import type { CanvasSurface, FontSpec, SurfacePaint } from '@platform/canvas';
+import { BrowserCanvasSurface, cssColor, cssFont, textMeasurer } from '@platform/canvas';
 import { VelkoImageHelper } from '@kit/velko_image';
 import { appTheme } from '@base/base_page/app_theme';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -19,8 +20,7 @@ import { shareOverviewValues, shareResultModel } from '@features/task_center/tas
 import { resultParts } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { scoreText } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { type PersonLine, type PictureDrawer, type PictureSlot, SHARE_PICTURE_HEIGHT_PX, type SharePictureContent, paintSharePicture } from './share_picture_painter';
-import { colorCss } from '@base/common_define/tokens';
-import { devicePixelTexts } from '@base/widget_to_image/picture_canvas';
+import { colorCss, colorValue } from '@base/common_define/tokens';
 import { cssHexToArgb } from '@base/widget_to_image/picture_colors';
 
 /** The overview card's status tags, as it colours them. */
@@ -122,6 +122,44 @@ function pictureDrawer(picture: HTMLElement, ctx: CanvasRenderingContext2D): Pic
       ctx.drawImage(img, left + (width - w) / 2, top + (height - h) / 2, w, h);
       ctx.restore();
     },
+  };
+}
+
+/**
+ * The surface over the picture's canvas, but for its texts: those it sets
+ * at the device's pixel size with no scaling of the context, as the page
+ * sets its own, so that the font's hinting shapes each glyph as on the page
+ * (text scaled up from its logical size comes out a little taller).
+ */
+function devicePixelTexts(surface: BrowserCanvasSurface, pixelRatio: number): CanvasSurface {
+  const ctx = surface.ctx;
+  let fill: SurfacePaint = colorValue.defaultBlack;
+  return {
+    setFill: (paint) => {
+      fill = paint;
+      surface.setFill(paint);
+    },
+    setStroke: (paint, widthPx, cap) => surface.setStroke(paint, widthPx, cap),
+    setBlur: (sigmaPx) => surface.setBlur(sigmaPx),
+    fillRect: (left, top, width, height) => surface.fillRect(left, top, width, height),
+    fillPath: (path) => surface.fillPath(path),
+    strokePath: (path) => surface.strokePath(path),
+    strokeLine: (x0, y0, x1, y1) => surface.strokeLine(x0, y0, x1, y1),
+    fillText: (text: string, x: number, baselineY: number, font: FontSpec) => {
+      // The context's own state comes back at restore, so the surface's record of what it set stays true.
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.font = cssFont({ ...font, sizePx: font.sizePx * pixelRatio });
+      ctx.fillStyle = typeof fill === 'number' ? cssColor(fill) : cssColor(fill.colors[0] ?? 0);
+      ctx.fillText(text, x * pixelRatio, baselineY * pixelRatio);
+      ctx.restore();
+    },
+    drawImage: (image, left, top, width, height) => surface.drawImage(image, left, top, width, height),
+    drawPicture: (key, left, top, width, height, draw) => surface.drawPicture(key, left, top, width, height, draw),
+    save: () => surface.save(),
+    restore: () => surface.restore(),
+    translate: (dx, dy) => surface.translate(dx, dy),
+    rotate: (radians) => surface.rotate(radians),
   };
 }
 
