@@ -13,15 +13,24 @@ import velko from './scripts/lint_rules/index.mjs';
 /** Every notifier of the module writes only its own state and tells it. */
 const NOTIFIER_OWNED = ['src/**/*.{ts,tsx}'];
 
+/** The pages: what they were opened with is read by record, never a key by hand. */
+const OPEN_INFO_READERS = ['src/features/**/*.{ts,tsx}'];
+
 /**
- * Colours come from the token table alone: the table itself, the named palette
- * `QVColor` and the chart kit's own palette (the kit sits below base) are where
- * the values are written.
+ * Colours come from the palette alone (src/kit/velko_design/palette.ts, below
+ * every layer that paints); roles refer to it. Font sizes and spacing come
+ * from the scale beside it.
  */
 const COLOURS_NAMED = ['src/**/*.{ts,tsx}'];
 
+/** Helpers that take a font size, with the index of that argument: a literal there is a font size written out. */
+const FONT_SIZE_ARGUMENTS = { textStyle: 0, font: 1, chartFont: 1 };
+
 /** The module's log helpers: their first argument is a log message, as `Log.i`'s is. */
 const LOG_WRAPPERS = ['logE', 'logI', 'logDropped', 'logTaskCenter', 'logFailure', 'logAndSend', 'log'];
+
+/** What a log message may name as it is: a value that can carry no person's data, declared where it is logged. */
+const LOG_PLAIN_VALUES = ['notPersonal'];
 
 export default defineConfig(
   { ignores: ['dist/**', 'test-results/**', '.screens/**', 'public/**', 'node_modules/**'] },
@@ -71,11 +80,22 @@ export default defineConfig(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/ext/instant.ts'],
+    plugins: { velko },
+    rules: {
+      // Nor is a date built from its fields: "57927-07-24", "NaN-NaN-NaN" and "1970-01-01" came from texts made by hand.
+      'velko/date-by-hand': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
     plugins: { velko },
     rules: {
       // A log message is sent as it is; only the extra value is masked: a typed phone number or an address built into a message reaches the host in the clear.
-      'velko/fixed-log-text': ['error', { wrappers: LOG_WRAPPERS }],
+      'velko/fixed-log-text': ['error', { wrappers: LOG_WRAPPERS, plainValues: LOG_PLAIN_VALUES }],
+      // A control is named in the page's language (scripts/lint_rules/control_label.mjs): a name written out is one language's, or a picture's path.
+      'velko/control-label': 'error',
     },
   },
   {
@@ -98,15 +118,27 @@ export default defineConfig(
     rules: {
       'velko/notifier-outside-write': 'error',
       'velko/notifier-public-field': 'error',
+      'velko/notifier-hand-notify': 'error',
     },
   },
   {
-    // Colours are named once (scripts/lint_rules/colour_literal.mjs): in the token table, and for the chart kit, which may not read base, in its own palette. Tests and their fixtures write the values they check.
+    // A page reads its open info through a schema record (scripts/lint_rules/open_info_by_hand.mjs).
+    files: OPEN_INFO_READERS,
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**'],
+    plugins: { velko },
+    rules: {
+      'velko/open-info-by-hand': 'error',
+    },
+  },
+  {
+    // Colours are named once (scripts/lint_rules/colour_literal.mjs), in the palette, and font sizes and
+    // spacing in the scale (scripts/lint_rules/scale_literal.mjs). Tests and their fixtures write the values they check.
     files: COLOURS_NAMED,
-    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/base/common_define/tokens.ts', 'src/base/common_define/qv_color.ts', 'src/kit/velko_chart/base/model/colors.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/testing/**', 'src/kit/velko_design/palette.ts', 'src/kit/velko_design/scale.ts'],
     plugins: { velko },
     rules: {
       'velko/colour-literal': 'error',
+      'velko/scale-literal': ['error', { fontSizeArguments: FONT_SIZE_ARGUMENTS }],
     },
   },
 );

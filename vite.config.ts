@@ -2,10 +2,11 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { demoBackendPlugin } from './demo/vite_plugin.ts';
-import { layerAliases } from './aliases.ts';
-import { faceImports } from './face_imports.ts';
-import { stripDebugPrintPlugin } from './strip_debug_print.ts';
-import { viewChunks } from './view_chunks.ts';
+import { layerAliases } from './build/aliases.ts';
+import { colorSheetPlugin } from './build/color_sheet.ts';
+import { faceImports } from './build/face_imports.ts';
+import { stripDebugPrintPlugin } from './build/strip_debug_print.ts';
+import { viewChunks } from './build/view_chunks.ts';
 
 const chunks = viewChunks();
 
@@ -13,13 +14,13 @@ const chunks = viewChunks();
 // the gallery views (gallery.html) and the demo back end (under /backend).
 export default defineConfig({
   resolve: { alias: layerAliases },
-  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), stripDebugPrintPlugin(), chunks.plugin],
+  plugins: [react(), demoBackendPlugin(), faceImports(layerAliases), stripDebugPrintPlugin(), colorSheetPlugin(layerAliases, ['view.html', 'gallery.html']), chunks.plugin],
   // Three pages and no client-side routing: a missing file is a 404, not index.html.
   appType: 'mpa',
   build: {
     target: 'es2022',
     manifest: true,
-    // A page's chunk names every chunk of its first view itself (see view_chunks.ts): no dynamic
+    // A page's chunk names every chunk of its first view itself (see build/view_chunks.ts): no dynamic
     // import carries a list of files, so the start chunk holds no map of every page's files.
     // The document still asks early for the start chunk it loads.
     // Web views that cannot preload a module fetch it at its import all the same: no polyfill, one file less at start.

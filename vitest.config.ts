@@ -1,8 +1,7 @@
 import { defineConfig } from 'vitest/config';
-import { layerAliases } from './aliases.ts';
+import { layerAliases } from './build/aliases.ts';
 
-// The build's own plugins sit at the root with their tests.
-const include = ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', '*.test.ts'];
+const include = ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'demo/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts', 'build/**/*.test.ts'];
 // Tests that move the process's time zone (`process.env.TZ`) while they run: a zone set
 // inside a worker thread does not reach its clock, inside a child process it does.
 const zoneTests = ['src/**/*.zones.test.ts', 'demo/**/*.zones.test.ts'];

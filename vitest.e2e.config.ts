@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { layerAliases } from './aliases.ts';
+import { layerAliases } from './build/aliases.ts';
 
 // Browser tests: Chromium drives the dev host served by `vite preview` from
 // the production build (scripts/test.mjs builds first; the set-up builds nothing).

@@ -57,7 +57,7 @@ async function buildFrom(src: string, outDir: string, reportsFirstBuild: boolean
   writeFileSync(join(src, 'main.tsx'), reportsFirstBuild ? REPORTING : PLAIN);
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
-  const { layerAliases } = await import('../aliases');
+  const { layerAliases } = await import('../build/aliases');
   // The page sits outside the project, so React is taken from the project's own packages.
   const alias = { ...layerAliases, react: join(ROOT, 'node_modules/react'), 'react-dom': join(ROOT, 'node_modules/react-dom') };
   await build({

@@ -15,7 +15,6 @@ export interface DemoSpace {
   lat?: number;
   lng?: number;
   openStatus?: number;
-  deviceCount?: number;
   areaSqm?: number;
 }
 

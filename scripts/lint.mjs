@@ -25,9 +25,9 @@ import { importedFiles, walk } from './check_layers.mjs';
 const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CONFIG = join(projectRoot, 'eslint.config.js');
 /** Folders whose files are linted; the root's own .ts files are too. */
-const FOLDERS = ['src', 'host', 'demo', 'tests', 'bench', 'scripts'];
+const FOLDERS = ['src', 'host', 'demo', 'tests', 'bench', 'build', 'scripts'];
 /** Inputs of every file's result besides its imports (the config's own rules included). */
-const SHARED_INPUTS = ['tsconfig.json', 'package-lock.json', 'scripts/lint_rules/index.mjs', 'scripts/lint_rules/fixed_log_text.mjs', 'scripts/lint_rules/notifier_state.mjs', 'scripts/lint_rules/colour_literal.mjs'];
+const SHARED_INPUTS = ['tsconfig.json', 'package-lock.json', 'scripts/lint_rules/index.mjs', 'scripts/lint_rules/fixed_log_text.mjs', 'scripts/lint_rules/notifier_state.mjs', 'scripts/lint_rules/colour_literal.mjs', 'scripts/lint_rules/scale_literal.mjs', 'scripts/lint_rules/date_by_hand.mjs', 'scripts/lint_rules/open_info_by_hand.mjs'];
 const GLOBAL_DECLARATION = /\bdeclare\s+(global|module)\b/;
 /** From this many files on, the run is split over worker threads (each builds its own program). */
 const PARALLEL_FROM = 200;

@@ -23,7 +23,7 @@ beforeAll(async () => {
   const root = resolve(import.meta.dirname, '../..');
   outDir = mkdtempSync(join(tmpdir(), 'heat-map-bench-'));
   const { build } = await import('vite');
-  const { layerAliases } = await import('../../aliases.ts');
+  const { layerAliases } = await import('../../build/aliases.ts');
   await build({
     root,
     configFile: false,

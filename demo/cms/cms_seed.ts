@@ -114,7 +114,11 @@ const ROUTINE_NAMES = [
   '晚间折扣',
 ];
 
-/** The tasks of the demo, with periods around `nowSec`. */
+/**
+ * The tasks of the demo, with periods around `nowSec`. Their periods move
+ * with the clock, so no name ties a task to a day of the calendar (a
+ * National Day warm-up a few weeks from any December reads as a year ahead).
+ */
 export function seedTasks(nowSec: number): DemoTask[] {
   const at = (days: number) => Math.trunc(nowSec / 3600) * 3600 + days * DAY;
   const task = (id: number, name: string, status: number, priority: number, period: number[], programId: number, screens: DemoTaskScreen[]): DemoTask => ({
@@ -144,16 +148,16 @@ export function seedTasks(nowSec: number): DemoTask[] {
     inEffect.push(task(3001 + idx, name, 2, insertion ? 2 : 1, insertion ? [at(-idx - 1), at(idx + 2)] : [], program.id, onScreens(screens, screens.length - (idx % 2))));
   });
   const pending: DemoTask[] = [
-    task(3201, '国庆节预热', 1, 2, [at(20), at(27)], 505, onScreens(['MALL-JA-01', 'MALL-JA-02', 'CAF-JA-01', 'CAF-JA-02'], 0)),
+    task(3201, '新品发布预热', 1, 2, [at(20), at(27)], 505, onScreens(['MALL-JA-01', 'MALL-JA-02', 'CAF-JA-01', 'CAF-JA-02'], 0)),
     task(3202, '云朵童装周', 1, 2, [at(3), at(10)], 507, onScreens(['KID-XH-01', 'KID-XH-02'], 0)),
     task(3203, '新课开启', 1, 1, [], 508, onScreens(['FIT-JA-01', 'FIT-JA-02', 'FIT-NS-01', 'MALL-NS-01'], 0)),
     task(REFUSED_TASK, '试运行：扶梯口大屏', 1, 1, [], 510, onScreens(['MALL-JA-02'], 0)),
   ];
   const expired: DemoTask[] = [
-    task(3301, '春节祝福', 3, 2, [at(-60), at(-50)], 505, onScreens(['MALL-JA-01', 'CAF-JA-01', 'CAF-XH-01'], 3)),
+    task(3301, '会员感恩周', 3, 2, [at(-60), at(-50)], 505, onScreens(['MALL-JA-01', 'CAF-JA-01', 'CAF-XH-01'], 3)),
     task(3302, '冬季热饮', 3, 1, [], 503, onScreens(['CAF-JA-01', 'CAF-XH-01', 'CAF-NS-01'], 3)),
-    task(3303, '元旦跨年夜', 3, 2, [at(-90), at(-89)], 506, onScreens(['MALL-JA-01', 'MALL-JA-02'], 2)),
-    task(3304, '秋季读书月', 3, 2, [at(-120), at(-90)], 509, onScreens(['BOOK-JA-01', 'BOOK-JA-02'], 1)),
+    task(3303, '周末夜场', 3, 2, [at(-90), at(-89)], 506, onScreens(['MALL-JA-01', 'MALL-JA-02'], 2)),
+    task(3304, '读书月', 3, 2, [at(-120), at(-90)], 509, onScreens(['BOOK-JA-01', 'BOOK-JA-02'], 1)),
     task(3305, '开学季', 3, 1, [], 507, onScreens(['KID-XH-01'], 1)),
     task(3306, '店庆一周年', 3, 2, [at(-40), at(-38)], 502, onScreens(ALL_SHOP_SCREENS.slice(0, 6), 6)),
   ];

@@ -495,10 +495,54 @@ const TREND_TITLES: Record<string, [title: string, unit: string, perShop: number
   LeaveContractConversionAggregationTrend: ['留资转化趋势', '%', 32, 32],
 };
 
+/** The count card whose figures a trend of sums shows step by step. */
+const COUNTED_TRENDS: Readonly<Record<string, CountCardName>> = { ServiceTimesAggregationTrend: 'ServiceTimesVeyraHome', ServiceDurationAggregationTrend: 'ServiceDurationVeyraHome' };
+
+/** Whole shares of `total` by `weights`, the rest of the rounding down given to the largest remainders. */
+function split(total: number, weights: readonly number[]): number[] {
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const shares = weights.map((w) => (sum === 0 ? 0 : (total * w) / sum));
+  const out = shares.map(Math.floor);
+  const order = shares.map((v, i) => ({ i, rest: v - out[i]! })).sort((a, b) => b.rest - a.rest || a.i - b.i);
+  const left = total - out.reduce((a, b) => a + b, 0);
+  for (let k = 0; k < left && k < order.length; k++) out[order[k]!.i]! += 1;
+  return out;
+}
+
+/** The count card's figures at a trend's steps: a day's hours (nothing outside its opening hours), or the period's days. */
+function countedSteps(count: CountCardName, f: ServiceFigures, steps: readonly TrendStep[]): number[] {
+  if (f.days > 1) return dailyCounts(count, f, false);
+  const open = isSingleDay(f) ? hourlyCounts(count, f, false) : split(serviceCountTotal(count, f), HOURS.map((_, i) => 0.4 + wobble(f.seed, i) * 1.4));
+  const first = Number(HOURS[0]!.slice(0, 2));
+  return steps.map((_, h) => open[h - first] ?? 0);
+}
+
+/** A trend of sums: the "合计" of each step, and "店均", each step's total shared among the shops asked. */
+function countedTrendGroups(unit: string, steps: readonly TrendStep[], totals: readonly number[], people: number, seed: number): Json[] {
+  const perShop = steps.map((d, i) => {
+    const values = split(totals[i] ?? 0, Array.from({ length: people }, (_, j) => 0.3 + wobble(seed + j, i) * 1.4));
+    const mean = round1((totals[i] ?? 0) / people);
+    const ext: Json = { pop_title: d.pop, week: d.week, max: quantityText('最高', Math.max(...values), unit), min: quantityText('最低', Math.min(...values), unit), average: quantityText('平均', mean, unit) };
+    return { title: d.title, unit, quantity: mean, items: values.map((quantity) => ({ quantity, unit })), ext };
+  });
+  const sum = totals.reduce((a, b) => a + b, 0);
+  const average = round1(sum / Math.max(1, steps.length) / people);
+  return [
+    { title: '店均', card_type: 'average', unit, conclusion: `店均平均 ${average} ${unit}。`, ext: { subtitle: '店均' }, items: perShop },
+    { title: '合计', card_type: 'total', unit, conclusion: `合计共 ${sum} ${unit}。`, ext: { subtitle: '合计' }, items: steps.map((d, i) => ({ title: d.title, unit, quantity: totals[i] ?? 0, ext: { pop_title: d.pop, week: d.week } })) },
+  ];
+}
+
 export function trendCard(cardName: string, f: ServiceFigures, opts: { groups?: Json[] } = {}): Json {
   const [title, unit, perShop, total] = TREND_TITLES[cardName] ?? ['趋势', '', 18, 120];
   const steps = trendSteps(f, 7);
-  const groups = opts.groups ?? [averageTrendGroup('店均', unit, steps, Math.max(1, f.people), f.seed, { empty: [2], base: perShop }), totalTrendGroup('合计', unit, steps, f.seed, total)];
+  const counted = COUNTED_TRENDS[cardName];
+  // A period asked for: the trend of a sum is the count card's figures step by step.
+  const groups =
+    opts.groups ??
+    (counted !== undefined && f.end !== undefined
+      ? countedTrendGroups(unit, steps, countedSteps(counted, f, steps), Math.max(1, f.people), f.seed)
+      : [averageTrendGroup('店均', unit, steps, Math.max(1, f.people), f.seed, { empty: [2], base: perShop }), totalTrendGroup('合计', unit, steps, f.seed, total)]);
   return card(cardName, title, { tips: `${title}：每个时段的门店数值与均值`, items: groups });
 }
 
@@ -617,12 +661,18 @@ export const SERVICE_TREND_SUPPORT: Json = {
 const RANK_SHOPS: readonly [string, string][] = [['2101', '星河咖啡 静安店'], ['2102', '星河咖啡 徐汇店'], ['2103', '星河咖啡 浦东店'], ['2104', '星河咖啡 长宁店'], ['4002', '环贸广场'], ['2105', '星河咖啡 虹口店'], ['2106', '星河咖啡 闵行店'], ['2107', '星河咖啡 杨浦店']];
 const RANK_PERSONS: readonly [string, string][] = SERVICE_PEOPLE.map((name, i) => [String(88001 + i), name]);
 
-/** The "top", "bottom" and "total" lists of one rank type, best first, from each row's quantity; ties come from rounding. */
-function serviceRankLists(rows: readonly [string, string][], quantities: readonly number[], unit: string): Json[] {
+/**
+ * The "top", "bottom" and "total" lists of one rank type, highest first, from
+ * each row's quantity; ties come from rounding. The lists are named best and
+ * worst where more is better; where less is better (a rate of failed items
+ * or of violations) the highest are the worst, so they are named by their
+ * figures instead of calling the highest rate the best.
+ */
+function serviceRankLists(rows: readonly [string, string][], quantities: readonly number[], unit: string, lessIsBetter = false): Json[] {
   const total = rows.map(([id, title], i) => ({ title, quantity: quantities[i] ?? 0, unit, ext: { id } })).sort((a, b) => b.quantity - a.quantity);
   return [
-    { card_type: 'top', title: '最佳', items: total.slice(0, 5) },
-    { card_type: 'bottom', title: '最差', items: total.slice(-5).reverse() },
+    { card_type: 'top', title: lessIsBetter ? '最高' : '最佳', items: total.slice(0, 5) },
+    { card_type: 'bottom', title: lessIsBetter ? '最低' : '最差', items: total.slice(-5).reverse() },
     { card_type: 'total', title: '全部', items: total },
   ];
 }
@@ -668,8 +718,8 @@ export function serviceRankCard(cardName: string, f: ServiceFigures): Json {
     case 'QualityInspectionStandardRateAggregationRank':
       return card(cardName, title, {
         items: [
-          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%') },
-          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%') },
+          { card_type: 'DIS_STANDARD_ITEM', title: '不达标项', items: serviceRankLists(rows, rowValues(n, 24, f.seed), '%', true) },
+          { card_type: 'VIOLATION_ITEM', title: '违规项', items: serviceRankLists(rows.slice(0, 3), rowValues(3, 10, f.seed + 1), '%', true) },
         ],
       });
     default:

@@ -1,14 +1,15 @@
 // The cameras and screens of the packaged companies, as the device service
-// keeps them: the two cameras of every shop (demo/data/cameras.ts, which the
-// dev host's device picker offers), a panorama camera and a people counter in every
-// mall, a passage camera on every floor of 星河零售集团 (1001), its display
-// screens of the screen-content demo, and a few screens elsewhere. Some are
-// offline or never reported, some have no picture, one screen stands in no
-// space, and one LED strip is of a screen type the app never asks for.
+// keeps them: the demo's cameras (demo/data/cameras.ts: those of every shop,
+// which the dev host's device picker offers, a mall's panorama camera,
+// people counter and pan-tilt camera, two whose shop was removed), the
+// display screens of the screen-content demo, and a few screens elsewhere.
+// Some are offline or never reported, some have no picture, one screen and
+// two cameras stand in no space, and one LED strip is of a screen type the
+// app never asks for.
 // Pictures are paths of the dev origin ("/demo/devices/…").
 import { type DemoCompany, type DemoSpace, packagedOrg } from '../demo_state';
 import { SCREENS } from '../cms/cms_seed';
-import { demoCameras } from '../data/cameras';
+import { companyCameras } from '../data/cameras';
 
 export const CAMERA = 1;
 export const SCREEN = 3;
@@ -62,13 +63,11 @@ export interface DemoDevice {
   pictured: boolean;
 }
 
-/** Devices that are offline (2) or never reported (0); every other one is online. */
-const STATUS: Readonly<Record<string, number>> = { VK210402: 2, VK210702: 0, VK210302: 2, VK400301: 2, VK300501: 2, VK530202: 2, VK610101: 0 };
 /** Devices the service has no picture of. */
-const UNPICTURED = new Set(['VK210602', 'VK300501', 'KIT-SB-02']);
+const UNPICTURED = new Set(['VK210602', 'VK400202', 'KIT-SB-02']);
 
-function device(company: DemoCompany, space: DemoSpace | null, id: string, sn: string, name: string, product: DemoProduct, hubSn = ''): DemoDevice {
-  return { id, sn, name, companyId: company.companyId, spaceId: space?.shopId ?? null, product, status: STATUS[sn] ?? 1, hubSn, pictured: !UNPICTURED.has(sn) };
+function device(company: DemoCompany, space: DemoSpace | null, id: string, sn: string, name: string, product: DemoProduct, hubSn = '', status = 1): DemoDevice {
+  return { id, sn, name, companyId: company.companyId, spaceId: space?.shopId ?? null, product, status, hubSn, pictured: !UNPICTURED.has(sn) };
 }
 
 /** The mall a space lies in (itself for a mall), for its hub and its address. */
@@ -78,31 +77,20 @@ export function mallOf(company: DemoCompany, space: DemoSpace | null): DemoSpace
   return at;
 }
 
+/** The products of a mall's cameras, by their place in its list. */
+const MALL_PRODUCTS: readonly DemoProduct[] = [PRODUCTS.panorama, PRODUCTS.counter, PRODUCTS.ptz];
+
+/** The demo's cameras (demo/data/cameras.ts) as devices: a shop's first a bullet camera, the rest domes. */
 function camerasOf(company: DemoCompany): DemoDevice[] {
-  const chinese = company.companyId === '1001';
-  const out: DemoDevice[] = [];
-  for (const space of company.spaces) {
-    const hub = (s: DemoSpace) => {
-      const mall = mallOf(company, s);
-      return mall === null ? '' : `HUB${mall.shopId}`;
-    };
-    if (space.shopType === 20) {
-      // The picker's cameras of the shop: a bullet camera, then a dome.
-      demoCameras(company.companyId)
-        .filter((c) => c.shopId === space.shopId)
-        .forEach((c, idx) => out.push(device(company, space, c.id, c.sn, c.sp_name, idx === 0 ? PRODUCTS.bullet : PRODUCTS.dome, hub(space))));
-    } else if (space.shopType === 40) {
-      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, chinese ? '中庭全景' : 'Atrium', PRODUCTS.panorama, hub(space)));
-      if (chinese || company.companyId === '1003') {
-        out.push(device(company, space, `${space.shopId}-2`, `VK${space.shopId}02`, chinese ? '东门客流' : 'Entrance counter', PRODUCTS.counter, hub(space)));
-      }
-      if (space.shopId === '4001') out.push(device(company, space, '4001-3', 'VK400103', '停车场入口', PRODUCTS.ptz, hub(space)));
-    } else if (space.shopType === 30 && chinese) {
-      const product = space.shopName === 'B1层' ? PRODUCTS.ptz : PRODUCTS.bullet;
-      out.push(device(company, space, `${space.shopId}-1`, `VK${space.shopId}01`, `${space.shopName} 通道`, product, hub(space)));
-    }
-  }
-  return out;
+  const order = new Map<string, number>();
+  return companyCameras(company).map((c) => {
+    const space = company.spaces.find((s) => s.shopId === c.shopId) ?? null;
+    const idx = order.get(c.shopId) ?? 0;
+    order.set(c.shopId, idx + 1);
+    const mall = mallOf(company, space);
+    const product = space?.shopType === 40 ? (MALL_PRODUCTS[idx] ?? PRODUCTS.dome) : idx === 0 ? PRODUCTS.bullet : PRODUCTS.dome;
+    return device(company, space, c.id, c.sn, c.sp_name, product, mall === null ? '' : `HUB${mall.shopId}`, c.status);
+  });
 }
 
 const OTHER_SCREENS: readonly { companyId: string; sn: string; name: string; spaceId: string }[] = [

@@ -127,6 +127,8 @@ const AREAS = ['入口', '收银台', '休息区', '新品区', '试衣间'];
 
 function visits(shopId: string, shopName: string, start: number, end: number, origin: string): Record<string, unknown>[] {
   const cameras = demoCameras().filter((c) => c.shopId === shopId);
+  // No camera, nobody seen.
+  if (cameras.length === 0) return [];
   const pictures = snapshotsOf(shopName);
   const n = VISITS_BY_SHOP[shopId] ?? OTHER_SHOP_VISITS;
   return entryTimes(start, end, n, shopId).map((inStore, i) => {

@@ -25,9 +25,9 @@ describe('device-manager demo service', () => {
     const first = await page();
     const second = await page({ offset: 20 });
     const third = await page({ offset: 40 });
-    expect([first.list.length, second.list.length, third.list.length, first.total]).toEqual([20, 20, 5, 45]);
+    expect([first.list.length, second.list.length, third.list.length, first.total]).toEqual([20, 20, 11, 51]);
     const sns = [...first.list, ...second.list, ...third.list].map((d) => d['sn']);
-    expect(new Set(sns).size).toBe(45);
+    expect(new Set(sns).size).toBe(51);
     // The picker's cameras are devices here too.
     expect(sns).toEqual(expect.arrayContaining(demoCameras().map((c) => c.sn)));
     // Offline and never-reported devices, one without a picture, one in no space.
@@ -45,13 +45,13 @@ describe('device-manager demo service', () => {
   });
 
   it.each<[string, Wire, (d: Wire) => boolean, number]>([
-    ['a mall stands for every space under it', { shop_ids: ['4001'] }, (d) => ['4001', '3001', '3002', '3003', '2101', '2102', '2103'].includes((d['shop_config'] as Wire)['shop_id'] as string), 21],
-    ['two shops', { shop_ids: ['2101', '2104'] }, (d) => ['2101', '2104'].includes((d['shop_config'] as Wire)['shop_id'] as string), 10],
-    ['a part of the name', { sp_name: '摄像头' }, (d) => String(d['sp_name']).includes('摄像头'), 14],
+    ['a mall stands for every space under it', { shop_ids: ['4001'] }, (d) => ['4001', '3001', '3002', '3003', '2101', '2102', '2103'].includes((d['shop_config'] as Wire)['shop_id'] as string), 25],
+    ['two shops', { shop_ids: ['2101', '2104'] }, (d) => ['2101', '2104'].includes((d['shop_config'] as Wire)['shop_id'] as string), 13],
+    ['a part of the name', { sp_name: '摄像头' }, (d) => String(d['sp_name']).includes('摄像头'), 32],
     // Every device the list shows as offline: state 2, and 0 (never reported).
-    ['offline', { dvc_status: 2 }, (d) => d['dvc_status'] !== 1, 9],
-    ['online', { dvc_status: 1 }, (d) => d['dvc_status'] === 1, 36],
-    ['cameras only', { categories: [1], expected_types: [] }, (d) => d['type'] !== 55, 26],
+    ['offline', { dvc_status: 2 }, (d) => d['dvc_status'] !== 1, 12],
+    ['online', { dvc_status: 1 }, (d) => d['dvc_status'] === 1, 39],
+    ['cameras only', { categories: [1], expected_types: [] }, (d) => d['type'] !== 55, 32],
     ['screens of the type asked for', { categories: [3] }, (d) => d['type'] === 55, 19],
     ['screens of every type', { categories: [3], expected_types: [] }, (d) => d['type'] === 55 || d['type'] === 57, 20],
   ])('filters: %s', async (_case, body, test, count) => {
@@ -63,7 +63,7 @@ describe('device-manager demo service', () => {
 
   it('answers only the user\'s company, refuses malformed bodies, and answers "报错" with the service\'s error', async () => {
     const { search, all } = backend();
-    expect((await all({ company_id: '1002' }, '88101')).map((d) => d['sn'])).toEqual(['VK510101', 'VK530101', 'VK530102', 'VK530201', 'VK530202', 'KIT-SB-01', 'KIT-SB-02']);
+    expect((await all({ company_id: '1002' }, '88101')).map((d) => d['sn'])).toEqual(['VK510101', 'VK530101', 'VK530102', 'VK530103', 'VK530201', 'KIT-SB-01', 'KIT-SB-02']);
     expect(await search({ company_id: '1002' })).toMatchObject({ code: 40301 });
     expect(await search({ company_id: '0' })).toMatchObject({ code: 40301 });
     expect(await search({ offset: -1 })).toMatchObject({ code: 40001 });

@@ -20,7 +20,8 @@
 //        that scenario (HOME_SCENARIOS) stay unread, for the home card.
 import type { DemoState } from '../demo_state';
 import { type DemoHandler, type DemoReply, fail, ok } from '../reply';
-import { readMessagesOf } from './msg_center_messages';
+import { TREND_OF_DAYS, readMessagesOf } from './msg_center_messages';
+import { demoCameras } from '../data/cameras';
 
 type Wire = { [key: string]: unknown };
 
@@ -37,6 +38,28 @@ const SHOPS: readonly [string, string][] = [
   ['2107', '轻氧运动 南山店'],
 ];
 const FAILURE = fail(50001, '服务繁忙，请稍后再试');
+
+/**
+ * A device message of a shop names one of its cameras as the device manager
+ * lists it: one that is offline there, or, where none is, one back online; a
+ * shop without cameras tells of the company's first camera that is offline.
+ * A shop's camera is named after its shop, so the name leads the text alone.
+ */
+function deviceNotice(shopName: string, n: number): string {
+  const cameras = demoCameras(COMPANY_ID);
+  const own = cameras.filter((c) => c.shopName === shopName);
+  const down = own.filter((c) => c.status !== 1);
+  if (down.length > 0) {
+    const c = down[n % down.length]!;
+    return `${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
+  }
+  if (own.length > 0) {
+    const c = own[n % own.length]!;
+    return `${c.sp_name}（${c.sn}）已恢复在线`;
+  }
+  const c = cameras.find((x) => x.status !== 1)!;
+  return `${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
+}
 
 const MINUTE = 60;
 const HOUR = 60 * MINUTE;
@@ -61,7 +84,7 @@ const TYPES: readonly GroupType[] = [
   { kind: 1, type: 'stranger_after_hours', name: '闭店后有人进入', content: (s) => `${s} 23:40 闭店后后门摄像头检测到人员进入` },
   { kind: 1, type: 'smoking', name: '店内吸烟', content: (s) => `${s} 休息区检测到吸烟行为` },
   { kind: 1, type: 'exit_blocked', name: '消防通道堵塞', content: (s) => `${s} 安全出口前堆放纸箱，请及时清理` },
-  { kind: 2, type: 'DEVICE_STATUS_CHANGE', name: '设备状态变更', content: (s, n) => `${s} 的客流相机 VK20A${1090 + (n % 9)} 已离线，请检查网络和电源` },
+  { kind: 2, type: 'DEVICE_STATUS_CHANGE', name: '设备状态变更', content: (s, n) => deviceNotice(s, n) },
   { kind: 2, type: 'HAVE_NEW_TREND', name: '客流趋势异常', content: (s, n) => `${s} 近 7 日进店客流较上周下降 ${12 + (n % 9)}.${n % 10}%` },
   { kind: 2, type: 'INDICATOR_ALARM', name: '指标告警', content: (s, n) => `${s} 进店率 ${10 + (n % 4)}.${(n * 3) % 10}%，低于阈值 15%` },
   {
@@ -337,14 +360,14 @@ const TRENDS: readonly [string, string][] = [
 
 function trendOf(updateTime: number, k: number): Wire {
   const [card, name] = TRENDS[k % TRENDS.length]!;
-  return { start: (updateTime - 7 * DAY) * 1000, end: updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: card, trend_name: name };
+  return { start: (updateTime - 7 * DAY) * 1000, end: updateTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: card, trend_name: name };
 }
 
 /** The `args` of a warning: the device of a device message, the chart of a metric alert. */
 function warnArgs(t: GroupType, g: DemoGroup, k: number, shopName: string): Wire {
   if (t.type === 'DEVICE_STATUS_CHANGE') {
-    const names = g.devices ?? ['前门客流相机', '收银台相机', '后门客流相机'];
-    return { shop_name: shopName, sp_name: names[k % names.length]! };
+    const names = g.devices ?? demoCameras(COMPANY_ID).filter((c) => c.shopName === shopName).map((c) => c.sp_name);
+    return { shop_name: shopName, sp_name: names[k % names.length] ?? '' };
   }
   if (t.type === 'event-20231101-CARD_METRICS_ALERT') {
     const weeks = [2860, 3120, 2975, 3040].map((v) => v + ((g.seq + k) * 53) % 240);
@@ -381,7 +404,7 @@ function groupJson(g: DemoGroup, origin: string, withReal: boolean): Wire {
   else Object.assign(wire, { event_code: t.type, event_name: t.name });
   if (t.metric !== undefined) wire['metric_name'] = t.metric;
   if (t.type === 'HAVE_NEW_TREND') {
-    wire['trend_info'] = { start: (g.updateTime - 7 * DAY) * 1000, end: g.updateTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
+    wire['trend_info'] = { start: (g.updateTime - 7 * DAY) * 1000, end: g.updateTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
   }
   if (t.kind === 3) wire['is_history_task'] = !g.recent;
   if (withReal) wire['real_messages'] = realMessages(g, origin);

@@ -20,9 +20,15 @@
 // Mark read answers a "toast" text; read and delete (one, some, or all of
 // a kind) change the state.
 //   POST /msg-center-demo/messages-reset  the packaged messages again.
-import type { DemoState } from '../demo_state';
-import { demoCameras } from '../data/cameras';
+import { type DemoState, packagedOrg } from '../demo_state';
+import { type DemoCamera, demoCameras } from '../data/cameras';
 import { type DemoHandler, fail, ok } from '../reply';
+
+/**
+ * The period kind of a trend warning about the last seven days: a month (1),
+ * the shortest the trend page shows (2 would open it on half a year).
+ */
+export const TREND_OF_DAYS = 1;
 
 type Wire = { [key: string]: unknown };
 
@@ -111,13 +117,17 @@ const METRIC_VALUES: readonly number[][] = [
   [15400, 14900, 16100, 15800, 21000],
 ];
 
+/** Every eighth device message tells of a camera going offline, the rest of one coming back. */
+const isOfflineTurn = (i: number): boolean => i % 8 === 0;
+
 function pad(n: number): string {
   return String(n).padStart(2, '0');
 }
 
 function build(nowSec: number): MessagesDemo {
   const cameras = demoCameras();
-  const shops = [...new Map(cameras.map((c) => [c.shopId, c.shopName])).entries()];
+  // every shop of the company, those without cameras too
+  const shops = packagedOrg.companies[0]!.spaces.filter((s) => s.shopType === 20).map((s): [string, string] => [s.shopId, s.shopName]);
   const messages: DemoMessage[] = [];
   let id = 880000;
   for (const kind of [2, 3, 4, 5] as const) {
@@ -125,8 +135,15 @@ function build(nowSec: number): MessagesDemo {
     for (let i = 0; i < COUNTS[kind]; i++) {
       const code = turns[i % turns.length]!;
       const name = CODES.find((c) => c.code === code)!.name;
-      const [shopId, shopName] = shops[(i * 3 + kind) % shops.length]!;
-      const camera = cameras.filter((c) => c.shopId === shopId)[i % 2]!;
+      let [shopId, shopName] = shops[(i * 3 + kind) % shops.length]!;
+      // A device message names a camera in the state it tells of, as the device manager lists it:
+      // one of the shop's offline cameras for "offline", an online one for "back online"; a shop
+      // with none in that state gives the message to the first shop that has one.
+      const offline = isOfflineTurn(i);
+      const inState = (c: DemoCamera) => (offline ? c.status !== 1 : c.status === 1);
+      const own = cameras.filter((c) => c.shopId === shopId && inState(c));
+      const camera = own[i % Math.max(1, own.length)] ?? cameras.find(inState)!;
+      if (code === 'DEVICE_STATUS_CHANGE') [shopId, shopName] = [camera.shopId, camera.shopName];
       // Newest first: a few minutes old, then every few hours back over about ten days.
       const createTime = Math.round(nowSec - 3 * MINUTE - i * 5.3 * HOUR - kind * 7 * MINUTE);
       const wire: Wire = { id: id, create_time: createTime, images: '', event_code: code, event_name: name, title: name, content: '' };
@@ -145,10 +162,11 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
   const clock = `${pad(at.getUTCHours())}:00`;
   switch (m.code) {
     case 'DEVICE_STATUS_CHANGE': {
-      const offline = i % 8 === 0;
+      const offline = isOfflineTurn(i);
       m.sn = camera.sn;
       w['title'] = offline ? `${camera.sp_name} 已离线` : `${camera.sp_name} 已恢复在线`;
-      w['content'] = offline ? `${shopName} 的 ${camera.sp_name}（${camera.sn}）网络中断，请检查网络和电源` : `${shopName} 的 ${camera.sp_name}（${camera.sn}）已恢复`;
+      // the camera's name begins with its shop's, which is the message's shop
+      w['content'] = offline ? `${camera.sp_name}（${camera.sn}）网络中断，请检查网络和电源` : `${camera.sp_name}（${camera.sn}）已恢复`;
       w['args'] = JSON.stringify({ shop_name: shopName, display_name: camera.sp_name, msg: offline ? '设备离线：网络无响应' : '设备在线：画面正常', device_sn: camera.sn });
       break;
     }
@@ -164,7 +182,7 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
     case 'HAVE_NEW_TREND':
       w['title'] = `${shopName} 进店客流趋势异常`;
       w['content'] = `近 7 日进店客流较上周下降 ${12 + (i % 9)}.${i % 10}%，请关注`;
-      w['trend_info'] = { start: (m.createTime - 7 * DAY) * 1000, end: m.createTime * 1000, trend_type: 2, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
+      w['trend_info'] = { start: (m.createTime - 7 * DAY) * 1000, end: m.createTime * 1000, trend_type: TREND_OF_DAYS, trend_icon: '', trend_card_name: 'VisitorsTrend', trend_name: '进店客流趋势' };
       break;
     case 'event-20231101-CARD_METRICS_ALERT': {
       const values = METRIC_VALUES[i % METRIC_VALUES.length]!;

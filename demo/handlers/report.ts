@@ -130,6 +130,8 @@ const COMPLETION: Record<'all' | 'A' | 'B', Completion> = {
   B: { done: [16, 13, 3], open: [5, 3, 2], overdue: 1 },
 };
 
+/** The report's shops that were inspected in the month, whatever the checklist. */
+const INSPECTED_SHOPS = 4;
 const CHECKLISTS = [
   { checklist_id: 7301, checklist_name: '门店日常巡检表', key: 'A' as const, inspected: 4 },
   { checklist_id: 7302, checklist_name: '食品安全检查表', key: 'B' as const, inspected: 3 },
@@ -184,8 +186,11 @@ function overviewCard(key: ChecklistKey, oneShop: boolean, tasks: Completion, re
   };
 }
 
-function shopOverviewCard(key: ChecklistKey, oneShop: boolean): Wire {
-  const f = { all: 1, A: 0.7, B: 0.4 }[key];
+/** The inspected shops of a checklist by grade ([excellent, good, to improve]); the report's other shops were not inspected. */
+const GRADED: Record<ChecklistKey, [number, number, number]> = { all: [2, 1, 1], A: [2, 1, 1], B: [1, 0, 2] };
+
+function shopOverviewCard(key: ChecklistKey, oneShop: boolean, shops: number): Wire {
+  const [excellent, good, toImprove] = GRADED[key];
   const item = (title: string, quantity: number, unit = '家') => ({ title, quantity, unit });
   return oneShop
     ? {
@@ -198,7 +203,8 @@ function shopOverviewCard(key: ChecklistKey, oneShop: boolean): Wire {
         card_name: 'InspectionMoreShopRankOverviewCard',
         title: '门店巡检概况',
         conclusion: `优秀门店占比较上月+${key === 'B' ? '5' : '12.5'}%`,
-        items: [item('优秀门店', Math.round(10 * f)), item('良好门店', key === 'B' ? 0 : 6), item('待提升门店', Math.round(5 * f)), item('未巡检门店', Math.round(5 * f))],
+        // the report's shops, each once: graded when inspected, else not inspected
+        items: [item('优秀门店', excellent), item('良好门店', good), item('待提升门店', toImprove), item('未巡检门店', shops - excellent - good - toImprove)],
       };
 }
 
@@ -334,7 +340,7 @@ function inspectionCards(request: DemoRequest, key: ChecklistKey, oneShop: boole
       items: completionItems(completion),
     },
     { card_name: 'RectifyTaskCompletionStatusCard', title: '整改任务完成情况', conclusion: '整改完成率较上月+6.4%', items: completionItems(rectify) },
-    shopOverviewCard(key, oneShop),
+    shopOverviewCard(key, oneShop, INSPECTED.length),
     supervisionCard(key, oneShop),
     nonComplianceCard(request, key, oneShop),
     aiEventCard(request, key, oneShop),
@@ -345,7 +351,7 @@ function monthlyInspectionReport(request: DemoRequest, checklistId: number | nul
   const checklist = CHECKLISTS.find((c) => c.checklist_id === checklistId) ?? null;
   return {
     ...reportOf(request, '巡检月报 · 2024年3月', 23, 2, INSPECTED, [2024, 3, 1], [2024, 4, 1]),
-    inspection_shop_count: checklist?.inspected ?? 4,
+    inspection_shop_count: checklist?.inspected ?? INSPECTED_SHOPS,
     checklists: CHECKLISTS.map(({ checklist_id, checklist_name }) => ({ checklist_id, checklist_name })),
     cards: [...inspectionCards(request, checklist?.key ?? 'all', false), ...inspectionRankCards()],
   };

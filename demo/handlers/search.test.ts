@@ -39,10 +39,10 @@ function texts(value: unknown): string[] {
 afterEach(() => vi.useRealTimers());
 
 describe('the global search of the demo', () => {
-  it('finds the 静安 scenario: five device groups of 17 devices, nine events, and more than a page of each kind', async () => {
+  it('finds the 静安 scenario: five device groups of 18 devices, nine events, and more than a page of each kind', async () => {
     const { reply, data } = await search({ keyword: '静安', ...ALL });
     expect(reply.code).toBe(10000);
-    expect([data.device?.total, data.device?.count, data.device?.list.length]).toEqual([17, 5, 2]);
+    expect([data.device?.total, data.device?.count, data.device?.list.length]).toEqual([18, 5, 2]);
     expect([data.event?.count, data.event?.list.length]).toEqual([9, 4]);
     expect(data.task!.count).toBeGreaterThan(3);
     expect(data.space!.count).toBe(7);

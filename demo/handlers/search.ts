@@ -1,5 +1,6 @@
 // The global search of the demo back end: an index built from the packaged
-// organisation (its spaces with their cameras, the cameras' AI events, the
+// organisation (its spaces with their cameras, those of demo/data/cameras.ts
+// that the device manager lists too, the cameras' AI events, the
 // task store's tasks and a company's boards), searched by keyword in the
 // texts a person would type (names, addresses, serial numbers, plates,
 // creators, tags), each kind paged by its own offset and limit. Every match
@@ -8,7 +9,7 @@
 //
 // Scenarios, by keyword:
 //   "静安"   five device groups (one without its shop, the mall's own
-//            cameras among them), 17 devices, nine events, tasks, spaces
+//            cameras among them), 18 devices, nine events, tasks, spaces
 //            and boards beyond one page of each
 //   "轻氧"   the gym with seven cameras and a closed gym without any (a
 //            group with an empty device list)
@@ -25,6 +26,7 @@ import { taskStore } from '../tasks/task_store';
 import { type Json, withPictureOrigin } from '../tasks/task_people';
 import { BROKEN_TASKS } from '../tasks/task_seed';
 import { spaceInfosOf } from './space_selector';
+import { type DemoCamera, companyCameras } from '../data/cameras';
 
 export const SEARCH_ERROR_KEYWORD = '出错';
 export const SEARCH_SLOW_KEYWORD = '慢';
@@ -83,29 +85,8 @@ const PLACES: Record<string, Place> = {
   '6101': { country: 'United States', countryCode: 'US', provinceId: null, province: 'New York', cityId: null, city: 'New York', districtId: null, district: 'Manhattan', timeZone: 'America/New_York' },
 };
 
-/**
- * The cameras of each space, by their names. The gym is the shop with seven.
- * A name starting with "~" has an empty site name and only its display name.
- */
-const CAMERAS: Record<string, string[]> = {
-  '2101': ['入口客流摄像头', '收银台摄像头', '吧台摄像头', '座位区摄像头'],
-  '2102': ['入口客流摄像头', '前台摄像头', '器械区摄像头', '有氧区摄像头', '团课教室摄像头', '更衣室走廊摄像头', '储物区摄像头'],
-  '2103': ['~入口客流摄像头', '书架区摄像头'],
-  '2104': ['入口客流摄像头', '收银台摄像头', '后厨摄像头'],
-  '2105': ['入口客流摄像头', '试衣区摄像头'],
-  '2106': ['入口客流摄像头', '收银台摄像头', '吧台摄像头', '座位区摄像头', '后厨摄像头'],
-  '4001': ['北门客流摄像头', '停车场入口摄像头'],
-  '4002': ['正门客流摄像头'],
-  '4003': ['正门客流摄像头', '停车场入口摄像头'],
-  '5301': ['Entrance camera', 'Cashier camera', 'Fitting room camera'],
-  '5302': ['Entrance camera'],
-  '6301': ['Entrance camera', 'Cashier camera', 'Sofa hall camera', 'Kitchenware aisle camera', 'Lighting aisle camera', 'Warehouse camera', 'Loading dock camera', 'Parking camera'],
-};
-
-/** Cameras whose shop was removed: their group comes without a shop. */
-const ORPHAN_CAMERAS: Record<string, string[]> = {
-  '1001': ['静安临时仓摄像头 1', '静安临时仓摄像头 2'],
-};
+/** A camera that has only its display name: its site name is empty. */
+const UNNAMED_ON_SITE = new Set(['VK210301']);
 
 function captureOf(name: string): string {
   const rules: [RegExp, string][] = [
@@ -220,11 +201,13 @@ function entitiesOf(company: DemoCompany, managers: Json[]): Map<string, Json> {
   return out;
 }
 
-function deviceOf(companyId: string, shopKey: string, listedName: string, n: number, online: boolean, madeAtMs: number): Json {
-  const unnamedOnSite = listedName.startsWith('~');
-  const name = unnamedOnSite ? listedName.slice(1) : listedName;
+/** A camera of demo/data/cameras.ts as the search answers it, named by the place it watches. */
+function deviceOf(companyId: string, camera: DemoCamera, n: number, madeAtMs: number): Json {
+  const name = camera.place;
+  const sn = camera.sn;
+  const shopKey = camera.shopId === '' ? `X${companyId}` : camera.shopId;
   const nn = String(n + 1).padStart(2, '0');
-  const sn = `VK${shopKey}${nn}`;
+  const online = camera.status === 1;
   return {
     id: `D${shopKey}${nn}`,
     version: '3.2.1',
@@ -242,7 +225,7 @@ function deviceOf(companyId: string, shopKey: string, listedName: string, n: num
     hub_id: `H${shopKey}`,
     hub_sn: `VKH${shopKey}`,
     sn,
-    sp_name: unnamedOnSite ? '' : name,
+    sp_name: UNNAMED_ON_SITE.has(sn) ? '' : name,
     display_name: name,
     sku_id: 'VK-C200',
     latest_capture: captureOf(name),
@@ -275,19 +258,19 @@ function groupsOf(company: DemoCompany, entities: Map<string, Json>, madeAtMs: n
   const groups: DeviceGroup[] = [];
   // Shops first, then the malls' own cameras.
   const spaces = [...company.spaces].sort((a, b) => Number(b.shopType === 20) - Number(a.shopType === 20));
+  const cameras = companyCameras(company);
   for (const space of spaces) {
-    const names = CAMERAS[space.shopId];
+    const own = cameras.filter((c) => c.shopId === space.shopId);
     // A shop without cameras still has its group: it shows when its name matches.
-    if (names === undefined && space.shopType !== 20) continue;
+    if (own.length === 0 && space.shopType !== 20) continue;
     const entity = entities.get(space.shopId)!;
     const shopTexts = [space.shopName, String(entity['address'] ?? '')];
-    const open = (space.openStatus ?? 1) === 1;
-    const devices = (names ?? []).map((name, n) => ({ wire: deviceOf(company.companyId, space.shopId, name, n, open && n % 3 !== 2, madeAtMs), shopTexts }));
+    const devices = own.map((camera, n) => ({ wire: deviceOf(company.companyId, camera, n, madeAtMs), shopTexts }));
     groups.push({ entity, shopTexts, devices });
   }
-  const orphans = ORPHAN_CAMERAS[company.companyId] ?? [];
+  const orphans = cameras.filter((c) => c.shopId === '');
   if (orphans.length > 0) {
-    groups.push({ entity: null, shopTexts: [], devices: orphans.map((name, n) => ({ wire: deviceOf(company.companyId, `X${company.companyId}`, name, n, true, madeAtMs), shopTexts: [] })) });
+    groups.push({ entity: null, shopTexts: [], devices: orphans.map((camera, n) => ({ wire: deviceOf(company.companyId, camera, n, madeAtMs), shopTexts: [] })) });
   }
   return groups;
 }

@@ -164,16 +164,32 @@ const groupDeepVisit = spec('Insight', 'AvgGroupDeepVisitDetail', '客群人均�
 
 // ---- the group views
 
-/** The bars of a group: one per asked space (a single shop: its passers and its visitors). */
-function groupBars(ctx: CardContext, factor: number): Json[] {
+/** A space's passers and visitors a day over some days (none: nothing). */
+function dailyOver(spaces: readonly DemoSpace[], days: readonly number[]): { passers: number; visitors: number } {
+  let passers = 0;
+  let visitors = 0;
+  for (const day of days) {
+    const f = figures(spaces, { start: day, end: shiftDays(day, 1) - 1 });
+    passers += f.passers;
+    visitors += f.visitors;
+  }
+  return days.length === 0 ? { passers: 0, visitors: 0 } : { passers: passers / days.length, visitors: visitors / days.length };
+}
+
+/**
+ * The bars of a group, a day's average over the group's own days (one per
+ * asked space; a single shop: its passers and its visitors), so that they
+ * read as the day's figures of the other cards do.
+ */
+function groupBars(ctx: CardContext, days: readonly number[]): Json[] {
   if (ctx.spaces.length === 1) {
-    const f = figures(ctx.spaces, ctx.time);
+    const f = dailyOver(ctx.spaces, days);
     return [
-      { title: '日均过店', quantity: Math.round((f.passers / 7) * factor), unit: '人次' },
-      { title: '日均进店', quantity: Math.round((f.visitors / 7) * factor), unit: '人次' },
+      { title: '日均过店', quantity: Math.round(f.passers), unit: '人次' },
+      { title: '日均进店', quantity: Math.round(f.visitors), unit: '人次' },
     ];
   }
-  return ctx.spaces.slice(0, 4).map((s) => ({ title: s.shopName, quantity: Math.round((figures([s], ctx.time).visitors / 7) * factor), unit: '人次' }));
+  return ctx.spaces.slice(0, 4).map((s) => ({ title: s.shopName, quantity: Math.round(dailyOver([s], days).visitors), unit: '人次' }));
 }
 
 const zoneDay = (t: number): string => {
@@ -185,9 +201,20 @@ function zone(start: number, days: number): string {
   return `${zoneDay(start)}-${zoneDay(start + (days - 1) * DAY_MS)}`;
 }
 
-/** The first and the last of some days, as a group's range reads. */
+/**
+ * The days of a group as its range reads: each run of following days as its
+ * first and last, the runs one after another, so that the working days of a
+ * week with a weekend inside it do not read as a range over that weekend.
+ */
 function zoneOf(days: readonly number[]): string {
-  return days.length === 0 ? '' : `${zoneDay(days[0]!)}-${zoneDay(days.at(-1)!)}`;
+  const runs: string[] = [];
+  for (let i = 0; i < days.length; ) {
+    let j = i;
+    while (j + 1 < days.length && days[j + 1] === shiftDays(days[j]!, 1)) j++;
+    runs.push(i === j ? zoneDay(days[i]!) : `${zoneDay(days[i]!)}-${zoneDay(days[j]!)}`);
+    i = j + 1;
+  }
+  return runs.join(', ');
 }
 
 /**
@@ -204,26 +231,36 @@ const isWeekend = (day: number): boolean => [0, 6].includes(new Date(day).getDay
 
 const weekendGroups = spec('Compare', 'WeekendWorkingDayCompareMulti', '周末/工作日对比', (ctx) => {
   const week = lastSevenDays(ctx);
+  const before = week.map((d) => shiftDays(d, -7));
+  const [weekend, working] = [week.filter(isWeekend), week.filter((d) => !isWeekend(d))];
+  const higher = dailyOver(ctx.spaces, weekend).visitors >= dailyOver(ctx.spaces, working).visitors;
   return {
-    conclusion: '周末日均进店高于工作日。',
+    conclusion: higher ? '周末日均进店高于工作日。' : '周末日均进店低于工作日。',
     items: [
-      { title: '对比时段', card_type: 'normal_time', ext: { dateZone: zoneOf(week.map((d) => shiftDays(d, -7))) }, items: groupBars(ctx, 0.95) },
-      { title: '周末', ext: { dateZone: zoneOf(week.filter(isWeekend)) }, items: groupBars(ctx, 1.3) },
-      { title: '工作日', ext: { dateZone: zoneOf(week.filter((d) => !isWeekend(d))) }, items: groupBars(ctx, 1) },
+      { title: '对比时段', card_type: 'normal_time', ext: { dateZone: zoneOf(before) }, items: groupBars(ctx, before) },
+      { title: '周末', ext: { dateZone: zoneOf(weekend) }, items: groupBars(ctx, weekend) },
+      { title: '工作日', ext: { dateZone: zoneOf(working) }, items: groupBars(ctx, working) },
     ],
     ext: {},
   };
 });
 
-const weatherGroups = spec('Compare', 'WeatherCompareMulti', '天气对比', (ctx) => ({
-  conclusion: '雨天日均进店<em>少于</em>晴天。',
-  items: [
-    { title: '全部天气', card_type: 'normal_time', ext: { dateZone: zoneOf(lastSevenDays(ctx)) }, items: groupBars(ctx, 1) },
-    { title: '晴天', ext: { dateZone: '' }, items: groupBars(ctx, 1.12) },
-    { title: '雨天', items: groupBars(ctx, 0.78) },
-  ],
-  ext: {},
-}));
+/** Whether a day was sunny in the demo's weather (one weather for every city); the rest rained. */
+export function sunnyDay(day: number): boolean {
+  return noise(`weather:${Math.floor(dayStartOf(day) / DAY_MS)}`) < 0.6;
+}
+
+const weatherGroups = spec('Compare', 'WeatherCompareMulti', '天气对比', (ctx) => {
+  const week = lastSevenDays(ctx);
+  const [sunny, rainy] = [week.filter(sunnyDay), week.filter((d) => !sunnyDay(d))];
+  const fewer = dailyOver(ctx.spaces, rainy).visitors < dailyOver(ctx.spaces, sunny).visitors;
+  const groups: Json[] = [{ title: '全部天气', card_type: 'normal_time', ext: { dateZone: zoneOf(week) }, items: groupBars(ctx, week) }];
+  // a kind of weather the week did not have has no group
+  if (sunny.length > 0) groups.push({ title: '晴天', ext: { dateZone: zoneOf(sunny) }, items: groupBars(ctx, sunny) });
+  if (rainy.length > 0) groups.push({ title: '雨天', ext: { dateZone: zoneOf(rainy) }, items: groupBars(ctx, rainy) });
+  const conclusion = sunny.length === 0 || rainy.length === 0 ? '' : fewer ? '雨天日均进店<em>少于</em>晴天。' : '雨天日均进店<em>多于</em>晴天。';
+  return { conclusion, items: groups, ext: {} };
+});
 
 // ---- the simple views
 

@@ -93,11 +93,25 @@ export function dailyPassers(space: DemoSpace, day: number): number {
   return Math.round(scale * weekend * (0.8 + 0.4 * noise(`${space.shopId}:${Math.floor(day / DAY_MS)}`)));
 }
 
+/**
+ * Inspections of a space on one day (online, on-site and video): a few on a
+ * working day, one or two at the weekend. Every card that counts
+ * inspections adds these up, so a day's trend bar and the day's total agree.
+ */
+export function dailyInspections(space: DemoSpace, day: number): number {
+  const weekday = new Date(day).getDay();
+  const base = weekday === 0 || weekday === 6 ? 1.5 : 3.5;
+  return Math.max(1, Math.round(base * (0.6 + 0.8 * noise(`${space.shopId}:inspections:${Math.floor(dayStartOf(day) / DAY_MS)}`))));
+}
+
 export interface Figures {
   passers: number;
   followers: number;
   visitors: number;
-  inStore: number;
+  /** The people who were in the store over the period, each once (a visitor who came back counts once). */
+  inStorePeople: number;
+  /** The people in the store at the moment, for the real-time cards. */
+  presentNow: number;
   visitMinutes: number;
   deepVisits: number;
 }
@@ -121,7 +135,8 @@ export function figures(spaces: readonly DemoSpace[], p: Period): Figures {
     passers,
     followers: Math.round(passers * 0.38),
     visitors,
-    inStore: Math.round(visitors * 0.06),
+    inStorePeople: Math.round(visitors * 0.9),
+    presentNow: Math.round(visitors * 0.06),
     visitMinutes: visitors === 0 ? 0 : Math.round((weightedMinutes / visitors) * 10) / 10,
     deepVisits: Math.round(visitors * 0.27),
   };

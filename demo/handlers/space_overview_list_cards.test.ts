@@ -84,19 +84,15 @@ describe('the demo ranking cards', () => {
 });
 
 describe('the demo path, entrance, AI-event and article cards', () => {
-  it('paths of 4, 6 and 1 steps, counts falling along each, the one step drawn twice at 100 %', async () => {
+  it('paths of 4, 6 and 2 steps, counts falling along each', async () => {
     const style = new PathStatisticDetailPathCardUseCase().fetchStyleCard(await payload('PathStaticDetail', ['4001']), { cardName: 'PathStaticDetail' })!;
     const paths = style.model.items[0]!.items;
     expect(paths.map((p) => p.items.length)).toEqual([4, 6, 2]);
-    for (const path of paths.slice(0, 2)) {
+    for (const path of paths) {
       const counts = path.items.map(stepValue);
       expect(counts).toEqual([...counts].sort((a, b) => b - a));
       expect(counts[0]).toBeGreaterThan(0);
     }
-    expect(paths[2]!.items.map((s) => [s.quantity, s.ext?.count])).toEqual([
-      [100, '1'],
-      [100, '1'],
-    ]);
   });
 
   it('the AI events: packaged snapshots and durations at the edges of the three units, each tile a device to open', async () => {

@@ -7,7 +7,7 @@
 // draw every branch of their views (two tabs with a see-all row, a "total"
 // too short for tabs, tabs always, no see-all row, equal values sharing a
 // rank, ellipses where ranks are skipped). The paths visitors take through
-// the first space, of one, four and six steps, and the people at each stage
+// the first space, of four, six and two steps, and the people at each stage
 // of its entrance with the conversion rate. A floor has no cameras or
 // inspections of its own in the demo: its cards come in their empty forms.
 // The AI events the cameras of the asked spaces saw today, with packaged
@@ -103,8 +103,9 @@ const inspectionRank = tabbedRank('Inspection', 'InspectionRank', '巡检次数�
 }, '各督导');
 
 const deductionRank = tabbedRank('Inspection', 'DeductionRank', '扣分排名', (ctx) => {
-  // Only eight shops lost points: too few for tabs or a see-all row.
-  const all = rankedTenants(ctx, '分', (_f, salt) => round1(1 + 12 * salt)).slice(0, 8);
+  // Only eight shops lost points: too few for tabs or a see-all row. The shops that lose the most
+  // are those the inspection ranking scores lowest (its figure grows with the same draw).
+  const all = rankedTenants(ctx, '分', (_f, salt) => round1(1 + 12 * (1 - salt))).slice(0, 8);
   return { conclusion: `<em>${all[0]!.title}</em>扣分最多`, items: [{ title: '扣分最多', items: all }, { title: '扣分最少', items: [...all].reverse() }, { title: '', card_type: 'total', items: all }] };
 });
 
@@ -174,14 +175,12 @@ const pathStatistics: CardSpec = {
     const first = ctx.spaces.slice(0, 1);
     const visitors = figures(first, ctx.time).visitors;
     const key = ids(first);
-    const paths = [
-      pathOf(visitors, `${key}:a`, ['入口', '新品区', '服饰区', '收银台'], 0.35),
-      pathOf(visitors, `${key}:b`, AREAS.slice(0, 6), 0.22),
-      // Visitors who leave from where they came in: a path of one step.
-      pathOf(visitors, `${key}:c`, ['入口'], 0.125),
-    ];
+    // A path a camera saw has two areas at least: visitors who go straight to the checkout walk the shortest.
+    const main = ['入口', '新品区', '服饰区', '收银台'];
+    const paths = [pathOf(visitors, `${key}:a`, main, 0.35), pathOf(visitors, `${key}:b`, AREAS.slice(0, 6), 0.22), pathOf(visitors, `${key}:c`, ['入口', '收银台'], 0.125)];
     return card('PathStaticDetail', '动线统计', order, {
-      conclusion: '最常见的动线是<em>入口 → 收银台</em>',
+      // the path most visitors take: the first, with the largest share
+      conclusion: `最常见的动线是<em>${main.join(' → ')}</em>`,
       tips: '顾客在店内经过的区域顺序',
       items: [{ title: '', card_type: 'group', conclusion: `三成以上的进店顾客沿主通道直达收银台，${AREAS[5]}停留偏短。`, items: paths }],
     });

@@ -7,7 +7,7 @@
 // that stacks the values, strips of shops, of users and made up from the
 // extremes (with and without a length), and a figure without its rate.
 import type { DemoSpace } from '../demo_state';
-import { type CardContext, type CardSpec, DAY_MS, type Figures, type Period, change, figures, noise, previous } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, type Figures, type Period, change, dailyInspections, daysIn, figures, noise, previous } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -55,7 +55,8 @@ function inspections(spaces: readonly DemoSpace[], p: Period): { count: number; 
   let count = 0;
   let scoreSum = 0;
   for (const s of spaces) {
-    const n = Math.max(1, Math.round(days(p) * (1 + 2 * noise(`${s.shopId}:inspections`))));
+    let n = 0;
+    for (const day of daysIn(p)) n += dailyInspections(s, day);
     count += n;
     scoreSum += n * (82 + 15 * noise(`${s.shopId}:score:${dayKey(p)}`));
   }
@@ -109,8 +110,8 @@ function inStoreAggregation(): CardSpec {
       return card('RealTimeInStoreAggregation', title, order, {
         items: [
           { title: '近30天累计停留', quantity: Math.floor(month.visitors * month.visitMinutes) + 0.5, unit: '分钟' },
-          { title: '当前在店', quantity: now.inStore, unit: '人' },
-          { title: '今日峰值', quantity: Math.round(now.inStore * 1.8), unit: '人' },
+          { title: '当前在店', quantity: now.presentNow, unit: '人' },
+          { title: '今日峰值', quantity: Math.round(now.presentNow * 1.8), unit: '人' },
         ],
       });
     },
@@ -182,7 +183,8 @@ const BASIC: Record<string, CardSpec> = {
   Followers: single('Overview', 'Followers', '驻足人次', '人次', of((f) => f.followers), '在门店前停留的人次'),
   Visitors: single('Overview', 'Visitors', '进店人次', '人次', of((f) => f.visitors), '进入门店的人次'),
   EntranceRate: single('Overview', 'EntranceRate', '进店率', '%', of(entranceRate), '进店人次 / 过店人次'),
-  InStoreCount: single('Overview', 'InStoreCount', '店内人数', '人', of((f) => f.inStore), '当前在店内的人数'),
+  // The in-store overview's count of its period, beside the deep visits and the time stayed of the same people.
+  InStoreCount: single('Overview', 'InStoreCount', '店内人数', '人', of((f) => f.inStorePeople), '所选时段内进过店的人数，每人计一次'),
   AvgVisitTime: single('Overview', 'AvgVisitTime', '平均停留时长', '分钟', of((f) => f.visitMinutes), '顾客在店内的平均停留时长'),
   AvgShoppingTime: single('Overview', 'AvgShoppingTime', '平均逛店时长', '分钟', of((f) => round1(f.visitMinutes * 0.72)), '顾客在货架区的平均停留时长'),
   AvgDeepVisit: single('Overview', 'AvgDeepVisit', '深逛人次', '人次', of((f) => f.deepVisits), '停留超过 10 分钟的进店人次'),
@@ -272,12 +274,18 @@ const perSpaceInspection =
 
 const INSPECTORS = ['陈磊', '王芳', '赵强', '林薇', '周航', '吴婷'];
 
-/** Inspections per inspector: the strip of people. */
+/** Inspections per inspector: the strip of people, whose counts add up to the spaces' inspections. */
 function perInspector(spaces: readonly DemoSpace[], p: Period): Spread {
   const total = inspections(spaces, p).count;
   const weights = INSPECTORS.map((name) => 0.4 + noise(`${ids(spaces)}:${name}`));
   const sum = weights.reduce((a, b) => a + b, 0);
-  return { values: INSPECTORS.map((name, i) => ({ title: name, quantity: Math.round((total * weights[i]!) / sum) })), unit: '次' };
+  const shares = weights.map((w) => (total * w) / sum);
+  const counts = shares.map(Math.floor);
+  // the inspections left by rounding down go to the largest remainders
+  const byRemainder = shares.map((v, i) => ({ i, rest: v - counts[i]! })).sort((a, b) => b.rest - a.rest || a.i - b.i);
+  const left = total - counts.reduce((a, b) => a + b, 0);
+  for (let k = 0; k < left; k++) counts[byRemainder[k]!.i]! += 1;
+  return { values: INSPECTORS.map((name, i) => ({ title: name, quantity: counts[i]! })), unit: '次' };
 }
 
 const AGGREGATIONS: Record<string, CardSpec> = {

@@ -7,7 +7,7 @@
 // same spaces, card and day give the same numbers.
 import type { DemoSpace } from '../demo_state';
 import { dayStart } from './space_overview_chart_cards';
-import { type CardContext, type CardSpec, DAY_MS, figures, int, noise, requestEcho } from './space_overview_figures';
+import { type CardContext, type CardSpec, DAY_MS, dailyInspections, dayStartOf, figures, int, noise, requestEcho, shiftDays } from './space_overview_figures';
 
 type Json = Record<string, unknown>;
 
@@ -82,7 +82,9 @@ function weatherCompare(cardName: string, title: string): CardSpec {
     build: (ctx, order) => {
       const card = base(ctx, cardName, title, 1, order, '近 90 天各天气、气温和舒适度下的日均过店客流。');
       if (ctx.spaces.length === 0) return empty(card);
-      const daily = figures(ctx.spaces, { start: ctx.time.start, end: ctx.time.start + DAY_MS - 1 }).passers;
+      // a day's passers over the 90 days up to the period's last day (never one still to come), as its tips say
+      const last = dayStartOf(Math.min(ctx.time.end, ctx.now));
+      const daily = figures(ctx.spaces, { start: shiftDays(last, -89), end: shiftDays(last, 1) - 1 }).passers / 90;
       const shopName = spaceName(ctx);
       const salt = saltOf(ctx, cardName);
       const bar = (key: string, factor: number, fields: Json) => ({ quantity: Math.round(daily * factor * (0.95 + 0.1 * noise(`${salt}:${key}`))), unit: '人次', shop_name: shopName, ...fields });
@@ -320,12 +322,11 @@ function inspectionTimes(cardName: string, title: string): CardSpec {
     build: (ctx, order) => {
       const card = base(ctx, cardName, title, 9, order, '每天完成的巡检次数（线上、现场与视频巡检）。');
       if (ctx.spaces.length === 0) return empty(card);
-      // Both cards show the same inspections.
-      const salt = `inspections:${ctx.spaces.map((s) => s.shopId).join(',')}`;
+      // Both cards show the same inspections, those the count cards add up.
       const days = lastDays(ctx, 14);
-      const items = days.map((d, i) => {
-        const weekend = d.week === 'Saturday' || d.week === 'Sunday';
-        return { title: d.title, quantity: Math.round((weekend ? 4 : 9) * ctx.spaces.length * (0.6 + 0.8 * noise(`${salt}:${i}`))), unit: '次', ext: { pop_title: d.popTitle, subtitle: '巡检次数', week: d.week } };
+      const items = days.map((d) => {
+        const count = ctx.spaces.reduce((n, s) => n + dailyInspections(s, d.start), 0);
+        return { title: d.title, quantity: count, unit: '次', ext: { pop_title: d.popTitle, subtitle: '巡检次数', week: d.week } };
       });
       const sum = items.reduce((a, b) => a + (b['quantity']), 0);
       return { ...card, conclusion: `近 14 天共巡检 <em>${grouped(sum)}</em> 次。`, items };

@@ -4,6 +4,7 @@
 import { demoTranslator } from '../demo_lang';
 import type { DemoCompany, DemoOrg, DemoSpace } from '../demo_state';
 import { type DemoHandler, fail, ok } from '../reply';
+import { type DemoCamera, companyCameras } from '../data/cameras';
 
 type Wire = { [key: string]: unknown };
 
@@ -36,17 +37,9 @@ const TAGS: Record<string, TagValue[]> = {
   '6301': [{ tagId: FORMAT, name: 'Category', value: 'Home' }],
 };
 
-const CAMERAS = ['入口客流摄像头', '收银台摄像头', '店内全景摄像头', '试衣区摄像头', '仓库摄像头', '后门摄像头', '货架摄像头', '休息区摄像头'];
-
-function devicesOf(space: DemoSpace): Wire[] {
-  const count = space.deviceCount ?? (space.shopType === 20 ? 2 : 0);
-  // A shop that is not open has every device offline; an open one has every third offline.
-  const open = (space.openStatus ?? 1) === 1;
-  return Array.from({ length: count }, (_v, n) => ({
-    sn: `VK${space.shopId}${String(n + 1).padStart(2, '0')}`,
-    alive_status: open && n % 3 !== 2 ? 1 : 2,
-    display_name: CAMERAS[n % CAMERAS.length],
-  }));
+/** The space's own cameras (demo/data/cameras.ts): online (1) or not (2). */
+function devicesOf(cameras: readonly DemoCamera[], space: DemoSpace): Wire[] {
+  return cameras.filter((c) => c.shopId === space.shopId).map((c) => ({ sn: c.sn, alive_status: c.status === 1 ? 1 : 2, display_name: c.place }));
 }
 
 /** The company's spaces as space records, in the organisation's order; tree ids by list position. */
@@ -54,6 +47,7 @@ export function spaceInfosOf(company: DemoCompany | undefined): Wire[] {
   const spaces = company?.spaces ?? [];
   const byId = new Map(spaces.map((s) => [s.shopId, s]));
   const treeIds = new Map(spaces.map((s, idx) => [s.shopId, idx + 1]));
+  const cameras = company === undefined ? [] : companyCameras(company);
   let valueId = 1;
   // A shop or floor lies where its mall lies.
   const located = (s: DemoSpace): DemoSpace | undefined => {
@@ -78,7 +72,7 @@ export function spaceInfosOf(company: DemoCompany | undefined): Wire[] {
       scope: null,
       parent_tree_id: s.parentId === null ? -1 : (treeIds.get(s.parentId) ?? -1),
       tree_id: treeIds.get(s.shopId) ?? 0,
-      devices: devicesOf(s),
+      devices: devicesOf(cameras, s),
       s_tags: (TAGS[s.shopId] ?? []).map((t) => ({ id: valueId++, name: t.name, value: t.value, tag_id: t.tagId })),
       business: null,
       shop_business: null,

@@ -4,7 +4,8 @@
 // task store, so they show in the task centre and the task detail.
 import { type DemoHandler, type DemoRequest, fail, ok } from '../reply';
 import { createInspectionTasks } from '../tasks/task_create_store';
-import { DEMO_ROLES, demoPerson, demoShopOf, shopsOfPerson } from '../tasks/task_create_org';
+import { DEMO_ROLES, companyIdOfPerson, demoPerson, demoShopOf, shopsOfPerson } from '../tasks/task_create_org';
+import { type DemoCamera, demoCameras } from '../data/cameras';
 import { type Json, photo, withPictureOrigin } from '../tasks/task_people';
 
 const MALFORMED = 400;
@@ -26,12 +27,11 @@ function roleUserList({ body, origin }: DemoRequest) {
   return ok(withPictureOrigin({ list }, origin));
 }
 
-/** A space of a person as the service lists it; the picture is a demo storefront. */
-function spaceOf(request: DemoRequest, shopId: string, deviceCount: number, openStatus: number): Json {
+/** A space of a person as the service lists it, with its cameras (demo/data/cameras.ts); the picture is a demo storefront. */
+function spaceOf(request: DemoRequest, shopId: string, cameras: readonly DemoCamera[]): Json {
   const shop = demoShopOf(request.state.org, shopId);
-  // A shop that is not open has its devices offline; an open one has one offline from three devices on.
-  const online = openStatus === 1 ? deviceCount - Math.floor(deviceCount / 3) : 0;
-  return { id: shopId, name: shop?.name ?? '', image: photo('storefront.png'), address: shop?.address || null, device_count: deviceCount, device_online_count: online };
+  const online = cameras.filter((c) => c.status === 1).length;
+  return { id: shopId, name: shop?.name ?? '', image: photo('storefront.png'), address: shop?.address || null, device_count: cameras.length, device_online_count: online };
 }
 
 function userSpaceList(request: DemoRequest) {
@@ -43,9 +43,11 @@ function userSpaceList(request: DemoRequest) {
   const list = (ids as string[]).flatMap((id) => {
     const p = demoPerson(id);
     if (p === null) return [];
+    const cameras = demoCameras(companyIdOfPerson(id) ?? undefined);
     const spaces = shopsOfPerson(state.org, id)
-      .filter((s) => !filterCamera || (s.deviceCount ?? 0) > 0)
-      .map((s) => spaceOf(request, s.shopId, s.deviceCount ?? 0, s.openStatus ?? 1));
+      .map((s) => ({ s, own: cameras.filter((c) => c.shopId === s.shopId) }))
+      .filter(({ own }) => !filterCamera || own.length > 0)
+      .map(({ s, own }) => spaceOf(request, s.shopId, own));
     return [{ user_id: p.id, user_name: p.name, avatar: p.avatar, space: spaces }];
   });
   return ok(withPictureOrigin({ list }, origin));

@@ -38,8 +38,9 @@ describe('time-lapse demo service', () => {
     const { data } = backend();
     const retail = await data('have-snapshot-list', { sns: [], ...today });
     const devices = retail['devices'] as Wire[];
-    expect(retail['enable_total']).toBe(12);
-    expect(devices).toHaveLength(12);
+    // every shop camera of the company but the two with capture off
+    expect(retail['enable_total']).toBe(21);
+    expect(devices).toHaveLength(21);
     expect(devices[0]).toEqual({ sp_name: '星河咖啡 静安店 摄像头1', shop_id: '2101', shop_name: '星河咖啡 静安店', device_id: '2101-1', sn: 'VK210101' });
     // The camera serial numbers are the device picker's.
     const pickable = new Set(demoCameras().map((c) => c.sn));
@@ -47,9 +48,9 @@ describe('time-lapse demo service', () => {
     expect(retail['total']).toBeGreaterThan(3000);
 
     expect(await data('have-snapshot-list', { sns: [], ...today }, USERS.capturesOff)).toEqual({ total: 0, enable_total: 0, devices: [] });
-    expect(await data('have-snapshot-list', { sns: [], ...today }, USERS.nothingToday)).toEqual({ total: 0, enable_total: 2, devices: [] });
+    expect(await data('have-snapshot-list', { sns: [], ...today }, USERS.nothingToday)).toEqual({ total: 0, enable_total: 8, devices: [] });
     const yesterday = await data('have-snapshot-list', { sns: [], start_time: day(-1), end_time: day(-1, 23, 59) }, USERS.nothingToday);
-    expect((yesterday['devices'] as Wire[]).map((d) => d['sn'])).toEqual(['VK630101', 'VK630102']);
+    expect((yesterday['devices'] as Wire[]).map((d) => d['sn'])).toEqual(['VK630101', 'VK630102', 'VK630103', 'VK630104', 'VK630105', 'VK630106', 'VK630107', 'VK630108']);
   });
 
   it('restricts the device list to the asked serial numbers, in the company\'s order', async () => {
@@ -57,7 +58,7 @@ describe('time-lapse demo service', () => {
     const answer = await data('have-snapshot-list', { sns: ['VK210402', 'VK210101', 'VK210202', 'VK630101'], ...today });
     // VK210202 has capture off, VK630101 is another company's.
     expect((answer['devices'] as Wire[]).map((d) => d['sn'])).toEqual(['VK210101', 'VK210402']);
-    expect(answer['enable_total']).toBe(12);
+    expect(answer['enable_total']).toBe(21);
   });
 
   it('gives one camera\'s pictures of the range in order, with rule names, some empty, on the server\'s origin', async () => {

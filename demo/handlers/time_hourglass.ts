@@ -31,7 +31,7 @@ const HISTORY_DAYS = 30;
 const CAPTURE_OFF_COMPANY = '1002';
 const NOTHING_TODAY_COMPANY = '1003';
 /** Cameras of the capturing company with capture off. */
-const CAPTURE_OFF_CAMERAS = new Set(['VK210202', 'VK210702']);
+const CAPTURE_OFF_CAMERAS = new Set(['VK210202', 'VK210603']);
 /** The camera with a picture every 15 s today. */
 export const BUSY_CAMERA = 'VK210101';
 const BUSY_INTERVAL_MS = 15_000;

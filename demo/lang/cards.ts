@@ -103,7 +103,7 @@ export const CARD_TEXTS: DemoTextTable = {
   在门店前停留的人次: ['People who stopped in front of the store', '店舗の前で立ち止まった人数'],
   进入门店的人次: ['People who entered the store', '店舗に入った人数'],
   '进店人次 / 过店人次': ['Visitors / passers-by', '入店人数 / 通過人数'],
-  当前在店内的人数: ['People in the store now', '現在店内にいる人数'],
+  '所选时段内进过店的人数，每人计一次': ['People who came into the store in the period, each counted once', '選択期間に入店した人数（1 人 1 回）'],
   顾客在店内的平均停留时长: ['Average time a customer stays in the store', '顧客の店内平均滞在時間'],
   顾客在货架区的平均停留时长: ['Average time a customer spends at the shelves', '顧客の棚エリア平均滞在時間'],
   '停留超过 # 分钟的进店人次': ['Visitors who stayed over # minutes', '# 分以上滞在した入店人数'],

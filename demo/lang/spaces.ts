@@ -108,6 +108,8 @@ export const SPACE_TEXTS: DemoTextTable = {
   北门客流摄像头: ['North gate counter camera', '北門カウントカメラ'],
   停车场入口摄像头: ['Car park entrance camera', '駐車場入口カメラ'],
   正门客流摄像头: ['Main gate counter camera', '正門カウントカメラ'],
+  中庭全景摄像头: ['Atrium view camera', '中庭全景カメラ'],
+  东门客流摄像头: ['East gate counter camera', '東門カウントカメラ'],
   '静安临时仓摄像头 #': ["Jing'an temporary store camera #", '静安臨時倉庫カメラ #'],
   门店特色: ['Store features', '店舗の特色'],
   地铁上盖: ['Above the metro', '駅直結'],

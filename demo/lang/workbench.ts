@@ -51,6 +51,8 @@ export const WORKBENCH_TEXTS: DemoTextTable = {
   '{}：每个时段的门店数值与均值': ['{}: the store\'s figure and the average by period', '{}：時間帯ごとの店舗の値と平均'],
   '合计共 # 次。': ['# in all.', '合計 # 回。'],
   '店均平均 # 次。': ['# per store on average.', '店舗平均 # 回。'],
+  '合计共 # 分钟。': ['# min in all.', '合計 # 分。'],
+  '店均平均 # 分钟。': ['# min per store on average.', '店舗平均 # 分。'],
   '均值 #%': ['Average #%', '平均 #%'],
   不达标项: ['Failed items', '不合格項目'],
   违规项: ['Violations', '違反項目'],

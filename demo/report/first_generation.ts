@@ -10,7 +10,7 @@
 //   202 a weekly report without cards;
 //   203 a monthly report (type 8) of the same seven shops, without a
 //       company logo: May's entrance trend against April's, and the
-//       ranking.
+//       ranking of May's entries.
 import type { DemoRequest } from '../reply';
 
 type Wire = { [key: string]: unknown };
@@ -124,41 +124,42 @@ function ranking(title: string, unit: string, entries: [string, number][]): Wire
   return { title, quantity: 0, unit, items: entries.map(([name, quantity]) => ({ title: name, quantity, unit })) };
 }
 
+/** The shops' entries of the week, highest first: each shop's share of the shops' traffic. */
+const WEEK_ENTRANCE_RANKING: [string, number][] = [
+  ['星河咖啡 静安店', 4210],
+  ['星河咖啡 西湖店', 3880],
+  ['禾木书店 静安店', 3120],
+  ['轻氧运动 静安店', 2650],
+  ['云朵童装 西湖店', 1940],
+  ['星河咖啡 南山店', 1370],
+  ['轻氧运动 南山店', 1020],
+  ['星河咖啡 虹桥店', 880],
+  ['禾木书店 南山店', 610],
+  ['云朵童装 南山店', 420],
+];
+
+/**
+ * The shop ranking of the report's own period: the week's entries as they
+ * stand, a longer period's grown with its traffic (each shop keeps its
+ * share), so a month's report ranks a month of entries, not a week's.
+ */
+function entranceRanking(entrance: Wire): Wire {
+  const totalOf = (card: Wire): number => (card['items'] as Wire[])[0]!['quantity'] as number;
+  const scale = totalOf(entrance) / totalOf(weeklyEntranceCard());
+  const top = WEEK_ENTRANCE_RANKING.map(([name, n]): [string, number] => [name, Math.round(n * scale)]);
+  return {
+    card_name: 'PassengersRankReportDynamicCard',
+    title: '门店客流排名',
+    ext: { group_type: 'PASSENGER', graph_title: '门店进店客流排名' },
+    items: [ranking('前10', '人次', top), ranking('后10', '人次', [...top].reverse())],
+  };
+}
+
 function groupedCards(request: DemoRequest, entrance: Wire = weeklyEntranceCard()): Wire[] {
   const icon = (name: string) => `${request.origin}/demo/report/event_${name}.png`;
   return [
     entrance,
-    {
-      card_name: 'PassengersRankReportDynamicCard',
-      title: '门店客流排名',
-      ext: { group_type: 'PASSENGER', graph_title: '门店进店客流排名' },
-      items: [
-        ranking('前10', '人次', [
-          ['星河咖啡 静安店', 4210],
-          ['星河咖啡 西湖店', 3880],
-          ['禾木书店 静安店', 3120],
-          ['轻氧运动 静安店', 2650],
-          ['云朵童装 西湖店', 1940],
-          ['星河咖啡 南山店', 1370],
-          ['轻氧运动 南山店', 1020],
-          ['星河咖啡 虹桥店', 880],
-          ['禾木书店 南山店', 610],
-          ['云朵童装 南山店', 420],
-        ]),
-        ranking('后10', '人次', [
-          ['云朵童装 南山店', 420],
-          ['禾木书店 南山店', 610],
-          ['星河咖啡 虹桥店', 880],
-          ['轻氧运动 南山店', 1020],
-          ['星河咖啡 南山店', 1370],
-          ['云朵童装 西湖店', 1940],
-          ['轻氧运动 静安店', 2650],
-          ['禾木书店 静安店', 3120],
-          ['星河咖啡 西湖店', 3880],
-          ['星河咖啡 静安店', 4210],
-        ]),
-      ],
-    },
+    entranceRanking(entrance),
     {
       card_name: 'LiveCheckRankReportDynamicCard',
       title: '现场巡检',

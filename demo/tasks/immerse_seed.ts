@@ -179,18 +179,20 @@ export function immerseChecklist(): Json {
 /**
  * The six photo records: four matched by the host, two left without a
  * detail (state 2), one of those without photos. With `allMatched` the two
- * are associated by hand already (state 3), as after the fail page.
+ * are associated by hand already (state 3), as after the fail page. A record
+ * is what the inspector found wrong, so the detail it names fails; each
+ * tells of its own detail.
  */
 export function immerseRecords(allMatched = false): Json[] {
   const record = (selfId: string, matchId: string | null, des: string, urls: Json[]): Json => ({ urls, des, state: matchId === null ? 2 : 1, self_id: selfId, match_id: matchId });
   const byHand = (selfId: string, matchId: string, des: string, urls: Json[]): Json => (allMatched ? { ...record(selfId, matchId, des, urls), state: 3 } : record(selfId, null, des, urls));
   return [
     record('IMR-001', '91011', 'B 区第三层货架有两处空缺，已通知补货。', [photoFile(0), photoFile(5)]),
-    record('IMR-002', '91021', '价签与商品对应，抽查 20 个无误。', [photoFile(6), videoFile()]),
+    record('IMR-002', '91021', '抽查 20 个价签，两个与商品不对应，已更换。', [photoFile(6), videoFile()]),
     record('IMR-003', '92011', '收银区地面有一处水渍，已清理。', [photoFile(1)]),
     record('IMR-004', '93011', '消防通道口堆放两个纸箱，已移走。', [photoFile(4)]),
     byHand('IMR-005', '92021', '收银台有员工私人物品和杂物。', [photoFile(3), photoFile(2)]),
-    byHand('IMR-006', '93012', '门口展架倾斜，需要加固。', []),
+    byHand('IMR-006', '93012', '一具灭火器已过有效期，需要更换。', []),
   ];
 }
 

@@ -39,12 +39,12 @@ const orgUser = (userId: string, avatar: string): DemoPerson => {
   return { id: u.userId, name: u.realName, avatar: photo(avatar), username: u.userName, phone: u.phone, isManager: u.isAdmin };
 };
 
-/** The company's people: the dev host's two users and two more staff. */
+/** The company's people, all of the organisation: the dev host's first two users and two more staff. */
 export const PEOPLE = {
   linwei: orgUser('88001', 'avatar_linwei.png'),
   zhaoqiang: orgUser('88002', 'avatar_zhaoqiang.png'),
-  wangfang: { id: '88003', name: '王芳', avatar: photo('avatar_wangfang.png'), username: 'wangfang', phone: '13700137000', isManager: false },
-  chenlei: { id: '88004', name: '陈磊', avatar: photo('avatar_chenlei.png'), username: 'chenlei', phone: '13600136000', isManager: true },
+  wangfang: orgUser('88003', 'avatar_wangfang.png'),
+  chenlei: orgUser('88004', 'avatar_chenlei.png'),
 } satisfies Record<string, DemoPerson>;
 
 export const ALL_PEOPLE: readonly DemoPerson[] = Object.values(PEOPLE);

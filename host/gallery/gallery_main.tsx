@@ -7,7 +7,6 @@ import { Component, type JSX, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ChunkView } from '@base/page_router/chunk_view';
-import { installColorVariables } from '@base/common_define/tokens';
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 
@@ -71,6 +70,4 @@ const params = new URLSearchParams(location.search);
 const name = params.get('gallery') ?? '';
 const load = galleryLoad(name);
 load?.start();
-// The entries are drawn without the app frame: the colour variables it sets are set here.
-installColorVariables(document.documentElement);
 createRoot(document.getElementById('root')!).render(<Gallery load={load} name={name} only={params.get('entry')} />);

@@ -8,7 +8,6 @@
  */
 import { demoUser, type HostProfile } from '@host/sim/host_profile';
 import type { OpenPreset } from '@host/sim/open_presets';
-import { userStoreKey } from '@host/sim/user_keys';
 import { inOpenerLanguage } from './card_detail';
 
 const URL = 'velko://detail_share?zendra=true';
@@ -19,9 +18,9 @@ const shops = [
   { shopId: '2102', shopName: '轻氧运动 静安店', shopType: 20 },
 ];
 
-/** Stores as the home does, under the key of the presets' user. */
-function store(name: string, value: unknown): void {
-  if (typeof localStorage !== 'undefined') localStorage.setItem(userStoreKey(demoUser('88001'), name), JSON.stringify(value));
+/** Stores as the home does: the share keys are the same for every user of the device. */
+function store(key: string, value: unknown): void {
+  if (typeof localStorage !== 'undefined') localStorage.setItem(key, JSON.stringify(value));
 }
 
 /** What the home stores beside the cards: each space or group as a JSON text. */

@@ -53,6 +53,17 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** A new view whose document listens to its page events (under fake timers); `heard` names them. */
+async function newListeningView() {
+  vi.useFakeTimers();
+  const sim = new HostSim();
+  const view = sim.createView('p1', openInfoFor('velko://zendra/test_01'));
+  const heard: string[] = [];
+  new EventChannel(PAGE_EVENT_CHANNEL, () => view).receiveBroadcastStream().listen((e) => heard.push((e as { name: string }).name));
+  await vi.advanceTimersByTimeAsync(0);
+  return { sim, view, heard };
+}
+
 describe('view stack', () => {
   it('holds page events until the view listens, then delivers create and appear', async () => {
     const sim = new HostSim();
@@ -71,12 +82,7 @@ describe('view stack', () => {
     ['its first-build report', true],
     ['the time a native open takes, when the page never reports', false],
   ])('holds a new view’s first appear, and what follows it, until %s', async (_, reports) => {
-    vi.useFakeTimers();
-    const sim = new HostSim();
-    const view = sim.createView('p1', openInfoFor('velko://zendra/test_01'));
-    const heard: string[] = [];
-    new EventChannel(PAGE_EVENT_CHANNEL, () => view).receiveBroadcastStream().listen((e) => heard.push((e as { name: string }).name));
-    await vi.advanceTimersByTimeAsync(0);
+    const { sim, view, heard } = await newListeningView();
     sim.setForeground(false);
     await vi.advanceTimersByTimeAsync(FIRST_APPEAR_LATEST_MS - 1);
     expect(heard).toEqual(['onCreate']);
@@ -88,6 +94,13 @@ describe('view stack', () => {
     sim.setForeground(true);
     await vi.advanceTimersByTimeAsync(0);
     expect(heard.at(-1)).toBe('onEnterForeground');
+  });
+
+  it('a view closed while its first appear is held hears its destroy, and never the showing', async () => {
+    const { sim, view, heard } = await newListeningView();
+    sim.close(view.uniqueId, false);
+    await vi.advanceTimersByTimeAsync(FIRST_APPEAR_LATEST_MS);
+    expect(heard).toEqual(['onCreate', 'onDestroy']);
   });
 
   it.each<[OpenStyleName, boolean, string[], string[]]>([
@@ -124,6 +137,19 @@ describe('view stack', () => {
     expect(a.names()).toEqual(onClose);
     expect(sim.views().map((v) => v.uniqueId)).toEqual(['a']);
     expect(b.state).toBe('destroyed');
+  });
+
+  it('counts the calls of a view it has not answered, and notes those a destroyed view sends', async () => {
+    const sim = new HostSim();
+    const view = sim.createView();
+    sim.faults.add({ channel: 'NetworkMethodChannel', kind: 'noReply' });
+    void view.send('NetworkMethodChannel', encodeMethodCall('request', { url: '/a' }));
+    expect(view.inFlight).toBe(1);
+    sim.close(view.uniqueId, false);
+    expect(view.sentAfterDestroy).toEqual([]);
+    await new MethodChannel('LogMethodChannel', () => view).invokeMethod('nativeLog', {}).catch(() => null);
+    view.invokeMethod(encodeSyncFrame(encodeMethodCall('userInfo/getUserInfo', null)));
+    expect([view.inFlight, view.sentAfterDestroy]).toEqual([1, ['LogMethodChannel nativeLog', 'invokeMethod']]);
   });
 
   it('closeForPageList closes the listed pages below the top; the top stays and hears nothing', async () => {

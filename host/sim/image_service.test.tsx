@@ -52,6 +52,18 @@ afterEach(() => {
   VelkoImageHelper.debugSetDevicePixelRatio(null);
 });
 
+/** Textures load only once the returned function is called. */
+function holdTextureLoads(): () => void {
+  let go!: () => void;
+  const gate = new Promise<void>((r) => (go = r));
+  const texture = loader.texture.bind(loader);
+  loader.texture = async (...args) => {
+    await gate;
+    return texture(...args);
+  };
+  return go;
+}
+
 async function settle(): Promise<void> {
   await act(async () => {
     await sim.flush();
@@ -118,13 +130,7 @@ describe('image service', () => {
 
   it('a release during the request finds nothing; the late texture is handed back when it arrives', async () => {
     const service = imageServiceOf(sim);
-    let go!: () => void;
-    const gate = new Promise<void>((r) => (go = r));
-    const texture = loader.texture.bind(loader);
-    loader.texture = async (...args) => {
-      await gate;
-      return texture(...args);
-    };
+    const go = holdTextureLoads();
     const provider = new VelkoTextureImageProvider('assets/images/gallery/sample_landscape.png', 1080, 1080);
     const loading = provider.create();
     await new Promise((r) => setTimeout(r, 0));
@@ -138,6 +144,23 @@ describe('image service', () => {
       ['releaseImageTexture', 'released'],
     ]);
     expect(service.heldTextures()).toEqual([]);
+  });
+
+  it('frees the textures of a view it destroys, also one still loading then, and no other view\'s', async () => {
+    const service = imageServiceOf(sim);
+    const other = sim.createView();
+    const ask = (view: ReturnType<HostSim['createView']>, requestId: string) =>
+      service.requestTexture({ requestId, url: 'assets/images/share_bg.png', width: 30, height: 30 }, view.uniqueId);
+    const mine = sim.createView();
+    await ask(mine, 'r-held');
+    await ask(other, 'r-other');
+    const go = holdTextureLoads();
+    const late = ask(mine, 'r-late');
+    sim.close(mine.uniqueId, false);
+    go();
+    await late;
+    expect(service.heldTextures().map((t) => t.requestId)).toEqual(['r-other']);
+    expect(loader.revoked).toEqual(['blob:test/1', 'blob:test/3']);
   });
 
   it('hands decoded pixels in padded BGRA rows that the module decodes back, and frees them', async () => {

@@ -13,6 +13,7 @@ import { isPackagedAssetName } from '@base/image_widget/packaged_asset';
 import type { CodecValue } from '@platform/codec';
 import type { HostSim } from './host_sim';
 import { fitInside } from './picture_fit';
+import { PictureCache } from './picture_cache';
 import { PictureWorker } from './picture_worker_client';
 
 export { fitInside };
@@ -37,7 +38,7 @@ export interface PixelPicture {
 export interface PictureLoader {
   texture(source: string, widthPx: number, heightPx: number): Promise<TexturePicture>;
   pixels(source: string, widthPx: number, heightPx: number): Promise<PixelPicture>;
-  /** Frees what `texture` handed out. */
+  /** Frees what `texture` handed out (one texture's hold on it: a loader may hand one picture to several). */
   revoke(url: string): void;
 }
 
@@ -59,6 +60,8 @@ export interface ImageRequestRecord {
 interface HeldTexture {
   readonly textureId: number;
   readonly picture: TexturePicture;
+  /** The view that asked for it. */
+  readonly viewId: string | null;
 }
 
 /** Bytes replies: 0 RGBA 8888, 1 BGRA 8888. Rows are padded to 64 bytes, as native hosts do. */
@@ -78,6 +81,8 @@ export class ImageService {
   private readonly textures = new Map<string, HeldTexture>();
   private readonly pending = new Map<string, Promise<unknown>>();
   private readonly memory = new Map<string, number>();
+  /** Destroyed views: a texture one of them asked for is not held once it has loaded. */
+  private readonly closedViews = new Set<string>();
   private nextTextureId = 1;
   private nextPointer = 0x10000;
   private seq = 0;
@@ -134,8 +139,9 @@ export class ImageService {
     this.pending.set(call.requestId, loading);
     try {
       const picture = await loading;
-      const texture = { textureId: this.nextTextureId++, picture };
-      this.textures.set(call.requestId, texture);
+      const texture = { textureId: this.nextTextureId++, picture, viewId };
+      if (viewId !== null && this.closedViews.has(viewId)) this.loader.revoke(picture.url);
+      else this.textures.set(call.requestId, texture);
       this.record({ ...base, outcome: 'texture', textureId: texture.textureId });
       return textureReply(texture);
     } catch (e) {
@@ -162,6 +168,20 @@ export class ImageService {
     this.loader.revoke(held.picture.url);
     this.record({ viewId, method: 'releaseImageTexture', ...call, outcome: 'released', textureId: held.textureId });
     return { success: true };
+  }
+
+  /**
+   * The view was destroyed: the host frees the textures it still held, as a
+   * native host's texture registry goes with the view's engine (a closed
+   * view sends no release of its own).
+   */
+  releaseViewTextures(viewId: string): void {
+    this.closedViews.add(viewId);
+    for (const [requestId, held] of [...this.textures]) {
+      if (held.viewId !== viewId) continue;
+      this.textures.delete(requestId);
+      this.loader.revoke(held.picture.url);
+    }
   }
 
   async requestBytes(call: ImageCall, viewId: string | null): Promise<Reply> {
@@ -252,8 +272,12 @@ const services = new WeakMap<HostSim, ImageService>();
 export function imageServiceOf(sim: HostSim): ImageService {
   let service = services.get(sim);
   if (!service) {
-    service = new ImageService();
-    services.set(sim, service);
+    const made = new ImageService();
+    service = made;
+    services.set(sim, made);
+    sim.onStackChange((change) => {
+      if (change.kind === 'closed') for (const v of change.views) made.releaseViewTextures(v.uniqueId);
+    });
   }
   return service;
 }
@@ -335,15 +359,24 @@ export function browserPictureLoader(): PictureLoader {
   const supported = typeof OffscreenCanvas !== 'undefined' && typeof createImageBitmap !== 'undefined';
   const unsupported = (): Promise<never> => Promise.reject(new Error('this host has no picture decoder'));
   const worker = supported ? PictureWorker.start() : null;
+  const make = async (source: string, widthPx: number, heightPx: number): Promise<TexturePicture> => {
+    // A phone decodes and scales pictures off the view's thread; so does this stand-in, where it can.
+    const fromWorker = await worker?.texture(source, widthPx, heightPx);
+    if (fromWorker !== undefined && fromWorker !== null) return fromWorker;
+    const canvas = await drawFitted(source, widthPx, heightPx);
+    const png = await canvas.convertToBlob({ type: 'image/png' });
+    return { url: URL.createObjectURL(png), width: canvas.width, height: canvas.height };
+  };
+  // A view releases a texture when its image goes away, but an image element it has just
+  // removed may still be fetching the address: freeing it at once makes the browser log a
+  // failed load for a picture nobody sees any more.
+  const free = (url: string): void => {
+    if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASED_URL_GRACE_MS);
+  };
+  const pictures = new PictureCache(make, free);
   return {
-    async texture(source, widthPx, heightPx) {
-      if (!supported) return unsupported();
-      // A phone decodes and scales pictures off the view's thread; so does this stand-in, where it can.
-      const fromWorker = await worker?.texture(source, widthPx, heightPx);
-      if (fromWorker !== undefined && fromWorker !== null) return fromWorker;
-      const canvas = await drawFitted(source, widthPx, heightPx);
-      const png = await canvas.convertToBlob({ type: 'image/png' });
-      return { url: URL.createObjectURL(png), width: canvas.width, height: canvas.height };
+    texture(source, widthPx, heightPx) {
+      return supported ? pictures.texture(source, widthPx, heightPx) : unsupported();
     },
     async pixels(source, widthPx, heightPx) {
       if (!supported) return unsupported();
@@ -352,10 +385,7 @@ export function browserPictureLoader(): PictureLoader {
       return { width: data.width, height: data.height, rgba: new Uint8Array(data.data.buffer) };
     },
     revoke(url) {
-      // A view releases a texture when its image goes away, but an image element it has just
-      // removed may still be fetching the address: freeing it at once makes the browser log a
-      // failed load for a picture nobody sees any more.
-      if (url.startsWith('blob:')) setTimeout(() => URL.revokeObjectURL(url), RELEASED_URL_GRACE_MS);
+      pictures.release(url);
     },
   };
 }

@@ -8,6 +8,7 @@ import {
   type CodecValue,
   type Envelope,
   decodeEnvelope,
+  decodeMethodCall,
   encodeErrorEnvelope,
   encodeMethodCall,
   encodeSuccessEnvelope,
@@ -34,8 +35,12 @@ export type ViewState = 'live' | 'destroyed';
 /** The latest a new view's first appear comes when its page sends no first-build report: about a native open. */
 export const FIRST_APPEAR_LATEST_MS = 400;
 
+function isPageEvent(event: CodecValue, name: string): boolean {
+  return typeof event === 'object' && event !== null && !Array.isArray(event) && !(event instanceof Uint8Array) && (event as { name?: unknown }).name === name;
+}
+
 function isAppear(event: CodecValue): boolean {
-  return typeof event === 'object' && event !== null && !Array.isArray(event) && !(event instanceof Uint8Array) && (event as { name?: unknown }).name === 'onAppear';
+  return isPageEvent(event, 'onAppear');
 }
 
 export class SimView implements HostTransport {
@@ -47,6 +52,13 @@ export class SimView implements HostTransport {
   readonly reports = new Map<string, number>();
   /** Whether the opening was animated (for the shell). */
   readonly animated: boolean;
+  /** Calls of the view the host has not answered yet. */
+  inFlight = 0;
+  /**
+   * The calls ("channel method") the view sent after it was destroyed. A
+   * native host has torn the view down by then: a closed view sends nothing.
+   */
+  readonly sentAfterDestroy: string[] = [];
 
   private handlers = new Map<string, BinaryHandler>();
   private listening = new Set<string>();
@@ -83,8 +95,19 @@ export class SimView implements HostTransport {
 
   // ------------------------------------------------------------ HostTransport
 
-  send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
-    return this.host.fromView(this, channel, message);
+  async send(channel: string, message: Uint8Array): Promise<Uint8Array | null> {
+    if (this.state === 'destroyed') this.noteSentAfterDestroy(channel, message);
+    this.inFlight++;
+    try {
+      return await this.host.fromView(this, channel, message);
+    } finally {
+      this.inFlight--;
+    }
+  }
+
+  private noteSentAfterDestroy(channel: string, message: Uint8Array): void {
+    const call = decodeMethodCall(new Uint8Array(message));
+    this.sentAfterDestroy.push(`${channel} ${call.ok ? call.value.method : '?'}`);
   }
 
   setMessageHandler(channel: string, handler: BinaryHandler | null): void {
@@ -93,6 +116,7 @@ export class SimView implements HostTransport {
   }
 
   invokeMethod(frame: Uint8Array): Uint8Array | null {
+    if (this.state === 'destroyed') this.sentAfterDestroy.push('invokeMethod');
     return this.host.syncFromView(this, frame);
   }
 
@@ -171,6 +195,15 @@ export class SimView implements HostTransport {
    */
   pushEvent(channel: string, event: CodecValue): boolean {
     if (this.state === 'destroyed') return this.recordEvent(channel, event, false);
+    if (channel === PAGE_EVENT_CHANNEL && this.holdingAppear && isPageEvent(event, 'onDestroy')) {
+      // Closed before it was ever shown: the held showing never happens, the destroy still comes.
+      this.holdingAppear = false;
+      if (this.appearTimer !== null) clearTimeout(this.appearTimer);
+      this.appearTimer = null;
+      this.pendingPageEvents = [];
+      this.deliver(channel, encodeSuccessEnvelope(event));
+      return this.recordEvent(channel, event, true);
+    }
     if (channel === PAGE_EVENT_CHANNEL && this.holdingAppear) {
       this.pendingPageEvents.push(event);
       return this.recordEvent(channel, event, true);

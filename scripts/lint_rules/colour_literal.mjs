@@ -1,12 +1,10 @@
-// A colour is named once, in the token table (src/base/common_define/tokens.ts),
-// by the role it plays; a view styles with the role (`C.textPrimary`) and a
-// painter reads its value (`colorValue.brand`). A colour written out anywhere
-// else is a second name for a value the table holds, or a value nobody can
-// find when the design changes.
-//
-// The chart kit may not import base, so it names its colours once in its own
-// palette (src/kit/velko_chart/base/model/colors.ts), which the lint config
-// exempts as it does the token table.
+// A colour is written once, in the palette (src/kit/velko_design/palette.ts),
+// and named by the role it plays in a role table (the token table, a folder's
+// color_roles.ts, the chart kit's colors.ts), which refers to the palette; a
+// view styles with the role (`C.textPrimary`) and a painter reads its value
+// (`colorValue.brand`). A colour written out anywhere else is a second name
+// for a value the palette holds, or a value nobody can find when the design
+// changes. The lint config exempts the palette alone.
 //
 // Refused: a text holding a colour (`#rgb`, `#rgba`, `#rrggbb`, `#rrggbbaa`,
 // `rgb(`, `rgba(`, `hsl(`, `hsla(`), in a string, a template or a JSX

@@ -12,6 +12,12 @@
 // constant table, and a parameter of a function only this file can call
 // (not exported, or a private method) that every call in the file gives a
 // fixed text.
+//
+// A message may also name a value that can carry no person's data, as
+// "LocationPermission=denied" or an error of a channel does: such a value is
+// passed through one of the functions named in the option `plainValues`
+// (`notPersonal`), which counts as a fixed part, so each one is declared
+// where it is logged and the rest of the message is still checked.
 
 /** @param {import('eslint').Scope.Scope | null} scope */
 function findVariable(scope, name) {
@@ -59,11 +65,18 @@ export const fixedLogText = {
   meta: {
     type: 'problem',
     docs: { description: 'log messages are fixed texts; data goes in the extra value, which is masked' },
-    schema: [{ type: 'object', properties: { wrappers: { type: 'array', items: { type: 'string' } } }, additionalProperties: false }],
+    schema: [
+      {
+        type: 'object',
+        properties: { wrappers: { type: 'array', items: { type: 'string' } }, plainValues: { type: 'array', items: { type: 'string' } } },
+        additionalProperties: false,
+      },
+    ],
     messages: { notFixed: 'a log message must be a fixed text: put the data in the extra value, where it is masked' },
   },
   create(context) {
     const wrappers = new Set(context.options[0]?.wrappers ?? []);
+    const plainValues = new Set(context.options[0]?.plainValues ?? []);
     const source = context.sourceCode;
 
     const isLogCall = (node) => {
@@ -95,6 +108,8 @@ export const fixedLogText = {
           return !node.computed && node.object.type === 'Identifier' && isTable(node.object, scope);
         case 'Identifier':
           return isFixedName(node, scope, seen);
+        case 'CallExpression':
+          return node.callee.type === 'Identifier' && plainValues.has(node.callee.name);
         default:
           return false;
       }

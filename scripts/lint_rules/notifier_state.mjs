@@ -10,20 +10,35 @@
 //   `readonly`, or a public setter: either lets anyone write without telling.
 //   The value boxes whose setter tells (`ValueNotifier.value`) say so with a
 //   reasoned disable comment.
+// - notifier-hand-notify: a `notifyListeners()` called by hand inside a
+//   class built on `StateNotifier`. Such a class keeps what its views read in
+//   its state and writes it with `set`, which tells once when a key changed;
+//   a hand notify tells of a change the state does not hold, so a selector
+//   over the state sees nothing and a later `set` of the same value tells
+//   again. Where a change is meant to be told without a key of the state
+//   moving (an in-place change of a value box, a notify verb a caller uses
+//   after changing something the notifier shows), a reasoned disable says so.
 
-/** Whether `type` is, or is built on, the class `ChangeNotifier` of the platform layer. */
-function isNotifierType(checker, type, seen = new Set()) {
+/** Whether `type` is, or is built on, the class `name` (`ChangeNotifier` unless told) of the platform layer. */
+function isNotifierType(checker, type, seen = new Set(), name = 'ChangeNotifier') {
   if (type === undefined || seen.has(type)) return false;
   seen.add(type);
-  if (type.isUnion?.() || type.isIntersection?.()) return type.types.some((t) => isNotifierType(checker, t, seen));
+  if (type.isUnion?.() || type.isIntersection?.()) return type.types.some((t) => isNotifierType(checker, t, seen, name));
   const symbol = type.getSymbol?.();
-  if (symbol !== undefined && symbol.getName() === 'ChangeNotifier') {
+  if (symbol !== undefined && symbol.getName() === name) {
     const declaration = symbol.getDeclarations?.()?.[0];
     if (declaration !== undefined && /platform[\\/]listenable\.ts$/.test(declaration.getSourceFile().fileName)) return true;
   }
   const target = type.target ?? type;
   const bases = target.getBaseTypes?.() ?? [];
-  return bases.some((base) => isNotifierType(checker, base, seen));
+  return bases.some((base) => isNotifierType(checker, base, seen, name));
+}
+
+/** Whether `type` is built on (not itself) the class `StateNotifier` of the platform layer. */
+function isBuiltOnStateNotifier(checker, type) {
+  const target = type.target ?? type;
+  const bases = target.getBaseTypes?.() ?? [];
+  return bases.some((base) => isNotifierType(checker, base, new Set(), 'StateNotifier'));
 }
 
 /** The class declaration or expression around `node`, or null. */
@@ -120,9 +135,43 @@ const notifierPublicField = {
   },
 };
 
+const notifierHandNotify = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'A StateNotifier tells its listeners through `set`, not by calling `notifyListeners()` by hand' },
+    messages: {
+      hand: 'A hand notify inside a StateNotifier: keep what changed in the state and write it with `this.set(patch)`, which tells once when a key changed (or say with a reasoned disable why this change is told without a key of the state moving).',
+    },
+    schema: [],
+  },
+  create(context) {
+    const services = context.sourceCode.parserServices;
+    if (!services?.program) return {};
+    const checker = services.program.getTypeChecker();
+    const verdicts = new Map();
+    const isStateClass = (classNode) => {
+      if (!verdicts.has(classNode)) {
+        const type = classNode.superClass == null ? null : checker.getTypeAtLocation(services.esTreeNodeToTSNodeMap.get(classNode));
+        verdicts.set(classNode, type !== null && isBuiltOnStateNotifier(checker, type));
+      }
+      return verdicts.get(classNode);
+    };
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.computed || callee.property.type !== 'Identifier' || callee.property.name !== 'notifyListeners') return;
+        if (callee.object.type !== 'ThisExpression' && callee.object.type !== 'Super') return;
+        const around = enclosingClass(node);
+        if (around !== null && isStateClass(around)) context.report({ node, messageId: 'hand' });
+      },
+    };
+  },
+};
+
 export default {
   rules: {
     'notifier-outside-write': notifierOutsideWrite,
     'notifier-public-field': notifierPublicField,
+    'notifier-hand-notify': notifierHandNotify,
   },
 };

@@ -9,7 +9,6 @@ import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'r
 import { AppThemeScope, appTheme } from '@base/base_page/app_theme';
 import { BasePage } from '@base/base_page/base_page';
 import { QVLang } from '@base/common_define/qv_lang';
-import { installColorVariables } from '@base/common_define/tokens';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PageNavigatorObserver } from '@base/page_router/page_navigator_observer';
 import { PageRouter } from '@base/page_router/page_router';
@@ -89,8 +88,6 @@ export interface AppFrameProps {
 export function AppFrame({ title, uniqueId, openInfo, rootFocus }: AppFrameProps) {
   const locale = QVLang.shared.getLocal();
   const localizations = useMemo(() => delegate.load(locale), [locale]);
-  // On the document's root, not the frame: the overlays, toasts and dialogs draw outside it.
-  useLayoutEffect(() => installColorVariables(document.documentElement), []);
   useLayoutEffect(() => {
     document.title = title;
     document.documentElement.lang = locale.toLanguageTag();

@@ -204,6 +204,25 @@ describe('destroy', () => {
     await hostSends('onAppear', { uniqueId: 'page-1', openInfo: test01() });
     expect(screen.getByTestId('router-empty')).toBeTruthy();
   });
+
+  it('takes the page away while the event is handled, and then sends the host nothing more', async () => {
+    const { kit } = await startView({ syncOpenInfo: test01() });
+    const page = kit.VelkoPageStack.top!;
+    const dispose = page.dispose.bind(page);
+    let disposed = false;
+    page.dispose = () => {
+      disposed = true;
+      dispose();
+    };
+    // Not through act: a host that has torn the view down runs no rendering scheduled for later.
+    await host.emit(EVENTS, { name: 'onDestroy', info: {} });
+    expect(disposed).toBe(true);
+    const sent = host.calls.length;
+    kit.VelkoPageRouter.open(new kit.OpenInfo('velko://zendra/test_02'));
+    kit.VelkoPageState.onZendraDataIsLoaded();
+    await settle();
+    expect(host.calls.slice(sent)).toEqual([]);
+  });
 });
 
 describe('test pages', () => {
@@ -236,7 +255,7 @@ describe('test pages', () => {
     pushed!.onResult = (_o, name) => results.push(`pushed:${name}`);
     await hostSends('onResult', { openInfo: { url: 'velko://zendra/test_03', fromPageId: 'page-1' }, name: 'test_02_callback', info: { bb22: 'cc22' } });
     expect(results).toEqual(['routed:test_02_callback']);
-    fireEvent.click(screen.getByLabelText('Back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     await settle();
     expect(screen.queryByText('222AAA')).toBeNull();
     expect(kit.VelkoPageStack.stack).toHaveLength(1);

@@ -90,6 +90,24 @@ describe('StateNotifier', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
+  it('tells of every change of a part it follows, and nothing once it is disposed', () => {
+    class Page extends StateNotifier<{ title: string }> {
+      constructor(part: Bell) {
+        super({ title: '' });
+        this.follow(part);
+      }
+    }
+    const part = new Bell();
+    const page = new Page(part);
+    const listener = vi.fn();
+    page.addListener(listener);
+    part.ring();
+    part.ring();
+    page.dispose();
+    part.ring();
+    expect([listener.mock.calls.length, part.hasListeners]).toEqual([2, false]);
+  });
+
   it('writes nothing after dispose', () => {
     const filter = new Filter();
     filter.dispose();

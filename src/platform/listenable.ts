@@ -103,6 +103,7 @@ export class ChangeNotifier implements Listenable {
  */
 export class StateNotifier<S extends object> extends ChangeNotifier {
   #state: Readonly<S>;
+  #followed: (() => void)[] = [];
 
   constructor(initial: S) {
     super();
@@ -128,6 +129,23 @@ export class StateNotifier<S extends object> extends ChangeNotifier {
     this.#state = { ...this.#state, ...patch };
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Tells the listeners of every change of `part`, a notifier this one owns
+   * whose state its views read through it (a `Remote`, a `WriteAction`),
+   * until `dispose`. The part's state is its own, so no `set` tells of it.
+   */
+  protected follow(part: Listenable): void {
+    const moved = () => this.notifyListeners();
+    part.addListener(moved);
+    this.#followed.push(() => part.removeListener(moved));
+  }
+
+  override dispose(): void {
+    for (const stop of this.#followed) stop();
+    this.#followed = [];
+    super.dispose();
   }
 }
 

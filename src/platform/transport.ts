@@ -57,6 +57,26 @@ export function setHostTransport(transport: HostTransport | null): void {
   current = transport;
 }
 
+/**
+ * The host has destroyed this view: from now on nothing reaches it. A call
+ * is never sent and never answered (so nothing waits on it to send the
+ * next), the handlers the view would install go nowhere, and a synchronous
+ * read answers null. What the host had already been sent keeps its answer.
+ * A late answer would otherwise start the next request, report or host call
+ * of a page that is gone.
+ */
+export function endHostTransport(): void {
+  current = silentTransport();
+}
+
+function silentTransport(): HostTransport {
+  return {
+    send: () => new Promise<never>(() => {}),
+    setMessageHandler: () => {},
+    invokeMethod: () => null,
+  };
+}
+
 function connectToEmbedder(): HostTransport | null {
   if (typeof window === 'undefined') return null;
   try {

@@ -8,7 +8,7 @@
 // carry keeping the form.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForToast } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -36,9 +36,7 @@ async function tapDone(frame: Frame): Promise<void> {
   await frame.locator('[data-add-customer-done]').click();
 }
 
-async function toast(frame: Frame, text: string): Promise<void> {
-  await frame.getByTestId('qv-toast').getByText(text, { exact: true }).waitFor();
-}
+const toast = waitForToast;
 
 const value = (frame: Frame, row: string) => frame.locator(`[data-add-customer-row="${row}"] [data-add-customer-value]`).innerText();
 
@@ -121,10 +119,10 @@ describe('add customer', () => {
     expect(await viewIds(page)).toContain(form);
   });
 
-  it('a +62 number outside its rule is refused with "手机号格式不正确"; one within it saves the name trimmed', async () => {
+  it('a +62 number outside its rule is refused with "手机号格式不正确"; one within it saves the name as typed, "❤️ 店" with its variation selector', async () => {
     const { page } = session.host;
     const { opener, form, frame } = await openForm(page, ADD_URL, { uid: '88001' });
-    await frame.getByTestId('add-customer-name').fill(' \u202E周明\u200B ');
+    await frame.getByTestId('add-customer-name').fill('❤️ 店');
     await frame.locator('[data-add-customer-area-code]').click();
     await frame.locator('[data-customer-selector] [data-customer-option="+62"]').click();
     await expect.poll(() => frame.locator('[data-add-customer-area-code]').getAttribute('data-add-customer-area-code')).toBe('+62');
@@ -140,7 +138,8 @@ describe('add customer', () => {
     await tapDone(frame);
     await expect.poll(() => viewIds(page).then((ids) => ids.at(-1))).toBe(opener);
     const [save] = await saves(page, form);
-    expect(save!.body['customerInfo']).toMatchObject({ name: '周明', phone: '081234567890', countryCode: '+62' });
+    expect(save!.body['customerInfo']).toMatchObject({ name: '❤️ 店', phone: '081234567890', countryCode: '+62' });
+    expect([...(save!.body['customerInfo'] as { name: string }).name].map((c) => c.codePointAt(0)!.toString(16))).toEqual(['2764', 'fe0f', '20', '5e97']);
   });
 
   it('a save the host cannot carry toasts the network failure and keeps the form as typed', async () => {

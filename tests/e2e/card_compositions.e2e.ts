@@ -39,7 +39,7 @@ describe('card compositions gallery', () => {
     expect(await header.locator('[data-title-icon]').getAttribute('data-title-icon')).toMatch(/^http.*configured\.svg$/);
     expect(await header.locator('[data-highlight]').allInnerTexts()).toEqual(['12,480', '8.2%']);
     expect(await header.locator('[data-sub-title]').innerText()).toBe('(人次)');
-    await header.getByRole('button', { name: 'tips' }).click();
+    await header.getByRole('button', { name: /说明$/ }).click();
     const tip = frame.locator('[data-normal-data-tip]');
     await tip.waitFor();
     expect(await tip.innerText()).toContain('客流人次指统计时段内');
@@ -48,7 +48,7 @@ describe('card compositions gallery', () => {
     await tip.waitFor({ state: 'detached' });
 
     await header.locator('[data-close-chip]').click();
-    await header.getByRole('button', { name: 'compare' }).click();
+    await header.getByRole('button', { name: '对比' }).click();
     expect(await frame.getByTestId('action-log').innerText()).toContain('compare · close');
 
     // The conclusion without "。" breaks the writing rule in Chinese and is reported.

@@ -4,10 +4,12 @@
 // labels (the home's traffic trend, the first-generation reports' daily
 // trends); the weekly summary's day letters stand apart. A canvas cuts what
 // it cannot hold, so a text drawn past its edge is a text the person cannot
-// read.
+// read; two texts drawn over each other neither. On every tab of a trend's
+// card detail over three malls (averages of millions) no two texts a chart
+// draws meet, and a daily axis keeps one step between its date labels.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
+import { closeAllViews, openRoute, screenshot, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -26,8 +28,17 @@ interface DrawnText {
   height: number;
 }
 
-// Keeps, on each canvas, the ink box of every text drawn on it (the last few hundred).
+// Keeps, on each canvas, the ink box of every text drawn on it since the canvas was last cleared
+// whole (a chart clears it at the start of every paint), the last few hundred.
 const RECORD_CANVAS_TEXT = `(() => {
+  const clear = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (x, y, w, h) {
+    const t = this.getTransform();
+    const a = t.transformPoint({ x, y });
+    const b = t.transformPoint({ x: x + w, y: y + h });
+    if (Math.min(a.x, b.x) <= 0 && Math.min(a.y, b.y) <= 0 && Math.max(a.x, b.x) >= this.canvas.width - 1 && Math.max(a.y, b.y) >= this.canvas.height - 1) this.canvas.__drawnTexts = [];
+    return clear.call(this, x, y, w, h);
+  };
   const fill = CanvasRenderingContext2D.prototype.fillText;
   CanvasRenderingContext2D.prototype.fillText = function (text, x, y, ...rest) {
     const m = this.measureText(String(text));
@@ -51,6 +62,24 @@ async function setLanguage(page: Page, language: Lang): Promise<void> {
 /** Every text the canvases under `selector` drew. */
 async function drawnTexts(frame: Frame, selector: string): Promise<DrawnText[]> {
   return frame.locator(`${selector} canvas`).evaluateAll((canvases) => canvases.flatMap((c) => (c as unknown as { __drawnTexts?: DrawnText[] }).__drawnTexts ?? []));
+}
+
+/** The pairs of drawn texts of one canvas whose ink boxes meet (a pixel of slack for anti-aliasing). */
+function meeting(texts: DrawnText[]): string[] {
+  const shown = texts.filter((t) => t.text.trim() !== '');
+  const pairs: string[] = [];
+  for (let i = 0; i < shown.length; i++) {
+    for (let j = i + 1; j < shown.length; j++) {
+      const [a, b] = [shown[i]!, shown[j]!];
+      if (a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1) pairs.push(`"${a.text}" / "${b.text}"`);
+    }
+  }
+  return pairs;
+}
+
+/** The texts each canvas under `selector` drew in its last paint, one list per canvas. */
+async function drawnPerCanvas(frame: Frame, selector: string): Promise<DrawnText[][]> {
+  return frame.locator(`${selector} canvas`).evaluateAll((canvases) => canvases.map((c) => (c as unknown as { __drawnTexts?: DrawnText[] }).__drawnTexts ?? []));
 }
 
 /** The drawn texts that leave their canvas (a pixel of slack for anti-aliasing). */
@@ -126,7 +155,53 @@ describe.each(LANGS)('charts in %s', (language) => {
     await screenshot(page, `chart_texts_detail_half_year_${language}`);
   });
 
-  it.each(['first-generation report: weekly, grouped cards', 'first-generation report: monthly, no logo'])('%s: the daily trend\'s first and last labels lie inside the chart', async (preset) => {
+  it('the card detail of a trend over three malls: on every tab no two texts a chart draws meet', async () => {
+    const { page } = session.host;
+    await setLanguage(page, language);
+    await closeAllViews(page);
+    const body = { type: 'HomeTrend', title: '客流趋势', request_type: '20', isCustomerNoRepeat: false, isCustomerOnly: true, shop_ids: ['4001', '4002', '4003'], compare_shopIds: [], groupId: 0, compareGroupId: 0, change_type: { items: [] } };
+    const frame = await viewFrame(page, await openRoute(page, 'velko://card_detail?zendra=true', { openStyle: 'Push', hasOpenAnimation: false }, { body }));
+    const tabs = frame.locator('[data-detail-tabs] [role="tab"]');
+    await tabs.nth(2).waitFor({ timeout: 20_000 });
+    const charts = '[data-chart-view="ChartAverageCompare"] [data-average-chart]';
+    const list = frame.locator('[data-windowed-list="card_detail"]').locator('xpath=..');
+    let before = '';
+    for (let tab = 0; tab < 3; tab++) {
+      await tabs.nth(tab).click();
+      // the tab's own figures have been drawn (another period, other averages)
+      await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
+      await expect
+        .poll(async () => {
+          const now = (await drawnPerCanvas(frame, charts)).map((c) => c.map((t) => t.text).join(' ')).join('|');
+          return now !== '' && now !== before ? now : '';
+        })
+        .not.toBe('');
+      before = (await drawnPerCanvas(frame, charts)).map((c) => c.map((t) => t.text).join(' ')).join('|');
+      // every chart of the list, a view at a time
+      let checked = 0;
+      for (;;) {
+        // the charts scrolled in have painted
+        await expect.poll(async () => (await drawnPerCanvas(frame, charts)).every((c) => c.length > 0)).toBe(true);
+        const drawn = await drawnPerCanvas(frame, charts);
+        for (const texts of drawn) {
+          expect(meeting(texts)).toEqual([]);
+          expect(outside(texts)).toEqual([]);
+        }
+        checked += drawn.length;
+        if (tab === 2 && checked === drawn.length) await screenshot(page, `chart_texts_detail_three_malls_year_${language}`);
+        const moved = await list.evaluate(async (el) => {
+          const from = el.scrollTop;
+          el.scrollTo({ top: from + el.clientHeight, behavior: 'instant' });
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return el.scrollTop !== from;
+        });
+        if (!moved) break;
+      }
+      expect(checked).toBeGreaterThan(3);
+    }
+  });
+
+  it.each(['first-generation report: weekly, grouped cards', 'first-generation report: monthly, no logo'])('%s: the daily trend\'s first and last labels lie inside the chart, one step apart from each other', async (preset) => {
     const { page } = session.host;
     await setLanguage(page, language);
     const frame = await opened(page, preset);
@@ -135,6 +210,12 @@ describe.each(LANGS)('charts in %s', (language) => {
     const texts = await drawnTexts(frame, chart);
     expect(texts.some((t) => /^\d\d-01$/.test(t.text))).toBe(true);
     expect(outside(texts)).toEqual([]);
+    // the date labels of the last paint, left to right: every two neighbours the same number of days apart
+    const [last] = await drawnPerCanvas(frame, chart);
+    const days = last!.filter((t) => /^\d\d-\d\d$/.test(t.text)).sort((a, b) => a.left - b.left).map((t) => Number(t.text.slice(3)));
+    expect(days.length).toBeGreaterThan(2);
+    expect(new Set(days.slice(1).map((d, k) => d - days[k]!))).toHaveLength(1);
+    expect(meeting(last!)).toEqual([]);
     await screenshot(page, `chart_texts_${preset.replace(/\W+/g, '_')}_${language}`);
   });
 });

@@ -6,7 +6,7 @@
 // the add button opening the program editor.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -23,13 +23,7 @@ async function openHome(delayMs = 0): Promise<{ frame: Frame; viewId: string }> 
   return { frame: await viewFrame(page, viewId), viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 const tabs = (frame: Frame) => frame.locator('[data-segmented-control] [data-tab]').allInnerTexts();
 const selectedTab = (frame: Frame) => frame.locator('[data-segmented-control] [data-tab][data-selected]').innerText();
@@ -113,7 +107,7 @@ describe('placement task home', () => {
     const { page } = session.host;
     const { frame, viewId } = await openHome();
     await frame.locator('[data-home-cell]').first().waitFor({ timeout: 15_000 });
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="ALTER-DELIVER-TASK"]');
     await menu.waitFor();
     expect(await menu.locator('[data-menu-app-name]').innerText()).toBe('投放');
@@ -125,7 +119,7 @@ describe('placement task home', () => {
     await menu.waitFor({ state: 'detached' });
     await expect.poll(async () => (await listRequests(viewId)).length).toBe(2);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-item="反馈"]').click();
     const feedback = page.locator('[data-host-page="ysk/feedback"]');
     await feedback.waitFor();

@@ -8,20 +8,14 @@
 // a web-page host; and the recent-slot sheet of the gallery.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
 const POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const PAGE = 'VelkoPageMethodChannel';
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 /** Taps a preset of the host home; the new top view's id and frame. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {
@@ -134,9 +128,10 @@ describe('enter-shop detail', () => {
 
     // A failing refresh keeps the cards (and the expanded card), with no toast.
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 }));
-    await frame.locator('[data-pivlo-nav-bar] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await expect.poll(async () => (await calls(id, 'request', 'NetworkMethodChannel')).length).toBe(2);
+    // Asserts an absence: room for a toast or for the cards to go, were the failure to take them.
     await page.waitForTimeout(300);
     expect(await frame.locator('[data-enter-shop-row="services-count"]').count()).toBe(1);
     expect(await frame.locator('[data-customer-name]').innerText()).toBe('陈思远');
@@ -168,7 +163,7 @@ describe('service-record details and QR page', () => {
     const { id, frame } = await openPreset('service-record details');
     await frame.locator('[data-customer-no-data]').waitFor();
     expect(await frame.locator('[data-pivlo-nav-bar]').innerText()).toContain('服务记录详情');
-    await frame.locator('[data-pivlo-nav-bar] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await frame.locator('[data-workbench-menu]').waitFor({ state: 'detached' });
     expect(await frame.locator('[data-customer-no-data]').count()).toBe(1);

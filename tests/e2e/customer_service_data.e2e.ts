@@ -4,18 +4,12 @@
 // detail's drop list changing its title, its arrow and its cards together.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 const FILTER_URL = 'velko://zendra/workbench_customer_service_data_filter';
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 afterEach(closeAll);
 
@@ -81,7 +75,7 @@ describe('service data overview', () => {
     await three.frame.locator('[data-service-filter-row="shops"]').getByText('店铺 3').waitFor();
     expect(await three.frame.locator('[data-service-filter-row="persons"]').innerText()).toContain('按人员查看');
     await screenshot(page, 'customer_service_data_filter');
-    await three.frame.getByRole('button', { name: 'close' }).click();
+    await three.frame.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => viewIds(page)).toEqual([id]);
 
     const filter = { frame: await viewFrame(page, await openRoute(page, FILTER_URL, over)) };

@@ -60,7 +60,7 @@ describe('detail furniture gallery', () => {
     expect(await sheet().locator('[data-filter-item][data-selected]').count()).toBe(3);
     await sheet().getByRole('button', { name: '重置' }).click();
     expect(await sheet().locator('[data-filter-item][data-selected]').count()).toBe(0);
-    await sheet().getByRole('button', { name: 'close' }).click();
+    await sheet().getByRole('button', { name: '关闭' }).click();
     await sheet().waitFor({ state: 'detached' });
     expect(await confirmed.innerText()).toBe('1 FollowersTrend, 2 VisitorsTrend, 5 AvgVisitTimeTrend');
 

@@ -1,6 +1,8 @@
 // The card detail page in English and Japanese: its period tabs read whole
 // (no title cut with an ellipsis), and the stage names of the entrance
 // conversion stand apart however they wrap (立ち止まり人数 beside 入店人数).
+// In every language a trend's list, scrolled to its end, shows its last
+// card whole above the floating filter button.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllViews, openPresetView, screenshot, useDevHost } from './helpers';
@@ -46,5 +48,29 @@ describe('card detail in English and Japanese', () => {
     expect(gaps).toHaveLength(2);
     for (const gap of gaps) expect(gap).toBeGreaterThanOrEqual(4);
     await screenshot(page, `card_detail_languages_${language}`);
+  });
+});
+
+describe('card detail of a trend, scrolled to its end', () => {
+  it.each(['zh', 'en', 'ja'])('%s: the last card ends above the floating filter button, its labels clear of it', async (language) => {
+    const page = session.host.page;
+    await setLanguage(page, language);
+    const { frame } = await openPresetView(page, 'card detail of the home trend (客流趋势)', '[data-detail-list="cards"] [data-average-chart] canvas >> nth=0');
+    const list = frame.locator('[data-windowed-list="card_detail"]').locator('xpath=..');
+    // to the end, however the rows' measured heights grow the list on the way
+    await expect
+      .poll(() =>
+        list.evaluate(async (el) => {
+          el.scrollTo({ top: el.scrollHeight, behavior: 'instant' });
+          await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+        }),
+      )
+      .toBe(true);
+    const button = (await frame.locator('[data-detail-filter]').boundingBox())!;
+    // the card itself, inside its row's padding: its x axis writes 本期 / This period along its bottom right
+    const card = (await frame.locator('[data-detail-card]').last().locator(':scope > *').first().boundingBox())!;
+    expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+    await screenshot(page, `card_detail_trend_end_${language}`);
   });
 });

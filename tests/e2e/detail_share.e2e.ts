@@ -85,7 +85,7 @@ describe('share picture', () => {
   it('the detail’s share button stores its cards; the picture holds the head card, the share cards and the QR line', async () => {
     const page = session.host.page;
     const frame = await shareFromDetail(page);
-    const stored = await page.evaluate(() => [localStorage.getItem('88001|1001|share_datasource'), localStorage.getItem('88001|1001|cardIconConfig')]);
+    const stored = await page.evaluate(() => [localStorage.getItem('share_datasource'), localStorage.getItem('cardIconConfig')]);
     expect(stored.every((s) => s !== null)).toBe(true);
     expect(await frame.locator('[data-nav-title]').innerText()).toContain('分享');
     expect(await frame.locator('[data-share-title]').innerText()).toBe('过店人次');

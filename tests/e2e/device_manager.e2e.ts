@@ -8,7 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
-import { settled } from './settled';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const LIST = 'devices';
@@ -58,7 +58,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     expect(await appCalls(viewId)).toContain('userInfo/getSpaceSelectedList');
     const [body] = await pageBodies(viewId);
     expect(await pageBodies(viewId)).toHaveLength(1);
@@ -71,7 +71,7 @@ describe('device manager', () => {
     const firstRow = frame.locator('[data-device-row]').first();
     expect(await firstRow.locator('[data-device]').count()).toBe(2);
     const card = frame.locator('[data-device="VK400101"]');
-    expect([plain(await card.locator('[data-device-name]').innerText()), plain(await card.locator('[data-device-shop]').innerText())]).toEqual(['中庭全景', '上海静安星河广场']);
+    expect([plain(await card.locator('[data-device-name]').innerText()), plain(await card.locator('[data-device-shop]').innerText())]).toEqual(['中庭全景摄像头', '上海静安星河广场']);
     const tag = card.locator('[data-device-state]');
     expect([await tag.innerText(), await tag.evaluate((e) => getComputedStyle(e).color)]).toEqual(['在线', 'rgb(48, 180, 182)']);
     const offline = await scrollListTo(frame, LIST, '[data-device="VK210302"] [data-device-state]');
@@ -101,8 +101,8 @@ describe('device manager', () => {
     await expect.poll(async () => (await pageBodies(viewId)).map((b) => b['offset'])).toEqual([0, 0]);
     await expect.poll(() => frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
 
-    // Scrolling to the end asks offset 20; its short page ends paging.
-    await scrollListTo(frame, LIST, '[data-device="BOOK-JA-02"]');
+    // Scrolling to the end of the first page (its last device) asks offset 20; its short page ends paging.
+    await scrollListTo(frame, LIST, '[data-device="MALL-JA-01"]');
     await expect.poll(async () => (await pageBodies(viewId)).map((b) => b['offset'])).toEqual([0, 0, 20]);
     await frame.getByText('暂无更多').waitFor();
     expect(await frame.getByText('暂无更多').evaluate((e) => getComputedStyle(e).color)).toBe('rgb(162, 163, 185)');
@@ -112,7 +112,7 @@ describe('device manager', () => {
     await reset();
     await page.evaluate(([key, text]) => localStorage.setItem(key!, text!), [MEMORY, JSON.stringify({ from: '', userSelectedList: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }], allSelectedList: [{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }], isAllSelected: false, openInfoBody: null })]);
     const again = await openManager();
-    await expect.poll(() => count(again.frame)).toBe('设备 5');
+    await expect.poll(() => count(again.frame)).toBe('设备 7');
     expect(await appCalls(again.viewId)).not.toContain('userInfo/getSpaceSelectedList');
     expect((await pageBodies(again.viewId)).map((b) => b['shop_ids'])).toEqual([['2101']]);
     expect(session.host.errors).toEqual([]);
@@ -123,7 +123,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     const bodies = async () => (await pageBodies(viewId)).slice(1);
 
     await frame.locator('[data-filter-chip="type"]').click();
@@ -134,7 +134,7 @@ describe('device manager', () => {
     await screenshot(page, 'device_manager_type_sheet');
     await sheet.locator('[data-option="摄像头"]').click();
     await sheet.waitFor({ state: 'detached' });
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect(await chip(frame, 'type')).toBe('摄像头');
     await frame.locator('[data-filter-chip="type"]').click();
     expect(await sheet.locator('[data-option="摄像头"]').getAttribute('data-checked')).toBe('');
@@ -148,22 +148,24 @@ describe('device manager', () => {
     await frame.locator('[data-filter-chip="state"]').click();
     const states = frame.locator('[data-device-filter-sheet="状态"]');
     await states.locator('[data-option="离线"]').click();
-    await expect.poll(() => count(frame)).toBe('设备 1');
+    await expect.poll(() => count(frame)).toBe('设备 5');
     expect(await chip(frame, 'state')).toBe('离线');
     await frame.locator('[data-filter-chip="state"]').click();
     await states.locator('[data-option="离线"]').click();
     await states.waitFor({ state: 'detached' });
+    // Asserts an absence: the option tapped again asks nothing, a moment on as well.
     await page.waitForTimeout(300);
     expect(await bodies()).toHaveLength(3);
     await frame.locator('[data-filter-chip="state"]').click();
     await states.locator('[data-dialog-clear]').click();
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect([await chip(frame, 'state'), (await bodies()).at(-1)]).toEqual(['状态', expect.not.objectContaining({ dvc_status: expect.anything() })]);
 
     // Typing sends nothing; the keyboard's action sends the text.
     const field = frame.getByTestId('search-bar-field');
     await field.click();
     await field.pressSequentially('摄像头1', { delay: 30 });
+    // Asserts an absence: room for a search, were typing to send one.
     await page.waitForTimeout(300);
     expect(await bodies()).toHaveLength(4);
     await field.press('Enter');
@@ -186,7 +188,7 @@ describe('device manager', () => {
     await settled(frame.locator('body'));
     await screenshot(page, 'device_manager_empty');
     await frame.getByTestId('search-bar-clear').click();
-    await expect.poll(() => count(frame)).toBe('设备 12');
+    await expect.poll(() => count(frame)).toBe('设备 16');
     expect((await bodies()).at(-1)).not.toHaveProperty('sp_name');
     await field.fill('没有这个设备');
     await field.press('Enter');
@@ -200,7 +202,7 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     await frame.locator('[data-add-device]').click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
     expect((await opened(viewId))[0]).toMatchObject({
@@ -210,7 +212,7 @@ describe('device manager', () => {
     const selector = await viewFrame(page, (await viewIds(page)).at(-1)!);
     const row = selector.locator('[data-main-layer] [data-space-row="2002"]').last();
     await row.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await viewSettled(page, (await viewIds(page)).at(-1)!);
     await row.locator('> div').first().click();
     const scanner = page.locator('[data-host-page="ysk/qr_code_scanner?action=device_manager_module_add_device"]');
     await scanner.waitFor();
@@ -227,30 +229,31 @@ describe('device manager', () => {
     const { page } = session.host;
     await reset();
     const { frame, viewId } = await openManager();
-    await expect.poll(() => count(frame)).toBe('设备 21');
+    await expect.poll(() => count(frame)).toBe('设备 25');
     await (await scrollListTo(frame, LIST, '[data-device="VK210101"]')).click();
     const detail = page.locator('[data-host-page="ysk/workbench_device_detail"]');
     await detail.waitFor();
     const body = JSON.parse(await detail.locator('[data-host-page-body]').innerText()) as Body;
     expect(Object.keys(body)).toEqual(['outId', 'productId', 'productName', 'sn', 'hubSN', 'spName', 'dvcStatus', 'type', 'protocol', 'companyId', 'groupId', 'icon', 'shopId', 'shopName', 'appId', 'appName', 'pageType']);
     expect(body).toMatchObject({ sn: 'VK210101', spName: '星河咖啡 静安店 摄像头1', dvcStatus: 1, type: 11, shopId: '2101', shopName: '星河咖啡 静安店', appId: 'DEVICE-MANAGE-NEW', appName: '设备管理', pageType: 1 });
-    await page.waitForTimeout(400);
+    await settled(detail);
     await screenshot(page, 'device_manager_detail_stand_in');
     await detail.getByRole('button', { name: 'close host page' }).click();
     await detail.waitFor({ state: 'detached' });
     // The people counter's type has no detail page.
     await (await scrollListTo(frame, LIST, '[data-device="VK400102"]')).click();
+    // Asserts an absence: room for a detail page to open, were the type to have one.
     await page.waitForTimeout(500);
     expect((await opened(viewId)).map((o) => o.url)).toEqual(['velko://ysk/workbench_device_detail']);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     const menu = frame.locator('[data-workbench-menu="DEVICE-MANAGE-NEW"]');
     await menu.waitFor();
     expect([await menu.locator('[data-menu-app-name]').innerText(), await menu.locator('[data-menu-item]').allInnerTexts()]).toEqual(['设备管理', ['刷新', '反馈']]);
     await menu.locator('[data-menu-item="刷新"]').click();
     await menu.waitFor({ state: 'detached' });
     await expect.poll(async () => (await pageBodies(viewId)).length).toBe(2);
-    await frame.locator('[data-pivlo-buttons] [aria-label="more"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-item="反馈"]').click();
     const feedback = page.locator('[data-host-page="ysk/feedback"]');
     await feedback.waitFor();
@@ -258,7 +261,7 @@ describe('device manager', () => {
     await feedback.getByRole('button', { name: 'close host page' }).click();
     expect(await actions(viewId)).toEqual(['点击三个点，显示更多菜单', '更多菜单-点击刷新', '点击三个点，显示更多菜单']);
 
-    await frame.locator('[data-pivlo-buttons] [aria-label="close"]').click();
+    await frame.locator('[data-pivlo-buttons] [aria-label="关闭"]').click();
     const main = page.locator('[data-host-page="ysk/main?tab=workbench"]');
     await main.waitFor();
     await main.getByRole('button', { name: /回到主页/ }).click();
@@ -277,6 +280,7 @@ describe('device manager', () => {
     });
     try {
       const { frame, viewId } = await openManager();
+      // Asserts an absence: room for a load, were the page to ask for devices without a selection.
       await page.waitForTimeout(600);
       expect([await count(frame), await chip(frame, 'space'), await frame.locator('[data-devices-empty]').count()]).toEqual(['设备 -', '空间筛选', 0]);
       expect(await pageBodies(viewId)).toEqual([]);
@@ -286,11 +290,11 @@ describe('device manager', () => {
       const row = (id: string) => frame.locator(`[data-main-layer] [data-space-row="${id}"]`).last();
       await row('2001').waitFor({ timeout: 15_000 });
       expect(await viewIds(page)).toHaveLength(1);
-      await page.waitForTimeout(400);
+      await settled(row('2001'));
       await row('2001').click();
       await row('2002').click();
       await frame.getByTestId('space-selector-ok').click();
-      await expect.poll(() => count(frame)).toBe('设备 44');
+      await expect.poll(() => count(frame)).toBe('设备 48');
       expect(await chip(frame, 'space')).toBe('其它 2');
       expect((await pageBodies(viewId))[0]!['shop_ids']).toHaveLength(17);
       // Each scroll to the end brings the next page, until the last device.

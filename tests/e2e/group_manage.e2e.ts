@@ -146,7 +146,7 @@ describe('group management', () => {
       });
     await cardB.locator('[data-space-chip="2105"] [data-close-icon]').click();
     await expect.poll(workingB).toEqual(['2104']);
-    await frame.getByRole('button', { name: 'back' }).click();
+    await frame.getByRole('button', { name: '返回' }).click();
     await page.waitForFunction((gone) => !window.velkoSim!.views().some((v) => v.uniqueId === gone), id);
     expect(await workingB()).toEqual(['2104', '2105']);
     expect(await simCalls(page, { method: 'sendOpenCallback', viewId: id })).toEqual([]);

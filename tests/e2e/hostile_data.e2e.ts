@@ -1,8 +1,8 @@
 // Odd and hostile data in the dev host, tried as a hostile server and a
 // careless user would: a task whose creation time comes in microseconds, app
 // addresses that hide a script or another host, a configuration download
-// that never finishes and a host that never answers its app channel, and a
-// phone number typed into the search.
+// that never finishes and a host that never answers its app channel, a
+// conclusion of a megabyte, and a phone number typed into the search.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { changeBackendAnswer, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
@@ -96,8 +96,8 @@ describe('a host or a server that never answers', () => {
     await page.route('**/remote_config/slow_card_config_new.json', () => {});
     const { frame, viewId } = await openPreset(page, /^space overview home$/, '[data-card-title]', 2 * TIMEOUT_MS);
     // The loader's timing line: the packaged copy was taken once the module's wait was over, not later.
-    const timing = (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string; extra: string }).find((l) => l.msg === '获取慢卡片配置信息耗时');
-    const durationMs = (JSON.parse(timing!.extra) as { durationMs: number }).durationMs;
+    const timing = (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId })).map((c) => c.args as { msg: string }).find((l) => l.msg.startsWith('获取慢卡片配置信息耗时'));
+    const durationMs = Number(/(\d+) ms$/.exec(timing!.msg)?.[1]);
     expect(durationMs).toBeGreaterThan(TIMEOUT_MS / 2);
     expect(durationMs).toBeLessThan(TIMEOUT_MS + 1_000);
     expect(await frame.locator('[data-card-title]').count()).toBeGreaterThan(0);
@@ -126,6 +126,27 @@ describe('a host or a server that never answers', () => {
     // Counted from the tap, which the view's start follows: not past the request's own time by more than the view's start.
     expect(Date.now() - openedAt).toBeLessThan(TIMEOUT_MS + 3_000);
     expect(await frame.locator('[data-failure-text]').innerText()).toBe('请求超时，请稍后重试');
+  }, 60_000);
+});
+
+describe('a very long server text', () => {
+  it('a conclusion of a megabyte is cut as it is read: the home draws it and answers a tap within a second', async () => {
+    const { page } = session.host;
+    // Every card of the home's list and of its card data gets a conclusion of 1 MB (once, the browser's layout of it held the view for 30 s).
+    const longConclusions = "const long = '客'.repeat(1048576); for (const g of reply.data?.groups ?? []) for (const c of g.cards ?? []) c.conclusion = long;";
+    for (const path of ['/bapi/dravin/card/home/list/v2', '/bapi/dravin/card/home']) await changeBackendAnswer(page, path, longConclusions);
+    const { frame } = await openPreset(page, /^space overview home$/, '[data-home-card] [data-conclusion]', TIMEOUT_MS + SLACK_MS);
+    const lengths = await frame.locator('[data-conclusion]').evaluateAll((els) => els.map((e) => (e.textContent ?? '').length));
+    expect(lengths.length).toBeGreaterThan(0);
+    expect(Math.max(...lengths)).toBeLessThanOrEqual(3001);
+    const help = frame.locator('[data-home-card] [data-card-title] [data-help-icon]').first();
+    await help.scrollIntoViewIfNeeded();
+    // The time a person waits from the tap to the tip; a view busy laying the text out would take far longer.
+    const tappedAt = Date.now();
+    await help.click();
+    await frame.locator('[data-popup-mask]').waitFor({ timeout: 5_000 });
+    expect(Date.now() - tappedAt).toBeLessThan(1_000);
+    await screenshot(page, 'hostile_long_conclusion');
   }, 60_000);
 });
 

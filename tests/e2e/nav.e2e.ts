@@ -4,7 +4,7 @@
 // upgrade button, taps outside pop-ups, and screenshots in Chinese and English.
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { type DevHost, hostBack, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 let browser: Browser;
@@ -62,11 +62,7 @@ async function openGallery(): Promise<Frame> {
   return frame;
 }
 
-async function closeTopView(): Promise<void> {
-  const before = (await viewIds(host.page)).length;
-  await host.page.getByRole('button', { name: '◀ Back' }).click();
-  await host.page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
-}
+const closeTopView = () => hostBack(host.page);
 
 /** Answers a native stand-in the host shows for a system action, when it shows one. */
 async function acceptNativeDialog(title: string): Promise<void> {
@@ -118,7 +114,7 @@ describe('navigation bars', () => {
     await playHostScreen(host.page, 'ios', 47);
     const frame = await openGallery();
     const bar = await box(frame, '[data-simple-nav]');
-    const avatar = await box(frame, '[aria-label="avatar"]');
+    const avatar = await box(frame, '[aria-label="个人中心"]');
     expect(bar.height).toBe(95);
     // The 40-high row sits under the inset, 8 above the bottom.
     expect(avatar.y + avatar.height).toBe(bar.y + 95 - 8);
@@ -137,12 +133,12 @@ describe('navigation bars', () => {
     await sendNotification('msg.have.receive.new', '{"count": 2}');
     await dot.waitFor();
 
-    await frame.getByLabel('avatar').click();
+    await frame.getByLabel('个人中心').click();
     await acceptNativeDialog('侧边栏');
     await waitForCall(host.page, { channel: 'com.velko.zendra', method: 'other/toggleDrawer' });
 
     const before = await viewIds(host.page);
-    await frame.locator('[data-testid="pivlo-nav"]').getByLabel('close').click();
+    await frame.locator('[data-testid="pivlo-nav"]').getByLabel('关闭').click();
     const open = await waitForCall(host.page, { channel: 'VelkoPageMethodChannel', method: 'open' });
     expect((open.args as { url: string }).url).toBe('velko://ysk/main?tab=workbench');
     await host.page.waitForFunction((n) => window.velkoSim!.views().length > n, before.length);
@@ -187,6 +183,7 @@ describe('anchored pop-ups', () => {
     await screenshot(host.page, 'nav_popup_drop_down');
     await frame.getByRole('button', { name: 'tip', exact: true }).click();
     await frame.getByTestId('drop-list').waitFor({ state: 'detached' });
+    // Asserts an absence: room for the tip to show, were the tap let through to the page.
     await frame.waitForTimeout(200);
     expect(await frame.getByTestId('tip').count()).toBe(0);
     await frame.getByTestId('counter').click();
@@ -232,7 +229,7 @@ describe('upgrade page', () => {
     await host.page.waitForFunction(() => window.velkoSim!.log.entries({ method: 'other/openAppStore' }).length >= 2);
     expect(await simCalls(host.page, { channel: 'com.velko.zendra', method: 'other/openAppStore', viewId: id })).toHaveLength(2);
     expect(await viewIds(host.page)).toContain(id);
-    await frame.getByLabel('back').click();
+    await frame.getByLabel('返回').click();
     await host.page.waitForFunction((v) => !window.velkoSim!.views().some((x) => x.uniqueId === v), id);
   });
 });

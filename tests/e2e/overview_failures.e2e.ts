@@ -12,6 +12,7 @@ import { answerBackendPath, closeAllViews, hostNow, openRoute, restoreBackendPat
 const session = useDevHost();
 const HOME = 'velko://space_overview?zendra=true';
 const LIST = '/bapi/dravin/card/home/list/v2';
+const CARD_DATA = '/bapi/dravin/card/home';
 const GROUP_CREATE = '/bapi/dravin/group/create';
 const RANK_PATH = '/bapi/dravin/card/detail';
 const PENDING = '网络较慢，提交结果暂未确认，请稍候';
@@ -112,13 +113,14 @@ describe('a ranking whose new period fails', () => {
 });
 
 describe('pages whose first load fails still tell the host', () => {
-  it('a refused home list shows the message card and the reason; the host hears the data loaded and the page displayed', async () => {
+  it('a refused home list shows the message card and the reason, after its card-data call for no card; the host hears the data loaded and the page displayed', async () => {
     const { page } = session.host;
     await answerBackendPath(page, LIST, { code: 50001, error: '首页服务繁忙', data: null });
     const { id, frame } = await open(page, HOME);
     await frame.locator('[data-home-card="MsgGroupNotiCard"]').waitFor({ timeout: 15_000 });
     await toastShown(frame, '首页服务繁忙');
     await expect.poll(() => reports(page, id)).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
+    expect((await requestsTo(page, id, CARD_DATA)).map((body) => body['card_names'])).toEqual([[]]);
     await screenshot(page, 'space_home_list_refused');
   });
 

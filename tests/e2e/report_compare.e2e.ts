@@ -46,7 +46,7 @@ describe('comparison report cards', () => {
     expect((await shopRows(detail)).length).toBe(8);
     expect(await detail.locator('[data-see-more]').count()).toBe(0);
     await screenshot(page, 'report_compare_see_more');
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
 
     // The second metric replaces both sections and the conclusion.

@@ -117,7 +117,7 @@ describe('inspection report cards', () => {
     expect(await detail.locator('[data-see-more]').count()).toBe(0);
     expect(await detail.locator('[data-nav-title]').innerText()).toBe('高频不合格项');
     await screenshot(page, 'report_inspection_see_more');
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(before);
 
@@ -133,11 +133,12 @@ describe('inspection report cards', () => {
 
   it('redraws every card with checklist B’s figures, without the rectification card whose figures are 0', async () => {
     const { page, frame } = await inspectionReport();
-    expect([await numberOf(frame, '已完成'), await numberOf(frame, '线上巡检'), await numberOf(frame, '优秀门店')]).toEqual(['46', '33', '10']);
+    // of the report's five shops, four inspected: two excellent; checklist B inspected three, one excellent
+    expect([await numberOf(frame, '已完成'), await numberOf(frame, '线上巡检'), await numberOf(frame, '优秀门店')]).toEqual(['46', '33', '2']);
     await frame.locator('[data-group-switch-chip]').click();
     await frame.locator('[data-sheet-entry]').nth(2).click();
     await expect.poll(() => numberOf(frame, '已完成')).toBe('16');
-    expect([await numberOf(frame, '线上巡检'), await numberOf(frame, '优秀门店')]).toEqual(['14', '4']);
+    expect([await numberOf(frame, '线上巡检'), await numberOf(frame, '优秀门店')]).toEqual(['14', '1']);
     const titles = await frame.locator('[data-report-group-title]').evaluateAll((els) => els.map((e) => e.getAttribute('data-report-group-title')));
     expect(titles).toEqual(['巡检概览', '督导执行力', '常见问题概况']);
     await screenshot(page, 'report_inspection_checklist_b');

@@ -46,7 +46,7 @@ describe('rank report cards', () => {
     await detail.getByText('倒序').waitFor();
     expect((await barColors(detail))[0]).toBe('rgb(45,118,255)');
     await screenshot(page, 'report_rank_see_more');
-    await detail.getByRole('button', { name: 'back' }).click();
+    await detail.getByRole('button', { name: '返回' }).click();
     await detail.waitFor({ state: 'detached' });
   });
 

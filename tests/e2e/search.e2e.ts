@@ -7,7 +7,8 @@
 // (unfolding, a record searched, the waste-bin), and the error keyword.
 import type { CDPSession, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, closeAllViews, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { allDrawn } from './settled';
 
 const session = useDevHost();
 const SEARCH = 'NetworkMethodChannel';
@@ -18,12 +19,7 @@ interface SearchBody {
   [key: string]: unknown;
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 /** Opens a preset of the host home; the new view's id and frame, once the search box shows. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {
@@ -54,7 +50,7 @@ describe('search', () => {
     const { page } = session.host;
     await closeAll();
     const { id, frame } = await openPreset('search');
-    await frame.evaluate(() => localStorage.removeItem('88001|1001|search_history'));
+    await frame.evaluate(() => localStorage.removeItem('search_history'));
     await frame.locator('[data-search-history]').waitFor();
     // The field takes the focus half a second after the box shows.
     await expect.poll(() => frame.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null)).toBe('search-field');
@@ -63,6 +59,7 @@ describe('search', () => {
     // Pinyin letters being composed start nothing.
     const cdp: CDPSession = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'jing', selectionStart: 4, selectionEnd: 4 });
+    // A real interval: well past the 500 ms a committed letter waits before it searches.
     await page.waitForTimeout(900);
     expect(await searches(id)).toEqual([]);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
@@ -71,7 +68,7 @@ describe('search', () => {
     await cdp.send('Input.insertText', { text: '静' });
     await frame.locator('[data-search-loading]').waitFor({ timeout: 5_000 });
 
-    await expect.poll(() => titles(frame)).toEqual(['设备 <em>17</em>', '事件 <em>9</em>', '任务 <em>54</em>', '空间 <em>7</em>', '看板 <em>5</em>']);
+    await expect.poll(() => titles(frame)).toEqual(['设备 <em>18</em>', '事件 <em>9</em>', '任务 <em>54</em>', '空间 <em>7</em>', '看板 <em>5</em>']);
     const [first] = await searches(id);
     expect(await searches(id)).toHaveLength(1);
     expect(first).toMatchObject({ keyword: '静', modules: [1, 2, 3, 4, 5] });
@@ -79,8 +76,8 @@ describe('search', () => {
     const tracked = await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeUserTrack', viewId: id });
     expect(tracked.map((t) => (t.args as { event: string }).event)).toContain('api_search');
     // The count is marked: it shows in the blue figures font.
-    expect(await frame.locator('[data-search-section-title="device"] [data-highlight]').innerText()).toBe('17');
-    await page.waitForTimeout(300);
+    expect(await frame.locator('[data-search-section-title="device"] [data-highlight]').innerText()).toBe('18');
+    await allDrawn(page, frame);
     await screenshot(page, 'search_main');
 
     // Events: 4 of 9, then 8, then the last one and no button.
@@ -126,6 +123,7 @@ describe('search', () => {
     const cameras = await openPreset('search events of every camera');
     await expect.poll(async () => (await searches(cameras.id)).length).toBe(1);
     await cameras.frame.locator('[data-event-tile]').first().waitFor();
+    // A real interval: a scroll pages only 2 s after the request before it.
     await page.waitForTimeout(2_100);
     const box = cameras.frame.locator('[data-windowed-list="search"]').locator('xpath=..');
     // From a little above the end, so that the list hears a scroll even when it is at its end already.
@@ -137,10 +135,12 @@ describe('search', () => {
       });
     await toEnd();
     await expect.poll(async () => (await searches(cameras.id)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect.poll(() => cameras.frame.locator('[data-windowed-list="search"]').getAttribute('data-row-count')).toBe(String(10 * 2 + 2));
     await toEnd();
+    // Asserts an absence: a scroll within 2 s of the last page asks nothing.
     await page.waitForTimeout(600);
     expect((await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10]);
+    // A real interval: past the 2 s since that page, a scroll pages again.
     await page.waitForTimeout(1_600);
     await toEnd();
     await expect.poll(async () => (await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10, 20]);
@@ -154,7 +154,7 @@ describe('search', () => {
     const { page } = session.host;
     await closeAll();
     // Module views share the dev host's origin, and so its preferences.
-    await page.evaluate(() => localStorage.setItem('88001|1001|search_history', JSON.stringify(['静安', '轻氧', '摄像头', '星河'])));
+    await page.evaluate(() => localStorage.setItem('search_history', JSON.stringify(['静安', '轻氧', '摄像头', '星河'])));
     const { id, frame } = await openPreset('search');
     const records = () => frame.locator('[data-search-history-record]').evaluateAll((els) => els.map((e) => e.getAttribute('data-search-history-record')));
     await expect.poll(records).toEqual(['静安', '轻氧', '摄像头']);
@@ -175,7 +175,7 @@ describe('search', () => {
     await screenshot(page, 'search_history_clear');
     await frame.getByRole('button', { name: '确定' }).click();
     await expect.poll(records).toEqual([]);
-    expect(await page.evaluate(() => localStorage.getItem('88001|1001|search_history'))).toBe('[]');
+    expect(await page.evaluate(() => localStorage.getItem('search_history'))).toBe('[]');
   });
 
   it('opens the event category at its top: its first row in full view, below the box', async () => {
@@ -185,7 +185,7 @@ describe('search', () => {
     await first.waitFor({ timeout: 15_000 });
     const box = frame.locator('[data-windowed-list="search"]').locator('xpath=..');
     // Once the rows have measured themselves and their pictures have come.
-    await frame.waitForTimeout(1_000);
+    await allDrawn(session.host.page, frame);
     expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
     const [tile, list] = [await settledBox(first), (await box.boundingBox())!];
     expect(tile.y).toBeGreaterThanOrEqual(list.y);
@@ -211,6 +211,7 @@ describe('search', () => {
     // The page told the host of its data and its display as it was built, whatever the search answers.
     const reports = (await simCalls(session.host.page, { channel: 'VelkoPageMethodChannel', viewId: id })).map((c) => c.method);
     expect(reports).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
+    // Asserts an absence: the loading card does not come back over the failed view.
     await frame.waitForTimeout(600);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
     await screenshot(session.host.page, 'search_failed');

@@ -8,7 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
-import { settled, viewSettled } from './settled';
+import { allDrawn, settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -39,7 +39,7 @@ describe('shop list selector', () => {
     const { page } = session.host;
     await setLocation(page, { permission: 'granted', serviceOn: true, ...south(499.9) });
     const { id, frame } = await openShops('customer_service_center');
-    await frame.evaluate(() => localStorage.removeItem('88001|1001|shop_selector_history_cache_key'));
+    await frame.evaluate(() => localStorage.removeItem('shop_selector_history_cache_key'));
     expect(await frame.locator('[data-list-header]').allInnerTexts()).toEqual(['附近空间', '全部空间 7']);
     expect(await rowsOf(frame, 'nearby')).toEqual(['2101', '2102', '2103']);
     expect(await frame.locator('[data-list-section="nearby"] [data-shop-distance]').allInnerTexts()).toEqual(['499m', '499m', '499m']);
@@ -178,7 +178,7 @@ describe('shop list selector', () => {
       await frame.locator(shown).first().waitFor({ timeout: 1000 });
       if (handlerType === 'online_self_check') {
         await frame.locator('[data-shop-row] [data-icon] [data-texture-id]').first().waitFor({ timeout: 3 * TEXTURE_MS });
-        await page.waitForTimeout(200);
+        await allDrawn(page, frame);
         await screenshot(page, 'shop_selector_slow_icons');
       } else {
         await screenshot(page, 'shop_selector_onsite');

@@ -4,7 +4,7 @@
 // automatic refreshes of the Android profile with the exposure events.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, baseUrl, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, closeAllViews, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 const LIST = '/bapi/dravin/card/home/list/v2';
@@ -82,12 +82,7 @@ async function pull(page: Page, frame: Frame, held: () => Promise<unknown> = asy
   await page.mouse.up();
 }
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 describe('space-overview home', () => {
   it('loads twelve cards with one list call, one fast call of eight names and four single-name calls', async () => {
@@ -182,6 +177,59 @@ describe('space-overview home', () => {
     await expect.poll(async () => (await cardRequests(page, id, LIST)).length, { timeout: 15_000 }).toBe(lists + 1);
     await loaded(frame, 10);
     expect(await frame.locator('[data-pull-state]').getAttribute('data-pull-state')).toBe('idle');
+    await closeAll(page);
+  });
+
+  it('a pull keeps the pictures: the cards built anew draw their icons, the bell and the message picture again at once', async () => {
+    const { page } = session.host;
+    await useScenario(page, null);
+    const { frame } = await openHome(page);
+    await loaded(frame, 5);
+    // the pictures in view, each a host texture: drawn, or a blank canvas while its texture is on its way
+    const blankInView = '[data-home-content="list"] canvas[role="img"]';
+    await expect.poll(() => frame.locator(blankInView).evaluateAll((els) => els.filter((e) => e.getBoundingClientRect().top < innerHeight).length), { timeout: 15_000 }).toBe(0);
+    expect(await frame.locator('[data-home-content="list"] [data-texture-id] img').count()).toBeGreaterThan(3);
+    // Every frame from the pull on: whether the list is back, and how many pictures in view stand blank.
+    await frame.evaluate((blank) => {
+      const w = window as unknown as { pullFrames: { list: boolean; blank: number }[]; tracing: boolean };
+      w.pullFrames = [];
+      w.tracing = true;
+      const step = () => {
+        const shown = document.querySelector('[data-home-content="list"]') !== null;
+        const blanks = [...document.querySelectorAll(blank)].filter((e) => e.getBoundingClientRect().top < innerHeight).length;
+        w.pullFrames.push({ list: shown, blank: blanks });
+        if (w.tracing) requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    }, blankInView);
+    await pull(page, frame);
+    type Traced = { list: boolean; blank: number }[];
+    const traced = () => frame.evaluate(() => (window as unknown as { pullFrames: Traced }).pullFrames);
+    // the loading view came and went, and the last frame drawn has every picture in view
+    await expect
+      .poll(
+        async () => {
+          const f = await traced();
+          const gone = f.findIndex((x) => !x.list);
+          return gone >= 0 && f.slice(gone).some((x) => x.list) && f.at(-1)!.list && f.at(-1)!.blank === 0;
+        },
+        { timeout: 15_000 },
+      )
+      .toBe(true);
+    await loaded(frame, 5);
+    const frames = await frame.evaluate(() => {
+      const w = window as unknown as { pullFrames: Traced; tracing: boolean };
+      w.tracing = false;
+      return w.pullFrames;
+    });
+    // The loading view stands while the list is asked again; from the list's return on, the host
+    // hands back the pictures it made a moment ago, so they are blank for the frames its answer
+    // takes, not for the second a new decode took.
+    const back = frames.findIndex((f, i) => f.list && i > 0 && !frames[i - 1]!.list);
+    expect(back).toBeGreaterThan(0);
+    const blankFrames = frames.slice(back).filter((f) => f.list && f.blank > 0).length;
+    expect(blankFrames).toBeLessThanOrEqual(10);
+    await screenshot(page, 'space_home_after_pull');
     await closeAll(page);
   });
 
@@ -316,12 +364,9 @@ describe('a card title on the home', () => {
 
 describe('space-overview home on the Android profile', () => {
   it('refreshes on entering the foreground and on the 60 s timer, and reports cards scrolled into view', async () => {
-    const host = await openDevHost(session.browser);
+    const host = await openDevHost(session.browser, { clock: true });
     const { page } = host;
     try {
-      await page.clock.install();
-      await page.goto(baseUrl());
-      await page.waitForFunction(() => window.velkoSim !== undefined);
       await useScenario(page, 'layouts', { platform: 'android' });
       const { id, frame } = await openHome(page);
       await loaded(frame, 10);
@@ -355,12 +400,9 @@ describe('space-overview home on the Android profile', () => {
   });
 
   it('keeps its scroll place and its pictures across the automatic refresh', async () => {
-    const host = await openDevHost(session.browser);
+    const host = await openDevHost(session.browser, { clock: true });
     const { page } = host;
     try {
-      await page.clock.install();
-      await page.goto(baseUrl());
-      await page.waitForFunction(() => window.velkoSim !== undefined);
       await useScenario(page, 'layouts', { platform: 'android' });
       const { id, frame } = await openHome(page);
       await loaded(frame, 10);

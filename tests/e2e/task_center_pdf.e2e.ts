@@ -5,7 +5,7 @@
 // refuses.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openPresetView, screenshot, scrollListTo, settledBox, simCalls, useDevHost } from './helpers';
+import { closeAllViews, openDevHost, openPresetView, screenshot, scrollListTo, settledBox, simCalls, useDevHost } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -107,8 +107,8 @@ describe('batch PDF export', () => {
 describe('recent PDF downloads', () => {
   afterEach(() => closeAllViews(session.host.page));
 
-  async function openDownloads(): Promise<Frame> {
-    const { frame } = await openPresetView(session.host.page, 'recent PDF downloads', '[data-pdf-file] >> nth=0');
+  async function openDownloads(page = session.host.page): Promise<Frame> {
+    const { frame } = await openPresetView(page, 'recent PDF downloads', '[data-pdf-file] >> nth=0');
     // A tap during the page's slide lands where the file was, not where it is.
     await settledBox(frame.locator('[data-pdf-file] >> nth=0'));
     return frame;
@@ -152,5 +152,24 @@ describe('recent PDF downloads', () => {
     expect(await files(frame)).toEqual(['/storage/velko/pdf/1713006.pdf', '', '/storage/velko/pdf/1713008.pdf', '/storage/velko/pdf/batch-1226.pdf']);
     expect(await count(frame)).toBe('已选 0');
     await frame.getByTestId('qv-loading').waitFor({ state: 'detached' });
+  });
+
+  it('a delete the person confirms only after 20 s is told as deleted', async () => {
+    // A clock the test moves: the host's confirmation stays up past the 15 s any wait of the view has.
+    const { page } = await openDevHost(session.browser, { clock: true });
+    try {
+      const frame = await openDownloads(page);
+      await frame.locator('[data-pdf-path="/storage/velko/pdf/1714002.pdf"] [data-pdf-file-mark]').click();
+      await frame.locator('[data-pdf-action]').click();
+      const confirm = page.locator('.native-dialog[data-native-kind="confirm"]');
+      await confirm.waitFor();
+      await page.clock.fastForward(20_000);
+      expect(await frame.getByTestId('qv-toast').count()).toBe(0);
+      await confirm.getByRole('button', { name: 'OK' }).click();
+      await toast(frame, '删除成功');
+      expect(await files(frame)).not.toContain('/storage/velko/pdf/1714002.pdf');
+    } finally {
+      await page.close();
+    }
   });
 });

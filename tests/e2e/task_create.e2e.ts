@@ -7,7 +7,7 @@
 // refuses (its failure, never an empty form to submit).
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -22,12 +22,7 @@ async function openPreset(name: string): Promise<{ frame: Frame; viewId: string 
   return { frame, viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 const toast = (frame: Frame, text: string) => frame.getByTestId('qv-toast').filter({ hasText: text }).waitFor();
 const cell = (frame: Frame, title: string) => frame.locator(`[data-select-cell="${title}"], [data-users-cell="${title}"]`);
@@ -193,6 +188,10 @@ describe('task creation', () => {
     // The creation's answer comes 18 s late, past the 15 s a read waits.
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 18_000, times: 1 }));
     await frame.locator('[data-submit]').click();
+    // From the tap on, the button shows that it is at work, and says so to a screen reader.
+    expect(await frame.locator('[data-submit]').getAttribute('aria-busy')).toBe('true');
+    expect(await frame.locator('[data-submit] [data-write-spinner]').getAttribute('aria-label')).toBe('处理中');
+    await screenshot(page, 'task_create_sending');
     await toast(frame, '网络较慢，提交结果暂未确认，请稍候');
     expect(await frame.locator('[data-submit]').getAttribute('aria-disabled')).toBe('true');
     await settled(frame.locator('[data-task-create-page]'));
@@ -252,6 +251,8 @@ describe('task creation', () => {
     await roles.locator('[data-role-row="店长"]').click();
     await roles.getByTestId('dialog-footer-confirm').click();
     await roles.waitFor({ state: 'detached' });
+    // The recorder takes every toast it sees: "请选择角色" must have gone first.
+    await frame.getByTestId('qv-toast').waitFor({ state: 'detached' });
     const toasts = await recordToasts(frame);
     await frame.locator('[data-submit]').click();
     await expect.poll(() => viewIds(page), { timeout: 15_000 }).not.toContain(viewId);

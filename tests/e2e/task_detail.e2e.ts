@@ -85,7 +85,7 @@ describe('task detail', () => {
     await page.evaluate(() => window.velkoSim!.broadcastNotification('task.center.refresh.todo.detail', {}));
     await expect.poll(async () => (await requests(viewId)).filter((r) => r.startsWith(`POST ${LIST}`))).toEqual([`POST ${LIST} 1@3`, `POST ${LIST} 1@4`]);
 
-    await frame.locator('[data-task-content] [aria-label="back"]').click();
+    await frame.locator('[data-task-content] [aria-label="返回"]').click();
     const callback = await waitForCall(page, { method: 'sendOpenCallback', viewId });
     expect(callback.args).toMatchObject({ name: 'taskDetail', info: {} });
     const notices = await simCalls(page, { channel: 'NotificationMethodChannel', method: 'sendNotification', viewId });
@@ -102,7 +102,7 @@ describe('task detail', () => {
     expect(await requests(viewId)).toEqual([]);
     expect(await frame.locator('[data-task-detail-empty]').innerText()).toContain('任务详情');
     await screenshot(page, 'task_detail_unknown_kind');
-    await frame.locator('[data-task-detail-empty] [aria-label="back"]').click();
+    await frame.locator('[data-task-detail-empty] [aria-label="返回"]').click();
     const callback = await waitForCall(page, { method: 'sendOpenCallback', viewId });
     expect(callback.args).toMatchObject({ name: 'taskDetail', info: {} });
     await expect.poll(() => viewIds(page)).not.toContain(viewId);

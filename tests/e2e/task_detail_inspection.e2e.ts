@@ -36,12 +36,12 @@ describe('inspection contents', () => {
     const { frame, viewId } = await openPreset('task detail: online to review');
     expect(await frame.locator('[data-task-content]').getAttribute('data-layout')).toBe('result');
     expect(await buttons(frame)).toEqual(['task_detail_button_transfer', 'task_detail_button_reject', 'task_detail_button_approve']);
-    expect(await frame.locator('[aria-label="assets/images/icon_share.svg"]').count()).toBe(0);
+    expect(await frame.locator('[aria-label="分享"]').count()).toBe(0);
     await viewSettled(page, viewId);
     await screenshot(page, 'task_detail_online_review');
     await frame.locator('[data-task-button="task_detail_button_approve"]').click();
     await frame.getByTestId('qv-toast').filter({ hasText: '任务审批成功' }).waitFor({ timeout: 15_000 });
-    await frame.locator('[aria-label="assets/images/icon_share.svg"]').waitFor({ timeout: 15_000 });
+    await frame.locator('[aria-label="分享"]').waitFor({ timeout: 15_000 });
     expect(await buttons(frame)).toEqual([]);
     // The view model reads the task again, and so does the page on the event.
     expect(await requests(page, viewId)).toEqual([`GET ${ONLINE_GET}`, `POST ${EXEC}`, `GET ${ONLINE_GET}`, `GET ${ONLINE_GET}`]);
@@ -125,7 +125,7 @@ describe('inspection contents', () => {
   it('the share sheet offers its four kinds in one row; a report that does not exist says so and closes the sheet', async () => {
     const { page } = session.host;
     const { frame } = await openPreset('task detail: on-site done, selfie only, no PDF');
-    await frame.locator('[aria-label="assets/images/icon_share.svg"]').click();
+    await frame.locator('[aria-label="分享"]').click();
     const cells = frame.locator('[data-task-share-sheet] [data-share-item]');
     await cells.first().waitFor();
     expect(await cells.evaluateAll((c) => c.map((e) => e.getAttribute('data-share-item')))).toEqual(['生成分享图', '生成PDF', '复制链接', '分享至']);

@@ -71,14 +71,15 @@ describe('VelkoVideoPlayer in a module view', () => {
   it('a sound-on video the browser may not start by itself waits, paused on its first picture, for a tap', async () => {
     const preview = frame.getByTestId('player-preview');
     const button = preview.getByRole('button');
-    expect(await button.getAttribute('aria-label')).toBe('play');
+    expect(await button.getAttribute('aria-label')).toBe('播放');
     expect((await videoTime(frame, 'preview')).paused).toBe(true);
     await button.click();
     await frame.waitForFunction(() => (document.querySelector('[data-testid="player-preview"] video') as HTMLVideoElement).currentTime > 0.5);
-    await expect.poll(() => button.getAttribute('aria-label'), { timeout: 15_000 }).toBe('pause');
+    await expect.poll(() => button.getAttribute('aria-label'), { timeout: 15_000 }).toBe('暂停');
     await button.click();
     const paused = await videoTime(frame, 'preview');
     expect(paused.paused).toBe(true);
+    // A real interval: a paused video's time stands still over it.
     await frame.waitForTimeout(400);
     expect((await videoTime(frame, 'preview')).t).toBe(paused.t);
   });
@@ -119,6 +120,7 @@ describe('VelkoVideoPlayer in a module view', () => {
       return Math.min(logs.length, events.length);
     };
     await expect.poll(reported, { timeout: 15_000 }).toBe(2);
+    // Asserts an absence: no third report within a second and a half of the two.
     await frame.waitForTimeout(1500);
     const { logs, events } = await brokenReports(host.page);
     expect(logs).toHaveLength(2);

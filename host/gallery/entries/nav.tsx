@@ -18,6 +18,7 @@ import { SimpleNavViewModel } from '@base/ui_base_compose/simple_nav_view_model'
 import { QVMsg } from '@base/user/qv_msg';
 import { AfterLayout, type RenderAfterLayout } from '@base/utils/after_layout';
 import { startGalleryServices } from '@host/gallery/gallery_services';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function startServices(): void {
   if (startGalleryServices()) void QVMsg.shared;
@@ -71,7 +72,7 @@ function NavBars(): JSX.Element {
           hasBackButton
           onBackButtonTap={said('back')}
           color="#FFFFFF"
-          rightButtons={[<QVNavRightButton key="save" title={dynamicLang('gallery_save', '保存')} onTap={said('保存')} />, <QVNavRightButton key="more" icon="assets/images/time_hourglass/icon_pivlo_button_more.svg" onTap={said('more')} />]}
+          rightButtons={[<QVNavRightButton key="save" title={dynamicLang('gallery_save', '保存')} onTap={said('保存')} />, <QVNavRightButton key="more" icon="assets/images/time_hourglass/icon_pivlo_button_more.svg" label={controlLabel('more')} onTap={said('more')} />]}
         />
       </div>
       <div style={card} data-testid="nav-left">
@@ -100,7 +101,7 @@ function AppCentreBar(): JSX.Element {
   if (viewModel === null) return <div />;
   return (
     <div style={card} data-testid="simple-nav">
-      <SimpleNav rightIcon="assets/images/common/workbench_customize.svg" viewModel={viewModel} />
+      <SimpleNav rightIcon="assets/images/common/workbench_customize.svg" rightIconLabel={controlLabel('arrange_apps')} viewModel={viewModel} />
     </div>
   );
 }

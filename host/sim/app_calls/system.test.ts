@@ -255,9 +255,9 @@ describe('card configuration loaders', () => {
     expect(config?.home.map((g) => g.type)).toEqual(['Home_Single', 'Home_Multi', 'Home_Compare', 'Home_Time_Group_Compare']);
     expect(requested).toEqual([slowRemote]);
     await h.settle();
-    expect(h.logs().map((l) => [l.module, l.msg])).toEqual([
+    expect(h.logs().map((l) => [l.module, l.msg.replace(/\d+ ms$/, 'N ms')])).toEqual([
       ['slow_card', '获取慢卡片oss地址'],
-      ['slow_card', '获取慢卡片配置信息耗时'],
+      ['slow_card', '获取慢卡片配置信息耗时N ms'],
     ]);
   });
 
@@ -271,7 +271,7 @@ describe('card configuration loaders', () => {
     const config = await cards.getSlowCard();
     expect(config?.home[0]?.groups?.map((g) => g.name)).toEqual(['Trend', 'Compare', 'Insight']);
     await h.settle();
-    expect(h.logs().at(-1)?.msg).toBe('获取慢卡片配置信息耗时');
+    expect(h.logs().at(-1)?.msg).toMatch(/^获取慢卡片配置信息耗时\d+ ms$/);
   });
 
   it.each([

@@ -34,7 +34,8 @@ it('the user\'s list builds the company tree: regions, malls, floors and shops w
   const coffee = model.itemMap.get('2101')!;
   expect([coffee.parent?.spaceInfo?.shopName, coffee.spaceDeviceCount, coffee.spaceTagList]).toEqual(['1F', 4, ['餐饮', 'A类店']]);
   expect(coffee.spaceInfo!.address).toBe('上海市静安区南京西路1618号');
-  expect(model.itemMap.get('2001')!.spaceDeviceCount).toBe(4 + 6 + 2 + 3 + 2);
+  // the two malls' own cameras and those of their shops
+  expect(model.itemMap.get('2001')!.spaceDeviceCount).toBe(3 + 2 + (4 + 7 + 2) + (3 + 2));
   expect((await AllSpaceDataOfCompany.readNativeData())?.shops).toHaveLength(17);
 });
 

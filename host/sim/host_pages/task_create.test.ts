@@ -8,8 +8,9 @@ import type { HostPageSession } from '@host/sim/host_page';
 import { hostPageSession } from '@host/sim/host_page_table';
 import { openInfoFor } from '@host/sim/open_info';
 
-function opened(url: string, body: object) {
+function opened(url: string, body: object, language: 'zh' | 'en' | 'ja' = 'zh') {
   const sim = new HostSim();
+  sim.profile = { ...sim.profile, language };
   const view = sim.open(openInfoFor(url, { body: body as never }))!;
   const sent: [string, unknown][] = [];
   const session: HostPageSession = { ...hostPageSession(sim, view), callback: (name: string, info?: { [key: string]: CodecValue }) => (sent.push([name, info]), true) };
@@ -28,6 +29,18 @@ describe('the task creation pickers', () => {
       ['select_check_table_result', 501],
       ['select_check_table_result', null],
     ]);
+  });
+
+  it.each([
+    ['zh', '开店检查表', '开店准备'],
+    ['en', 'Opening checklist', 'Opening preparations'],
+    ['ja', '開店チェックリスト', '開店準備'],
+  ] as const)('in %s offer and answer the on-site checklists by their names in the app language', (language, name, group) => {
+    const { page, session, sent, answer } = opened('velko://ysk/select_check_table', { from: 'task_create_inspection_page', taskType: 2, inspectionType: 'onsite' }, language);
+    expect(page.choices!(session).options.map((o) => o.label)).toContain(name);
+    answer('确定', ['503']);
+    const [[, info]] = sent as [[string, { checkTable: { id: number; name: string; groups: { name: string }[] } }]];
+    expect([info.checkTable.id, info.checkTable.name, info.checkTable.groups.map((g) => g.name)]).toEqual([503, name, [group]]);
   });
 
   it('offer the company\'s persons, one or several, with the opener\'s ticked', () => {

@@ -13,6 +13,7 @@ import type { OpenInfoMap } from '@host/sim/open_info';
 import { packagedOrg } from '@demo/demo_state';
 import { checklistsOf, demoPerson } from '@demo/tasks/task_create_org';
 import { ALL_PEOPLE, type DemoPerson, withPictureOrigin } from '@demo/tasks/task_people';
+import { inProfileLanguage } from '@host/sim/host_profile';
 
 type Info = { [key: string]: CodecValue };
 
@@ -44,11 +45,16 @@ function personJson(p: DemoPerson): Info {
 
 const checkTypeOf = (body: OpenInfoMap): number => (body['taskType'] === 1 ? 1 : 2);
 
+/** The checklists a native picker offers: their names in the app's language, as the back end gave them to it. */
+function checklistsIn(session: HostPageSession): ReturnType<typeof checklistsOf> {
+  return inProfileLanguage(checklistsOf(checkTypeOf(session.body)), session.profile);
+}
+
 const selectCheckTable: HostPage = {
   title: (session) => `选择检查表 · ${checkTypeOf(session.body) === 1 ? '线上巡检' : '现场巡检'}`,
   choices: (session) => ({
     multiple: false,
-    options: checklistsOf(checkTypeOf(session.body)).map((c) => ({ id: String(c.id), label: c.name, detail: `${c.groups.length} 个分组` })),
+    options: checklistsIn(session).map((c) => ({ id: String(c.id), label: c.name, detail: `${c.groups.length} 个分组` })),
     selected: [],
   }),
   answers: () => [
@@ -56,7 +62,7 @@ const selectCheckTable: HostPage = {
       label: '确定',
       needsPick: true,
       send(session, picked) {
-        const list = checklistsOf(checkTypeOf(session.body)).find((c) => String(c.id) === picked[0]);
+        const list = checklistsIn(session).find((c) => String(c.id) === picked[0]);
         const checkTable = list === undefined ? null : { id: list.id, name: list.name, groups: list.groups.map(([name], idx) => ({ id: list.id * 10 + idx, name, items: [] })) };
         session.callback('select_check_table_result', { openInfoBody: session.body, checkTable });
       },

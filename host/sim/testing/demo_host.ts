@@ -31,6 +31,8 @@ export interface HeldRequest {
   body: CodecValue;
   /** Lets the demo's answer go to the view. */
   release(): void;
+  /** The demo takes the request (a write changes its state), but the answer never reaches the view: a reply lost on its way. */
+  takeUnanswered(): Promise<void>;
 }
 
 export interface DemoHost {
@@ -95,7 +97,14 @@ export function startDemoHost(options: DemoHostOptions = {}): DemoHost {
       const held: HeldRequest[] = [];
       sim.backend = (request) =>
         new Promise((resolve) => {
-          held.push({ path: request.path, body: request.body, release: () => resolve(answer(request)) });
+          held.push({
+            path: request.path,
+            body: request.body,
+            release: () => resolve(answer(request)),
+            takeUnanswered: async () => {
+              await answer(request);
+            },
+          });
         });
       const reached = async (count: number) => {
         await sim.flush();

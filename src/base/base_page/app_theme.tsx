@@ -4,7 +4,8 @@
  * the theme (the large headline of the diagnostic pages).
  */
 import { type CSSProperties, createContext, useContext } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 /** The blue swatch, shade to colour. */
 export const blueSwatch = {
@@ -35,8 +36,8 @@ export const appTheme: AppTheme = {
   fontFamily: 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", "Noto Sans SC", sans-serif',
   canvasColor: 'transparent',
   textTheme: {
-    headlineLarge: { fontSize: 32, lineHeight: '40px', fontWeight: 400, color: C.toolkitText },
-    bodyMedium: { fontSize: 14, lineHeight: '20px', fontWeight: 400, color: C.toolkitText },
+    headlineLarge: { fontSize: typeScale.display4XL, lineHeight: '40px', fontWeight: 400, color: C.toolkitText },
+    bodyMedium: { fontSize: typeScale.body, lineHeight: '20px', fontWeight: 400, color: C.toolkitText },
   },
 };
 

@@ -2,9 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { type OpenInfo, OpenInfo as Info, StatefulView, VelkoPageState, renderView } from '@kit/velko_page_router';
+import { type OpenInfo, OpenInfo as Info, StatefulView, ValueNotifier, VelkoApp, VelkoAppLifecycle, VelkoPageState, renderView } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import { QVViewModel } from '@base/view_model/qv_view_model';
+import { WriteAction } from '@base/remote';
 import { BasePage } from './base_page';
 import { ModelPageState, ModelViewState } from './model_page';
 
@@ -84,6 +85,27 @@ describe('ModelPageState', () => {
     page.unmount();
     expect(model.heard).toEqual(['started zendra/counter', 'appeared p-1', 'result picked', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe('ModelPageState showings', () => {
+  it('a showing of the page reads again the write of its model whose answer never came', async () => {
+    vi.useFakeTimers();
+    try {
+      render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-7')));
+      const save = new WriteAction();
+      const recheck = vi.fn(() => Promise.resolve(true));
+      void save.run(() => new Promise(() => {}), { recheck });
+      lastState!.hearAppear(new Info('velko://zendra/counter'), 'p-7');
+      expect(recheck).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(15_000);
+      lastState!.hearAppear(new Info('velko://zendra/counter'), 'p-7');
+      await vi.advanceTimersByTimeAsync(0);
+      expect([recheck.mock.calls.length, save.busy]).toEqual([1, false]);
+      save.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -231,5 +253,35 @@ describe('ModelViewState', () => {
     view.unmount();
     expect(model.heard).toEqual(['started zendra/plain', 'disposed']);
     expect(model.disposed).toBe(true);
+  });
+});
+
+describe('ModelViewState showings', () => {
+  afterEach(() => {
+    VelkoApp.shared = null;
+    vi.useRealTimers();
+  });
+
+  it.each<[string, 'plain' | 'under a page' | 'gone', number]>([
+    ['a plain view', 'plain', 1],
+    // The page state asks, after its own model's hook.
+    ['a view inside a live page', 'under a page', 0],
+    ['a view that has gone', 'gone', 0],
+  ])('%s: the host showing the view again reads again a write whose answer never came, unless a page state asks or the view has gone', async (_name, where, reads) => {
+    vi.useFakeTimers();
+    const lifecycle = new ValueNotifier(VelkoAppLifecycle.appear);
+    VelkoApp.shared = { lifecycle } as never;
+    if (where === 'under a page') render(renderView(new CounterPage(new Info('velko://zendra/counter'), 'p-8')));
+    const view = render(renderView(new CounterView2(new Info('velko://zendra/plain'))));
+    if (where === 'gone') view.unmount();
+    const save = new WriteAction();
+    const recheck = vi.fn(() => Promise.resolve(true));
+    void save.run(() => new Promise(() => {}), { recheck });
+    await vi.advanceTimersByTimeAsync(15_000);
+    lifecycle.value = VelkoAppLifecycle.disappear;
+    lifecycle.value = VelkoAppLifecycle.appear;
+    await vi.advanceTimersByTimeAsync(0);
+    expect([recheck.mock.calls.length, save.busy]).toEqual([reads, reads === 0]);
+    save.dispose();
   });
 });

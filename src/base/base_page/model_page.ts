@@ -25,7 +25,8 @@
  */
 import type { ReactNode } from 'react';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type OpenInfo, type StatefulView, ViewState } from '@kit/velko_page_router';
+import { type OpenInfo, type StatefulView, VelkoApp, VelkoAppLifecycle, VelkoPageStack, type VelkoAppState, ViewState } from '@kit/velko_page_router';
+import { recheckUnknownWrites } from '@base/remote';
 import { type BasePage, BasePageState } from './base_page';
 
 /** What a page's view model hears of its page's life; every hook is optional but `dispose`. */
@@ -78,9 +79,15 @@ export abstract class ModelPageState<P extends BasePage, M extends PageModel> ex
     return Promise.resolve().then(() => this.#model?.dependency?.() ?? false);
   }
 
+  /**
+   * After the model's own hook, every write of the view whose answer never
+   * came reads its record again: the person left the page and is back, and
+   * the control it locked unlocks from what the read tells.
+   */
   override onAppear(openInfo: OpenInfo, uniqueId: string): void {
     super.onAppear(openInfo, uniqueId);
     this.#model?.pageAppeared?.(openInfo, uniqueId);
+    recheckUnknownWrites();
   }
 
   override onDisappear(): void {
@@ -131,6 +138,17 @@ export interface ViewModelOfView<V extends StatefulView> {
  */
 export abstract class ModelViewState<V extends StatefulView, M extends ViewModelOfView<V>> extends ViewState<V> {
   #model: M | null = null;
+  /** The host's showings of the view, heard while the view lives. */
+  #lifecycle: VelkoAppState['lifecycle'] | null = null;
+
+  /**
+   * A plain view has no page state to hear the host show it again, so the
+   * writes whose answer never came are read again from here; under a page
+   * state (a view inside a page), the page state asks, after its model.
+   */
+  readonly #showing = (): void => {
+    if (this.#lifecycle?.value === VelkoAppLifecycle.appear && VelkoPageStack.stack.length === 0) recheckUnknownWrites();
+  };
 
   /** The view's model, from the view's start until it goes. */
   get model(): M {
@@ -146,9 +164,13 @@ export abstract class ModelViewState<V extends StatefulView, M extends ViewModel
     super.initState();
     this.#model = this.createModel(this.widget);
     this.#model.viewStarted?.(this.widget);
+    this.#lifecycle = VelkoApp.shared?.lifecycle ?? null;
+    this.#lifecycle?.addListener(this.#showing);
   }
 
   override dispose(): void {
+    this.#lifecycle?.removeListener(this.#showing);
+    this.#lifecycle = null;
     this.#model?.dispose();
     super.dispose();
   }

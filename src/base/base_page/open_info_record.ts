@@ -15,11 +15,11 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { type ReadOf, type Reader, type Result, errorText, failed, readWith, success } from '@base/remote';
+import { type ReadOf, type Reader, type Result, type Shape, errorText, failed, readWith, success } from '@base/remote';
 
 /** The parameters of `openInfo` as `reader` reads them; a parameter of the wrong shape fails as the page's open info. */
 export function readOpenInfo<X extends Reader>(openInfo: OpenInfo, reader: X): Result<ReadOf<X>> {
-  return readParams(openInfoParams(openInfo), reader);
+  return readParams(openInfoParams(openInfo, shapeOf(reader)), reader);
 }
 
 /**
@@ -31,9 +31,27 @@ export function readOpenInfoBody<X extends Reader>(openInfo: OpenInfo, reader: X
   return readParams(openInfo.body ?? {}, reader);
 }
 
-/** The body's parameters over the address's query ones. */
-export function openInfoParams(openInfo: OpenInfo): JsonMap {
-  return { ...openInfo.getUrlQuery(), ...(openInfo.body ?? {}) };
+/** The fields of a schema reader (a record class or a schema); null for a reader of another form. */
+function shapeOf(reader: Reader): Shape | null {
+  const r = reader as { schema?: { shape?: Shape }; shape?: Shape };
+  return r.schema?.shape ?? r.shape ?? null;
+}
+
+/**
+ * The body's parameters over the address's query ones. With the reader's
+ * fields known, a body value the field cannot read leaves the key to the
+ * query when the query has it (and stays, to fail as it would, when not).
+ */
+function openInfoParams(openInfo: OpenInfo, shape: Shape | null): JsonMap {
+  const body = openInfo.body ?? {};
+  const query = openInfo.getUrlQuery();
+  const params: JsonMap = { ...query, ...body };
+  if (shape === null) return params;
+  for (const [name, field] of Object.entries(shape)) {
+    const key = field.jsonKey ?? name;
+    if (Object.hasOwn(body, key) && Object.hasOwn(query, key) && !field.takes(body[key], key)) params[key] = query[key]!;
+  }
+  return params;
 }
 
 function readParams<X extends Reader>(params: JsonMap, reader: X): Result<ReadOf<X>> {

@@ -16,7 +16,7 @@ vi.mock('@base/user/privatization_config', () => ({
   },
 }));
 vi.mock('@base/utils/qv_track', () => ({ QVTrackProxy: { trackAnalytics: track } }));
-vi.mock('@kit/velko_base_kit/log', () => ({ Log: { e: logE, i: vi.fn(), ut: vi.fn() } }));
+vi.mock('@kit/velko_base_kit/log', () => ({ Log: { e: logE, i: vi.fn(), ut: vi.fn() }, notPersonal: String }));
 
 import { QVDynamicLangService, QVDynamicLangExt, dynamicLang, dynamicLangMulti } from './dynamic_lang';
 
@@ -68,7 +68,8 @@ describe('fetchSync', () => {
     expect(service.json.size).toBe(0);
     expect(track).not.toHaveBeenCalled();
     expect(logE).toHaveBeenCalledOnce();
-    expect(logE.mock.calls[0]![2]).toBe('ffi');
+    // The error's own text, no extra: the texts of the app hold nobody's data.
+    expect(logE.mock.calls[0]).toEqual([expect.stringMatching(/Error/), null, 'ffi']);
   });
 });
 

@@ -1,7 +1,7 @@
 // Server-driven texts: looked up by key in the map the host hands over at
 // start-up, with a Chinese default written at the call site.
 import { VelkoFFI } from '@kit/velko_ffi';
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { PrivatizationConfig } from '@base/user/privatization_config';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { debugPrint } from '@platform/debug_print';
@@ -50,7 +50,7 @@ export class QVDynamicLangService {
       texts = inner;
     } catch (error) {
       debugPrint(`ffi:getMultiLangSourceJson malformed: ${String(error)}`);
-      Log.e('getMultiLangSourceJson unreadable', { error: String(error) }, 'ffi');
+      Log.e(notPersonal(String(error)), null, 'ffi');
       return;
     }
     const map = new Map<string, string>();

@@ -145,7 +145,7 @@ function langOf(context: I18NContext): Lang {
 }
 
 /** Picks the text of the context's language from a Chinese, Japanese and English triple. */
-function pick(context: I18NContext, zh: string, ja: string, en: string): string {
+export function pick(context: I18NContext, zh: string, ja: string, en: string): string {
   switch (langOf(context)) {
     case Lang.zh:
       return zh;

@@ -1,7 +1,10 @@
-// @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { palette } from '@kit/velko_design';
 import { QVColor } from './qv_color';
-import { C, type ColorRole, colorCss, colorValue, colorVariables, cssVariableOf, installColorVariables } from './tokens';
+import { C, type ColorRole, colorCss, colorSheet, colorValue, cssVariableOf, defineColorRoles, hostColorText, registeredColorRoles, sharedColorRoles } from './tokens';
+
+// Every table, as the build's colour sheet takes them.
+import.meta.glob('/src/**/color_roles.ts', { eager: true });
 
 describe('the colour roles', () => {
   // The named palette reads these roles: each keeps the value the palette has always given.
@@ -29,28 +32,51 @@ describe('the colour roles', () => {
     expect(colorCss[role]).toBe(css);
   });
 
-  it.each<[ColorRole, string]>([
-    ['brand', '#2D76FF'],
-    ['textPrimary', '#000022D9'],
-    ['hairline', '#0000000D'],
-    ['fadeWhite', '#FFFFFF00'],
-  ])('%s is written for CSS as %s (alpha last)', (role, css) => {
+  it.each<[ColorRole, string, string]>([
+    ['brand', '#2D76FF', '#2D76FF'],
+    ['textPrimary', '#000022D9', '#D9000022'],
+    ['hairline', '#0000000D', '#0D000000'],
+    ['fadeWhite', '#FFFFFF00', '#00FFFFFF'],
+  ])('%s is written for CSS as %s (alpha last) and for the host as %s (alpha first)', (role, css, host) => {
     expect(colorCss[role]).toBe(css);
+    expect(hostColorText(role)).toBe(host);
     expect(QVColor.hexToColor(`#${css.slice(7) || 'FF'}${css.slice(1, 7)}`)).toBe(colorValue[role]);
   });
 
-  it('names each role one variable, and a view refers to it', () => {
+  it('names each role of every table one variable, which a view refers to', () => {
     expect(cssVariableOf('textPrimary')).toBe('--velko-text-primary');
     expect(C.textPrimary).toBe('var(--velko-text-primary)');
-    const names = (Object.keys(colorValue) as ColorRole[]).map(cssVariableOf);
+    const names = [...registeredColorRoles().keys()].map(cssVariableOf);
     expect(new Set(names).size).toBe(names.length);
   });
 
-  it('sets every variable on the root, which then resolves each role', () => {
-    const root = document.createElement('div');
-    installColorVariables(root);
-    for (const [name, value] of Object.entries(colorVariables())) expect(root.style.getPropertyValue(name)).toBe(value);
-    expect(root.style.getPropertyValue(cssVariableOf('brand'))).toBe('#2D76FF');
+  it('writes every registered role into the sheet, shared and folder roles alike', () => {
+    const sheet = colorSheet();
+    expect(sheet.startsWith(':root{') && sheet.endsWith('}')).toBe(true);
+    const set = new Map(sheet.slice(6, -1).split(';').map((d) => d.split(':') as [string, string]));
+    expect(set.size).toBe(registeredColorRoles().size);
+    for (const [role, value] of registeredColorRoles()) expect(QVColor.hexToColor(`#${set.get(cssVariableOf(role))!.slice(7) || 'FF'}${set.get(cssVariableOf(role))!.slice(1, 7)}`)).toBe(value);
+    expect(set.get('--velko-brand')).toBe('#2D76FF');
+    // A folder's role (the pickers' wheel) is in the sheet beside the shared ones.
+    expect(set.get('--velko-wheel-text')).toBe('#000022D8');
+  });
+});
+
+describe('a table on top of another', () => {
+  it('names the roles of both, each in the three forms', () => {
+    const mine = defineColorRoles({ testOnlyGround: palette.slate959, testOnlyVeil: 0x80000022 }, sharedColorRoles);
+    expect([mine.C.testOnlyGround, mine.C.brand]).toEqual(['var(--velko-test-only-ground)', 'var(--velko-brand)']);
+    expect([mine.colorValue.testOnlyGround, mine.colorCss.testOnlyVeil, mine.hostColorText('testOnlyVeil')]).toEqual([0xfff2f3f7, '#00002280', '#80000022']);
+    expect(registeredColorRoles().get('testOnlyVeil')).toBe(0x80000022);
+  });
+
+  it('makes no sheet once a role is named twice', async () => {
+    // A fresh copy of the table module: the clash stays out of the other tests' registry.
+    vi.resetModules();
+    const fresh = await import('./tokens');
+    expect(() => fresh.colorSheet()).not.toThrow();
+    fresh.defineColorRoles({ brand: 0xff000000 }, fresh.sharedColorRoles);
+    expect(() => fresh.colorSheet()).toThrow('colour roles named twice: brand');
   });
 });
 
@@ -62,7 +88,7 @@ describe('roles that were written as rgba texts', () => {
     const [r, g, b, a] = [Number(m[1]), Number(m[2]), Number(m[3]), Number(m[4])];
     return ((Math.round(a * 255) << 24) | (r << 16) | (g << 8) | b) >>> 0;
   }
-  it.each<[ColorRole, string]>([
+  it.each<[string, string]>([
     ['barrierModal', 'rgba(0, 0, 0, 0.54)'],
     ['wheelText', 'rgba(0, 0, 34, 0.847)'],
     ['swiperDot', 'rgba(232, 234, 242, 0.749)'],
@@ -80,6 +106,6 @@ describe('roles that were written as rgba texts', () => {
     ['textHint', 'rgba(0, 0, 0, 0.2)'],
     ['segmentedChipClear', 'rgba(255, 255, 255, 0)'],
   ])('%s is %s', (role, text) => {
-    expect(colorValue[role]).toBe(byteOf(text));
+    expect(registeredColorRoles().get(role)).toBe(byteOf(text));
   });
 });

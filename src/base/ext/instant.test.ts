@@ -23,6 +23,10 @@ describe('formatting an instant', () => {
     ['an infinity', Infinity, '-'],
     ['none', null, '-'],
     ['absent', undefined, '-'],
+    // What the readers give for none: not 1970-01-01 08:00.
+    ['0', 0, '-'],
+    ['the date of 0', new Date(0), '-'],
+    ['a millisecond after 0', 1, '1970-01-01 08:00'],
   ])('%s', (_case, at, text) => {
     expect(formatTime(at, 'yyyy-MM-dd HH:mm')).toBe(text);
   });
@@ -31,6 +35,7 @@ describe('formatting an instant', () => {
     ['seconds', S, '2026-12-16'],
     ['milliseconds where seconds are meant (the year 56927)', MS, '--'],
     ['microseconds where seconds are meant (beyond a date)', US, '--'],
+    ['0, the readers\' none', 0, '--'],
   ])('of %s', (_case, seconds, text) => {
     expect(formatSeconds(seconds, 'yyyy-MM-dd', '--')).toBe(text);
   });

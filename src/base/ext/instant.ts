@@ -20,9 +20,13 @@ export const EARLIEST_INSTANT_MS = Date.UTC(1900, 0, 1);
 /** The end of the instants a record can mean: 2200-01-01 UTC; a milliseconds value read as seconds lies far beyond. */
 export const LATEST_INSTANT_MS = Date.UTC(2200, 0, 1);
 
-/** Whether milliseconds since the epoch name an instant a record can mean. */
+/**
+ * Whether milliseconds since the epoch name an instant a record can mean.
+ * 0 does not: it is what the readers give for none (a missing time, one of
+ * the wrong unit), which prints the placeholder rather than 1970-01-01.
+ */
 export function isInstantMs(ms: number | null | undefined): ms is number {
-  return typeof ms === 'number' && Number.isFinite(ms) && ms >= EARLIEST_INSTANT_MS && ms < LATEST_INSTANT_MS;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms !== 0 && ms >= EARLIEST_INSTANT_MS && ms < LATEST_INSTANT_MS;
 }
 
 /** Whether seconds since the epoch name an instant a record can mean. */
@@ -43,7 +47,7 @@ export function dateOfSeconds(seconds: number | null | undefined): Date | null {
 /**
  * An instant (a date, or milliseconds since the epoch) in local time by a
  * numeric pattern ("yyyy-MM-dd HH:mm"); the placeholder for a missing one,
- * an invalid date or one outside the instants a record can mean.
+ * 0 (none), an invalid date or one outside the instants a record can mean.
  */
 export function formatTime(at: Date | number | null | undefined, pattern: string, placeholder: string = NO_TIME): string {
   const ms = at instanceof Date ? at.getTime() : at;

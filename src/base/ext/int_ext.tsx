@@ -2,12 +2,13 @@
 import type { CSSProperties, ReactElement } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from './duration_format';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 /** The duration unit colour, size 12, weight 400: the unit words always, the numbers unless the caller says otherwise. */
 export const TIME_FORMAT_DEFAULT_STYLE: Readonly<CSSProperties> = {
   color: C.durationUnit,
-  fontSize: 12,
+  fontSize: typeScale.small,
   fontWeight: 400,
 };
 

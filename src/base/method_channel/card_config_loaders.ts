@@ -7,7 +7,7 @@
  * in time (a download that hangs ends with the module's wait).
  * Neither loader reports a failure: it gives absent.
  */
-import { Log, addressForLog } from '@kit/velko_base_kit';
+import { Log, addressForLog, notPersonal } from '@kit/velko_base_kit';
 import { VelkoFFI } from '@kit/velko_ffi';
 import { readPackagedText } from '@base/image_widget/packaged_asset';
 import { download } from '@base/remote/download';
@@ -88,7 +88,7 @@ export async function getSlowCard(): Promise<QVSlowCardConfig | null> {
     } catch {
       config = QVSlowCardConfig.fromJson(decodeJsonObject(await readPackagedText(SLOW_CARD_ASSET)));
     }
-    Log.i('获取慢卡片配置信息耗时', { durationMs: Date.now() - startMs, ...config.toJson() }, 'slow_card');
+    Log.i(`获取慢卡片配置信息耗时${notPersonal(Date.now() - startMs)} ms`, config.toJson(), 'slow_card');
     return config;
   } catch {
     return null;

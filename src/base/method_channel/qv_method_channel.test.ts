@@ -22,7 +22,7 @@ afterEach(() => {
 const errorLogs = () =>
   host.callsOf('nativeLog').map((c) => {
     const { msg, module, tag1, extra } = c.arguments as { msg: string; module: string; tag1: string; extra: string };
-    return { msg, module, tag1, extra: JSON.parse(extra) as { method: string; error: string } };
+    return { msg, module, tag1, extra: JSON.parse(extra) as unknown };
   });
 
 function answer(reply: unknown): void {
@@ -84,7 +84,8 @@ describe('failure reports', () => {
     host.sim.faults.add({ channel: CHANNEL, method: 'other/getMessageCount', kind: 'notImplemented' });
     await expect(call('logged')).resolves.toBe(0);
     await flushHost();
-    expect(errorLogs()).toEqual([{ module: 'QVMethodChannel', msg: 'host call failed', tag1: '', extra: { method: 'other/getMessageCount', error: expect.stringContaining('MissingPluginException') } }]);
+    // The error's own text is the message, with no extra.
+    expect(errorLogs()).toEqual([{ module: 'QVMethodChannel', msg: expect.stringContaining('MissingPluginException') as string, tag1: '', extra: null }]);
   });
 
   it('tags the log with the method name when asked', async () => {
@@ -93,7 +94,7 @@ describe('failure reports', () => {
     });
     await call('logged', true);
     await flushHost();
-    expect(errorLogs()).toEqual([expect.objectContaining({ msg: 'host call failed', tag1: 'other/getMessageCount', extra: { method: 'other/getMessageCount', error: expect.stringContaining('not allowed') } })]);
+    expect(errorLogs()).toEqual([{ module: 'QVMethodChannel', msg: 'PlatformException: not allowed', tag1: 'other/getMessageCount', extra: null }]);
   });
 
   it('ends a call the host never answers in its failure value after the module\'s wait, logged once; a late reply changes nothing', async () => {
@@ -111,7 +112,7 @@ describe('failure reports', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(result).toBe(0);
       await flushHost();
-      expect(errorLogs()).toEqual([expect.objectContaining({ msg: 'host call timed out', extra: { method: 'other/getMessageCount', error: expect.stringContaining('TimeoutException') } })]);
+      expect(errorLogs()).toEqual([expect.objectContaining({ msg: `TimeoutException: no reply to other/getMessageCount within ${WAIT_TIMEOUT_MS} ms`, extra: null })]);
     } finally {
       vi.useRealTimers();
     }

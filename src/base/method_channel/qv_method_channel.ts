@@ -5,11 +5,11 @@
  * the envelope {success, message, data}. Wrappers never fail: every error
  * ends in the wrapper's failure value, reported the way the wrapper says.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { type AddressUse, isSafeAddressFor, reportRefusedAddress } from '@kit/velko_page_router';
 import type { CodecValue, MethodCall } from '@platform/codec';
-import { MethodChannel, TimeoutException } from '@platform/channels';
+import { MethodChannel } from '@platform/channels';
 import { debugPrint } from '@platform/debug_print';
 import { waitTimeoutMs } from '@platform/wait_budget';
 
@@ -131,7 +131,8 @@ function errorTextOf(error: unknown): string {
 function report(call: AppChannelCall<unknown>, error: unknown): void {
   switch (call.report) {
     case 'logged':
-      Log.e(error instanceof TimeoutException ? 'host call timed out' : 'host call failed', { method: call.method, error: errorTextOf(error) }, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
+      // A host's or a reader's error names methods and keys, never a reply's values.
+      Log.e(notPersonal(errorTextOf(error)), null, 'QVMethodChannel', call.tagMethod ? { tag1: call.method } : undefined);
       return;
     case 'printed':
       debugPrint(`QVMethodChannel ${call.method}:`, error);

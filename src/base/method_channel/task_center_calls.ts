@@ -90,7 +90,9 @@ export function refreshRedDots(count: number): Promise<void> {
 /**
  * Deletes downloaded report files. True only when the host says it deleted
  * them: any failure is false, so the caller never reports success and drops
- * files that are still there.
+ * files that are still there. The host asks the person to confirm first,
+ * so the call waits as long as the person takes: one given up on would
+ * show a failure for files the host then deletes.
  */
 export function deleteInspectionTaskPDF(files: readonly { toJson(): JsonMap }[]): Promise<boolean> {
   return QVMethodChannelN4F.invoke({
@@ -99,6 +101,7 @@ export function deleteInspectionTaskPDF(files: readonly { toJson(): JsonMap }[])
     rule: ReadingRule.own((result) => result.success === true && (MapParser.getBool(requireMap(result.data), 'deleteSuccess') ?? false)),
     failure: false,
     report: 'silent',
+    waitsForPerson: true,
   });
 }
 

@@ -18,6 +18,20 @@ describe('ChunkLoad', () => {
     expect([load.mock.calls.length, chunk.status, chunk.value, heard.mock.calls.length]).toEqual([1, 'loaded', 'views', 1]);
   });
 
+  it('starts without telling anyone (a card starts its code while it builds), and tells a retry', async () => {
+    let fail = true;
+    const chunk = new ChunkLoad(() => (fail ? Promise.reject(new Error('offline')) : Promise.resolve(1)), () => {});
+    const heard: string[] = [];
+    chunk.addListener(() => heard.push(chunk.status));
+    chunk.start();
+    expect(heard).toEqual([]);
+    await settle();
+    fail = false;
+    chunk.retry();
+    await chunk.ready();
+    expect(heard).toEqual(['failed', 'loading', 'loaded']);
+  });
+
   it('fails without an unhandled rejection when nobody waits, and a reader after the failure fetches again', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

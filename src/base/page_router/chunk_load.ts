@@ -9,9 +9,18 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export type ChunkLoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
-export class ChunkLoad<T> extends QVViewModel {
-  private currentStatus: ChunkLoadStatus = 'idle';
-  private loadedValue: T | null = null;
+/** What a fetch has come to, as its listeners are told: still on its way, the value, or a failure. */
+interface ChunkOutcome<T> {
+  readonly outcome: 'pending' | 'loaded' | 'failed';
+  readonly value: T | null;
+}
+
+export class ChunkLoad<T> extends QVViewModel<ChunkOutcome<T>> {
+  /**
+   * The fetch under way or done; null before the first. Starting is not
+   * told: a card starts its code while it builds, and nothing a listener
+   * draws changes until the fetch ends.
+   */
   private attempt: Promise<T> | null = null;
 
   constructor(
@@ -19,21 +28,23 @@ export class ChunkLoad<T> extends QVViewModel {
     /** Told of every failed attempt, once each. */
     private readonly onFailure: (error: unknown) => void,
   ) {
-    super();
+    super({ outcome: 'pending', value: null });
   }
 
   get status(): ChunkLoadStatus {
-    return this.currentStatus;
+    if (this.attempt === null) return 'idle';
+    const { outcome } = this.viewState;
+    return outcome === 'pending' ? 'loading' : outcome;
   }
 
   /** What the chunk gave; null until it has loaded. */
   get value(): T | null {
-    return this.loadedValue;
+    return this.viewState.value;
   }
 
   /** Starts the fetch unless it has started already (a failed one waits for `retry`). */
   start(): void {
-    if (this.currentStatus === 'idle') this.fetch();
+    if (this.attempt === null) this.fetch();
   }
 
   /**
@@ -41,20 +52,19 @@ export class ChunkLoad<T> extends QVViewModel {
    * fetch, or fetches again after a failure. Rejects when this try fails.
    */
   ready(): Promise<T> {
-    if (this.currentStatus === 'failed') this.retry();
+    if (this.status === 'failed') this.retry();
     else this.start();
     return this.attempt!;
   }
 
   /** Fetches again after a failure; does nothing in any other state. */
   retry(): void {
-    if (this.currentStatus !== 'failed') return;
+    if (this.status !== 'failed') return;
     this.fetch();
-    this.notifyListeners();
+    this.set({ outcome: 'pending' });
   }
 
   private fetch(): void {
-    this.currentStatus = 'loading';
     let pending: Promise<T>;
     try {
       pending = this.load();
@@ -63,17 +73,14 @@ export class ChunkLoad<T> extends QVViewModel {
     }
     this.attempt = pending.then(
       (value) => {
-        this.loadedValue = value;
-        this.currentStatus = 'loaded';
-        this.notifyListeners();
+        this.set({ outcome: 'loaded', value });
         return value;
       },
       (e: unknown) => {
-        this.currentStatus = 'failed';
         try {
           this.onFailure(e);
         } finally {
-          this.notifyListeners();
+          this.set({ outcome: 'failed' });
         }
         throw e;
       },

@@ -130,7 +130,7 @@ describe('route table', () => {
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
     expect(failed.querySelector('[data-load-state="failed"]')).toBeTruthy();
     const close = vi.spyOn(m.kit.VelkoPageRouter, 'close').mockImplementation(() => {});
-    act(() => screen.getByRole('button', { name: 'back' }).click());
+    act(() => screen.getByRole('button', { name: '返回' }).click());
     expect(close).toHaveBeenCalledTimes(1);
   });
 });

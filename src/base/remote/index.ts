@@ -10,7 +10,7 @@
  */
 export { type Failure, type FailureKind, type Result, errorText, failed, failureLog, failureText, mapResult, success, toastFailure, toastsFailure } from './failure';
 export { DEFAULT_TIMEOUT_MS, type RequestOptions, readReply, refusalOf, request, requestReply, requestWrite, requestWriteReply } from './request';
-export { WriteAction, type WriteOutcome, type WriteRunOptions, type WriteStatus, writePendingText } from './write_action';
+export { WriteAction, type WriteOutcome, type WriteRunOptions, type WriteStatus, recheckUnknownWrites, writePendingText } from './write_action';
 export { Remote, type RemoteOptions, type RemoteSource, type RemoteStatus } from './remote';
 export { PAGE_SIZE, type Page, type PageRequest, type PageSource, Paged, type PagedLoad, type PagedOptions, type PagedStatus } from './paged';
-export { type Field, Record, type ReadOf, type Reader, type RecordClass, RecordReadError, type Schema, type Shape, type ValuesOf, f, readField, readWith, schema } from './record';
+export { type Field, Record, type ReadOf, type Reader, type RecordClass, RecordReadError, SHOWN_TEXT_MAX, type Schema, type Shape, type ValuesOf, f, readField, readWith, schema } from './record';

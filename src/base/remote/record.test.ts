@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
-import { type Field, Record, RecordReadError, f, readField, schema } from './record';
+import { type Field, Record, RecordReadError, SHOWN_TEXT_MAX, f, readField, schema } from './record';
 
 const read = <T>(kind: Field<T, boolean>, json: JsonMap) => readField(kind, json, 'k');
 
@@ -80,6 +80,26 @@ class Shop extends Record({
     return `${this.shopId}/${this.floor ?? '-'}`;
   }
 }
+
+describe('shown texts', () => {
+  const long = '店'.repeat(1_000_000);
+  it.each<[string, Field<unknown, boolean>, JsonMap, unknown]>([
+    ['a text of a megabyte is cut at the bound, marked', f.text().shown(), { k: long }, `${'店'.repeat(SHOWN_TEXT_MAX)}…`],
+    ['a text within the bound stays whole', f.text().shown(), { k: '店'.repeat(SHOWN_TEXT_MAX) }, '店'.repeat(SHOWN_TEXT_MAX)],
+    ['a bound of its own', f.text().shown(4), { k: '静安嘉里中心' }, '静安嘉里…'],
+    ['no character is split', f.text().shown(3), { k: 'ab😀c' }, 'ab…'],
+    ['the cut holds after orNull and at', f.text().shown(2).orNull().at('x'), { x: 'abc' }, 'ab…'],
+    ['null stays the default', f.text().shown(2).orNull(), { k: null }, null],
+  ])('%s', (_case, kind, json, value) => {
+    expect(readField(kind, json, kind.jsonKey ?? 'k')).toEqual(value);
+  });
+
+  it('cuts a card\'s conclusion as the record is read', () => {
+    class Card extends Record({ title: f.text().shown(), conclusion: f.text().shown().orNull() }) {}
+    const card = Card.fromJson({ title: '过店人次', conclusion: long });
+    expect([card.title, card.conclusion!.length]).toEqual(['过店人次', SHOWN_TEXT_MAX + 1]);
+  });
+});
 
 describe('record classes', () => {
   const json = { shop_id: 2101, floor: '3', tags: ['咖啡'], owner: { id: 'u1', name: '林薇' }, staff: [{ id: 'u2' }], open: true };

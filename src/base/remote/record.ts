@@ -31,10 +31,29 @@
  *   half-read record reaches a page. Their elements are never converted.
  * - `any` keeps the value as it came; `custom` reads and writes with the
  *   caller's functions.
+ * - `shown()` marks a text a view shows (a card's title, conclusion, tips):
+ *   one longer than any card can show whole is cut at `SHOWN_TEXT_MAX`
+ *   characters (or the length given) as it is read, so a server text of a
+ *   megabyte never reaches the layout.
  * Every key is written, null as JSON null, unless `omitNull()` leaves it out.
  */
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { isInstantMs, isInstantSeconds } from '@base/ext/instant';
+
+/** The most characters of a shown text: some dozens of lines of a card, far more than a card's text ever holds. */
+export const SHOWN_TEXT_MAX = 3000;
+
+/** Marks where a shown text was cut. */
+const CUT_MARK = '…';
+
+/** A text cut to `max` UTF-16 units and the mark, never between the two halves of a character. */
+function cutShown(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let end = max;
+  const code = text.charCodeAt(end - 1);
+  if (code >= 0xd800 && code <= 0xdbff) end -= 1;
+  return `${text.slice(0, end)}${CUT_MARK}`;
+}
 
 /** Raised for a value of the wrong shape; the request that read it reports the reply as unreadable. */
 export class RecordReadError extends TypeError {
@@ -52,6 +71,11 @@ type Convert<T> = (value: unknown, key: string, strict: boolean) => T | null;
 export interface Field<T, M extends boolean = false> {
   /** The value read from what came under the key (undefined when the key is missing). */
   readValue(value: unknown, key: string): T;
+  /**
+   * Whether a value that came is one this kind reads (not missing, null or
+   * unreadable), for a reader with another place to look for the key.
+   */
+  takes(value: unknown, key: string): boolean;
   /** The value's JSON form. */
   writeValue(value: T): unknown;
   /** The value of a missing or unreadable one, and of a record made without it (`of`). */
@@ -76,6 +100,8 @@ export interface Field<T, M extends boolean = false> {
   omitNull(): Field<T, M>;
   /** The record's field may be changed after it is made. */
   mutable(): Field<T, true>;
+  /** A text a view shows: cut, as it is read, past `maxChars` characters (`SHOWN_TEXT_MAX` by default). */
+  shown(maxChars?: number): Field<T, M>;
 }
 
 type AnyField = Field<unknown, boolean>;
@@ -98,11 +124,26 @@ interface Options<T, M extends boolean> {
   omitsNull: boolean;
   strict: boolean;
   isMutable: M;
+  /** A text read longer than this is cut (`shown`). */
+  maxChars: number | null;
 }
 
 function field<T, M extends boolean>(kind: Kind<T>, o: Options<T, M>): Field<T, M> {
+  const read = (value: unknown, key: string): T => (value === null || value === undefined ? o.fallback : (kind.convert(value, key, o.strict) ?? o.fallback));
+  const max = o.maxChars;
   return {
-    readValue: (value, key) => (value === null || value === undefined ? o.fallback : (kind.convert(value, key, o.strict) ?? o.fallback)),
+    readValue: max === null ? read : (value, key) => {
+      const v = read(value, key);
+      return (typeof v === 'string' ? cutShown(v, max) : v) as T;
+    },
+    takes: (value, key) => {
+      if (value === null || value === undefined) return false;
+      try {
+        return kind.convert(value, key, o.strict) !== null;
+      } catch {
+        return false;
+      }
+    },
     writeValue: (value) => (value === null ? null : kind.write(value)),
     fallback: o.fallback,
     jsonKey: o.jsonKey,
@@ -115,6 +156,7 @@ function field<T, M extends boolean>(kind: Kind<T>, o: Options<T, M>): Field<T, 
     strict: () => field(kind, { ...o, strict: true }),
     omitNull: () => field(kind, { ...o, omitsNull: true }),
     mutable: () => field<T, true>(kind, { ...o, isMutable: true }),
+    shown: (maxChars = SHOWN_TEXT_MAX) => field(kind, { ...o, maxChars }),
   };
 }
 
@@ -123,7 +165,7 @@ function wrong(key: string, what: string): never {
 }
 
 function kindOf<T>(convert: Convert<T>, fallback: T, write: (value: T) => unknown = (v) => v): Field<T> {
-  return field({ convert, write }, { fallback, jsonKey: null, omitsNull: false, strict: false, isMutable: false });
+  return field({ convert, write }, { fallback, jsonKey: null, omitsNull: false, strict: false, isMutable: false, maxChars: null });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type Result, failed, success } from './failure';
 import { DEFAULT_TIMEOUT_MS } from './request';
-import { WriteAction } from './write_action';
+import { WriteAction, recheckUnknownWrites } from './write_action';
 
 /** A write whose answer the test gives when it likes. */
 function pendingWrite<T>() {
@@ -79,5 +79,79 @@ describe('WriteAction', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(onSlow).not.toHaveBeenCalled();
     expect(await action.run(write.send)).toBeNull();
+  });
+});
+
+describe('WriteAction never answered, and the page shown again', () => {
+  const made: WriteAction[] = [];
+  const newAction = () => {
+    const action = new WriteAction();
+    made.push(action);
+    return action;
+  };
+  // An action left unknown would be read again by the next case's showing.
+  afterEach(() => {
+    for (const action of made.splice(0)) action.dispose();
+  });
+
+  /** A write past the time a read waits, with no answer yet. */
+  async function unknownWrite(recheck?: () => Promise<boolean>) {
+    const action = newAction();
+    const write = pendingWrite<string>();
+    let outcome: unknown = 'pending';
+    void action.run(write.send, { recheck }).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    expect(action.status).toBe('unknown');
+    return { action, write, outcome: () => outcome };
+  }
+
+  it.each<[string, boolean, (() => Promise<boolean>) | undefined]>([
+    ['a read that came', false, () => Promise.resolve(true)],
+    ['a read that failed', true, () => Promise.resolve(false)],
+    ['a read that threw', true, () => Promise.reject(new Error('gone'))],
+    ['no read to make', true, undefined],
+  ])('%s: the control is still locked after the showing: %s', async (_name, locked, recheck) => {
+    const { action } = await unknownWrite(recheck);
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([action.busy, action.status]).toEqual([locked, locked ? 'unknown' : 'idle']);
+  });
+
+  it('reads again only a write whose outcome is unknown, once per showing while its read runs', async () => {
+    const recheck = vi.fn(() => new Promise<boolean>(() => {}));
+    const action = newAction();
+    const write = pendingWrite<string>();
+    void action.run(write.send, { recheck });
+    recheckUnknownWrites();
+    expect(recheck).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    recheckUnknownWrites();
+    recheckUnknownWrites();
+    expect(recheck).toHaveBeenCalledTimes(1);
+    write.answer(success('late'));
+    await vi.advanceTimersByTimeAsync(0);
+    recheckUnknownWrites();
+    expect([recheck.mock.calls.length, action.status]).toEqual([1, 'done']);
+  });
+
+  it('once unlocked, a new write may go; the first one\'s late answer reaches its caller and leaves the new one\'s status alone', async () => {
+    const { action, write, outcome } = await unknownWrite(() => Promise.resolve(true));
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    const second = pendingWrite<string>();
+    void action.run(second.send);
+    expect([second.sent(), action.status]).toEqual([1, 'sending']);
+    write.answer(failed({ kind: 'refused', code: 1, message: 'x' }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(outcome()).toMatchObject({ late: true, result: { ok: false } });
+    expect([action.status, action.failure]).toEqual(['sending', null]);
+  });
+
+  it('a disposed action is not read again', async () => {
+    const recheck = vi.fn(() => Promise.resolve(true));
+    const { action } = await unknownWrite(recheck);
+    action.dispose();
+    recheckUnknownWrites();
+    expect(recheck).not.toHaveBeenCalled();
   });
 });

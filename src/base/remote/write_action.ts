@@ -18,6 +18,14 @@
  * `unknown`, the page says the outcome is not known yet and keeps the control
  * locked, and the answer is still taken in when it comes. After `dispose`
  * the answer is dropped (the write has happened; nobody is left to show it).
+ *
+ * An answer may never come. A run given a `recheck` (the read of the record
+ * the write changes) is not left locked for good: when its page shows again
+ * while the outcome is still unknown (`recheckUnknownWrites`, from the page
+ * base's appear hook), the record is read again, and once that read has come
+ * the control unlocks, so the person acts on what the page now shows (the
+ * change taken, or not). A late answer that comes after is still handed to
+ * the caller of `run`.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ChangeNotifier } from '@platform/listenable';
@@ -25,7 +33,7 @@ import { type Failure, type Result, errorText, failed } from './failure';
 import { DEFAULT_TIMEOUT_MS } from './request';
 
 export type WriteStatus =
-  /** Nothing sent yet. */
+  /** Nothing on its way: nothing sent yet, or a write whose outcome was unknown was read back. */
   | 'idle'
   /** A write is on its way. */
   | 'sending'
@@ -45,6 +53,24 @@ export interface WriteOutcome<T> {
 export interface WriteRunOptions {
   /** Called once when the write has been on its way for `slowAfterMs`. */
   onSlow?: () => void;
+  /**
+   * Reads again the record the write changes; true once that read has come
+   * (what it read is then on the page). Asked when the page shows again
+   * while the outcome is unknown; without it the control stays locked until
+   * the answer comes.
+   */
+  recheck?: () => Promise<boolean>;
+}
+
+/** The actions of this view whose outcome is unknown and that can read their record again. */
+const unknownActions = new Set<WriteAction>();
+
+/**
+ * The page shows again: every write of the view whose outcome is still
+ * unknown reads its record again and, once the read has come, unlocks.
+ */
+export function recheckUnknownWrites(): void {
+  for (const action of [...unknownActions]) void action.recheckIfUnknown();
 }
 
 /** What a person reads while a write's answer is slow. */
@@ -55,6 +81,11 @@ export function writePendingText(): string {
 export class WriteAction extends ChangeNotifier {
   private _status: WriteStatus = 'idle';
   private _failure: Failure | null = null;
+  /** Goes up with every run and every unlock: only the newest run writes the status. */
+  private serial = 0;
+  /** The read of the running write's record, while its outcome may become unknown. */
+  private recheck: (() => Promise<boolean>) | null = null;
+  private rechecking = false;
 
   constructor(private readonly slowAfterMs: number = DEFAULT_TIMEOUT_MS) {
     super();
@@ -86,14 +117,17 @@ export class WriteAction extends ChangeNotifier {
    */
   async run<T>(send: () => Promise<Result<T>>, options: WriteRunOptions = {}): Promise<WriteOutcome<T> | null> {
     if (this.disposed || this.busy) return null;
+    const serial = ++this.serial;
     this._status = 'sending';
     this._failure = null;
+    this.recheck = options.recheck ?? null;
     this.notifyListeners();
     let late = false;
     const timer = setTimeout(() => {
-      if (this.disposed) return;
+      if (this.disposed || serial !== this.serial) return;
       late = true;
       this._status = 'unknown';
+      if (this.recheck !== null) unknownActions.add(this);
       this.notifyListeners();
       options.onSlow?.();
     }, this.slowAfterMs);
@@ -106,9 +140,45 @@ export class WriteAction extends ChangeNotifier {
       clearTimeout(timer);
     }
     if (this.disposed) return null;
-    this._status = result.ok ? 'done' : 'failed';
-    this._failure = result.ok ? null : result.failure;
-    this.notifyListeners();
+    // Unlocked by a read meanwhile: the status is no longer this run's (another may be on its way).
+    if (serial === this.serial) {
+      this._status = result.ok ? 'done' : 'failed';
+      this._failure = result.ok ? null : result.failure;
+      this.recheck = null;
+      unknownActions.delete(this);
+      this.notifyListeners();
+    }
     return { result, late };
+  }
+
+  /**
+   * While the outcome is unknown, reads the record again with the run's
+   * `recheck`; once the read has come, the control unlocks. A read that
+   * fails leaves it locked (the next showing tries again).
+   */
+  async recheckIfUnknown(): Promise<void> {
+    const recheck = this.recheck;
+    if (this.disposed || this.rechecking || this._status !== 'unknown' || recheck === null) return;
+    const serial = this.serial;
+    this.rechecking = true;
+    let read = false;
+    try {
+      read = await recheck();
+    } catch {
+      read = false;
+    } finally {
+      this.rechecking = false;
+    }
+    if (!read || this.disposed || serial !== this.serial || this._status !== 'unknown') return;
+    this.serial++;
+    this.recheck = null;
+    unknownActions.delete(this);
+    this._status = 'idle';
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    unknownActions.delete(this);
+    super.dispose();
   }
 }

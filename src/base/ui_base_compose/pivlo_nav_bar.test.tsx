@@ -30,7 +30,7 @@ describe('PivloNavBar', () => {
     const onBackTap = vi.fn();
     const onTitleTap = vi.fn();
     render(<PivloNavBar title="客流日志" onBackTap={onBackTap} onTitleTap={onTitleTap} />);
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     expect([onBackTap.mock.calls.length, onTitleTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByText('客流日志'));
     expect([onBackTap.mock.calls.length, onTitleTap.mock.calls.length]).toEqual([1, 1]);
@@ -39,7 +39,7 @@ describe('PivloNavBar', () => {
   it('shows a leading view instead of the back icon, and a tap on it never runs the back action', () => {
     const onBackTap = vi.fn();
     render(<PivloNavBar title="t" leading={<span>lead</span>} onBackTap={onBackTap} />);
-    expect(screen.queryByLabelText('back')).toBeNull();
+    expect(screen.queryByLabelText('返回')).toBeNull();
     fireEvent.click(screen.getByText('lead'));
     expect(onBackTap).not.toHaveBeenCalled();
   });
@@ -57,8 +57,8 @@ describe('PivloNavBar', () => {
   it('runs more and close from the capsule; the usual close opens the workbench tab of the host\'s main page', () => {
     const onMoreTap = vi.fn();
     render(<PivloNavBar title="t" onMoreTap={onMoreTap} onCloseTap={PivloNavBar.closeToWorkbench} />);
-    fireEvent.click(screen.getByLabelText('more'));
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('更多'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     expect(onMoreTap).toHaveBeenCalledTimes(1);
     const opened = host.callsOf('open', 'VelkoPageMethodChannel');
     expect(opened).toHaveLength(1);

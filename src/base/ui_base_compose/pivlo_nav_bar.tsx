@@ -10,7 +10,9 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { NAV_BAR_HEIGHT, NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const WORKBENCH_MAIN_URL = 'velko://ysk/main?tab=workbench';
 const BACK_ICON = 'assets/images/icon_square_back.svg';
@@ -23,7 +25,8 @@ type Action = (() => void) | null | undefined;
 export interface PivloButtonProps {
   icon: ReactNode;
   onTap?: Action;
-  label?: string;
+  /** What the button does, as a screen reader says it. */
+  label: string;
 }
 
 export function PivloButton({ icon, onTap, label }: PivloButtonProps): ReactNode {
@@ -46,7 +49,7 @@ export function PivloButtonGroup({ onMoreTap, onCloseTap }: { onMoreTap?: Action
       style={{
         boxSizing: 'border-box',
         height: 32,
-        padding: '0 8px',
+        padding: `0 ${spacing.px8}px`,
         background: C.navBarGlass,
         border: `1px solid ${SEPARATOR}`,
         borderRadius: 16,
@@ -55,9 +58,9 @@ export function PivloButtonGroup({ onMoreTap, onCloseTap }: { onMoreTap?: Action
         flexShrink: 0,
       }}
     >
-      <PivloButton label="more" onTap={onMoreTap} icon={<ImageWidget url={MORE_ICON} width={28} height={28} />} />
-      <div style={{ boxSizing: 'border-box', width: 1, height: 9, margin: '0 8px', background: SEPARATOR, border: `0.5px solid ${SEPARATOR}` }} />
-      <PivloButton label="close" onTap={onCloseTap} icon={<ImageWidget url={CLOSE_ICON} width={28} height={28} />} />
+      <PivloButton label={controlLabel('more')} onTap={onMoreTap} icon={<ImageWidget url={MORE_ICON} width={28} height={28} />} />
+      <div style={{ boxSizing: 'border-box', width: 1, height: 9, margin: `0 ${spacing.px8}px`, background: SEPARATOR, border: `0.5px solid ${SEPARATOR}` }} />
+      <PivloButton label={controlLabel('close')} onTap={onCloseTap} icon={<ImageWidget url={CLOSE_ICON} width={28} height={28} />} />
     </div>
   );
 }
@@ -75,7 +78,7 @@ export function IconTitle({ leading, title, onBackTap }: IconTitleProps): ReactN
     <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
       {hasLeading ? leading : <IconTitle.backIcon onBackTap={onBackTap} />}
       <div style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ color: C.navBarTitle, fontFamily: NAV_FONT_FAMILY, fontSize: 18, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+      <span style={{ color: C.navBarTitle, fontFamily: NAV_FONT_FAMILY, fontSize: typeScale.headline, fontWeight: 700, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
     </div>
   );
 }
@@ -84,7 +87,7 @@ IconTitle.backIcon = function BackIcon({ onBackTap }: { onBackTap?: Action }): R
   return (
     <div
       role="button"
-      aria-label="back"
+      aria-label={controlLabel('back')}
       onClick={(e) => {
         // The back icon takes its tap; the title group around it doesn't hear it.
         e.stopPropagation();
@@ -121,7 +124,7 @@ export function PivloNavBar({ leading, title, backgroundColor = null, switchArro
         boxSizing: 'border-box',
         marginTop: QVNavBar.getNavTopPadding(),
         height: NAV_BAR_HEIGHT,
-        padding: '0 16px',
+        padding: `0 ${spacing.px16}px`,
         background: backgroundColor ?? 'transparent',
         display: 'flex',
         alignItems: 'center',

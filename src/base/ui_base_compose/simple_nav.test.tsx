@@ -29,7 +29,7 @@ function hostWith(count: number, platform: 'ios' | 'android', safeTop = 47) {
 
 async function showBar() {
   vm = new SimpleNavViewModel();
-  const view = render(<SimpleNav rightIcon="assets/images/common/workbench_customize.svg" viewModel={vm} />);
+  const view = render(<SimpleNav rightIcon="assets/images/common/workbench_customize.svg" rightIconLabel="编辑应用" viewModel={vm} />);
   await act(settle);
   return view;
 }
@@ -81,8 +81,8 @@ describe('SimpleNav', () => {
   it('asks the host to toggle its drawer from the avatar, each tap', async () => {
     hostWith(0, 'android');
     await showBar();
-    fireEvent.click(screen.getByLabelText('avatar'));
-    fireEvent.click(screen.getByLabelText('avatar'));
+    fireEvent.click(screen.getByLabelText('个人中心'));
+    fireEvent.click(screen.getByLabelText('个人中心'));
     await act(settle);
     expect(host.callsOf('other/toggleDrawer', APP)).toHaveLength(2);
   });
@@ -109,8 +109,8 @@ describe('SimpleNav', () => {
     hostWith(0, 'android');
     const onTap = vi.fn();
     vm = new SimpleNavViewModel();
-    render(<SimpleNav rightIcon="assets/images/common/workbench_customize.svg" onRightIconTap={onTap} viewModel={vm} />);
-    fireEvent.click(screen.getByLabelText('arrange'));
+    render(<SimpleNav rightIcon="assets/images/common/workbench_customize.svg" rightIconLabel="编辑应用" onRightIconTap={onTap} viewModel={vm} />);
+    fireEvent.click(screen.getByLabelText('编辑应用'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 

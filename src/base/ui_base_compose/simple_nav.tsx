@@ -12,13 +12,16 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider, useProvided } from '@base/view_model/view_model_provider';
 import { SimpleNavViewModel } from './simple_nav_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RED_ROUND_ICON = 'assets/images/red_round.svg';
 
 export interface SimpleNavProps {
   /** Asset path of the right-hand icon. */
   rightIcon: string;
+  /** What the right-hand icon does, as a screen reader says it. */
+  rightIconLabel: string;
   onRightIconTap?: (() => void) | null;
   /** Owned by the page that shows the bar. */
   viewModel: SimpleNavViewModel;
@@ -38,7 +41,7 @@ function HeaderImg(): ReactNode {
   const viewModel = useProvided(SimpleNavViewModel);
   const icon = useListenable(useProvided(SimpleNavViewModel), (vm) => vm.headerIcon);
   return (
-    <div role="button" aria-label="avatar" onClick={() => viewModel.clickHeader()} style={{ position: 'relative', width: 40, height: 40, flexShrink: 0, cursor: 'pointer' }}>
+    <div role="button" aria-label={controlLabel('avatar')} onClick={() => viewModel.clickHeader()} style={{ position: 'relative', width: 40, height: 40, flexShrink: 0, cursor: 'pointer' }}>
       <div style={{ width: 40, height: 40, borderRadius: '50%', overflow: 'hidden' }}>
         <AvatarWidget url={icon} width={40} height={40} />
       </div>
@@ -52,18 +55,18 @@ function TitleLabel(): ReactNode {
   return (
     <span
       data-simple-nav-title=""
-      style={{ fontSize: 20, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      style={{ fontSize: typeScale.display, fontWeight: 600, fontFamily: NAV_FONT_FAMILY, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
     >
       {title}
     </span>
   );
 }
 
-export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: SimpleNavProps): ReactNode {
+export function SimpleNav({ rightIcon, rightIconLabel, onRightIconTap = null, viewModel }: SimpleNavProps): ReactNode {
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
     <ViewModelProvider viewModels={[viewModel]}>
-      <div data-simple-nav="" style={{ boxSizing: 'border-box', height: top + NAV_BAR_HEIGHT, paddingTop: top, paddingBottom: 8, display: 'flex', alignItems: 'center' }}>
+      <div data-simple-nav="" style={{ boxSizing: 'border-box', height: top + NAV_BAR_HEIGHT, paddingTop: top, paddingBottom: spacing.px8, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flexShrink: 0 }} />
         <HeaderImg />
         <div style={{ width: 8, flexShrink: 0 }} />
@@ -71,9 +74,9 @@ export function SimpleNav({ rightIcon, onRightIconTap = null, viewModel }: Simpl
         <div style={{ flex: 1 }} />
         <div
           role="button"
-          aria-label="arrange"
+          aria-label={rightIconLabel}
           onClick={onRightIconTap ?? undefined}
-          style={{ padding: '8px 16px', flexShrink: 0, cursor: onRightIconTap ? 'pointer' : undefined }}
+          style={{ padding: `${spacing.px8}px ${spacing.px16}px`, flexShrink: 0, cursor: onRightIconTap ? 'pointer' : undefined }}
         >
           <ImageWidget url={rightIcon} width={24} height={24} />
         </div>

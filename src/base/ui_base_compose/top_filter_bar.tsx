@@ -5,6 +5,7 @@
  * lie fades into the page, so the row shows that it scrolls.
  */
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { spacing } from '@base/common_define/tokens';
 
 const FADE_WIDTH_PX = 28;
 
@@ -55,13 +56,13 @@ export function TopFilterBar({ children, backgroundColor, fixedEndPx = 0 }: TopF
     return () => observer.disconnect();
   }, []);
   return (
-    <div data-filter-bar="" style={{ height: 40, marginBottom: 8, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div data-filter-bar="" style={{ height: 40, marginBottom: spacing.px8, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ position: 'relative', flex: 1, minWidth: 0, height: '100%' }}>
         <div
           ref={scroller}
           data-filter-scroller=""
           onScroll={update}
-          style={{ height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}
+          style={{ height: '100%', overflowX: 'auto', scrollbarWidth: 'none', display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}
         >
           {children}
           {/* The scrolled row keeps its 16 at the end too. */}

@@ -6,7 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const ARROW = 'assets/images/icon_arrow_down.svg';
 
@@ -25,11 +25,11 @@ export function TopFilterItem({ icon, title, onTap, name }: TopFilterItemProps):
       role="button"
       data-filter-chip={name ?? ''}
       onClick={onTap}
-      style={{ boxSizing: 'border-box', height: 36, padding: '0 12px', background: C.surface, borderRadius: 12, display: 'flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer' }}
+      style={{ boxSizing: 'border-box', height: 36, padding: `0 ${spacing.px12}px`, background: C.surface, borderRadius: 12, display: 'flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={16} height={16} />
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span data-filter-title="" style={{ maxWidth: 240, fontSize: 14, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span data-filter-title="" style={{ maxWidth: 240, fontSize: typeScale.body, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {title}
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />

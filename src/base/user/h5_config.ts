@@ -3,7 +3,7 @@
  * service-record analysis) live on a host named by the host app's web-page
  * configuration. Nothing is kept: every use asks the host again.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
 import { VelkoFFI } from '@kit/velko_ffi';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
@@ -25,7 +25,7 @@ export class H5Config {
       if (!isJsonMap(result)) throw new TypeError('h5/config: "result" is not an object');
       return result;
     } catch (e) {
-      Log.e('h5/config unreadable', { error: String(e) }, 'ffi');
+      Log.e(notPersonal(String(e)), null, 'ffi');
       return null;
     }
   }

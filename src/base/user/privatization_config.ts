@@ -3,7 +3,7 @@
  * service asks on every text lookup, so the flag is read from the host once
  * per run and kept, also when it is false.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { MapParser } from '@kit/velko_base_kit';
 import { VelkoFFI } from '@kit/velko_ffi';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
@@ -27,7 +27,7 @@ export class PrivatizationConfig {
     try {
       return MapParser.getBool(decodeJsonObject(reply), 'result') ?? false;
     } catch (e) {
-      Log.e('privatization/isCustomerEdition unreadable', { error: String(e) }, 'ffi');
+      Log.e(`privatization/isCustomerEdition: ${notPersonal(String(e))}`, null, 'ffi');
       return false;
     }
   }

@@ -45,4 +45,9 @@ describe('updateAppLanguageSync', () => {
     expect(service.config?.acceptLanguage).toBe('en');
     expect(t.logs.map((l) => l.module)).toEqual(['ffi']);
   });
+
+  it('logs the error\'s own text as the message, with no extra: a language reply holds nobody\'s data', async () => {
+    await read('nope');
+    expect(t.logs.map((l) => [l.level, l.msg, l.extra])).toEqual([[2, expect.stringMatching(/^SyntaxError: .*JSON/), 'null']]);
+  });
 });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { COMPARE_SHOP_IDS_KEY } from '@base/user/compare_shop_ids';
 import { QVUser } from './qv_user';
-import { QVUserService, USER_INFO_KEY } from './qv_user_service';
+import { QVUserService, USER_INFO_KEY, USER_LOG_MODULE } from './qv_user_service';
 import { type UserTestHost, installUserTestHost } from './testing/user_test_host';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -59,6 +59,7 @@ describe('getPrefix and headerIcon', () => {
   });
 
   it('moves what the user stored under the prefix without separators, once; a value under the new key wins', async () => {
+    t.prefs.setItem(USER_INFO_KEY, JSON.stringify(alice));
     t.prefs.setItem('u1c1cycleModel', '{"old":1}');
     t.prefs.setItem('u1c1currentHomeShowType', '2');
     t.prefs.setItem('u1|c1|currentHomeShowType', '1');
@@ -68,7 +69,6 @@ describe('getPrefix and headerIcon', () => {
     expect(t.prefs.getItem('u1c1cycleModel')).toBeNull();
     expect(t.prefs.getItem('u1c1currentHomeShowType')).toBeNull();
   });
-
   it.each([
     [null, ''],
     ['', ''],
@@ -78,6 +78,40 @@ describe('getPrefix and headerIcon', () => {
     ['img.example.test/a.png', 'https://img.example.test/a.png'],
   ])('headerIcon(%j) is %j', (address, expected) => {
     expect(QVUserService.headerIcon(address)).toBe(expected);
+  });
+});
+
+describe('the move of the keys stored without separators', () => {
+  const ids = (userId: string, companyId: string) => ({ userId, companyId });
+  const one23 = ids('1', '23');
+  const twelve3 = ids('12', '3');
+  const leftLines = () => t.logs.filter((l) => l.module === USER_LOG_MODULE);
+
+  it.each<[string, { userId: string; companyId: string } | null, { userId: string; companyId: string }, { [key: string]: string | null }, string[]]>([
+    // The saved user ran the module last and read "123…" as their own: theirs, whoever signs in now.
+    ['user 12 / company 3 starting after user 1 / company 23', one23, twelve3, { '1|23|first_group': 'A', '1|23|cycleModel': 'C', '12|3|first_group': null, '12|3|cycleModel': null, '123first_group': null }, []],
+    ['user 1 / company 23 starting again', one23, one23, { '1|23|first_group': 'A', '1|23|cycleModel': 'C', '123first_group': null }, []],
+    // "123…" may be user 1 / company 23's: nothing of it goes to user 12 / company 3.
+    ['user 12 / company 3 starting after user 7 / company 7', ids('7', '7'), twelve3, { '12|3|first_group': null, '123first_group': 'A', '123cycleModel': 'C', '7|7|first_group': 'S' }, ['cycleModel', 'first_group']],
+    ['user 12 / company 3 on a device with no saved user', null, twelve3, { '12|3|first_group': null, '123first_group': 'A' }, ['cycleModel', 'first_group']],
+  ])('%s', async (_case, saved, next, expected, left) => {
+    if (saved !== null) t.prefs.setItem(USER_INFO_KEY, JSON.stringify(saved));
+    t.prefs.setItem('123first_group', 'A');
+    t.prefs.setItem('123cycleModel', 'C');
+    t.prefs.setItem('77first_group', 'S');
+    await signIn(next);
+    for (const [key, value] of Object.entries(expected)) expect([key, t.prefs.getItem(key)]).toEqual([key, value]);
+    expect(leftLines().map((l) => [l.msg, JSON.parse(l.extra)])).toEqual(left.length === 0 ? [] : [['old stored values left in place: their owner is not known', { keys: left }]]);
+    // The line names no user.
+    for (const l of leftLines()) expect(l.extra).not.toMatch(/1|2|3/);
+  });
+
+  it('moves nothing at a later start: the saved user then is one who never read the old keys', async () => {
+    t.prefs.setItem(USER_INFO_KEY, JSON.stringify(ids('7', '7')));
+    t.prefs.setItem('123first_group', 'A');
+    await signIn(twelve3);
+    await signIn(twelve3);
+    expect([t.prefs.getItem('123first_group'), t.prefs.getItem('12|3|first_group')]).toEqual(['A', null]);
   });
 });
 
@@ -106,6 +140,12 @@ describe('fetchSync', () => {
     expect(t.logs[0]).toMatchObject({ level: 2, module: 'ffi', msg: 'synchronous read unreadable' });
     expect(JSON.parse(t.logs[0]!.extra)).toMatchObject({ method: 'userInfo/getUserInfo' });
   });
+});
+
+it('logs an unreadable user reply by the error\'s kind alone: a decoding error quotes the reply, which holds the user\'s phone', async () => {
+  await signIn('x{"phone":"13899998888","userName":"张三"}');
+  expect(t.logs).toHaveLength(1);
+  expect(t.logs[0]).toMatchObject({ msg: 'synchronous read unreadable', extra: JSON.stringify({ method: 'userInfo/getUserInfo', error: 'SyntaxError' }) });
 });
 
 describe('saveUserInfo and the comparison shops', () => {

@@ -4,7 +4,7 @@
  * that a start with another user or company can drop the comparison shops the
  * previous user stored.
  */
-import { reportUncaughtError } from '@kit/velko_base_kit';
+import { Log, reportUncaughtError } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { decodeJsonObject } from '@base/neighbours/json_shapes';
 import { CompareShopIds } from '@base/user/compare_shop_ids';
@@ -23,9 +23,19 @@ function savedIds(text: string): { userId: string | null; companyId: string | nu
   }
 }
 
-function userPrefixOf(user: QVUser | null): string {
+interface UserIds {
+  userId: string | null | undefined;
+  companyId: string | null | undefined;
+}
+
+function userPrefixOf(user: UserIds | null): string {
   const part = (id: string | null | undefined) => encodeURIComponent(id ?? 'null');
   return `${part(user?.userId)}|${part(user?.companyId)}|`;
+}
+
+/** The prefix of the keys stored before it had its separators: the two ids run together. */
+function runTogetherPrefixOf(user: UserIds): string {
+  return `${user.userId ?? 'null'}${user.companyId ?? 'null'}`;
 }
 
 /**
@@ -35,22 +45,48 @@ function userPrefixOf(user: QVUser | null): string {
  */
 export const PREFIXED_NAMES: readonly string[] = ['currentHomeShowType', 'cycleModel', 'first_group', 'first_group_final', 'second_group', 'second_group_final'];
 
+/** The module of the line that tells of old values left in place. */
+export const USER_LOG_MODULE = 'QVUserService';
+
+/** Set once the old keys have been moved: the saved user names their owner only at the first start that moves them. */
+export const PREFIXED_KEYS_MOVED_KEY = 'prefixedKeysMoved';
+
 /**
- * Moves what the user stored under the prefix without separators to the one
- * with them, once: a value already under the new key wins, and the old key
- * goes. Runs when the user is read, before any page reads its store.
+ * Moves what was stored under the prefix without separators to the keys
+ * with them, at the first start that runs it: a value already under the new
+ * key wins, and the old key goes. The user's save starts it with the ids it
+ * read of the user saved before (`saved`; null for none or unreadable).
+ *
+ * The old prefix ran the ids together, so user 1 of company 23 and user 12
+ * of company 3 wrote under one prefix ("123") and the key does not tell
+ * whose a value is. The one owner the device can name is the user it saved
+ * last: that user ran the module last and read those keys as their own. So
+ * the values under the saved user's old prefix go to the saved user's keys,
+ * whoever signs in now; and when the signed-in user is not the saved one,
+ * what stands under their old prefix may be another user's and is left
+ * where it is. Later starts move nothing: by then the saved user is one who
+ * ran with the new keys and never read the old ones.
  */
-export async function movePrefixedKeys(user: QVUser): Promise<void> {
+export async function movePrefixedKeys(user: QVUser, saved: UserIds | null): Promise<void> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
-  const old = `${user.userId ?? 'null'}${user.companyId ?? 'null'}`;
-  const now = userPrefixOf(user);
-  for (const name of PREFIXED_NAMES) {
-    const value = await prefs.get(`${old}${name}`);
-    if (value === null) continue;
-    if ((await prefs.get(`${now}${name}`)) === null) await prefs.set(`${now}${name}`, value);
-    await prefs.remove(`${old}${name}`);
+  if ((await prefs.getBool(PREFIXED_KEYS_MOVED_KEY)) === true) return;
+  await prefs.setBool(PREFIXED_KEYS_MOVED_KEY, true);
+  if (saved !== null) {
+    const old = runTogetherPrefixOf(saved);
+    const now = userPrefixOf(saved);
+    for (const name of PREFIXED_NAMES) {
+      const value = await prefs.get(`${old}${name}`);
+      if (value === null) continue;
+      if ((await prefs.get(`${now}${name}`)) === null) await prefs.set(`${now}${name}`, value);
+      await prefs.remove(`${old}${name}`);
+    }
+    if (saved.userId === user.userId && saved.companyId === user.companyId) return;
   }
+  const left: string[] = [];
+  for (const name of PREFIXED_NAMES) if ((await prefs.get(`${runTogetherPrefixOf(user)}${name}`)) !== null) left.push(name);
+  // The names of the keys only: the ids would tell who uses the device.
+  if (left.length > 0) Log.i('old stored values left in place: their owner is not known', { keys: left }, USER_LOG_MODULE);
 }
 
 export class QVUserService {
@@ -76,10 +112,10 @@ export class QVUserService {
       method: 'userInfo/getUserInfo',
       emptyLine: 'ffi:getUserInfo 为空!',
       replyLine: 'ffi:getUserInfo:',
+      replyIsPersonal: true,
       apply: (json) => {
         const user = QVUser.fromJson(json);
         this.user = user;
-        movePrefixedKeys(user).catch((e: unknown) => reportUncaughtError(e));
         this.saveUserInfo(user).catch((e: unknown) => reportUncaughtError(e));
       },
     });
@@ -89,20 +125,24 @@ export class QVUserService {
    * Stores the user and, when it is not the stored one (another company, or
    * the same company and another user id), empties the space overview's
    * comparison shops. A stored text that does not read as a user counts as
-   * another user, so it can never block later saves.
+   * another user, so it can never block later saves. The first save after
+   * the per-user keys gained their separators also moves the old keys
+   * (`movePrefixedKeys`), with the user saved before as their owner.
    */
   async saveUserInfo(user: QVUser | null): Promise<void> {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
     const stored = (await prefs.get(USER_INFO_KEY)) ?? '';
+    const saved = stored === '' ? null : savedIds(stored);
     if (stored !== '') {
-      const saved = savedIds(stored);
       const companyId = user?.companyId ?? null;
       const userId = user?.userId ?? null;
       if (saved === null || saved.companyId !== companyId || saved.userId !== userId) {
         CompareShopIds.set([]).catch((e: unknown) => reportUncaughtError(e));
       }
     }
+    // The user saved before names the owner of the keys stored without separators; the save below replaces it.
+    if (user !== null) movePrefixedKeys(user, saved).catch((e: unknown) => reportUncaughtError(e));
     // Kept only to notice a change of user: the ids, never the user's phone or name.
     await prefs.set(USER_INFO_KEY, user === null ? '' : JSON.stringify({ userId: user.userId, companyId: user.companyId }));
   }

@@ -1,10 +1,10 @@
 /**
  * The shape of every synchronous start-up read of the user services: the
  * reply is a JSON object, an empty reply keeps the current state (only a
- * console line), and any failure is logged under "ffi" and keeps it too.
- * These reads never throw to start-up.
+ * console line), and any failure is logged under "ffi" (the error's text)
+ * and keeps it too. These reads never throw to start-up.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { VelkoFFI } from '@kit/velko_ffi';
 import { debugPrint } from '@platform/debug_print';
@@ -19,9 +19,15 @@ export interface SyncRead {
   replyLine: string;
   /** Takes the decoded reply; throwing (a value of the wrong kind) counts as a failed read. */
   apply(json: JsonMap): void;
+  /**
+   * The reply holds a person's data (the signed-in user): a decoding error
+   * quotes a piece of the reply, so only the error's kind is logged, under a
+   * fixed message.
+   */
+  replyIsPersonal?: boolean;
 }
 
-export function syncRead({ method, emptyLine, replyLine, apply }: SyncRead): void {
+export function syncRead({ method, emptyLine, replyLine, apply, replyIsPersonal = false }: SyncRead): void {
   try {
     const reply = VelkoFFI.invokeMethod(method);
     if (reply === null || reply === '') {
@@ -31,6 +37,7 @@ export function syncRead({ method, emptyLine, replyLine, apply }: SyncRead): voi
     apply(decodeJsonObject(reply));
     debugPrint(`${replyLine}${reply}`);
   } catch (e) {
-    Log.e('synchronous read unreadable', { method, error: String(e) }, 'ffi');
+    if (replyIsPersonal) Log.e('synchronous read unreadable', { method, error: e instanceof Error ? e.name : typeof e }, 'ffi');
+    else Log.e(notPersonal(String(e)), null, 'ffi');
   }
 }

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { ChangeNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 
 /** Stacking order of the overlay kinds: dialogs under the loading overlay, toasts on top. */
 export const enum OverlayOrder {

@@ -3,7 +3,8 @@ import type { CSSProperties } from 'react';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface AlertDialogOptions {
   /** Left button text; `I18N.cancel` when absent. */
@@ -32,7 +33,7 @@ const buttonStyle: CSSProperties = {
   margin: 0,
   border: 'none',
   background: 'transparent',
-  fontSize: 16,
+  fontSize: typeScale.title,
   fontWeight: 400,
   fontFamily: 'inherit',
   cursor: 'pointer',
@@ -92,10 +93,10 @@ function AlertDialogView(p: DialogProps) {
           overflow: 'hidden',
         }}
       >
-        <ScrollText padding="16px 16px 0 16px" color={C.alertTitle} fontSize={18} fontWeight={600}>
+        <ScrollText padding={`${spacing.px16}px ${spacing.px16}px 0 ${spacing.px16}px`} color={C.alertTitle} fontSize={typeScale.headline} fontWeight={600}>
           {p.title}
         </ScrollText>
-        <ScrollText padding="12px 16px 16px 16px" color={C.alertMessage} fontSize={14} fontWeight={400}>
+        <ScrollText padding={`${spacing.px12}px ${spacing.px16}px ${spacing.px16}px ${spacing.px16}px`} color={C.alertMessage} fontSize={typeScale.body} fontWeight={400}>
           {p.message}
         </ScrollText>
         <div style={{ height: 1, flexShrink: 0, background: DIVIDER }} />

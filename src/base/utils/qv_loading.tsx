@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { QVColor } from '@base/common_define/qv_color';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing, typeScale } from '@base/common_define/tokens';
 
 const FADE_MS = 200;
 
@@ -70,7 +70,7 @@ function LoadingView(props: { content: string | null; dismissOnTap: boolean; fad
         style={{
           background: look.background,
           borderRadius: look.radius,
-          padding: '15px 20px',
+          padding: `${spacing.px15}px ${spacing.px20}px`,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -79,7 +79,7 @@ function LoadingView(props: { content: string | null; dismissOnTap: boolean; fad
       >
         <Spinner size={look.indicatorSize} color={look.foreground} />
         {content !== null && (
-          <div style={{ color: look.foreground, fontSize: 15, textAlign: 'center', padding: '5px 10px 0' }}>{content}</div>
+          <div style={{ color: look.foreground, fontSize: typeScale.bodyLarge, textAlign: 'center', padding: `${spacing.px5}px ${spacing.px10}px 0` }}>{content}</div>
         )}
       </div>
     </div>

@@ -1,5 +1,6 @@
 // The laid-out size of a text, for views that size themselves around a label.
 import type { CSSProperties } from 'react';
+import { typeScale } from '@base/common_define/tokens';
 
 export interface TextSize {
   width: number;
@@ -8,7 +9,7 @@ export interface TextSize {
 
 /** The toolkit lays such texts out in at most 29 lines. */
 const MAX_LINES = 29;
-const DEFAULT_FONT_SIZE = 14;
+const DEFAULT_FONT_SIZE = typeScale.body;
 
 let probe: HTMLSpanElement | null = null;
 

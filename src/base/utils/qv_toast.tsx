@@ -2,7 +2,8 @@
 import type { NetworkResponse } from '@kit/velko_base_kit';
 import { OverlayOrder, overlayLayer } from './overlay_layer';
 import { debugPrint } from '@platform/debug_print';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** Short duration of the platform's toast. */
 export const TOAST_DURATION_MS = 1000;
@@ -20,11 +21,11 @@ function ToastView({ text }: { text: string }) {
         style={{
           maxWidth: '80%',
           minHeight: 19,
-          padding: '8px 16px',
+          padding: `${spacing.px8}px ${spacing.px16}px`,
           borderRadius: 8,
           background: C.toastBackground,
           color: C.textOnColor,
-          fontSize: 14,
+          fontSize: typeScale.body,
           lineHeight: 1.4,
           textAlign: 'center',
           wordBreak: 'break-word',

@@ -6,25 +6,24 @@
  */
 import { QVViewModel } from './qv_view_model';
 
-export class QVDataModel<T> extends QVViewModel {
-  private value: T;
+/** What a value box may keep beside its value (a row's mark): written by the subclass's own verbs with `set`. */
+export type NoExtra = Record<never, never>;
+
+export class QVDataModel<T, E extends object = NoExtra> extends QVViewModel<{ readonly data: T } & E> {
   readonly defaultValue: T;
 
-  constructor(value: T) {
-    super();
-    this.value = value;
+  constructor(value: T, ...extra: NoExtra extends E ? [] : [E]) {
+    super({ ...(extra[0] ?? {}), data: value } as { readonly data: T } & E);
     this.defaultValue = value;
   }
 
   get data(): T {
-    return this.value;
+    return this.viewState.data;
   }
 
   // eslint-disable-next-line velko/notifier-public-field -- a value box's setter is its verb: it writes and tells
   set data(next: T) {
-    if (Object.is(next, this.value)) return;
-    this.value = next;
-    this.notifyListeners();
+    this.set({ data: next } as Partial<{ readonly data: T } & E>);
   }
 
   /**
@@ -37,26 +36,30 @@ export class QVDataModel<T> extends QVViewModel {
 
   /** Changes the value in place (`change` edits it) and tells the listeners once. */
   update(change: (data: T) => void): void {
-    change(this.value);
-    this.notifyListeners();
+    change(this.data);
+    this.tellInPlace();
   }
 
-  /** Back to the initial value, and notify. */
+  /** Back to the initial value, and notify (also when it holds it already: it may have been changed in place). */
   reset(): void {
-    this.value = this.defaultValue;
-    this.notifyListeners();
+    if (!this.set({ data: this.defaultValue } as Partial<{ readonly data: T } & E>)) this.tellInPlace();
   }
 
-  /** Takes the other's value (not its default), and notifies. */
-  fromWith(other: QVDataModel<T>): void {
-    this.value = other.data;
-    this.notifyListeners();
+  /** Takes the other's value (not its default), and notifies (also when it is the one it holds). */
+  fromWith(other: QVDataModel<T, object>): void {
+    if (!this.set({ data: other.data } as Partial<{ readonly data: T } & E>)) this.tellInPlace();
   }
 
   /** A plain model with this one's value and default, without listeners. */
   clone(): QVDataModel<T> {
     const copy = new QVDataModel<T>(this.defaultValue);
-    copy.value = this.value;
+    copy.set({ data: this.data });
     return copy;
+  }
+
+  /** The value changed in place: the same object, so no write of the state tells of it. */
+  private tellInPlace(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- a value box's in-place change keeps the same value, which `set` would not tell
+    this.notifyListeners();
   }
 }

@@ -64,6 +64,39 @@ describe('QVDataModel', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, (model: QVDataModel<string[]>) => void]>([
+    ['reset, its default edited in place', (model) => model.reset()],
+    ['fromWith, the other holding the same list', (model) => model.fromWith(new QVDataModel(model.data))],
+  ])('tells %s although the value it holds stays the same object', (_name, act) => {
+    const model = new QVDataModel<string[]>([]);
+    model.update((tags) => tags.push('a'));
+    const listener = vi.fn();
+    model.addListener(listener);
+    act(model);
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps what a subclass holds beside its value, written and told by the subclass’s verbs', () => {
+    class Row extends QVDataModel<string, { readonly marked: boolean }> {
+      constructor(name: string) {
+        super(name, { marked: false });
+      }
+      get marked(): boolean {
+        return this.viewState.marked;
+      }
+      mark(marked: boolean): void {
+        this.set({ marked });
+      }
+    }
+    const row = new Row('巡检员');
+    const listener = vi.fn();
+    row.addListener(listener);
+    row.mark(true);
+    row.mark(true);
+    row.data = '店长';
+    expect([row.data, row.marked, listener.mock.calls.length]).toEqual(['店长', true, 2]);
+  });
+
   it('tells a change made in place once', () => {
     const model = new QVDataModel<string[]>([]);
     const listener = vi.fn();

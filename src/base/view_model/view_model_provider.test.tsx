@@ -29,7 +29,7 @@ describe('ViewModelProvider', () => {
     const bar = new Bar();
     function Reader() {
       const counter = useProvided(Counter);
-      const any = useProvided<QVViewModel>(QVViewModel);
+      const any = useProvided<QVViewModel<object>>(QVViewModel);
       const doubled = useListenable(counter, (c) => c.data * 2);
       return <span data-testid="r">{`${doubled} ${any === first} ${useProvided(Bar) === bar}`}</span>;
     }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cssColor } from '@platform/canvas';
-import { C, colorCss, colorValue } from '@base/common_define/tokens';
+import { C, colorCss, colorValue, defineColorRoles } from '@base/common_define/tokens';
 import { pictureColor } from './picture_colors';
 
 describe('the colour a picture paints for a view’s colour', () => {
@@ -22,5 +22,11 @@ describe('the colour a picture paints for a view’s colour', () => {
       const value = ((alpha << 24) | 0x102030) >>> 0;
       expect(pictureColor(cssColor(value))).toBe(value);
     }
+  });
+
+  it('reads a role of a table registered after its first colour, as a feature fetched later adds one', () => {
+    expect(pictureColor(C.brand)).toBe(colorValue.brand);
+    const later = defineColorRoles({ pictureProbeLater: 0x80123456 });
+    expect(pictureColor(later.C.pictureProbeLater)).toBe(0x80123456);
   });
 });

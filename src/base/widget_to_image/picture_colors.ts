@@ -5,9 +5,20 @@
  * same rules.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { C, type ColorRole, colorValue } from '@base/common_define/tokens';
+import { cssVariableOf, registeredColorRoles } from '@base/common_define/tokens';
 
-let byVariable: Map<string, ArgbColor> | null = null;
+/** Each registered role's value by its variable; made again when a table (a feature fetched later) adds roles. */
+let byVariable = new Map<string, ArgbColor>();
+let rolesSeen = -1;
+
+function roleByVariable(variable: string): ArgbColor | undefined {
+  const roles = registeredColorRoles();
+  if (roles.size !== rolesSeen) {
+    byVariable = new Map([...roles].map(([role, value]) => [`var(${cssVariableOf(role)})`, value >>> 0]));
+    rolesSeen = roles.size;
+  }
+  return byVariable.get(variable);
+}
 
 /** A CSS colour "#RRGGBB" or "#RRGGBBAA" as 0xAARRGGBB; transparent for anything else. */
 export function cssHexToArgb(css: string): ArgbColor {
@@ -32,6 +43,5 @@ export function pictureColor(color: ArgbColor | string): ArgbColor {
     const alpha = rgb[4] === undefined ? 0xff : Math.round(Math.min(1, Math.max(0, Number(rgb[4]))) * 255);
     return ((alpha << 24) | (Number(rgb[1]) << 16) | (Number(rgb[2]) << 8) | Number(rgb[3])) >>> 0;
   }
-  byVariable ??= new Map((Object.keys(colorValue) as ColorRole[]).map((role) => [C[role], colorValue[role]]));
-  return byVariable.get(color) ?? 0;
+  return roleByVariable(color) ?? 0;
 }

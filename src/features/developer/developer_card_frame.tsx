@@ -1,9 +1,9 @@
 // The white frame and title shared by the developer page's cards.
 import type { CSSProperties, ReactNode } from 'react';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const frame: CSSProperties = {
-  margin: '0 16px',
+  margin: `0 ${spacing.px16}px`,
   borderRadius: 12,
   background: C.cardBackground,
   display: 'flex',
@@ -11,7 +11,7 @@ const frame: CSSProperties = {
   alignItems: 'center',
 };
 
-const titleStyle: CSSProperties = { marginTop: 8, fontSize: typeScale.headline, fontWeight: 700, color: C.ink, lineHeight: 1.3 };
+const titleStyle: CSSProperties = { marginTop: spacing.px8, fontSize: typeScale.headline, fontWeight: 700, color: C.ink, lineHeight: 1.3 };
 
 export function DeveloperCardFrame({ title, children, testId }: { title: string; children?: ReactNode; testId?: string }) {
   return (

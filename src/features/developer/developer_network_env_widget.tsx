@@ -5,7 +5,8 @@ import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperNetworkEnvCard } from './developer_network_env_card';
 import { NetworkEnv } from './network_env';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 function screenWidth(): number {
   return BasePage.width > 0 ? BasePage.width : typeof window === 'undefined' ? 375 : window.innerWidth;
@@ -17,7 +18,7 @@ function buttonStyle(chosen: boolean): CSSProperties {
     height: 36,
     padding: 0,
     borderRadius: 4,
-    fontSize: 14,
+    fontSize: typeScale.body,
     fontFamily: 'inherit',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
@@ -36,7 +37,7 @@ export function DeveloperNetworkEnvWidget({ viewModel }: { viewModel: DeveloperN
       viewModel={viewModel}
       builder={(card) => (
         <DeveloperCardFrame title="环境：" testId="developer-env-card">
-          <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly', margin: '12px 0' }}>
+          <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'space-evenly', margin: `${spacing.px12}px 0` }}>
             {NetworkEnv.choices.map((env) => {
               const chosen = card.networkEnv === env;
               return (

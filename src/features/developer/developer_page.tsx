@@ -13,7 +13,9 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeveloperPageCardParser } from './developer_page_card_parser';
 import { DeveloperPageViewModel } from './developer_page_view_model';
-import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class DeveloperPage extends BasePage {
   readonly viewModel: DeveloperPageViewModel;
@@ -44,13 +46,13 @@ const bar: CSSProperties = {
 const saveButton: CSSProperties = {
   width: 65,
   height: 32,
-  marginRight: 16,
+  marginRight: spacing.px16,
   padding: 0,
   border: 'none',
   borderRadius: 16,
   background: C.brand,
   color: C.textOnColor,
-  fontSize: 14,
+  fontSize: typeScale.body,
   fontFamily: 'inherit',
   boxShadow: `0 1px 3px ${C.shadowGrey}`,
   cursor: 'pointer',
@@ -86,7 +88,7 @@ function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
         <header style={bar}>
           <button
             type="button"
-            aria-label="返回"
+            aria-label={controlLabel('back')}
             onClick={() => VelkoPageRouter.close()}
             style={{ width: 56, height: 56, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
@@ -99,7 +101,7 @@ function DeveloperView({ model }: { model: DeveloperPageViewModel }) {
             保存
           </button>
         </header>
-        <main style={{ flex: 1, overflowY: 'auto', paddingTop: 16 }}>
+        <main style={{ flex: 1, overflowY: 'auto', paddingTop: spacing.px16 }}>
           {model.cards.map((card) => (
             <Fragment key={card.uniqueId}>
               {DeveloperPageCardParser.parse(card)}

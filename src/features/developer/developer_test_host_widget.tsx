@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { QVWidget } from '@base/view_model/qv_widget';
 import { DeveloperCardFrame } from './developer_card_frame';
 import type { DeveloperTestHostCard } from './developer_test_host_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function ClearIcon() {
   return (
@@ -28,7 +29,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
           <div
             style={{
               alignSelf: 'stretch',
-              margin: '12px 16px 16px',
+              margin: `${spacing.px12}px ${spacing.px16}px ${spacing.px16}px`,
               height: 40,
               display: 'flex',
               alignItems: 'center',
@@ -39,6 +40,7 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
             <input
               className="developer-host-field"
               type="text"
+              // eslint-disable-next-line velko/control-label -- the developer page is in Chinese alone, its field named as its title reads
               aria-label="Test环境域名"
               placeholder="输入"
               value={card.fieldText}
@@ -55,18 +57,18 @@ export function DeveloperTestHostWidget({ viewModel }: { viewModel: DeveloperTes
                 minWidth: 0,
                 height: '100%',
                 margin: 0,
-                padding: '0 0 0 10px',
+                padding: `0 0 0 ${spacing.px10}px`,
                 border: 'none',
                 outline: 'none',
                 background: 'transparent',
-                fontSize: 16,
+                fontSize: typeScale.title,
                 fontFamily: 'inherit',
                 color: C.textBlack,
               }}
             />
             <button
               type="button"
-              aria-label="清除"
+              aria-label={controlLabel('clear')}
               onClick={() => card.clear()}
               style={{ width: 40, height: 40, flexShrink: 0, padding: 0, border: 'none', background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >

@@ -75,6 +75,7 @@ export class MediaPreviewViewModel extends StateNotifier<MediaPreviewState> impl
 
   /** Tells the views to build again, with nothing changed. */
   changeState(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the page (changeState): the views build again with nothing changed
     this.notifyListeners();
   }
 

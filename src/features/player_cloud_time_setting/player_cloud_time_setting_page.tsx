@@ -35,7 +35,8 @@ import { CloudTimeSettingInputWidget } from './view/cloud_time_setting_input';
 import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './view/cloud_time_setting_rows';
 import { CloudTimeSettingTitleWidget } from './view/cloud_time_setting_title';
 import { SelectPresetPositionDialog } from './view/select_preset_position_dialog/select_preset_position_dialog';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { WriteBusyLabel, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 
 
 /** The camera's serial number, from the open-info body alone; "" without one. */
@@ -122,7 +123,7 @@ function Content({ viewModel }: { viewModel: PlayerCloudTimeSettingPageModel }):
 /** The camera's plan could not be read: what the rows show is not it, and saving them is off until a read answers. */
 function PlanUnreadNotice({ onRetry }: { onRetry: () => void }): ReactNode {
   return (
-    <div data-cloud-plan-unread="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: radii.card, background: C.noticeTint, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-cloud-plan-unread="" style={{ margin: `${spacing.px8}px ${spacing.px12}px 0`, padding: `${spacing.px10}px ${spacing.px12}px`, borderRadius: radii.card, background: C.noticeTint, display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
       <div style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.label, lineHeight: '18px', color: C.notice }}>
         {dynamicLang('cloud_setting_plan_unread', '未能读取该摄像头当前的巡航设置，为免覆盖，暂不能保存')}
       </div>
@@ -155,7 +156,7 @@ function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): React
           onDelete={() => model.deleteRange(idx)}
         />
       ))}
-      <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: 16, background: C.cardBackground, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div role="button" data-cloud-add-range="" onClick={() => model.addRange()} style={{ height: 50, paddingLeft: spacing.px16, background: C.cardBackground, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/cloud_time_setting/cloud_add.png" width={20} height={20} />
         <div style={{ width: 9 }} />
         <div style={{ fontSize: typeScale.bodyLarge, color: C.brand }}>{dynamicLang('cloud_setting_add_range', '新增范围')}</div>
@@ -166,11 +167,21 @@ function TimedPart({ model }: { model: PlayerCloudTimeSettingPageModel }): React
 
 function BottomBar({ model }: { model: PlayerCloudTimeSettingPageModel }): ReactNode {
   const canSave = useListenable(model, (m) => m.canSave);
+  const deleting = useWriteBusy(model.deleting);
+  const saving = useWriteBusy(model.saving);
   const inset = HostScreen.safeBottom();
   return (
-    <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `6px 16px ${6 + inset}px`, background: C.cardBackground, display: 'flex', gap: 12 }}>
-      <BottomButton text={dynamicLang('reset', '重置')} background={C.cardBackground} border={C.divider} color={C.textPrimary} onTap={() => confirmReset(model)} />
-      <BottomButton text={dynamicLang('title_logout_confirm', '确定')} background={C.brand} border={C.brand} color={C.textOnColor} disabled={!canSave} onTap={() => void model.submit(() => VelkoPageRouter.close())} />
+    <div data-cloud-bottom-bar="" style={{ flexShrink: 0, height: 56 + inset, boxSizing: 'border-box', padding: `${spacing.px6}px ${spacing.px16}px ${spacing.px6 + inset}px`, background: C.cardBackground, display: 'flex', gap: spacing.px12 }}>
+      <BottomButton text={dynamicLang('reset', '重置')} background={C.cardBackground} border={C.divider} color={C.textPrimary} busy={deleting} onTap={() => confirmReset(model)} />
+      <BottomButton
+        text={dynamicLang('title_logout_confirm', '确定')}
+        background={C.brand}
+        border={C.brand}
+        color={C.textOnColor}
+        disabled={!canSave}
+        busy={saving}
+        onTap={() => void model.submit(() => VelkoPageRouter.close())}
+      />
     </div>
   );
 }
@@ -181,19 +192,24 @@ interface BottomButtonProps {
   border: string;
   color: string;
   disabled?: boolean;
+  /** Its write is on its way. */
+  busy: boolean;
   onTap: () => void;
 }
 
-function BottomButton({ text, background, border, color, disabled = false, onTap }: BottomButtonProps): ReactNode {
+function BottomButton({ text, background, border, color, disabled = false, busy, onTap }: BottomButtonProps): ReactNode {
   return (
     <button
       type="button"
       data-cloud-button={text}
       disabled={disabled}
+      {...writeControlAttributes(busy)}
       onClick={onTap}
-      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: 16, cursor: disabled ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1, padding: 0 }}
+      style={{ flex: '1 1 0', height: 44, borderRadius: 12, border: `1px solid ${border}`, background, color, fontSize: typeScale.title, cursor: disabled || busy ? 'default' : 'pointer', opacity: disabled ? 0.4 : 1, padding: 0 }}
     >
-      {text}
+      <WriteBusyLabel busy={busy} color={color}>
+        {text}
+      </WriteBusyLabel>
     </button>
   );
 }

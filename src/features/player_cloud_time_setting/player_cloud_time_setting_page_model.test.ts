@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
-import { writePendingText } from '@base/remote';
+import { recheckUnknownWrites, writePendingText } from '@base/remote';
 import type { DemoHost } from '@host/sim/testing/demo_host';
 import { CRUISE_CAMERAS, startCruiseHost } from './testing/cruise_test_host';
 import { PresetPositionItem } from './model/preset_position_item';
@@ -401,6 +401,48 @@ describe('saving and resetting', () => {
     await host.settle();
     expect([host.requests().filter((r) => r.url.endsWith(path)).length, model.isSending, toasts.length]).toEqual([1, false, 2]);
     if (path.endsWith('add-fixed-delay')) expect(closed).toBe(1);
+  });
+
+  it.each<[string, (m: PlayerCloudTimeSettingPageModel) => Promise<unknown>, boolean]>([
+    ['a save', (m) => m.submit(() => undefined), true],
+    ['a reset', (m) => m.reset(), false],
+  ])('%s the service took but never answered: the next showing reads the plan, keeps the rows entered and unlocks', async (_case, send, planAfter) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { model, host, toasts } = await opened(CRUISE_CAMERAS.interval);
+    model.intervalInput.onNumberChanged('7');
+    const { held, reached } = host.holdRequests();
+    void send(model);
+    await reached(1);
+    await held[0]!.takeUnanswered();
+    recheckUnknownWrites();
+    await host.settle();
+    // Before the read's wait has passed, the outcome may still come: nothing is read.
+    expect(held).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    recheckUnknownWrites();
+    await reached(2);
+    expect([held[1]!.path.endsWith('/yuntai/cruise'), model.isSending]).toEqual([true, true]);
+    held[1]!.release();
+    await host.settle();
+    expect([model.isSending, model.hasCruiseSetting, model.intervalInput.inputValue, model.startTimeInput.valueText, toasts]).toEqual([false, planAfter, 7, '08:30', [writePendingText()]]);
+  });
+
+  it('a save never answered whose plan cannot be read again stays locked until a read comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { model, host } = await opened(CRUISE_CAMERAS.interval);
+    const { held, reached } = host.holdRequests();
+    void model.submit(() => undefined);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    recheckUnknownWrites();
+    await host.settle();
+    expect(model.isSending).toBe(true);
+    recheckUnknownWrites();
+    await reached(2);
+    held[1]!.release();
+    await host.settle();
+    expect(model.isSending).toBe(false);
   });
 
   it('a second tap on "确定" while the save is on its way sends nothing; a refused save is toasted and the page stays', async () => {

@@ -21,7 +21,10 @@
  * The save and the delete are writes (`WriteAction`): they tell their
  * outcome by a toast, and while one is on its way a second tap on either
  * sends nothing; past the time a read waits the page says the outcome is
- * not known yet and takes the answer in when it comes.
+ * not known yet and takes the answer in when it comes. One never answered
+ * reads the camera's plan again when the page shows again: what the page
+ * knows of the saved plan follows the read, the rows keep what the person
+ * entered, and the buttons unlock.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -31,7 +34,7 @@ import type { PageModel } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { showTimePickerDialog } from '@base/method_channel/picker_calls';
-import { type Failure, Remote, WriteAction, f, readField, toastFailure, writePendingText } from '@base/remote';
+import { type Failure, Remote, WriteAction, type WriteRunOptions, f, readField, toastFailure, writePendingText } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
 import { CloudTimeSettingUsecase } from './domain/cloud_time_setting_usecase';
@@ -178,12 +181,8 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
     this.presets = new Remote(() => this.usecase.requestPresetListData(this.sn));
     this.plan = new Remote(() => this.usecase.requestCloudCruiseSettingData(this.sn));
     // What the page shows follows the two reads and the two writes (loading, failed, locked).
-    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.addListener(this.changed);
+    for (const part of [this.presets, this.plan, this.saving, this.deleting]) this.follow(part);
   }
-
-  private readonly changed = (): void => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   get cruiseSettingModel(): CloudCruiseSettingModel | null {
     return this.viewState.cruiseSettingModel;
@@ -396,7 +395,7 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
     }
     const body = checked.params;
     const type = this.cruiseType;
-    const outcome = await this.saving.run(() => this.usecase.submitCuriseSettingRequest(body, type), { onSlow: () => this.overlays.showToast(writePendingText()) });
+    const outcome = await this.saving.run(() => this.usecase.submitCuriseSettingRequest(body, type), this.writeOptions);
     // Another write on its way, or the page has gone: nobody is left to tell.
     if (outcome === null) return 'not sent';
     // A late answer is still the answer: it says whether the plan took, and the rows stay as entered.
@@ -432,7 +431,7 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
       this.logI('缺少设备序列号，不能重置');
       return 'not sent';
     }
-    const outcome = await this.deleting.run(() => this.usecase.resetCuriseSettingRequest(this.sn), { onSlow: () => this.overlays.showToast(writePendingText()) });
+    const outcome = await this.deleting.run(() => this.usecase.resetCuriseSettingRequest(this.sn), this.writeOptions);
     if (outcome === null) return 'not sent';
     const answer = outcome.result;
     if (!answer.ok) {
@@ -448,8 +447,28 @@ export class PlayerCloudTimeSettingPageModel extends StateNotifier<CruiseState> 
     return 'done';
   }
 
+  /** How the save and the delete tell a slow answer, and read the plan again when none came. */
+  private readonly writeOptions: WriteRunOptions = {
+    onSlow: () => this.overlays.showToast(writePendingText()),
+    recheck: () => this.readPlanAgain(),
+  };
+
+  /**
+   * The camera's plan read again after a save or a delete whose answer
+   * never came; true once it answered. Only what those writes change
+   * follows it (the saved plan, or none): the rows are the person's and
+   * stay as they are, and the page shows no loading meanwhile (the plan's
+   * own load, which a retry may be running, is left alone). A refused or
+   * failed read changes nothing: the next showing asks again.
+   */
+  private async readPlanAgain(): Promise<boolean> {
+    const read = await this.usecase.requestCloudCruiseSettingData(this.sn);
+    if (this.disposed || !read.ok) return false;
+    this.set({ cruiseSettingModel: read.value, hasCruiseSetting: read.value !== null, planUnknown: false });
+    return true;
+  }
+
   override dispose(): void {
-    for (const part of [this.presets, this.plan, this.saving, this.deleting]) part.removeListener(this.changed);
     this.presets.dispose();
     this.plan.dispose();
     this.saving.dispose();

@@ -94,7 +94,7 @@ describe('the main mode', () => {
     const vm = p.state.model;
     expect(rows(p.state.model.cards).filter((r) => r.startsWith('title:'))).toEqual(['title:device', 'title:event', 'title:task', 'title:space', 'title:board']);
     // Devices count matching devices, not shops.
-    expect(searchMainTitle(vm, vm.deviceMoreCard.searchType)).toBe('设备 <em>17</em>');
+    expect(searchMainTitle(vm, vm.deviceMoreCard.searchType)).toBe('设备 <em>18</em>');
     expect([vm.deviceShops.length, vm.deviceShopCount, vm.events.length, vm.eventCount]).toEqual([2, 5, 4, 9]);
   });
 

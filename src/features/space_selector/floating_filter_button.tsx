@@ -1,9 +1,11 @@
 /** The floating filter button of the space pickers: a 56 × 56 image, highlighted while a filter is in force. */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SIZE_PX = 56;
-const GAP_PX = 16;
+const GAP_PX = spacing.px16;
 
 /** The space a list leaves after its last row so that the row ends above the button (over the bottom inset). */
 export function floatingFilterButtonClearancePx(bottomInsetPx: number): number {
@@ -14,7 +16,7 @@ export function FloatingFilterButton({ enabled, bottomPx, onTap }: { enabled: bo
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-filter-button={enabled ? 'on' : 'off'}
       onClick={onTap}
       style={{ position: 'absolute', right: GAP_PX, bottom: bottomPx, width: SIZE_PX, height: SIZE_PX, cursor: 'pointer' }}

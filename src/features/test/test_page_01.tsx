@@ -17,7 +17,8 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
 import { FUNC_ID, TEST_02, TestPage01Model } from './test_page_01_model';
 import type * as TestPage02Module from './test_page_02';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** Page 02's class; a failed fetch is logged as a page's is, and the next tap fetches it again. */
 const testPage02 = new ChunkLoad<typeof TestPage02Module.TestPage02>(
@@ -32,12 +33,12 @@ export class TestPage01 extends BasePage {
 }
 
 const blueButton: CSSProperties = {
-  padding: '8px 16px',
+  padding: `${spacing.px8}px ${spacing.px16}px`,
   border: 'none',
   borderRadius: 4,
   background: C.toolkitBlue,
   color: C.textOnColor,
-  fontSize: 14,
+  fontSize: typeScale.body,
   boxShadow: `0 1px 3px ${C.shadowButton}`,
   cursor: 'pointer',
 };
@@ -86,7 +87,7 @@ function TestPage01View({ model }: { model: TestPage01Model }) {
   const doNothing = () => {};
   return (
     <TestScaffold title="测试页面 - 01" fab={{ tooltip: 'Open', onPress: () => model.open(OpenStyle.push) }}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: spacing.px12 }}>
         <div style={{ background: 'red' }}>NetworkPlugin.isAvailable={String(isAvailable)}</div>
         <button type="button" style={blueButton} onClick={doNothing}>
           公司，所有空间

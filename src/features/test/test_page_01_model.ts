@@ -3,7 +3,7 @@ import { NetworkPlugin } from '@kit/velko_base_kit';
 import { OpenConfig, OpenInfo, type OpenStyle, VelkoPageRouter } from '@kit/velko_page_router';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PageModel } from '@base/base_page/model_page';
-import { hostColorText } from '@base/common_define/tokens';
+import { hostColorText } from './color_roles';
 
 export const TEST_02 = 'velko://zendra/test_02';
 export const FUNC_ID = '123321';

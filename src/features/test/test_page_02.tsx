@@ -4,7 +4,8 @@ import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
-import { hostColorText } from '@base/common_define/tokens';
+import { hostColorText } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 export class TestPage02 extends BasePage {
   createState(): TestPage02State {
@@ -30,7 +31,7 @@ export class TestPage02State extends BasePageState<TestPage02> {
     const uniqueId = this.widget.uniqueId;
     return (
       <TestScaffold title="测试页面 - 02" background="transparent" fab={{ tooltip: 'Increment', onPress: () => openPage03(uniqueId) }}>
-        <div style={{ color: 'red', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>222AAA</div>
+        <div style={{ color: 'red', fontSize: typeScale.display, fontWeight: 700, textAlign: 'center' }}>222AAA</div>
         <Headline text="222BBB" />
       </TestScaffold>
     );

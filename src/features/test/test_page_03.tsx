@@ -3,6 +3,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { Headline, TestScaffold } from './test_scaffold';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export class TestPage03 extends BasePage {
   createState(): TestPage03State {
@@ -18,9 +19,9 @@ export class TestPage03State extends BasePageState<TestPage03> {
     const closeFirstTwo = () => VelkoPageRouter.closeForPageList(['velko://zendra/test_01', 'velko://zendra/test_02']);
     return (
       <TestScaffold title="测试页面 - 03" background="transparent" fab={{ tooltip: 'Increment', onPress: closeFirstTwo }}>
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: spacing.px12 }}>
           {WEIGHTS.map((w) => (
-            <div key={w} style={{ color: 'red', fontSize: 20, fontWeight: w }}>
+            <div key={w} style={{ color: 'red', fontSize: typeScale.display, fontWeight: w }}>
               w{w}
             </div>
           ))}

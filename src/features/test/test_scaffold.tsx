@@ -6,7 +6,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useAppTheme } from '@base/base_page/app_theme';
 import { useNavigator, useRoute } from '@kit/velko_page_router';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TestScaffoldProps {
   title: string;
@@ -21,7 +23,7 @@ function BackArrow() {
   return (
     <button
       type="button"
-      aria-label="Back"
+      aria-label={controlLabel('back')}
       onClick={() => navigator.maybePop()}
       style={{ width: 56, height: 56, border: 'none', background: 'transparent', color: C.textOnColor, fontSize: typeScale.displayLarge, cursor: 'pointer' }}
     >
@@ -47,7 +49,7 @@ export function TestScaffold({ title, background = C.toolkitScaffold, fab, child
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background }}>
       <header style={bar}>
         {pushedInView ? <BackArrow /> : <div style={{ width: 16 }} />}
-        <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{title}</h1>
+        <h1 style={{ margin: 0, fontSize: typeScale.display, fontWeight: 500 }}>{title}</h1>
       </header>
       <main style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
         {children}
@@ -67,7 +69,7 @@ export function TestScaffold({ title, background = C.toolkitScaffold, fab, child
           border: 'none',
           background: theme.primaryColor,
           color: C.textOnColor,
-          fontSize: 28,
+          fontSize: typeScale.display3XL,
           lineHeight: '56px',
           boxShadow: `0 3px 6px ${C.shadowButton}`,
           cursor: 'pointer',

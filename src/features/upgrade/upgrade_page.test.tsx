@@ -52,7 +52,7 @@ describe('UpgradePage', () => {
   it('closes through the back button of its bar', () => {
     const close = vi.spyOn(VelkoPageRouter, 'close').mockImplementation(() => {});
     page();
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText('返回'));
     expect(close).toHaveBeenCalledExactlyOnceWith({ animated: true });
     close.mockRestore();
   });

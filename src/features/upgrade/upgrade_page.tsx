@@ -9,7 +9,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { openAppStore } from '@base/method_channel/system_calls';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export class UpgradePage extends BasePage {
   createState(): BasePageState {
@@ -35,7 +35,7 @@ function UpgradeButton(): ReactNode {
         background: C.brand,
         boxShadow: 'none',
         color: C.textOnColor,
-        fontSize: 17,
+        fontSize: typeScale.heading,
         fontWeight: 400,
         fontFamily: 'inherit',
         cursor: 'pointer',
@@ -54,7 +54,7 @@ class _UpgradePageState extends BasePageState<UpgradePage> {
           style={{
             position: 'absolute',
             inset: 0,
-            padding: '0 60px',
+            padding: `0 ${spacing.px60}px`,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

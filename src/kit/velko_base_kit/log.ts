@@ -94,6 +94,20 @@ function send(level: LogLevel, msg: string, extra: unknown, module: string, tags
   }
 }
 
+/**
+ * The text of a value that a log message names, as "LocationPermission=denied"
+ * or an error's own text does. Only for a value that can carry no person's
+ * data: a state's name, a count, a duration, the text of an error a channel,
+ * the host or one of the module's readers raised (a reader names keys, never
+ * values). What a person typed, an address, a server text, or an error that
+ * may quote a reply holding a person's data, goes in the masked extra. The
+ * lint of fixed messages takes a call of this as a fixed part, so every such
+ * value is named where it is logged.
+ */
+export function notPersonal(value: unknown): string {
+  return typeof value === 'string' ? value : printed(value);
+}
+
 export class Log {
   /** Sends an info record without waiting for the host. */
   static i(msg: string, extra: unknown, module: string, tags?: LogTags): void {

@@ -15,13 +15,17 @@ describe('loggable', () => {
     ['a page, a message, an image and a percentage', { page: 2, message: 'ok', image: 'https://cdn.example.test/a.png', percentage: 12.5 }],
     ['a field of no personal kind', { note: 'call me', scene: 'home', value: 3 }],
     ['a request label, a failure and its timing', { label: '任务列表', kind: 'timeout', afterMs: 15000 }],
+    ['a bare name: the name of whatever the record is', { name: 'first_group', id: 3 }],
+    ['the names of things', { presetName: '门口', cameraName: '1 号机', categoryName: '设备', statusName: '在线', URLName: 'x', roleName: '店长' }],
+    ['counts of customers and members', { customer_count: 12, memberCount: 3, members_total: 9 }],
   ])('keeps %s', (_case, value) => {
     expect(loggable(value)).toEqual(value);
   });
 
   it.each<[string, unknown, unknown]>([
     ['a phone, as the screen shows it', { phone: '13812345678' }, { phone: `138${MASK}78` }],
-    ['a person\'s name', { name: '陈思远', realName: '林薇', sellerName: '赵强', nickname: 'x', cam_username: 'admin' }, { name: MASK, realName: MASK, sellerName: MASK, nickname: MASK, cam_username: MASK }],
+    ['a person\'s name', { userName: '陈思远', realName: '林薇', sellerName: '赵强', nickname: 'x', cam_username: 'admin', creater_name: '周' }, { userName: MASK, realName: MASK, sellerName: MASK, nickname: MASK, cam_username: MASK, creater_name: MASK }],
+    ['the name of a person\'s record, also in a list of them', { reviewer: { id: 3, name: '赵强' }, sellers: [{ id: 4, name: '钱' }], shop: { name: '星河' } }, { reviewer: { id: 3, name: MASK }, sellers: [{ id: 4, name: MASK }], shop: { name: '星河' } }],
     ['a customer\'s and a member\'s name', { customer_name: '王五', memberName: '赵六' }, { customer_name: MASK, memberName: MASK }],
     ['a birthday and an address', { birthday: '1990-05-03', address: '静安区南京西路 1 号', birth_date: '1990' }, { birthday: MASK, address: MASK, birth_date: MASK }],
     ['a member id, though it ends in id', { member_id: 512, customerId: 'c1', cus_id: 3 }, { member_id: MASK, customerId: MASK, cus_id: MASK }],
@@ -41,6 +45,15 @@ describe('loggable', () => {
 });
 
 describe('trackable', () => {
+  // The same fields as in a log: an event's person names are masked too.
+  it.each<[string, object, object]>([
+    ['a user\'s and a seller\'s name', { userName: '陈思远', sellerName: '赵强', display_name: '客流趋势' }, { userName: MASK, sellerName: MASK, display_name: '客流趋势' }],
+    ['a person\'s record', { seller: { id: 4, name: '赵强' } }, { seller: { id: 4, name: MASK } }],
+    ['the names of things and counts', { name: 'Passengers', presetName: '门口', statusName: '在线', customer_count: 12, event_biz_name: 'setting_click' }, { name: 'Passengers', presetName: '门口', statusName: '在线', customer_count: 12, event_biz_name: 'setting_click' }],
+  ])('masks as a log does: %s', (_case, value, expected) => {
+    expect(trackable(value)).toEqual(expected);
+  });
+
   it('keeps an event\'s own keys and masks a person\'s data and a keyword\'s long digits', () => {
     expect(trackable({ keyword: '门店 13799998888', display_name: '客流趋势', search_type: 'device', phone: '13812345678' })).toEqual({
       keyword: `门店 ${MASK}`,
@@ -51,11 +64,37 @@ describe('trackable', () => {
   });
 });
 
+describe('the digits of a keyword', () => {
+  it.each<[string, string]>([
+    ['137 9999 8888', MASK],
+    ['137-9999-8888', MASK],
+    ['门店 137 9999 8888 静安', `门店 ${MASK} 静安`],
+    ['１３７９９９９８８８８', MASK],
+    ['１３７ ９９９９ ８８８８', MASK],
+    ['+86 137 9999 8888', MASK],
+    ['+86 (137) 9999-8888', MASK],
+    ['137.9999.8888', MASK],
+    ['（０２１）６２３４５６７８', `（${MASK}`],
+    ['137　9999　8888', MASK],
+    // Six digits, however spaced, are a shop number or a room, not a phone.
+    ['店 12 34 56', '店 12 34 56'],
+    ['B1-203 店', 'B1-203 店'],
+    ['静安 2101 店 12', '静安 2101 店 12'],
+  ])('%j is tracked as %j', (keyword, expected) => {
+    expect(trackable({ keyword })).toEqual({ keyword: expected });
+    expect(loggable({ keyword })).toEqual({ keyword: expected });
+  });
+});
+
 describe('the words of a key', () => {
   it.each<[string, boolean]>([
     ['userName', true],
     ['user_name', true],
     ['creater_name', true],
+    ['name', false],
+    ['cameraName', false],
+    ['memberCount', false],
+    ['member_id', true],
     ['shopName', false],
     ['slow_card_name', false],
     ['dataSource[i].cardName', false],
@@ -65,7 +104,7 @@ describe('the words of a key', () => {
     ['shipAddress', true],
     ['ipAddress', true],
     ['zip', false],
-    ['URLName', true],
+    ['URLName', false],
     ['tel', true],
     ['hotel', false],
   ])('%s names a person\'s data: %s', (key, personal) => {

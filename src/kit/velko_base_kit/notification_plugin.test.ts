@@ -89,7 +89,7 @@ describe('receiving notifications', () => {
     await host.emit(EVENTS, { name: 'afterError' });
     await settle();
     expect(handler).toHaveBeenCalledWith('afterError', {});
-    expect(logs()).toEqual([expect.objectContaining({ msg: 'notification event failed', extra: expect.stringContaining('stream_broken'), module: 'ZendraNotificationPlugin' })]);
+    expect(logs()).toEqual([expect.objectContaining({ msg: 'PlatformException(stream_broken, native side failed, null)', extra: 'null', module: 'ZendraNotificationPlugin' })]);
   });
 
   it('reports a listener that throws and still calls the others', async () => {

@@ -6,7 +6,7 @@
 import { EventChannel, MethodChannel } from '@platform/channels';
 import { callListener } from './crash';
 import { reportUncaughtError } from './crash_plugin';
-import { Log } from './log';
+import { Log, notPersonal } from './log';
 import { type JsonMap, isJsonMap } from './map_parser';
 import { printed } from './printed';
 
@@ -56,7 +56,7 @@ export class NotificationPlugin {
     if (subscribed) return;
     subscribed = true;
     eventChannel.receiveBroadcastStream().listen(dispatch, {
-      onError: (error) => Log.e('notification event failed', { error: printed(error) }, MODULE),
+      onError: (error) => Log.e(notPersonal(printed(error)), null, MODULE),
       cancelOnError: false,
     });
   }

@@ -8,6 +8,7 @@ import { ChartScale } from './base/model/chart_scale';
 import { Rect } from './base/model/geometry';
 import type { Offset, Size } from './base/model/geometry';
 import type { BaseSeries } from './base/series/base_series';
+import { spacing } from '@kit/velko_design';
 
 /** Wall-clock microseconds; the paint report is in these units. */
 export type MicrosClock = () => number;
@@ -38,7 +39,7 @@ export function slotGeometry(
   preferDividerWidth: number | null,
 ): { itemWidth: number; itemGap: number } {
   const W = plotWidth;
-  if (n <= 1) return { itemWidth: Math.max(0, preferContentWidth ?? W), itemGap: 2 };
+  if (n <= 1) return { itemWidth: Math.max(0, preferContentWidth ?? W), itemGap: spacing.px2 };
   if (preferContentWidth !== null && preferContentWidth >= 2) {
     const itemGap = Math.max(2, (W - preferContentWidth * n) / (n - 1));
     return { itemWidth: (W - itemGap * (n - 1)) / n, itemGap };

@@ -66,6 +66,19 @@ describe('VelkoImage', () => {
     expect(host.callsOf('requestImageTexture')[1]!.args['requestId']).not.toBe(first);
   });
 
+  it('keeps the picture drawn when it is built again after its texture came: the same picture element, never blank', async () => {
+    const { container, rerender } = render(<VelkoImage url="assets/images/icon_aggregation.png" width={16} height={16} />);
+    await settle();
+    const drawn = container.querySelector('[data-texture-id="11"] img');
+    expect(drawn?.getAttribute('src')).toBe('blob:t11');
+    // the card around it builds again (a new period, a refresh): the provider now holds its texture
+    rerender(<VelkoImage url="assets/images/icon_aggregation.png" width={16} height={16} fit="contain" />);
+    expect(container.querySelector('[data-texture-id="11"] img')).toBe(drawn);
+    await settle();
+    expect(container.querySelector('[data-texture-id="11"] img')).toBe(drawn);
+    expect(host.callsOf('requestImageTexture')).toHaveLength(1);
+  });
+
   it('releases its texture when it goes', async () => {
     const { unmount } = render(<VelkoImage url="assets/images/share_bg.png" width={10} height={10} />);
     await settle();

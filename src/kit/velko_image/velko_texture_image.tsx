@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Alignment, BoxFit } from './box_fit';
 import type { ImageErrorBuilder, ImageLoadingBuilder } from './image_builders';
@@ -24,9 +25,20 @@ const CENTRED: CSSProperties = { display: 'flex', alignItems: 'center', justifyC
 /**
  * Shows one provider's texture: at once when the provider already holds one,
  * else through the image pipeline. It never releases the provider; its owner does.
+ *
+ * A view that began on the pipeline stays on it for that provider, also once
+ * the provider holds its texture: the bare texture view in its place would be
+ * another element, whose picture is blank until the browser has decoded it
+ * again, so every icon of a card built again flickered.
  */
 export function VelkoTextureImage(props: VelkoTextureImageProps): ReactNode {
   const { provider, loadingBuilder = null, errorBuilder = null, width = null, height = null } = props;
+  const [road, setRoad] = useState(() => ({ provider, direct: provider.texture !== null }));
+  let direct = road.direct;
+  if (road.provider !== provider) {
+    direct = provider.texture !== null;
+    setRoad({ provider, direct });
+  }
   const fit = props.fit ?? 'cover';
   const alignment = props.alignment ?? { x: 0, y: 0 };
   const sized = width !== null && height !== null;
@@ -50,7 +62,7 @@ export function VelkoTextureImage(props: VelkoTextureImageProps): ReactNode {
       : <div style={{ width: width ?? undefined, height: height ?? undefined }} />;
 
   if (provider.imageUrl === '') return errorView('url is empty', null);
-  if (provider.texture !== null) return buildTexture(provider.texture);
+  if (direct && provider.texture !== null) return buildTexture(provider.texture);
   return (
     <OverrideImage
       image={provider}

@@ -6,7 +6,7 @@
 import { EventChannel, MethodChannel } from '@platform/channels';
 import { waitTimeoutMs } from '@platform/wait_budget';
 import { reportUncaughtError } from '@kit/velko_base_kit';
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import { LogRecord } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
@@ -134,7 +134,7 @@ export class VelkoPagePlugin {
     if (this.listening) return;
     this.listening = true;
     this.eventChannel.receiveBroadcastStream().listen((event) => this.onEvent(event, receiver), {
-      onError: (error) => Log.e('listenNativeEvent is error', { error: printed(error) }, MODULE, TAGS),
+      onError: (error) => Log.e(`listenNativeEvent is error=${notPersonal(printed(error))}`, null, MODULE, TAGS),
       cancelOnError: false,
     });
   }

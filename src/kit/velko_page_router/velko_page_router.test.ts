@@ -206,7 +206,8 @@ describe('page operations', () => {
         [DETAIL, 'Visitors'],
         ['velko://summary_list?zendra=true', 'Passengers'],
       ]);
-      expect(logs().filter((l) => l.msg === 'open already under way')).toHaveLength(1);
+      // The route alone: the query is the opener's data.
+      expect(logs().filter((l) => l.msg === 'open already under way').map((l) => JSON.parse(String(l.extra)) as unknown)).toEqual([{ url: DETAIL.split('?')[0] }]);
     });
 
     it('an open the host refused holds nothing up: the next tap is sent', async () => {
@@ -326,8 +327,8 @@ describe('page events', () => {
     await host.emit(EVENTS, { name: 'onAppear', info: {} });
     await settle();
     expect(page.calls).toEqual(['appear']);
-    const error = logs().find((l) => l.msg === 'listenNativeEvent is error');
-    expect(error).toMatchObject({ module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
+    const error = logs().find((l) => String(l.msg).startsWith('listenNativeEvent is error='));
+    expect(error).toMatchObject({ msg: 'listenNativeEvent is error=PlatformException(broken, engine hiccup, null)', extra: 'null', module: 'ZendraPageRouter', tag1: 'VelkoPagePlugin' });
   });
 
   it('drop malformed events with their log, and report unknown names to the crash guard', async () => {

@@ -3,7 +3,8 @@
  * opener. Pages never navigate between views themselves. Also the delivery
  * of the host's page events to the app object and the page states.
  */
-import { type HostTransport, hostTransport } from '@platform/transport';
+import { flushSync } from 'react-dom';
+import { type HostTransport, endHostTransport, hostTransport } from '@platform/transport';
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { addressForLog } from '@kit/velko_base_kit';
@@ -104,8 +105,18 @@ const receiver: PageEventReceiver = {
   },
   onDestroy() {
     VelkoPageStack.keepUnheardAppear(null);
-    VelkoApp.shared?.onDestroy();
-    eachPage((s) => s.onDestroy());
+    const pages = VelkoPageStack.stack;
+    // A closed view is silent: from the destroy on, nothing goes to the host
+    // (the host frees what the view held).
+    endHostTransport();
+    // The app's rebuild, which takes the page away and disposes it with its
+    // models, runs at once, once every page has heard the event: a document
+    // the host has torn down never runs a scheduled one, and late answers
+    // would go on into pages nobody sees.
+    flushSync(() => {
+      VelkoApp.shared?.onDestroy();
+      for (const s of pages) s.onDestroy();
+    });
   },
   onResult(openInfo, name, info) {
     VelkoPageStack.getPage(openInfo.fromPageId ?? '')?.onResult(openInfo, name, info);
@@ -142,7 +153,8 @@ export class VelkoPageRouter {
     const now = clock();
     const sentAt = opens.get(key);
     if (sentAt !== undefined && now - sentAt < OPEN_UNDER_WAY_MS) {
-      Log.i('open already under way', { url: openInfo.url.slice(0, 200) }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
+      // The route alone: the query of a repeated open is the opener's data (a keyword, a member), not what tells the repeat.
+      Log.i('open already under way', { url: addressForLog(openInfo.url.split(/[?#]/, 1)[0] ?? '') }, 'ZendraPageRouter', { tag1: 'VelkoPageRouter' });
       return;
     }
     opens.set(key, now);

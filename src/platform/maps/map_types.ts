@@ -28,6 +28,8 @@ export interface MapMarker {
   readonly anchor?: Anchor;
   /** The info window shown on a tap of the marker: its title and text, drawn as text. */
   readonly infoWindow: { readonly title: string; readonly snippet: string; readonly anchor?: Anchor };
+  /** What a screen reader says of the marker; the info window's title when absent. */
+  readonly label?: string;
   readonly alpha?: number;
   readonly zIndex?: number;
   readonly visible?: boolean;

@@ -87,7 +87,7 @@ function MarkerView({ marker }: { marker: MapMarker }): ReactNode {
       opacity={marker.alpha ?? 1}
       zIndexOffset={marker.zIndex ?? 0}
       draggable={false}
-      alt={marker.infoWindow.title}
+      alt={marker.label ?? marker.infoWindow.title}
       title={marker.infoWindow.title}
       eventHandlers={{ add: (e) => (e.target as L.Marker).getElement()?.setAttribute('data-map-marker', marker.id) }}
     >

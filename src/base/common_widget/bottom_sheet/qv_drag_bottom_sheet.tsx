@@ -13,7 +13,7 @@ import { closeSheetRoute } from './close_sheet';
 import { showModalBottomSheet } from './modal_bottom_sheet';
 import { dragSlopPx, keepMouseFromSelecting, sheetMayDrag } from './sheet_gestures';
 import { type SheetContext, sheetNavigator } from './sheet_navigator';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from './color_roles';
 
 export interface QVDragBottomSheetOptions {
   child: ReactNode;

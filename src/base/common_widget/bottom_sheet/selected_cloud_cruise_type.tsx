@@ -9,7 +9,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from './close_sheet';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class SelectedCloudCruiseType extends QVViewModel<{ readonly selectedIndex: number }> {
   constructor(
@@ -51,17 +52,17 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
   };
   return (
     <div data-testid="cruise-type-sheet" style={{ height: 230, width: '100%', background: C.surface, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={controlLabel('close')}
           data-testid="cruise-type-close"
           onClick={() => closeSheetRoute(route)}
           style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', flexShrink: 0, cursor: 'pointer' }}
         >
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
         </button>
-        <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: typeScale.title, fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {model.title}
         </div>
       </div>
@@ -74,12 +75,12 @@ export function SelectedCloudCruiseTypeWidget({ viewModel, onSelected }: Selecte
               data-testid="cruise-type-row"
               data-selected={idx === model.selectedIndex}
               onClick={() => choose(idx)}
-              style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', background: C.surface, cursor: 'pointer' }}
+              style={{ height: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', background: C.surface, cursor: 'pointer' }}
             >
-              <div style={{ flex: '1 1 0', minWidth: 0, fontSize: 15, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item}</div>
+              <div style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.bodyLarge, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item}</div>
               {idx === model.selectedIndex && <ImageWidget url="assets/images/cloud_time_setting/cloud_selected.png" width={24} height={24} />}
             </div>
-            {idx < model.items.length - 1 && <div data-testid="cruise-type-line" style={{ height: 1, margin: '0 16px', background: LINE }} />}
+            {idx < model.items.length - 1 && <div data-testid="cruise-type-line" style={{ height: 1, margin: `0 ${spacing.px16}px`, background: LINE }} />}
           </div>
         ))}
       </div>

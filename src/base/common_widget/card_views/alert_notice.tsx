@@ -1,9 +1,11 @@
 // The rounded notice bar of group and comparison pages.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { textStyle } from './card_style';
 import { CloseIcon } from './close_icon';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** Spelt so. */
 export class NoticeStyle {
@@ -47,7 +49,7 @@ export function AlertNoticeCompose({ text, icon, showClose, onClose = null, styl
       data-alert-notice={style.name}
       style={{
         borderRadius: 14,
-        padding: '8px 9px',
+        padding: `${spacing.px8}px ${spacing.px9}px`,
         background: style.background,
         border: style.border ? `1px solid ${style.border}` : undefined,
         display: 'flex',
@@ -58,9 +60,9 @@ export function AlertNoticeCompose({ text, icon, showClose, onClose = null, styl
         <NoticeIcon icon={icon} />
       </div>
       <div style={{ width: 5, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...textStyle(14, 700, style.color) }}>{text}</div>
+      <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere', ...textStyle(typeScale.body, 700, style.color) }}>{text}</div>
       <div style={{ width: 5, flexShrink: 0 }} />
-      {closable && <CloseIcon size={16} color={style.color} onTap={onClose} />}
+      {closable && <CloseIcon size={16} color={style.color} onTap={onClose} label={controlLabel('close')} />}
     </div>
   );
 }

@@ -1,5 +1,7 @@
 // The proportion rules of the labelled bars and rankings.
 
+import { spacing } from '@base/common_define/tokens';
+
 /** A share as a bar can draw it: 0 to 1, and 0 for what is no number. */
 export function clampShare(percent: number): number {
   if (!Number.isFinite(percent)) return percent === Infinity ? 1 : 0;
@@ -12,7 +14,7 @@ export type BarForm =
   /** Label white on the bar and black past its end; the bar at least 3 wide. */
   | { kind: 'twoColor'; barWidth: number };
 
-const LABEL_INSET = 9;
+const LABEL_INSET = spacing.px9;
 
 /**
  * How a `SingleColorText` draws at width `width`: the two-colour form when the

@@ -1,7 +1,7 @@
 // Colours and fonts shared by the card views. Colours are written as on the
 // design sheet (#RRGGBB plus a two-digit alpha text) and handed to the DOM as
 // CSS; fonts put the design's family first, then the CJK family every device has.
-import { type ColorRole, colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { CSSProperties } from 'react';
 import { QVColor, colorToCss } from '@base/common_define/qv_color';
 import { QVLang } from '@base/common_define/qv_lang';
@@ -21,7 +21,7 @@ export function hexCss(hex: string, alpha = 'FF'): string {
 }
 
 /** CSS of a role's colour with the alpha text in its place, as `hexCss` takes it. */
-export function roleCss(role: ColorRole, alpha: string): string {
+export function roleCss(role: keyof typeof colorCss, alpha: string): string {
   return hexCss(colorCss[role].slice(0, 7), alpha);
 }
 

@@ -1,9 +1,10 @@
 // Legend entries of charts: a coloured dot and its text.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ONE_LINE, textStyle } from './card_style';
+import { typeScale } from '@base/common_define/tokens';
 
-const LEGEND_TEXT = textStyle(12, 400, colorCss.legendText);
+const LEGEND_TEXT = textStyle(typeScale.small, 400, colorCss.legendText);
 
 function Dot({ color }: { color: string }): ReactNode {
   return <span data-legend-dot="" style={{ width: 8, height: 8, borderRadius: 4, background: color, flexShrink: 0 }} />;

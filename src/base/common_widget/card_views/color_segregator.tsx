@@ -1,5 +1,5 @@
 // Proportion bars that split a width between coloured segments.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { textMeasurer } from '@platform/canvas';
 import { appTheme } from '@base/base_page/app_theme';
@@ -25,7 +25,7 @@ export function ColorSegregator({ colors, count, values, onItemClick = null }: C
     >
       {values.map((v, i) => (
         <div key={i} data-segment={i} style={{ ...flexShare(colorSegregatorShare(v)), display: 'flex' }}>
-          <div style={{ flex: 1, height: 20, background: colors[i], borderRadius: 4, marginRight: 4 }} />
+          <div style={{ flex: 1, height: 20, background: colors[i], borderRadius: 4, marginRight: spacing.px4 }} />
         </div>
       ))}
     </div>
@@ -60,7 +60,7 @@ export interface ColorSegregatorWithStringProps {
   width: number;
 }
 
-const LABEL_FONT = { family: appTheme.fontFamily, sizePx: 10, weight: 400 } as const;
+const LABEL_FONT = { family: appTheme.fontFamily, sizePx: typeScale.tiny, weight: 400 } as const;
 
 /** Two segments with their labels, each shown only where it fits. */
 export function ColorSegregatorWithString({ texts, values, colors, width }: ColorSegregatorWithStringProps): ReactNode {
@@ -74,7 +74,7 @@ export function ColorSegregatorWithString({ texts, values, colors, width }: Colo
         data-segment={i}
         style={{ ...flexShare(exactShare(pair[i])), height: 18, background: colors[i], borderRadius: 4, display: 'flex', alignItems: 'center', justifyContent: i === 0 ? 'flex-start' : 'flex-end', overflow: 'hidden' }}
       >
-        {shown && <span style={{ padding: '0 4px', whiteSpace: 'nowrap', fontFamily: LABEL_FONT.family, ...textStyle(10, 400, colorCss.textOnColor) }}>{text}</span>}
+        {shown && <span style={{ padding: `0 ${spacing.px4}px`, whiteSpace: 'nowrap', fontFamily: LABEL_FONT.family, ...textStyle(typeScale.tiny, 400, colorCss.textOnColor) }}>{text}</span>}
       </div>
     );
   };

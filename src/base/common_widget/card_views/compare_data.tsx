@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { FONT_DIN, appLanguageCode, textStyle } from './card_style';
 import { compareDataColor, compareDataText } from './number_rules';
+import { typeScale } from '@base/common_define/tokens';
 
 export interface CompareDataProps {
   /** The figure rose. */
@@ -16,11 +17,11 @@ export function CompareData({ isUp, value, unit }: CompareDataProps): ReactNode 
   const color = compareDataColor(value, isUp, appLanguageCode());
   return (
     <div data-compare-data="" style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
-      <span data-figure="" style={textStyle(20, 700, color, FONT_DIN)}>
+      <span data-figure="" style={textStyle(typeScale.display, 700, color, FONT_DIN)}>
         {compareDataText(value, isUp)}
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span data-unit="" style={textStyle(14, 700, color)}>
+      <span data-unit="" style={textStyle(typeScale.body, 700, color)}>
         {unit}
       </span>
     </div>

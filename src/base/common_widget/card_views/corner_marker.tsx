@@ -1,7 +1,8 @@
 // A circular numbered marker, optionally inside a dotted ring.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { textStyle } from './card_style';
+import { spacing } from '@base/common_define/tokens';
 
 export interface CornerMarkerProps {
   text: string;
@@ -14,7 +15,7 @@ export interface CornerMarkerProps {
 }
 
 const SIZE = 28;
-const GAP = 2;
+const GAP = spacing.px2;
 /** The dotted-border view's own settings: a 1-wide stroke of 3 on, 1 off. */
 const STROKE = 1;
 const DASH = '3 1';

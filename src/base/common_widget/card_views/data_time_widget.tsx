@@ -1,9 +1,10 @@
 // The date line of a card section, with the comparison period beside it.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG, textStyle } from './card_style';
 import { keepTap } from './help_icon';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface DataTimeWidgetProps {
   time: string;
@@ -14,7 +15,7 @@ export interface DataTimeWidgetProps {
   showArrow?: boolean;
 }
 
-const TIME = textStyle(14, 400, colorCss.textGray, FONT_PINGFANG);
+const TIME = textStyle(typeScale.body, 400, colorCss.textGray, FONT_PINGFANG);
 
 const isBlank = (ch: string): boolean => /\s/.test(ch);
 
@@ -40,7 +41,7 @@ function TextWithArrow({ text }: { text: string }): ReactNode {
       {text.slice(0, cut)}
       <span style={{ whiteSpace: 'nowrap' }}>
         {text.slice(cut)}
-        <span style={{ display: 'inline-block', marginLeft: 4, verticalAlign: 'middle', lineHeight: 0 }}>
+        <span style={{ display: 'inline-block', marginLeft: spacing.px4, verticalAlign: 'middle', lineHeight: 0 }}>
           <ImageWidget url="assets/images/keyboard_arrow_down_rounded_icon.svg" width={12} height={12} />
         </span>
       </span>
@@ -62,7 +63,7 @@ export function DataTimeWidget({ time, hasCompare, compareText, onTap = null, sh
     <div data-data-time="" style={{ display: 'flex', alignItems: 'flex-start', minWidth: 0 }}>
       <span style={{ ...TIME, whiteSpace: 'nowrap', flexShrink: 0 }}>{time}</span>
       <div style={{ width: 25, height: 20, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
-        <div style={{ width: 1, marginTop: 5, marginBottom: 3, background: colorCss.dateCompareDivider }} />
+        <div style={{ width: 1, marginTop: spacing.px5, marginBottom: spacing.px3, background: colorCss.dateCompareDivider }} />
       </div>
       <div data-compare-period="" role="button" style={{ ...TIME, minWidth: 0, cursor: 'pointer', overflowWrap: 'anywhere' }} onClick={(e) => {
         if (onTap !== null) keepTap(e, onTap);

@@ -1,5 +1,5 @@
 // A titled figure beside a percent figure over its progress bar.
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN, textStyle } from './card_style';
@@ -25,14 +25,14 @@ export function DataWithProgressBar({ tagText, unit, value, barBackground, barCo
     <div data-data-with-progress="" style={{ display: 'flex', flexDirection: 'column' }}>
       {showDivider ? <SimpleDivide /> : <div style={{ height: 12 }} />}
       <div style={{ display: 'flex', width: '100%', justifyContent: 'space-around', alignItems: 'center' }}>
-        <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: 30 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, paddingRight: spacing.px30 }}>
           <NormalData value={NumberExt.toComma(value)} unit={unit} showTag tagText={tagText} tagColor={colorCss.textSecondary} />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'flex-end' }}>
-            <span style={textStyle(20, 700, colorCss.textPrimary, FONT_DIN)}>{NumberExt.toComma(percent)}</span>
+            <span style={textStyle(typeScale.display, 700, colorCss.textPrimary, FONT_DIN)}>{NumberExt.toComma(percent)}</span>
             <span style={{ width: 4 }} />
-            <span style={textStyle(12, 400, colorCss.textGray)}>%</span>
+            <span style={textStyle(typeScale.small, 400, colorCss.textGray)}>%</span>
           </div>
           <div style={{ height: 2 }} />
           {/* The bar's own background shows behind the fill, not the grey track. */}

@@ -2,7 +2,7 @@
  * A ranking list with numbered markers, figures and bars, showing a vertical
  * ellipsis wherever ranks are skipped.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { Fragment, type ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { ImageWidget } from '@base/image_widget/image_widget';
@@ -12,6 +12,7 @@ import { CornerMarker } from './corner_marker';
 import { EmptyCard } from './empty_data';
 import { NormalData } from './normal_data';
 import { SingleColorText } from './single_color_text';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export class RankItem {
   constructor(
@@ -36,8 +37,8 @@ const ELLIPSIS = 'assets/images/ellipsis_vertical_vector.svg';
 function itemWidget(item: RankItem, index: number, maxQuantity: number, showEllipsis: boolean): ReactNode {
   return (
     <div data-rank-row={item.rank} style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ marginTop: 4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
-        <CornerMarker text={String(item.rank)} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
+      <div style={{ marginTop: spacing.px4, display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0 }}>
+        <CornerMarker text={String(item.rank)} fontSize={typeScale.body} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
         {showEllipsis && (
           <>
             <div style={{ height: 14 }} />

@@ -3,7 +3,7 @@
  * handles no tap: a page that offers a retry wraps it in its own tap handler,
  * and the blue text is the hint to tap anywhere.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, typeScale } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
@@ -22,8 +22,8 @@ export function ErrorView(): ReactNode {
         <SvgPicture src={PICTURE} width={null} height={null} fit="cover" alignment={{ x: 0, y: 0 }} />
         <div style={{ height: 10, flexShrink: 0 }} />
         <div data-error-text="" style={{ maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'start' }}>
-          <span style={textStyle(10, 400, colorCss.textTertiary)}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
-          <span style={textStyle(10, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
+          <span style={textStyle(typeScale.tiny, 400, colorCss.textTertiary)}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
+          <span style={textStyle(typeScale.tiny, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
         </div>
       </div>
     </div>

@@ -3,7 +3,7 @@
  * the step values, an optional end rectangle, and optional percent texts over
  * the pieces.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, typeScale } from '@base/common_define/tokens';
 import { type ReactNode, useMemo } from 'react';
 import type { CanvasSurface } from '@platform/canvas';
 import type { ColorValue } from '@base/common_define/qv_color';
@@ -63,7 +63,7 @@ export function Funnel({ values, colors, height, width, keepMinHeight = false, s
       {showPercent && percentTexts.length > 0 && (
         <div data-funnel-percent="" style={{ position: 'absolute', left: 0, top: 0, width, height, display: 'flex', justifyContent: 'space-around', alignItems: 'center' }}>
           {percentTexts.map((text, i) => (
-            <div key={i} style={{ width: 32, height, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', ...textStyle(12, 400, colorCss.textOnColor) }}>
+            <div key={i} style={{ width: 32, height, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', ...textStyle(typeScale.small, 400, colorCss.textOnColor) }}>
               {text}
             </div>
           ))}

@@ -5,9 +5,12 @@
  */
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface HelpIconProps {
   onTap: (e: MouseEvent<HTMLElement>) => void;
+  /** What the tip explains (a title, a figure's name): the icon is then named after it. */
+  about?: string;
   style?: CSSProperties;
   size?: number;
 }
@@ -18,9 +21,9 @@ export function keepTap(e: MouseEvent, action: () => void): void {
   action();
 }
 
-export function HelpIcon({ onTap, style, size }: HelpIconProps): ReactNode {
+export function HelpIcon({ onTap, style, size, about }: HelpIconProps): ReactNode {
   return (
-    <span data-help-icon="" role="button" aria-label="tips" onClick={(e) => keepTap(e, () => onTap(e))} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', ...style }}>
+    <span data-help-icon="" role="button" aria-label={about ? controlLabel('help_about', about) : controlLabel('help')} onClick={(e) => keepTap(e, () => onTap(e))} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', ...style }}>
       <ImageWidget url="assets/images/icon_help.svg" width={size} height={size} />
     </span>
   );

@@ -3,7 +3,7 @@
  * fractions of the usable width (the strip's width − 16), so the view can lay
  * them out in CSS at any width and tests can resolve them at a given one.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { BLUE } from './card_style';
 
 export const STRIP_HEIGHT = 35;

@@ -2,7 +2,7 @@
  * The big figure of a data card with its unit, an optional title line with a
  * help tip, and an optional comparison figure at the right end of the row.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { type ReactNode, useRef } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
@@ -12,6 +12,7 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_DIN, FONT_PINGFANG, GREY_UNIT, ONE_LINE, appLanguageCode, textStyle } from './card_style';
 import { dealNumber, normalDataCompareColor, splitDuration } from './number_rules';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface NormalDataProps {
   /** The figure as text; "-" and other texts are shown unchanged. */
@@ -33,12 +34,12 @@ export interface NormalDataProps {
 }
 
 const FIGURE = { color: colorCss.ink, fontFamily: FONT_DIN, fontWeight: 700, lineHeight: 'normal' } as const;
-const GREY_UNIT_STYLE = textStyle(12, 400, GREY_UNIT);
+const GREY_UNIT_STYLE = textStyle(typeScale.small, 400, GREY_UNIT);
 
 function DurationFigure({ value }: { value: string }): ReactNode {
   const { hours, minutes, seconds } = splitDuration(value);
   const { unitGap, pairGap } = DurationFormat.spacing(ZH_SPACED);
-  const figure = { ...FIGURE, fontSize: 28 };
+  const figure = { ...FIGURE, fontSize: typeScale.display3XL };
   return (
     <span data-figure="">
       {hours > 0 && (
@@ -67,11 +68,11 @@ function buildTip(tips: string): ReactNode {
         background: colorCss.surface,
         borderRadius: 8,
         boxShadow: `0 4px 8px ${colorCss.shadowTip}`,
-        padding: 12,
+        padding: spacing.px12,
         maxWidth: 279,
         boxSizing: 'border-box',
         textAlign: 'start',
-        ...textStyle(14, 400, colorCss.textPrimary, FONT_PINGFANG),
+        ...textStyle(typeScale.body, 400, colorCss.textPrimary, FONT_PINGFANG),
       }}
     >
       {tips}
@@ -105,11 +106,11 @@ export function NormalData(props: NormalDataProps): ReactNode {
     <div ref={box} data-normal-data="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', justifyContent: 'flex-end', minWidth: 0 }}>
       {showTag && (
         <div style={{ display: 'flex', alignItems: 'center', maxWidth: '100%' }}>
-          <span data-tag="" style={{ ...textStyle(12, 700, tagColor), ...ONE_LINE }}>
+          <span data-tag="" style={{ ...textStyle(typeScale.small, 700, tagColor), ...ONE_LINE }}>
             {tagText}
           </span>
           {tips !== '' && (
-            <HelpIcon onTap={() => showTip(box.current, tips)} style={{ marginLeft: 4, marginRight: 5 }} />
+            <HelpIcon onTap={() => showTip(box.current, tips)} about={tagText} style={{ marginLeft: spacing.px4, marginRight: spacing.px5 }} />
           )}
         </div>
       )}
@@ -130,7 +131,7 @@ export function NormalData(props: NormalDataProps): ReactNode {
             <span style={{ flex: 1 }} />
             <span
               data-compare=""
-              style={{ fontSize: 20, fontWeight: 700, fontFamily: FONT_DIN, lineHeight: 'normal', color: normalDataCompareColor(compareData, appLanguageCode()) }}
+              style={{ fontSize: typeScale.display, fontWeight: 700, fontFamily: FONT_DIN, lineHeight: 'normal', color: normalDataCompareColor(compareData, appLanguageCode()) }}
             >
               {compareData}
             </span>

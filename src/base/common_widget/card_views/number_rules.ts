@@ -2,7 +2,7 @@
 // that the tables of the design can be checked directly.
 import { StringParser } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 
 export const RISE_FALL = {
   red: colorCss.changeRed,

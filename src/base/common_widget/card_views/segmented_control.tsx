@@ -8,12 +8,14 @@
  * for two Chinese characters) is narrowed to 4, so the title reads whole
  * where it can; the row is measured again when its width or titles change.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { Fragment, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { BLUE, FONT_PINGFANG, ONE_LINE, textStyle } from './card_style';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The title that is drawn as an icon. */
 export const CUSTOMIZE_TITLE = 'Customize';
@@ -37,17 +39,17 @@ export function separatorHidden(index: number, selectedIndex: number): boolean {
 const SEPARATOR = colorCss.segmentedSeparator;
 
 /** A tab's inner space on each side. */
-export const TAB_INSET_PX = 12;
+export const TAB_INSET_PX = spacing.px12;
 /** The inner space of a row whose titles would not fit at `TAB_INSET_PX`. */
-export const TAB_NARROW_INSET_PX = 4;
-const TRAY_PADDING_PX = 4;
+export const TAB_NARROW_INSET_PX = spacing.px4;
+const TRAY_PADDING_PX = spacing.px4;
 const SEPARATOR_WIDTH_PX = 0.8;
 /**
  * Room a title is given beyond its measured width: the width is read in
  * whole pixels, and a title narrowed for nothing looks the same (it is
  * centred), while one cut for half a pixel shows an ellipsis.
  */
-const FIT_MARGIN_PX = 1;
+const FIT_MARGIN_PX = spacing.px1;
 
 /** One tab's share of a tray `trayWidthPx` wide (its padding and the separators taken off). */
 export function tabWidthPx(trayWidthPx: number, count: number): number {
@@ -68,7 +70,7 @@ export function tabInsetPx(tabPx: number, titleWidthsPx: readonly number[]): num
 function useTabInset(count: number, titlesKey: string, selectedIndex: number): [(el: HTMLDivElement | null) => void, number] {
   const [measure, trayWidth] = useElementWidth<HTMLDivElement>();
   const tray = useRef<HTMLDivElement | null>(null);
-  const [inset, setInset] = useState(TAB_INSET_PX);
+  const [inset, setInset] = useState<number>(TAB_INSET_PX);
   const ref = useCallback(
     (el: HTMLDivElement | null) => {
       tray.current = el;
@@ -110,6 +112,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               data-selected={selected ? '' : undefined}
               role="tab"
               aria-selected={selected}
+              aria-label={title === CUSTOMIZE_TITLE ? controlLabel('custom_period') : undefined}
               onClick={(e) => {
                 e.stopPropagation();
                 tap(i);
@@ -130,7 +133,7 @@ export function SegmentedControl({ selectedIndex, titles, onSelect, backgroundCo
               {title === CUSTOMIZE_TITLE ? (
                 <ImageWidget url={customizeSelected ? 'assets/images/icon_custominze_selected.svg' : 'assets/images/icon_custominze.svg'} width={12} height={12} />
               ) : (
-                <span data-tab-title="" style={{ ...textStyle(13, selected ? 500 : 400, selected ? BLUE : colorCss.ink, FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
+                <span data-tab-title="" style={{ ...textStyle(typeScale.label, selected ? 500 : 400, selected ? BLUE : colorCss.ink, FONT_PINGFANG), ...ONE_LINE }}>{title}</span>
               )}
             </div>
             {i < titles.length - 1 && (

@@ -5,9 +5,10 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { appTheme } from '@base/base_page/app_theme';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { clampShare, singleColorTextForm } from './bar_rules';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface SingleColorTextProps {
   text: string;
@@ -24,7 +25,7 @@ export interface SingleColorTextProps {
   showBackground?: boolean;
 }
 
-export const LABEL_FONT = { family: appTheme.fontFamily, sizePx: 12, weight: 400 } as const;
+export const LABEL_FONT = { family: appTheme.fontFamily, sizePx: typeScale.small, weight: 400 } as const;
 
 // Rankings draw these bars by the hundred while they scroll, so every form is laid out by the browser
 // alone, with no size read and no second render. The overlay's copies of the label are generated
@@ -35,13 +36,13 @@ addStyleSheet(
 .qv-sct-track{background:${C.labelledBarTrack};border-radius:4px}
 .qv-sct-bar{flex-shrink:1;flex-basis:0;min-width:0;border-radius:4px}
 .qv-sct-rest{flex-shrink:1;flex-basis:0;min-width:0}
-.qv-sct-layer{position:absolute;left:0;top:0;bottom:0;right:0;display:flex;align-items:center;padding-left:9px}
-.qv-sct-label{font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.qv-sct-layer{position:absolute;left:0;top:0;bottom:0;right:0;display:flex;align-items:center;padding-left:${spacing.px9}px}
+.qv-sct-label{font-size:${typeScale.small}px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .qv-sct2{position:relative;width:100%;overflow:hidden}
 .qv-sct2-track{position:absolute;inset:0;background:${C.labelledBarTrack};border-radius:4px}
 .qv-sct2-probe{display:flex;flex-wrap:wrap;align-items:flex-start;align-content:flex-start;visibility:hidden;width:calc(var(--sct-p) * 100%);width:round(down, var(--sct-p) * 100%, 1px)}
 .qv-sct2-probe>*{flex:none;height:var(--sct-h)}
-.qv-sct2-fit{padding-left:9px;font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
+.qv-sct2-fit{padding-left:${spacing.px9}px;font-size:${typeScale.small}px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
 .qv-sct2-flag{width:0}
 .qv-sct2-forms{position:relative;height:calc(2 * var(--sct-h));margin-top:calc(-2 * var(--sct-h))}
 .qv-sct2-form{position:relative;height:var(--sct-h)}
@@ -49,7 +50,7 @@ addStyleSheet(
 .qv-sct2-bar{position:absolute;left:0;top:0;bottom:0;width:max(3px, var(--sct-p) * 100%);border-radius:4px}
 .qv-sct2-copy{color:${C.labelledBarLabelPastEnd}}
 .qv-sct2-white{display:flex;align-items:center;overflow:hidden;border-radius:0}
-.qv-sct2-white>.qv-sct2-copy{flex:none;margin-left:9px;color:${C.textOnColor};font-size:12px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
+.qv-sct2-white>.qv-sct2-copy{flex:none;margin-left:${spacing.px9}px;color:${C.textOnColor};font-size:${typeScale.small}px;font-weight:400;line-height:normal;font-family:${LABEL_FONT.family};white-space:nowrap}
 .qv-sct2-fit::before,.qv-sct2-copy::before{content:attr(data-text)}`,
 );
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { spacing } from '@base/common_define/tokens';
 
 const YELLOW = 'assets/images/task_detail/task_detail_shop_start_yellow.svg';
 const GREY = 'assets/images/task_detail/task_detail_shop_start_grey.svg';
@@ -13,7 +14,7 @@ export function starImages(level: number): string[] {
 /** A five-star rating. */
 export function StarLevelMarkView({ level }: { level: number }): ReactNode {
   return (
-    <div data-star-level="" style={{ display: 'flex', flexWrap: 'wrap', gap: 3 }}>
+    <div data-star-level="" style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px3 }}>
       {starImages(level).map((url, i) => (
         <ImageWidget key={i} url={url} width={14} height={14} />
       ))}

@@ -3,7 +3,7 @@
  * switch and delete (type 1), or delete only. It jumps to open or closed when
  * the finger lifts, without an animation.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
 import { type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
@@ -16,6 +16,7 @@ import { FONT_PINGFANG, textStyle } from './card_style';
 import { SwipeOffset, swipeActionHeight } from './swipe_offset';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
 import type * as Drag from './swipe_drag';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 // The gesture library comes with the first swipe row a view shows, not with
 // every view that could show one; until it is there the row does not slide.
@@ -35,8 +36,8 @@ export interface SwiperLeftDeleteProps {
   onNotice?: (() => void) | null;
 }
 
-const LABEL_FONT = { family: FONT_PINGFANG, sizePx: 14, weight: 500 } as const;
-const LABEL = textStyle(14, 500, colorCss.textOnColor, FONT_PINGFANG);
+const LABEL_FONT = { family: FONT_PINGFANG, sizePx: typeScale.body, weight: 500 } as const;
+const LABEL = textStyle(typeScale.body, 500, colorCss.textOnColor, FONT_PINGFANG);
 
 function noticeLabel(noticeOn: boolean): string {
   return noticeOn ? dynamicLang('msg_off_notice', '免打扰') : dynamicLang('msg_on_notice', '取消免打扰');
@@ -58,7 +59,7 @@ function Action(props: { name: string; width: number; height: number; color: str
       data-action={name}
       role="button"
       onClick={onTap}
-      style={{ width, height, boxSizing: 'border-box', padding: '0 16px', background: color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}
+      style={{ width, height, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, background: color, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} />
       <span style={{ ...LABEL, maxWidth: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: clip }}>{label}</span>

@@ -1,5 +1,5 @@
 // A horizontally scrolling row of chips for choosing a view dimension (day, week, month...).
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { BLUE, textStyle } from './card_style';
 
@@ -28,15 +28,15 @@ export function ViewDimensionSelector({ dimensions, selectedIndex, onSelect }: V
               height: 24,
               boxSizing: 'border-box',
               borderRadius: 12,
-              padding: '0 12px',
-              margin: i === 0 ? '0 6px 0 0' : '0 6px',
+              padding: `0 ${spacing.px12}px`,
+              margin: i === 0 ? `0 ${spacing.px6}px 0 0` : `0 ${spacing.px6}px`,
               background: selected ? colorCss.chipSelected : colorCss.greyChipGround,
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
               whiteSpace: 'nowrap',
               cursor: 'pointer',
-              ...textStyle(12, 400, selected ? BLUE : colorCss.textPrimary),
+              ...textStyle(typeScale.small, 400, selected ? BLUE : colorCss.textPrimary),
             }}
           >
             {text}

@@ -9,7 +9,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface DialogFooterOptions {
   showBottomDivider?: boolean;
@@ -41,6 +42,7 @@ export class DialogFooter extends QVViewModel {
 
   /** The owner's `isResetButtonActivated` may answer otherwise now: the footer builds again. */
   resetActivityChanged(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the reset button's activity is the owner's answer, read anew: no key of the footer's state moves
     this.notifyListeners();
   }
 }
@@ -77,11 +79,11 @@ export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
           }}
           style={{
             ...button,
-            margin: '6px 4px 6px 16px',
+            margin: `${spacing.px6}px ${spacing.px4}px ${spacing.px6}px ${spacing.px16}px`,
             background: C.surface,
             border: `1px solid ${C.hairline}`,
             color: resetActive ? C.textBlackPrimary : C.textSecondary,
-            fontSize: 16,
+            fontSize: typeScale.title,
           }}
         >
           {dynamicLang('reset', '重置')}
@@ -94,7 +96,7 @@ export function DialogFooterWidget({ viewModel }: { viewModel: DialogFooter }) {
             footer.confirm();
             closeSheetRoute(route);
           }}
-          style={{ ...button, margin: '6px 16px 6px 4px', background: C.brand, border: 0, color: C.textOnColor, fontSize: 16 }}
+          style={{ ...button, margin: `${spacing.px6}px ${spacing.px16}px ${spacing.px6}px ${spacing.px4}px`, background: C.brand, border: 0, color: C.textOnColor, fontSize: typeScale.title }}
         >
           {dynamicLang('ok', '确定')}
         </button>

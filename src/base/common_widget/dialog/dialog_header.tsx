@@ -6,7 +6,9 @@
 import { useRoute } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class DialogHeaderLeftIcon {
   static readonly close = new DialogHeaderLeftIcon('close', 'assets/images/icon_close.svg', 24);
@@ -56,7 +58,7 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
             justifyContent: 'center',
             pointerEvents: 'none',
             color: C.textPrimary,
-            fontSize: 16,
+            fontSize: typeScale.title,
             fontWeight: 700,
             textAlign: 'center',
           }}
@@ -65,7 +67,7 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
         </div>
         <button
           type="button"
-          aria-label={leftIcon.name}
+          aria-label={controlLabel(leftIcon.name)}
           data-testid="dialog-header-left-icon"
           onClick={() => {
             if (leftIconAction) leftIconAction();
@@ -80,7 +82,7 @@ export function DialogHeader({ title, height = 52, leftIcon = DialogHeaderLeftIc
             type="button"
             data-testid="dialog-header-action"
             onClick={() => action?.()}
-            style={{ ...bareButton, position: 'absolute', right: 16, top: 0, height, color: C.brand, fontSize: 15 }}
+            style={{ ...bareButton, position: 'absolute', right: 16, top: 0, height, color: C.brand, fontSize: typeScale.bodyLarge }}
           >
             {actionText}
           </button>

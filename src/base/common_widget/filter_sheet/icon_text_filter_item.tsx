@@ -23,7 +23,9 @@
 import type { ReactNode } from 'react';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const FILTER_CLEAR_ICON = 'assets/images/time_hourglass/icon_filter_clear.svg';
 export const FILTER_ARROW_ICON = 'assets/images/icon_arrow_right.svg';
@@ -55,7 +57,7 @@ export interface IconTextFilterItemProps {
 }
 
 const ICON_PX = 16;
-const END_GAP_PX = 15;
+const END_GAP_PX = spacing.px15;
 
 export function IconTextFilterItem({
   icon,
@@ -83,7 +85,7 @@ export function IconTextFilterItem({
       style={{
         boxSizing: 'border-box',
         height: 56,
-        padding: '9px 16px',
+        padding: `${spacing.px9}px ${spacing.px16}px`,
         borderRadius: 16,
         border: borderColor === null ? undefined : `1px solid ${borderColor}`,
         background: isSelected ? C.rowTint : C.filterChoiceGround,
@@ -103,7 +105,7 @@ export function IconTextFilterItem({
             flex: 1,
             minWidth: 0,
             fontFamily: FONT_PINGFANG,
-            fontSize: 14,
+            fontSize: typeScale.body,
             fontWeight: 400,
             color: isSelected ? C.textBlackPrimary : C.textSecondary,
             whiteSpace: 'nowrap',
@@ -119,7 +121,7 @@ export function IconTextFilterItem({
           <span style={{ width: END_GAP_PX, flexShrink: 0 }} />
           <span
             role="button"
-            aria-label="clear"
+            aria-label={controlLabel('clear')}
             data-filter-clear=""
             onClick={(e) => {
               // The clear button takes its tap: the row's chooser does not open.

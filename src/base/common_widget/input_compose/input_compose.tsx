@@ -15,7 +15,8 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputComposeViewModel } from './input_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface InputComposeProps {
   title: string;
@@ -60,28 +61,28 @@ export function InputCompose(props: InputComposeProps) {
   return (
     <div data-testid="input-compose" style={{ paddingBottom: keyboard }}>
       <div style={{ height: 200, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <button type="button" aria-label="close" data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
+        <div style={{ height: 50, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <button type="button" aria-label={controlLabel('close')} data-testid="input-compose-close" onClick={() => closeSheetRoute(route)} style={iconButton}>
             <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
           </button>
-          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: 16, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', fontSize: typeScale.title, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {state.props.title}
           </div>
           <ConfirmWord text={I18N.confirm(context)} enabled={vm.canClickState.canClick} onTap={confirm} />
         </div>
-        <div style={{ position: 'relative', flex: '1 1 0', padding: '0 16px' }}>
+        <div style={{ position: 'relative', flex: '1 1 0', padding: `0 ${spacing.px16}px` }}>
           <div style={{ height: 44 }}>
             <TextField
               controller={state.controller}
               focusNode={state.focusNode}
               autofocus
-              style={{ fontSize: 16, color: C.textPrimary }}
+              style={{ fontSize: typeScale.title, color: C.textPrimary }}
               formatters={state.formatters}
               onChanged={(text) => state.onChanged(text)}
               testId="input-compose-field"
             />
           </div>
-          <div data-testid="input-compose-counter" style={{ position: 'absolute', right: 16, bottom: 16, fontSize: 12, color: C.textSecondary }}>
+          <div data-testid="input-compose-counter" style={{ position: 'absolute', right: 16, bottom: 16, fontSize: typeScale.small, color: C.textSecondary }}>
             {`${count}/${maxLength}`}
           </div>
         </div>

@@ -17,7 +17,8 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { InputNumberComposeViewModel, SwitchNumberStatus } from './input_number_compose_view_model';
 import { ConfirmWord, iconButton, useInputForm } from './input_sheet_parts';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface InputNumberComposeProps {
   title: string;
@@ -91,9 +92,9 @@ export function InputNumberCompose(props: InputNumberComposeProps) {
   return (
     <div data-testid="input-number-compose" style={{ paddingBottom: keyboard }}>
       <div style={{ height: 112, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 50, padding: '0 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-          <div style={{ fontSize: 16, color: C.textPrimary, flexShrink: 0 }}>{state.props.title}</div>
-          <div data-testid="input-number-hint" style={{ flex: '1 1 0', minWidth: 0, fontSize: 16, color: C.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <div style={{ height: 50, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+          <div style={{ fontSize: typeScale.title, color: C.textPrimary, flexShrink: 0 }}>{state.props.title}</div>
+          <div data-testid="input-number-hint" style={{ flex: '1 1 0', minWidth: 0, fontSize: typeScale.title, color: C.textSecondary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {rangeHint(state.props.minimum, state.props.maximum)}
           </div>
           <ConfirmWord text={I18N.confirm(context)} enabled={vm.canClickSureBtnState.canClick} onTap={confirm} />
@@ -113,14 +114,14 @@ export function InputNumberCompose(props: InputNumberComposeProps) {
               <ImageWidget url={status.image} width={60} height={40} fit="contain" />
             </button>
           )}
-          <div style={{ flex: '1 1 0', minWidth: 0, height: 40, padding: '0 16px' }}>
+          <div style={{ flex: '1 1 0', minWidth: 0, height: 40, padding: `0 ${spacing.px16}px` }}>
             <TextField
               controller={state.controller}
               focusNode={state.focusNode}
               autofocus
               hint="请输入"
               hintStyle={{ color: C.numberFieldHint }}
-              style={{ fontSize: 16, color: C.textPrimary }}
+              style={{ fontSize: typeScale.title, color: C.textPrimary }}
               inputMode="numeric"
               formatters={FORMATTERS}
               onChanged={(text) => state.viewModel.setContent(text)}

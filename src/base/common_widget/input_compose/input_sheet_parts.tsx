@@ -7,7 +7,7 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import type { FocusNode } from '@base/common_widget/text_field/focus_node';
 import type { TextEditingController } from '@base/common_widget/text_field/text_editing_controller';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 /** What a form keeps while its sheet is open; rebuilds (a keyboard change) keep it all. */
 export interface InputFormState<VM extends QVViewModel<object>> {
@@ -72,7 +72,7 @@ export function ConfirmWord({ text, enabled, onTap }: { text: string; enabled: b
         border: 0,
         background: 'none',
         font: 'inherit',
-        fontSize: 14,
+        fontSize: typeScale.body,
         flexShrink: 0,
         color: enabled ? C.brand : C.brandActionDisabled,
         cursor: enabled ? 'pointer' : 'default',

@@ -61,6 +61,16 @@ describe('text input sheet', () => {
     expect(confirm().disabled).toBe(true);
   });
 
+  it.each(['ㅤ', '\u200B', '⠀', ' ', '\u3000\u200B\t'])('keeps confirm disabled for a text that shows nothing: %j', (blank) => {
+    const s = openText('', 20);
+    type(s.field, blank);
+    expect(confirm().disabled).toBe(true);
+    fireEvent.click(confirm());
+    expect(s.callback).not.toHaveBeenCalled();
+    type(s.field, `${blank}A`);
+    expect(confirm().disabled).toBe(false);
+  });
+
   it('starts with the initial text, the caret after it, the keyboard open and confirm enabled', () => {
     const s = openText('A 组', 20);
     expect(s.field.value).toBe('A 组');

@@ -7,7 +7,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export interface EmptyStateProps {
   /** A packaged picture's path ("assets/images/…"). */
@@ -25,7 +25,7 @@ export function EmptyState({ picture, pictureSizePx = 120, text, children, style
   return (
     <div data-load-state="empty" style={own ? style : { width: '100%', height: '100%', minHeight: 200, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', ...style }}>
       {picture !== undefined && <ImageWidget url={picture} width={pictureSizePx} height={pictureSizePx} />}
-      {text !== undefined && <div style={{ ...textStyle(14, 400, C.textTertiary), marginTop: 8, textAlign: 'center' }}>{text}</div>}
+      {text !== undefined && <div style={{ ...textStyle(typeScale.body, 400, C.textTertiary), marginTop: spacing.px8, textAlign: 'center' }}>{text}</div>}
       {children}
     </div>
   );

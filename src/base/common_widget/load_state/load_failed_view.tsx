@@ -9,7 +9,7 @@ import { BLUE, textStyle } from '@base/common_widget/card_views/card_style';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { SvgPicture } from '@base/image_widget/svg_picture';
 import { type Failure, failureText } from '@base/remote/failure';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 const PICTURE = packagedAssetUrl('assets/images/space_home_empty_2.svg');
 
@@ -30,15 +30,15 @@ export function LoadFailedView({ failure, onRetry: retry, style }: LoadFailedVie
       data-failure={failure.kind}
       role={onRetry ? 'button' : undefined}
       onClick={onRetry ? () => void onRetry() : undefined}
-      style={{ width: '100%', height: '100%', minHeight: 200, boxSizing: 'border-box', padding: '0 32px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onRetry ? 'pointer' : undefined, ...style }}
+      style={{ width: '100%', height: '100%', minHeight: 200, boxSizing: 'border-box', padding: `0 ${spacing.px32}px`, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: onRetry ? 'pointer' : undefined, ...style }}
     >
       <SvgPicture src={PICTURE} width={null} height={null} fit="cover" alignment={{ x: 0, y: 0 }} />
       <div style={{ height: 10, flexShrink: 0 }} />
-      <div data-failure-text="" style={{ ...textStyle(12, 400, C.textTertiary), textAlign: 'center', wordBreak: 'break-word' }}>
+      <div data-failure-text="" style={{ ...textStyle(typeScale.small, 400, C.textTertiary), textAlign: 'center', wordBreak: 'break-word' }}>
         {failureText(failure)}
       </div>
       {onRetry && (
-        <div data-retry="" style={{ ...textStyle(12, 400, BLUE), marginTop: 6 }}>
+        <div data-retry="" style={{ ...textStyle(typeScale.small, 400, BLUE), marginTop: spacing.px6 }}>
           {dynamicLang('retry_loading', '重新加载')}
         </div>
       )}

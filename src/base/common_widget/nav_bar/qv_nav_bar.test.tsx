@@ -35,7 +35,7 @@ describe('QVNavBar', () => {
     expect(stack.style.height).toBe('48px');
     const [behind, back] = [...stack.children];
     expect(behind!.textContent).toBe('custom');
-    expect(back!.getAttribute('aria-label')).toBe('back');
+    expect(back!.getAttribute('aria-label')).toBe('返回');
   });
 
   it.each([
@@ -64,7 +64,7 @@ describe('QVNavBar', () => {
   it('shows no right-hand row for an empty list, and the buttons in order otherwise', () => {
     expect(render(<QVNavBar title="t" rightButtons={[]} />).container.querySelector('[data-nav-right]')).toBeNull();
     cleanup();
-    const { container } = render(<QVNavBar title="t" rightButtons={[<QVNavRightButton key="a" title="保存" />, <QVNavRightButton key="b" icon="assets/images/x.svg" />]} />);
+    const { container } = render(<QVNavBar title="t" rightButtons={[<QVNavRightButton key="a" title="保存" />, <QVNavRightButton key="b" icon="assets/images/x.svg" label="更多" />]} />);
     const row = container.querySelector<HTMLElement>('[data-nav-right]')!;
     expect(row.style.right).toBe('16px');
     expect([...row.children].map((c) => [(c as HTMLElement).style.marginLeft, c.textContent])).toEqual([
@@ -76,12 +76,12 @@ describe('QVNavBar', () => {
   it('closes the page, animated, through the page router from the back button, or only runs the given callback', () => {
     const close = vi.spyOn(VelkoPageRouter, 'close').mockImplementation(() => {});
     const first = render(<QVNavBar hasBackButton />);
-    fireEvent.click(first.getByLabelText('back'));
+    fireEvent.click(first.getByLabelText('返回'));
     expect(close).toHaveBeenCalledExactlyOnceWith({ animated: true });
     cleanup();
     const onBack = vi.fn();
     const second = render(<QVNavBar hasBackButton onBackButtonTap={onBack} />);
-    fireEvent.click(second.getByLabelText('back'));
+    fireEvent.click(second.getByLabelText('返回'));
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
     close.mockRestore();
@@ -114,11 +114,19 @@ describe('QVNavBar', () => {
 describe('QVNavRightButton', () => {
   it('draws its icon at the icon size without a title, and hears taps anywhere on its box', () => {
     const onTap = vi.fn();
-    const { container } = render(<QVNavRightButton icon="assets/images/x.svg" iconSize={24} onTap={onTap} />);
+    const { container } = render(<QVNavRightButton icon="assets/images/x.svg" label="分享" iconSize={24} onTap={onTap} />);
     const img = container.querySelector('img')!;
     expect([img.style.width, img.style.height]).toEqual(['24px', '24px']);
     fireEvent.click(container.firstElementChild!);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its label, or by its title, and never by its picture', () => {
+    const icon = render(<QVNavRightButton icon="assets/images/msg_center/read.svg" label="一键已读" />);
+    expect(icon.getByRole('button').getAttribute('aria-label')).toBe('一键已读');
+    cleanup();
+    const titled = render(<QVNavRightButton title="保存" />);
+    expect(titled.getByRole('button').getAttribute('aria-label')).toBe('保存');
   });
 
   it('prints its alignment as the enumeration member', () => {

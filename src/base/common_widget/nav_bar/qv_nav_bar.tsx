@@ -11,7 +11,8 @@ import type { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { HostScreen } from './host_screen';
 import { StatusBarRegion, type SystemUiOverlayStyle } from './status_bar_region';
-import { hostColorText } from '@base/common_define/tokens';
+import { hostColorText, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const NAV_BAR_HEIGHT = 48;
 export const NAV_FONT_FAMILY = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif';
@@ -65,15 +66,18 @@ export interface QVNavBarProps {
 
 const titleStyle = (weight: number): CSSProperties => ({
   color: QVColor.textBlack22,
-  fontSize: 18,
+  fontSize: typeScale.headline,
   fontWeight: weight,
   fontFamily: NAV_FONT_FAMILY,
   whiteSpace: 'nowrap',
   lineHeight: 'normal',
 });
 
-/** A transparent box that hears taps without taking the focus. */
-function Tappable({ onTap, style, children, label }: { onTap?: (() => void) | null; style?: CSSProperties; children: ReactNode; label?: string }) {
+/**
+ * A transparent box that hears taps without taking the focus. Its `label`
+ * is what a screen reader says of it; a box that shows a text passes that.
+ */
+function Tappable({ onTap, style, children, label }: { onTap?: (() => void) | null; style?: CSSProperties; children: ReactNode; label: string }) {
   return (
     <div role="button" aria-label={label} onClick={onTap ?? undefined} style={{ cursor: onTap ? 'pointer' : undefined, ...style }}>
       {children}
@@ -85,7 +89,7 @@ function BackButton({ onTap }: { onTap?: (() => void) | null }) {
   const close = () => VelkoPageRouter.close({ animated: true });
   return (
     <Tappable
-      label="back"
+      label={controlLabel('back')}
       onTap={onTap ?? close}
       style={{ position: 'absolute', left: 16, top: (NAV_BAR_HEIGHT - 28) / 2, width: 28, height: 28, pointerEvents: 'auto' }}
     >
@@ -104,7 +108,7 @@ function CentredTitle({ title, weight, hasDropIcon, dropUp, onTap }: { title: st
       >
         <span style={titleStyle(weight)}>{title}</span>
         {hasDropIcon && (
-          <span data-drop-icon={dropUp ? 'up' : 'down'} style={{ marginLeft: 6, display: 'flex' }}>
+          <span data-drop-icon={dropUp ? 'up' : 'down'} style={{ marginLeft: spacing.px6, display: 'flex' }}>
             <ImageWidget url={dropUp ? 'assets/images/drop_up.svg' : 'assets/images/drop_down.svg'} width={8} height={5} />
           </span>
         )}
@@ -149,7 +153,7 @@ export function QVNavBar(props: QVNavBarProps): ReactNode {
           {rightButtons !== null && rightButtons.length > 0 && (
             <div data-nav-right="" style={{ position: 'absolute', right: 16, top: 0, height: NAV_BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
               {rightButtons.map((button, idx) => (
-                <div key={idx} style={{ marginLeft: 12, display: 'flex' }}>
+                <div key={idx} style={{ marginLeft: spacing.px12, display: 'flex' }}>
                   {button}
                 </div>
               ))}
@@ -165,27 +169,40 @@ export function QVNavBar(props: QVNavBarProps): ReactNode {
 /** The top safe-area inset of the screen: the status bar's height. */
 QVNavBar.getNavTopPadding = (): number => HostScreen.safeTop();
 
-export interface QVNavRightButtonProps {
-  title?: string | null;
+interface QVNavRightButtonLook {
   /** CSS colour of the title; the primary text colour when absent. */
   color?: string | null;
   /** 16 when absent. */
   fontSize?: number | null;
-  /** Asset path of an SVG, drawn when there is no title. */
-  icon?: string | null;
   /** 28 when absent. */
   iconSize?: number | null;
   onTap?: (() => void) | null;
 }
 
-export function QVNavRightButton({ title = null, color = null, fontSize = null, icon = null, iconSize = null, onTap = null }: QVNavRightButtonProps): ReactNode {
+/**
+ * A button with a title is named by it; an icon button says what it does in
+ * `label` (the page's language), never by its picture's path.
+ */
+export type QVNavRightButtonProps = QVNavRightButtonLook &
+  (
+    | { title: string; icon?: null; label?: undefined }
+    | {
+        title?: null;
+        /** Asset path of an SVG, drawn when there is no title. */
+        icon: string;
+        label: string;
+      }
+  );
+
+export function QVNavRightButton(props: QVNavRightButtonProps): ReactNode {
+  const { title = null, color = null, fontSize = null, icon = null, iconSize = null, onTap = null } = props;
   const size = iconSize ?? 28;
   return (
-    <Tappable onTap={onTap} label={title ?? icon ?? undefined} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
+    <Tappable onTap={onTap} label={title ?? props.label ?? ''} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'transparent' }}>
       {title === null ? (
         <ImageWidget url={icon ?? ''} width={size} height={size} />
       ) : (
-        <span style={{ color: color ?? QVColor.textBlack22, fontSize: fontSize ?? 16, fontWeight: 500, fontFamily: NAV_FONT_FAMILY, textAlign: 'center', whiteSpace: 'nowrap' }}>
+        <span style={{ color: color ?? QVColor.textBlack22, fontSize: fontSize ?? typeScale.title, fontWeight: 500, fontFamily: NAV_FONT_FAMILY, textAlign: 'center', whiteSpace: 'nowrap' }}>
           {title}
         </span>
       )}

@@ -7,6 +7,11 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 
 export const PAGE_TOAST_MS = 2000;
 
+/**
+ * Its text and margins stay plain fields, not a `set` state: its `reset`
+ * writes them without telling anyone (the clearing timer tells once after
+ * it), and `set` cannot write quietly.
+ */
 export class PageToast extends QVViewModel {
   private shown = '';
   private top = 0;
@@ -34,10 +39,12 @@ export class PageToast extends QVViewModel {
     this.shown = text;
     this.top = 0;
     this.bottom = 100;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the fields of a toast whose reset is quiet are told by hand
     this.notifyListeners();
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.reset();
+      // eslint-disable-next-line velko/notifier-hand-notify -- the quiet reset is told once, after it
       this.notifyListeners();
     }, PAGE_TOAST_MS);
     this.timers.add(timer);
@@ -46,6 +53,7 @@ export class PageToast extends QVViewModel {
   /** Takes the text away now (another toast took its place), and notifies. */
   hide(): void {
     this.reset();
+    // eslint-disable-next-line velko/notifier-hand-notify -- the quiet reset is told once, after it
     this.notifyListeners();
   }
 

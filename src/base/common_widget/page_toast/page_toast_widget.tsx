@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { QVWidget } from '@base/view_model/qv_widget';
 import type { PageToast } from './page_toast';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 function build(toast: PageToast): ReactNode {
   if (toast.text === '') return <div data-page-toast="" />;
@@ -22,7 +23,7 @@ function build(toast: PageToast): ReactNode {
         pointerEvents: 'none',
       }}
     >
-      <div data-toast="" style={{ padding: '12px 16px', background: C.pageToastBackground, borderRadius: 12, color: C.textOnColor, fontSize: 14, pointerEvents: 'auto' }}>{toast.text}</div>
+      <div data-toast="" style={{ padding: `${spacing.px12}px ${spacing.px16}px`, background: C.pageToastBackground, borderRadius: 12, color: C.textOnColor, fontSize: typeScale.body, pointerEvents: 'auto' }}>{toast.text}</div>
     </div>
   );
 }

@@ -3,7 +3,7 @@ import type { CSSProperties } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { WheelScrollController } from './wheel_scroll_controller';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export class QVCustomPickerItem {
   constructor(
@@ -38,10 +38,10 @@ export function numberedColumn(tag: number, unitTitle: string, count: number, se
 }
 
 export class QVCustomPickerModel extends QVViewModel {
-  readonly itemTextStyle: Readonly<CSSProperties> = { color: C.textBlack, fontSize: 16, fontWeight: 400 };
-  readonly unitTextStyle: Readonly<CSSProperties> = { color: C.textBlack, fontSize: 16, fontWeight: 400 };
+  readonly itemTextStyle: Readonly<CSSProperties> = { color: C.textBlack, fontSize: typeScale.title, fontWeight: 400 };
+  readonly unitTextStyle: Readonly<CSSProperties> = { color: C.textBlack, fontSize: typeScale.title, fontWeight: 400 };
   /** Between a number and its unit title. */
-  readonly numberUnitGap = 4;
+  readonly numberUnitGap = spacing.px4;
   /** Horizontal shift of the numbers and the unit titles. */
   readonly offset: number;
 

@@ -94,7 +94,7 @@ describe('DHMSelectorDialog', () => {
     const result = vi.fn();
     const p = page();
     p.open(new DHMSelectorDialog(2, 3, 15, result, 't'));
-    fireEvent.click(screen.getByLabelText('close'));
+    fireEvent.click(screen.getByLabelText('关闭'));
     expect(sheetOpen()).toBe(false);
     p.open(new DHMSelectorDialog(2, 3, 15, result, 't'));
     // the dimmed page behind the sheet

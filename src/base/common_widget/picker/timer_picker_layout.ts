@@ -3,7 +3,8 @@
 // is arithmetic on the stored measures, done on every build.
 import type { TextFont, MeasureText } from './text_measure';
 import type { TimerPickerLocalizations } from './timer_picker_localizations';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export class QVCupertinoTimerPickerMode {
   static readonly hm = new QVCupertinoTimerPickerMode('hm', 0);
@@ -34,11 +35,11 @@ export const TIMER_PICKER = {
   /** Between a number and its unit label. */
   labelPadSize: 6,
   /** Half of the padding between two columns. */
-  halfColumnPadding: 4,
-  minHorizontalPadding: 30,
+  halfColumnPadding: spacing.px4,
+  minHorizontalPadding: spacing.px30,
   hmsLabelOffset: 4.5,
   magnification: 34 / 32,
-  fontSizePx: 15,
+  fontSizePx: typeScale.bodyLarge,
   textColor: C.wheelText,
   itemExtentPx: 32,
   squeeze: 1.25,

@@ -1,7 +1,9 @@
 // The band behind the centre row of a wheel. Neighbouring wheels of one
 // picker join into one band: only the outer ends are inset and rounded.
 
-const BAND_MARGIN_PX = 9;
+import { spacing } from '@base/common_define/tokens';
+
+const BAND_MARGIN_PX = spacing.px9;
 const BAND_RADIUS_PX = 8;
 
 export interface WheelSelectionOverlayProps {

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NAV_FONT_FAMILY } from '@base/common_widget/nav_bar/qv_nav_bar';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 
 export interface PlaceHolderViewProps {
   /** An asset path or an address, as the image view takes it. */
@@ -19,7 +19,7 @@ export function PlaceHolderView({ image, text }: PlaceHolderViewProps): ReactNod
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <ImageWidget url={image} width={80} height={80} fit="cover" />
         <div style={{ height: 8 }} />
-        <span style={{ color: C.textTertiary, fontFamily: NAV_FONT_FAMILY, fontSize: 14, textAlign: 'center' }}>{text}</span>
+        <span style={{ color: C.textTertiary, fontFamily: NAV_FONT_FAMILY, fontSize: typeScale.body, textAlign: 'center' }}>{text}</span>
       </div>
     </div>
   );

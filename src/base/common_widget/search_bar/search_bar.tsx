@@ -12,7 +12,9 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { PinYinTextEditController } from './pin_yin_text_edit_controller';
 import type { SearchBar } from './search_bar_model';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 // The bar's state is plain code (its page's view model holds it); its old home stays valid.
 export { SearchBar } from './search_bar_model';
@@ -126,7 +128,7 @@ function ClearArea({ state }: { state: SearchBarState }) {
   return (
     <button
       type="button"
-      aria-label="clear"
+      aria-label={controlLabel('clear')}
       data-testid="search-bar-clear"
       // Keeps the focus (and the keyboard) in the field.
       onPointerDown={(e) => e.preventDefault()}
@@ -169,13 +171,13 @@ function SearchBarView({ viewModel, clearCallback, onChanged, onSubmitted }: Sea
       <div style={{ width: 16, flexShrink: 0 }} />
       <ImageWidget url="assets/images/device_manager/icon_search.png" width={14} height={14} />
       <div style={{ width: 6, flexShrink: 0 }} />
-      <div style={{ flex: '1 1 0', minWidth: 0, height: '100%', paddingTop: 3, boxSizing: 'border-box' }}>
+      <div style={{ flex: '1 1 0', minWidth: 0, height: '100%', paddingTop: spacing.px3, boxSizing: 'border-box' }}>
         <TextField
           controller={state.controller}
           focusNode={bar.focusNode}
           hint={bar.hint}
-          style={{ color: C.textPrimary, fontSize: 14, fontWeight: 400 }}
-          hintStyle={{ color: C.textHint, fontSize: 14, fontWeight: 400 }}
+          style={{ color: C.textPrimary, fontSize: typeScale.body, fontWeight: 400 }}
+          hintStyle={{ color: C.textHint, fontSize: typeScale.body, fontWeight: 400 }}
           enterKeyHint="search"
           onSubmitted={(text) => state.submitted(text)}
           testId="search-bar-field"

@@ -1,14 +1,14 @@
 /** The state of a search field, which the page's view model owns and `SearchBarWidget` draws. */
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 export class SearchBar extends QVViewModel<{ readonly searchText: string }> {
   /** Shown while the field is empty. */
   readonly hint: string;
   readonly height = 36;
-  readonly marginHorizontal = 16;
-  readonly marginVertical = 8;
+  readonly marginHorizontal = spacing.px16;
+  readonly marginVertical = spacing.px8;
   /** The field's colour; white unless its page makes the bar with another. */
   readonly backgroundColor: string;
   readonly borderRadius = 12;

@@ -7,14 +7,15 @@
  *   <QVSwiperDotIndicator currentIndex={page} count={pages} />
  */
 import type { ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 /** The most dots shown. */
 export const MAX_DOTS = 5;
 
 const SELECTED_COLOR = C.brand;
 const DOT_COLOR = C.swiperDot;
-const GAP_PX = 6;
+const GAP_PX = spacing.px6;
 
 export interface DotShow {
   /** The selected dot among the shown dots. */

@@ -1,30 +1,39 @@
 import { describe, expect, it } from 'vitest';
 import { ListExt } from '@base/ext/list_ext';
-import { cutToUnits, formText } from './characters';
+import { cutToUnits, formText, isBlankText } from './characters';
 
 describe('formText', () => {
-  it.each<[string, string, string]>([
-    ['spaces only', '    ', ''],
-    ['a zero-width space', '\u200B', ''],
-    ['tabs and line breaks', '\t\n \r\n', ''],
-    ['a name with spaces around', '  陈思远 ', '陈思远'],
-    ['a right-to-left override inside', 'abc\u202Egpj.exe', 'abcgpj.exe'],
-    ['an isolate and a byte order mark', '\uFEFF\u2066林薇\u2069', '林薇'],
-    ['a flag, kept whole', ' 🇨🇳 ', '🇨🇳'],
-    ['the Hangul filler', '\u3164\u3164', ''],
-    ['the blank Braille pattern', '\u2800', ''],
-    ['a leading and a vowel filler of Hangul', '\u115F\u1160', ''],
-    ['the half-width Hangul filler', '\uFFA0', ''],
-    ['tag characters', '\u{E0061}\u{E0062}\u{E007F}', ''],
-    ['a variation selector alone', '\uFE0F', ''],
-    ['the combining grapheme joiner', '\u034F', ''],
-    ['the Arabic letter mark', '\u061C', ''],
-    ['a combining mark alone', '\u0301', ''],
-    ['an ideographic space and a no-break space', '\u3000\u00A0', ''],
-    ['a name among fillers', '\u3164陈\u2800思远\u034F', '陈\u2800思远'],
-    ['a name of punctuation', ' - ', '-'],
-  ])('%s', (_case, typed, counted) => {
-    expect(formText(typed)).toBe(counted);
+  it.each<[string, string]>([
+    ['spaces only', '    '],
+    ['a zero-width space', '\u200B'],
+    ['tabs and line breaks', '\t\n \r\n'],
+    ['the Hangul filler', '\u3164\u3164'],
+    ['the blank Braille pattern', '\u2800'],
+    ['a leading and a vowel filler of Hangul', '\u115F\u1160'],
+    ['the half-width Hangul filler', '\uFFA0'],
+    ['tag characters', '\u{E0061}\u{E0062}\u{E007F}'],
+    ['a variation selector alone', '\uFE0F'],
+    ['the combining grapheme joiner', '\u034F'],
+    ['the Arabic letter mark', '\u061C'],
+    ['a combining mark alone', '\u0301'],
+    ['an ideographic space and a no-break space', '\u3000\u00A0'],
+    ['a right-to-left override among spaces', ' \u202E '],
+  ])('a text of %s is blank: nothing is saved', (_case, typed) => {
+    expect([isBlankText(typed), formText(typed)]).toEqual([true, '']);
+  });
+
+  // What shows something is saved as it was typed: the invisible characters only decide blankness.
+  it.each<[string, string]>([
+    ['an emoji with its variation selector', '❤️ 店'],
+    ['a flag of tag characters', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F} 店'],
+    ['a flag of regional letters', ' 🇨🇳 '],
+    ['a name with spaces around', '  陈思远 '],
+    ['an isolate and a byte order mark', '\uFEFF\u2066林薇\u2069'],
+    ['a name among fillers', '\u3164陈\u2800思远\u034F'],
+    ['a name of punctuation', ' - '],
+    ['a family emoji joined by zero-width joiners', '👨‍👩‍👧'],
+  ])('%s is saved as typed', (_case, typed) => {
+    expect([isBlankText(typed), formText(typed)]).toEqual([false, typed]);
   });
 });
 

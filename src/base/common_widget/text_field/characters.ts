@@ -37,14 +37,28 @@ const VISIBLE = /[\p{L}\p{N}\p{P}\p{S}]/u;
 const BLANK_PATTERN = /\u2800/g;
 
 /**
- * What a form's field counts of a typed text (a name, a task's name): without
- * invisible characters and direction marks, trimmed of white space (tabs and
- * line breaks too), and empty unless a visible character is left, so a name
- * of spaces, fillers, blank patterns or zero-width characters is empty.
+ * Whether a typed text shows nothing a person can read: once the invisible
+ * characters and direction marks are set aside, only white space (tabs and
+ * line breaks too), fillers or blank Braille patterns are left. A name of
+ * spaces, fillers, blank patterns or zero-width characters is blank.
+ */
+export function isBlankText(text: string): boolean {
+  return !VISIBLE.test(text.replace(INVISIBLE, '').replace(BLANK_PATTERN, ''));
+}
+
+/** A typed text without its invisible characters and direction marks, trimmed: for what is read as digits (a phone), not for a name. */
+export function withoutInvisible(text: string): string {
+  return text.replace(INVISIBLE, '').trim();
+}
+
+/**
+ * What a form saves of a typed text (a name, a task's name): the text as it
+ * was typed, or the empty text when it is blank. The invisible characters
+ * only decide whether it is blank: they stay in what is saved, where a
+ * variation selector makes "❤️" an emoji and tag characters make a flag.
  */
 export function formText(text: string): string {
-  const plain = text.replace(INVISIBLE, '').trim();
-  return VISIBLE.test(plain.replace(BLANK_PATTERN, '')) ? plain : '';
+  return isBlankText(text) ? '' : text;
 }
 
 /** The longest start of the text within `maxUnits` UTF-16 units that ends on a whole character (a flag or an emoji is never split). */

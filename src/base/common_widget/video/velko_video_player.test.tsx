@@ -87,10 +87,10 @@ describe('VelkoVideoPlayer', () => {
     const { video } = await open({ controls: true });
     await media(() => video.load());
     const button = () => screen.getByRole('button');
-    expect(button().getAttribute('aria-label')).toBe('pause');
+    expect(button().getAttribute('aria-label')).toBe('暂停');
     await act(async () => fireEvent.click(button()));
     expect(video.element.paused).toBe(true);
-    expect(button().getAttribute('aria-label')).toBe('play');
+    expect(button().getAttribute('aria-label')).toBe('播放');
     await act(async () => fireEvent.click(button()));
     expect(video.element.paused).toBe(false);
   });
@@ -161,7 +161,7 @@ describe('VelkoVideoPlayer', () => {
     await act(async () => {});
     await media(() => video.load());
     expect(screen.getByTestId('video-picture')).toBeTruthy();
-    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('play');
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('播放');
     expect(statuses).toEqual([PlayerStatus.Initialized]);
     expect(logE).not.toHaveBeenCalled();
   });

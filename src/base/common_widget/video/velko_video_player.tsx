@@ -9,7 +9,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { VideoController } from './video_controller';
 import { VideoPlaybackController } from './video_playback_controller';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale } from '@base/common_define/tokens';
 
 export enum PlayerStatus {
   /** The video has started. */
@@ -126,7 +126,7 @@ function Picture({ controller, errorView }: { controller: VideoPlaybackControlle
       data-testid="video-error"
       style={{ width: '100%', height: '100%', background: C.mediaBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <span style={{ color: C.textOnColor, fontFamily: 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif', fontSize: 14 }}>
+      <span style={{ color: C.textOnColor, fontFamily: 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif', fontSize: typeScale.body }}>
         {dynamicLang('video_decoder_error', '视频解码失败，暂不支持预览')}
       </span>
     </div>

@@ -5,12 +5,14 @@ import { useDrag } from '@use-gesture/react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { formatDuration } from './format_duration';
 import type { VideoPlaybackController } from './video_playback_controller';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export { formatDuration } from './format_duration';
 
 const MATERIAL_BLUE = C.toolkitBlue;
-const TIME_STYLE = { color: C.textOnColor, fontSize: 14, whiteSpace: 'nowrap' } as const;
+const TIME_STYLE = { color: C.textOnColor, fontSize: typeScale.body, whiteSpace: 'nowrap' } as const;
 
 export interface VideoControllerProps {
   controller: VideoPlaybackController;
@@ -24,7 +26,7 @@ export function VideoController({ controller }: VideoControllerProps) {
     <div data-testid="video-controller" style={{ width: 300, height: 100, display: 'flex', alignItems: 'center' }}>
       <button
         type="button"
-        aria-label={value.isPlaying ? 'pause' : 'play'}
+        aria-label={controlLabel(value.isPlaying ? 'pause' : 'play')}
         data-playing={value.isPlaying}
         onClick={() => void (value.isPlaying ? controller.pause() : controller.play())}
         style={{ width: 24, height: 24, padding: 0, border: 0, background: 'none', flexShrink: 0, cursor: 'pointer' }}
@@ -81,6 +83,7 @@ function SeekBar({ max, value, onChanged }: SeekBarProps) {
     <div
       {...bind()}
       role="slider"
+      aria-label={controlLabel('playback_position')}
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={Math.min(value, max)}

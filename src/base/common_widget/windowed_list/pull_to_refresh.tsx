@@ -9,7 +9,7 @@
  */
 import { type CSSProperties, type ReactNode, type Ref, type TouchEvent as ReactTouchEvent, type UIEvent, type WheelEvent, useEffect, useRef, useState } from 'react';
 import { I18N } from '@base/common_define/i18n';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import type { RefreshController, RefreshHeaderState } from './refresh_controller';
 import { Spinner } from './spinner';
 
@@ -269,9 +269,9 @@ export function PullToRefreshList(props: PullToRefreshListProps): ReactNode {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 8,
+            gap: spacing.px8,
             color: headerColor,
-            fontSize: 12,
+            fontSize: typeScale.small,
             transition: dragging ? 'none' : 'height 200ms ease-out',
           }}
         >
@@ -302,7 +302,7 @@ function LoadMoreFooter({ state, color, onRetry }: { state: 'idle' | 'loading' |
       data-load-more={state}
       role={state === 'failed' ? 'button' : undefined}
       onClick={state === 'failed' ? onRetry : undefined}
-      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, color: C.textGray, cursor: state === 'failed' ? 'pointer' : undefined }}
+      style={{ height: LOAD_MORE_FOOTER_PX, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.body, color: C.textGray, cursor: state === 'failed' ? 'pointer' : undefined }}
     >
       {state === 'loading' ? <Spinner color={color} /> : state === 'no-more' ? I18N.no_more() : state === 'failed' ? I18N.load_more_failed() : null}
     </div>

@@ -56,12 +56,12 @@ const sharedMap = f.custom<JsonMap | null>(
 
 const CARD = schema({
   card_name: f.text(),
-  title: f.text(),
+  title: f.text().shown(),
   order: f.int().orNull(),
   model: f.text().orNull(),
   model_order: f.int().orNull(),
-  conclusion: f.text().orNull(),
-  tips: f.text().orNull(),
+  conclusion: f.text().shown().orNull(),
+  tips: f.text().shown().orNull(),
   items: RAW_ITEMS,
   name: f.text().orNull(),
   ext: sharedMap,
@@ -152,7 +152,7 @@ export function mapItem(raw: unknown): JsonMap {
 }
 
 const GROUP = schema({
-  title: f.text().orNull(),
+  title: f.text().shown().orNull(),
   order: f.int().orNull(),
   /** Each card's items as the maps they are; [] when absent. */
   cards: f.list((json: JsonMap) => CardBaseModel.fromJson(json, mapItem)),

@@ -6,7 +6,7 @@
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { ColorValue } from '@base/common_define/qv_color';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from './color_roles';
 import { type Operator, TaskCycleStatus, TaskProcessStatus } from './task_process_records';
 import { parseTimeToLimitHourDuration } from './task_time_labels';
 

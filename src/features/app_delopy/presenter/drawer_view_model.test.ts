@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { writePendingText } from '@base/remote';
+import { recheckUnknownWrites, writePendingText } from '@base/remote';
 import { AppUrl } from '@features/workbench';
 import { type WorkbenchTestHost, startWorkbenchHost } from '@features/workbench/testing/workbench_test_host';
 import { DrawerViewModel } from './drawer_view_model';
@@ -36,5 +36,21 @@ describe('DrawerViewModel.saveAndClose', () => {
     expect(await first).toBe(saved);
     await host.settle();
     expect([saves().length, exits(), host.tracked().map((t) => t.event)]).toEqual([1, exited, events]);
+  });
+
+  it('a save never answered reads the back end\'s apps again at the next showing and unlocks 完成, without closing the page', async () => {
+    host = startWorkbenchHost('velko://zendra/bottom_drawer_deploy', { fromPageId: 'host_bar' });
+    const vm = new DrawerViewModel(undefined, { showToast: () => undefined });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    void vm.saveAndClose(apps('Data-Overview'), apps('ALTER-DELIVER-TASK'));
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    recheckUnknownWrites();
+    await reached(2);
+    expect([held[1]!.path, vm.saving.busy]).toEqual(['/bapi/teluna/user/ysk_workbench/v2', true]);
+    held[1]!.release();
+    await host.settle();
+    expect([vm.saving.busy, exits()]).toEqual([false, []]);
   });
 });

@@ -62,11 +62,15 @@ export class DrawerViewModel {
    * text of its record), the success is tracked and the page closes; not
    * saved: the failure is tracked and the page stays. A tap while a save is
    * on its way does nothing; past the time a read waits the page says the
-   * outcome is not known yet, and the answer, when it comes, decides.
+   * outcome is not known yet, and the answer, when it comes, decides. One
+   * never answered reads the back end's apps again when the page shows
+   * again, and 完成 unlocks once they came; the arrangement stays as the
+   * person left it (a save sets the order, so sending it again is harmless).
    */
   async saveAndClose(bottomApps: readonly AppUrl[], workbenchApps: readonly AppUrl[]): Promise<boolean> {
     const outcome = await this.saving.run(() => this.usecase.requestSaveWorkbenchApp(bottomApps, workbenchApps), {
       onSlow: () => this.overlays.showToast(writePendingText()),
+      recheck: async () => (await this.usecase.requestAppUrls()).ok,
     });
     if (outcome === null) return false;
     if (!outcome.result.ok) {

@@ -16,9 +16,12 @@ import type { Area, DrawerState, DropTarget, Item } from '@features/app_delopy/p
 import type { DrawerViewModel } from '@features/app_delopy/presenter/drawer_view_model';
 import { SLIDE_MS } from '@features/app_delopy/presenter/slide_controller';
 import { DrawerAppView, WIGGLE_CSS, pictureOf } from './drawer_app_view';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/app_delopy/color_roles';
+import { WriteBusyLabel, type WriteLock, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
+import { controlLabel } from '@base/common_define/control_labels';
 
-const GRID_RIGHT_INSET_PX = 50;
+const GRID_RIGHT_INSET_PX = spacing.px50;
 const BAR_HEIGHT_PX = 68;
 const CARD_PX = 72;
 
@@ -102,7 +105,7 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   return (
     <div ref={measure} data-drawer="" data-dragging={drawer.isDragging ? '' : undefined} style={{ height: '100%', display: 'flex', flexDirection: 'column', userSelect: 'none' }}>
       <style>{WIGGLE_CSS}</style>
-      <Header onBack={onBack} onDone={() => void state.save()} />
+      <Header onBack={onBack} onDone={() => void state.save()} saving={state.viewModel.saving} />
       {showTip && <TipBanner onClose={() => state.closeTip()} />}
       <GridArea drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
       <BottomBar drawer={drawer} viewModel={state.viewModel} widthPx={widthPx} wiggle={wiggle} onPress={press} />
@@ -119,17 +122,26 @@ export function BottomDrawerDeployV2({ state, onBack, wiggle = true }: BottomDra
   );
 }
 
-function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }): ReactNode {
+function Header({ onBack, onDone, saving }: { onBack: () => void; onDone: () => void; saving: WriteLock }): ReactNode {
+  const busy = useWriteBusy(saving);
   return (
-    <div data-drawer-header="" style={{ height: 48, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px' }}>
-      <div role="button" aria-label="back" data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+    <div data-drawer-header="" style={{ height: 48, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${spacing.px16}px` }}>
+      <div role="button" aria-label={controlLabel('back')} data-drawer-back="" onClick={onBack} style={{ display: 'flex', cursor: 'pointer', zIndex: 1 }}>
         <ImageWidget url="assets/images/icon_back.svg" width={24} height={24} />
       </div>
       <div style={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', fontSize: typeScale.display, fontWeight: 600, color: C.textPrimary, pointerEvents: 'none' }}>
         {dynamicLang('drawer_customize_title', '自定义导航')}
       </div>
-      <div role="button" data-drawer-done="" onClick={onDone} style={{ zIndex: 1, height: 30, padding: '0 14px', borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
-        {dynamicLang('task_center_sel_item_done', '完成')}
+      <div
+        role="button"
+        data-drawer-done=""
+        {...writeControlAttributes(busy)}
+        onClick={onDone}
+        style={{ zIndex: 1, height: 30, padding: `0 ${spacing.px14}px`, borderRadius: 15, background: C.brand, color: C.textOnColor, fontSize: typeScale.body, display: 'flex', alignItems: 'center', cursor: busy ? 'default' : 'pointer' }}
+      >
+        <WriteBusyLabel busy={busy} color={C.textOnColor}>
+          {dynamicLang('task_center_sel_item_done', '完成')}
+        </WriteBusyLabel>
       </div>
     </div>
   );
@@ -137,14 +149,14 @@ function Header({ onBack, onDone }: { onBack: () => void; onDone: () => void }):
 
 function TipBanner({ onClose }: { onClose: () => void }): ReactNode {
   return (
-    <div data-drawer-tip="" style={{ margin: '0 16px 8px', padding: '8px 12px', borderRadius: radii.card, background: C.tipBackground, display: 'flex', alignItems: 'flex-start', gap: 8, flexShrink: 0 }}>
-      <div style={{ paddingTop: 2, display: 'flex' }}>
+    <div data-drawer-tip="" style={{ margin: `0 ${spacing.px16}px ${spacing.px8}px`, padding: `${spacing.px8}px ${spacing.px12}px`, borderRadius: radii.card, background: C.tipBackground, display: 'flex', alignItems: 'flex-start', gap: spacing.px8, flexShrink: 0 }}>
+      <div style={{ paddingTop: spacing.px2, display: 'flex' }}>
         <ImageWidget url="assets/images/msg_center/warn_blue.svg" width={16} height={16} />
       </div>
       <div style={{ flex: 1, color: C.brand, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px' }}>
         {dynamicLang('drawer_customize_tip', '拖拽图标，可自由定制底部导航栏的应用顺序，以及调整应用中心的布局。')}
       </div>
-      <div role="button" aria-label="close tip" data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: 2, display: 'flex', cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('close_tip')} data-drawer-tip-close="" onClick={onClose} style={{ paddingTop: spacing.px2, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/common/ic_close_blue.svg" width={16} height={16} />
       </div>
     </div>
@@ -200,7 +212,7 @@ function BottomBar({ drawer, viewModel, widthPx, wiggle, onPress }: { drawer: Dr
   return (
     <div
       data-bottom-bar=""
-      style={{ height: BAR_HEIGHT_PX, flexShrink: 0, margin: `12px 16px ${HostScreen.safeBottom() + 12}px`, borderRadius: radii.pill, background: C.cardBackground, boxShadow: `0 2px 10px ${C.shadowBar}`, display: 'flex' }}
+      style={{ height: BAR_HEIGHT_PX, flexShrink: 0, margin: `${spacing.px12}px ${spacing.px16}px ${HostScreen.safeBottom() + spacing.px12}px`, borderRadius: radii.pill, background: C.cardBackground, boxShadow: `0 2px 10px ${C.shadowBar}`, display: 'flex' }}
     >
       {items.map((item, idx) => {
         const b = targets?.get(item);

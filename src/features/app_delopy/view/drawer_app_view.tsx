@@ -7,7 +7,9 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/app_delopy/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 export const WIGGLE_CSS = `@keyframes velko-app-wiggle {
   0% { transform: rotate(0rad) }
@@ -27,8 +29,8 @@ const WIGGLE = 'velko-app-wiggle 400ms linear infinite';
 export type AppPlace = 'grid' | 'bottom';
 
 const SIZES: Record<AppPlace, { picturePx: number; gapPx: number; fontPx: number; lines: number }> = {
-  grid: { picturePx: 40, gapPx: 8, fontPx: 12, lines: 3 },
-  bottom: { picturePx: 24, gapPx: 4, fontPx: 10, lines: 1 },
+  grid: { picturePx: 40, gapPx: spacing.px8, fontPx: typeScale.small, lines: 3 },
+  bottom: { picturePx: 24, gapPx: spacing.px4, fontPx: typeScale.tiny, lines: 1 },
 };
 
 /** The picture an app shows in a place: its icon in the grid, its bar icon in the bottom bar. */
@@ -57,7 +59,7 @@ export function DrawerAppView({ app, place, wiggle }: { app: AppUrl; place: AppP
           ...(size.lines === 1 ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: size.lines, WebkitBoxOrient: 'vertical', overflowWrap: 'anywhere' }),
         }}
       >
-        {app.name}
+        <PhraseText text={app.name} />
       </div>
     </div>
   );

@@ -24,6 +24,7 @@ import { MsgCenterManageNav } from './view/msg_center_manage_nav';
 import { MsgMoreDrop } from './view/msg_more_drop';
 import { MsgNoticeSettingList } from './view/msg_notice_setting_list';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class MsgCenterPage extends BasePage {
   createState(): _MsgCenterPageState {
@@ -81,8 +82,8 @@ function MsgCenterScreen({ viewModel: vm }: { viewModel: MsgCenterViewModel }): 
             color={QVColor.gray}
             hasBackButton
             rightButtons={[
-              <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" iconSize={28} onTap={() => vm.clickRead()} />,
-              <QVNavRightButton key="more" icon="assets/images/msg_center/more.svg" iconSize={28} onTap={() => clickMore(vm, root.current)} />,
+              <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" label={I18N.read_all_msg()} iconSize={28} onTap={() => vm.clickRead()} />,
+              <QVNavRightButton key="more" icon="assets/images/msg_center/more.svg" label={controlLabel('more')} iconSize={28} onTap={() => clickMore(vm, root.current)} />,
             ]}
           />
         )}

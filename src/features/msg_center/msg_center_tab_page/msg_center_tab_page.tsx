@@ -21,6 +21,8 @@ import { MsgCenterTabPageViewModel } from './presenter/msg_center_tab_page_view_
 import { FILTER_BUTTON_BOTTOM_PX, FILTER_BUTTON_PX, MsgCenterTabList } from './view/msg_center_tab_list';
 import { MsgReportDetailView, MsgWarningDetailView } from './view/msg_detail_views';
 import { colorValue, C } from '@base/common_define/tokens';
+import { I18N } from '@base/common_define/i18n';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The sheets' barrier. */
 
@@ -69,8 +71,8 @@ function MsgCenterTabScreen({ viewModel }: { viewModel: MsgCenterTabPageViewMode
             color={viewModel.navBackgroundColor}
             hasBackButton
             rightButtons={[
-              <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" iconSize={28} onTap={() => viewModel.clickRead()} />,
-              <QVNavRightButton key="manage" icon="assets/images/msg_center/group_manage.svg" iconSize={28} onTap={() => viewModel.clickGruop()} />,
+              <QVNavRightButton key="read" icon="assets/images/msg_center/read.svg" label={I18N.read_all_msg()} iconSize={28} onTap={() => viewModel.clickRead()} />,
+              <QVNavRightButton key="manage" icon="assets/images/msg_center/group_manage.svg" label={I18N.batch_management()} iconSize={28} onTap={() => viewModel.clickGruop()} />,
             ]}
           />
         )}
@@ -81,6 +83,7 @@ function MsgCenterTabScreen({ viewModel }: { viewModel: MsgCenterTabPageViewMode
       </div>
       <div
         role="button"
+        aria-label={controlLabel('filter')}
         data-msg-filter={filtered ? 'selected' : ''}
         onClick={() => void viewModel.clickFloatButton()}
         style={{ position: 'absolute', right: 24, bottom: FILTER_BUTTON_BOTTOM_PX, width: FILTER_BUTTON_PX, height: FILTER_BUTTON_PX, cursor: 'pointer' }}

@@ -9,7 +9,7 @@ import { useDrag } from '@use-gesture/react';
 import { ORDER_ROW_HEIGHT, CloudTimeSettingReorderItemWidget } from './cloud_time_setting_reorder_item';
 import type { CloudTimeSettingReorderItem } from './cloud_time_setting_rows';
 import { dropTarget, reportedNewIndex, shiftOf } from './cloud_order_rule';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/player_cloud_time_setting/color_roles';
 
 export const LONG_PRESS_MS = 500;
 /** A pointer that moves this far before the long press ends it. */

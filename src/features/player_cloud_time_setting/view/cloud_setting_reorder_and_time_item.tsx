@@ -4,7 +4,8 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CloudTimeSettingInputWidget } from './cloud_time_setting_input';
 import { type CloudSettingReorderAndTimeItem, CloudTimeSettingInputType } from './cloud_time_setting_rows';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CloudSettingReorderAndTimeItemWidgetProps {
   viewModel: CloudSettingReorderAndTimeItem;
@@ -16,9 +17,9 @@ export interface CloudSettingReorderAndTimeItemWidgetProps {
 export function CloudSettingReorderAndTimeItemWidget({ viewModel, onAction, onDelete }: CloudSettingReorderAndTimeItemWidgetProps): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-cloud-range="" style={{ background: C.pageBackground, paddingBottom: 4 }}>
-      <div style={{ background: C.cardBackground, paddingLeft: 16, display: 'flex', alignItems: 'flex-start' }}>
-        <div role="button" aria-label="delete range" data-cloud-range-delete="" onClick={onDelete} style={{ marginTop: 16, width: 20, height: 20, flexShrink: 0, cursor: 'pointer' }}>
+    <div data-cloud-range="" style={{ background: C.pageBackground, paddingBottom: spacing.px4 }}>
+      <div style={{ background: C.cardBackground, paddingLeft: spacing.px16, display: 'flex', alignItems: 'flex-start' }}>
+        <div role="button" aria-label={controlLabel('delete_range')} data-cloud-range-delete="" onClick={onDelete} style={{ marginTop: spacing.px16, width: 20, height: 20, flexShrink: 0, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/cloud_time_setting/cloud_delete.png" width={20} height={20} />
         </div>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>

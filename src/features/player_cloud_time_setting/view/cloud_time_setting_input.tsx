@@ -10,7 +10,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { digitsOnlyFormatter } from '@base/common_widget/text_field/input_formatters';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type CloudTimeSettingInput, CloudTimeSettingInputType } from './cloud_time_setting_rows';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const FORMATTERS = [digitsOnlyFormatter];
 
@@ -23,8 +23,8 @@ export interface CloudTimeSettingInputWidgetProps {
 export function CloudTimeSettingInputWidget({ viewModel, onTap }: CloudTimeSettingInputWidgetProps): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: '0 16px', background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
-      <div style={{ flexShrink: 0, marginRight: 8, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap' }}>{model.title}</div>
+    <div data-cloud-input={model.inputType.name} data-title={model.title} style={{ height: 52, padding: `0 ${spacing.px16}px`, background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
+      <div style={{ flexShrink: 0, marginRight: spacing.px8, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap' }}>{model.title}</div>
       {model.inputType === CloudTimeSettingInputType.inputText ? <NumberField model={model} /> : <ValueArea model={model} onTap={onTap} />}
     </div>
   );

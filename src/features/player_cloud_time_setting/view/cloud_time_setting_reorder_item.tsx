@@ -8,7 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import type { CloudTimeSettingReorderItem } from './cloud_time_setting_rows';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export const ORDER_ROW_HEIGHT = 88;
 const FALLBACK = 'assets/images/msg_center/large_thumbnail.png';
@@ -16,7 +16,7 @@ const FALLBACK = 'assets/images/msg_center/large_thumbnail.png';
 export function CloudTimeSettingReorderItemWidget({ viewModel }: { viewModel: CloudTimeSettingReorderItem }): ReactNode {
   const { preset } = useListenable(viewModel);
   return (
-    <div data-cloud-order-row={preset.displayName ?? ''} style={{ height: ORDER_ROW_HEIGHT, boxSizing: 'border-box', padding: '0 16px', background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
+    <div data-cloud-order-row={preset.displayName ?? ''} style={{ height: ORDER_ROW_HEIGHT, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, background: C.cardBackground, display: 'flex', alignItems: 'center', boxShadow: `inset 0 -1px 0 ${C.hairline}` }}>
       <div style={{ width: 106, height: 60, borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}>
         <NetworkImage url={preset.imageUrl ?? ''} width={106} height={60} errorView={<ImageWidget url={FALLBACK} width={106} height={60} />} />
       </div>

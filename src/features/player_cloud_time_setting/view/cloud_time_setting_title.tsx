@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import type { CloudTimeSettingTitle } from './cloud_time_setting_rows';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export function CloudTimeSettingTitleWidget({ viewModel }: { viewModel: CloudTimeSettingTitle }): ReactNode {
   const { title } = useListenable(viewModel);
   return (
-    <div data-cloud-title="" style={{ background: C.pageBackground, paddingTop: 8 }}>
-      <div style={{ height: 44, margin: '0 12px', display: 'flex', alignItems: 'center', fontSize: typeScale.body, fontWeight: 700, color: C.textBlackSecondary }}>{title}</div>
+    <div data-cloud-title="" style={{ background: C.pageBackground, paddingTop: spacing.px8 }}>
+      <div style={{ height: 44, margin: `0 ${spacing.px12}px`, display: 'flex', alignItems: 'center', fontSize: typeScale.body, fontWeight: 700, color: C.textBlackSecondary }}>{title}</div>
     </div>
   );
 }

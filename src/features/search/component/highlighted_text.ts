@@ -44,3 +44,10 @@ export function highlightSpans(text: string): HighlightSpan[] {
   }
   return spans;
 }
+
+/** The text without its highlight marks, as a screen reader should say it. */
+export function plainText(text: string): string {
+  return highlightSpans(text)
+    .map((span) => span.text)
+    .join('');
+}

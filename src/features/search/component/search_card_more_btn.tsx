@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { I18N } from '@base/common_define/i18n';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface SearchCardMoreBtnProps {
   isLoading: boolean;
@@ -19,7 +19,7 @@ export function SearchCardMoreBtn({ isLoading, onTap }: SearchCardMoreBtnProps):
           type="button"
           data-search-more-btn=""
           onClick={onTap}
-          style={{ border: 0, background: 'none', padding: '8px 16px', fontSize: typeScale.label, color: C.textMuted, fontFamily: 'inherit', cursor: 'pointer' }}
+          style={{ border: 0, background: 'none', padding: `${spacing.px8}px ${spacing.px16}px`, fontSize: typeScale.label, color: C.textMuted, fontFamily: 'inherit', cursor: 'pointer' }}
         >
           {I18N.expand_more()}
         </button>

@@ -46,6 +46,7 @@ import { mapDeleteEm } from './highlighted_delete_em';
 import { SearchLists } from './search_lists';
 import { SearchPageUT } from './search_page_ut';
 import { categoryRows, emptyRows, historyRows, loadingRows, mainHasSections, mainRows } from './search_rows';
+import { spacing } from '@base/common_define/tokens';
 
 /** The log module of search. */
 const SEARCH_LOG = 'Search';
@@ -107,11 +108,11 @@ export class SearchPageViewModel extends QVViewModel<SearchPageState> {
   readonly historyCard = new SearchHistory();
   readonly emptyCard = new SearchEmptyCard();
   readonly loadingCard = new SearchLoadingCard();
-  readonly deviceMoreCard = new SearchTapMoreCard(SearchType.device, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.device) });
+  readonly deviceMoreCard = new SearchTapMoreCard(SearchType.device, { paddingTopHeight: spacing.px16, onTapMoreBtn: () => void this.more(SearchType.device) });
   readonly eventMoreCard = new SearchTapMoreCard(SearchType.event, { paddingTopHeight: 0, onTapMoreBtn: () => void this.more(SearchType.event) });
-  readonly taskMoreCard = new SearchTapMoreCard(SearchType.task, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.task) });
-  readonly spaceMoreCard = new SearchTapMoreCard(SearchType.space, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.space) });
-  readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: 16, onTapMoreBtn: () => void this.more(SearchType.board) });
+  readonly taskMoreCard = new SearchTapMoreCard(SearchType.task, { paddingTopHeight: spacing.px16, onTapMoreBtn: () => void this.more(SearchType.task) });
+  readonly spaceMoreCard = new SearchTapMoreCard(SearchType.space, { paddingTopHeight: spacing.px16, onTapMoreBtn: () => void this.more(SearchType.space) });
+  readonly boardMoreCard = new SearchTapMoreCard(SearchType.board, { paddingTopHeight: spacing.px16, onTapMoreBtn: () => void this.more(SearchType.board) });
   readonly scrollMoreCard = new SearchScrollMoreCard();
 
   private lists = this.listsOf(SearchType.all);

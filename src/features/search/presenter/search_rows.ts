@@ -21,6 +21,7 @@ import { SearchSpaceCard4Category, SearchSpaceCard4Main } from '@features/search
 import { SearchTaskCard4Category, SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
 import { SearchType } from '@features/search/search_type';
 import type { SearchPageViewModel } from './search_page_view_model';
+import { spacing } from '@base/common_define/tokens';
 
 /** The hits the rows are made of, in reply order. */
 export interface SearchHits {
@@ -120,7 +121,7 @@ export function categoryRows(vm: SearchPageViewModel, loadShopDevices: (card: Se
       new SearchTapMoreCard(SearchType.device, {
         // Further devices are asked for by the shop's id: a group without one offers none.
         hasMore: shopId !== '' && devicesListed(shop) < (shop.count ?? 0),
-        paddingTopHeight: 16,
+        paddingTopHeight: spacing.px16,
         onTapMoreBtn: (card) => loadShopDevices(card, shopId),
       }),
       new SearchEdgeCard(12),

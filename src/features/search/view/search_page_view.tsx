@@ -6,7 +6,7 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { SearchNavBarWidget } from '@features/search/card/search_bar/search_nav_bar_widget';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { SearchCardParser } from '@features/search/search_card_parser';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 /** A first guess of a row's height; every row is measured once drawn. */
 const ESTIMATED_ROW_PX = 120;
@@ -19,7 +19,7 @@ export function SearchPageView({ viewModel: vm }: { viewModel: SearchPageViewMod
   return (
     <div data-search-page={vm.searchType.typeString} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <SearchNavBarWidget navBar={vm.navBar} onCleared={() => vm.cleared()} onKeyChanged={(text) => vm.keyChanged(text)} onKeySubmitted={(text) => vm.keySubmitted(text)} />
-      <div style={{ flex: 1, minHeight: 0, padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, padding: `0 ${spacing.px16}px` }}>
         <WindowedList
           name="search"
           rows={cards}

@@ -17,10 +17,6 @@ import { SearchCardParser } from '@features/search/search_card_parser';
 import { SearchPage, TYPING_SETTLE_MS } from '@features/search/search_page';
 import { SearchType } from '@features/search/search_type';
 import { type SearchTestHost, flushHost, startSearchTestHost } from '@features/search/testing/search_test_host';
-import { QVUserService } from '@base/user/qv_user_service';
-
-/** The history's key: the signed-in user's own. */
-const historyKey = () => QVUserService.userKey(SEARCH_HISTORY_KEY);
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -131,7 +127,7 @@ describe('the search box', () => {
 
 describe('the history card', () => {
   async function showHistory(records: string[]) {
-    host.store.setItem(historyKey(), JSON.stringify(records));
+    host.store.setItem(SEARCH_HISTORY_KEY, JSON.stringify(records));
     const card = new SearchHistory();
     const kinds: string[] = [];
     const taps: string[] = [];
@@ -178,7 +174,7 @@ describe('the history card', () => {
     expect(shown()).toEqual([]);
     expect(view.container.querySelector('[data-search-history-clear]')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(host.store.getItem(historyKey())).toBe('[]');
+    expect(host.store.getItem(SEARCH_HISTORY_KEY)).toBe('[]');
   });
 });
 

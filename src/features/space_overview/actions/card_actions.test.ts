@@ -10,7 +10,6 @@ import { GroupCardModel } from '@features/space_overview/group';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type ActionsKit, HOME_VIEW_ID, card, installActionsKit } from './testing/actions_kit';
 import { CARD_DETAIL_URL, SUMMARY_LIST_URL, _getEntranceType, clickAction, onSummaryNext } from './card_actions';
-import { QVUserService } from '@base/user/qv_user_service';
 
 let kit: ActionsKit;
 
@@ -75,9 +74,9 @@ describe('clickAction, fixed detail form', () => {
       'ChartTrendOfPassengersViewModel',
       'cardDateType',
     ]);
-    const shops = JSON.parse(kit.host.prefs.getItem(QVUserService.userKey('share_select_shop_models'))!) as string[];
+    const shops = JSON.parse(kit.host.prefs.getItem('share_select_shop_models')!) as string[];
     expect(shops.map((t) => JSON.parse(t))).toEqual([{ shopId: '2101', shopName: '星河咖啡 静安店', shopType: 20 }]);
-    expect(kit.host.prefs.getItem(QVUserService.userKey('share_compare_groups'))).toBe('[]');
+    expect(kit.host.prefs.getItem('share_compare_groups')).toBe('[]');
     expect(kit.tracked().find(([event]) => event === 'space_overview_card_click')?.[1]).toMatchObject({ display_name: 'Visitors', title: 'Visitors' });
   });
 
@@ -164,7 +163,7 @@ describe('onSummaryNext', () => {
     const opened = lastOpened();
     expect(opened.url).toBe(SUMMARY_LIST_URL);
     expect(opened.body).toEqual({ isCustomerNoRepeat: true, isCustomerOnly: false, shop_ids: ['2101'], compare_shopIds: ['2102'], groupId: 11, compareGroupId: 12 });
-    expect((JSON.parse(kit.host.prefs.getItem(QVUserService.userKey('share_compare_groups'))!) as string[]).map((t) => (JSON.parse(t) as JsonMap)['group_name'])).toEqual(['A', 'B']);
+    expect((JSON.parse(kit.host.prefs.getItem('share_compare_groups')!) as string[]).map((t) => (JSON.parse(t) as JsonMap)['group_name'])).toEqual(['A', 'B']);
   });
 
   it('fails without the home context', () => {

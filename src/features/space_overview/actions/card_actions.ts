@@ -1,7 +1,9 @@
 /**
  * What a tap on a home card opens: the card-detail page for the card, with
  * the spaces, switches and periods of the navigation bar and the card types
- * of its drop list, or the summary list from a section header.
+ * of its drop list, or the summary list from a section header. Both bodies
+ * are written through the card detail's open record (`CardDetailOpen`),
+ * which the card detail and the ranking detail read.
  */
 import { CachePlugin } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -16,10 +18,9 @@ import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_mo
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { HomeShowType, type CustomNavViewModel } from '@features/space_overview/custom_nav';
-import { CardTypeModel, CardTypeModelItem } from '@features/space_overview/model';
+import { CardDetailOpen, type CardDetailOpenFields, CardTypeModel, CardTypeModelItem } from '@features/space_overview/model';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type HomeActionHost, isDemoCard, requireNavState } from './home_action_host';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export const CARD_DETAIL_URL = 'velko://card_detail?zendra=true';
 export const SUMMARY_LIST_URL = 'velko://summary_list?zendra=true';
@@ -157,8 +158,8 @@ function saveSharedSelection(nav: CustomNavViewModel): void {
   const groups = nav.compareGroup;
   Preferences.getInstance()
     .then(async (prefs) => {
-      await prefs.set(QVUserService.userKey(SHARE_SELECT_SHOP_MODELS), encodedList(shops));
-      await prefs.set(QVUserService.userKey(SHARE_COMPARE_GROUPS), encodedList(groups));
+      await prefs.set(SHARE_SELECT_SHOP_MODELS, encodedList(shops));
+      await prefs.set(SHARE_COMPARE_GROUPS, encodedList(groups));
     })
     .catch((e: unknown) => reportUncaughtError(e));
 }
@@ -169,30 +170,37 @@ export function clearCache(nav: CustomNavViewModel): void {
   saveSharedSelection(nav);
 }
 
-function commonBody(nav: CustomNavViewModel): JsonMap {
+/** The spaces and switches every page the home opens from a card is given. */
+export function commonFields(nav: CustomNavViewModel): Partial<CardDetailOpenFields> {
   return {
     isCustomerNoRepeat: QVUserPreference.shared.isCustomerNoRepeat,
     isCustomerOnly: QVUserPreference.shared.isOnlyCustomer,
-    shop_ids: [...nav.requestShopIds],
-    compare_shopIds: [...nav.compareShopIds],
+    shopIds: [...nav.requestShopIds],
+    compareShopIds: [...nav.compareShopIds],
     groupId: nav.groupId,
     compareGroupId: nav.compareGroupId,
   };
 }
 
 export function staticOpenInfo(host: HomeActionHost, card: CardBaseModel, nav: CustomNavViewModel): OpenInfo {
-  const body: JsonMap = {
+  const open = CardDetailOpen.of({
     type: card.cardName,
     title: card.title,
-    page_title: pageTitleOf(card),
-    ...commonBody(nav),
-    change_type: _getEntranceType(host, card.cardName),
-  };
-  return new OpenInfo(CARD_DETAIL_URL, { body, fromPageId: VelkoPageRouter.getUniqueId(), config: new OpenConfig({ hideBottomBar: true }) });
+    pageTitle: pageTitleOf(card),
+    ...commonFields(nav),
+    changeType: _getEntranceType(host, card.cardName),
+  });
+  return new OpenInfo(CARD_DETAIL_URL, { body: open.staticBody(), fromPageId: VelkoPageRouter.getUniqueId(), config: new OpenConfig({ hideBottomBar: true }) });
 }
 
 /** The configured form of a card's detail page; null for a card the support configuration does not offer. */
 export function generateDynamicOpenInfo(host: HomeActionHost, card: CardBaseModel, nav: CustomNavViewModel): OpenInfo | null {
+  const open = configuredDetailOpen(host, card, nav);
+  return open === null ? null : new OpenInfo(CARD_DETAIL_URL, { body: open.configuredBody(), fromPageId: VelkoPageRouter.getUniqueId() });
+}
+
+/** What a card the support configuration offers opens its detail page with; null for any other card. */
+export function configuredDetailOpen(host: HomeActionHost, card: CardBaseModel, nav: CustomNavViewModel): CardDetailOpen | null {
   if (card.ext !== null && !Object.prototype.hasOwnProperty.call(card.ext, 'type')) return null;
   const service = QVSpaceOverviewService.shared;
   const support = service.findSupportCard(card.cardName);
@@ -200,27 +208,24 @@ export function generateDynamicOpenInfo(host: HomeActionHost, card: CardBaseMode
   const supportType: unknown = support.ext?.['type'];
   const noNeedData = supportType === 'Summary' || supportType === 'Cycle';
   const cycle = nav.currentHomeShowType === HomeShowType.cycleCompare;
-  const cycleTime = cycle ? nav.cycleTime : null;
-  const cycleCompareTime = cycle ? nav.cycleCompareTime : null;
   const type: unknown = card.ext?.['type'];
   if (typeof type !== 'string' || type === '') return null;
   const summaryType = service.findSupportCard(card.cardName)?.ext?.['type'] === 'Summary' ? type : null;
-  const common = commonBody(nav);
-  const dateType = card.ext?.['date_type'];
-  const body: JsonMap = {
+  const dateType: unknown = card.ext?.['date_type'];
+  return CardDetailOpen.of({
     type: card.cardName,
     title: card.title,
-    ...common,
-    change_type: _getEntranceType(host, card.cardName),
-    date_type: dateType === undefined || dateType === null ? '-1' : dateType,
-    request_type: type,
-    page_title: pageTitleOf(card),
-    summary_type: summaryType,
-    no_need_data: noNeedData,
-    cycle_time: cycleTime?.toJson() ?? null,
-    cycle_compare_time: cycleCompareTime?.toJson() ?? null,
-  };
-  return new OpenInfo(CARD_DETAIL_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() });
+    ...commonFields(nav),
+    changeType: _getEntranceType(host, card.cardName),
+    // The card's own value, whatever its kind: the page reads a text only.
+    dateType: dateType === undefined || dateType === null ? '-1' : dateType,
+    requestType: type,
+    pageTitle: pageTitleOf(card),
+    summaryType,
+    noNeedData,
+    cycleTime: cycle ? nav.cycleTime : null,
+    cycleCompareTime: cycle ? nav.cycleCompareTime : null,
+  });
 }
 
 /** A tap on a home card: its detail page, or nothing for an example card or a card without a detail. */
@@ -240,7 +245,7 @@ export function clickAction(host: HomeActionHost, card: CardBaseModel): void {
 /** The summary list of the bar's spaces; fails while the home has no context. */
 export function onSummaryNext(host: HomeActionHost): void {
   const nav = requireNavState(host);
-  const body = commonBody(nav);
+  const body = CardDetailOpen.of(commonFields(nav)).summaryListBody();
   saveSharedSelection(nav);
   VelkoPageRouter.open(new OpenInfo(SUMMARY_LIST_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
 }

@@ -8,6 +8,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import { TimePickerForHome } from '@features/space_overview/actions/time_picker_for_home';
+import { spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CycleTimePickerProps {
   nav: CustomNavViewModel;
@@ -36,7 +38,7 @@ export interface CycleTimeStripProps {
 export function CycleTimeStrip({ cycleTime, cycleCompareTime, onPickGroup1, onPickGroup2, onDelete }: CycleTimeStripProps): ReactNode {
   return (
     <div data-cycle-time-picker="" style={{ position: 'relative', flexShrink: 0 }}>
-      <div style={{ padding: '3px 16px 12px 16px' }}>
+      <div style={{ padding: `${spacing.px3}px ${spacing.px16}px ${spacing.px12}px ${spacing.px16}px` }}>
         <TimePickerForHome
           compareGroup1StartTime={cycleTime?.start ?? 0}
           compareGroup1EndTime={cycleTime?.end ?? 0}
@@ -49,7 +51,7 @@ export function CycleTimeStrip({ cycleTime, cycleCompareTime, onPickGroup1, onPi
       <div
         data-cycle-delete=""
         role="button"
-        aria-label="delete"
+        aria-label={controlLabel('delete')}
         onClick={onDelete}
         style={{ position: 'absolute', top: 0, right: 14, width: 14, height: 14, cursor: 'pointer', display: 'flex' }}
       >

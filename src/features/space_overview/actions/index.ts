@@ -5,6 +5,8 @@ export {
   SHARE_SELECT_SHOP_MODELS,
   SUMMARY_LIST_URL,
   clickAction,
+  commonFields,
+  configuredDetailOpen,
   generateDynamicOpenInfo,
   onSummaryNext,
 } from './card_actions';

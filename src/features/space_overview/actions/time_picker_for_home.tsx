@@ -10,13 +10,13 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { type FontSpec, textMeasurer } from '@platform/canvas';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 const START_ICON = 'assets/images/cycle_compare/start_time_picker.svg';
 const END_ICON = 'assets/images/cycle_compare/end_time_picker.svg';
 const ARROW_ICON = 'assets/images/cycle_compare/arrow_down.svg';
 
-const TEXT_FONT: FontSpec = { family: FONT_PINGFANG, sizePx: 14, weight: 600 };
+const TEXT_FONT: FontSpec = { family: FONT_PINGFANG, sizePx: typeScale.body, weight: 600 };
 
 export interface TimePickerForHomeProps {
   /** The first period (ms); 0 when the owner has none. */
@@ -61,7 +61,7 @@ function PeriodGroup({ icon, text, onTap, which }: { icon: string; text: string;
     >
       <ImageWidget url={icon} width={30} height={20} />
       <div style={{ width: 5, flexShrink: 0 }} />
-      <span style={{ fontFamily: FONT_PINGFANG, fontSize: 14, fontWeight: 600, color: C.ink, whiteSpace: 'nowrap', lineHeight: '20px' }}>{text}</span>
+      <span style={{ fontFamily: FONT_PINGFANG, fontSize: typeScale.body, fontWeight: 600, color: C.ink, whiteSpace: 'nowrap', lineHeight: '20px' }}>{text}</span>
       <div style={{ width: 4, flexShrink: 0 }} />
       <ImageWidget url={ARROW_ICON} width={12} height={12} />
     </div>
@@ -70,7 +70,7 @@ function PeriodGroup({ icon, text, onTap, which }: { icon: string; text: string;
 
 export function singleLineWidget(first: ReactNode, second: ReactNode): ReactNode {
   return (
-    <div data-time-picker="single" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
+    <div data-time-picker="single" style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
       {first}
       <div style={{ width: 16, flexShrink: 0 }} />
       {second}
@@ -79,9 +79,9 @@ export function singleLineWidget(first: ReactNode, second: ReactNode): ReactNode
 }
 
 export function doubleLineWidget(first: ReactNode, second: ReactNode): ReactNode {
-  const row = { padding: '6px 16px', display: 'flex' } as const;
+  const row = { padding: `${spacing.px6}px ${spacing.px16}px`, display: 'flex' } as const;
   return (
-    <div data-time-picker="double" style={{ background: C.cardBackground, borderRadius: 14, padding: '6px 0' }}>
+    <div data-time-picker="double" style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px6}px 0` }}>
       <div style={row}>{first}</div>
       <div style={row}>{second}</div>
     </div>

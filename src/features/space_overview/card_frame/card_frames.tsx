@@ -7,14 +7,14 @@ import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view'
 import type { Failure } from '@base/remote';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardTitleWidget } from './card_title_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 
-const WHITE_CARD: CSSProperties = { background: C.cardBackground, borderRadius: 14, padding: '12px 16px', boxSizing: 'border-box' };
+const WHITE_CARD: CSSProperties = { background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, boxSizing: 'border-box' };
 
 /** A card of the home list: the white frame with its outer margin. */
 export function HomeCardContainer({ child }: { child: ReactNode }): ReactNode {
   return (
-    <div data-home-card-container="" style={{ ...WHITE_CARD, margin: '6px 12px' }}>
+    <div data-home-card-container="" style={{ ...WHITE_CARD, margin: `${spacing.px6}px ${spacing.px12}px` }}>
       {child}
     </div>
   );
@@ -67,7 +67,7 @@ export function CardLoadFailed({ title, icon, cardName, failure, onRetry }: Card
     <div data-card-load-failed={cardName} style={{ ...WHITE_CARD, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <CardTitleWidget icon={icon} title={title} cardName={cardName} detail="" />
       <div style={{ alignSelf: 'stretch' }} onClick={(e) => e.stopPropagation()}>
-        <LoadFailedView failure={failure} onRetry={onRetry} style={{ minHeight: 150, padding: '12px 16px 0' }} />
+        <LoadFailedView failure={failure} onRetry={onRetry} style={{ minHeight: 150, padding: `${spacing.px12}px ${spacing.px16}px 0` }} />
       </div>
     </div>
   );
@@ -90,8 +90,8 @@ export function EmptyDataCompose({ text, actionText }: EmptyDataComposeProps): R
     >
       <ImageWidget url="assets/images/event_empty.svg" width={80} height={80} />
       <div style={{ width: 293, maxWidth: '100%', textAlign: 'center' }}>
-        <span style={textStyle(14, 400, colorCss.textDisabled)}>{text}</span>
-        <span style={textStyle(14, 400, colorCss.brand)}>{actionText}</span>
+        <span style={textStyle(typeScale.body, 400, colorCss.textDisabled)}>{text}</span>
+        <span style={textStyle(typeScale.body, 400, colorCss.brand)}>{actionText}</span>
       </div>
     </div>
   );

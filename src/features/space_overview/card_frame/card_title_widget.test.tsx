@@ -79,7 +79,7 @@ describe('CardTitleWidget', () => {
   it('opens the tips in a pop-up and reports tips that break the rule when opened', async () => {
     render(<CardTitleWidget {...base} detail="客流平稳。" tips="统计时段内进店10次" />);
     expect(events('space_overview_invalid_tips')).toEqual([]);
-    fireEvent.click(screen.getByRole('button', { name: 'tips' }));
+    fireEvent.click(screen.getByRole('button', { name: '客流人次说明' }));
     await act(async () => {
       await Promise.resolve();
     });
@@ -129,7 +129,7 @@ describe('CardTitleWidget', () => {
     rerender(<CardTitleWidget {...base} onClose={onClose} closeText="门店 3" onVsTap={onVsTap} />);
     expect(container.querySelector('[data-close-chip]')?.textContent).toBe('门店 3');
     fireEvent.click(container.querySelector('[data-close-icon]')!);
-    fireEvent.click(screen.getByRole('button', { name: 'compare' }));
+    fireEvent.click(screen.getByRole('button', { name: '对比' }));
     expect([onClose.mock.calls.length, onVsTap.mock.calls.length]).toEqual([1, 1]);
   });
 

@@ -16,7 +16,8 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { RegExpUtils } from '@base/utils/reg_exp_utils';
 import { StringExt } from '@base/ext/string_ext';
 import { conclusionParts, shownSubTitle, tipsAnchor, titleIconOf } from './card_title_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface CardTitleWidgetProps {
   /** The card's own icon: an asset path or an address. */
@@ -38,11 +39,11 @@ export interface CardTitleWidgetProps {
 
 const PRIMARY = colorCss.textPrimary;
 const SECONDARY = colorCss.textSecondary;
-const TITLE_STYLE = textStyle(14, 700, PRIMARY, FONT_PINGFANG);
-const SUB_TITLE_STYLE = textStyle(12, 700, SECONDARY, FONT_PINGFANG);
-const HIGHLIGHT_STYLE = textStyle(14, 600, colorCss.brand);
-const PLAIN_STYLE = textStyle(14, 400, PRIMARY);
-const PLAIN_PINGFANG_STYLE = textStyle(14, 400, PRIMARY, FONT_PINGFANG);
+const TITLE_STYLE = textStyle(typeScale.body, 700, PRIMARY, FONT_PINGFANG);
+const SUB_TITLE_STYLE = textStyle(typeScale.small, 700, SECONDARY, FONT_PINGFANG);
+const HIGHLIGHT_STYLE = textStyle(typeScale.body, 600, colorCss.brand);
+const PLAIN_STYLE = textStyle(typeScale.body, 400, PRIMARY);
+const PLAIN_PINGFANG_STYLE = textStyle(typeScale.body, 400, PRIMARY, FONT_PINGFANG);
 
 /** How much of a text the event carries: enough to find it, not a whole server text at every header. */
 const TRACKED_TEXT_LENGTH = 200;
@@ -69,7 +70,7 @@ function TitleIcon({ cardName, icon }: { cardName: string; icon: string }): Reac
 /** The conclusion line: highlighted and plain parts as text spans. */
 export function ConclusionText({ detail }: { detail: string }): ReactNode {
   return (
-    <div data-conclusion="" style={{ marginTop: 4, overflowWrap: 'anywhere' }}>
+    <div data-conclusion="" style={{ marginTop: spacing.px4, overflowWrap: 'anywhere' }}>
       {conclusionParts(detail).map((part, idx) => (
         <span key={idx} data-highlight={part.highlight ? '' : undefined} style={part.highlight ? HIGHLIGHT_STYLE : part.pingFang ? PLAIN_PINGFANG_STYLE : PLAIN_STYLE}>
           {part.text}
@@ -112,7 +113,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
         <span style={{ width: 4, flexShrink: 0 }} />
         {tips !== null && tips !== '' && (
           <>
-            <HelpIcon onTap={openTips} />
+            <HelpIcon onTap={openTips} about={title} />
             <span style={{ width: 15, flexShrink: 0 }} />
           </>
         )}
@@ -126,7 +127,7 @@ export function CardTitleWidget(props: CardTitleWidgetProps): ReactNode {
           <button
             type="button"
             data-compare-button=""
-            aria-label="compare"
+            aria-label={controlLabel('compare')}
             onClick={(e) => keepTap(e, onVsTap)}
             style={{ width: 28, height: 28, padding: 0, border: 'none', background: 'transparent', flexShrink: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >

@@ -10,10 +10,10 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { QVIconManager } from '@features/space_overview/common';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
-const ERROR_TEXT = textStyle(10, 400, C.textTertiary);
-const RETRY_TEXT = textStyle(10, 400, C.brand);
+const ERROR_TEXT = textStyle(typeScale.tiny, 400, C.textTertiary);
+const RETRY_TEXT = textStyle(typeScale.tiny, 400, C.brand);
 
 /** The card's own icon from its ext "icon" when that is a text, else the icon table's. */
 export function errorCardIcon(model: CardBaseModel): string {
@@ -25,7 +25,7 @@ export function ErrorAndRetryCard({ model }: { model: CardBaseModel }): ReactNod
   return (
     <div
       data-error-retry-card={model.cardName}
-      style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+      style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       <CardTitleWidget icon={errorCardIcon(model)} title={model.title} detail={model.conclusion ?? ''} tips={model.tips} cardName={model.cardName} />
       <div style={{ width: '100%', overflowY: 'auto' }}>

@@ -1,7 +1,7 @@
 /** The placeholder of a card the home loads after its list, while that card is on its way. */
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 export interface SlowCardComposeProps {
   /** Changes nothing shown; kept for the callers. */
@@ -11,7 +11,7 @@ export interface SlowCardComposeProps {
 
 export function SlowCardCompose({ cardName = '' }: SlowCardComposeProps): ReactNode {
   return (
-    <div data-slow-card-compose={cardName} style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', overflow: 'hidden' }}>
+    <div data-slow-card-compose={cardName} style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, overflow: 'hidden' }}>
       <ImageWidget url="assets/images/single_card_loading.gif" width={311} height={108} fit="contain" alignment={{ x: -1, y: -1 }} />
     </div>
   );

@@ -11,7 +11,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SUMMARY_LIST_URL } from '@features/space_overview/actions';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface SummaryReturnCardProps {
   /** The open-info body with which the summary list opened the detail page; null when it did not. */
@@ -37,9 +37,9 @@ export function SummaryReturnCard({ summaryBody }: SummaryReturnCardProps): Reac
           e.stopPropagation();
           returnToSummary(summaryBody);
         }}
-        style={{ background: C.cardBackground, borderRadius: 14, padding: 16, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ background: C.cardBackground, borderRadius: 14, padding: spacing.px16, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={textStyle(14, 600, C.textPrimary)}>{dynamicLang('show_all_summary', '显示所有提要')}</span>
+        <span style={textStyle(typeScale.body, 600, C.textPrimary)}>{dynamicLang('show_all_summary', '显示所有提要')}</span>
         <div style={{ flex: 1 }} />
         <div style={{ width: 20, height: 20, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <ImageWidget url="assets/images/icon_next.svg" width={20} height={20} />

@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { BasePage } from '@base/base_page/base_page';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface CompareBottomBarProps {
   text: string;
@@ -24,7 +24,7 @@ const ACTIVE_BLUE = colorCss.brand;
 export function CompareBottomBar({ text, enabled, paleColor, onTap, barData, buttonData }: CompareBottomBarProps): ReactNode {
   return (
     <div {...barData} style={{ flexShrink: 0, background: C.surface, paddingBottom: BasePage.paddingBottomHeight }}>
-      <div style={{ height: 80, boxSizing: 'border-box', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 80, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
         <button
           type="button"
           {...buttonData}
@@ -41,7 +41,7 @@ export function CompareBottomBar({ text, enabled, paleColor, onTap, barData, but
             background: enabled ? ACTIVE_BLUE : paleColor,
             color: C.textOnColor,
             fontFamily: FONT_PINGFANG,
-            fontSize: 16,
+            fontSize: typeScale.title,
             fontWeight: 600,
             cursor: enabled ? 'pointer' : 'default',
           }}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
 
 /** An iOS-style switch at 0.8 of its size, for the home's drop list and the settings pages it opens. */
 export function CupertinoSwitch({

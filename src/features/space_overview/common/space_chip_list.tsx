@@ -10,7 +10,8 @@ import type { ReactNode } from 'react';
 import { TextWithIconLeft } from '@base/common_widget/card_views/text_with_icon_left';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { type QVShopModel, ShopType } from '@base/user/qv_shop';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** Chips shown while the list is folded. */
 export const MAX_FOLDED_CHIPS = 6;
@@ -54,7 +55,7 @@ export function FoldButton({ expanded, onTap }: { expanded: boolean; onTap: () =
     <button
       type="button"
       data-chip-fold={expanded ? 'up' : 'down'}
-      aria-label={expanded ? 'fold' : 'unfold'}
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       onClick={onTap}
       style={{
         width: CHIP_HEIGHT_PX,
@@ -91,7 +92,7 @@ export interface SpaceChipListProps {
 export function SpaceChipList({ spaces, expanded, onToggleExpand, onRemove = null, iconOf = spaceChipIcon, foldButton }: SpaceChipListProps): ReactNode {
   const shown = chippedSpaces(spaces, expanded);
   return (
-    <div data-space-chips="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+    <div data-space-chips="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing.px8 }}>
       {shown.map((space, idx) => {
         const icon = iconOf(space.shopType);
         return (

@@ -36,8 +36,7 @@ describe('card build failures', () => {
     expect(screen.getByTestId('neighbour').textContent).toBe('ok');
     const line = host.logs.find((l) => l.module === 'space_overview')!;
     expect(line.level).toBe(2);
-    expect(line.msg).toBe('card build failed');
-    expect(JSON.parse(line.extra).error).toBe('TypeError: quantity is not a number');
+    expect(line.msg).toBe('TypeError: quantity is not a number');
     expect(line.tag1).toBe('card_error');
     expect(JSON.parse(line.extra).stack).toContain('quantity is not a number');
   });

@@ -4,7 +4,7 @@
  * so the rest of the home list is unaffected.
  */
 import { Component, type ErrorInfo, type ReactElement, type ReactNode } from 'react';
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.toString();
@@ -26,7 +26,7 @@ export class SpaceOverviewException {
   /** Logs the failure under "space_overview" with the tags "card_error", the card name and the title; gives an empty view. */
   onBuildException(cardName: string, title: string, error: unknown, stack: string | null | undefined): ReactElement | null {
     try {
-      Log.e('card build failed', { error: errorText(error), stack: stack ?? '' }, 'space_overview', { tag1: 'card_error', tag2: cardName, tag3: title });
+      Log.e(notPersonal(errorText(error)), { stack: stack ?? '' }, 'space_overview', { tag1: 'card_error', tag2: cardName, tag3: title });
     } catch {
       // The empty view is shown whatever the log does.
     }

@@ -74,7 +74,7 @@ export const SPACE_SETTINGS_START: SpaceSettingsState = {
 };
 
 /** A settings page's view model; `S` adds the page's own fields to the shops. */
-export class SpaceSettingsViewModel<S extends SpaceSettingsState = SpaceSettingsState> extends QVViewModel<S> {
+export abstract class SpaceSettingsViewModel<S extends SpaceSettingsState = SpaceSettingsState> extends QVViewModel<S> {
   private listening = false;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -218,11 +218,19 @@ export class SpaceSettingsViewModel<S extends SpaceSettingsState = SpaceSettings
   readonly saveAction = new WriteAction();
 
   /**
+   * What the page saves, read again after a save whose answer never came;
+   * true once it came. Only what the save changes follows it: the form is
+   * the person's, and keeps what they set.
+   */
+  protected abstract readSavedAgain(): Promise<boolean>;
+
+  /**
    * Sends the page's one save under the loading overlay. Past the time a
    * read waits the overlay goes and a toast says the outcome is not known
-   * yet; the save stays locked until its answer comes, however late. Null
-   * when a save is on its way, one has succeeded (the page is closing) or
-   * the page has gone: nothing is sent.
+   * yet; the save stays locked until its answer comes, however late, or
+   * until the page, shown again, has read again what it saves. Null when a
+   * save is on its way, one has succeeded (the page is closing) or the page
+   * has gone: nothing is sent.
    */
   protected async runSave<T>(send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
     if (this.saveAction.busy || this.saveAction.status === 'done' || this.disposed) return null;
@@ -239,6 +247,7 @@ export class SpaceSettingsViewModel<S extends SpaceSettingsState = SpaceSettings
           hideOverlay();
           this.overlays.showToast(writePendingText());
         },
+        recheck: () => this.readSavedAgain(),
       });
     } finally {
       hideOverlay();

@@ -13,7 +13,7 @@ import { CardTitleWidget } from '@features/space_overview/card_frame';
 import type { BasicCardModel, CardStyle } from '@features/space_overview/model';
 import { type ValueInput, type ValueView, valueView } from './number_count_rules';
 import { QuietBoundary } from './quiet_boundary';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 /** What the body reads of a model item: its title gives the default tag. */
 export interface TitledItem {
@@ -120,7 +120,7 @@ function Values(props: BasicsNumberCountComposeProps): ReactNode {
     case 0:
       return (
         <div data-arrangement="0" style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-around' }}>
-          <div data-value="main" style={{ flex: '1 1 0', minWidth: 0, paddingRight: 30 }}>
+          <div data-value="main" style={{ flex: '1 1 0', minWidth: 0, paddingRight: spacing.px30 }}>
             {mainView}
           </div>
           <div data-value="second" style={{ flex: '1 1 0', minWidth: 0 }}>

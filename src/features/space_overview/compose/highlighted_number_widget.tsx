@@ -3,7 +3,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { type MarkedStyle, parseMarkedText } from './highlighted_text_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 export interface HighlightedNumberWidgetProps {
   /** Marked with "<em>", "<num>" and "<b>". */
@@ -25,12 +26,12 @@ const PRIMARY = colorCss.textPrimary;
 
 /** The styles every caller uses. */
 export const HighlightedNumberStyles = {
-  text: textStyle(14, 400, PRIMARY),
-  em: textStyle(14, 400, colorCss.brand),
-  bold: textStyle(14, 700, PRIMARY),
-  num: textStyle(14, 400, PRIMARY, FONT_DIN),
-  redNum: textStyle(14, 400, colorCss.conclusionRed, FONT_DIN),
-  greenNum: textStyle(14, 400, colorCss.conclusionGreen, FONT_DIN),
+  text: textStyle(typeScale.body, 400, PRIMARY),
+  em: textStyle(typeScale.body, 400, colorCss.brand),
+  bold: textStyle(typeScale.body, 700, PRIMARY),
+  num: textStyle(typeScale.body, 400, PRIMARY, FONT_DIN),
+  redNum: textStyle(typeScale.body, 400, colorCss.conclusionRed, FONT_DIN),
+  greenNum: textStyle(typeScale.body, 400, colorCss.conclusionGreen, FONT_DIN),
 } as const;
 
 export function HighlightedNumberWidget(props: HighlightedNumberWidgetProps): ReactNode {

@@ -9,7 +9,9 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, popupWidth, roundedValue, rowTotal } from './horizontal_chart_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** One part of a bar. */
 export class HorizontalBarItemModel {
@@ -41,17 +43,17 @@ export interface HorizontalChartStyle {
 }
 
 export const HORIZONTAL_CHART_STYLE: HorizontalChartStyle = {
-  titleStyle: textStyle(12, 500, colorCss.textSecondary),
-  titleMarginTop: 12,
-  titleMarginBottom: 4,
+  titleStyle: textStyle(typeScale.small, 500, colorCss.textSecondary),
+  titleMarginTop: spacing.px12,
+  titleMarginBottom: spacing.px4,
   barHeight: 28,
   barBackground: 'transparent',
   barRadius: 4,
 };
 
-const LABEL_FONT = { fontSize: 15, fontWeight: 400 } as const;
+const LABEL_FONT = { fontSize: typeScale.bodyLarge, fontWeight: 400 } as const;
 const LINE: CSSProperties = { height: 20, display: 'flex', alignItems: 'center' };
-const GREY_SMALL = textStyle(12, 400, colorCss.textSecondary);
+const GREY_SMALL = textStyle(typeScale.small, 400, colorCss.textSecondary);
 
 function RowPopup({ title, items, width }: { title: string; items: readonly HorizontalBarItemModel[]; width: number }): ReactNode {
   return (
@@ -63,12 +65,12 @@ function RowPopup({ title, items, width }: { title: string; items: readonly Hori
         background: C.surface,
         borderRadius: 8,
         boxShadow: `0 0 30px 30px ${C.shadowChartPopup}`,
-        padding: '10px 12px',
+        padding: `${spacing.px10}px ${spacing.px12}px`,
         boxSizing: 'border-box',
       }}
     >
       {title !== '' && (
-        <div style={{ ...LINE, ...textStyle(12, 500, colorCss.textPrimary) }}>
+        <div style={{ ...LINE, ...textStyle(typeScale.small, 500, colorCss.textPrimary) }}>
           <span style={ONE_LINE}>{title}</span>
         </div>
       )}
@@ -78,7 +80,7 @@ function RowPopup({ title, items, width }: { title: string; items: readonly Hori
           <span style={{ width: 4, flexShrink: 0 }} />
           <span style={{ ...GREY_SMALL, ...ONE_LINE, flex: 1, minWidth: 0 }}>{part.label}</span>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span data-popup-value="" style={textStyle(14, 700, colorCss.textBlack, FONT_DIN)}>
+          <span data-popup-value="" style={textStyle(typeScale.body, 700, colorCss.textBlack, FONT_DIN)}>
             {roundedValue(part.value)}
           </span>
           <span style={GREY_SMALL}>{part.unit}</span>
@@ -120,6 +122,7 @@ export function HorizontalBarItemWidget({ maxValue, items, title, style = HORIZO
             data-bar=""
             data-share={share}
             role="button"
+            aria-label={controlLabel('view_of', title)}
             onClick={pop}
             style={{ width: `${share * 100}%`, height: '100%', borderRadius: style.barRadius, overflow: 'hidden', background: style.barBackground, display: 'flex', cursor: 'pointer' }}
           >

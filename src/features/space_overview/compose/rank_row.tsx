@@ -6,7 +6,8 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SingleColorText } from '@base/common_widget/card_views/single_color_text';
 import { NumberExt } from '@base/ext/number_ext';
 import { type RankRowData, denseRankIndexes, rankBarColor, rankRatio } from './rank_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface RankRowProps {
   row: RankRowData;
@@ -19,8 +20,8 @@ export interface RankRowProps {
 export function RankRow({ row, rankIndex, color, maxValue }: RankRowProps): ReactNode {
   return (
     <div data-rank-row={rankIndex + 1} style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <div style={{ marginTop: 4, flexShrink: 0 }}>
-        <CornerMarker text={String(rankIndex + 1)} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
+      <div style={{ marginTop: spacing.px4, flexShrink: 0 }}>
+        <CornerMarker text={String(rankIndex + 1)} fontSize={typeScale.body} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
       </div>
       <div style={{ width: 12, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

@@ -11,13 +11,15 @@ import { CardBasicBackGround } from '@features/space_overview/card_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { overlapSegments } from './overlap_bar_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const GROUP_ICONS = 'assets/images/app_2_0_icon_svg/space_comparison_group_ab_icon';
 export const GROUP_A_ICON = `${GROUP_ICONS}/space_group_a_icon.svg`;
 export const GROUP_B_ICON = `${GROUP_ICONS}/space_group_b_icon.svg`;
 
-const SPACES_STYLE = textStyle(12, 500, colorCss.textSecondary, FONT_PINGFANG);
+const SPACES_STYLE = textStyle(typeScale.small, 500, colorCss.textSecondary, FONT_PINGFANG);
 const SCROLL_CLASS = 'space-compare-tip-scroll';
 // Inline styles cannot reach the scroll bar; a fixed rule keeps it 4 thick, rounded and always shown.
 const SCROLL_RULES = `.${SCROLL_CLASS}::-webkit-scrollbar{width:4px}.${SCROLL_CLASS}::-webkit-scrollbar-thumb{background:${colorCss.spaceListScrollThumb};border-radius:4px}`;
@@ -44,7 +46,7 @@ function GroupTip({ icon, name, spaces }: { icon: string; name: string; spaces: 
         background: C.surface,
         borderRadius: 8,
         boxShadow: `0 4px 8px ${C.shadowCompareCard}`,
-        padding: '16px 3px 16px 16px',
+        padding: `${spacing.px16}px ${spacing.px3}px ${spacing.px16}px ${spacing.px16}px`,
         maxWidth: 290,
         maxHeight: 243,
         boxSizing: 'border-box',
@@ -55,7 +57,7 @@ function GroupTip({ icon, name, spaces }: { icon: string; name: string; spaces: 
       <style>{SCROLL_RULES}</style>
       <CardTitleWidget icon={icon} title={name} cardName="" />
       <div style={{ height: 4, flexShrink: 0 }} />
-      <div className={SCROLL_CLASS} style={{ maxHeight: 187, overflowY: 'scroll', paddingRight: 9, ...SPACES_STYLE, overflowWrap: 'anywhere' }}>
+      <div className={SCROLL_CLASS} style={{ maxHeight: 187, overflowY: 'scroll', paddingRight: spacing.px9, ...SPACES_STYLE, overflowWrap: 'anywhere' }}>
         {spaces}
       </div>
     </div>
@@ -71,7 +73,7 @@ function GroupBlock({ icon, name, spaces, onDelete, last }: { icon: string; name
           <div
             data-delete-mark=""
             role="button"
-            aria-label="delete"
+            aria-label={controlLabel('delete')}
             style={{ position: 'absolute', top: 0, right: 0, cursor: 'pointer', display: 'flex' }}
             onClick={(e) => {
               // The delete mark is not a tap on the block.
@@ -126,7 +128,7 @@ export interface SpaceCompareTitleComposeProps {
   shareB: number;
 }
 
-const BAR_NAME: CSSProperties = { ...textStyle(12, 500, colorCss.textOnColor, FONT_PINGFANG), ...ONE_LINE, maxWidth: 100 };
+const BAR_NAME: CSSProperties = { ...textStyle(typeScale.small, 500, colorCss.textOnColor, FONT_PINGFANG), ...ONE_LINE, maxWidth: 100 };
 
 function Segment({ name, weight, color, radius }: { name: string; weight: number; color: string; radius: string }): ReactNode {
   if (weight === 0) return null;
@@ -143,7 +145,7 @@ export function OverlapBar({ nameA, nameB, shareA, shareB }: { nameA: string; na
         <Segment name="both" weight={s.both} color={colorCss.seriesBothSpaces} radius={s.bothRoundsRight ? '0 4px 4px 0' : '0'} />
         <Segment name="b" weight={s.bOnly} color={colorCss.seriesCyan} radius="0 4px 4px 0" />
       </div>
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 8px' }}>
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${spacing.px8}px` }}>
         <span data-bar-name="a" style={BAR_NAME}>
           {nameA}
         </span>
@@ -158,7 +160,7 @@ export function OverlapBar({ nameA, nameB, shareA, shareB }: { nameA: string; na
 /** The notice of a space-group comparison: an optional warning, the sentence and the overlap bar. */
 export function SpaceCompareTitleCompose({ notice, showNotice, description, nameA, nameB, shareA, shareB }: SpaceCompareTitleComposeProps): ReactNode {
   return (
-    <div data-space-compare-title="" style={{ marginTop: 12 }}>
+    <div data-space-compare-title="" style={{ marginTop: spacing.px12 }}>
       <CardBasicBackGround>
         {showNotice && (
           <>
@@ -166,7 +168,7 @@ export function SpaceCompareTitleCompose({ notice, showNotice, description, name
             <div style={{ height: 12 }} />
           </>
         )}
-        <div data-description="" style={textStyle(14, 400, colorCss.textStrong, FONT_PINGFANG)}>
+        <div data-description="" style={textStyle(typeScale.body, 400, colorCss.textStrong, FONT_PINGFANG)}>
           {description}
         </div>
         <div style={{ height: 12 }} />

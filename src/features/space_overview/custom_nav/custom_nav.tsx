@@ -19,7 +19,9 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { useListenable } from '@platform/use_listenable';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
 import { type CustomNavPopups, CustomNavViewModel, NAV_ROW_HEIGHT } from './custom_nav_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const NavAssets = {
   redRound: 'assets/images/red_round.svg',
@@ -90,7 +92,7 @@ export function CustomNavView({ viewModel }: { viewModel: CustomNavViewModel }):
 function CustomNavBody({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
-    <div data-testid="custom-nav" style={{ paddingTop: top, paddingBottom: 8, fontFamily: NAV_FONT_FAMILY }}>
+    <div data-testid="custom-nav" style={{ paddingTop: top, paddingBottom: spacing.px8, fontFamily: NAV_FONT_FAMILY }}>
       <div style={{ height: NAV_ROW_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flex: 'none' }} />
         <HeaderImg viewModel={viewModel} />
@@ -116,7 +118,7 @@ function HeaderImg({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode 
   return (
     <button
       type="button"
-      aria-label="avatar"
+      aria-label={controlLabel('avatar')}
       data-testid="nav-avatar"
       onClick={() => viewModel.clickHeader()}
       style={{ position: 'relative', width: 40, height: 40, padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer' }}
@@ -142,7 +144,7 @@ function RedRound({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
 function TitleLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   const title = useListenable(viewModel, (vm) => vm.title);
   return (
-    <div data-testid="nav-title" style={{ fontSize: 18, lineHeight: '25px', color: C.ink, whiteSpace: 'nowrap' }}>
+    <div data-testid="nav-title" style={{ fontSize: typeScale.headline, lineHeight: '25px', color: C.ink, whiteSpace: 'nowrap' }}>
       {title ?? ''}
     </div>
   );
@@ -154,12 +156,12 @@ function ShopLabelContainer({ viewModel }: { viewModel: CustomNavViewModel }): R
 }
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-const labelText = { fontSize: 12, lineHeight: '17px', color: C.textNavLabel } as const;
+const labelText = { fontSize: typeScale.small, lineHeight: '17px', color: C.textNavLabel } as const;
 
 function ShopLabel({ viewModel }: { viewModel: CustomNavViewModel }): ReactNode {
   const status = useListenable(viewModel, (vm) => vm.navTitleStatus);
   return (
-    <div data-testid="nav-shop-label" style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+    <div data-testid="nav-shop-label" style={{ display: 'flex', alignItems: 'center', gap: spacing.px2 }}>
       <ImageWidget url={NavAssets.mulShop} width={12} height={12} />
       <span style={{ ...labelText, ...ellipsis, maxWidth: 150 }}>{status?.title ?? ''}</span>
     </div>

@@ -6,7 +6,8 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomNavPopups, CustomNavViewModel } from './custom_nav_view_model';
 import { SpaceHomeDropList } from './space_home_drop_list';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const DROP_LIST_MASK = colorValue.dropListBarrier;
 const MENU_HEIGHT = 92;
@@ -21,11 +22,11 @@ function VsMenu({ viewModel, widthPx }: { viewModel: CustomNavViewModel; widthPx
     >
       {rows.map((row, idx) => (
         <div key={row.icon} style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          {idx > 0 && <div style={{ height: 1, background: C.listDivider, margin: '0 12px' }} />}
+          {idx > 0 && <div style={{ height: 1, background: C.listDivider, margin: `0 ${spacing.px12}px` }} />}
           <button
             type="button"
             onClick={row.onTap}
-            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', border: 0, background: 'none', font: 'inherit', fontSize: 14, color: C.ink, cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{ flex: 1, display: 'flex', alignItems: 'center', gap: spacing.px8, padding: `0 ${spacing.px12}px`, border: 0, background: 'none', font: 'inherit', fontSize: typeScale.body, color: C.ink, cursor: 'pointer', whiteSpace: 'nowrap' }}
           >
             <ImageWidget url={row.icon} width={20} height={20} />
             <span>{row.text}</span>

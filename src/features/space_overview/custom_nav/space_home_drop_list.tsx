@@ -12,20 +12,21 @@ import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CupertinoSwitch } from '@features/space_overview/common';
 import { type CustomNavViewModel, HomeShowType } from './custom_nav_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from './color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ARROW = 'assets/home_space_subscribe_back.svg';
 const DIVIDER_COLOR = colorCss.listDivider;
 
 function Divider(): ReactNode {
-  return <div style={{ height: 1, background: DIVIDER_COLOR, margin: '0 16px' }} />;
+  return <div style={{ height: 1, background: DIVIDER_COLOR, margin: `0 ${spacing.px16}px` }} />;
 }
 
 function EntryRow({ text, testId, onTap }: { text: string; testId: string; onTap: () => void }): ReactNode {
   return (
     <>
       {/* Padding, not margin: a first entry's margin would fall through the list's top and leave a strip of the mask above it. */}
-      <div style={{ padding: '8px 16px' }}>
+      <div style={{ padding: `${spacing.px8}px ${spacing.px16}px` }}>
         <button
           type="button"
           data-testid={testId}
@@ -35,12 +36,12 @@ function EntryRow({ text, testId, onTap }: { text: string; testId: string; onTap
             alignItems: 'center',
             width: '100%',
             boxSizing: 'border-box',
-            padding: '10px 12px',
+            padding: `${spacing.px10}px ${spacing.px12}px`,
             border: 0,
             borderRadius: 8,
             background: C.pickerFieldGround,
             font: 'inherit',
-            fontSize: 14,
+            fontSize: typeScale.body,
             color: C.ink,
             cursor: 'pointer',
           }}
@@ -133,7 +134,7 @@ export function SpaceHomeDropList({ viewModel }: { viewModel: CustomNavViewModel
   return (
     <div
       data-testid="space-home-drop-list"
-      style={{ width: '100vw', background: C.surface, borderRadius: '0 0 12px 12px', paddingBottom: 4, boxShadow: `0 4px 12px ${C.shadowInkBar}` }}
+      style={{ width: '100vw', background: C.surface, borderRadius: '0 0 12px 12px', paddingBottom: spacing.px4, boxShadow: `0 4px 12px ${C.shadowInkBar}` }}
     >
       {snapshot.showDataAlert && <EntryRow testId="drop-data-alert" text={dynamicLang('home_data_alert', '数据预警')} onTap={() => viewModel.navigateToDataAlertPage()} />}
       {snapshot.showSubscribe && (
@@ -174,16 +175,16 @@ export function SpaceHomeDropListItem({ title, description, value, enabled = tru
   const [current, setCurrent] = useState(value);
   return (
     <div data-testid={testId}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '12px 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `${spacing.px12}px ${spacing.px16}px` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 14, lineHeight: '20px', color: C.ink }}>{title}</div>
+          <div style={{ fontSize: typeScale.body, lineHeight: '20px', color: C.ink }}>{title}</div>
           {description !== '' && (
             <div
               style={{
                 width: 260,
                 maxWidth: '100%',
-                marginTop: 2,
-                fontSize: 12,
+                marginTop: spacing.px2,
+                fontSize: typeScale.small,
                 lineHeight: '17px',
                 color: C.textSpaceHint,
                 display: '-webkit-box',

@@ -16,7 +16,7 @@ import { ViewModelProvider, useProvided } from '@base/view_model/view_model_prov
 import { useListenable } from '@platform/use_listenable';
 import { CycleCompareViewModel } from './presenter/cycle_compare_view_model';
 import { CompareBtn, ComparisonSpacePicker, ComparisonTimePicker, NotifyView, QuickComparison } from './view/cycle_compare_views';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 const PAGE_GROUND = colorCss.pageBackground;
 
@@ -51,7 +51,7 @@ function CycleCompareBody(): ReactNode {
       <div style={{ height: 8, flexShrink: 0 }} />
       <div data-cycle-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {ready ? (
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 12px 12px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12, padding: `0 ${spacing.px12}px ${spacing.px12}px` }}>
             <NotifyView />
             <QuickComparison />
             <ComparisonTimePicker />

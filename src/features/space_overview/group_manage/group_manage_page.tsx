@@ -26,7 +26,7 @@ import { GroupManagerUseCase } from './domain/group_manager_usecase';
 import { GroupManagerViewModel } from './presenter/group_manager_view_model';
 import { GroupManagerRepository } from './repository/group_manager_repository';
 import { NoticeLine, StartButton } from './view/group_manage_views';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 const PAGE_GROUND = colorCss.pageBackground;
 
@@ -78,7 +78,7 @@ function GroupManageBody({ vm, openInfo }: { vm: GroupManagerViewModel; openInfo
           <QVNavBar title={dynamicLang('space_compare', '空间对比')} hasBackButton onBackButtonTap={() => void vm.goBack()} color={PAGE_GROUND} />
         </div>
         <div data-group-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '8px 12px 12px' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12, padding: `${spacing.px8}px ${spacing.px12}px ${spacing.px12}px` }}>
             <NoticeLine />
             {renderView(savedGroups)}
             <SideCard vm={vm} isFirstGroup />

@@ -15,7 +15,7 @@ import { Record, f } from '@base/remote';
 import { QVNavigationService } from '@base/user/qv_navigation_service';
 import { type GuideRect, HighlightedPainter } from './highlighted_painter';
 import { TrianglePainter } from './triangle_painter';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 /** A length of the guide: a number or a numeric text; anything else, or a value that is not finite, takes the default. */
 const length = (fallback: number) =>
@@ -125,7 +125,7 @@ function DialogLayer({ params, state }: { params: GuideParams; state: _NewcomerG
           boxSizing: 'border-box',
           background: C.surface,
           borderRadius: params.dialogRadius,
-          padding: 16,
+          padding: spacing.px16,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -148,7 +148,7 @@ function DialogLayer({ params, state }: { params: GuideParams; state: _NewcomerG
               borderRadius: params.dialogBtnRadius,
               background: C.brand,
               border: 'none',
-              padding: '0 8px',
+              padding: `0 ${spacing.px8}px`,
               color: C.textOnColor,
               fontSize: params.dialogBtnTitleFontSize,
               fontWeight: 400,

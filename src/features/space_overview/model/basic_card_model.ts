@@ -10,9 +10,9 @@ import { type ReadOf, type Reader, f, readField, schema } from '@base/remote';
  * the caller's item reader (the record is generic over its items).
  */
 const CARD = schema({
-  title: f.text(),
-  conclusion: f.text().orNull(),
-  tips: f.text().orNull(),
+  title: f.text().shown(),
+  conclusion: f.text().shown().orNull(),
+  tips: f.text().shown().orNull(),
   card_name: f.text(),
   icon: f.text().orNull(),
   items: f.list(f.any()),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
+import { SHOWN_TEXT_MAX } from '@base/remote';
 import { CardBaseModel, CardItemModel, DetailRequest, SelectTime, TimeRange, mapItem } from './index';
 
 describe('CardBaseModel', () => {
@@ -31,6 +32,13 @@ describe('CardBaseModel', () => {
   ])('reads %s leniently', (_name, json, expected) => {
     const card = CardBaseModel.fromJson(json, mapItem);
     for (const [key, value] of Object.entries(expected)) expect(card[key as keyof typeof card]).toEqual(value);
+  });
+
+  it('cuts a title, a conclusion or tips that no card can show whole as it reads them', () => {
+    const long = 'x'.repeat(1_048_576);
+    const card = CardBaseModel.fromJson({ title: long, conclusion: long, tips: long }, mapItem);
+    expect([card.title.length, card.conclusion?.length, card.tips?.length]).toEqual([SHOWN_TEXT_MAX + 1, SHOWN_TEXT_MAX + 1, SHOWN_TEXT_MAX + 1]);
+    expect(card.conclusion?.endsWith('x…')).toBe(true);
   });
 
   it('reads the error only when present: null is none, {} is code 0', () => {

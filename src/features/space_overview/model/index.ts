@@ -7,6 +7,7 @@ export { SlowCard } from './slow_card';
 export { DateType, RequestDateType } from './date_type';
 export { BasicCardModel, CardStyle } from './basic_card_model';
 export { CardTypeModel, CardTypeModelItem } from './card_type_model';
+export { CardDetailOpen, type CardDetailOpenFields, type CardDetailOpenReading, readCardDetailOpen } from './card_detail_open';
 export {
   decodeObject,
   numberOrZero,

@@ -14,7 +14,7 @@ import { floatingFilterButtonClearancePx } from '@features/space_selector/floati
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import type { MainList, ShopItem } from './main_list';
 import { ShopItemWidget } from './shop_item_widget';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 /** A section header: a white bar 40 high with the title at its bottom left. */
 export function MainListHeaderDelegate({ title }: { title: string }): ReactNode {
@@ -24,11 +24,11 @@ export function MainListHeaderDelegate({ title }: { title: string }): ReactNode 
       style={{
         height: MainListHeaderDelegate.heightPx,
         boxSizing: 'border-box',
-        padding: '0 16px',
+        padding: `0 ${spacing.px16}px`,
         display: 'flex',
         alignItems: 'flex-end',
         background: C.cardBackground,
-        fontSize: 14,
+        fontSize: typeScale.body,
         fontWeight: 500,
         lineHeight: '20px',
         color: C.textBlackSecondary,

@@ -8,7 +8,8 @@ import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { DeviceIcon, SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import type { ShopItem } from './main_list';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/space_selector/color_roles';
 
 const PLACEHOLDER = 'assets/images/search/search_shop_v2.png';
 
@@ -32,7 +33,7 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
   const image = shop.image ?? '';
   return (
     <div data-shop-row={shop.shopId} onClick={() => onPick(item)} style={{ background: C.cardBackground, cursor: 'pointer', userSelect: 'none' }}>
-      <div style={{ height: 84, boxSizing: 'border-box', padding: '12px 16px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 84, boxSizing: 'border-box', padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 102, height: 60, flex: 'none', borderRadius: 8, overflow: 'hidden' }}>
           {image === '' ? (
             <Placeholder />
@@ -40,13 +41,13 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
             <ImageWidget url={image} width={102} height={60} fit="cover" loadingBuilder={() => <Placeholder />} errorBuilder={() => <Placeholder />} />
           )}
         </div>
-        <div style={{ flex: 1, minWidth: 0, marginLeft: 12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 2 }}>
+        <div style={{ flex: 1, minWidth: 0, marginLeft: spacing.px12, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: spacing.px2 }}>
           <div style={{ display: 'flex', alignItems: 'flex-end', width: '100%' }}>
             <span data-shop-name="" style={{ minWidth: 0, flex: item.distance > 0 ? 1 : '0 1 auto', fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textDarkGrey, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {shop.shopName}
             </span>
             {item.distance > 0 && (
-              <span data-shop-distance="" style={{ flex: 'none', marginLeft: 4, fontSize: typeScale.small, lineHeight: '18px', color: C.toolkitBlue }}>
+              <span data-shop-distance="" style={{ flex: 'none', marginLeft: spacing.px4, fontSize: typeScale.small, lineHeight: '18px', color: C.toolkitBlue }}>
                 {distanceLabel(item.distance)}
               </span>
             )}
@@ -63,7 +64,7 @@ export function ShopItemWidget({ item, onPick }: { item: ShopItem; onPick: (item
               <span
                 key={idx}
                 data-tag-chip=""
-                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : 4, padding: '2px 4px', borderRadius: radii.tag, fontSize: typeScale.tiny, lineHeight: '12px', color: C.textSecondary, background: C.tagBackground }}
+                style={{ flex: 'none', marginLeft: idx === 0 ? 0 : spacing.px4, padding: `${spacing.px2}px ${spacing.px4}px`, borderRadius: radii.tag, fontSize: typeScale.tiny, lineHeight: '12px', color: C.textSecondary, background: C.tagBackground }}
               >
                 {tag}
               </span>

@@ -16,10 +16,6 @@ import { ShopItem } from './main_list';
 import { SHOP_SELECTOR_HISTORY_KEY } from './shop_selector_page_model';
 import { ShopSelectorPage } from './shop_selector_page';
 import { ShopItemWidget, distanceLabel } from './shop_item_widget';
-import { QVUserService } from '@base/user/qv_user_service';
-
-/** The history's key: the signed-in user's own. */
-const historyKey = () => QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY);
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 
@@ -66,7 +62,7 @@ async function open(address: string, body: JsonMap | null = {}) {
 
 describe('shop list selector page', () => {
   it('takes the handler from the address query and lists history, nearby and all shops', async () => {
-    store.setItem(historyKey(), '["B","gone","A"]');
+    store.setItem(SHOP_SELECTOR_HISTORY_KEY, '["B","gone","A"]');
     const callback = vi.spyOn(VelkoPageRouter, 'sendOpenCallback').mockImplementation(() => {});
     vi.spyOn(VelkoPageRouter, 'close').mockImplementation(() => {});
     const { q, section, view } = await open('velko://zendra/shop_selector?handlerType=customer_service_center');
@@ -102,7 +98,7 @@ describe('shop list selector page', () => {
   });
 
   it('a search that finds no shop shows the empty view under the all-shops header', async () => {
-    store.setItem(historyKey(), '["C"]');
+    store.setItem(SHOP_SELECTOR_HISTORY_KEY, '["C"]');
     t.search = () => ({ code: 10000, error: '', data: { shops: [], total: 0 } });
     const { q, section } = await open('velko://zendra/shop_selector', { handlerType: 'online_self_check' });
     expect(q('[data-qv-nav-bar]')!.textContent).toContain('选择巡检空间');
@@ -120,7 +116,7 @@ describe('shop list selector page', () => {
 });
 
 it('the floating filter opens the tree selector\'s filter sheet and hides the shops that fail it everywhere', async () => {
-  store.setItem(historyKey(), '["C","A"]');
+  store.setItem(SHOP_SELECTOR_HISTORY_KEY, '["C","A"]');
   const { q, section } = await open('velko://zendra/shop_selector', { handlerType: 'customer_service_center' });
   expect(q('[data-filter-button]')!.dataset.filterButton).toBe('off');
   act(() => void fireEvent.click(q('[data-filter-button]')!));

@@ -14,11 +14,9 @@ import { SelectedTag } from '@features/space_selector/space_tree_selector/layer/
 import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
 import { HandlerType } from './handler_type';
 import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler } from './shop_selector_handler';
-import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './shop_selector_page_model';
+import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-
-/** The history's key: the signed-in user's own. */
-const historyKey = () => QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY);
+import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './shop_selector_page_model';
 
 const shop = (id: string, extra: JsonMap = {}) => SpaceInfo.fromJson({ id, shop_name: `店${id}`, type: 20, ...extra });
 
@@ -75,14 +73,23 @@ describe('sections and history', () => {
   it('keeps three ids in pick order and lists them in stored order, skipping unknown ids', async () => {
     const model = new ShopSelectorPageModel();
     for (const id of ['A', 'B', 'C', 'B']) await model.saveToHistoryShopList(id);
-    expect(JSON.parse(store.getItem(historyKey())!)).toEqual(['A', 'C', 'B']);
+    expect(JSON.parse(store.getItem(SHOP_SELECTOR_HISTORY_KEY)!)).toEqual(['A', 'C', 'B']);
     await model.saveToHistoryShopList('D');
     await model.saveToHistoryShopList('');
-    expect(JSON.parse(store.getItem(historyKey())!)).toEqual(['C', 'B', 'D']);
+    expect(JSON.parse(store.getItem(SHOP_SELECTOR_HISTORY_KEY)!)).toEqual(['C', 'B', 'D']);
     const again = await filled([shop('A'), shop('B'), shop('C')]);
     expect(ids(again.pageMainList.historyList)).toEqual(['C', 'B']);
     // The same item object stands in both sections.
     expect(again.pageMainList.historyList[0]).toBe(again.pageMainList.shopList[2]);
+  });
+
+  it('is one history for every user of the device, under its key with no user prefix', async () => {
+    QVUserService.shared.user = new QVUser({ userId: '1', companyId: '23' });
+    await new ShopSelectorPageModel().saveToHistoryShopList('A');
+    QVUserService.shared.user = new QVUser({ userId: '12', companyId: '3' });
+    expect(ids((await filled([shop('A')])).pageMainList.historyList)).toEqual(['A']);
+    expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]');
+    QVUserService.shared.user = null;
   });
 
   it('a history write the store refuses is logged, and the pick goes on', async () => {
@@ -94,10 +101,10 @@ describe('sections and history', () => {
   });
 
   it('an unreadable stored history counts as none', async () => {
-    store.setItem(historyKey(), '{"A":1}');
+    store.setItem(SHOP_SELECTOR_HISTORY_KEY, '{"A":1}');
     expect((await filled([shop('A')])).pageMainList.historyList).toEqual([]);
     await new ShopSelectorPageModel().saveToHistoryShopList('A');
-    expect(store.getItem(historyKey())).toBe('["A"]');
+    expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]');
   });
 
   it.each([
@@ -168,7 +175,7 @@ describe('nearby', () => {
     const model = new ShopSelectorPageModel();
     expect(await model.getCurrentPosition()).toMatchObject({ latitude: 1, longitude: 2 });
     expect(d.asked).toEqual(['position', 'position']);
-    expect(t.logs().map((l) => [l.msg, l.extra])).toContainEqual(['LocationPermission', JSON.stringify({ permission: 'whileInUse' })]);
+    expect(t.logs().map((l) => [l.msg, l.extra])).toContainEqual(['LocationPermission=whileInUse', 'null']);
     const granted = device('granted', true);
     setGeolocationBackend(granted.backend);
     await model.getCurrentPosition();
@@ -305,7 +312,7 @@ describe('handlers', () => {
       },
     });
     expect(close).toHaveBeenCalledExactlyOnceWith({ animated: true });
-    await vi.waitFor(() => expect(store.getItem(historyKey())).toBe('["A"]'));
+    await vi.waitFor(() => expect(store.getItem(SHOP_SELECTOR_HISTORY_KEY)).toBe('["A"]'));
   });
 
   it('the online self-check handler refuses a shop without cameras, else opens the checklist picker', async () => {

@@ -11,7 +11,7 @@
  * the open info (body first, then the address query), makes the handler
  * and fills the sections; a tapped shop goes to the handler.
  */
-import { Log } from '@kit/velko_base_kit';
+import { Log, notPersonal } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { OpenInfo } from '@kit/velko_page_router';
 import { readOpenInfo } from '@base/base_page/open_info_record';
@@ -29,8 +29,7 @@ import { FilterDialog } from '@features/space_selector/space_tree_selector/layer
 import { DeviceIcon, SelectIcon, SpaceTypeIcon } from '@features/space_selector/view/space_selector_icons';
 import { HandlerType } from './handler_type';
 import { MainList, ShopItem } from './main_list';
-import { QVUserService } from '@base/user/qv_user_service';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_selector/color_roles';
 
 export const SHOP_LIST_LOG_MODULE = '空间选择（List）';
 /** The same for every user of the device. */
@@ -62,7 +61,7 @@ export class ShopSelectorPageConfig {
 async function readHistory(): Promise<string[]> {
   const prefs = await Preferences.getInstance();
   await prefs.reload();
-  const text = await prefs.get(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY));
+  const text = await prefs.get(SHOP_SELECTOR_HISTORY_KEY);
   if (text === null) return [];
   try {
     const value: unknown = JSON.parse(text);
@@ -188,7 +187,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
     const permission = await Geolocator.checkPermission();
     if (permission === 'denied' || permission === 'unableToDetermine') {
       const asked = await Geolocator.requestPermission();
-      this.logI('LocationPermission', { permission: asked });
+      this.logI(`LocationPermission=${notPersonal(asked)}`);
     }
     if (!(await Geolocator.isLocationServiceEnabled())) return null;
     return Geolocator.getCurrentPosition();
@@ -220,7 +219,7 @@ export class ShopSelectorPageModel<H extends ShopSelectorSource = ShopSelectorSo
       const ids = (await readHistory()).filter((id) => id !== shopId);
       ids.push(shopId);
       const prefs = await Preferences.getInstance();
-      await prefs.set(QVUserService.userKey(SHOP_SELECTOR_HISTORY_KEY), JSON.stringify(ids.slice(-HISTORY_LENGTH)));
+      await prefs.set(SHOP_SELECTOR_HISTORY_KEY, JSON.stringify(ids.slice(-HISTORY_LENGTH)));
     } catch (e) {
       this.logE('history save failed', { error: String(e) }, 'ShopSelectorPageModel');
     }

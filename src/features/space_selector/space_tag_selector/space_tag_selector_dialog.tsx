@@ -19,7 +19,7 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import type { DynamicTagRuleModel, SpaceTagInfo } from './space_tag_list_response';
 import { type SpaceTagChoiceCallback, SpaceTagSelectorSheetState } from './space_tag_selector_state';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 
 export class SpaceTagSelectorDialog extends QVViewModel {
@@ -65,13 +65,13 @@ export function SpaceTagSelectorSheet({ onChoose }: { onChoose: SpaceTagChoiceCa
 function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): ReactNode {
   return (
     <div data-tag-row={tag.id} onClick={onTap} style={{ cursor: 'pointer', userSelect: 'none' }}>
-      <div style={{ minHeight: 52, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+      <div style={{ minHeight: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
         <div
           style={{
             flex: 1,
             minWidth: 0,
-            padding: '14px 0',
-            fontSize: 15,
+            padding: `${spacing.px14}px 0`,
+            fontSize: typeScale.bodyLarge,
             lineHeight: '21px',
             color: C.textPrimary,
             display: '-webkit-box',
@@ -84,12 +84,12 @@ function TagRow({ tag, onTap }: { tag: SpaceTagInfo; onTap: () => void }): React
           {tag.name}
         </div>
         {tag.isDynamic && (
-          <span data-tag-arrow="" style={{ display: 'inline-flex', flex: 'none', marginLeft: 8 }}>
+          <span data-tag-arrow="" style={{ display: 'inline-flex', flex: 'none', marginLeft: spacing.px8 }}>
             <ImageWidget url="assets/images/icon_arrow_right.svg" width={20} height={20} fit="contain" />
           </span>
         )}
       </div>
-      <div style={{ height: 1, margin: '0 16px', background: C.listDivider }} />
+      <div style={{ height: 1, margin: `0 ${spacing.px16}px`, background: C.listDivider }} />
     </div>
   );
 }
@@ -121,10 +121,10 @@ function SecondLevel({ state, tag }: { state: SpaceTagSelectorSheetState; tag: S
     >
       {rules.map((rule, idx) => (
         <div key={idx} data-rule-row={rule.tagValue} onClick={() => state.tapRule(rule)} style={{ cursor: 'pointer', userSelect: 'none' }}>
-          <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div style={{ height: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {rule.tagValue}
           </div>
-          <div style={{ height: 1, margin: '0 16px', background: C.listDivider }} />
+          <div style={{ height: 1, margin: `0 ${spacing.px16}px`, background: C.listDivider }} />
         </div>
       ))}
       <div style={{ height: BasePage.paddingBottomHeight }} />

@@ -5,7 +5,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import type { BottomBar } from './layer/bottom_bar';
 import { OkButton } from './ok_button';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface BottomBarWidgetProps {
   bottomBar: BottomBar;
@@ -22,7 +22,7 @@ export function BottomBarWidget({ bottomBar, onOk, onSelectedList }: BottomBarWi
     <div data-bottom-bar={bottomBar.selectedCount} style={{ flex: 'none', background: C.cardBackground, paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 1, background: C.listDivider }} />
       <div style={{ height: 55, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <span data-selected-list="" onClick={onSelectedList} style={{ marginLeft: 16, fontSize: typeScale.body, color: active ? C.brand : C.brandDisabled, cursor: 'pointer', userSelect: 'none' }}>
+        <span data-selected-list="" onClick={onSelectedList} style={{ marginLeft: spacing.px16, fontSize: typeScale.body, color: active ? C.brand : C.brandDisabled, cursor: 'pointer', userSelect: 'none' }}>
           {dynamicLang('selected_list', '已选列表')}
         </span>
         <OkButton active={active} onTap={onOk} testId="space-selector-ok" />

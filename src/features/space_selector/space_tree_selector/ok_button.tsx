@@ -1,7 +1,7 @@
 /** The "确定" button of the selector's bottom bars: blue while there is something to confirm, pale otherwise. */
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 
 export function OkButton({ active, onTap, testId }: { active: boolean; onTap: () => void; testId: string }): ReactNode {
@@ -16,12 +16,12 @@ export function OkButton({ active, onTap, testId }: { active: boolean; onTap: ()
         top: 6,
         right: 16,
         height: 44,
-        padding: '0 28px',
+        padding: `0 ${spacing.px28}px`,
         border: 0,
         borderRadius: 12,
         background: active ? C.brand : C.brandDisabled,
         color: C.textOnColor,
-        fontSize: 16,
+        fontSize: typeScale.title,
         fontFamily: 'inherit',
         cursor: 'pointer',
       }}

@@ -37,7 +37,7 @@ import { shopModelsOf } from './shop_models';
 import { SpaceItem, SpaceSelectState, SpaceSelectStyle } from './space_item';
 import { SpaceSelectorConfig } from './space_selector_config';
 import { LEVEL_SLIDE_MS } from './view/main_layer_view_state';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_selector/color_roles';
 
 export const SPACE_TREE_LOG_MODULE = '空间选择（Tree）';
 export const SPACE_SELECTOR_RESULT_NOTIFICATION = 'space_selector_page_result_notification';

@@ -1,6 +1,7 @@
 /** The pickers' placeholder while data loads: a grey rounded box with a spinning ring, no text. */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 const RING_PX = 48;
 const STROKE_PX = 4;
@@ -10,7 +11,7 @@ export function LoadingWidget(): ReactNode {
   const circumference = 2 * Math.PI * r;
   return (
     <div data-loading-widget="" style={{ width: '100%', height: '100%', flex: 1, background: C.cardBackground, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <div style={{ width: 120, height: 120, borderRadius: 20, background: C.loadingBox, boxSizing: 'border-box', padding: 36 }}>
+      <div style={{ width: 120, height: 120, borderRadius: 20, background: C.loadingBox, boxSizing: 'border-box', padding: spacing.px36 }}>
         <svg width={RING_PX} height={RING_PX} viewBox={`0 0 ${RING_PX} ${RING_PX}`} role="progressbar" aria-busy="true" style={{ display: 'block' }}>
           <circle
             cx={RING_PX / 2}

@@ -23,7 +23,8 @@ import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/ta
 import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score_nav';
 import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
 import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The page's view model, over the scroller of the page's own item list. */
 type SelViewModel = TaskCheckListSelViewModel<ElementScroller>;
@@ -55,7 +56,7 @@ function DoneButton({ vm }: { vm: TaskCheckListSelViewModel }): ReactNode {
       onClick={() => {
         if (canFinish) vm.pushNext();
       }}
-      style={{ fontSize: 14, color: C.textOnColor, background: canFinish ? C.brand : C.brandDisabled, borderRadius: 8, padding: '6px 12px', cursor: canFinish ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+      style={{ fontSize: typeScale.body, color: C.textOnColor, background: canFinish ? C.brand : C.brandDisabled, borderRadius: 8, padding: `${spacing.px6}px ${spacing.px12}px`, cursor: canFinish ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
     >
       {dynamicLang('task_center_sel_item_done', '完成')}
     </span>
@@ -65,7 +66,7 @@ function DoneButton({ vm }: { vm: TaskCheckListSelViewModel }): ReactNode {
 /** A card's height before it is measured: the list corrects it once the card is drawn. */
 const ROW_GUESS_PX = 160;
 /** The gap under each card, and the room under the last one (clear of the list button). */
-const ROW_GAP_PX = 12;
+const ROW_GAP_PX = spacing.px12;
 const LIST_END_PX = 96;
 
 function ItemList({ vm, shown }: { vm: SelViewModel; shown: Checklist }): ReactNode {
@@ -80,7 +81,7 @@ function ItemList({ vm, shown }: { vm: SelViewModel; shown: Checklist }): ReactN
       shown.groups.map((group, g): ListSection<{ item: CheckListItem; flat: number }> => ({
         key: `${group.id}-${g}`,
         header: (
-          <div data-sel-group={group.name} style={{ padding: '12px 0 8px', fontSize: 13, color: C.textSecondary }}>
+          <div data-sel-group={group.name} style={{ padding: `${spacing.px12}px 0 ${spacing.px8}px`, fontSize: typeScale.label, color: C.textSecondary }}>
             {group.name}
           </div>
         ),
@@ -97,7 +98,7 @@ function ItemList({ vm, shown }: { vm: SelViewModel; shown: Checklist }): ReactN
         sections={sections}
         estimatedRowHeightPx={ROW_GUESS_PX}
         rowKey={({ item }, i) => `${item.id}-${i}`}
-        style={{ padding: '0 16px', boxSizing: 'border-box' }}
+        style={{ padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}
         footer={<div style={{ height: LIST_END_PX - ROW_GAP_PX }} />}
         renderRow={({ item, flat }) => (
           <div style={{ paddingBottom: ROW_GAP_PX }}>
@@ -162,7 +163,7 @@ function SelectorScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SelViewModel
       {nav}
       <SearchBarWidget viewModel={vm.searchBar} onChanged={(t) => vm.search(t)} onSubmitted={(t) => vm.search(t)} clearCallback={() => vm.search('')} />
       <ItemList vm={vm} shown={shown} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('navigation')} data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
       <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />

@@ -192,10 +192,10 @@ describe('the checks of a submission', () => {
     expect(toastOf(f)).toBe('请输入任务名称');
   });
 
-  it('sends the name trimmed, without invisible characters or direction overrides', () => {
+  it.each([' \u202E静安店\u200B陈列巡检\u202C\n', '❤️ 店', '🇨🇳 巡检'])('sends the name %j as it was typed', (name) => {
     const f = completeForm();
-    f.inputTaskNameDM.setText(' \u202E静安店\u200B陈列巡检\u202C\n');
-    expect(requestOf(f).taskName).toBe('静安店陈列巡检');
+    f.inputTaskNameDM.setText(name);
+    expect(requestOf(f).taskName).toBe(name);
   });
 
   it('stops an untouched new form at the task name', () => {

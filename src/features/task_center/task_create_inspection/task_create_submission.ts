@@ -97,7 +97,7 @@ function cycleOption(form: TaskCreateInspectionPageModel): JsonMap {
 }
 
 function buildRequest(form: TaskCreateInspectionPageModel): TaskCreateRequest {
-  // A name of only white space or invisible characters is no name; direction overrides are never sent.
+  // A name of only white space or invisible characters is no name; any other goes as it was typed.
   const taskName = formText(form.inputTaskNameDM.text);
   if (taskName === '') fail('enter_task_name', '请输入任务名称');
   const checklist = form.selectCheckTableDM;

@@ -59,7 +59,7 @@ async function show(procId: string, live: boolean): Promise<{ container: HTMLEle
 
 const buttons = (c: HTMLElement) => [...c.querySelectorAll('[data-task-button-bar] [data-task-button]')].map((b) => b.getAttribute('data-task-button')!.replace('task_detail_button_', ''));
 const layout = (c: HTMLElement) => c.querySelector('[data-task-content]')?.getAttribute('data-layout');
-const shareMark = (c: HTMLElement) => c.querySelector('[aria-label="assets/images/icon_share.svg"]') !== null;
+const shareMark = (c: HTMLElement) => c.querySelector('[aria-label="分享"]') !== null;
 
 describe('the layout and footer of each state, as 林薇 sees them', () => {
   it.each<[string, boolean, string, string, string[], boolean]>([

@@ -24,7 +24,9 @@ import { TaskScoreNav } from './view/task_score_nav';
 import { TaskTableHeader } from './view/task_table_header';
 import { TaskTableItem } from './view/task_table_item';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const LIST_BUTTON = 'assets/images/task_immersion/btn_list.svg';
 
@@ -65,8 +67,8 @@ function ItemList({ logic, checklist }: { logic: ManualLogic; checklist: Checkli
   keys.resize(checklist.groups.reduce((n, g) => n + g.items.length, 0));
   const onDetailTap = (detail: CheckItemDetails, itemId: number, itemName: string): void => void logic.onDetailTap(detail, itemId, itemName, confirmReplace);
   return (
-    <div ref={logic.scroller?.attach} data-manual-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
-      <div role="button" data-manual-header="" onClick={() => logic.scrollToIndex(0)} style={{ marginTop: 12 }}>
+    <div ref={logic.scroller?.attach} data-manual-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px ${spacing.px96}px` }}>
+      <div role="button" data-manual-header="" onClick={() => logic.scrollToIndex(0)} style={{ marginTop: spacing.px12 }}>
         <TaskTableHeader
           title={checklist.name}
           totalScore={checklist.groups.reduce((n, g) => n + g.totalScore, 0)}
@@ -74,9 +76,9 @@ function ItemList({ logic, checklist }: { logic: ManualLogic; checklist: Checkli
         />
       </div>
       {checklist.groups.map((group, g) => (
-        <div key={`${group.id}-${g}`} data-manual-group={group.name} style={{ marginTop: 24 }}>
-          <div style={{ fontSize: 13, color: C.textSecondary, marginBottom: 8 }}>{group.name}</div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div key={`${group.id}-${g}`} data-manual-group={group.name} style={{ marginTop: spacing.px24 }}>
+          <div style={{ fontSize: typeScale.label, color: C.textSecondary, marginBottom: spacing.px8 }}>{group.name}</div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
             {group.items.map((item, i) => (
               <TaskTableItem
                 key={`${item.id}-${i}`}
@@ -129,7 +131,7 @@ function ManualScreen({ openInfo, logic }: { openInfo: OpenInfo; logic: ManualLo
       <ItemList logic={logic} checklist={checklist} />
       <span
         role="button"
-        aria-label="navigation"
+        aria-label={controlLabel('navigation')}
         data-list-button=""
         onClick={openDrawer}
         style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer', borderRadius: 26, boxShadow: `0 4px 12px ${C.shadowBrand}` }}

@@ -15,7 +15,7 @@ import { TaskImagesContentView } from './view/task_images_content_view';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
 import { TaskScoreNav } from './view/task_score_nav';
 import { IMMERSE_PAGE_BACKGROUND } from './task_immerse_success_page';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export class TaskImmerseFailPage extends BasePage {
   createState(): TaskImmerseFailPageState {
@@ -36,19 +36,19 @@ export class TaskImmerseFailPageState extends ModelPageState<TaskImmerseFailPage
 function immersionMatchFailWidget(record: TaskOnSiteImmerseMatchModel, manualMatch: (id: string) => void, idx: number): ReactNode {
   const urls = record.urls ?? [];
   return (
-    <div key={`${record.selfId ?? ''}-${idx}`} data-fail-record={record.selfId ?? ''} style={{ background: C.cardBackground, borderRadius: 14, padding: 16, flexShrink: 0 }}>
+    <div key={`${record.selfId ?? ''}-${idx}`} data-fail-record={record.selfId ?? ''} style={{ background: C.cardBackground, borderRadius: 14, padding: spacing.px16, flexShrink: 0 }}>
       {urls.length > 0 && (
-        <div style={{ marginBottom: 12 }}>
+        <div style={{ marginBottom: spacing.px12 }}>
           <TaskImagesContentView canDelete={false} files={urls} />
         </div>
       )}
-      <div data-fail-des="" style={{ fontSize: 16, color: C.textPrimary, lineHeight: '22px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{record.des ?? ''}</div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 12 }}>
+      <div data-fail-des="" style={{ fontSize: typeScale.title, color: C.textPrimary, lineHeight: '22px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{record.des ?? ''}</div>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: spacing.px12 }}>
         <span
           role="button"
           data-manual-link={record.selfId ?? ''}
           onClick={() => manualMatch(record.selfId ?? '')}
-          style={{ padding: '5px 14px', border: `1px solid ${C.brand}`, borderRadius: 16, color: C.brand, fontSize: 13, cursor: 'pointer' }}
+          style={{ padding: `${spacing.px5}px ${spacing.px14}px`, border: `1px solid ${C.brand}`, borderRadius: 16, color: C.brand, fontSize: typeScale.label, cursor: 'pointer' }}
         >
           {dynamicLang('immersion_manual_link', '手动关联')}
         </span>
@@ -63,7 +63,7 @@ function FailScreen({ openInfo, model }: { openInfo: OpenInfo; model: TaskImmers
     <div data-immerse-fail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: IMMERSE_PAGE_BACKGROUND }}>
       <TaskScoreNav pageInfo={openInfo} title={dynamicLang('immersion_link_fail', '关联失败')} />
       <TaskImmerseMatchHeader isSuccess={false} failCount={records.length} scoreType={TaskScoreResultType.pass} />
-      <div data-fail-records="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 10 }}>
+      <div data-fail-records="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px ${spacing.px24}px`, display: 'flex', flexDirection: 'column', gap: spacing.px10 }}>
         {records.map((r, idx) => immersionMatchFailWidget(r, (id) => model.manualMatch(id), idx))}
       </div>
     </div>

@@ -15,7 +15,7 @@ import { QVTaskScoreCell } from './view/qv_task_score_cell';
 import { TaskImmerseMatchHeader } from './view/task_immerse_match_header';
 import { TaskScoreNav } from './view/task_score_nav';
 import { taskScoreTypeSheetOpener } from './view/task_score_type_selector_dialog';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export const IMMERSE_PAGE_BACKGROUND = C.pageBackground;
 
@@ -43,7 +43,7 @@ export function NextButton({ active, onTap }: { active: boolean; onTap: () => vo
       onClick={() => {
         if (active) onTap();
       }}
-      style={{ fontSize: 14, color: C.textOnColor, background: active ? C.action : C.brandDisabled, borderRadius: 8, padding: '6px 12px', cursor: active ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
+      style={{ fontSize: typeScale.body, color: C.textOnColor, background: active ? C.action : C.brandDisabled, borderRadius: 8, padding: `${spacing.px6}px ${spacing.px12}px`, cursor: active ? 'pointer' : 'default', whiteSpace: 'nowrap' }}
     >
       {dynamicLang('immersion_link_next', '下一步')}
     </span>
@@ -61,10 +61,10 @@ function SuccessScreen({ vm }: { vm: TaskImmerseSuccessViewModel }): ReactNode {
           <ImageWidget url="assets/images/time_hourglass/icon_empty_list.svg" fit="contain" />
         </div>
       ) : (
-        <div data-immerse-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div data-immerse-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px ${spacing.px24}px`, display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
           {vm.detailList.map((entry) =>
             entry.cellViewModel ? (
-              <div key={`${entry.cellViewModel.uniqueId}`} style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px', flexShrink: 0 }}>
+              <div key={`${entry.cellViewModel.uniqueId}`} style={{ background: C.cardBackground, borderRadius: 12, padding: `0 ${spacing.px16}px`, flexShrink: 0 }}>
                 <QVTaskScoreCell viewModel={entry.cellViewModel} />
               </div>
             ) : null,

@@ -22,7 +22,8 @@ import { TaskNavigationDrawer } from './view/task_navigation_drawer';
 import { TaskScoreNav } from './view/task_score_nav';
 import { LIST_BUTTON } from './result_manual_association_page';
 import { IMMERSE_PAGE_BACKGROUND, NextButton } from './task_immerse_success_page';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export class TaskImmerseSupplePage extends BasePage {
   createState(): TaskImmerseSupplePageState {
@@ -53,14 +54,14 @@ function GroupList({ vm }: { vm: SuppleViewModel }): ReactNode {
   const keys = vm.itemKeys;
   keys.resize(vm.checklistDM.groupModels.reduce((n, g) => n + g.itemModels.length, 0));
   return (
-    <div ref={vm.scroller?.attach} data-supple-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 96px' }}>
+    <div ref={vm.scroller?.attach} data-supple-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px ${spacing.px96}px` }}>
       {vm.checklistDM.groupModels.map((gm, g) => (
         <div key={`${gm.group.id}-${g}`} data-supple-group={gm.group.name}>
-          <div style={{ padding: '12px 0 8px', fontSize: 12, color: C.textSecondary }}>{gm.group.name}</div>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={{ padding: `${spacing.px12}px 0 ${spacing.px8}px`, fontSize: typeScale.small, color: C.textSecondary }}>{gm.group.name}</div>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
             {gm.itemModels.map((im, i) => (
-              <div key={`${im.item.id}-${i}`} ref={data ? keys.refFor(flatItemIndex(data, g, i)) : undefined} data-supple-item={im.item.name} style={{ background: C.cardBackground, borderRadius: 12, padding: '12px 16px' }}>
-                <div style={{ fontSize: 15, fontWeight: 600, color: C.textPrimary }}>{im.item.name}</div>
+              <div key={`${im.item.id}-${i}`} ref={data ? keys.refFor(flatItemIndex(data, g, i)) : undefined} data-supple-item={im.item.name} style={{ background: C.cardBackground, borderRadius: 12, padding: `${spacing.px12}px ${spacing.px16}px` }}>
+                <div style={{ fontSize: typeScale.bodyLarge, fontWeight: 600, color: C.textPrimary }}>{im.item.name}</div>
                 <SimpleDivide />
                 {im.detailModels.map((dm, d) => (
                   <div key={`${dm.detail.id}-${d}`}>
@@ -104,7 +105,7 @@ function SuppleScreen({ openInfo, vm }: { openInfo: OpenInfo; vm: SuppleViewMode
         right={<SuppleNext vm={vm} />}
       />
       <GroupList vm={vm} />
-      <span role="button" aria-label="navigation" data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('navigation')} data-list-button="" onClick={openDrawer} style={{ position: 'absolute', right: 16, bottom: 48, width: 52, height: 52, display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url={LIST_BUTTON} width={52} height={52} />
       </span>
       <EndDrawer controller={drawer} builder={() => <Drawer vm={vm} />} />

@@ -2,7 +2,9 @@
 import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { AppUrl } from '@features/workbench/model/workbench_models';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 export const DEFAULT_APP_ICON = 'assets/images/workbench_app_default.png';
 const NAME_LINES = 2;
@@ -36,10 +38,10 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
       <div
         data-app-name=""
         style={{
-          marginTop: 6,
+          marginTop: spacing.px6,
           maxWidth: 97,
           height: NAME_LINES * NAME_LINE_PX,
-          fontSize: 12,
+          fontSize: typeScale.small,
           lineHeight: `${NAME_LINE_PX}px`,
           color: C.textAppName,
           textAlign: 'center',
@@ -50,7 +52,7 @@ export function AppUrlItem({ app, onTap }: { app: AppUrl; onTap: (app: AppUrl) =
           overflowWrap: 'anywhere',
         }}
       >
-        {app.name}
+        <PhraseText text={app.name} />
       </div>
     </div>
   );

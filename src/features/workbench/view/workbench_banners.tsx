@@ -10,6 +10,7 @@ import { QVLang } from '@base/common_define/qv_lang';
 import { QVSwiperDotIndicator } from '@base/common_widget/swiper_dot_indicator/qv_swiper_dot_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { WorkbenchBanner } from '@features/workbench/model/workbench_models';
+import { spacing } from '@base/common_define/tokens';
 
 export const AUTOPLAY_MS = 3000;
 /** Embla's own measure of a programmatic turn: about 300 ms with its easing. */
@@ -47,7 +48,7 @@ export function WorkbenchBanners({ banners, widthPx }: { banners: readonly Workb
   }, [api, several]);
 
   return (
-    <div data-workbench-banners={banners.length} style={{ position: 'relative', margin: '0 16px', height: heightPx, borderRadius: 14, overflow: 'hidden', flexShrink: 0 }}>
+    <div data-workbench-banners={banners.length} style={{ position: 'relative', margin: `0 ${spacing.px16}px`, height: heightPx, borderRadius: 14, overflow: 'hidden', flexShrink: 0 }}>
       <div ref={viewportRef} style={{ overflow: 'hidden', height: '100%' }}>
         <div style={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
           {banners.map((banner, idx) => {

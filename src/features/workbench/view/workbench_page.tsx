@@ -22,7 +22,8 @@ import type { AppUrl } from '@features/workbench/model/workbench_models';
 import { WorkbenchViewModel } from '@features/workbench/presenter/workbench_view_model';
 import { AppUrlItem } from './app_url_item';
 import { WorkbenchBanners } from './workbench_banners';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const WORKBENCH_CUSTOMIZE_ICON = 'assets/images/common/workbench_customize.svg';
 const LOADING_PICTURE = 'assets/images/workbench_apps.gif';
@@ -49,7 +50,7 @@ function WorkbenchView({ vm }: { vm: WorkbenchViewModel }): ReactNode {
   const [measure, widthPx] = useElementWidth<HTMLDivElement>();
   return (
     <div ref={measure} data-workbench="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
-      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
+      <SimpleNav rightIcon={WORKBENCH_CUSTOMIZE_ICON} rightIconLabel={controlLabel('arrange_apps')} onRightIconTap={() => vm.openDrawerCustomize()} viewModel={vm.navViewModel} />
       <BannerArea vm={vm} widthPx={widthPx} />
       <AppArea vm={vm} widthPx={widthPx} />
     </div>
@@ -81,7 +82,7 @@ function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): 
           <EmptyState style={{ flex: 1 }}>
             <div data-workbench-empty="" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
               <ImageWidget url="assets/images/common/empty_no_apps.svg" width={120} height={120} />
-              <div style={{ marginTop: 8, fontSize: typeScale.body, color: C.textGray }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
+              <div style={{ marginTop: spacing.px8, fontSize: typeScale.body, color: C.textGray }}>{dynamicLang('workbench_no_apps', '暂无其他应用')}</div>
             </div>
           </EmptyState>
         }
@@ -95,8 +96,8 @@ function AppArea({ vm, widthPx }: { vm: WorkbenchViewModel; widthPx: number }): 
 function AppGrid({ vm, apps, widthPx }: { vm: WorkbenchViewModel; apps: readonly AppUrl[]; widthPx: number }): ReactNode {
   const cellWidth = widthPx / 3;
   return (
-    <div data-workbench-grid="" style={{ flex: 1, overflowY: 'auto', paddingTop: 12 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: cellWidth / 1.4, rowGap: 12 }}>
+    <div data-workbench-grid="" style={{ flex: 1, overflowY: 'auto', paddingTop: spacing.px12 }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: cellWidth / 1.4, rowGap: spacing.px12 }}>
         {apps.map((app, idx) => (
           <AppUrlItem key={`${idx}-${app.app_id}`} app={app} onTap={(a) => vm.openAppUrl(a)} />
         ))}

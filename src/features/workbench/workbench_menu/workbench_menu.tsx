@@ -25,7 +25,8 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageRouter } from '@base/page_router/page_router';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
 
 /** The host's feedback form; it takes {"appId", "appName"}. */
 export const FEEDBACK_URL = 'velko://ysk/feedback';
@@ -70,7 +71,7 @@ export function WorkbenchMenuTile({ iconView, title, onTap }: { iconView: ReactN
       <span
         style={{
           maxWidth: 60,
-          fontSize: 12,
+          fontSize: typeScale.small,
           lineHeight: '16px',
           color: C.textSecondary,
           textAlign: 'center',
@@ -135,12 +136,12 @@ export function WorkbenchMenuFrame({ menuId, icon, appName, tiles, close }: Work
       style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom(), display: 'flex', flexDirection: 'column' }}
     >
       {/* menuHeader */}
-      <div style={{ height: 52, paddingLeft: 16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ height: 52, paddingLeft: spacing.px16, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <ImageWidget url={icon} width={24} height={24} fit="cover" useOriginalSize />
         </span>
         <span style={{ width: 8, flexShrink: 0 }} />
-        <span data-menu-app-name="" style={{ fontSize: typeScale.title, color: C.textBlack, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: 16 }}>
+        <span data-menu-app-name="" style={{ fontSize: typeScale.title, color: C.textBlack, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', paddingRight: spacing.px16 }}>
           {appName}
         </span>
       </div>

@@ -12,7 +12,6 @@ import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { PIVLO_CMS_DETAIL_URL } from '@features/workbench_cms/pivlo_cms_detail/domain/pivlo_cms_detail_usecase';
 import type { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { PivloCmsDetailViewModel, type PivloCmsDetailViewModelOptions, STATE_INFO_KEY } from '@features/workbench_cms/pivlo_cms_detail/presenter/pivlo_cms_detail_view_model';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export interface CmsTestHost extends DemoHost {
   /** The log records under "MODULE_PIVLO_CMS". */
@@ -41,7 +40,7 @@ export function startCmsHost(url: string, body: JsonMap | null = null, options: 
  * cache (the record whole: its task id and state too, then validated).
  */
 export async function restoredDetail(host: CmsTestHost, state: CmsPivloState, overlays: Overlays, options: PivloCmsDetailViewModelOptions = {}): Promise<PivloCmsDetailViewModel> {
-  host.sim.cache.set(QVUserService.userKey(STATE_INFO_KEY), state.toJson() as never);
+  host.sim.cache.set(STATE_INFO_KEY, state.toJson() as never);
   const vm = new PivloCmsDetailViewModel(overlays, options);
   await vm.getTaskDetail(new OpenInfo(PIVLO_CMS_DETAIL_URL, { body: {} }));
   return vm;

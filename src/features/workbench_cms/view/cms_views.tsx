@@ -7,7 +7,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { WorkbenchMenu } from '@features/workbench';
 import type { ProgramPicture } from '@features/workbench_cms/common/program_picture';
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
 
 export const CMS_APP_ICON = 'assets/images/cms/cms_pivlo_icon.svg';
 export const CMS_APP_ID = 'ALTER-DELIVER-TASK';

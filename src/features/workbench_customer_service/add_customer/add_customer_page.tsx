@@ -17,12 +17,14 @@ import { TextEditingController } from '@base/common_widget/text_field/text_editi
 import { TextField } from '@base/common_widget/text_field/text_field';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyLabel, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import type { QVUser } from '@base/user/qv_user';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { AddCustomerPageModel } from './add_customer_page_model';
 import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
 
 const ICONS = 'assets/images/customer_service/';
 const TITLE_GREY = C.textSecondary;
@@ -70,19 +72,19 @@ function AddCustomerView({ model }: { model: AddCustomerPageModel }): ReactNode 
 /** The two buttons keep at least 60 and grow to a longer word ("キャンセル") on one line; the title stays centred between them. */
 function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
   // While a save is on its way "完成" is locked: one tap, one customer.
-  const saving = useListenable(model.save, (s) => s.busy);
-  const side = { minWidth: 60, boxSizing: 'border-box', padding: '0 8px', whiteSpace: 'nowrap', fontSize: 14, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
+  const saving = useWriteBusy(model.save);
+  const side = { minWidth: 60, boxSizing: 'border-box', padding: `0 ${spacing.px8}px`, whiteSpace: 'nowrap', fontSize: typeScale.body, fontWeight: 500, cursor: 'pointer', textAlign: 'center' } as const;
   return (
     <div style={{ height: 48, flexShrink: 0, display: 'grid', gridTemplateColumns: 'minmax(max-content, 1fr) minmax(0, auto) minmax(max-content, 1fr)', alignItems: 'center' }}>
       <div role="button" data-add-customer-cancel="" onClick={() => model.cancel()} style={{ ...side, justifySelf: 'start', color: TEXT_DARK }}>
         {dynamicLang('veyra_cancel', '取消')}
       </div>
-      <div data-add-customer-title="" style={{ ...ONE_LINE, minWidth: 0, fontSize: 16, fontWeight: 600, color: TEXT_DARK }}>
+      <div data-add-customer-title="" style={{ ...ONE_LINE, minWidth: 0, fontSize: typeScale.title, fontWeight: 600, color: TEXT_DARK }}>
         {model.pageTitle}
       </div>
       <div
         role="button"
-        aria-disabled={saving}
+        {...writeControlAttributes(saving)}
         data-add-customer-done={saving ? 'saving' : ''}
         onClick={() => {
           if (saving) return;
@@ -91,7 +93,9 @@ function NavBar({ model }: { model: AddCustomerPageModel }): ReactNode {
         }}
         style={{ ...side, justifySelf: 'end', color: BLUE, opacity: saving ? 0.4 : 1, cursor: saving ? 'default' : 'pointer' }}
       >
-        {dynamicLang('veyra_done', '完成')}
+        <WriteBusyLabel busy={saving} color={BLUE}>
+          {dynamicLang('veyra_done', '完成')}
+        </WriteBusyLabel>
       </div>
     </div>
   );
@@ -176,15 +180,15 @@ function Avatar({ url }: { url: string | null }): ReactNode {
 function TitleRow({ title, required = false }: { title: string; required?: boolean }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
-      <span style={{ fontSize: 13, fontWeight: 500, color: TITLE_GREY }}>{title}</span>
+      <span style={{ fontSize: typeScale.label, fontWeight: 500, color: TITLE_GREY }}>{title}</span>
       <span style={{ width: 4 }} />
       {required && <span style={{ fontSize: typeScale.body, color: C.required }}>*</span>}
     </div>
   );
 }
 
-const ROW_PADDING = '14px 16px';
-const inputText = { fontSize: 15, color: TEXT_DARK, height: 21, lineHeight: '21px' } as const;
+const ROW_PADDING = `${spacing.px14}px ${spacing.px16}px`;
+const inputText = { fontSize: typeScale.bodyLarge, color: TEXT_DARK, height: 21, lineHeight: '21px' } as const;
 
 /** The model's text field is written on every change; the controller starts from it with the caret at its end. */
 function InputRow({ name, title, initial, maxUnits, onChanged }: { name: string; title: string; initial: string; maxUnits: number; onChanged: (text: string) => void }): ReactNode {
@@ -218,7 +222,7 @@ function PhoneRow({ model }: { model: AddCustomerPageModel }): ReactNode {
           }}
           style={{ display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ fontSize: 15, color: TEXT_DARK }}>{areaCode}</span>
+          <span style={{ fontSize: typeScale.bodyLarge, color: TEXT_DARK }}>{areaCode}</span>
           <span style={{ width: 4 }} />
           <ImageWidget url={`${ICONS}veyra_down_arrow.svg`} width={12} height={12} />
           <span style={{ width: 12 }} />
@@ -256,7 +260,7 @@ function SelectorRow({ name, title, field, onTap }: { name: string; title: strin
       <TitleRow title={title} />
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-add-customer-value="" style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: 15, lineHeight: '21px', color: value === null ? HINT_GREY : TEXT_DARK }}>
+        <span data-add-customer-value="" style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, lineHeight: '21px', color: value === null ? HINT_GREY : TEXT_DARK }}>
           {value ?? dynamicLang('veyra_please_select', '请选择')}
         </span>
         <span style={{ width: 12, flexShrink: 0 }} />
@@ -280,12 +284,12 @@ interface ChoiceRowProps<T> {
 function ChoiceRow<T>({ name, title, required = false, field, options, indexOf, choose }: ChoiceRowProps<T>): ReactNode {
   const selectedIdx = useListenable(field, (m) => indexOf(m.data));
   return (
-    <div data-add-customer-row={name} style={{ padding: '14px 16px 4px' }}>
+    <div data-add-customer-row={name} style={{ padding: `${spacing.px14}px ${spacing.px16}px ${spacing.px4}px` }}>
       <TitleRow title={title} required={required} />
       <div style={{ height: 4 }} />
       {options.map((option, idx) => (
         <div key={option + String(idx)}>
-          {idx > 0 && <div style={{ height: 1, marginLeft: 32, background: C.hairline }} />}
+          {idx > 0 && <div style={{ height: 1, marginLeft: spacing.px32, background: C.hairline }} />}
           <div
             role="button"
             data-add-customer-choice={option}
@@ -295,7 +299,7 @@ function ChoiceRow<T>({ name, title, required = false, field, options, indexOf, 
           >
             <ImageWidget url={`${ICONS}${idx === selectedIdx ? 'veyra_customer_selected' : 'veyra_customer_unselected'}.svg`} width={20} height={20} />
             <span style={{ width: 12 }} />
-            <span style={{ fontSize: 15, color: TEXT_DARK }}>{option}</span>
+            <span style={{ fontSize: typeScale.bodyLarge, color: TEXT_DARK }}>{option}</span>
           </div>
         </div>
       ))}
@@ -319,14 +323,14 @@ function SelectPersonRow({ title, field, onTap }: { title: string; field: QVData
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {person === null ? (
-          <span style={{ fontSize: 15, lineHeight: '21px', color: HINT_GREY }}>{dynamicLang('veyra_please_select', '请选择')}</span>
+          <span style={{ fontSize: typeScale.bodyLarge, lineHeight: '21px', color: HINT_GREY }}>{dynamicLang('veyra_please_select', '请选择')}</span>
         ) : (
-          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: '4px 8px 4px 6px', borderRadius: radii.tile, background: C.pickedPersonBackground }}>
+          <span data-add-customer-seller={person.userId ?? ''} style={{ height: 28, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `${spacing.px4}px ${spacing.px8}px ${spacing.px4}px ${spacing.px6}px`, borderRadius: radii.tile, background: C.pickedPersonBackground }}>
             <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', display: 'flex' }}>
               <AvatarWidget url={person.avatar ?? ''} width={18} height={18} />
             </span>
             <span style={{ width: 4 }} />
-            <span style={{ fontSize: 15, color: TEXT_DARK }}>{person.realName ?? ''}</span>
+            <span style={{ fontSize: typeScale.bodyLarge, color: TEXT_DARK }}>{person.realName ?? ''}</span>
           </span>
         )}
         <span style={{ flex: 1 }} />

@@ -7,7 +7,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { DEFAULT_TIMEOUT_MS, type Result, failed, success } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, type Result, failed, recheckUnknownWrites, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
 import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './add_customer_page_model';
 import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api';
@@ -180,7 +180,9 @@ describe('finish', () => {
     [{ name: '\u202E\u2066' }, '请输入姓名'],
     [{ name: '名'.repeat(256) }, '姓名过长'],
     [{ name: '名'.repeat(255), phone: '' }, '请输入手机号'],
-    [{ name: ` ${'名'.repeat(255)}\u200B ` }, null],
+    // The name is counted as it is saved, as typed: the blanks around it count too.
+    [{ name: ` ${'名'.repeat(252)}\u200B ` }, null],
+    [{ name: ` ${'名'.repeat(255)}\u200B ` }, '姓名过长'],
     [{ phone: '23712345678' }, '手机号格式不正确'],
     [{ phone: ' \u200B' }, '请输入手机号'],
     [{ areaCode: '+62', phone: '1' }, '手机号格式不正确'],
@@ -202,12 +204,12 @@ describe('finish', () => {
     expect(saved).toHaveLength(toast === null ? 1 : 0);
   });
 
-  it('saves the name and phone without invisible and direction characters, trimmed', async () => {
+  it.each([' \u202E周\u200B明\u202C\t', '❤️ 店', '\u{1F3F4}\u{E0067}\u{E0062}\u{E0073}\u{E0063}\u{E0074}\u{E007F}'])('saves the name %j as typed, and the phone without invisible characters and blanks', async (name) => {
     const m = model(ADD, { uid: '88001' });
-    m.setName(' \u202E周\u200B明\u202C\t');
+    m.setName(name);
     m.setPhone(' 13712345678\u200B');
     await m.finish();
-    expect([saved[0]!.name, saved[0]!.phone]).toEqual(['周明', '13712345678']);
+    expect([saved[0]!.name, saved[0]!.phone]).toEqual([name, '13712345678']);
   });
 
   it('derives the codes from the texts as the app shows them now', async () => {
@@ -330,6 +332,34 @@ describe('a save answered after the time a read waits', () => {
     expect(vi.mocked(VelkoPageRouter.close).mock.calls).toHaveLength(closes);
     expect(vi.mocked(VelkoPageRouter.sendOpenCallback).mock.calls).toEqual(closes === 1 ? [['add_or_edit_customer_success']] : []);
     if (!refuse) expect((await host.demo.handle('POST', '/velko-nubrane/gw/reception/customer-list', { offset: 0, limit: 20, keyword: '周明' })) as unknown).toMatchObject({ data: { customer_list: [{ name: '周明' }] } });
+  });
+});
+
+describe('a save whose answer never comes', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    setHostTransport(null);
+  });
+
+  it.each([
+    ['an edit: the member is read again and "完成" unlocks; the form and the page stay', EDIT, { ...member, memberId: '3301' }, 1, false],
+    ['a new customer: there is no member to read, "完成" stays locked (a second customer must not be made)', ADD, { uid: '88001', name: '周明', phone: '13712345678' }, 0, true],
+  ])('%s', async (_case, url, body, reads, locked) => {
+    vi.mocked(AddCustomerApi.requestAddCustomer).mockRestore();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const host = startDemoHost({ url });
+    const m = model(url, body);
+    const { held, reached } = host.holdRequests();
+    void m.finish();
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    recheckUnknownWrites();
+    await host.settle();
+    for (const h of held.slice(1)) h.release();
+    await host.settle();
+    expect([held.slice(1).map((h) => h.path), m.save.busy, m.name]).toEqual([Array(reads).fill('/consumer/gw/v1/member-center/get-member'), locked, body.name]);
+    expect(vi.mocked(VelkoPageRouter.close).mock.calls).toHaveLength(0);
+    m.dispose();
   });
 });
 

@@ -14,7 +14,7 @@ import type { BasePage } from '@base/base_page/base_page';
 import type { PageModel } from '@base/base_page/model_page';
 import { readOpenInfoBody } from '@base/base_page/open_info_record';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { formText } from '@base/common_widget/text_field/characters';
+import { formText, withoutInvisible } from '@base/common_widget/text_field/characters';
 import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { QVMethodChannelN4F, ReadingRule } from '@base/method_channel/qv_method_channel';
 import { QVUser } from '@base/user/qv_user';
@@ -32,6 +32,8 @@ import { CHINA_CODE, areaMapOfRegion, attachCities, attachProvinces, flatOptions
 import { NAME_MAX_UNITS, isAfterToday } from './model/form_text';
 import { AREA_CODE_TABLE, type AreaCodeRow, phoneFitsAreaCode } from './model/phone_rules';
 import { mapOrNull, recordOrNull } from '@features/workbench_customer_service/common/open_info_fields';
+import { CustomerCenterApi } from '@features/workbench_customer_service/customer_center/api/customer_center_api';
+import { CustomerCenterMemberDetailRequest } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 
 export const ADD_CUSTOMER_ROUTE = 'zendra/veyra_add_customer';
 export const EDIT_CUSTOMER_ROUTE = 'zendra/veyra_edit_customer';
@@ -420,13 +422,14 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
     return false;
   }
 
-  /** What the save carries of the name and the phone: without invisible and direction characters, trimmed. */
+  /** What the save carries of the name: as typed, or empty when blank (white space, invisible characters). */
   private get nameToSave(): string {
     return formText(this._name);
   }
 
+  /** The phone is read as digits: its invisible characters and white space around it go. */
   private get phoneToSave(): string {
-    return formText(this._phone);
+    return formText(withoutInvisible(this._phone));
   }
 
   private refusal(): string | null {
@@ -471,6 +474,7 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
     const outcome = await this.save.run(() => AddCustomerApi.requestAddCustomer(request), {
       // "完成" stays locked; the answer is still taken in when it comes.
       onSlow: () => this.overlays.showToast(writePendingText()),
+      recheck: this.memberReadAgain(),
     });
     // Null: the page closed meanwhile (the save happened; nobody is left to tell).
     if (outcome === null || this.disposed) return;
@@ -483,6 +487,19 @@ export class AddCustomerPageModel extends ChangeNotifier implements PageModel {
     // Late or not, the opener reads its list or member again on this result, so the person sees the saved customer there.
     VelkoPageRouter.sendOpenCallback(ADD_OR_EDIT_CUSTOMER_SUCCESS);
     VelkoPageRouter.close({ animated: false });
+  }
+
+  /**
+   * The edited member read again after a save whose answer never came, so
+   * that "完成" unlocks once it came; the form keeps what was typed (an edit
+   * sets the member's values, so saving it again is harmless). A new
+   * customer has no id to read: sent twice it would be two customers, so
+   * "完成" stays locked until the answer comes.
+   */
+  private memberReadAgain(): (() => Promise<boolean>) | undefined {
+    const memberId = this.memberId;
+    if (!this.isEdit || memberId === null || memberId === '') return undefined;
+    return async () => (await CustomerCenterApi.requestMemberDetailBaseData(CustomerCenterMemberDetailRequest.of({ memberId, onlyBasicInfo: true }))).ok;
   }
 
   /** A refusal whose text shows nothing (empty, blanks, invisible characters) reads as the fixed failure text. */

@@ -4,6 +4,7 @@
  * seller is among them, whether the card offers binding or unbinding, and
  * the visit time as a short local text.
  */
+import { dateOfMs, formatTime } from '@base/ext/instant';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { ArrivalInfo } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 
@@ -38,18 +39,15 @@ export function arrivalSellers(info: ArrivalInfo, selfSellerId: string): Arrival
   return { firstName, firstAvatar: first?.avatar ?? '', others: Math.max(0, sellers.length - 1), containsSelf, bindable: firstName === '' || containsSelf };
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 /**
  * "HH:mm:ss" for a visit today, "MM-dd HH:mm:ss" earlier this year, with the
- * year in front otherwise; "" when the time is missing, 0 or not a number.
+ * year in front otherwise; "" when the time is missing, 0, not a number or
+ * no instant an arrival can have (one sent in microseconds).
  */
 export function visitTimeText(visitTime: string | null, now: Date = new Date()): string {
   const ms = visitTime !== null && /^\s*-?\d+\s*$/.test(visitTime) ? Number.parseInt(visitTime, 10) : 0;
-  if (ms === 0 || !Number.isFinite(ms)) return '';
-  const t = new Date(ms);
-  const clock = `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-  if (t.getFullYear() !== now.getFullYear()) return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${clock}`;
-  if (t.getMonth() === now.getMonth() && t.getDate() === now.getDate()) return clock;
-  return `${two(t.getMonth() + 1)}-${two(t.getDate())} ${clock}`;
+  const t = dateOfMs(ms);
+  if (t === null) return '';
+  const pattern = t.getFullYear() !== now.getFullYear() ? 'y-MM-dd HH:mm:ss' : t.getMonth() === now.getMonth() && t.getDate() === now.getDate() ? 'HH:mm:ss' : 'MM-dd HH:mm:ss';
+  return formatTime(t, pattern, '');
 }

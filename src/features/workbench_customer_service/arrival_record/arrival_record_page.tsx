@@ -22,7 +22,9 @@ import { CustomerServiceHelper } from '@features/workbench_customer_service/comm
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { ArrivalRecordPageModel } from './arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TIP_CLOSE_ICON = 'assets/images/customer_service/tip_close.svg';
 const FILTER_ICON = 'assets/images/customer_service/filter.png';
@@ -64,7 +66,7 @@ function ArrivalRecordView({ model, openInfo }: { model: ArrivalRecordPageModel;
     <div data-arrival-records={model.isCurrentService ? 'current' : model.isBindArrival ? 'bind' : 'browse'} style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       {bar}
       {model.isCurrentService ? (
-        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '16px 16px 0 16px' }}>
+        <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `${spacing.px16}px ${spacing.px16}px 0 ${spacing.px16}px` }}>
           <div style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('arrival_record_bind_hint', '选择要接待的顾客')}</div>
           <ListArea model={model} />
         </div>
@@ -78,7 +80,7 @@ function ArrivalRecordView({ model, openInfo }: { model: ArrivalRecordPageModel;
 function Segmented({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   const index = useListenable(model.segmentIndex, (m) => m.data);
   return (
-    <div data-arrival-segment={index} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
+    <div data-arrival-segment={index} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', padding: `0 ${spacing.px16}px` }}>
       <div style={{ height: 8, flexShrink: 0 }} />
       <SegmentedControl
         selectedIndex={index}
@@ -96,11 +98,11 @@ function TipBar({ model, index }: { model: ArrivalRecordPageModel; index: 0 | 1 
   const shown = useListenable(model.segments[index].tipShown, (m) => m.data);
   if (!shown) return null;
   return (
-    <div data-arrival-tip={index} style={{ marginTop: 12, borderRadius: radii.card, background: C.brandFaint, padding: '8px 8px 8px 12px', display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-arrival-tip={index} style={{ marginTop: spacing.px12, borderRadius: radii.card, background: C.brandFaint, padding: `${spacing.px8}px ${spacing.px8}px ${spacing.px8}px ${spacing.px12}px`, display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
       <span style={{ flex: 1, fontSize: typeScale.small, lineHeight: '17px', color: C.textSecondaryStrong, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {model.getTipString()}
       </span>
-      <span role="button" aria-label="close tip" data-arrival-tip-close="" onClick={() => void model.closeTip()} style={{ width: 24, height: 24, flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
+      <span role="button" aria-label={controlLabel('close_tip')} data-arrival-tip-close="" onClick={() => void model.closeTip()} style={{ width: 24, height: 24, flexShrink: 0, cursor: 'pointer', display: 'flex' }}>
         <ImageWidget url={TIP_CLOSE_ICON} width={24} height={24} />
       </span>
     </div>
@@ -115,7 +117,7 @@ function FilterButton({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-arrival-filter={filtered ? 'filtered' : 'none'}
       onClick={() => model.onFilterTap()}
       style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}
@@ -127,7 +129,7 @@ function FilterButton({ model }: { model: ArrivalRecordPageModel }): ReactNode {
 
 function ListArea({ model }: { model: ArrivalRecordPageModel }): ReactNode {
   return (
-    <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: 12 }}>
+    <div style={{ flex: 1, minHeight: 0, position: 'relative', marginTop: spacing.px12 }}>
       <ArrivalGrid
         model={model}
         segment={model.segment}

@@ -10,7 +10,7 @@ import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import type { Overlays } from '@base/utils/overlays';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { FAILURE_CASES, failRequests, settleFailing } from '@features/workbench_customer_service/testing/failing_host';
-import { DEFAULT_TIMEOUT_MS } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, recheckUnknownWrites } from '@base/remote';
 import { ArrivalInfo, SellerModel } from './model/arrival_record_models';
 import { arrivalSellers, visitTimeText } from './arrival_item';
 import { ArrivalRecordPageModel, BIND_ARRIVAL_RESULT } from './arrival_record_page_model';
@@ -86,6 +86,11 @@ describe('arrival card', () => {
     [null, ''],
     ['0', ''],
     ['soon', ''],
+    // Sent in microseconds: the year 57927 once showed.
+    [String(new Date('2024-03-12T09:05:07').getTime() * 1000), ''],
+    // Past what a date can hold: "NaN-NaN-NaN" once showed.
+    ['99999999999999999999', ''],
+    ['-99999999999999999', ''],
   ])('visit time %s reads %j', (visit, text) => {
     expect(visitTimeText(visit, now)).toBe(text);
   });
@@ -433,6 +438,37 @@ describe('ArrivalRecordPageModel failures and its end', () => {
     const unbinds = host.requests().filter((r) => r.url.endsWith('/record/unbind'));
     expect([unbinds.length, listBodies('recent').length, toasts]).toEqual([1, 2, ['网络较慢，提交结果暂未确认，请稍候']]);
     expect(model.segments[0].arrivals.rows.some((i) => i.arrivalInfo.recordId === recordId)).toBe(unbound === 0);
+  });
+
+  it.each([
+    ['taken', true],
+    ['lost before the service', false],
+  ])('an unbind never answered (%s): its card is at work until the next showing reads the cards again and unlocks the strips', async (_case, taken) => {
+    const model = await opened();
+    const card = model.segments[0].arrivals.rows.find((i) => i.arrivalInfo.recordId === 'rec_1')!.arrivalInfo;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const { held, reached } = host.holdRequests();
+      void model.unbindArrival(card);
+      await reached(1);
+      if (taken) await held[0]!.takeUnanswered();
+      expect(model.unbindingRecord).toBe('rec_1');
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+      // The person looks at the other segment meanwhile: the read is of the unbind's own.
+      model.changeIndex(1);
+      await reached(2);
+      held[1]!.release();
+      await host.settle();
+      recheckUnknownWrites();
+      await reached(3);
+      expect([held[2]!.path.endsWith('/batch-recent-list'), model.unbind.busy]).toEqual([true, true]);
+      held[2]!.release();
+      await host.settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([model.unbind.busy, model.unbindingRecord]).toEqual([false, null]);
+    expect(model.segments[0].arrivals.rows.some((i) => i.arrivalInfo.recordId === 'rec_1')).toBe(!taken);
   });
 
   it('once disposed asks nothing, takes no answer in and reports nothing', async () => {

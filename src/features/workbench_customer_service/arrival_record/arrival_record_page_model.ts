@@ -140,6 +140,8 @@ interface ArrivalRecordState {
   readonly shop: QVShopModel | null;
   readonly isBindArrival: boolean;
   readonly isCurrentService: boolean;
+  /** The record of the last unbind sent (its card shows the unbind at work while it is on its way). */
+  readonly unbinding: string | null;
 }
 
 export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> implements PageModel {
@@ -170,12 +172,19 @@ export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> im
     private readonly overlays: Overlays = APP_OVERLAYS,
     sheets: Partial<ArrivalRecordSheets> = {},
   ) {
-    super({ shop: null, isBindArrival: false, isCurrentService: false });
+    super({ shop: null, isBindArrival: false, isCurrentService: false, unbinding: null });
     this.sheets = { openRecentSheet: () => {}, confirmUnbind: () => {}, ...sheets };
     const ask = (segment: ArrivalSegment, page: PageRequest) => this.page(segment, page);
     const took = (segment: ArrivalSegment, result: Result<Page<ArrivalItem, ArrivalQuery>>) => this.took(segment, result);
     this.segments = [new ArrivalSegment(ask, took), new ArrivalSegment(ask, took)];
+    // The card of the unbind follows it: at work while it is on its way, not once it has ended or was read again.
+    this.follow(this.unbind);
     void this.readTips();
+  }
+
+  /** The record whose unbind is on its way (its card shows that it is at work); null while none is. */
+  get unbindingRecord(): string | null {
+    return this.unbind.busy ? this.viewState.unbinding : null;
   }
 
   get shop(): QVShopModel | null {
@@ -245,8 +254,12 @@ export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> im
    * or the failed view, never the old cards.
    */
   async refreshData(): Promise<void> {
-    const seg = this.segment;
-    await (this.queryChanged(seg) ? seg.arrivals.reload() : seg.arrivals.refresh());
+    await this.refreshSegment(this.segment);
+  }
+
+  /** A segment's first page as `refreshData` asks it; true when its answer was taken in. */
+  private async refreshSegment(seg: ArrivalSegment): Promise<boolean> {
+    return (await (this.queryChanged(seg) ? seg.arrivals.reload() : seg.arrivals.refresh()))?.ok === true;
   }
 
   /** The next page of the current segment, while the last was full and nothing else of it is on its way. */
@@ -382,14 +395,19 @@ export class ArrivalRecordPageModel extends StateNotifier<ArrivalRecordState> im
    * After the confirmation: a recent arrival by its batch (type 5), a
    * history one by its trajectory (type 2). One write per confirmation; a
    * slow answer is announced and still taken in, and the list is read again
-   * after it, so the person sees whether the unbind took.
+   * after it, so the person sees whether the unbind took. One never
+   * answered reads its segment's cards again when the page shows again, and
+   * the strips unlock once they have come.
    */
   async unbindArrival(info: ArrivalInfo): Promise<void> {
     if (this.disposed) return;
     const isRecent = this.segmentIndex.data === 0;
+    const segment = this.segment;
     const resourceId = (isRecent ? info.batchId : info.pedId) ?? '';
+    if (!this.unbind.busy) this.set({ unbinding: info.recordId });
     const outcome = await this.unbind.run(() => ArrivalRecordApi.unbindArrivalRecord(info.recordId ?? '', resourceId, isRecent ? UNBIND_TYPE_RECENT : UNBIND_TYPE_HISTORY), {
       onSlow: () => this.overlays.showToast(writePendingText()),
+      recheck: () => this.refreshSegment(segment),
     });
     // Null: one is already on its way, or the page closed.
     if (outcome === null || this.disposed) return;

@@ -18,7 +18,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
 import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_customer_service/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 const SHOP_ICON = 'assets/images/customer_service/icon_filter_shop.png';
@@ -45,19 +47,19 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
   const range = model.timeRange;
   const shop = model.shop;
   const anySet = range !== null || shop !== null;
-  const button = { flex: 1, height: 44, borderRadius: 10, fontSize: 16, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
+  const button = { flex: 1, height: 44, borderRadius: 10, fontSize: typeScale.title, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' } as const;
   return (
     <div data-arrival-filter-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.barrierDark }}>
       <div style={{ flex: 1 }} />
       <div data-arrival-filter-panel="" style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="button" aria-label="close" data-arrival-filter-close="" onClick={() => model.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel('close')} data-arrival-filter-close="" onClick={() => model.cancel()} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
           <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>{dynamicLang('select', '筛选')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
-        <div style={{ padding: '9px 16px' }}>
+        <div style={{ padding: `${spacing.px9}px ${spacing.px16}px` }}>
           <div data-arrival-filter-row="time">
             <IconTextFilterItem
               icon={TIME_ICON}
@@ -82,7 +84,7 @@ function FilterView({ viewModel }: { viewModel: ArrivalRecordFilterPageModel }):
             />
           </div>
         </div>
-        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px' }}>
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px` }}>
           <div
             role="button"
             data-arrival-filter-reset={anySet ? 'dark' : 'grey'}

@@ -102,10 +102,10 @@ export class ArrivalRecordFilterPageModel extends StateNotifier<FilterState> imp
    * that is there but no map (null included) is a shop without id or name.
    */
   initData(openInfo: OpenInfo): void {
-    const read = readOpenInfoBody(openInfo, ArrivalRecordFilterParams);
+    const read = readOpenInfoBody(openInfo, (json) => ({ params: ArrivalRecordFilterParams.fromJson(json), hasShop: Object.hasOwn(json, 'shop') }));
     if (!read.ok) return;
-    const { isRecent, shop, startTime, endTime } = read.value;
-    const hasShop = openInfo.body !== null && Object.hasOwn(openInfo.body, 'shop');
+    const { params, hasShop } = read.value;
+    const { isRecent, shop, startTime, endTime } = params;
     this.set({
       isRecent,
       shop: shop ?? (hasShop ? new QVShopModel() : null),

@@ -16,7 +16,8 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SELECTED_ICON = 'assets/images/customer_service/arrival_record_filter_selected.svg';
 const CLOSE_ICON = 'assets/images/icon_close.svg';
@@ -54,13 +55,13 @@ export function ArrivalRecordFilterRecentDialog({ height, timeList, selectedTime
       }}
     >
       <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="button" aria-label="close" data-recent-filter-close="" onClick={close} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('close')} data-recent-filter-close="" onClick={close} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url={CLOSE_ICON} width={24} height={24} />
         </div>
         <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary }}>{dynamicLang('filter_time', '筛选时间')}</span>
       </div>
       <Divider />
-      <div data-recent-filter-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div data-recent-filter-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         {timeList.map((slot, idx) => {
           const selected = slot.equals(selectedTimestamp);
           return (

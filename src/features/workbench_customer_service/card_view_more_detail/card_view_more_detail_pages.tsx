@@ -17,7 +17,7 @@ import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer
 import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
 import { ServiceRankWidget } from '@features/workbench_customer_service/data_overview/cards/service_rank_widget';
 import { FullListPageModel, audioValidDetailCard, rankDetailCard } from './card_view_more_detail';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 const BACKGROUND = C.pageBackground;
 
@@ -31,7 +31,7 @@ function FullList({ openInfo, title, children }: { openInfo: OpenInfo; title: st
     <div data-service-full-list="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       {/* No refresh in the more menu: these pages have nothing to load. */}
       <CustomerServiceNavBar openInfo={openInfo} title={title} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         <div style={{ height: 8 }} />
         {children}
         <div style={{ height: BasePage.paddingBottomHeight }} />

@@ -19,7 +19,7 @@ import { CustomerServiceNavBar } from '@features/workbench_customer_service/comm
 import { CustomerCenterCardParser } from './customer_center_card_parser';
 import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
 import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const BACKGROUND_PICTURE = 'assets/images/task_detail/task_detail_score_satisfactory.png';
 
@@ -56,7 +56,7 @@ function DetailView({ model, openInfo }: { model: CustomerCenterDetailPageModel;
 /** "暂无数据": a page opened without a member, or a member with nothing to show. */
 function NoData(): ReactNode {
   return (
-    <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, margin: '0 16px' }}>
+    <div data-member-empty="" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px8, margin: `0 ${spacing.px16}px` }}>
       <ImageWidget url={EMPTY_VIEW_PICTURE} width={80} height={80} />
       <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
     </div>
@@ -85,9 +85,9 @@ function Cards({ model, widthPx }: { model: CustomerCenterDetailPageModel; width
     );
   }
   return (
-    <div data-member-cards={cards.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: '0 16px', background: C.pageBackground }}>
+    <div data-member-cards={cards.length} style={{ flex: 1, minHeight: 0, overflowY: 'auto', margin: `0 ${spacing.px16}px`, background: C.pageBackground }}>
       {cards.map((card) => (
-        <div key={card.uniqueId} style={{ marginBottom: 14 }}>
+        <div key={card.uniqueId} style={{ marginBottom: spacing.px14 }}>
           {CustomerCenterCardParser.parse(card, model, widthPx)}
         </div>
       ))}

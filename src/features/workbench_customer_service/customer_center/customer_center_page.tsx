@@ -19,7 +19,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerCenterPageModel } from './customer_center_page_model';
 import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CUSTOMER_LIST = 'customers';
 const ADD_BUTTON = 'assets/images/customer_service/add_customer.png';
@@ -71,11 +72,11 @@ function EmptyView({ model }: { model: CustomerCenterPageModel }): ReactNode {
     <EmptyState>
       <div
         data-customer-empty=""
-        style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12 }}
+        style={{ width: '100%', height: Math.max(0, screenHeightPx() - (model.isBindCustomer ? 200 : 100)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px12 }}
       >
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
         <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_center_empty_hint', '暂未添加任何客户')}</span>
-        <div role="button" aria-label="add customer" data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('add_customer')} data-customer-empty-add="" onClick={() => model.onAddTap()} style={{ width: 56, height: 56, cursor: 'pointer' }}>
           <ImageWidget url={EMPTY_ADD} width={56} height={56} />
         </div>
       </div>
@@ -89,7 +90,7 @@ function Content({ model }: { model: CustomerCenterPageModel }): ReactNode {
   return (
     <div style={{ position: 'absolute', inset: 0 }}>
       <CustomerList model={model} />
-      <div role="button" aria-label="add customer" data-customer-add="" onClick={() => model.onAddTap()} style={{ position: 'absolute', right: 16, bottom: 32, width: 56, height: 56, cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('add_customer')} data-customer-add="" onClick={() => model.onAddTap()} style={{ position: 'absolute', right: 16, bottom: 32, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url={ADD_BUTTON} width={56} height={56} />
       </div>
     </div>

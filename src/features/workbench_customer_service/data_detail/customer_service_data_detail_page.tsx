@@ -16,12 +16,12 @@ import { PopupManager } from '@base/common_widget/popup/popup_manager';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
-import { EventFilterItemModel } from '@features/space_overview';
-import { showCardDetailDropList } from '@features/space_overview';
+import { EventFilterItemModel } from '@base/cards/event_filter_model';
+import { showCardDetailDropList } from '@base/cards/card_detail_drop_list';
 import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
 import { CustomerServiceDataDetailPageModel, type DropListOpener } from './customer_service_data_detail_page_model';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
 const BACKGROUND = C.pageBackground;
@@ -77,7 +77,7 @@ function DetailView({ model, openInfo }: { model: CustomerServiceDataDetailPageM
   return (
     <div ref={(el) => model.setPageBox(el)} data-service-data-detail="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BACKGROUND }}>
       <NavBar model={model} openInfo={openInfo} />
-      <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: `0 ${spacing.px16}px` }}>
         <Content model={model} />
       </div>
     </div>
@@ -97,7 +97,7 @@ function Content({ model }: { model: CustomerServiceDataDetailPageModel }): Reac
       {(cards) => (
         <div data-service-detail-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           {cards.map((card) => (
-            <div key={card.uniqueId} style={{ marginBottom: 14 }}>
+            <div key={card.uniqueId} style={{ marginBottom: spacing.px14 }}>
               {CustomerServiceCardParser.parse(card)}
             </div>
           ))}

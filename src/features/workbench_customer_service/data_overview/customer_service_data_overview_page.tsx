@@ -18,7 +18,8 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { CustomerServiceCardParser } from './customer_service_card_parser';
 import { CustomerServiceDataPageModel } from './customer_service_data_page_model';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const FILTER_ICON = 'assets/images/customer_service/filter_selected.png';
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';
@@ -42,7 +43,7 @@ export class CustomerServiceDataOverviewPageState extends ModelPageState<Custome
 
 function OverviewView({ model }: { model: CustomerServiceDataPageModel }): ReactNode {
   return (
-    <div data-service-data-overview="" style={{ position: 'absolute', inset: 0, background: BACKGROUND, padding: '0 16px' }}>
+    <div data-service-data-overview="" style={{ position: 'absolute', inset: 0, background: BACKGROUND, padding: `0 ${spacing.px16}px` }}>
       <div style={{ position: 'relative', width: '100%', height: '100%' }}>
         {/* The loading overlay shows while the first cards load; nothing is drawn under it. */}
         {/* Before any card data came (a company without scenes), nothing at all. */}
@@ -72,13 +73,13 @@ function Cards({ model, cards }: { model: CustomerServiceDataPageModel; cards: r
     <>
       <div data-service-data-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: BACKGROUND }}>
         {cards.map((card) => (
-          <div key={card.uniqueId} onClick={() => model._clickAction(card)} style={{ marginBottom: 12 }}>
+          <div key={card.uniqueId} onClick={() => model._clickAction(card)} style={{ marginBottom: spacing.px12 }}>
             {CustomerServiceCardParser.parse(card)}
           </div>
         ))}
         <div style={{ height: BasePage.paddingBottomHeight }} />
       </div>
-      <div data-service-data-filter="" role="button" aria-label="筛选" onClick={() => model.onFilterTap()} style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}>
+      <div data-service-data-filter="" role="button" aria-label={controlLabel('filter')} onClick={() => model.onFilterTap()} style={{ position: 'absolute', right: 0, bottom: 24, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url={FILTER_ICON} width={56} height={56} />
       </div>
     </>

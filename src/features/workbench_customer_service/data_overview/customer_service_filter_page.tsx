@@ -16,7 +16,8 @@ import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_f
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceDataFilterPageModel } from './customer_service_filter_page_model';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SHOPS_ICON = 'assets/images/customer_service/customer_service_filter_shops.png';
 const PERSONS_ICON = 'assets/images/customer_service/customer_service_filter_persons.png';
@@ -45,13 +46,13 @@ function FilterView({ viewModel }: { viewModel: CustomerServiceDataFilterPageMod
       <div data-service-data-filter-dim="" onClick={() => model._onCancel()} style={{ flex: 1 }} />
       <div style={{ background: C.cardBackground, borderTopLeftRadius: 12, borderTopRightRadius: 12, marginBottom: HostScreen.safeBottom() }}>
         <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div role="button" aria-label="close" onClick={() => model._onCancel()} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', cursor: 'pointer' }}>
+          <div role="button" aria-label={controlLabel('close')} onClick={() => model._onCancel()} style={{ position: 'absolute', left: 0, top: 0, padding: `${spacing.px14}px ${spacing.px12}px`, cursor: 'pointer' }}>
             <ImageWidget url={CLOSE_ICON} width={24} height={24} />
           </div>
           <span style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary }}>{dynamicLang('switch', '切换')}</span>
         </div>
         <SimpleDivide lineHeight={0.5} topSpace={0} bottomSpace={0} />
-        <div style={{ padding: '9px 16px' }}>
+        <div style={{ padding: `${spacing.px9}px ${spacing.px16}px` }}>
           <div data-service-filter-row="shops">
             <IconTextFilterItem
               icon={SHOPS_ICON}

@@ -23,7 +23,7 @@ import { CustomerInfoWidget } from './card/customer_info_card';
 import { EnterShopInfoWidget } from './card/enter_shop_info_card';
 import { ServiceRecordWidget } from './card/service_record_card';
 import { EnterShopDetailPageModel } from './presenter/enter_shop_detail_page_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 const LOADING_PICTURE = 'assets/images/customer_service/arrival_detail.gif';
 /** The loading picture's width to its height. */
@@ -71,7 +71,7 @@ function Content({ model }: { model: EnterShopDetailPageModel }): ReactNode {
       ) : (
         <RemoteView remote={model.detail} loading={loading} onRetry={() => model.refreshData()}>
           {(detail) => (
-            <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: 24 }}>
+            <div data-enter-shop-cards="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingBottom: spacing.px24 }}>
               <CustomerInfoWidget response={detail} />
               <EnterShopInfoWidget response={detail} pageModel={model} />
               <ServiceRecordWidget response={detail} />

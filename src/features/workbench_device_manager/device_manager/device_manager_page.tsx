@@ -21,6 +21,7 @@ import { DeviceManagerActions } from './view/device_manager_actions';
 import { CountBar, FilterBar } from './view/device_manager_bars';
 import { DeviceList } from './view/device_list';
 import { C } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export { ADD_DEVICE_FROM } from './view/device_manager_actions';
 export { DEVICE_MANAGER_REFRESH } from './device_manager_page_model';
@@ -56,7 +57,7 @@ function DeviceManagerView({ model, openInfo }: { model: DeviceManagerPageModel;
       <FilterBar model={model} />
       <CountBar model={model} onToggleStyle={() => model.toggleStyle()} />
       <DeviceList model={model} onAdd={() => DeviceManagerActions.gotoAddDevice(true)} />
-      <div role="button" aria-label="add device" data-add-device="" onClick={() => DeviceManagerActions.gotoAddDevice(false)} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('add_device')} data-add-device="" onClick={() => DeviceManagerActions.gotoAddDevice(false)} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/device_manager/icon_add.png" width={56} height={56} />
       </div>
     </div>

@@ -23,7 +23,7 @@ afterEach(() => {
 
 const space = (shopId: string, shopType: number, shopName = `space ${shopId}`) => new QVShopModel(shopId, shopName, shopType);
 const selection = (...spaces: QVShopModel[]) => new SpaceSelectedList('', spaces, [...spaces], false, null);
-/** Both regions of the first company: all 44 of its devices that stand in a space. */
+/** Both regions of the first company: all 48 of its devices that stand in a space. */
 const REGIONS = selection(space('2001', 2), space('2002', 2));
 
 const offsets = () => host.pageBodies().map((b) => b['offset']);
@@ -45,14 +45,14 @@ describe('DeviceManagerPageModel paging', () => {
     model.spaceFilter.setSelectedList(REGIONS);
     const key = model.listKey.data;
     await model.refreshData();
-    expect([model.devices.rows.length, model.devices.hasMore, model.deviceCount]).toEqual([20, true, 44]);
+    expect([model.devices.rows.length, model.devices.hasMore, model.deviceCount]).toEqual([20, true, 48]);
     const firstKey = model.listKey.data;
     expect(firstKey).not.toBe(key);
     const firstList = model.devices.rows;
     await model.loadMoreData();
     expect([model.devices.rows.length, model.devices.rows === firstList, model.devices.rows[0] === firstList[0]]).toEqual([40, false, true]);
     await model.loadMoreData();
-    expect([model.devices.rows.length, model.devices.hasMore, model.listKey.data]).toEqual([44, false, firstKey]);
+    expect([model.devices.rows.length, model.devices.hasMore, model.listKey.data]).toEqual([48, false, firstKey]);
     // A short page ends paging.
     await model.loadMoreData();
     expect(offsets()).toEqual([0, 20, 40]);
@@ -98,7 +98,7 @@ describe('DeviceManagerPageModel paging', () => {
     const [list, key] = [model.devices.rows, model.listKey.data];
     model.searchBar.setSearchText('报错');
     await model.refreshData();
-    expect([model.devices.rows === list, model.listKey.data, model.deviceCount, model.devices.hasMore, model.devices.refreshFailure?.kind]).toEqual([true, key, 44, true, 'refused']);
+    expect([model.devices.rows === list, model.listKey.data, model.deviceCount, model.devices.hasMore, model.devices.refreshFailure?.kind]).toEqual([true, key, 48, true, 'refused']);
   });
 });
 
@@ -113,7 +113,7 @@ describe('DeviceManagerPageModel: a new query', () => {
   ])('by %s whose load fails shows the failure, not the old query\'s devices or total', async (_case, change) => {
     model.spaceFilter.setSelectedList(REGIONS);
     await model.refreshData();
-    expect([model.devices.rows.length, model.deviceCountText]).toEqual([20, '44']);
+    expect([model.devices.rows.length, model.deviceCountText]).toEqual([20, '48']);
     refuse();
     const changing = change(model);
     expect([model.devices.rows, model.deviceCountText]).toEqual([[], '-']);
@@ -126,7 +126,7 @@ describe('DeviceManagerPageModel: a new query', () => {
     await model.refreshData();
     refuse();
     await model.refreshData();
-    expect([model.devices.status, model.devices.rows.length, model.deviceCountText]).toEqual(['loaded', 20, '44']);
+    expect([model.devices.status, model.devices.rows.length, model.deviceCountText]).toEqual(['loaded', 20, '48']);
   });
 
   it('before any answer the total reads "-", not 0, and more may follow', () => {
@@ -209,7 +209,7 @@ describe('DeviceManagerPageModel overlapping requests', () => {
     const newerList = sns();
     held[1]!.release();
     await older;
-    expect([sns(), model.deviceCount]).toEqual([newerList, 9]);
+    expect([sns(), model.deviceCount]).toEqual([newerList, 12]);
     // Offline: every device the list shows as offline (state 2, and 0 never reported).
     expect(model.devices.rows.every((d) => d.info.dvc_status !== 1)).toBe(true);
   });

@@ -19,7 +19,9 @@ describe('PassengerLogHelper texts', () => {
   it.each<[string, Date | null, string | undefined, string]>([
     ['this year: month and day', new Date(2026, 2, 7, 10), undefined, '03-07'],
     ['another year: with the year', new Date(2025, 11, 31, 23, 59), undefined, '2025-12-31'],
-    ['a two-digit year keeps two digits', new Date(new Date(2026, 0, 1).setFullYear(7)), undefined, '07-01-01'],
+    ['a year no visit can have: the title', new Date(new Date(2026, 0, 1).setFullYear(7)), '操作时间', '操作时间'],
+    ['the instant 0 a reader gives for none: the title', new Date(0), '操作时间', '操作时间'],
+    ['an invalid date: the title', new Date(Number.NaN), '操作时间', '操作时间'],
     ['no date: the title', null, '操作时间', '操作时间'],
     ['no date, no title: empty', null, undefined, ''],
   ])('showYearMonthDay: %s', (_case, date, title, want) => {
@@ -32,6 +34,15 @@ describe('PassengerLogHelper texts', () => {
     ['padded hours, minutes, seconds', [8, 5, 3], [12, 0, 59], '08:05:03 - 12:00:59'],
   ])('showTimeRange: %s', (_case, s, e, want) => {
     expect(PassengerLogHelper.showTimeRange({ start: new Date(2023, 0, 1, ...s), end: new Date(2023, 0, 1, ...e) })).toBe(want);
+  });
+
+  it.each<[string, number, string]>([
+    ['an entry time', new Date(2026, 5, 1, 9, 5, 3).getTime(), '09:05:03'],
+    // A visitor without "in_time" reads 0: none, not the epoch's 08:00:00.
+    ['0, the reader\'s none', 0, '-'],
+    ['one sent in microseconds', new Date(2026, 5, 1).getTime() * 1000, '-'],
+  ])('showHourMinuteSecond: %s', (_case, ms, want) => {
+    expect(PassengerLogHelper.showHourMinuteSecond(new Date(ms))).toBe(want);
   });
 
   it.each<[string, QVShopModel[] | null, string]>([

@@ -5,6 +5,7 @@
  */
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { formatTime } from '@base/ext/instant';
 import type { QVShopModel } from '@base/user/qv_shop';
 import { QVToast } from '@base/utils/qv_toast';
 import { Clipboard } from '@platform/clipboard';
@@ -22,8 +23,6 @@ export interface TimeRange {
   readonly end: Date;
 }
 
-const two = (n: number): string => String(n).padStart(2, '0');
-
 export class PassengerLogHelper {
   /** Every attribute in the back end's order; null until a page has fetched it. */
   static pedTypeList: PedType[] | null = null;
@@ -35,15 +34,15 @@ export class PassengerLogHelper {
     Log.i(message, extra, PASSENGER_LOG_MODULE, { tag1, tag2, tag3 });
   }
 
-  /** "MM-dd" in the current year, "yyyy-MM-dd" otherwise; `title` for no date. */
+  /** "MM-dd" in the current year, "yyyy-MM-dd" otherwise; `title` for no date (none, 0, or no instant a visit can have). */
   static showYearMonthDay(date: Date | null, title = ''): string {
     if (date === null) return title;
-    const md = `${two(date.getMonth() + 1)}-${two(date.getDate())}`;
-    return date.getFullYear() === new Date().getFullYear() ? md : `${two(date.getFullYear())}-${md}`;
+    return formatTime(date, date.getFullYear() === new Date().getFullYear() ? 'MM-dd' : 'yyyy-MM-dd', title);
   }
 
+  /** "HH:mm:ss"; the placeholder for no time (0 included: the readers' none). */
   static showHourMinuteSecond(date: Date): string {
-    return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+    return formatTime(date, 'HH:mm:ss');
   }
 
   static showTimeRange(range: TimeRange): string {
@@ -83,7 +82,6 @@ export class PassengerLogHelper {
 
   /** A date-time as the logs write it: 2023-01-01 08:30:00.000. */
   static logTime(date: Date): string {
-    const ms = String(date.getMilliseconds()).padStart(3, '0');
-    return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${PassengerLogHelper.showHourMinuteSecond(date)}.${ms}`;
+    return formatTime(date, 'yyyy-MM-dd HH:mm:ss.SSS');
   }
 }

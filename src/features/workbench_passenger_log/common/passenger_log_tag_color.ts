@@ -1,4 +1,4 @@
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/workbench_passenger_log/color_roles';
 /**
  * The colours of an attribute tag: five pairs for the five attributes the
  * product knows, and for any other key one of the five, picked by a hash of

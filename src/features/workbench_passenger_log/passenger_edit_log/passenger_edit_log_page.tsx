@@ -24,13 +24,14 @@ import { PassengerLogPivloMenu } from '@features/workbench_passenger_log/common/
 import { PassengerEditLogPageModel } from './passenger_edit_log_page_model';
 import { PassengerEditLogFilterDialog } from './view/passenger_edit_log_filter_dialog';
 import { EDIT_LOG_CARD_PX, PassengerEditLogItemWidget } from './view/passenger_edit_log_item_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const PASSENGER_EDIT_LOG_LIST = 'passenger_edit_log';
 const PAGE = '操作日志页面';
 const NAV = '顶部导航栏';
 const BUTTON = '右下角圆球';
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 
 const title = () => dynamicLang('operation_log', '操作日志');
 
@@ -118,7 +119,7 @@ function FilterButton({ model }: { model: PassengerEditLogPageModel }): ReactNod
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-floating-button="filter"
       data-has-filter={selected ? '' : undefined}
       onClick={() => showFilter(model)}

@@ -52,6 +52,7 @@ export function dayBounds(day: Date | null): { start: number | null; end: number
 /** A notifier that carries no data: it tells that the filters changed. */
 export class FilterNotifier extends QVViewModel {
   changed(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- a notifier that carries no state: it only tells that the filters changed
     this.notifyListeners();
   }
 }
@@ -212,6 +213,7 @@ export class PassengerEditLogPageModel extends StateNotifier<{ readonly listKey:
     VelkoPageState.onZendraPageIsDisplayed();
     // A first page starts the list afresh at its top; a next page is told as it comes.
     if (load === 'refresh') this.set({ listKey: ++lastListKey });
+    // eslint-disable-next-line velko/notifier-hand-notify -- a next page came: its rows are the paged list's, not a key of this state
     else this.notifyListeners();
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
-import { writePendingText } from '@base/remote';
+import { recheckUnknownWrites, writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import { type PassengerLogTestHost, startPassengerLogHost } from '@features/workbench_passenger_log/testing/passenger_log_test_host';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -245,6 +245,41 @@ describe('PassengerLogPageModel: a correction answered late', () => {
     held[0]!.release();
     expect(await first).toBe(true);
     expect([host.bodies(UPDATE_PED_TYPE_PATH).length, item.passengerLog.pedTypeNew, toasts.length]).toEqual([1, 'staff', 2]);
+  });
+});
+
+describe('PassengerLogPageModel: a correction never answered', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each<[string, string | null, string]>([
+    ['taken: the card shows the new attribute', 'staff', 'staff'],
+    ['not taken: the card keeps the one it had', '', ''],
+    ['no longer in its page (filtered on the corrected attribute): the card keeps what it shows', null, ''],
+  ])('the next showing reads its page again as it was asked, and the tags unlock; %s', async (_case, keyRead, shown) => {
+    // Two pages: the corrected trajectory came in the second, after the cursor "T2".
+    const demo = host.sim.backend;
+    let again: object[] = trajectories(3, 3);
+    host.sim.backend = async (request) => {
+      if (!request.path.endsWith(PASSENGER_LOG_PAGE_PATH)) return demo(request);
+      const cursor = (request.body as { last_id?: string }).last_id;
+      const list = cursor === undefined ? trajectories(3) : again;
+      return { code: 10000, error: '', data: { list, last_id: cursor === undefined ? 'T2' : '' } } as never;
+    };
+    await model.refreshData();
+    await model.loadMoreData();
+    const item = model.items!.find((i) => i.passengerLog.trajId === 'T4')!;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    void item.correct('staff', false);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    again = trajectories(3, 3).flatMap((t) => (t.traj_id !== 'T4' ? [t] : keyRead === null ? [] : [{ ...t, ped_type_new: keyRead }]));
+    recheckUnknownWrites();
+    await reached(2);
+    expect([held[1]!.path, (held[1]!.body as { last_id?: string }).last_id, item.correcting.busy]).toEqual([PASSENGER_LOG_PAGE_PATH, 'T2', true]);
+    held[1]!.release();
+    await host.settle();
+    expect([item.correcting.busy, item.passengerLog.pedTypeNew, held.filter((h) => h.path === UPDATE_PED_TYPE_PATH).length]).toEqual([false, shown, 1]);
   });
 });
 

@@ -28,7 +28,7 @@ import { DateFilter, PedTypeFilter, ShopFilter, TimeRangeFilter } from '@feature
 import { PassengerLogHelper, type TimeRange } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { pedTypesOfRun } from '@features/workbench_passenger_log/common/ped_type_list';
 import { PASSENGER_LOG_PAGE_LIMIT, PassengerLogApi, type PassengerLogPageQuery } from './api/passenger_log_api';
-import type { PassengerLog } from './api/passenger_log_models';
+import type { PassengerLog, PassengerLogResponse } from './api/passenger_log_models';
 
 const ITEM = 'Item';
 const PAGE = '客流日志页面';
@@ -41,8 +41,30 @@ export class PassengerLogGridItem extends QVViewModel {
   constructor(
     readonly passengerLog: PassengerLog,
     private readonly overlays: Overlays = APP_OVERLAYS,
+    /** The page of trajectories this one came in, asked again as it was (its query and cursor). */
+    private readonly readPage: (() => Promise<Result<PassengerLogResponse>>) | null = null,
   ) {
     super();
+  }
+
+  /**
+   * The trajectory read again, in the page it came in, after a correction
+   * that was never answered; true once the page came. The card takes the
+   * attribute the service now holds; one the page no longer lists (its
+   * filter on the corrected attribute leaves it out) keeps what it shows. A
+   * correction sets a value, so sending it again once unlocked is harmless.
+   */
+  private async readAgain(): Promise<boolean> {
+    if (this.readPage === null) return false;
+    const read = await this.readPage();
+    if (!read.ok || this.disposed) return false;
+    const now = (read.value.list ?? []).find((log) => log.trajId === this.passengerLog.trajId);
+    if (now !== undefined && now.pedTypeNew !== this.passengerLog.pedTypeNew) {
+      this.passengerLog.pedTypeNew = now.pedTypeNew;
+      // eslint-disable-next-line velko/notifier-hand-notify -- the record takes the type the service holds in place
+      this.notifyListeners();
+    }
+    return true;
   }
 
   /** The key the card shows now: the corrected one, else the original. */
@@ -56,10 +78,12 @@ export class PassengerLogGridItem extends QVViewModel {
    * toasted and leaves the card. A correction asked while one is on its
    * way sends nothing; one answered past the time a read waits is told as
    * not known yet meanwhile, and its answer, when it comes, is the outcome.
+   * One never answered reads the trajectory again when the page shows again.
    */
   async correct(key: string, fromActions: boolean): Promise<boolean> {
     const outcome = await this.correcting.run(() => PassengerLogApi.updatePedType(this.passengerLog.trajId, key), {
       onSlow: () => this.overlays.showToast(writePendingText()),
+      recheck: () => this.readAgain(),
     });
     if (outcome === null) return false;
     const answer = outcome.result;
@@ -72,6 +96,7 @@ export class PassengerLogGridItem extends QVViewModel {
     }
     this.overlays.showToast(dynamicLang('update_attribute_success_toast', '修改成功，数据统计结果将于第二天生效'));
     this.passengerLog.pedTypeNew = key;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the record takes its new type in place
     this.notifyListeners();
     return true;
   }
@@ -238,9 +263,11 @@ export class PassengerLogPageModel extends StateNotifier<{ readonly gridKey: num
     // The run's first list makes "customer" the original-attribute filter (its value, not its default).
     if (types.value.kept) for (const type of types.value.list) if (type.pedType === 'customer') this.oldPedTypeFilter.choose([type]);
     if (this.disposed) return success({ rows: [] });
-    const answer = await PassengerLogApi.requestPageData(this.query(page.cursor));
+    const query = this.query(page.cursor);
+    const answer = await PassengerLogApi.requestPageData(query);
     if (!answer.ok) return answer;
-    return success({ rows: (answer.value.list ?? []).map((log) => new PassengerLogGridItem(log, this.overlays)), cursor: answer.value.lastId });
+    const readPage = () => PassengerLogApi.requestPageData(query);
+    return success({ rows: (answer.value.list ?? []).map((log) => new PassengerLogGridItem(log, this.overlays, readPage)), cursor: answer.value.lastId });
   }
 
   /** Tells the host of an answer taken in (a failure too: the page shows it), and the person of a failure. */
@@ -256,6 +283,7 @@ export class PassengerLogPageModel extends StateNotifier<{ readonly gridKey: num
     VelkoPageState.onZendraPageIsDisplayed();
     // A first page builds the grid afresh at its top; a next page is told as it comes.
     if (load === 'refresh') this.set({ gridKey: ++lastGridKey });
+    // eslint-disable-next-line velko/notifier-hand-notify -- a next page came: its rows are the paged list's, not a key of this state
     else this.notifyListeners();
   }
 }

@@ -37,12 +37,12 @@ describe('TimeHourglassViewModel', () => {
     expect([vm.isLoading, vm.response]).toEqual([true, null]);
     await vm.requestData();
     expect(listBodies()).toEqual([{ sns: [], start_time: new Date(2024, 3, 17).getTime(), end_time: new Date(2024, 3, 17, 23, 59).getTime() }]);
-    expect([vm.isLoading, vm.response?.enableTotal, vm.response?.devices.length, vm.answerCount, notified]).toEqual([false, 12, 12, 1, 1]);
+    expect([vm.isLoading, vm.response?.enableTotal, vm.response?.devices.length, vm.answerCount, notified]).toEqual([false, 21, 21, 1, 1]);
     const { held, reached } = host.holdRequests();
     vm.refreshPage();
     await reached(1);
     // The old answer stays until the new one is in; loading never comes back.
-    expect([vm.isLoading, vm.response?.devices.length, notified]).toEqual([false, 12, 1]);
+    expect([vm.isLoading, vm.response?.devices.length, notified]).toEqual([false, 21, 1]);
     held[0]!.release();
     await host.settle();
     expect([vm.answerCount, notified]).toEqual([2, 2]);
@@ -50,7 +50,7 @@ describe('TimeHourglassViewModel', () => {
 
   it.each([
     ['capture switched off', USERS.capturesOff, { total: 0, enable_total: 0, devices: [] }],
-    ['capture on, nothing today', USERS.nothingToday, { total: 0, enable_total: 2, devices: [] }],
+    ['capture on, nothing today', USERS.nothingToday, { total: 0, enable_total: 8, devices: [] }],
   ])('reads the answer of a company with %s', async (_case, userId, answer) => {
     start(userId);
     await vm.requestData();
@@ -76,7 +76,7 @@ describe('TimeHourglassViewModel', () => {
     const retry = vm.requestData();
     expect([vm.isLoading, notified]).toEqual([true, 2]);
     await retry;
-    expect([vm.failure, vm.response?.devices.length]).toEqual([null, 12]);
+    expect([vm.failure, vm.response?.devices.length]).toEqual([null, 21]);
   });
 
   it('a refresh that fails keeps the cameras and is toasted; after dispose nothing is taken in', async () => {
@@ -86,7 +86,7 @@ describe('TimeHourglassViewModel', () => {
     await vm.requestData();
     const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error' });
     await vm.requestData();
-    expect([vm.response?.devices.length, vm.failure, toasts]).toEqual([12, null, ['无法连接到网络，请检查后重试']]);
+    expect([vm.response?.devices.length, vm.failure, toasts]).toEqual([21, null, ['无法连接到网络，请检查后重试']]);
     undo();
     const { held, reached } = host.holdRequests();
     const late = vm.requestData();

@@ -23,7 +23,8 @@ export const SNAPSHOT_GALLERY_URL = 'velko://zendra/time_hourglass_snapshot_gall
 
 export class TimeHourglassViewModel extends QVViewModel<{ readonly answerCount: number }> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly devices: Remote<DeviceInfoResponse>;
 
   constructor(
@@ -68,6 +69,7 @@ export class TimeHourglassViewModel extends QVViewModel<{ readonly answerCount: 
     const wasFailed = this.devices.status === 'failed';
     const loading = this.devices.load();
     // From the failed view back to the loading picture.
+    // eslint-disable-next-line velko/notifier-hand-notify -- from the failed view back to the loading picture: the load's state, not a key of this one
     if (wasFailed) this.notifyListeners();
     await loading;
   }
@@ -95,6 +97,7 @@ export class TimeHourglassViewModel extends QVViewModel<{ readonly answerCount: 
   private took(result: Result<DeviceInfoResponse>): void {
     if (result.ok) this.set({ answerCount: this.answerCount + 1 });
     else if (this.devices.hasValue) toastFailure(this.overlays, result.failure);
+    // eslint-disable-next-line velko/notifier-hand-notify -- a first failure shows the failed view: the load's state, not a key of this one
     else this.notifyListeners();
   }
 }

@@ -42,10 +42,12 @@ describe('label choice', () => {
       // [case, scale, label width, chosen slots, left edges of the first and last labels]
       ['labels that fit centred stay centred', roomy, 14, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12], [33, 297]],
       ['the edge labels start and end at the canvas edges', tight, 34, [0, 3, 6, 9, 12], [0, 232]],
-      ['a neighbour an edge label was moved onto is dropped', tight, 14, [0, 2, 3, 4, 5, 6, 7, 8, 9, 10, 12], [0, 252]],
+      ['an edge label moved inside that would crowd its neighbour lengthens the step of every label', tight, 14, [0, 2, 4, 6, 8, 10, 12], [0, 252]],
     ])('%s', (_name, s, width, slots, edges) => {
       const flags = chooseLabelSlots(days, days.map(() => width), s, null);
       expect(chosen(flags)).toEqual(slots);
+      // labels of different texts keep one step
+      expect(new Set(slots.slice(1).map((v, k) => v - slots[k]!)).size).toBe(1);
       const lefts = slots.map((i) => labelLeft(s.getXPosition(i), width, s));
       expect([lefts[0], lefts.at(-1)]).toEqual(edges);
       // whatever is drawn reads whole and apart

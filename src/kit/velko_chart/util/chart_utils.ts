@@ -9,6 +9,7 @@ import { PopTitleX, xLabelText } from '@kit/velko_chart/base/model/pop_title_x';
 import type { BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { ChartTextPainter, chartFont } from './text_painter';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { spacing, typeScale } from '@kit/velko_design';
 
 export interface TextStyleOptions {
   color?: ArgbColor;
@@ -27,8 +28,10 @@ export const AXIS_TEXT_COLOR: ArgbColor = chartColors.axisLabel;
 
 /**
  * Which slots carry a label: every step-th slot, where the step keeps the
- * widest label (plus 30 %) apart; when two neighbouring labels read the same,
- * by collision instead, so a repeated text is drawn once.
+ * widest label (plus 30 %) apart and grows while the first or last label,
+ * moved inside the canvas, would run onto its neighbour; when two
+ * neighbouring labels read the same, by collision instead, so a repeated
+ * text is drawn once.
  */
 export function chooseLabelSlots(
   texts: readonly string[],
@@ -59,18 +62,30 @@ export function chooseLabelSlots(
         lastText = t;
       }
     }
-  } else {
-    const step = slot > 0 ? Math.ceil(Math.max(1, widest / slot)) : n;
-    for (let i = 0; i < n; i += step) {
-      if (skipText === null || texts[i] !== skipText) chosen[i] = 1;
-    }
+    dropEdgeNeighbours(chosen, widths, scale);
+    return chosen;
   }
-  fitEdgeLabels(chosen, widths, scale);
+  let step = slot > 0 ? Math.ceil(Math.max(1, widest / slot)) : n;
+  markEvery(chosen, step, texts, skipText);
+  // An edge label moved inside the canvas that would run onto its neighbour takes a longer step for
+  // every label rather than the loss of that neighbour alone: the labels keep an even step.
+  while (step < n && edgeNeighbours(chosen, widths, scale).length > 0) {
+    step++;
+    markEvery(chosen, step, texts, skipText);
+  }
   return chosen;
 }
 
+/** Every step-th slot, passing over `skipText`. */
+function markEvery(chosen: Uint8Array, step: number, texts: readonly string[], skipText: string | null): void {
+  chosen.fill(0);
+  for (let i = 0; i < chosen.length; i += step) {
+    if (skipText === null || texts[i] !== skipText) chosen[i] = 1;
+  }
+}
+
 /** Room kept between an edge label moved inside the canvas and its neighbour. */
-const EDGE_LABEL_GAP_PX = 4;
+const EDGE_LABEL_GAP_PX = spacing.px4;
 
 /**
  * The left edge of a label centred on `centreX`, moved inside the canvas
@@ -85,16 +100,17 @@ export function labelLeft(centreX: number, widthPx: number, scale: ChartScale): 
 }
 
 /**
- * Drops the label next to an edge label that moving inside the canvas has
- * brought onto it, so the first and last labels read whole and apart.
+ * The chosen labels that an edge label, moved inside the canvas, comes onto
+ * (or within a few pixels of): the first and last labels must read whole and apart.
  */
-function fitEdgeLabels(chosen: Uint8Array, widths: ArrayLike<number>, scale: ChartScale): void {
+function edgeNeighbours(chosen: Uint8Array, widths: ArrayLike<number>, scale: ChartScale): number[] {
   const n = chosen.length;
+  const crowded: number[] = [];
   let first = 0;
   while (first < n && !chosen[first]) first++;
   let last = n - 1;
   while (last > first && !chosen[last]) last--;
-  if (first >= last) return;
+  if (first >= last) return crowded;
   const box = (i: number): [number, number] => {
     const w = Math.ceil(widths[i]!);
     const left = labelLeft(scale.getXPosition(i), w, scale);
@@ -104,14 +120,20 @@ function fitEdgeLabels(chosen: Uint8Array, widths: ArrayLike<number>, scale: Cha
   for (let i = first + 1; i < last; i++) {
     if (!chosen[i]) continue;
     if (box(i)[0] >= firstRight + EDGE_LABEL_GAP_PX) break;
-    chosen[i] = 0;
+    crowded.push(i);
   }
   const lastLeft = box(last)[0];
   for (let i = last - 1; i > first; i--) {
     if (!chosen[i]) continue;
     if (box(i)[1] + EDGE_LABEL_GAP_PX <= lastLeft) break;
-    chosen[i] = 0;
+    if (!crowded.includes(i)) crowded.push(i);
   }
+  return crowded;
+}
+
+/** Labels placed by collision have no step to keep: a neighbour an edge label came onto is dropped. */
+function dropEdgeNeighbours(chosen: Uint8Array, widths: ArrayLike<number>, scale: ChartScale): void {
+  for (const i of edgeNeighbours(chosen, widths, scale)) chosen[i] = 0;
 }
 
 interface SlotsCache {
@@ -159,7 +181,7 @@ export function labelMetrics(xValues: readonly unknown[]): LabelMetrics {
   if (m === undefined) {
     const texts = xValues.map(xLabelText);
     const widths = new Float64Array(texts.length);
-    const font = chartFont('PingFangSC', 12, 400);
+    const font = chartFont('PingFangSC', typeScale.small, 400);
     const measurer = textMeasurer();
     for (let i = 0; i < texts.length; i++) {
       const w = measurer.measure(texts[i]!, font).width;
@@ -181,7 +203,7 @@ export const ChartUtils = {
   getTextPainter(text: string, options: TextStyleOptions = {}): ChartTextPainter {
     return new ChartTextPainter(
       text,
-      chartFont(options.fontFamily ?? 'PingFangSC', options.fontSize ?? 12, options.fontWeight ?? 400),
+      chartFont(options.fontFamily ?? 'PingFangSC', options.fontSize ?? typeScale.small, options.fontWeight ?? 400),
       options.color ?? AXIS_TEXT_COLOR,
       options.maxWidth ?? 180,
     );

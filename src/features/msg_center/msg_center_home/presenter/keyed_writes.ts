@@ -3,8 +3,10 @@
  * (a group's or a message's id, "read all", a push type): while one on a key
  * is on its way another on the same key sends nothing. Each is a
  * `WriteAction`: it waits for its answer however late, and past the time a
- * read waits the page is told so (`onSlow`). After `dispose` nothing is sent
- * and an answer still on its way is dropped.
+ * read waits the page is told so (`onSlow`). One never answered reads the
+ * page's list again when the page shows again (`recheck`); once that read
+ * has come, its key is free for a new intent. After `dispose` nothing is
+ * sent and an answer still on its way is dropped.
  */
 import { type Result, WriteAction, type WriteOutcome } from '@base/remote';
 
@@ -15,6 +17,8 @@ export class KeyedWrites {
   constructor(
     /** Once per write that grows slow. */
     private readonly onSlow: () => void,
+    /** Reads again what the writes change; true once it came. */
+    private readonly recheck?: () => Promise<boolean>,
   ) {}
 
   /** Whether a write on `key` is on its way. */
@@ -27,8 +31,13 @@ export class KeyedWrites {
     if (this.disposed || this.running.has(key)) return null;
     const action = new WriteAction();
     this.running.set(key, action);
+    // Unlocked by the read again while its answer is still to come: the key is free.
+    const unlocked = (): void => {
+      if (!action.busy && this.running.get(key) === action) this.running.delete(key);
+    };
+    action.addListener(unlocked);
     try {
-      return await action.run(send, { onSlow: this.onSlow });
+      return await action.run(send, { onSlow: this.onSlow, recheck: this.recheck });
     } finally {
       if (this.running.get(key) === action) this.running.delete(key);
       action.dispose();

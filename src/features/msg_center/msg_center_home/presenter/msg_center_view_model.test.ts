@@ -3,6 +3,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { QVMsg } from '@base/user/qv_msg';
+import { recheckUnknownWrites } from '@base/remote';
 import { msgSettingHolder } from '@base/user/msg_center/msg_setting_holder';
 import { type MsgCenterTestHost, installMsgCenterTestHost, okReply } from '@base/user/msg_center/testing/msg_center_test_host';
 import { MsgSettingListItemModel, MsgSettingListModel } from '@features/msg_center/msg_center_home/model';
@@ -380,6 +381,56 @@ describe('a write answered after a read\'s wait', () => {
     await closed;
     await t.flush();
     expect([settings.alarm[0]!.status, limits().length, t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)]).toEqual([2, 2, true]);
+  });
+});
+
+describe('a write whose answer never comes', () => {
+  const dotted = () => groupRows().find((r) => r.have_dot === true)!;
+  it.each<[string, string, () => void | Promise<unknown>]>([
+    ['the read of a tapped row', MsgCenterPaths.markRead, () => vm.clickCard(dotted())],
+    ['the delete of a swipe', MsgCenterPaths.delete, () => vm.onDelete(groupRows()[2]!)],
+    ['the mute of a swipe', MsgCenterPaths.settingsSet, () => vm.onNoticeSwitch(groupRows().find((r) => r.origin_model!.type === 'DEVICE_STATUS_CHANGE')!)],
+  ])('%s: the next showing reads the rows and the counts again, and then the same row may be asked again', async (_name, path, act) => {
+    await loaded();
+    const lists = limits().length;
+    const row = path === MsgCenterPaths.markRead ? dotted() : null;
+    t.holding.add(path);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act();
+      await vi.advanceTimersByTimeAsync(15_000);
+      vm.pageAppeared();
+      recheckUnknownWrites();
+      await vi.advanceTimersByTimeAsync(0);
+    } finally {
+      vi.useRealTimers();
+    }
+    await t.flush();
+    expect(limits().length).toBeGreaterThan(lists);
+    if (row !== null) vm.clickCard(groupRows().find((r) => r.origin_model?.id === row.origin_model?.id) ?? row);
+    else await act();
+    await t.flush();
+    expect(t.held.map((h) => h.path)).toEqual([path, path]);
+  });
+
+  it('the settings\' save: the next showing reads the settings again, the other views hear of them, and a sheet opens again', async () => {
+    await loaded();
+    await vm.clickNoticeSet();
+    vm.onSettingSwitchChanged('alarm', 0, false);
+    t.holding.add(MsgCenterPaths.settingsSet);
+    const reads = t.bodies(MsgCenterPaths.settingsGet).length;
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void vm.noticeSetClosed();
+      await vi.advanceTimersByTimeAsync(15_000);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await vm.clickNoticeSet()).toBeNull();
+    recheckUnknownWrites();
+    await t.flush();
+    expect([t.bodies(MsgCenterPaths.settingsGet).length - reads, t.sim.cache.get(NEED_UPDATE_CACHE_MSG_SETTING)]).toEqual([1, true]);
+    expect(await vm.clickNoticeSet()).not.toBeNull();
   });
 });
 

@@ -117,7 +117,10 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel<MsgCenterSta
   /** The settings sheet's read: a second tap opens nothing while it runs. */
   private readonly sending = new Sending();
   /** Reads, deletes and mutes on their way, by target. */
-  private readonly writes = new KeyedWrites(() => this.tellPending());
+  private readonly writes = new KeyedWrites(
+    () => this.tellPending(),
+    () => this.readRowsAgain(),
+  );
   /** The settings sheet's save. */
   private readonly settingsSave = new WriteAction();
   /** The settings the open sheet shows (read for it), and their statuses when it opened. */
@@ -451,8 +454,36 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel<MsgCenterSta
 
   /** The rows and the counts again, after a write whose outcome the person was told is not known yet. */
   private readAgain(): void {
+    void this.readRowsAgain();
+  }
+
+  /** The rows and the counts again; true once the rows came. */
+  private async readRowsAgain(): Promise<boolean> {
+    const [rows] = await Promise.all([this.groups.refresh(), this.fetchMsgUnreadCount()]);
+    return !this.disposed && rows?.ok === true;
+  }
+
+  /**
+   * The push settings read again after a save whose answer never came;
+   * true once they came. The other views hear of them and the rows' muted
+   * marks follow them, as after a save.
+   */
+  private async readSettingsAgain(): Promise<boolean> {
+    const read = await this.usecase.requestGetMsgSettingList();
+    if (this.disposed || !read.ok) return false;
+    QVMsg.shared.msgSettingListModel = read.value;
+    await this.tellSettingsChanged();
     void this.refreshList();
-    void this.fetchMsgUnreadCount();
+    return true;
+  }
+
+  /** The other views read the push settings anew. */
+  private async tellSettingsChanged(): Promise<void> {
+    try {
+      await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true);
+    } catch (error) {
+      Log.e('save msg setting flag fail', { error: errorText(error) }, MSG_CENTER_LOG);
+    }
   }
 
   private tellPending(): void {
@@ -610,18 +641,17 @@ export class MsgCenterViewModel extends MsgCenterManageNavViewModel<MsgCenterSta
     const sheet = this.sheet;
     this.sheet = null;
     if (sheet === null) return;
-    const outcome = await this.settingsSave.run(() => this.usecase.requestSaveMsgSettingList(sheet.settings), { onSlow: () => this.tellPending() });
+    const outcome = await this.settingsSave.run(() => this.usecase.requestSaveMsgSettingList(sheet.settings), {
+      onSlow: () => this.tellPending(),
+      recheck: () => this.readSettingsAgain(),
+    });
     if (outcome === null || this.disposed) return;
     const saved = outcome.result;
     if (!saved.ok) {
       sheet.settings.joinedItems.forEach((item, idx) => (item.status = sheet.statuses[idx] ?? item.status));
       this.tell(saved.failure);
     }
-    try {
-      await CachePlugin.save(NEED_UPDATE_CACHE_MSG_SETTING, true);
-    } catch (error) {
-      Log.e('save msg setting flag fail', { error: errorText(error) }, MSG_CENTER_LOG);
-    }
+    await this.tellSettingsChanged();
     await this.refreshList();
   }
 

@@ -14,16 +14,16 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { safeLoadAddress } from '@kit/velko_page_router';
 import type { MsgGroupCardModel } from '@features/msg_center/msg_center_home/model';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const FONT = 'PingFangSC-Regular, "PingFang SC", "Noto Sans CJK SC", sans-serif';
-const FONT_PX = 14;
+const FONT_PX = typeScale.body;
 /** The strut every title and content line is forced to: 14-pt text with a leading of 0.17. */
 export const MSG_LINE_PX = Math.ceil(FONT_PX * (1.2 + 0.17));
 const CONTENT_FONT = { family: FONT, sizePx: FONT_PX, weight: 400 } as const;
 const SIDE_PX = 12;
 const THUMB_PX = 24;
-const THUMB_GAP_PX = 15;
+const THUMB_GAP_PX = spacing.px15;
 /** The check box of manage mode with its gaps. */
 export const CHECK_BOX_PX = 34;
 const ICON_PLACEHOLDER = 'assets/images/msg_center/small_thumbnail.png';
@@ -122,32 +122,32 @@ function GroupBox({ model, haveDot, isSubscribed, homeStyle }: Pick<MessageGroup
   const thumb = showThumbnail(model, homeStyle);
   const thumbPlaceholder = <ImageWidget url={THUMB_PLACEHOLDER} width={THUMB_PX} height={THUMB_PX} />;
   return (
-    <div data-group-box="" style={{ background: C.cardBackground, padding: `12px ${SIDE_PX}px`, boxSizing: 'border-box' }}>
+    <div data-group-box="" style={{ background: C.cardBackground, padding: `${spacing.px12}px ${SIDE_PX}px`, boxSizing: 'border-box' }}>
       <div style={{ display: 'flex', alignItems: 'center', height: MSG_LINE_PX }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <RowIcon url={model.icon ?? ''} homeStyle={homeStyle} />
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', marginLeft: 6 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', marginLeft: spacing.px6 }}>
           {/* The title leaves 14 px of its area free, so that the dot always fits. */}
           <span data-group-title="" style={{ ...lineStyle(500, 1), maxWidth: 'calc(100% - 14px)' }}>
             {model.title ?? ''}
           </span>
           {haveDot && (
-            <span data-group-dot="" style={{ display: 'flex', flexShrink: 0, marginLeft: 2, alignSelf: 'flex-start', marginTop: 2 }}>
+            <span data-group-dot="" style={{ display: 'flex', flexShrink: 0, marginLeft: spacing.px2, alignSelf: 'flex-start', marginTop: spacing.px2 }}>
               <ImageWidget url="assets/images/msg_card_red_round.svg" width={10} height={10} />
             </span>
           )}
         </div>
         {!isSubscribed && (
-          <span data-group-muted="" style={{ display: 'flex', flexShrink: 0, marginLeft: 6 }}>
+          <span data-group-muted="" style={{ display: 'flex', flexShrink: 0, marginLeft: spacing.px6 }}>
             <ImageWidget url="assets/images/msg_center/msg_close_notice_tip.svg" width={14} height={14} />
           </span>
         )}
-        <span data-group-time="" style={{ flexShrink: 0, marginLeft: 8, fontFamily: FONT, fontSize: typeScale.small, color: C.textCaption, whiteSpace: 'nowrap' }}>
+        <span data-group-time="" style={{ flexShrink: 0, marginLeft: spacing.px8, fontFamily: FONT, fontSize: typeScale.small, color: C.textCaption, whiteSpace: 'nowrap' }}>
           {model.time ?? ''}
         </span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', marginTop: 4, minHeight: thumb ? MSG_LINE_PX + 8 : undefined }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginTop: spacing.px4, minHeight: thumb ? MSG_LINE_PX + 8 : undefined }}>
         <span data-group-content="" style={{ ...lineStyle(400, 2), flex: 1, minWidth: 0 }}>
           {model.content ?? ''}
         </span>

@@ -20,7 +20,7 @@ export function msgCenterEmptyView({ reportNotSubscribed = false }: { reportNotS
       <ImageWidget url="assets/images/common/empty_no_msg.svg" width={120} height={120} />
       <div style={{ height: 8 }} />
       {reportNotSubscribed ? (
-        <span style={{ fontSize: 14 }}>
+        <span style={{ fontSize: typeScale.body }}>
           <span style={{ color: C.textGray }}>{dynamicLang('report_not_subscribe', '你还未订阅报告，')}</span>
           <span role="button" data-report-subscribe="" onClick={() => VelkoPageRouter.open(new OpenInfo(REPORT_SUBSCRIBE_URL))} style={{ color: C.brand, cursor: 'pointer' }}>
             {dynamicLang('report_goto_subscribe', '前往订阅')}

@@ -24,11 +24,11 @@ import { CHECK_BOX_PX, MessageGroupCard } from './message_group_card';
 import { MsgCenterEarlyCard } from './msg_center_early_card';
 import { msgCenterEmptyView } from './msg_center_empty_view';
 import { MsgCenterSystemNotiTip } from './msg_center_system_noti_tip';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 export const MSG_GROUP_LIST = 'msg_groups';
 const SIDE_PX = 16;
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 /** A row of two lines and the gap above it. */
 const ESTIMATED_ROW_PX = 80;
 

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/msg_center/color_roles';
 
 export const HEADER_HEIGHT_PX = 117;
 const ICON_PX = 44;
@@ -42,11 +43,11 @@ function Badge({ count }: { count: number }): ReactNode {
         minWidth: 18,
         height: 18,
         boxSizing: 'border-box',
-        padding: badge.shape === 'circle' ? 0 : '0 5px',
+        padding: badge.shape === 'circle' ? 0 : `0 ${spacing.px5}px`,
         borderRadius: 9,
         background: C.badge,
         color: C.textOnColor,
-        fontSize: 11,
+        fontSize: typeScale.caption,
         fontWeight: 500,
         lineHeight: '18px',
         textAlign: 'center',
@@ -66,7 +67,7 @@ function HeaderItem({ item, name }: { item: MsgCenterHeaderItem; name: string })
         <ImageWidget url={item.icon} width={ICON_PX} height={ICON_PX} />
         <Badge count={item.count} />
       </div>
-      <span style={{ marginTop: 8, fontSize: typeScale.label, color: C.textPrimary, whiteSpace: 'nowrap' }}>{item.title}</span>
+      <span style={{ marginTop: spacing.px8, fontSize: typeScale.label, color: C.textPrimary, whiteSpace: 'nowrap' }}>{item.title}</span>
     </div>
   );
 }

@@ -11,7 +11,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useProvided } from '@base/view_model/view_model_provider';
 import { useListenable } from '@platform/use_listenable';
 import { MsgCenterManageNavViewModel } from '@features/msg_center/msg_center_home/presenter/msg_center_manage_nav_view_model';
-import { colorCss, C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { colorCss, C } from '@features/msg_center/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 
 function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: string; text: string; color: string; onTap: (() => void) | null }): ReactNode {
@@ -21,10 +23,10 @@ function FlatButton({ name, icon, text, color, onTap }: { name: string; icon: st
       data-manage-button={name}
       aria-disabled={onTap === null}
       onClick={onTap ?? undefined}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', height: 48, cursor: onTap === null ? 'default' : 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: spacing.px4, padding: `0 ${spacing.px8}px`, height: 48, cursor: onTap === null ? 'default' : 'pointer' }}
     >
       <ImageWidget url={icon} width={16} height={16} />
-      <span style={{ fontSize: 14, color, whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, color, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
@@ -37,11 +39,11 @@ export function MsgCenterManageNav(): ReactNode {
     <QVNavBar
       color={viewModel.navBackgroundColor}
       customWidget={
-        <div data-msg-manage-nav="" style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 8px 0 16px' }}>
-          <div role="button" aria-label="back" onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
+        <div data-msg-manage-nav="" style={{ height: 48, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px8}px 0 ${spacing.px16}px` }}>
+          <div role="button" aria-label={controlLabel('back')} onClick={() => viewModel.changeGroupState(false)} style={{ display: 'flex', cursor: 'pointer' }}>
             <ImageWidget url="assets/images/icon_square_back.svg" width={28} height={28} />
           </div>
-          <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: 16, fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>
+          <span data-selected-count="" style={{ flex: 1, minWidth: 0, marginLeft: spacing.px16, fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden' }}>
             {I18N.selected_count(null, String(count))}
           </span>
           <FlatButton name="delete_all" icon="assets/images/msg_center/delete_red_all.png" text={I18N.delete_all()} color={colorCss.danger} onTap={() => viewModel.deleteAll()} />

@@ -171,7 +171,7 @@ describe('the manage bar', () => {
     expect(container.querySelector('[data-selected-count]')!.textContent).toBe('已选 2 个');
     fireEvent.click(selected());
     fireEvent.click(container.querySelector('[data-manage-button="delete_all"]')!);
-    fireEvent.click(container.querySelector('[aria-label="back"]')!);
+    fireEvent.click(container.querySelector('[aria-label="返回"]')!);
     expect([vm.deleteSel.mock.calls.length, vm.deleteAll.mock.calls.length, vm.changeGroupState.mock.calls]).toEqual([1, 1, [[false]]]);
   });
 });

@@ -11,7 +11,8 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { NAV_BAR_HEIGHT, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { QVConfigService } from '@base/user/qv_config_service';
-import { C, colorCss, radii } from '@base/common_define/tokens';
+import { radii, spacing, typeScale } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/msg_center/color_roles';
 
 export interface MsgMoreDropListItemConfig {
   title: string;
@@ -51,10 +52,10 @@ function MsgMoreDropListItem({ item }: { item: MsgMoreDropListItemConfig }): Rea
           : undefined
       }
       // Insets of 12: within the 140 px of languages other than English, "プッシュ設定" must still fit whole.
-      style={{ height: 49, display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', cursor: item.enabled ? 'pointer' : 'default' }}
+      style={{ height: 49, display: 'flex', alignItems: 'center', gap: spacing.px8, padding: `0 ${spacing.px12}px`, cursor: item.enabled ? 'pointer' : 'default' }}
     >
       <span aria-hidden="true" style={{ width: 20, height: 20, flexShrink: 0, background: color, WebkitMask: mask, mask }} />
-      <span style={{ fontSize: 14, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</span>
+      <span style={{ fontSize: typeScale.body, color, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.title}</span>
     </div>
   );
 }
@@ -64,7 +65,7 @@ export function MsgMoreDropList({ items }: { items: readonly MsgMoreDropListItem
     <div data-msg-more-drop="" style={{ maxWidth: msgMoreDropMaxWidth(), background: C.cardBackground, borderRadius: radii.card, boxShadow: `0 4px 16px ${C.shadowMenu}`, overflow: 'hidden' }}>
       {items.map((item, idx) => (
         <div key={item.title}>
-          {idx > 0 && <div style={{ height: 0.5, background: C.menuDivider, margin: '0 12px' }} />}
+          {idx > 0 && <div style={{ height: 0.5, background: C.menuDivider, margin: `0 ${spacing.px12}px` }} />}
           <MsgMoreDropListItem item={item} />
         </div>
       ))}

@@ -12,7 +12,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { MsgSettingListModel } from '@features/msg_center/msg_center_home/model';
 import { SETTING_ON } from '@features/msg_center/msg_center_home/domain';
 import type { NoticeSettingKind } from '@features/msg_center/msg_center_home/presenter/msg_center_view_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 export interface MsgNoticeSettingListProps {
   settings: MsgSettingListModel;
@@ -44,21 +44,22 @@ export function MsgNoticeSettingList({ settings, onSwitch }: MsgNoticeSettingLis
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   return (
     <div data-msg-notice-settings="" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
-      <div style={{ padding: '4px 16px 12px', background: C.cardBackground }}>
+      <div style={{ padding: `${spacing.px4}px ${spacing.px16}px ${spacing.px12}px`, background: C.cardBackground }}>
         <div style={{ fontSize: typeScale.heading, fontWeight: 600, color: C.textPrimary, textAlign: 'center', lineHeight: '24px' }}>{dynamicLang('notification_settings', '推送设置')}</div>
-        <div style={{ marginTop: 6, fontSize: typeScale.small, color: C.textCaption, lineHeight: '17px' }}>
+        <div style={{ marginTop: spacing.px6, fontSize: typeScale.small, color: C.textCaption, lineHeight: '17px' }}>
           {dynamicLang('msg_setting_tips', '关闭后，新消息将仅在消息中心展示，不再接收系统通知和横幅。')}
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 24px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px ${spacing.px24}px` }}>
         {sections.map((section) => (
           <div key={section.kind} data-setting-section={section.kind}>
-            <div style={{ padding: '16px 0 8px', fontSize: typeScale.label, color: C.textCaption }}>{section.title}</div>
+            <div style={{ padding: `${spacing.px16}px 0 ${spacing.px8}px`, fontSize: typeScale.label, color: C.textCaption }}>{section.title}</div>
             {section.names.map((name, idx) => (
-              <div key={idx} data-setting-item={name} style={{ height: 48, marginBottom: 8, borderRadius: radii.panel, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+              <div key={idx} data-setting-item={name} style={{ height: 48, marginBottom: spacing.px8, borderRadius: radii.panel, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px` }}>
                 <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{name}</span>
                 <span
                   role="switch"
+                  aria-label={name}
                   aria-checked={section.states[idx]}
                   data-setting-switch={section.states[idx] ? 'on' : 'off'}
                   onClick={() => {

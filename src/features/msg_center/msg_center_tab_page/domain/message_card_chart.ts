@@ -10,7 +10,8 @@ import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@k
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ListExt } from '@base/ext/list_ext';
 import type { MsgMetricsItemsModel } from '@base/neighbours/msg_center/msg_single_models';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/msg_center/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 export const MAIN_BAR_COLOR: ArgbColor = colorValue.chartBar;
 export const MAIN_LINE_COLOR: ArgbColor = colorValue.chartLine;
@@ -21,7 +22,7 @@ const BELOW_AVERAGE: ArgbColor = colorValue.chartBelowAverage;
 export const CHART_TOP_PX = 25;
 export const CHART_HEIGHT_PX = 90;
 /** The gap before the main chart. */
-export const CHART_LEFT_GAP_PX = 8;
+export const CHART_LEFT_GAP_PX = spacing.px8;
 /** The least width of the right chart. */
 const MIN_RIGHT_PX = 60;
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MsgAnalyticWarnInfo, MsgAnalyticWarnRule } from '@base/neighbours/msg_center/msg_single_models';
 import { FALL_GREEN, RISE_RED, changeText, compareText, thresholdText } from './msg_warning_detail_texts';
+import { resetAppLanguage, useAppLanguage } from '@host/sim/testing/app_language';
 
 describe('the change of an indicator warning', () => {
   it.each([
@@ -57,5 +58,19 @@ describe('the threshold and compared value', () => {
 
   it('prints absent values as empty texts', () => {
     expect(compareText(MsgAnalyticWarnInfo.of(), 'zh')).toBe('( 24小时前)');
+  });
+
+  it.each([
+    [1, 'en', '100(10:00 one hours ago)'],
+    [2, 'en', '100(10:00 24 hours ago)'],
+    [1, 'ja', '100(10:00 一時間前)'],
+  ] as const)('measure %s with the host texts of %s: %s', (measure, lang, text) => {
+    useAppLanguage(lang);
+    try {
+      const info = MsgAnalyticWarnInfo.of({ name: '进店率', cur: '120', last: '100', date_time: '10:00', rate: '', rule: rule(2, [1], 1, measure) });
+      expect(compareText(info, lang)).toBe(text);
+    } finally {
+      resetAppLanguage();
+    }
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recheckUnknownWrites } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
@@ -337,23 +338,34 @@ describe('deleting', () => {
   });
 });
 
-describe('a write answered after a read\'s wait', () => {
+/** The card writes: their path and the tap that sends one. */
+const CARD_WRITES: [string, string, () => void][] = [
+  ['the read of a tapped card', '/bapi/teluna/ysk/message/markread', () => vm.clickCard(vm.msgList.find((c) => c.have_dot === true)!)],
+  ['the delete of a swipe', '/bapi/teluna/ysk/message/delete', () => vm.onDelete(vm.msgList[3]!)],
+];
+
+/** The warnings loaded, then `act` sent with its answer held, under a clock moved on by `ms` (and `then` run before it goes back); the pages asked before. */
+async function heldWrite(path: string, act: () => void, ms: number, then: () => void = () => {}): Promise<number> {
+  open({ type: 1 });
+  await vm.refresh();
+  const pages = bodies(MsgCenterTabPaths.warnList).length;
+  t.holding.add(path);
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  try {
+    act();
+    await vi.advanceTimersByTimeAsync(ms);
+    then();
+    await vi.advanceTimersByTimeAsync(0);
+  } finally {
+    vi.useRealTimers();
+  }
+  return pages;
+}
+
+describe('a card write whose answer is late or never comes', () => {
   const PENDING = '网络较慢，提交结果暂未确认，请稍候';
-  it.each<[string, string, () => void]>([
-    ['the read of a tapped card', '/bapi/teluna/ysk/message/markread', () => vm.clickCard(vm.msgList.find((c) => c.have_dot === true)!)],
-    ['the delete of a swipe', '/bapi/teluna/ysk/message/delete', () => vm.onDelete(vm.msgList[3]!)],
-  ])('%s: told as not known yet, nothing more sent for it meanwhile, the answer taken in and the list read again', async (_name, path, act) => {
-    open({ type: 1 });
-    await vm.refresh();
-    const pages = bodies(MsgCenterTabPaths.warnList).length;
-    t.holding.add(path);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    try {
-      act();
-      await vi.advanceTimersByTimeAsync(60_000);
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each(CARD_WRITES)('%s answered late: told as not known yet, nothing more sent for it meanwhile, the answer taken in and the list read again', async (_name, path, act) => {
+    const pages = await heldWrite(path, act, 60_000);
     act();
     await t.flush();
     expect([t.held.map((h) => h.path), alerts.toasts]).toEqual([[path], [PENDING]]);
@@ -361,6 +373,15 @@ describe('a write answered after a read\'s wait', () => {
     t.held[0]!.release();
     await t.flush();
     expect([bodies(path).length, bodies(MsgCenterTabPaths.warnList).length, alerts.toasts]).toEqual([1, pages + 1, [PENDING]]);
+  });
+
+  it.each(CARD_WRITES)('%s never answered: the next showing reads the list again, and then the same card may be asked again', async (_name, path, act) => {
+    const pages = await heldWrite(path, act, 15_000, recheckUnknownWrites);
+    await t.flush();
+    expect(bodies(MsgCenterTabPaths.warnList).length).toBe(pages + 1);
+    act();
+    await t.flush();
+    expect(t.held.map((h) => h.path)).toEqual([path, path]);
   });
 });
 

@@ -117,9 +117,12 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
   /** The size of the next load-more when it tops a short list up; a page otherwise. */
   private supplementLimit: number | null = null;
   /** Reads and deletes on their way, by the messages they act on. */
-  private readonly writes = new KeyedWrites(() => {
-    if (!this.disposed) this.alerts.showToast(writePendingText());
-  });
+  private readonly writes = new KeyedWrites(
+    () => {
+      if (!this.disposed) this.alerts.showToast(writePendingText());
+    },
+    async () => (await this.messages.refresh())?.ok === true,
+  );
   private selectTimer: ReturnType<typeof setTimeout> | null = null;
   private startTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -430,6 +433,7 @@ export class MsgCenterTabPageViewModel extends MsgCenterManageNavViewModel<MsgCe
 
   /** Notifies the listeners. */
   reloadList(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the list (reloadList): its cards changed in place
     this.notifyListeners();
   }
 

@@ -30,7 +30,8 @@ import {
   messageCardHeight,
   messageChartData,
 } from '@features/msg_center/msg_center_tab_page/domain/message_card_chart';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/msg_center/color_roles';
 
 const PAD_PX = 12;
 /** The check box with its gaps in manage mode. */
@@ -55,7 +56,7 @@ function screenWidth(): number {
 }
 
 const lineStyle = (weight: number, color: string) =>
-  ({ fontFamily: FONT_PINGFANG, fontSize: 14, fontWeight: weight, lineHeight: `${MSG_LINE_PX}px`, color, overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
+  ({ fontFamily: FONT_PINGFANG, fontSize: typeScale.body, fontWeight: weight, lineHeight: `${MSG_LINE_PX}px`, color, overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
 
 function chartOf(part: ChartPart, maxValue: number): VelkoChart<string> {
   const series = new AverageCompareSeries<string>(part.barColor, part.bars, part.groups, true, '');
@@ -105,10 +106,10 @@ function CardBox({ model, haveDot, chart }: { model: MsgSingleCardModel; haveDot
       </div>
       {chart !== null && <MessageCardChart item={chart} />}
       <SimpleDivide topSpace={6} bottomSpace={8} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: spacing.px8 }}>
         <span
           data-message-tip=""
-          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: radii.panel, background: C.quoteBackground, padding: '1px 8px 1px 4px' }}
+          style={{ display: 'flex', alignItems: 'center', minWidth: 0, borderRadius: radii.panel, background: C.quoteBackground, padding: `${spacing.px1}px ${spacing.px8}px ${spacing.px1}px ${spacing.px4}px` }}
         >
           <ImageWidget url={model.tip_icon ?? ''} width={16} height={16} fit="cover" />
           <span style={{ width: 4, flexShrink: 0 }} />

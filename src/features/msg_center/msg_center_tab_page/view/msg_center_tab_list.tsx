@@ -19,11 +19,11 @@ import { msgCenterEmptyView } from '@features/msg_center/msg_center_home/view/ms
 import { MsgCenterTabPageType, type MsgSingleCardModel } from '@features/msg_center/msg_center_tab_page/model';
 import type { MsgCenterTabPageViewModel } from '@features/msg_center/msg_center_tab_page/presenter/msg_center_tab_page_view_model';
 import { CARD_CHECK_BOX_PX, MessageBaseCard, chartItemOf } from './message_base_card';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 export const MSG_TAB_LIST = 'msg_single_cards';
 const SIDE_PX = 16;
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 /** A card of two lines without chart and the gap above it. */
 const ESTIMATED_ROW_PX = 118;
 /** What a chart adds to a card. */

@@ -18,7 +18,7 @@ import { MSG_CENTER_LOG } from '@base/user/msg_center/msg_center_repository';
 import type { MsgAnalyticWarnInfo } from '@features/msg_center/msg_center_tab_page/model';
 import type { MsgDetailHead, MsgReportDetailOptions, MsgWarningDetailOptions } from '@features/msg_center/msg_center_tab_page/domain/msg_detail_sheet_options';
 import { changeText, compareText, thresholdText } from '@features/msg_center/msg_center_tab_page/domain/msg_warning_detail_texts';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 const text = (sizePx: number, color: string, weight = 400) => ({ fontFamily: FONT_PINGFANG, fontSize: sizePx, fontWeight: weight, color, overflowWrap: 'anywhere' }) as const;
 
@@ -51,7 +51,7 @@ function Head({ title, time, eventName, eventIcon, nameSizePx }: MsgDetailHead &
 
 function Item({ name, title, children }: { name: string; title: string; children: ReactNode }): ReactNode {
   return (
-    <div data-detail-item={name} style={{ marginBottom: 20 }}>
+    <div data-detail-item={name} style={{ marginBottom: spacing.px20 }}>
       <div style={text(14, C.textSecondary)}>{title}</div>
       <div style={{ height: 4 }} />
       {children}
@@ -110,7 +110,7 @@ export function MsgWarningDetailView(props: MsgWarningDetailOptions): ReactNode 
   const language = appLanguageCode();
   const present = (v: string | null | undefined): v is string => v !== null && v !== undefined;
   return (
-    <div data-msg-warning-detail="" style={{ padding: '0 16px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <div data-msg-warning-detail="" style={{ padding: `0 ${spacing.px16}px`, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <Head {...props} nameSizePx={14} />
       {present(shopName) && (
         <Item name="space" title={dynamicLang('space', '空间')}>
@@ -151,7 +151,7 @@ export function MsgWarningDetailView(props: MsgWarningDetailOptions): ReactNode 
 export function MsgReportDetailView(props: MsgReportDetailOptions): ReactNode {
   const { content } = props;
   return (
-    <div data-msg-report-detail="" style={{ padding: '0 16px', height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
+    <div data-msg-report-detail="" style={{ padding: `0 ${spacing.px16}px`, height: '100%', overflowY: 'auto', boxSizing: 'border-box' }}>
       <Head {...props} nameSizePx={12} />
       {content !== null && content !== undefined && (
         <div data-detail-content="" style={text(15, C.ink)}>

@@ -18,7 +18,8 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
 import { presetSheetHeightPx } from './select_preset_position_rule';
 import { SelectPresetPositionItem, SelectPresetPositionItemWidget } from './select_preset_position_item';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function screenWidthPx(): number {
   if (BasePage.width > 0) return BasePage.width;
@@ -70,15 +71,15 @@ export function SelectPresetPositionDialogWidget({ viewModel }: { viewModel: Sel
       data-preset-sheet=""
       style={{ height: presetSheetHeightPx(screenWidthPx(), dialog.presetList.length, bottomInset), display: 'flex', flexDirection: 'column', background: C.cardBackground, borderRadius: '14px 14px 0 0' }}
     >
-      <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: '0 16px' }}>
-        <div role="button" aria-label="close" data-preset-sheet-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', left: 10, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
+      <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${spacing.px16}px` }}>
+        <div role="button" aria-label={controlLabel('close')} data-preset-sheet-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', left: 10, top: 14, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} fit="contain" />
         </div>
         <div style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{dynamicLang('device_control_preset_position', '预置位')}</div>
       </div>
       <div style={{ height: 1, background: C.sheetDivider, flexShrink: 0 }} />
       <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 12, padding: '12px 16px' }}>
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: spacing.px12, padding: `${spacing.px12}px ${spacing.px16}px` }}>
           {items.map((item) => (
             <SelectPresetPositionItemWidget key={item.uniqueId} viewModel={item} />
           ))}

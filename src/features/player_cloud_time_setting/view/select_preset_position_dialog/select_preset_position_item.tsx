@@ -8,7 +8,8 @@ import { useListenable } from '@platform/use_listenable';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PresetPositionItem } from '@features/player_cloud_time_setting/model/preset_position_item';
-import { C, radii } from '@base/common_define/tokens';
+import { radii, typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/player_cloud_time_setting/color_roles';
 
 export class SelectPresetPositionItem extends QVViewModel<{ readonly isSelected: boolean }> {
   constructor(
@@ -59,10 +60,10 @@ export function SelectPresetPositionItemWidget({ viewModel }: { viewModel: Selec
           left: 0,
           right: 0,
           bottom: 0,
-          padding: '6px 8px',
+          padding: `${spacing.px6}px ${spacing.px8}px`,
           background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.shadeFull})`,
           color: C.textOnColor,
-          fontSize: 11,
+          fontSize: typeScale.caption,
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

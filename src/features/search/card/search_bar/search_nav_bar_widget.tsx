@@ -18,7 +18,8 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import type { SearchNavBar } from './search_nav_bar';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The field asks for the focus this long after the box is first shown. */
 export const FOCUS_DELAY_MS = 500;
@@ -152,10 +153,10 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
   return (
     <div
       data-search-nav-bar={navBar.searchType.typeString}
-      style={{ height: 56, margin: `${topInset + 12}px 16px 12px`, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', flexShrink: 0 }}
+      style={{ height: 56, margin: `${topInset + spacing.px12}px ${spacing.px16}px ${spacing.px12}px`, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', flexShrink: 0 }}
     >
       {category && (
-        <button type="button" aria-label="back" data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+        <button type="button" aria-label={controlLabel('back')} data-search-back="" onClick={() => state.onBack()} style={{ ...plainButton, width: 36, height: 36, marginLeft: spacing.px8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
           <BackArrowIcon />
         </button>
       )}
@@ -184,7 +185,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
       {navBar.searchKey !== '' ? (
         <button
           type="button"
-          aria-label="clear"
+          aria-label={controlLabel('clear')}
           data-search-clear=""
           // Keeps the focus (and the keyboard) in the field.
           onPointerDown={(e) => e.preventDefault()}
@@ -203,7 +204,7 @@ function NavBarView({ navBar, onCleared, onKeyChanged, onKeySubmitted }: SearchN
           data-search-cancel=""
           onClick={() => state.onClose()}
           // The text button's own inset keeps its label off the field; one line, as wide as the label needs beyond the minimum.
-          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, paddingLeft: 8, boxSizing: 'border-box', textAlign: 'left', whiteSpace: 'nowrap', color: C.textMuted, fontSize: typeScale.title, fontWeight: 400, flexShrink: 0 }}
+          style={{ ...plainButton, minWidth: wide ? 70 : 56, minHeight: 40, paddingLeft: spacing.px8, boxSizing: 'border-box', textAlign: 'left', whiteSpace: 'nowrap', color: C.textMuted, fontSize: typeScale.title, fontWeight: 400, flexShrink: 0 }}
         >
           {I18N.cancel()}
         </button>

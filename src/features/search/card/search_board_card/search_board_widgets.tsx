@@ -6,7 +6,8 @@ import { HighlightedTextWidget } from '@features/search/component/highlighted_te
 import { SearchCategoryEntry, SearchMainEntry } from '@features/search/component/search_entry_frame';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import type { SearchBoardCard4Category, SearchBoardCard4Main } from './search_board_cards';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 export const BOARD_ICON = 'assets/images/search/search_board_default_icon.png';
 

@@ -5,7 +5,7 @@
  * opens its device's detail page.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { DeviceInfo, SearchDeviceForShopModel, ShopEntity } from '@features/search/api/search_result';
@@ -15,6 +15,9 @@ import { useRowWidth } from '@features/search/component/use_row_width';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { deviceLayoutFor, deviceTiles } from './search_device_layout';
 import type { SearchDeviceCard4CategoryImage, SearchDeviceCard4CategoryTitle, SearchDeviceCard4Main } from './search_device_cards';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
+import { plainText } from '@features/search/component/highlighted_text';
 
 export const DEVICE_OFFLINE_PICTURE = 'assets/images/search/search_device_offline.png';
 export const PLAY_MARK = 'assets/images/icon_event_play_circle.svg';
@@ -25,21 +28,21 @@ const BLUE = colorCss.brand;
 // and paint stay inside it.
 addStyleSheet(
   'search-device-tile',
-  `.qv-sdv-card{background:${C.cardBackground};padding:0 16px 16px}
-.qv-sdv-row{background:${C.cardBackground};padding:0 16px}
+  `.qv-sdv-card{background:${C.cardBackground};padding:0 ${spacing.px16}px ${spacing.px16}px}
+.qv-sdv-row{background:${C.cardBackground};padding:0 ${spacing.px16}px}
 .qv-sdv-shop{background:${C.cardBackground}}
 .qv-sdv-gap{height:10px}
 .qv-sdv-tiles{position:relative;width:100%;border-radius:8px;overflow:hidden}
 .qv-sdv-tile{position:absolute;cursor:pointer;contain:strict}
 .qv-sdv-cover{position:relative;overflow:hidden}
 .qv-sdv-play{position:absolute;top:10px;right:10px}
-.qv-sdv-name{position:absolute;left:0;right:0;bottom:0;height:56px;background:linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear});display:flex;align-items:flex-end;padding:0 12px 8px;box-sizing:border-box}
-.qv-sdv-name-text{color:${C.textOnColor};font-size:16px;font-weight:700}
-.qv-sdv-hit16{color:${BLUE};font-size:16px;font-weight:700}
-.qv-sdv-title{color:${C.ink};font-size:16px;font-weight:700}
+.qv-sdv-name{position:absolute;left:0;right:0;bottom:0;height:56px;background:linear-gradient(to top, ${C.pictureFootShadeDeep}, ${C.shadeClear});display:flex;align-items:flex-end;padding:0 ${spacing.px12}px ${spacing.px8}px;box-sizing:border-box}
+.qv-sdv-name-text{color:${C.textOnColor};font-size:${typeScale.title}px;font-weight:700}
+.qv-sdv-hit16{color:${BLUE};font-size:${typeScale.title}px;font-weight:700}
+.qv-sdv-title{color:${C.ink};font-size:${typeScale.title}px;font-weight:700}
 .qv-sdv-gap4{height:4px}
-.qv-sdv-address{color:${C.textMuted};font-size:14px}
-.qv-sdv-hit14{color:${BLUE};font-size:14px}`,
+.qv-sdv-address{color:${C.textMuted};font-size:${typeScale.body}px}
+.qv-sdv-hit14{color:${BLUE};font-size:${typeScale.body}px}`,
 );
 
 export function SearchDeviceVideoCover({ width, height, isOnline, url }: { width: number; height: number; isOnline: boolean; url: string }): ReactNode {
@@ -88,6 +91,7 @@ function DeviceTilesWidget({ layout, viewModel, shop, devices, showName = false 
           <div
             key={tile.index}
             role="button"
+            aria-label={controlLabel('view_device', plainText(deviceName(device)))}
             data-device-tile={device.id ?? ''}
             onClick={() => viewModel.openDeviceDetail(device, shop)}
             className="qv-sdv-tile"

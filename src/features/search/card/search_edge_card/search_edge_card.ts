@@ -4,7 +4,7 @@
  * rounded top corners where a block starts) draw the blocks themselves.
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 export interface SearchEdgeCardOptions {
   /** Radius of the top-left and top-right corners, px. */
@@ -33,6 +33,6 @@ export class SearchEdgeCard extends QVViewModel {
 
   /** A white strip with the blocks' inner padding, its top corners rounded by `borderRadiusTop`. */
   static white(height: number, borderRadiusTop = 0): SearchEdgeCard {
-    return new SearchEdgeCard(height, { color: colorCss.cardBackground, paddingHorizontal: 16, borderRadiusTop });
+    return new SearchEdgeCard(height, { color: colorCss.cardBackground, paddingHorizontal: spacing.px16, borderRadiusTop });
   }
 }

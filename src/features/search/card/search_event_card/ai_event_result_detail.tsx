@@ -24,14 +24,15 @@ import { Record, f } from '@base/remote';
 import type { SearchAIResultDetailModel } from '@features/search/api/search_ai_result';
 import { SEARCH_PICTURE_PLACEHOLDER } from '@features/search/component/search_picture';
 import { AIEventResultDetailViewModel, browsablePath } from './ai_event_result_detial_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const AI_EVENT_RESULT_DETAIL_ROUTE = 'velko://zendra/ai_event_result_detail';
 
-const ROW_FONT = { family: appTheme.fontFamily, sizePx: 13, weight: 400 } as const;
+const ROW_FONT = { family: appTheme.fontFamily, sizePx: typeScale.label, weight: 400 } as const;
 /** The card's margins and padding on both sides. */
-const CARD_INSET = 48;
-const GAP = 12;
+const CARD_INSET = spacing.px48;
+const GAP = spacing.px12;
 const VALUE_MAX_LINES = 30;
 
 /** The text of a task status number; "--" for one the app does not know. */
@@ -117,7 +118,8 @@ function AIEventResultContent({ viewModel, result }: { viewModel: AIEventResultD
   return (
     <>
       <div
-        role="button"
+        role={browsablePath(result) === null ? undefined : 'button'}
+        aria-label={browsablePath(result) === null ? undefined : controlLabel('view_picture')}
         data-ai-event-picture={path}
         onClick={() => viewModel.openPicture()}
         style={{ width: screenWidth, height: pictureHeight, flexShrink: 0, overflow: 'hidden', cursor: browsablePath(result) === null ? 'default' : 'pointer' }}
@@ -153,7 +155,7 @@ function EventInfoRow({ label, value, screenWidth }: { label: string; value: str
   const labelWidth = textMeasurer().measure(label, ROW_FONT).width;
   const valueWidth = Math.max(0, screenWidth - CARD_INSET - labelWidth - GAP);
   return (
-    <div data-ai-event-row={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: GAP, fontSize: 13, lineHeight: '18px' }}>
+    <div data-ai-event-row={label} style={{ display: 'flex', alignItems: 'flex-start', marginTop: GAP, fontSize: typeScale.label, lineHeight: '18px' }}>
       <span style={{ color: C.textSecondary, whiteSpace: 'nowrap', flexShrink: 0 }}>{label}</span>
       <span
         data-ai-event-value=""

@@ -4,10 +4,12 @@
  * message on the tag label.
  */
 import { I18N } from '@base/common_define/i18n';
+import { formatTime } from '@base/ext/instant';
 import type { SearchEventModel } from '@features/search/api/search_result';
+import { spacing } from '@base/common_define/tokens';
 
 /** The gap between the two tiles of a pair. */
-export const EVENT_PAIR_SPACING = 8;
+export const EVENT_PAIR_SPACING = spacing.px8;
 
 const DURATION_RULES: ReadonlySet<string> = new Set([
   'ai-search-bar-clean',
@@ -47,14 +49,9 @@ export function doubleTileSize(W: number, first: SearchEventModel | null, second
   return { width, height: (width * 9) / 16 + textHeight, textHeight };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "MM-dd HH:mm:ss" in local time; the empty text without a time. */
+/** "MM-dd HH:mm:ss" in local time; the empty text without a time (none, 0, or no instant an event can have). */
 export function eventTimeText(timeMs: number | null): string {
-  if (timeMs === null) return '';
-  const d = new Date(timeMs);
-  if (Number.isNaN(d.getTime())) return '';
-  return `${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return formatTime(timeMs, 'MM-dd HH:mm:ss', '');
 }
 
 /** How long a state lasted: whole seconds under a minute, then minutes, then hours, with one decimal. */

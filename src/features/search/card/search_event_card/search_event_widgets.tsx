@@ -5,7 +5,7 @@
  * at full width or in pairs; a tap opens the device at the event.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { SearchEventModel } from '@features/search/api/search_result';
@@ -17,37 +17,38 @@ import type { SearchPageViewModel } from '@features/search/presenter/search_page
 import { PLAY_MARK } from '@features/search/card/search_device_card/search_device_widgets';
 import { doubleTileSize, EVENT_PAIR_SPACING, eventOtherMessage, eventTimeText, hasResult, singleTileSize } from './search_event_rules';
 import type { SearchEventCard4Category, SearchEventCard4Main } from './search_event_cards';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const BLUE = colorCss.brand;
 const ORANGE = C.eventResult;
-const LABEL_FONT = 'font-size:10px;font-weight:600';
+const LABEL_FONT = `font-size:${typeScale.tiny}px;font-weight:600`;
 
 // A fling mounts a tile every few frames: its looks are class rules of one sheet, and only the sizes
 // a tile is given stay on the element.
 addStyleSheet(
   'search-event-tile',
-  `.qv-sev-card{background:${C.cardBackground};padding:0 16px 8px}
+  `.qv-sev-card{background:${C.cardBackground};padding:0 ${spacing.px16}px ${spacing.px8}px}
 .qv-sev-single{width:100%}
 .qv-sev-double{width:100%;display:flex;justify-content:space-between;gap:${EVENT_PAIR_SPACING}px}
 .qv-sev-empty{flex-shrink:0}
 .qv-sev-tile{flex-shrink:0;cursor:pointer}
 .qv-sev-picture{position:relative;border-radius:8px 8px 0 0;overflow:hidden}
-.qv-sev-top{position:absolute;left:0;right:0;top:0;height:32px;background:linear-gradient(to bottom, ${C.pictureHeadShade}, ${C.shadeClear});display:flex;align-items:flex-start;justify-content:space-between;padding:8px 8px 0;box-sizing:border-box}
-.qv-sev-time{color:${C.textOnColor};font-size:10px;line-height:12px}
+.qv-sev-top{position:absolute;left:0;right:0;top:0;height:32px;background:linear-gradient(to bottom, ${C.pictureHeadShade}, ${C.shadeClear});display:flex;align-items:flex-start;justify-content:space-between;padding:${spacing.px8}px ${spacing.px8}px 0;box-sizing:border-box}
+.qv-sev-time{color:${C.textOnColor};font-size:${typeScale.tiny}px;line-height:12px}
 .qv-sev-foot{position:absolute;left:0;right:0;bottom:0;height:32px;background:linear-gradient(to top, ${C.pictureFootShadeLight}, ${C.shadeClear})}
-.qv-sev-tag{position:absolute;left:0;bottom:0;height:22px;background:${C.labelOnPicture};border-top-right-radius:6px;display:flex;align-items:center;padding:0 6px;box-sizing:border-box}
+.qv-sev-tag{position:absolute;left:0;bottom:0;height:22px;background:${C.labelOnPicture};border-top-right-radius:6px;display:flex;align-items:center;padding:0 ${spacing.px6}px;box-sizing:border-box}
 .qv-sev-tag-name{color:${C.textOnColor};${LABEL_FONT}}
 .qv-sev-tag-other{color:${C.textLabelGrey};${LABEL_FONT}}
 .qv-sev-tag-hit{color:${BLUE};${LABEL_FONT}}
-.qv-sev-text{background:${C.cardBackground};border-radius:0 0 8px 8px;padding:8px 8px 0;box-sizing:border-box;overflow:hidden}
+.qv-sev-text{background:${C.cardBackground};border-radius:0 0 8px 8px;padding:${spacing.px8}px ${spacing.px8}px 0;box-sizing:border-box;overflow:hidden}
 .qv-sev-device{line-height:20px}
-.qv-sev-device-name{color:${C.ink};font-size:14px;font-weight:500}
-.qv-sev-device-hit{color:${BLUE};font-size:14px;font-weight:500}
-.qv-sev-shop{line-height:15px;margin-top:2px}
-.qv-sev-shop-name{color:${C.textSecondary};font-size:11px}
-.qv-sev-shop-hit{color:${BLUE};font-size:11px}
-.qv-sev-result{display:flex;width:fit-content;align-items:center;height:18px;border:0.5px solid ${ORANGE};border-radius:4px;padding:0 4px;box-sizing:border-box;max-width:100%;margin-top:4px}
-.qv-sev-result-text{color:${ORANGE};font-size:11px;margin-left:4px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
+.qv-sev-device-name{color:${C.ink};font-size:${typeScale.body}px;font-weight:500}
+.qv-sev-device-hit{color:${BLUE};font-size:${typeScale.body}px;font-weight:500}
+.qv-sev-shop{line-height:15px;margin-top:${spacing.px2}px}
+.qv-sev-shop-name{color:${C.textSecondary};font-size:${typeScale.caption}px}
+.qv-sev-shop-hit{color:${BLUE};font-size:${typeScale.caption}px}
+.qv-sev-result{display:flex;width:fit-content;align-items:center;height:18px;border:0.5px solid ${ORANGE};border-radius:4px;padding:0 ${spacing.px4}px;box-sizing:border-box;max-width:100%;margin-top:${spacing.px4}px}
+.qv-sev-result-text{color:${ORANGE};font-size:${typeScale.caption}px;margin-left:${spacing.px4}px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis}`,
 );
 
 function TopBand({ event }: { event: SearchEventModel }): ReactNode {

@@ -3,11 +3,9 @@ import { SearchTaskModel } from '@features/search/api/search_result';
 import { type MountedSearchPage, mountSearchPage } from '@features/search/testing/search_page_harness';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
+import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-
-/** The history's key: the signed-in user's own. */
-const historyKey = () => QVUserService.userKey(SEARCH_HISTORY_KEY);
+import { SEARCH_HISTORY_KEY, SearchHistory } from './search_history';
 
 let host: SearchTestHost;
 beforeEach(() => {
@@ -19,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const stored = () => JSON.parse(host.store.getItem(historyKey()) ?? 'null') as unknown;
+const stored = () => JSON.parse(host.store.getItem(SEARCH_HISTORY_KEY) ?? 'null') as unknown;
 
 describe('SearchHistory', () => {
   it('keeps the newest key first, each once, at most ten', async () => {
@@ -37,18 +35,28 @@ describe('SearchHistory', () => {
   it('reads no history from nothing or from a text of another form, tells a read that found records, and notifies after a save', async () => {
     const history = new SearchHistory();
     for (const text of [null, '', 'oops', '{"a":1}']) {
-      if (text === null) host.store.removeItem(historyKey());
-      else host.store.setItem(historyKey(), text);
+      if (text === null) host.store.removeItem(SEARCH_HISTORY_KEY);
+      else host.store.setItem(SEARCH_HISTORY_KEY, text);
       await history.initSearchHistory();
       expect(history.records).toEqual([]);
     }
     const heard = vi.fn();
     history.addListener(heard);
-    host.store.setItem(historyKey(), '["静安", 3, "轻氧"]');
+    host.store.setItem(SEARCH_HISTORY_KEY, '["静安", 3, "轻氧"]');
     await history.initSearchHistory();
     expect([history.records, heard.mock.calls.length]).toEqual([['静安', '轻氧'], 1]);
     await history.saveHistoryRecord('x');
     expect(heard).toHaveBeenCalledTimes(2);
+  });
+
+  it('is one list for every user of the device, under its key with no user prefix', async () => {
+    QVUserService.shared.user = new QVUser({ userId: '1', companyId: '23' });
+    await new SearchHistory().saveHistoryRecord('静安');
+    QVUserService.shared.user = new QVUser({ userId: '12', companyId: '3' });
+    const other = new SearchHistory();
+    await other.initSearchHistory();
+    expect(other.records).toEqual(['静安']);
+    expect(stored()).toEqual(['静安']);
   });
 
   it('clears the records at once and the store behind them', async () => {
@@ -79,7 +87,7 @@ describe('the search page saves its key when a result is opened', () => {
 
   it('reads the history again each time the page is shown', async () => {
     page = mountSearchPage();
-    host.store.setItem(historyKey(), '["静安"]');
+    host.store.setItem(SEARCH_HISTORY_KEY, '["静安"]');
     const card = page.state.model.historyCard;
     const heard = vi.fn();
     card.addListener(heard);

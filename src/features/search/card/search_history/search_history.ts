@@ -1,8 +1,7 @@
 /**
  * The history card of the main mode: the past search keys, newest first,
- * kept on the device under "search_history" after the user's prefix (a
- * search may be a phone number: another user of the device does not see
- * it), at most 10 and none twice. A key is saved when a result
+ * kept on the device under "search_history", the same list for every user
+ * of the device (other views read and write it too), at most 10 and none twice. A key is saved when a result
  * found with it is opened; the card shows the new order the next time it
  * reads the store (whenever the page is shown again).
  */
@@ -11,7 +10,6 @@ import { printed } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SearchType } from '@features/search/search_type';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const MAX_HISTORY_RECORDS = 10;
@@ -31,12 +29,12 @@ async function readStored(reload: boolean): Promise<string[]> {
   const prefs = await Preferences.getInstance();
   // Another view may have saved a key since.
   if (reload) await prefs.reload();
-  return parsed(await prefs.get(QVUserService.userKey(SEARCH_HISTORY_KEY)));
+  return parsed(await prefs.get(SEARCH_HISTORY_KEY));
 }
 
 async function writeStored(records: readonly string[]): Promise<void> {
   const prefs = await Preferences.getInstance();
-  await prefs.set(QVUserService.userKey(SEARCH_HISTORY_KEY), JSON.stringify(records));
+  await prefs.set(SEARCH_HISTORY_KEY, JSON.stringify(records));
 }
 
 function logFailure(what: string, e: unknown): void {

@@ -11,7 +11,7 @@ import { useListenable } from '@platform/use_listenable';
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
 import { BUTTON_ORDER, SearchType } from '@features/search/search_type';
 import type { SearchHistory } from './search_history';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 /** Records shown before the list is unfolded. */
 export const FOLDED_RECORDS = 3;
@@ -29,7 +29,7 @@ function KindButton({ type, onTap }: { type: SearchType; onTap: () => void }): R
 function RecordRow({ record, last, onTap }: { record: string; last: boolean; onTap: () => void }): ReactNode {
   return (
     <>
-      <div role="button" data-search-history-record={record} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: '16px 0', cursor: 'pointer' }}>
+      <div role="button" data-search-history-record={record} onClick={onTap} style={{ display: 'flex', alignItems: 'center', padding: `${spacing.px16}px 0`, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/search/search_history_icon.png" width={16} height={16} />
         <span style={{ width: 8, flexShrink: 0 }} />
         <span style={{ flex: 1, minWidth: 0, color: C.ink, fontSize: typeScale.title, textAlign: 'left', overflowWrap: 'anywhere' }}>{record}</span>
@@ -57,7 +57,7 @@ export function SearchHistoryWidget({ card }: { card: SearchHistory }): ReactNod
   const folded = records.length > FOLDED_RECORDS && !showAll;
   const shown = folded ? records.slice(0, FOLDED_RECORDS) : records;
   return (
-    <div data-search-history="" style={{ background: C.cardBackground, borderRadius: radii.tile, padding: '14px 13px 0' }}>
+    <div data-search-history="" style={{ background: C.cardBackground, borderRadius: radii.tile, padding: `${spacing.px14}px ${spacing.px13}px 0` }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         {BUTTON_ORDER.map((type) => (
           <KindButton key={type.name} type={type} onTap={() => tapKind(type)} />
@@ -67,8 +67,8 @@ export function SearchHistoryWidget({ card }: { card: SearchHistory }): ReactNod
         <div style={{ height: 14 }} />
       ) : (
         <>
-          <div style={{ height: 1, background: C.listDivider, margin: '14px 3px' }} />
-          <div style={{ display: 'flex', alignItems: 'center', marginTop: 2, marginBottom: 8 }}>
+          <div style={{ height: 1, background: C.listDivider, margin: `${spacing.px14}px ${spacing.px3}px` }} />
+          <div style={{ display: 'flex', alignItems: 'center', marginTop: spacing.px2, marginBottom: spacing.px8 }}>
             <span style={{ flex: 1, color: C.textMuted, fontSize: typeScale.body }}>{I18N.search_history()}</span>
             <span role="button" aria-label={I18N.search_clear_history()} data-search-history-clear="" onClick={clear} style={{ display: 'flex', cursor: 'pointer' }}>
               <ImageWidget url="assets/images/search/trush_bin.svg" width={18} height={18} />
@@ -78,7 +78,7 @@ export function SearchHistoryWidget({ card }: { card: SearchHistory }): ReactNod
             <RecordRow key={`${idx}:${record}`} record={record} last={idx === shown.length - 1} onTap={() => card.onTapRecord?.(SearchType.all, record)} />
           ))}
           {folded && (
-            <div role="button" data-search-history-unfold="" onClick={() => setShowAll(true)} style={{ padding: '14px 0', textAlign: 'center', color: C.textMuted, fontSize: typeScale.body, cursor: 'pointer' }}>
+            <div role="button" data-search-history-unfold="" onClick={() => setShowAll(true)} style={{ padding: `${spacing.px14}px 0`, textAlign: 'center', color: C.textMuted, fontSize: typeScale.body, cursor: 'pointer' }}>
               {I18N.unfold()}
             </div>
           )}

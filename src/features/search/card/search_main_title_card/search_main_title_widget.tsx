@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SearchCardTitleWidget } from '@features/search/component/search_card_title_widget';
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
 import { type SearchMainTitleCard, searchMainTitle } from './search_main_title_card';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 export function SearchMainTitleWidget({ card }: { card: SearchMainTitleCard }): ReactNode {
   const title = searchMainTitle(card.viewModel, card.searchType);
@@ -13,7 +13,7 @@ export function SearchMainTitleWidget({ card }: { card: SearchMainTitleCard }): 
     card.viewModel.openCategoryPage(card.viewModel.navBar.searchKey, card.searchType);
   };
   return (
-    <div data-search-section-title={card.searchType.typeString} data-search-title={title} style={{ background: C.cardBackground, borderRadius: '14px 14px 0 0', padding: '0 16px' }}>
+    <div data-search-section-title={card.searchType.typeString} data-search-title={title} style={{ background: C.cardBackground, borderRadius: '14px 14px 0 0', padding: `0 ${spacing.px16}px` }}>
       <SearchCardTitleWidget title={title} onTap={onTap} />
     </div>
   );

@@ -6,6 +6,7 @@
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { SearchType } from '@features/search/search_type';
+import { spacing } from '@base/common_define/tokens';
 
 export interface SearchTapMoreCardOptions {
   hasMore?: boolean;
@@ -30,7 +31,7 @@ export class SearchTapMoreCard extends QVViewModel<SearchTapMoreState> {
   constructor(
     /** The section's kind. */
     readonly searchType: SearchType,
-    { hasMore = false, isLoading = false, paddingTopHeight = 16, onTapMoreBtn = null }: SearchTapMoreCardOptions = {},
+    { hasMore = false, isLoading = false, paddingTopHeight = spacing.px16, onTapMoreBtn = null }: SearchTapMoreCardOptions = {},
   ) {
     super({ hasMore, isLoading });
     this.paddingTopHeight = paddingTopHeight;

@@ -4,7 +4,7 @@ import { SearchCardMoreBtn } from '@features/search/component/search_card_more_b
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
 import { SearchType } from '@features/search/search_type';
 import type { SearchScrollMoreCard, SearchTapMoreCard } from './search_more_card';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 export function SearchTapMoreWidget({ card }: { card: SearchTapMoreCard }): ReactNode {
   const onTap = () => {
@@ -13,7 +13,7 @@ export function SearchTapMoreWidget({ card }: { card: SearchTapMoreCard }): Reac
     card.onTapMoreBtn?.(card);
   };
   return (
-    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: C.cardBackground, borderRadius: '0 0 14px 14px', padding: '0 16px' }}>
+    <div data-search-more={card.searchType.typeString} data-has-more={card.hasMore} style={{ background: C.cardBackground, borderRadius: '0 0 14px 14px', padding: `0 ${spacing.px16}px` }}>
       {card.hasMore ? (
         <>
           {card.paddingTopHeight > 0 && <div style={{ height: card.paddingTopHeight }} />}

@@ -17,9 +17,10 @@ import { SearchPicture } from '@features/search/component/search_picture';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { fitSpaceTags } from './search_space_tags';
 import type { SearchSpaceCard4Category, SearchSpaceCard4Main } from './search_space_cards';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/search/color_roles';
 
-const TAG_FONT = { family: appTheme.fontFamily, sizePx: 10, weight: 400 } as const;
+const TAG_FONT = { family: appTheme.fontFamily, sizePx: typeScale.tiny, weight: 400 } as const;
 const STORE_TYPE = 20;
 
 /** One line in 10 pt through the canvas text measurer. */
@@ -29,7 +30,7 @@ export function tagTextWidth(text: string): number {
 
 function TagBox({ text, marginLeft, dataAttr }: { text: string; marginLeft: number; dataAttr: string }): ReactNode {
   return (
-    <div data-space-tag={dataAttr} style={{ marginLeft, flexShrink: 0, background: C.chipBackground, borderRadius: radii.tag, padding: '2px 6px', maxWidth: '100%' }}>
+    <div data-space-tag={dataAttr} style={{ marginLeft, flexShrink: 0, background: C.chipBackground, borderRadius: radii.tag, padding: `${spacing.px2}px ${spacing.px6}px`, maxWidth: '100%' }}>
       <HighlightedTextWidget text={text} normalStyle={{ color: C.textMuted, fontSize: typeScale.tiny }} highlightStyle={{ color: C.brand, fontSize: typeScale.tiny }} maxLines={1} overflow="ellipsis" />
     </div>
   );
@@ -65,7 +66,7 @@ export function SearchSpaceWidget({ viewModel, space }: { viewModel: SearchPageV
   return (
     <div role="button" data-search-space={entity?.id ?? ''} onClick={() => viewModel.openSpaceDetail(space, viewModel.navBar.searchKey)} style={{ cursor: 'pointer' }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px4 }}>
           <HighlightedTextWidget text={entity?.shopName ?? ''} normalStyle={{ color: C.ink, fontSize: typeScale.title, fontWeight: 700 }} highlightStyle={{ color: C.brand, fontSize: typeScale.title, fontWeight: 700 }} maxLines={1} overflow="ellipsis" />
           <HighlightedTextWidget text={entity?.address ?? ''} normalStyle={{ color: C.textMuted, fontSize: typeScale.body }} highlightStyle={{ color: C.brand, fontSize: typeScale.body }} maxLines={1} overflow="ellipsis" />
           <div data-space-tags="" style={{ display: 'flex', alignItems: 'center', overflow: 'hidden' }}>
@@ -81,13 +82,13 @@ export function SearchSpaceWidget({ viewModel, space }: { viewModel: SearchPageV
         </div>
       </div>
       {(online || onsite) && (
-        <div style={{ display: 'flex', marginTop: 12 }}>
+        <div style={{ display: 'flex', marginTop: spacing.px12 }}>
           {online && (
             <InspectionButton
               kind="online"
               text={dynamicLang('task_online_inspection', '线上巡检')}
               color={colorCss.textBlackPrimary}
-              marginRight={onsite ? 12 : 0}
+              marginRight={onsite ? spacing.px12 : 0}
               onTap={() => void viewModel.openSpaceOnlineCheck(space)}
             />
           )}

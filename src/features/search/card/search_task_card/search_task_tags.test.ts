@@ -40,6 +40,8 @@ describe('task tags', () => {
     [{ status: 4 }, ['已撤销']],
     [{ status: 5, deadline: NOW - 1 }, ['已驳回']],
     [{ status: 9, proc_type: 7 }, []],
+    // A deadline sent in milliseconds is no instant: no countdown of 20438057888 days.
+    [{ status: 1, deadline: (NOW + 3601) * 1000, proc_type: 2 }, ['待处理', '线上巡检']],
     [{}, []],
   ])('%j has the tags %j', (fields, expected) => {
     expect(texts(fields)).toEqual(expected);
@@ -56,5 +58,13 @@ describe('task tags', () => {
     expect(taskStartText(s, 'en')).toBe('2026-03-04 08:05 Start');
     expect(taskStartText(s, 'ja')).toBe('2026-03-04 08:05 発起');
     expect(taskStartText(null, 'zh')).toBe('');
+  });
+
+  it.each([
+    ['0, the reader\'s none (not 1970-01-01)', 0],
+    ['one sent in milliseconds', new Date(2026, 2, 4, 8, 5).getTime()],
+    ['one past what a date holds', 1e21],
+  ])('writes no start for %s', (_case, seconds) => {
+    expect(taskStartText(seconds, 'zh')).toBe('');
   });
 });

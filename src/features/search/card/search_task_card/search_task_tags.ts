@@ -4,6 +4,7 @@
  * its own texts and colours for it.
  */
 import { I18N } from '@base/common_define/i18n';
+import { formatSeconds, isInstantSeconds } from '@base/ext/instant';
 import type { ColorValue } from '@base/common_define/qv_color';
 import { StatusTagModel } from '@features/task_center';
 import type { SearchTaskModel } from '@features/search/api/search_result';
@@ -62,24 +63,21 @@ function kindTag(procType: number | null): SearchTaskTagModel | null {
   }
 }
 
-/** The tags in order: status, countdown (a pending task with a deadline), kind. */
+/** The tags in order: status, countdown (a pending task with a deadline, an instant: one sent in milliseconds is none), kind. */
 export function searchTaskTags(task: SearchTaskModel, nowS: number, language: string): SearchTaskTagModel[] {
   const tags: SearchTaskTagModel[] = [];
   const status = statusTag(task.status);
   if (status !== null) tags.push(status);
-  if (task.status === 1 && (task.deadline ?? 0) > 0) tags.push(tag(countdownText(task.deadline!, nowS, language), colorValue.notice, colorValue.noticeTint));
+  if (task.status === 1 && isInstantSeconds(task.deadline) && task.deadline > 0) tags.push(tag(countdownText(task.deadline, nowS, language), colorValue.notice, colorValue.noticeTint));
   const kind = kindTag(task.procType);
   if (kind !== null) tags.push(kind);
   return tags;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm" in local time and the word for started; the empty text without a time. */
+/** "yyyy-MM-dd HH:mm" in local time and the word for started; the empty text without a time (none, 0, or no instant a task can have). */
 export function taskStartText(createTimeS: number | null, language: string): string {
-  if (createTimeS === null) return '';
-  const d = new Date(createTimeS * 1000);
-  if (Number.isNaN(d.getTime())) return '';
+  const start = formatSeconds(createTimeS, 'yyyy-MM-dd HH:mm', '');
+  if (start === '') return '';
   const suffix = language === 'en' ? ' Start' : language === 'ja' ? ' 発起' : ' 发起';
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}${suffix}`;
+  return `${start}${suffix}`;
 }

@@ -8,7 +8,8 @@ import { SearchCategoryEntry, SearchMainEntry } from '@features/search/component
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 import { type SearchTaskTagModel, searchTaskTags, taskStartText } from './search_task_tags';
 import type { SearchTaskCard4Category, SearchTaskCard4Main } from './search_task_cards';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 
 export function SearchTaskTagWidget({ tags }: { tags: readonly SearchTaskTagModel[] }): ReactNode {
@@ -21,10 +22,10 @@ export function SearchTaskTagWidget({ tags }: { tags: readonly SearchTaskTagMode
           style={{
             height: 18,
             lineHeight: '18px',
-            padding: '0 6px',
-            marginRight: 4,
+            padding: `0 ${spacing.px6}px`,
+            marginRight: spacing.px4,
             borderRadius: 4,
-            fontSize: 10,
+            fontSize: typeScale.tiny,
             whiteSpace: 'nowrap',
             color: colorToCss(tag.textColor),
             background: colorToCss(tag.bgColor),
@@ -41,10 +42,10 @@ export function SearchTaskItemWidget({ viewModel, task, nowS = Math.floor(Date.n
   const language = SearchPageViewModel.language;
   const creatorLine = `${task.creator?.name ?? ''} ${taskStartText(task.createTime, language)}`;
   return (
-    <div role="button" data-search-task={task.procNo ?? ''} onClick={() => viewModel.openTask(task)} style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div role="button" data-search-task={task.procNo ?? ''} onClick={() => viewModel.openTask(task)} style={{ cursor: 'pointer', display: 'flex', flexDirection: 'column', gap: spacing.px6 }}>
       <HighlightedTextWidget text={task.procName ?? ''} normalStyle={{ color: C.textTitleDark, fontSize: typeScale.title, fontWeight: 700 }} highlightStyle={{ color: C.brand, fontSize: typeScale.title, fontWeight: 700 }} maxLines={2} />
       <HighlightedTextWidget text={task.shopName ?? ''} normalStyle={{ color: C.textMuted, fontSize: typeScale.body }} highlightStyle={{ color: C.brand, fontSize: typeScale.body }} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
         <div style={{ width: 14, height: 14, borderRadius: 7, overflow: 'hidden', flexShrink: 0 }}>
           <AvatarWidget url={task.creator?.avatar ?? ''} width={14} height={14} />
         </div>

@@ -97,7 +97,7 @@ describe('the card pattern', () => {
     for (let tick = 1; tick < 4; tick++) rerender(<TitleCard cardName="DeepVisitAggregation" payload={payload} tick={tick} />);
     expect(container.querySelector('[data-tick]')?.innerHTML).toBe('');
     const errors = await cardErrors();
-    expect(errors).toEqual([{ level: 2, msg: 'card build failed', tags: ['card_error', 'DeepVisitAggregation', '深逛分析'], extra: expect.stringContaining('TypeError: \\"items\\" is not a list') }]);
+    expect(errors).toEqual([{ level: 2, msg: 'TypeError: "items" is not a list', tags: ['card_error', 'DeepVisitAggregation', '深逛分析'], extra: expect.stringContaining('stack') }]);
   });
 
   it('keeps a style view that throws inside the card’s guard', async () => {

@@ -23,6 +23,7 @@ import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compos
 import type { CustomerJourneyCard } from './customer_journey_card';
 import { DeviceStrip, TraceList } from './view/journey_lists';
 import { JourneySnapshot } from './view/journey_snapshot';
+import { spacing } from '@base/common_define/tokens';
 
 export const JOURNEY_TITLE_ICON = 'assets/images/app_2_0_icon_svg/customer_journey_icon/icon_customer_journey_title.svg';
 
@@ -68,7 +69,7 @@ function LoadedJourneyCard({ card }: { card: CustomerJourneyCard }): ReactNode {
     <div data-customer-journey-card={card.interactive ? 'interactive' : 'still'}>
       <VelkoCard
         child={
-          <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+          <div style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <CardTitleWidget icon={JOURNEY_TITLE_ICON} title={card.title} cardName={card.cardName} detail={filled ? card.conclusion : ''} />
             {_segmentationWidget()}
             {filled ? <JourneyMap card={card} /> : <EmptyCard />}

@@ -10,7 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { DateType } from '@features/space_overview/model';
 import { generateTime, showDateString } from './date_card_text';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface DateCardProps {
   /** The period kind, for the standard period shown when a bound is missing. */
@@ -32,10 +32,10 @@ function DateCardBody({ dateType, start = null, end = null, isYesterday = false 
       <VelkoCard
         height={44}
         child={
-          <div style={{ height: '100%', padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+          <div style={{ height: '100%', padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
             <ImageWidget url="assets/images/clock_icon.png" width={14} height={14} />
             <div style={{ width: 4, flexShrink: 0 }} />
-            <span data-date-text="" style={{ flex: 1, minWidth: 0, ...textStyle(14, 400, C.textPrimary), ...ONE_LINE }}>
+            <span data-date-text="" style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.body, 400, C.textPrimary), ...ONE_LINE }}>
               {text}
             </span>
             <ImageWidget url="assets/images/arrow.svg" />

@@ -4,6 +4,7 @@
  * from today (from yesterday for the cards whose figures end yesterday).
  */
 import { addDays, startOfDay } from 'date-fns';
+import { formatTime } from '@base/ext/instant';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { DateType } from '@features/space_overview/model';
 
@@ -24,10 +25,6 @@ export function showDateString(a: number, b: number): string {
   return QVTimeUtils.getShowDateString(a, b);
 }
 
-function twoDigits(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 /**
  * The card's text. Periods are counted back in calendar days, not in fixed
  * seconds: where the clocks change inside the period, a day is 23 or 25
@@ -38,6 +35,6 @@ export function generateTime(dateType: DateType, start: number | null, end: numb
   // The same wall-clock time one calendar day earlier.
   const reference = isYesterday ? addDays(now, -1) : now;
   const back = PERIOD_DAYS_BACK.get(dateType);
-  if (back === undefined) return `${twoDigits(reference.getMonth() + 1)}.${twoDigits(reference.getDate())}`;
+  if (back === undefined) return formatTime(reference, 'MM.dd');
   return showDateString(addDays(startOfDay(reference), -back).getTime(), reference.getTime());
 }

@@ -2,8 +2,8 @@
  * The event filter: a bottom sheet of titled groups of items to tick, with
  * "重置" (untick all) and "确定" (hand the ticked items to the opener and
  * close). The close mark closes without handing anything on. The card-detail
- * pages open it to choose the trend metrics they show, and use its item row
- * in their card-type list.
+ * pages open it to choose the trend metrics they show; its item row is the
+ * card-type drop list's too.
  */
 import { Fragment, type ReactNode, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
@@ -13,44 +13,20 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
+import { EventFilterItem } from '@base/cards/event_filter_item';
+import type { EventFilterGroupModel, EventFilterItemModel } from '@base/cards/event_filter_model';
 import { EventFilterDialogState } from './event_filter_state';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
 const LINE = C.hairline;
 
 function ThinDivide(): ReactNode {
   return <SimpleDivide topSpace={0.5} bottomSpace={0.5} color={LINE} />;
-}
-
-export interface EventFilterItemProps {
-  model: EventFilterItemModel;
-  onTap: () => void;
-  /** White when absent. */
-  backgroundColor?: string | null;
-}
-
-/** One row: icon, title and, when ticked, the tick at the end; the whole row is the tap target. */
-export function EventFilterItem({ model, onTap, backgroundColor = null }: EventFilterItemProps): ReactNode {
-  return (
-    <div
-      data-filter-item={model.id}
-      data-selected={model.isSelected ? '' : undefined}
-      role="checkbox"
-      aria-checked={model.isSelected}
-      onClick={onTap}
-      style={{ height: 50, background: backgroundColor ?? C.surface, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <div style={{ width: 16, height: 16, flexShrink: 0, display: 'flex' }}>{model.icon !== '' && <ImageWidget url={model.icon} width={16} height={16} fit="contain" />}</div>
-      <div style={{ width: 6, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(14, 400, TEXT), ...ONE_LINE }}>{model.title}</span>
-      {model.isSelected && <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} />}
-    </div>
-  );
 }
 
 export interface EventFilterGroupProps {
@@ -63,7 +39,7 @@ export interface EventFilterGroupProps {
 export function EventFilterGroup({ model, onTap }: EventFilterGroupProps): ReactNode {
   return (
     <div data-filter-group={model.title} style={{ display: 'flex', flexDirection: 'column' }}>
-      <span style={textStyle(18, 600, TEXT)}>{model.title}</span>
+      <span style={textStyle(typeScale.headline, 600, TEXT)}>{model.title}</span>
       {model.items.map((item, idx) => (
         <Fragment key={idx}>
           {idx > 0 && <ThinDivide />}
@@ -86,7 +62,7 @@ function FooterButton({ label, primary, onTap }: { label: string; primary: boole
         border: primary ? 'none' : `1px solid ${LINE}`,
         background: primary ? C.brand : C.surface,
         cursor: 'pointer',
-        ...textStyle(16, 400, primary ? C.textOnColor : TEXT),
+        ...textStyle(typeScale.title, 400, primary ? C.textOnColor : TEXT),
       }}
     >
       {label}
@@ -114,19 +90,19 @@ export function EventFilterDialog({ model, height, onConfirm, onClose }: EventFi
       style={{ height: state.height, boxSizing: 'border-box', background: C.surface, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: BasePage.paddingBottomHeight, display: 'flex', flexDirection: 'column' }}
     >
       <div style={{ height: 52, flexShrink: 0, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <div role="button" aria-label="close" onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>
+        <div role="button" aria-label={controlLabel('close')} onClick={onClose} style={{ position: 'absolute', left: 16, top: 14, width: 24, height: 24, cursor: 'pointer', display: 'flex' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} />
         </div>
-        <span style={textStyle(16, 700, TEXT)}>{dynamicLang('select', '筛选')}</span>
+        <span style={textStyle(typeScale.title, 700, TEXT)}>{dynamicLang('select', '筛选')}</span>
       </div>
       <ThinDivide />
-      <div data-filter-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 24 }}>
+      <div data-filter-body="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: spacing.px16, display: 'flex', flexDirection: 'column', gap: spacing.px24 }}>
         {state.model.map((group, groupIdx) => (
           <EventFilterGroup key={groupIdx} model={group} onTap={(itemIdx) => state.toggle(groupIdx, itemIdx)} />
         ))}
       </div>
       <ThinDivide />
-      <div style={{ height: 56, flexShrink: 0, padding: '0 16px', display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ height: 56, flexShrink: 0, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', gap: spacing.px12 }}>
         <FooterButton label={dynamicLang('reset', '重置')} primary={false} onTap={() => state.reset()} />
         <FooterButton
           label={dynamicLang('ok', '确定')}

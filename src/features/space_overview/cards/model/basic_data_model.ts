@@ -12,8 +12,8 @@ export class BasicDataModelItem extends Record({
   quantity: f.real().orNull().mutable(),
   /** Change against the comparison period, in percent. */
   comparativeValue: f.real().orNull().at('comparative_value').mutable(),
-  tips: f.text().orNull().mutable(),
-  title: f.text().orNull().mutable(),
+  tips: f.text().shown().orNull().mutable(),
+  title: f.text().shown().orNull().mutable(),
   /** "max" and "min" mark the highest and the lowest point. */
   ext: f.map().mutable(),
 }) {}
@@ -24,8 +24,8 @@ export class BasicDataModel extends Record({
   quantity: f.real().orNull().mutable(),
   /** Change against the comparison period, in percent (the sign gives the direction). */
   comparativeValue: f.real().orNull().at('comparative_value').mutable(),
-  tips: f.text().orNull().mutable(),
+  tips: f.text().shown().orNull().mutable(),
   /** The label of the value, also the series title. */
-  title: f.text().orNull().mutable(),
+  title: f.text().shown().orNull().mutable(),
   items: f.list(BasicDataModelItem).mutable(),
 }) {}

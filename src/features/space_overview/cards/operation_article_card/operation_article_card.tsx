@@ -14,7 +14,7 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { OperationArticleModel } from './operation_article_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 const TAG = 'OperationArticle';
 const LABEL = '运营报告卡片';
@@ -48,7 +48,7 @@ function ArticleBody({ record, onDetailPage }: { record: JsonMap; onDetailPage: 
         child={
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
             <div style={{ height: 12 }} />
-            <div style={{ padding: '0 16px', alignSelf: 'stretch', display: 'flex', alignItems: 'flex-start' }}>
+            <div style={{ padding: `0 ${spacing.px16}px`, alignSelf: 'stretch', display: 'flex', alignItems: 'flex-start' }}>
               {model.hasArticleMark && (
                 <>
                   <div data-article-mark="" style={{ width: 16, height: 20, flexShrink: 0, display: 'flex' }}>
@@ -57,14 +57,14 @@ function ArticleBody({ record, onDetailPage }: { record: JsonMap; onDetailPage: 
                   <div style={{ width: 4, flexShrink: 0 }} />
                 </>
               )}
-              <span data-article-title="" style={{ flex: 1, minWidth: 0, ...textStyle(14, 800, TEXT), ...clampLines(2) }}>
+              <span data-article-title="" style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.body, 800, TEXT), ...clampLines(2) }}>
                 {model.title}
               </span>
             </div>
             {model.subtitle !== '' && (
               <>
                 <div style={{ height: 8 }} />
-                <span data-article-subtitle="" style={{ padding: '0 16px', ...textStyle(14, 400, TEXT), lineHeight: 1.5, textAlign: 'left' }}>
+                <span data-article-subtitle="" style={{ padding: `0 ${spacing.px16}px`, ...textStyle(typeScale.body, 400, TEXT), lineHeight: 1.5, textAlign: 'left' }}>
                   {model.subtitle}
                 </span>
               </>
@@ -72,7 +72,7 @@ function ArticleBody({ record, onDetailPage }: { record: JsonMap; onDetailPage: 
             {model.hasCover && (
               <>
                 <div style={{ height: 8 }} />
-                <div data-article-cover="" style={{ padding: '0 16px' }}>
+                <div data-article-cover="" style={{ padding: `0 ${spacing.px16}px` }}>
                   <div style={{ width: coverWidth, height: (coverWidth * 9) / 16, borderRadius: 10, overflow: 'hidden' }}>
                     <ImageWidget url={model.cover!} width={coverWidth} height={(coverWidth * 9) / 16} fit="cover" />
                   </div>

@@ -8,6 +8,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
+import { formatTime } from '@base/ext/instant';
 import { appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
 import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
@@ -17,7 +18,8 @@ import type { SelectTime } from '@base/neighbours/space_overview/time_range';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { SectionHeadModel } from './model/section_head_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface SectionHeadCardProps {
   model: SectionHeadModel;
@@ -39,11 +41,11 @@ export interface SectionHeadCardProps {
 /** Groups whose date line is fixed: their comparison text opens nothing. */
 const FIXED_PERIOD_GROUPS = new Set(['InspectionOverview', 'SupervisoryExecution', 'InStoreFlow_Yesterday', 'InstoreBatch_Yesterday']);
 
-const TITLE_STYLE: CSSProperties = { ...textStyle(18, 600, C.textBlackPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
+const TITLE_STYLE: CSSProperties = { ...textStyle(typeScale.headline, 600, C.textBlackPrimary), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 const BADGE_STYLE: CSSProperties = {
-  ...textStyle(12, 400, C.sectionBadge),
+  ...textStyle(typeScale.small, 400, C.sectionBadge),
   height: 21,
-  padding: '0 6px',
+  padding: `0 ${spacing.px6}px`,
   borderRadius: 6,
   background: C.sectionBadgeTint,
   display: 'inline-flex',
@@ -52,13 +54,9 @@ const BADGE_STYLE: CSSProperties = {
   boxSizing: 'border-box',
 };
 
-function pad2(n: number): string {
-  return n < 10 ? `0${n}` : String(n);
-}
-
 /** "对比 2024-03-05" for a custom comparison day. */
 function customCompareText(end: Date): string {
-  return `${dynamicLang('compare', '对比')} ${end.getFullYear()}-${pad2(end.getMonth() + 1)}-${pad2(end.getDate())}`;
+  return `${dynamicLang('compare', '对比')} ${formatTime(end, 'y-MM-dd')}`;
 }
 
 export interface DateTexts {
@@ -197,7 +195,7 @@ function SectionHead(props: SectionHeadCardProps): ReactNode {
         {demo && <CloseMark onTap={props.onCloseDemo} />}
       </div>
       {!hideDate && (
-        <div style={{ marginTop: model.isDemoCard ? 0 : 4 }}>
+        <div style={{ marginTop: model.isDemoCard ? 0 : spacing.px4 }}>
           <DateLabel {...props} />
         </div>
       )}

@@ -19,7 +19,7 @@ import { QVUserService } from '@base/user/qv_user_service';
 import { QVTimeUtils } from '@base/utils/qv_time_utils';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVCardPermissionManager } from '@features/space_overview/common';
-import { DateType } from '@features/space_overview/model';
+import { type CardDetailOpen, DateType, readCardDetailOpen } from '@features/space_overview/model';
 import type { DetailRequest } from '@features/space_overview/model';
 import type { SpaceHomeListResponse } from '@features/space_overview/repository';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
@@ -52,8 +52,9 @@ export function hasTheSameElement(cardNames: readonly string[]): boolean {
   return false;
 }
 
-function textList(value: unknown[]): string[] {
-  return value.map((v) => (typeof v === 'string' ? v : String(v)));
+/** The request code of a date type's position: custom 16, any other the position plus one. */
+export function dateTypeCode(position: number): number {
+  return position === DateType.CUSTOM.index ? 16 : position + 1;
 }
 
 /** The cards a load shows, or the back end's word that the user may not see these spaces. */
@@ -76,7 +77,9 @@ export class CardDetailUsecase {
   scope = 1;
   /** The numeric card type sent as the requests' "type". */
   cardType: number | null = null;
+  /** The page's open info; its body, read as `CardDetailOpen`, holds the request parameters. */
   openInfo: OpenInfo | null = null;
+  private read: { readonly info: OpenInfo; readonly open: CardDetailOpen | null } | null = null;
   /** The rank group last opened in the ranking detail (0 the delivered order, 1 the reversed one). */
   rankGroupIndex: number | null = null;
 
@@ -132,17 +135,20 @@ export class CardDetailUsecase {
 
   /** The request code of a date type's position: custom 16, any other the position plus one. */
   getDateType(position: number): number {
-    return position === DateType.CUSTOM.index ? 16 : position + 1;
+    return dateTypeCode(position);
   }
 
-  private get body(): JsonMap | null {
-    return this.openInfo?.body ?? null;
+  /** The open info read as the card detail's record; null without a body. Read once per open info. */
+  get open(): CardDetailOpen | null {
+    const info = this.openInfo;
+    if (info === null) return null;
+    if (this.read?.info !== info) this.read = { info, open: readCardDetailOpen(info) };
+    return this.read.open;
   }
 
   /** The page's spaces, each as text; none when the body has no list. */
   get shopIds(): string[] {
-    const ids = this.body === null ? null : MapParser.getList(this.body, 'shop_ids');
-    return ids === null ? [] : textList(ids);
+    return this.open?.shopIds ?? [];
   }
 
   get companyId(): string {
@@ -152,23 +158,21 @@ export class CardDetailUsecase {
   /** Writes the page's request parameters into a card's data, so that a card loading its own details asks alike. */
   processData(data: JsonMap | null): void {
     if (data === null) return;
-    const body = this.body;
-    const flags = requestFlags(body);
+    const open = this.open;
+    const flags = requestFlags(open);
     data['start'] = this.startTime;
     data['end'] = this.endTime;
     data['de_duplication'] = flags.deDuplication;
     data['customer_only'] = flags.customerOnly;
     // A value that is no list leaves the card's own.
-    const shopIds = body === null ? null : MapParser.getList(body, 'shop_ids');
-    if (shopIds !== null) data['shop_ids'] = [...shopIds];
-    const compareIds = body === null ? null : MapParser.getList(body, 'compare_shopIds');
-    if (compareIds !== null) data['compare_shop_ids'] = [...compareIds];
-    const type = MapParser.readString(body, 'type') ?? '';
+    if (open?.shopIds != null) data['shop_ids'] = [...open.shopIds];
+    if (open?.compareShopIds != null) data['compare_shop_ids'] = [...open.compareShopIds];
+    const type = open?.type ?? '';
     data['type'] = this.cardType ?? QVCardPermissionManager.getCartType(type);
     data['date_type'] = this.getDateType(this.dateType.index);
     data['card_names'] = [type];
-    data['group_id'] = MapParser.queryInt(body, 'groupId', -1);
-    data['compare_group_id'] = MapParser.queryInt(body, 'compareGroupId', -1);
+    data['group_id'] = open?.groupId ?? -1;
+    data['compare_group_id'] = open?.compareGroupId ?? -1;
     data['time_interval'] = QVTimeUtils.getTimeInterval(this.startTime, this.endTime);
   }
 
@@ -181,7 +185,8 @@ export class CardDetailUsecase {
       end_time: this.endTime,
       date_type: this.dateType.index,
       nav_title: this.navTitle,
-      originBody: this.body ?? {},
+      // The page's own body, handed on whole: the ranking detail reads it as the same record.
+      originBody: this.openInfo?.body ?? {},
       is_positive: groupIndex,
       request_type: this.cardType,
     };

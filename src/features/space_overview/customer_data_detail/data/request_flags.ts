@@ -1,11 +1,11 @@
 /**
  * The two customer switches that the card-detail page sends with every
- * request and writes into every card's data, read from its open-info body.
+ * request and writes into every card's data, read from its open record.
  * Openers put them in as booleans; one that is missing or of another kind
  * counts as off, as the summary list reads them, so that the page still
  * loads. A page opened without any body counts both as on.
  */
-import type { JsonMap } from '@kit/velko_base_kit';
+import type { CardDetailOpen } from '@features/space_overview/model';
 
 export interface RequestFlags {
   /** 1: only customers are counted ("customer_only"). */
@@ -14,7 +14,7 @@ export interface RequestFlags {
   readonly deDuplication: number;
 }
 
-export function requestFlags(body: JsonMap | null): RequestFlags {
-  if (body === null) return { customerOnly: 1, deDuplication: 1 };
-  return { customerOnly: body['isCustomerOnly'] === true ? 1 : 0, deDuplication: body['isCustomerNoRepeat'] === true ? 1 : 0 };
+export function requestFlags(open: CardDetailOpen | null): RequestFlags {
+  if (open === null) return { customerOnly: 1, deDuplication: 1 };
+  return { customerOnly: open.isCustomerOnly === true ? 1 : 0, deDuplication: open.isCustomerNoRepeat === true ? 1 : 0 };
 }

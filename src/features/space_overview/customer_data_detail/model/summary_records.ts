@@ -15,12 +15,12 @@ export class SummaryType extends Record({
 }) {}
 
 export class SummaryItem extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   ext: f.record(SummaryType),
 }) {}
 
 export class SummaryGroup extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   cards: f.list(SummaryItem),
 }) {}
 

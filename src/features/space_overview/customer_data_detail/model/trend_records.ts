@@ -22,7 +22,7 @@ export class TrendRequest {
 
 /** One trend metric. */
 export class TrendCard extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** The trend card's name, such as "PassengersTrend". */
   cardName: f.text().at('card_name'),
   model: f.text(),
@@ -30,7 +30,7 @@ export class TrendCard extends Record({
 
 /** One group of trend metrics: the first the passenger-flow metrics, the second the in-store ones. */
 export class TrendGroup extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** A number arrives as its text form. */
   order: f.text(),
   /** A "cards" that is present but no list, or an element that is no map, fails the read. */

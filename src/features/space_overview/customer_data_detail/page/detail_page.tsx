@@ -22,6 +22,7 @@ import { DETAIL_PAGE_GROUND, DetailCycleStrip, DetailFilterButton, DetailNavBar,
 import { CARD_DETAIL_LOADING, alertLoad, detailListLoad, dropListLoad } from '@features/space_overview/customer_data_detail/view/detail_parts';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { useListenable } from '@platform/use_listenable';
+import { spacing } from '@base/common_define/tokens';
 
 export class DetailPage extends BasePage {
   createState(): _DetailPageState {
@@ -91,7 +92,7 @@ function Preload(): ReactNode {
   useEffect(() => detailListLoad.start(), []);
   return (
     <LoadingState>
-      <div data-detail-list="preload" style={{ padding: '0 16px' }}>
+      <div data-detail-list="preload" style={{ padding: `0 ${spacing.px16}px` }}>
         {loadingView(CARD_DETAIL_LOADING)}
       </div>
     </LoadingState>
@@ -103,7 +104,7 @@ function DetailListSlot({ model }: { model: CardDetailPageModel }): ReactNode {
   useListenable(detailListLoad);
   useEffect(() => detailListLoad.start(), []);
   const List = detailListLoad.value;
-  if (List !== null) return <List viewModel={model.viewModel} openInfo={model.openInfo} refreshController={model.refreshController} exposureManager={model.exposureManager} />;
+  if (List !== null) return <List viewModel={model.viewModel} refreshController={model.refreshController} exposureManager={model.exposureManager} />;
   if (detailListLoad.status === 'failed') return <ChunkView load={detailListLoad}>{() => null}</ChunkView>;
   return <Preload />;
 }

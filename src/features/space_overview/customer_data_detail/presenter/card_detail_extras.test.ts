@@ -6,7 +6,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVUserService } from '@base/user/qv_user_service';
-import type { EventFilterGroupModel } from '@features/space_overview/cards';
+import type { EventFilterGroupModel } from '@base/cards/event_filter_model';
 import { TrendCard, TrendGroup, TrendOverView } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { TREND_OVERVIEW_PATH } from '@features/space_overview/customer_data_detail/data/card_detail_repository';
 import {
@@ -21,6 +21,7 @@ import {
 } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import type { CardDetailViewModel } from './card_detail_view_model';
 import { detailShareBody } from './detail_share_handover';
+import { CardDetailOpen } from '@features/space_overview/model';
 import { initialTrendSelection, trendModelList } from './trend_filter';
 
 const NOW = TEST_NOW;
@@ -63,14 +64,14 @@ describe('trend metrics', () => {
   it('a trend answer after the first list filters it again; one before leaves it to the load', async () => {
     const body = homeBody('PassengersTrend', { trend_card_name: 'FollowersTrend' });
     const late = openViewModel(body);
-    await late.fetchData(late.openInfo!);
+    await late.fetchData();
     expect(shownNames(late)).toEqual(['DateCard']);
     await late.requestTrendInfo();
     expect(shownNames(late)).toEqual(['DateCard', '客流趋势', 'FollowersTrend']);
 
     const early = openViewModel(body);
     await early.requestTrendInfo();
-    await early.fetchData(early.openInfo!);
+    await early.fetchData();
     expect(shownNames(early)).toEqual(['DateCard', '客流趋势', 'FollowersTrend']);
     const request = session.kit.host.requests().find((r) => r.url === '/bapi/dravin/card/trend/overview')!;
     expect(request.body).toMatchObject({ customer_only: 1, de_duplication: 0 });
@@ -79,7 +80,7 @@ describe('trend metrics', () => {
   it('the filter’s confirmation ticks exactly the chosen items and shows their cards', async () => {
     const vm = openViewModel(homeBody('HomeTrend'));
     await vm.requestTrendInfo();
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     const groups = vm.getTrendModelList();
     expect(vm.getTrendModelList()).toBe(groups);
     const chosen = [groups[1]!.items[0]!];
@@ -94,7 +95,7 @@ describe('trend metrics', () => {
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('PassengersTrend'), overlay);
     await vm.requestTrendInfo();
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     expect([vm.getTrendModelList(), shownNames(vm), overlay.toasts]).toEqual([[], ['DateCard'], ['趋势服务繁忙']]);
   });
 
@@ -103,7 +104,7 @@ describe('trend metrics', () => {
     const overlay = recordingOverlay();
     const vm = openViewModel(homeBody('PassengersTrend'), overlay);
     await vm.requestTrendInfo();
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     expect([vm.listState, overlay.toasts]).toEqual(['failed', ['无法连接到网络，请检查后重试']]);
   });
 });
@@ -174,7 +175,7 @@ describe('the share hand-over', () => {
       selectedEnd: 20,
       detailTitle: '过店人次',
       cardType: 1,
-      body: { isCustomerOnly: true, groupId: 5 },
+      open: CardDetailOpen.read({ isCustomerOnly: true, groupId: 5 }),
       dataType: 2,
     });
     expect(body).toEqual({ ...expected, detailTitle: '过店人次', cardType: 1, isCustomerNoRepeat: null, isCustomerOnly: true, groupId: 5, compareGroupId: null, dataType: 2 });
@@ -182,17 +183,17 @@ describe('the share hand-over', () => {
 
   it('stores the shown cards with their items as texts and the icons, then opens the share page with the position of the period kind', async () => {
     const vm = openViewModel(homeBody('Passengers'));
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     vm.onTabTap(2);
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     await vm.readyForShare();
     await flushHost();
     const prefs = await Preferences.getInstance();
-    const stored = JSON.parse((await prefs.get(QVUserService.userKey('share_datasource')))!) as JsonMap[];
+    const stored = JSON.parse((await prefs.get('share_datasource'))!) as JsonMap[];
     expect(stored.map((c) => c['card_name'])).toEqual(vm.shownCards.map((c) => c.cardName));
     const withItems = stored.find((c) => Array.isArray(c['items']) && (c['items'] as unknown[]).length > 0)!;
     expect(typeof (withItems['items'] as unknown[])[0]).toBe('string');
-    expect(JSON.parse((await prefs.get(QVUserService.userKey('cardIconConfig')))!)).toBeTypeOf('object');
+    expect(JSON.parse((await prefs.get('cardIconConfig'))!)).toBeTypeOf('object');
     const opened = session.kit.opened().at(-1)!;
     expect(opened.url).toBe('velko://detail_share?zendra=true');
     expect(opened.body).toMatchObject({ dataType: 2, cardType: 1, detailTitle: 'Passengers', start: vm.usecase.getTime()[0], end: NOW, isCustomerOnly: true });

@@ -72,7 +72,7 @@ export class CardDetailPageModel implements PageModel {
 
   pageStarted(): void {
     this.viewModel.setInfo(this.openInfo, this.exposureManager);
-    initPageParams(this.viewModel, this.openInfo);
+    initPageParams(this.viewModel);
     this.viewModel.requestTrendInfo().catch((e: unknown) => reportUncaughtError(e));
   }
 

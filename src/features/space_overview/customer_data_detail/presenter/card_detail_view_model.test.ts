@@ -5,7 +5,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { EventFilterItemModel } from '@features/space_overview/cards';
+import { EventFilterItemModel } from '@base/cards/event_filter_model';
 import { DateType } from '@features/space_overview/model';
 import {
   DETAIL_PATH,
@@ -18,7 +18,7 @@ import {
   recordingOverlay,
 } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import type { CardDetailViewModel } from './card_detail_view_model';
-import { openingTab } from './detail_page_params';
+import { CardDetailOpen } from '@features/space_overview/model';
 
 const NOW = TEST_NOW;
 
@@ -26,7 +26,7 @@ const session = detailKitPerTest();
 const start = (answers?: DetailAnswers) => session.start(answers);
 
 async function loaded(vm: CardDetailViewModel): Promise<JsonMap> {
-  await vm.fetchData(vm.openInfo!);
+  await vm.fetchData();
   await flushHost();
   return session.kit.detailBodies().at(-1)!;
 }
@@ -45,7 +45,7 @@ describe('opening', () => {
     [3, null],
     [undefined, null],
   ])('date_type %j opens on tab %j', (value, tab) => {
-    expect(openingTab(value)).toBe(tab);
+    expect(CardDetailOpen.read({ date_type: value }).openingTab).toBe(tab);
   });
 
   it.each<[string, JsonMap, number, DateType, number]>([
@@ -199,12 +199,12 @@ describe('loads that fail', () => {
     await fault();
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(NOW);
-    const pull = vm.pullRefresh(vm.openInfo!);
+    const pull = vm.pullRefresh();
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await pull;
     expect([vm.listState, vm.shownCards]).toEqual(['loaded', cards]);
     vm.onTabTap(1);
-    const week = vm.fetchData(vm.openInfo!);
+    const week = vm.fetchData();
     await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
     await week;
     expect([vm.listState, vm.loadFailure && failureText(vm.loadFailure), vm.shownCards]).toEqual(['failed', text, []]);
@@ -234,7 +234,7 @@ describe('loads that fail', () => {
     const displayed = vi.spyOn(VelkoPageState, 'onZendraPageIsDisplayed');
     const overlay = recordingOverlay();
     const vm = openViewModel(body, overlay);
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     await flushHost();
     expect([vm.listState, vm.loadFailure?.kind, vm.dateCardModel?.cardName]).toEqual(['failed', kind, 'DateCard']);
     expect(overlay.toasts.length > 0).toBe(toasted);
@@ -263,14 +263,14 @@ describe('loads that fail', () => {
     const reports = () => session.kit.host.pageCalls().filter((c) => c.method === 'onZendraDataIsLoaded').length;
     const before = reports();
     const { held, reached } = session.kit.host.holdRequests();
-    const load = vm.fetchData(vm.openInfo!);
+    const load = vm.fetchData();
     await reached(1);
     vm.dispose();
     held[0]!.release();
     await load;
     await flushHost();
     expect([overlay.events, overlay.toasts, reports() - before]).toEqual([['show', 'hide'], [], 0]);
-    await vm.fetchData(vm.openInfo!);
+    await vm.fetchData();
     expect(session.kit.detailBodies()).toHaveLength(2);
   });
 
@@ -279,10 +279,10 @@ describe('loads that fail', () => {
     const vm = openViewModel(homeBody('Passengers'), overlay);
     await loaded(vm);
     const { held, reached } = session.kit.host.holdRequests();
-    const day = vm.fetchData(vm.openInfo!);
+    const day = vm.fetchData();
     await reached(1);
     vm.onTabTap(1);
-    const week = vm.fetchData(vm.openInfo!);
+    const week = vm.fetchData();
     await reached(2);
     const dayCards = () => held[0]!.release();
     held[1]!.release();
@@ -388,6 +388,25 @@ describe('tabs and the calendar', () => {
     const body = session.kit.detailBodies().at(-1)!;
     expect([body['time'], body['date_type']]).toEqual([{ start: at(2024, 2, 10), end: at(2024, 3, 10, 23, 59, 59) }, 3]);
     expect([vm.tabIndex, vm.dateType, vm.usecase.rankGroupIndex]).toEqual([2, DateType.MONTH, 1]);
+  });
+});
+
+describe('what the list is told of the period', () => {
+  // The list reloads when it is told of a new period kind: told while a calendar answer's own load is
+  // on its way, it would start a load that overtakes it, and the tab would never follow.
+  it('the ranking detail’s period kind is told once its load has shown its cards, with its tab', async () => {
+    const vm = openViewModel(homeBody('Passengers'));
+    await loaded(vm);
+    const told: DateType[] = [];
+    vm.addListener(() => told.push(vm.toldPeriod.dateType));
+    const { held, reached } = session.kit.host.holdRequests();
+    const changing = vm.changeTime(at(2024, 2, 10), at(2024, 3, 10, 23, 59, 59), 3);
+    await reached(1);
+    expect(told.filter((k) => k !== DateType.DAY)).toEqual([]);
+    held[0]!.release();
+    await changing;
+    await flushHost();
+    expect([vm.toldPeriod.dateType, vm.toldPeriod.tab, vm.shownCards.length > 1]).toEqual([DateType.MONTH, 2, true]);
   });
 });
 

@@ -1,7 +1,11 @@
 /**
- * The view model of the card-detail page: what the page was opened with, its
- * period (tab, period kind, chosen or standard bounds, the host calendar),
- * the card list it loads and shows, and the trend filter of trend pages.
+ * The view model of the card-detail page: the face that joins what the page
+ * was opened with (the open record `CardDetailOpen`), its period (the
+ * `DetailPeriod` notifier: tab, period kind, chosen or standard bounds, the
+ * host calendar), the card list it loads (a `Remote`, whose status and
+ * failure the list's state is read from) and shows, and the trend filter of
+ * trend pages. The request of a load is built by `detailRequestOf` from the
+ * record and the period alone.
  *
  * Order at start (the page drives it): `setInfo`, then the page's parameter
  * step (`setTrendParams` for a trend opened from a message, else
@@ -20,14 +24,13 @@
  * asked, taken in or told.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser, StringParser } from '@kit/velko_base_kit';
-import { printed } from '@kit/velko_base_kit';
+import { type JsonMap, printed } from '@kit/velko_base_kit';
 import type { VelkoExposureManager } from '@kit/velko_exposure';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
-import { ChangeNotifier } from '@platform/listenable';
+import { StateNotifier } from '@platform/listenable';
 import { Preferences } from '@platform/preferences';
 import { CachePlugin } from '@kit/velko_base_kit';
 import { type Failure, Remote, type Result, failed, failureLog, toastFailure } from '@base/remote';
@@ -37,39 +40,28 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { selectedRangeFromCalendar } from '@base/method_channel/picker_calls';
 import { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import type { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import { EventFilterItemModel, type EventFilterGroupModel } from '@base/cards/event_filter_model';
 import { SUMMARY_LIST_URL } from '@features/space_overview/actions';
 import { askCyclePeriod, readCycleModel, storeShowTypeSelected, withCyclePeriod } from '@features/space_overview/actions';
 import { DETAIL_CLOSE_CYCLE_COMPARE, NEED_HOME_REFRESH } from '@features/space_overview/actions';
-import { EventFilterItemModel, type EventFilterGroupModel } from '@features/space_overview/cards';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { CYCLE_MODEL_KEY } from '@base/user/qv_shop';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { readSpaceType } from '@features/space_overview/cards';
 import { QVCardPermissionManager } from '@features/space_overview/common';
-import { DateType } from '@features/space_overview/model';
-import { DetailRequest } from '@features/space_overview/model';
+import { CardDetailOpen, type CardTypeModelItem, type DateType, readCardDetailOpen } from '@features/space_overview/model';
+import type { DetailRequest } from '@features/space_overview/model';
 import { CardDetailUsecase, type DetailCards, MODULE_REQUEST_TIME, logTime } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { requestFlags } from '@features/space_overview/customer_data_detail/data/request_flags';
-import { CardTypeModel, type CardTypeModelItem } from '@features/space_overview/model';
 import { DetailCardName, DetailType, TREND_CARD_NAMES, YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
 import { TrendOverView, TrendRequest } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { CARD_ICON_CONFIG, DETAIL_SHARE_URL, SHARE_DATASOURCE, cardIconConfig, detailShareBody, shareDatasource } from './detail_share_handover';
 import { initialTrendSelection, trendModelList } from './trend_filter';
-import {
-  CALENDAR_CUSTOM,
-  ORDINARY_SCOPE,
-  TREND_SCOPE,
-  calendarTypeOfTab,
-  defaultEnd,
-  defaultStart,
-  monthStart,
-  periodTabTitles,
-  startNotAfter,
-  tabDateType,
-  tabOfCalendarType,
-} from '@features/space_overview/cards';
+import { DetailPeriod, type DetailPeriodState, INITIAL_PERIOD, periodRange } from './detail_period';
+import { detailRequestOf } from './detail_request_builder';
+import { CALENDAR_CUSTOM, ORDINARY_SCOPE, TREND_SCOPE, calendarTypeOfTab, periodTabTitles, tabOfCalendarType } from '@features/space_overview/cards';
 
 export const SPACE_OVERVIEW_TIME = 'space_overview_time';
 const DETAIL_LOG = 'card_detail';
@@ -107,84 +99,110 @@ export interface DetailDialogs {
 
 const NO_DIALOGS: DetailDialogs = { showDropList: () => {}, hideDropList: () => {}, confirm: () => {} };
 
-function textList(value: unknown, key: string): string[] {
-  if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);
-  return value.map((v) => (typeof v === 'string' ? v : String(v)));
+/** What the page's views read of the view model. */
+export interface CardDetailState {
+  readonly openInfo: OpenInfo | null;
+  /** The open info read as the record; null until `setInfo`, and for a page opened without a body. */
+  readonly open: CardDetailOpen | null;
+  /**
+   * The period as the views were last told of it: at a tab chosen, a list
+   * taken in, a pop-up or a period compare changed, and at the set-up, as
+   * the page tells it. The period itself may be ahead (the kind and bounds
+   * of a calendar answer whose load is on its way).
+   */
+  readonly period: DetailPeriodState;
+  /** The last answer the list took in; the cards' `Remote` says what it was. */
+  readonly answer: Result<DetailCards> | null;
+  /** The last loaded list before the trend filter, the date card first unless the page has none. */
+  readonly all: readonly CardBaseModel[];
+  /** What the page lists, after the trend filter. */
+  readonly shown: readonly CardBaseModel[];
+  /** The trend metrics to show on a trend page. */
+  readonly selectedItems: readonly EventFilterItemModel[];
+  readonly typeItems: readonly CardTypeModelItem[];
+  /** The numeric card type sent as the requests' "type"; null until known. */
+  readonly cardType: number | null;
+  /** The page title once chosen or computed. */
+  readonly title: string | null;
+  /** The card name chosen in the drop list; the opened card's until then. */
+  readonly chosenCardName: string | null;
+  readonly dropShown: boolean;
+  /** The trend overview's answer; null until it is in. */
+  readonly trendOverview: TrendOverView | null;
+  readonly trendCardNames: readonly string[];
+  /** The filter's groups, built on first use once the overview answered (the dialog ticks their items in place). */
+  readonly trendGroups: EventFilterGroupModel[] | null;
+  /** No date card and no period tabs ("no_need_data" 1). */
+  readonly withoutDateCard: boolean;
 }
 
-function timeRangeOf(value: unknown): TimeRange | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? TimeRange.fromJson(value as JsonMap) : null;
-}
-
-export class CardDetailViewModel extends ChangeNotifier {
+export class CardDetailViewModel extends StateNotifier<CardDetailState> {
   readonly detailType: DetailType = DetailType.SINLE_ENTRANCE_EXIT;
   readonly usecase = new CardDetailUsecase();
-  private readonly overlays: Overlays;
+  readonly period = new DetailPeriod();
   /** The newest load's answer: a load that a newer one overtook is dropped. */
   private readonly cards = new Remote<DetailCards>();
   private readonly trend = new Remote<TrendOverView>();
+  private readonly overlays: Overlays;
+  private readonly dialogs: DetailDialogs;
+  /** The page's exposure manager: after a tab switch it tests the cards in view again. */
+  private exposure: VelkoExposureManager | null = null;
   /** An overview that failed while the first list was on its way: told when the list is in. */
   private trendFailure: Failure | null = null;
-
-  private info: OpenInfo | null = null;
-  private exposure: VelkoExposureManager | null = null;
-  private tab = 0;
-  private shown: CardBaseModel[] = [];
-  private all: CardBaseModel[] = [];
-  /** The trend metrics to show on a trend page. */
-  private selectedItems: EventFilterItemModel[] = [];
-  private scrolling = false;
-  private typeItems: CardTypeModelItem[] = [];
-  private kind: DateType = DateType.DAY;
-  private code: number | null = null;
-  private trendEndTime: Date | null = null;
-  private periodScope = ORDINARY_SCOPE;
-  private selectedStart: Date | null = null;
-  private selectedEnd: Date | null = null;
-  private withoutDateCard = true;
-  private calendarSelectedType: number | null = null;
-  private title: string | null = null;
-  /** The two periods of a period comparison; both set or both null. */
-  private cycleTimes: { time: TimeRange; compare: TimeRange } | null = null;
+  /** The loading overlay this view model showed and has still to hide. */
   private overlayShown = false;
+  /**
+   * The list is being scrolled (the page sets it from the list's scroll start
+   * and end): a tab tapped meanwhile changes nothing. Not drawn, so not told.
+   */
+  private scrolling = false;
   /** The one date card of the page, whichever list it leads. */
   private readonly dateCardEntry = new CardBaseModel(DetailCardName.dateCard, '');
-  private readonly dialogs: DetailDialogs;
-  /** The trend overview's answer; null until it is in. */
-  private trendOverview: TrendOverView | null = null;
-  private readonly trendCardNames: string[] = [];
-  /** The filter's groups, built on first use from the overview (built again once it answers). */
-  private trendGroups: EventFilterGroupModel[] | null = null;
-  private dropShown = false;
-  /** The card name chosen in the drop list; the opened card's until then. */
-  private chosenCardName: string | null = null;
 
   constructor(overlays: Overlays = APP_OVERLAYS, dialogs: DetailDialogs = NO_DIALOGS) {
-    super();
+    super({
+      openInfo: null,
+      open: null,
+      period: INITIAL_PERIOD,
+      answer: null,
+      all: [],
+      shown: [],
+      selectedItems: [],
+      typeItems: [],
+      cardType: null,
+      title: null,
+      chosenCardName: null,
+      dropShown: false,
+      trendOverview: null,
+      trendCardNames: [],
+      trendGroups: null,
+      withoutDateCard: true,
+    });
     this.overlays = overlays;
     this.dialogs = dialogs;
   }
 
   get openInfo(): OpenInfo | null {
-    return this.info;
+    return this.viewState.openInfo;
   }
 
-  private get body(): JsonMap | null {
-    return this.info?.body ?? null;
+  /** The page's open record; null for a page opened without a body. */
+  get open(): CardDetailOpen | null {
+    return this.viewState.open;
   }
 
   /** The card name of the opened card. */
   private get type(): string {
-    return MapParser.readString(this.body, 'type') ?? '';
+    return this.open?.type ?? '';
   }
 
   get tabIndex(): number {
-    return this.tab;
+    return this.period.tab;
   }
 
   /** The cards the page lists, after the trend filter; the date card first unless the page has none. */
   get shownCards(): readonly CardBaseModel[] {
-    return this.shown;
+    return this.viewState.shown;
   }
 
   /**
@@ -194,21 +212,21 @@ export class CardDetailViewModel extends ChangeNotifier {
    * then, with those two around it.
    */
   get showsNoCards(): boolean {
-    return this.shown.every((card) => card.cardName === DetailCardName.dateCard || card.cardName === DetailCardName.summaryReturn);
+    return this.shownCards.every((card) => card.cardName === DetailCardName.dateCard || card.cardName === DetailCardName.summaryReturn);
   }
 
   /** The way back to the summary list among the shown cards; none on a page of no summary. */
   get summaryReturnCard(): CardBaseModel | null {
-    return this.shown.find((card) => card.cardName === DetailCardName.summaryReturn) ?? null;
+    return this.shownCards.find((card) => card.cardName === DetailCardName.summaryReturn) ?? null;
   }
 
   /** The last loaded list before the trend filter. */
   get allCards(): readonly CardBaseModel[] {
-    return this.all;
+    return this.viewState.all;
   }
 
   get selectedFilterItems(): readonly EventFilterItemModel[] {
-    return this.selectedItems;
+    return this.viewState.selectedItems;
   }
 
   get isScrolling(): boolean {
@@ -233,41 +251,41 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** The date card the list shows above its failed, no-permission or empty view; null on a page without one. */
   get dateCardModel(): CardBaseModel | null {
-    return this.withoutDateCard ? null : this.dateCardEntry;
+    return this.noDateCard ? null : this.dateCardEntry;
   }
 
   get cardTypeItems(): readonly CardTypeModelItem[] {
-    return this.typeItems;
+    return this.viewState.typeItems;
   }
 
   get dateType(): DateType {
-    return this.kind;
+    return this.period.dateType;
   }
 
   /** The numeric card type sent as the requests' "type"; null until known. */
   get cardType(): number | null {
-    return this.code;
+    return this.viewState.cardType;
   }
 
   get scope(): number {
-    return this.periodScope;
+    return this.period.scope;
   }
 
   /** No date card and no period tabs: summary and period-compare entries ("no_need_data" 1). */
   get noDateCard(): boolean {
-    return this.withoutDateCard;
+    return this.viewState.withoutDateCard;
   }
 
   get isCycleCompare(): boolean {
-    return this.cycleTimes !== null;
+    return this.period.cycle !== null;
   }
 
   get cycleTime(): TimeRange | null {
-    return this.cycleTimes?.time ?? null;
+    return this.period.cycle?.time ?? null;
   }
 
   get cycleCompareTime(): TimeRange | null {
-    return this.cycleTimes?.compare ?? null;
+    return this.period.cycle?.compare ?? null;
   }
 
   get isTrendPage(): boolean {
@@ -281,8 +299,7 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** The title shows the drop icon: there are card types to switch to, or the page belongs to a summary. */
   get hasDropIcon(): boolean {
-    const body = this.body;
-    return this.typeItems.length > 0 || (body !== null && Object.prototype.hasOwnProperty.call(body, 'summary_type'));
+    return this.cardTypeItems.length > 0 || this.open?.namesSummary === true;
   }
 
   /** The period tabs' titles; "Customize" is drawn as the custom-range icon. */
@@ -295,25 +312,25 @@ export class CardDetailViewModel extends ChangeNotifier {
   // ---- set-up
 
   setInfo(openInfo: OpenInfo, exposureManager: VelkoExposureManager | null): void {
-    this.info = openInfo;
     this.usecase.openInfo = openInfo;
     this.exposure = exposureManager;
-    const body = this.body;
-    this.withoutDateCard = body?.['no_need_data'] === 1;
-    const requestType = body?.['request_type'];
-    if (requestType !== null && requestType !== undefined) this.setCardType(StringParser.toInt(MapParser.getString(body!, 'request_type')));
+    const open = readCardDetailOpen(openInfo);
+    this.tell({ openInfo, open, withoutDateCard: open?.withoutDateCard ?? false });
+    const requestType = open?.requestType ?? null;
+    if (requestType !== null) this.setCardType(open!.requestCode);
     this.usecase.navTitle = this.getTitle();
   }
 
   /**
-   * The page's parameters from its open info. The card types of the drop
+   * The page's parameters from its open record. The card types of the drop
    * list come from "change_type"; one that is missing or unreadable leaves
    * the list empty (logged) and the rest of the parameters still apply.
    */
-  initParams(openInfo: OpenInfo): void {
-    const body = openInfo.body ?? {};
-    this.typeItems = this.readCardTypes(body['change_type']);
-    const own = this.typeItems.find((item) => item.cardName === this.type);
+  initParams(): void {
+    const open = this.open ?? CardDetailOpen.of();
+    const typeItems = this.readCardTypes(open);
+    this.set({ typeItems });
+    const own = typeItems.find((item) => item.cardName === this.type);
     if (own !== undefined) this.setCardType(own.type);
     const code = QVCardPermissionManager.getCartType(this.type);
     if (MONTH_CODES.has(code) || WEEK_CODES.has(code)) {
@@ -321,21 +338,19 @@ export class CardDetailViewModel extends ChangeNotifier {
       this.exposure?.exposureState();
     }
     this.setScope(this.isTrendPage ? TREND_SCOPE : ORDINARY_SCOPE);
-    this.setDateType(this.tab);
-    this.trendEndTime = null;
-    const end = this._getEndTime();
+    this.setDateType(this.tabIndex);
+    this.period.clearTrendEnd();
     Log.i('时间赋值', { scene: 'initParams' }, MODULE_REQUEST_TIME);
-    this.usecase.setStartAndEndTime(this._getStartTime(), end.getTime());
-    const time = timeRangeOf(body['cycle_time']);
-    const compare = timeRangeOf(body['cycle_compare_time']);
-    if (time !== null && compare !== null) this.cycleTimes = { time, compare };
+    const { range } = this.resolveRange(null);
+    this.usecase.setStartAndEndTime(range.start, range.end);
+    const cycle = open.cyclePeriods;
+    if (cycle !== null) this.period.setCycle(cycle);
+    this.tell();
   }
 
-  private readCardTypes(value: unknown): CardTypeModelItem[] {
-    if (value === null || value === undefined) return [];
+  private readCardTypes(open: CardDetailOpen): CardTypeModelItem[] {
     try {
-      if (typeof value !== 'object' || Array.isArray(value)) throw new TypeError('change_type is not a map');
-      return CardTypeModel.fromJson(value as JsonMap).items ?? [];
+      return open.cardTypes();
     } catch (e) {
       Log.e('change_type 解析失败', { error: printed(e) }, DETAIL_LOG);
       return [];
@@ -344,45 +359,58 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** A trend opened from a message: its tab (0 month, 1 half year, 2 year) and the end of its period. */
   setTrendParams(index: number, endMs: number): void {
-    this.setScope(TREND_SCOPE);
-    this.tab = index;
-    this.setDateType(index);
-    this.trendEndTime = new Date(endMs);
+    const bounds = this.period.startTrend(index, endMs);
+    this.usecase.setScope(TREND_SCOPE);
+    this.usecase.dateType = this.period.dateType;
     Log.i('时间赋值', { scene: 'setTrendParams' }, MODULE_REQUEST_TIME);
-    this.usecase.setStartAndEndTime(monthStart(this.trendEndTime).getTime(), endMs);
+    this.usecase.setStartAndEndTime(bounds.start, bounds.end);
+    this.tell();
   }
 
   /** The tab the page opens on, before the parameter step. */
   setInitialTab(index: number): void {
-    this.tab = index;
+    this.period.setInitialTab(index);
+    this.tell();
   }
 
   // ---- period
 
+  /** The tabs' scope; set at the set-up, and told with it. */
   setScope(scope: number): void {
-    this.periodScope = scope;
+    this.period.setScope(scope);
     this.usecase.setScope(scope);
+    this.tell();
   }
 
-  /** The period kind of a tab, in the view model and the use case; no notification. */
+  /** The period as the views were last told of it (see `CardDetailState.period`). */
+  get toldPeriod(): DetailPeriodState {
+    return this.viewState.period;
+  }
+
+  /** A write the views hear of, with the period as it stands. */
+  private tell(patch: Partial<CardDetailState> = {}): void {
+    this.set({ ...patch, period: this.period.viewState });
+  }
+
+  /** The period kind of a tab, in the period and the use case; the views hear of it with the next change they are told of. */
   setDateType(index: number): void {
     debugPrint(`setDateType=${index}`);
-    this.kind = tabDateType(this.periodScope, index);
-    this.usecase.dateType = this.kind;
+    this.period.setDateType(index);
+    this.usecase.dateType = this.period.dateType;
   }
 
   /** A tab while the list is not scrolling. */
   changeIndex(index: number): void {
-    if (this.scrolling) return;
-    this.tab = index;
-    this.setDateType(index);
-    this.notifyListeners();
+    if (this.isScrolling) return;
+    debugPrint(`setDateType=${index}`);
+    this.period.selectTab(index);
+    this.usecase.dateType = this.period.dateType;
+    this.tell();
   }
 
   /** Before another tab: the start is computed anew, on a trend page the end too. */
   resetSelectedTime(): void {
-    this.selectedStart = null;
-    if (this.isTrendPage) this.selectedEnd = null;
+    this.period.resetSelectedTime(this.isTrendPage);
   }
 
   /** A tap on a period tab: the custom tab asks the host calendar for a range. */
@@ -401,52 +429,39 @@ export class CardDetailViewModel extends ChangeNotifier {
     this.scrolling = scrolling;
   }
 
-  _getEndTime(now: Date = new Date()): Date {
-    if (this.selectedEnd !== null) {
-      Log.i('获取结束时间', { selectedEndTime: logTime(this.selectedEnd.getTime()) }, MODULE_REQUEST_TIME);
-      return this.selectedEnd;
+  /**
+   * The bounds of the next request, kept in the period: the given ones, or
+   * the chosen or standard ones of the period kind (logged as they are taken).
+   */
+  private resolveRange(given: { start: number; end: number } | null): { range: TimeRange } {
+    const state = this.period.viewState;
+    if (given === null || given.start <= 0 || given.end <= 0) {
+      if (state.selectedEnd !== null) Log.i('获取结束时间', { selectedEndTime: logTime(state.selectedEnd) }, MODULE_REQUEST_TIME);
+      if (state.selectedStart !== null) Log.i('获取开始时间', { selectedStartTime: logTime(state.selectedStart) }, MODULE_REQUEST_TIME);
     }
-    this.selectedEnd = defaultEnd(now, this.isYesterdayCard, this.trendEndTime);
-    return this.selectedEnd;
-  }
-
-  _getStartTime(now: Date = new Date()): number {
-    if (this.selectedStart !== null) {
-      Log.i('获取开始时间', { selectedStartTime: logTime(this.selectedStart.getTime()) }, MODULE_REQUEST_TIME);
-      return this.selectedStart.getTime();
-    }
-    this.selectedStart = defaultStart(this.selectedEnd ?? now, this.kind);
-    return this.selectedStart.getTime();
-  }
-
-  _getTimeRange(start: number, end: number): TimeRange {
-    Log.i('时间赋值', { scene: '_getTimeRange' }, MODULE_REQUEST_TIME);
-    const from = startNotAfter(start, end);
-    if (from !== start) this.selectedStart = new Date(from);
-    this.usecase.setStartAndEndTime(from, end);
-    return new TimeRange(from, end);
+    const resolved = periodRange(state, Date.now(), this.isYesterdayCard, given);
+    this.period.keepBounds(resolved.selectedStart, resolved.selectedEnd);
+    return resolved;
   }
 
   /** The "Customize" tab: the host calendar for a custom range. */
   async showCalendar(): Promise<void> {
-    this.calendarSelectedType = CALENDAR_CUSTOM;
+    this.period.setCalendarType(CALENDAR_CUSTOM);
     const [start, end] = this.usecase.getTime();
     await this.onCalendarAnswer(await this.showDateDialog(CALENDAR_CUSTOM, start ?? 0, end ?? 0));
   }
 
   showDateDialog(selectedType: number, start: number, end: number): Promise<SelectTime | null> {
     Log.i('showDateDialog', { selectedType, isShowToday: 2, start, end }, SPACE_OVERVIEW_TIME, { tag1: 'zendra2Native' });
-    return selectedRangeFromCalendar(selectedType, this.periodScope, 2, start, end, 2, 1);
+    return selectedRangeFromCalendar(selectedType, this.scope, 2, start, end, 2, 1);
   }
 
   /** What the calendar answered: nothing when dismissed, the standard period again on "reset", else the range. */
   private async onCalendarAnswer(answer: SelectTime | null): Promise<void> {
     if (answer === null) return;
     if (answer.action === 'reset') {
-      this.trendEndTime = null;
       this.usecase.resetTime();
-      this.selectedStart = null;
-      this.selectedEnd = null;
+      this.period.resetToStandard();
       await this.refreshDetail(0, 0, answer.selectedType);
       return;
     }
@@ -455,18 +470,16 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** A period from the calendar or the ranking detail; a custom range chosen elsewhere than the custom tab moves to it. */
   async changeTime(start: number, end: number, selectedType: number | null): Promise<void> {
-    if (selectedType !== null) this.setDateType(tabOfCalendarType(this.periodScope, selectedType));
-    this.trendEndTime = null;
+    if (selectedType !== null) this.setDateType(tabOfCalendarType(this.scope, selectedType));
+    this.period.clearTrendEnd();
     Log.i('时间赋值', { scene: 'changeTime' }, MODULE_REQUEST_TIME);
     this.usecase.setStartAndEndTime(start, end);
-    if (selectedType === CALENDAR_CUSTOM) {
-      this.selectedStart = new Date(start);
-      this.selectedEnd = new Date(end);
-      if (this.calendarSelectedType !== CALENDAR_CUSTOM) {
-        // The tab's change reloads with the chosen range.
-        this.changeIndex(5);
-        return;
-      }
+    const custom = selectedType === CALENDAR_CUSTOM;
+    if (custom) this.period.choose(start, end);
+    if (custom && this.period.calendarType !== CALENDAR_CUSTOM) {
+      // The tab's change reloads with the chosen range.
+      this.changeIndex(5);
+      return;
     }
     await this.refreshDetail(start, end, selectedType);
   }
@@ -474,8 +487,8 @@ export class CardDetailViewModel extends ChangeNotifier {
   // ---- requests
 
   /** The card-type code of the opened card's name, kept as the page's. */
-  getRequestType(body: JsonMap | null): number {
-    return this._type(MapParser.readString(body, 'type') ?? '');
+  getRequestType(): number {
+    return this._type(this.type);
   }
 
   _type(cardName: string): number {
@@ -485,73 +498,49 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   private setCardType(code: number | null): void {
-    this.code = code;
+    this.set({ cardType: code });
     this.usecase.cardType = code;
   }
 
   /** The request of the chosen or standard period; a body whose "shop_ids" is no list cannot be built. */
-  async _generateRequest(openInfo: OpenInfo): Promise<DetailRequest> {
-    const end = this._getEndTime();
-    const time = this.cycleTime ?? this._getTimeRange(this._getStartTime(), end.getTime());
-    return this.buildRequest(openInfo, time);
+  async _generateRequest(): Promise<DetailRequest> {
+    const { range } = this.resolveRange(null);
+    // A period compare asks for its own periods; the page's bounds are the use case's only outside it.
+    if (!this.isCycleCompare) {
+      Log.i('时间赋值', { scene: '_getTimeRange' }, MODULE_REQUEST_TIME);
+      this.usecase.setStartAndEndTime(range.start, range.end);
+    }
+    return this.buildRequest(range);
   }
 
   /** The request of a given period (both bounds above 0), else of the standard one. */
-  async _generateRefreshRequest(openInfo: OpenInfo, start: number, end: number): Promise<DetailRequest> {
-    let range: TimeRange;
-    if (start > 0 && end > 0) {
-      this.selectedStart = new Date(start);
-      this.selectedEnd = new Date(end);
-      range = this._getTimeRange(start, end);
-    } else {
-      const to = this._getEndTime();
-      range = this._getTimeRange(this._getStartTime(), to.getTime());
-    }
-    return this.buildRequest(openInfo, this.cycleTime ?? range);
+  async _generateRefreshRequest(start: number, end: number): Promise<DetailRequest> {
+    const { range } = this.resolveRange({ start, end });
+    Log.i('时间赋值', { scene: '_getTimeRange' }, MODULE_REQUEST_TIME);
+    this.usecase.setStartAndEndTime(range.start, range.end);
+    return this.buildRequest(range);
   }
 
-  private async buildRequest(openInfo: OpenInfo, time: TimeRange): Promise<DetailRequest> {
-    const body = openInfo.body;
-    const flags = requestFlags(body);
+  private async buildRequest(range: TimeRange): Promise<DetailRequest> {
+    const cardType = this.cardType ?? this.getRequestType();
     const spaceType = (await readSpaceType()) ?? 20;
-    const shopIds = textList(body?.['shop_ids'], 'shop_ids');
-    const compare = body?.['compare_shopIds'];
-    const compareShopIds = compare === null || compare === undefined ? [] : textList(compare, 'compare_shopIds');
-    const type = this.code ?? this.getRequestType(body);
-    return new DetailRequest(
-      time,
-      flags.customerOnly,
-      flags.deDuplication,
-      shopIds,
-      compareShopIds,
-      type,
-      this.usecase.getDateType(this.kind.index),
-      MapParser.queryInt(body, 'groupId', -1),
-      MapParser.queryInt(body, 'compareGroupId', -1),
-      spaceType,
-      { compareTime: this.cycleCompareTime },
-    );
-  }
-
-  private dateCard(): CardBaseModel {
-    return this.dateCardEntry;
+    return detailRequestOf({ open: this.open, period: this.period.viewState, range, cardType, spaceType });
   }
 
   /** The first load and every reload of the page (a tab, a card type, the failed view's tap). */
-  async fetchData(openInfo: OpenInfo): Promise<void> {
-    await this.load(() => this._generateRequest(openInfo), { keepOnFailure: false, isPageLoad: true, selectedType: null });
+  async fetchData(): Promise<void> {
+    await this.load(() => this._generateRequest(), { keepOnFailure: false, isPageLoad: true, selectedType: null });
   }
 
   /** The list's pull: the same period again; a failure keeps the cards shown. */
-  async pullRefresh(openInfo: OpenInfo): Promise<void> {
-    await this.load(() => this._generateRequest(openInfo), { keepOnFailure: true, isPageLoad: true, selectedType: null });
+  async pullRefresh(): Promise<void> {
+    await this.load(() => this._generateRequest(), { keepOnFailure: true, isPageLoad: true, selectedType: null });
   }
 
   /** A reload for a period; the tab of the calendar type follows once the list is in. */
   async refreshDetail(start: number, end: number, selectedType: number | null): Promise<void> {
-    const openInfo = this.info;
-    if (openInfo === null) return;
-    await this.load(() => this._generateRefreshRequest(openInfo, start, end), { keepOnFailure: false, isPageLoad: false, selectedType });
+    if (this.openInfo === null) return;
+    await this.load(() => this._generateRefreshRequest(start, end), { keepOnFailure: false, isPageLoad: false, selectedType });
   }
 
   private async load(build: () => Promise<DetailRequest>, way: LoadWay): Promise<void> {
@@ -565,7 +554,7 @@ export class CardDetailViewModel extends ChangeNotifier {
     if (result === null) return;
     this.hideOverlay();
     if (!result.ok) {
-      this.took(result.failure, way.keepOnFailure);
+      this.took(result, way.keepOnFailure);
       // The page has come to rest on its failed view (or the cards it kept).
       if (way.isPageLoad) VelkoPageState.onZendraPageIsDisplayed();
       return;
@@ -575,15 +564,13 @@ export class CardDetailViewModel extends ChangeNotifier {
     this.trendFailure = null;
     if (result.value.refusal !== null) toastFailure(this.overlays, result.value.refusal);
     const list = [...result.value.cards];
-    const summaryType = this.body?.['summary_type'];
-    if (way.isPageLoad && summaryType !== null && summaryType !== undefined) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
-    if (!this.withoutDateCard) list.unshift(this.dateCard());
-    this.all = list;
-    this.filterCardAndRefresh();
+    if (way.isPageLoad && this.open?.summaryType != null) list.push(new CardBaseModel(DetailCardName.summaryReturn, ''));
+    if (!this.noDateCard) list.unshift(this.dateCardEntry);
+    this.show(result, list, this.selectedFilterItems);
     if (way.isPageLoad) VelkoPageState.onZendraPageIsDisplayed();
     if (way.selectedType !== null) {
       debugPrint(`selectedType${way.selectedType}`);
-      this.changeIndex(tabOfCalendarType(this.periodScope, way.selectedType));
+      this.changeIndex(tabOfCalendarType(this.scope, way.selectedType));
     }
   }
 
@@ -600,7 +587,8 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   /** A failed load, taken in: told, and the cards of another period or type are not left standing for it. */
-  private took(failure: Failure, keepCards: boolean): void {
+  private took(result: Result<DetailCards> & { ok: false }, keepCards: boolean): void {
+    const failure = result.failure;
     Log.e('卡片详情加载失败', failureLog(failure), DETAIL_LOG);
     this.trendFailure = null;
     if (failure.kind !== 'open-info') {
@@ -610,10 +598,10 @@ export class CardDetailViewModel extends ChangeNotifier {
     if (!keepCards && this.cards.hasValue) {
       this.cards.reset();
       this.cards.fail(failure);
-      this.all = [];
-      this.shown = [];
+      this.tell({ answer: result, all: [], shown: [] });
+      return;
     }
-    this.notifyListeners();
+    this.tell({ answer: result });
   }
 
   private hideOverlay(): void {
@@ -623,32 +611,36 @@ export class CardDetailViewModel extends ChangeNotifier {
   }
 
   /**
-   * Shows the loaded list through the trend filter: a trend page keeps the
-   * chosen metrics' cards and the headers of the groups they belong to;
-   * other pages keep every card. The date card always stays.
+   * Shows a list through the trend filter: a trend page keeps the chosen
+   * metrics' cards and the headers of the groups they belong to; other
+   * pages keep every card. The date card always stays.
    */
-  filterCardAndRefresh(): void {
-    const keys = new Set(this.selectedItems.map((item) => item.key));
+  private show(answer: Result<DetailCards> | null, all: readonly CardBaseModel[], items: readonly EventFilterItemModel[]): void {
+    const keys = new Set(items.map((item) => item.key));
     const trend = this.isTrendPage;
-    const picked = this.all.filter((card) => keys.has(card.cardName));
-    this.shown = this.all.filter((card) => {
+    const picked = all.filter((card) => keys.has(card.cardName));
+    const shown = all.filter((card) => {
       if (card.cardName === DetailCardName.dateCard) return true;
       if (!trend) return true;
       if (card.cardName === DetailCardName.sectionHeader) return picked.some((p) => p.model === card.name);
       return keys.has(card.cardName);
     });
-    this.notifyListeners();
+    this.tell(answer === null ? { all, shown, selectedItems: items } : { answer, all, shown, selectedItems: items });
+  }
+
+  /** The loaded list shown again through the trend filter. */
+  filterCardAndRefresh(): void {
+    this.show(null, this.allCards, this.selectedFilterItems);
   }
 
   filter(items: readonly EventFilterItemModel[]): void {
-    this.selectedItems = [...items];
-    this.filterCardAndRefresh();
+    this.show(null, this.allCards, [...items]);
   }
 
   // ---- the list
 
   getModel(index: number): CardBaseModel | null {
-    return this.shown[index] ?? null;
+    return this.shownCards[index] ?? null;
   }
 
   getCardName(index: number): string {
@@ -660,24 +652,23 @@ export class CardDetailViewModel extends ChangeNotifier {
    * the page came from it (the card then closes the page).
    */
   summaryBody(): JsonMap | null {
-    const body = this.body ?? {};
-    if (body['fromSummaryList'] === true) return null;
-    const copy = (key: string) => (Array.isArray(body[key]) ? [...(body[key] as unknown[])] : body[key] ?? null);
-    return {
-      isCustomerNoRepeat: body['isCustomerNoRepeat'] ?? false,
-      isCustomerOnly: body['isCustomerOnly'] ?? false,
-      shop_ids: copy('shop_ids'),
-      compare_shopIds: copy('compare_shopIds'),
-      groupId: body['groupId'] ?? -1,
-      compareGroupId: body['compareGroupId'] ?? -1,
-    };
+    const open = this.open ?? CardDetailOpen.of();
+    if (open.fromSummaryList === true) return null;
+    return CardDetailOpen.of({
+      isCustomerNoRepeat: open.isCustomerNoRepeat ?? false,
+      isCustomerOnly: open.isCustomerOnly ?? false,
+      shopIds: open.shopIds,
+      compareShopIds: open.compareShopIds,
+      groupId: open.groupId ?? -1,
+      compareGroupId: open.compareGroupId ?? -1,
+    }).summaryListBody();
   }
 
   /** A tap on a card: the date card opens the host calendar on the selected tab's period type. */
   async clickAction(model: CardBaseModel): Promise<void> {
     if (model.cardName !== DetailCardName.dateCard) return;
-    const type = calendarTypeOfTab(this.periodScope, this.tab);
-    this.calendarSelectedType = type;
+    const type = calendarTypeOfTab(this.scope, this.tabIndex);
+    this.period.setCalendarType(type);
     const [start, end] = this.usecase.getTime();
     await this.onCalendarAnswer(await this.showDateDialog(type, start ?? 0, end ?? 0));
   }
@@ -693,20 +684,21 @@ export class CardDetailViewModel extends ChangeNotifier {
    * or title. Kept once computed.
    */
   getTitle(): string {
-    if (this.title !== null && this.title !== '') return this.title;
+    const kept = this.viewState.title;
+    if (kept !== null && kept !== '') return kept;
     const type = this.type;
     let title: string;
     if (INSPECTION_TITLE_TYPES.has(type)) title = dynamicLang('Inspection_Overview', I18N.inspection_overview());
     else if (IN_STORE_TITLE_TYPES.has(type)) title = dynamicLang('in_store_traffic', '店内客流');
     else if (type === 'HomeTrend') title = dynamicLang('Trend', '趋势');
-    else title = MapParser.readString(this.body, 'page_title') ?? MapParser.readString(this.body, 'title') ?? '';
-    this.title = title;
+    else title = this.open?.pageTitle ?? this.open?.title ?? '';
+    this.set({ title });
     return title;
   }
 
   /** The title shown now. */
   get detailTitle(): string {
-    return this.title ?? '';
+    return this.viewState.title ?? '';
   }
 
   /**
@@ -715,22 +707,23 @@ export class CardDetailViewModel extends ChangeNotifier {
    * summary the title belongs to the card-type drop list.
    */
   onTitleTap(): void {
-    const body = this.body ?? {};
-    if (MapParser.getInt(body, 'summary_type') === null) {
+    const open = this.open;
+    if (open?.summaryCode == null) {
       this.showDropList();
       return;
     }
-    if (body['fromSummaryList'] === true) {
+    if (open.fromSummaryList === true) {
       VelkoPageRouter.close({ animated: true });
       return;
     }
-    VelkoPageRouter.open(new OpenInfo(SUMMARY_LIST_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() }));
+    // The summary list is given this page's whole body, as it came.
+    VelkoPageRouter.open(new OpenInfo(SUMMARY_LIST_URL, { body: this.openInfo?.body ?? {}, fromPageId: VelkoPageRouter.getUniqueId() }));
   }
 
   // ---- trend filter
 
   _generateTrendRequest(): TrendRequest {
-    const flags = requestFlags(this.body);
+    const flags = requestFlags(this.open);
     return new TrendRequest(flags.customerOnly, flags.deDuplication);
   }
 
@@ -750,12 +743,12 @@ export class CardDetailViewModel extends ChangeNotifier {
         this.tellTrendFailure(result.failure);
       }
       const overview = result.ok ? result.value : TrendOverView.of();
-      this.trendOverview = overview;
-      for (const group of overview.groups) for (const card of group.cards) this.trendCardNames.push(card.cardName);
-      this.trendGroups = null;
+      const names = overview.groups.flatMap((group) => group.cards.map((card) => card.cardName));
+      this.set({ trendOverview: overview, trendCardNames: [...this.viewState.trendCardNames, ...names], trendGroups: null });
     }
-    this.selectedItems = initialTrendSelection(this.getTrendModelList(), MapParser.readString(this.body, 'trend_card_name'));
-    if (this.cards.hasValue) this.filterCardAndRefresh();
+    const items = initialTrendSelection(this.getTrendModelList(), this.open?.trendCardName ?? null);
+    if (this.cards.hasValue) this.filter(items);
+    else this.set({ selectedItems: items });
   }
 
   /**
@@ -783,12 +776,12 @@ export class CardDetailViewModel extends ChangeNotifier {
 
   /** The filter's groups (the dialog ticks their items in place); empty while the overview has not answered. */
   getTrendModelList(): EventFilterGroupModel[] {
-    if (this.trendGroups === null) {
-      const groups = trendModelList(this.trendOverview, new Set(this.trendCardNames), this.body?.['isCustomerNoRepeat'] === true);
-      if (this.trendOverview === null) return groups;
-      this.trendGroups = groups;
-    }
-    return this.trendGroups;
+    const built = this.viewState.trendGroups;
+    if (built !== null) return built;
+    const overview = this.viewState.trendOverview;
+    const groups = trendModelList(overview, new Set(this.viewState.trendCardNames), this.open?.isCustomerNoRepeat === true);
+    if (overview !== null) this.set({ trendGroups: groups });
+    return groups;
   }
 
   /** The filter's confirmation: the chosen items are ticked, every other one unticked, and the list shows the chosen metrics. */
@@ -801,12 +794,12 @@ export class CardDetailViewModel extends ChangeNotifier {
   // ---- card-type drop list
 
   get isDropListShown(): boolean {
-    return this.dropShown;
+    return this.viewState.dropShown;
   }
 
   /** The card name shown: the one chosen in the drop list, else the opened card's. */
   get cardName(): string {
-    return this.chosenCardName ?? this.type;
+    return this.viewState.chosenCardName ?? this.type;
   }
 
   /**
@@ -819,39 +812,34 @@ export class CardDetailViewModel extends ChangeNotifier {
   dropListEntries(): EventFilterItemModel[] {
     const offered = new Set<number>();
     const entries: EventFilterItemModel[] = [];
-    for (const item of this.typeItems) {
+    for (const item of this.cardTypeItems) {
       const type = item.type ?? 0;
       if (offered.has(type)) continue;
       offered.add(type);
-      entries.push(new EventFilterItemModel(type, item.cardName ?? '', '', item.title ?? '', type === this.code));
+      entries.push(new EventFilterItemModel(type, item.cardName ?? '', '', item.title ?? '', type === this.cardType));
     }
     return entries;
   }
 
   showDropList(): void {
-    this.dropShown = true;
-    this.notifyListeners();
+    this.tell({ dropShown: true });
     this.dialogs.showDropList(
       this.dropListEntries(),
       (item) => this.selectCardType(item),
-      () => {
-        this.dropShown = false;
-        this.notifyListeners();
-      },
+      () => this.tell({ dropShown: false }),
     );
   }
 
   /** A card type picked in the drop list; the list reloads when the type differs from the current one. */
   selectCardType(item: EventFilterItemModel): void {
-    this.dropShown = false;
+    this.set({ dropShown: false });
     this.dialogs.hideDropList();
     this.setCardType(item.id);
     debugPrint(`cardType=${item.id}`);
-    this.chosenCardName = item.key;
-    this.title = item.title;
+    this.set({ chosenCardName: item.key, title: item.title });
     this.usecase.navTitle = this.getTitle();
     QVTrackProxy.trackAnalytics('space_overview_card_change', { title: item.title });
-    this.notifyListeners();
+    this.tell();
   }
 
   // ---- share
@@ -861,23 +849,24 @@ export class CardDetailViewModel extends ChangeNotifier {
     let datasource: string;
     let icons: string;
     try {
-      datasource = shareDatasource(this.shown);
+      datasource = shareDatasource(this.shownCards);
       icons = cardIconConfig(QVSpaceOverviewService.shared.cardIcons);
     } catch (e) {
       debugPrint(`readyForShare: ${String(e)}`);
       return;
     }
     const prefs = await Preferences.getInstance();
-    await prefs.set(QVUserService.userKey(SHARE_DATASOURCE), datasource);
-    await prefs.set(QVUserService.userKey(CARD_ICON_CONFIG), icons);
+    await prefs.set(SHARE_DATASOURCE, datasource);
+    await prefs.set(CARD_ICON_CONFIG, icons);
+    const period = this.period.viewState;
     const body = detailShareBody({
-      cycle: this.cycleTimes,
-      selectedStart: this.selectedStart?.getTime() ?? null,
-      selectedEnd: this.selectedEnd?.getTime() ?? null,
-      detailTitle: this.title,
-      cardType: this.code,
-      body: this.body,
-      dataType: this.kind.index,
+      cycle: period.cycle,
+      selectedStart: period.selectedStart,
+      selectedEnd: period.selectedEnd,
+      detailTitle: this.viewState.title,
+      cardType: this.cardType,
+      open: this.open,
+      dataType: period.dateType.index,
     });
     VelkoPageRouter.open(new OpenInfo(DETAIL_SHARE_URL, { body }));
   }
@@ -897,7 +886,7 @@ export class CardDetailViewModel extends ChangeNotifier {
    * stored period compare takes the range, and the page asks for it.
    */
   private async pickCyclePeriod(which: 1 | 2): Promise<void> {
-    const cycle = this.cycleTimes;
+    const cycle = this.period.cycle;
     if (cycle === null) return;
     const range = await askCyclePeriod(which === 1 ? cycle.time : cycle.compare);
     if (range === null || this.disposed) return;
@@ -905,9 +894,9 @@ export class CardDetailViewModel extends ChangeNotifier {
     const prefs = await Preferences.getInstance();
     const stored = await readCycleModel(prefs);
     if (stored === null || this.disposed) return;
-    this.cycleTimes = which === 1 ? { time: range, compare: cycle.compare } : { time: cycle.time, compare: range };
+    this.period.setCycle(which === 1 ? { time: range, compare: cycle.compare } : { time: cycle.time, compare: range });
     await prefs.set(`${QVUserService.getPrefix()}${CYCLE_MODEL_KEY}`, JSON.stringify(withCyclePeriod(stored, which, range).toJson()));
-    this.notifyListeners();
+    this.tell();
     await this.refreshDetail(0, 0, 0);
   }
 
@@ -929,6 +918,7 @@ export class CardDetailViewModel extends ChangeNotifier {
   override dispose(): void {
     this.cards.dispose();
     this.trend.dispose();
+    this.period.dispose();
     this.hideOverlay();
     super.dispose();
   }

@@ -7,7 +7,7 @@ import { setHostTransport } from '@platform/transport';
 import { type DemoHost, startDemoHost } from '@host/sim/testing/demo_host';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { SummaryItem, SummaryOverView, SummaryType } from '@features/space_overview/customer_data_detail/model/summary_records';
-import { CardSummaryListViewModel, getTypeIcon, summaryDetailBody, summaryRequest } from './card_summary_list_view_model';
+import { CardSummaryListViewModel, SummaryListParams, getTypeIcon, summaryDetailBody, summaryRequest } from './card_summary_list_view_model';
 
 let host: DemoHost;
 let overlay: string[];
@@ -21,8 +21,10 @@ beforeEach(() => {
 afterEach(() => setHostTransport(null));
 
 let toasts: string[];
+/** The page's parameters as it reads them from a body; none without one. */
+const params = (body: JsonMap | null) => (body === null ? null : SummaryListParams.fromJson(body));
 const open = (body: JsonMap | null) =>
-  new CardSummaryListViewModel(body, { showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide'), showToast: (text) => toasts.push(text) });
+  new CardSummaryListViewModel(params(body), { showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide'), showToast: (text) => toasts.push(text) });
 
 describe('the request and the rows', () => {
   it.each([
@@ -31,7 +33,7 @@ describe('the request and the rows', () => {
     ['a text is no boolean', { isCustomerOnly: 'true', isCustomerNoRepeat: 1 }, { customer_only: 0, de_duplication: 0 }],
     ['no body', null, { customer_only: 0, de_duplication: 0 }],
   ])('%s', (_name, body, expected) => {
-    expect(summaryRequest(body).toJson()).toEqual(expected);
+    expect(summaryRequest(params(body)).toJson()).toEqual(expected);
   });
 
   it.each([
@@ -47,7 +49,7 @@ describe('the request and the rows', () => {
 
   it('a row opens the card detail of its type without tabs, with the page’s spaces; one without ext with empty types', () => {
     const body = { isCustomerOnly: true, shop_ids: ['2101'], groupId: 3 };
-    expect(summaryDetailBody(SummaryItem.of({ title: '进店率', ext: SummaryType.of({ type: '604' }) }), body)).toEqual({
+    expect(summaryDetailBody(SummaryItem.of({ title: '进店率', ext: SummaryType.of({ type: '604' }) }), params(body))).toEqual({
       summary_type: '604',
       request_type: '604',
       title: '进店率',
@@ -60,7 +62,7 @@ describe('the request and the rows', () => {
       no_need_data: 1,
       fromSummaryList: true,
     });
-    expect(summaryDetailBody(SummaryItem.of({ title: '客流提醒' }), body)).toMatchObject({ summary_type: '', request_type: '' });
+    expect(summaryDetailBody(SummaryItem.of({ title: '客流提醒' }), params(body))).toMatchObject({ summary_type: '', request_type: '' });
   });
 
   it.each<[string, JsonMap | undefined]>([
@@ -74,7 +76,7 @@ describe('the request and the rows', () => {
     vi.spyOn(VelkoPageRouter, 'open').mockImplementation((info: OpenInfo) => void opened.push(info));
     const item = SummaryItem.of({ title: '进店率', ext: SummaryType.of({ type: '604' }) });
     page.openItem(item);
-    expect(opened.map((o) => o.body)).toEqual([summaryDetailBody(item, body ?? null)]);
+    expect(opened.map((o) => o.body)).toEqual([summaryDetailBody(item, params(body ?? null))]);
     vi.restoreAllMocks();
   });
 

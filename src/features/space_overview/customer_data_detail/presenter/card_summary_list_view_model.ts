@@ -39,30 +39,6 @@ export function getTypeIcon(type: string | null | undefined): string {
   return TYPE_ICONS.get(type ?? '') ?? VISITS_ICON;
 }
 
-/** The request of the page's switches: each must be a boolean, absent counts as off. */
-export function summaryRequest(body: JsonMap | null): SummaryListReq {
-  return new SummaryListReq(body?.['isCustomerOnly'] === true ? 1 : 0, body?.['isCustomerNoRepeat'] === true ? 1 : 0);
-}
-
-/** What a row opens the card detail with: the entry's type, no tabs or date card, this page's spaces and switches. */
-export function summaryDetailBody(item: SummaryItem, body: JsonMap | null): JsonMap {
-  const type = item.ext?.type ?? '';
-  const pass = (key: string) => body?.[key] ?? null;
-  return {
-    summary_type: type,
-    request_type: type,
-    title: item.title,
-    isCustomerNoRepeat: pass('isCustomerNoRepeat'),
-    isCustomerOnly: pass('isCustomerOnly'),
-    shop_ids: pass('shop_ids'),
-    compare_shopIds: pass('compare_shopIds'),
-    groupId: pass('groupId'),
-    compareGroupId: pass('compareGroupId'),
-    no_need_data: 1,
-    fromSummaryList: true,
-  };
-}
-
 /**
  * What the page is opened with, from the body: the switches and the spaces,
  * kept as they came (the switches count only as booleans; the spaces go on
@@ -77,18 +53,41 @@ export class SummaryListParams extends Record({
   compareGroupId: f.any(),
 }) {}
 
+/** The request of the page's switches: each must be a boolean, absent counts as off. */
+export function summaryRequest(params: SummaryListParams | null): SummaryListReq {
+  return new SummaryListReq(params?.isCustomerOnly === true ? 1 : 0, params?.isCustomerNoRepeat === true ? 1 : 0);
+}
+
+/** What a row opens the card detail with: the entry's type, no tabs or date card, this page's spaces and switches. */
+export function summaryDetailBody(item: SummaryItem, params: SummaryListParams | null): JsonMap {
+  const type = item.ext?.type ?? '';
+  return {
+    summary_type: type,
+    request_type: type,
+    title: item.title,
+    isCustomerNoRepeat: params?.isCustomerNoRepeat ?? null,
+    isCustomerOnly: params?.isCustomerOnly ?? null,
+    shop_ids: params?.shop_ids ?? null,
+    compare_shopIds: params?.compare_shopIds ?? null,
+    groupId: params?.groupId ?? null,
+    compareGroupId: params?.compareGroupId ?? null,
+    no_need_data: 1,
+    fromSummaryList: true,
+  };
+}
+
 export class CardSummaryListViewModel extends QVViewModel implements PageModel {
   /** The view model of the page opened with `openInfo`. */
   static ofPage(openInfo: OpenInfo, overlays: Overlays = APP_OVERLAYS): CardSummaryListViewModel {
     const params = readOpenInfoBody(openInfo, SummaryListParams);
-    return new CardSummaryListViewModel(params.ok ? params.value.toJson() : null, overlays);
+    return new CardSummaryListViewModel(params.ok ? params.value : null, overlays);
   }
 
   /** The summary entries: asked once when the page starts, again from the failed view. */
-  readonly summary = new Remote<SummaryOverView>(() => this.repository.requestSummaryList(summaryRequest(this.body)));
+  readonly summary = new Remote<SummaryOverView>(() => this.repository.requestSummaryList(summaryRequest(this.params)));
 
   constructor(
-    private readonly body: JsonMap | null,
+    private readonly params: SummaryListParams | null,
     private readonly overlays: Overlays = APP_OVERLAYS,
     private readonly repository = new SummaryRepository(),
   ) {
@@ -113,13 +112,13 @@ export class CardSummaryListViewModel extends QVViewModel implements PageModel {
     if (result === null) return;
     this.overlays.hideLoading();
     // The list tells the host only of its first build: it has no report of its data.
+    // The view hears the summary itself: the list has nothing of its own to tell.
     if (!result.ok) Log.e('提要加载失败', failureLog(result.failure), SUMMARY_LOG);
-    this.notifyListeners();
   }
 
   /** A row: the card detail of the entry, with this page as its opener. */
   openItem(item: SummaryItem): void {
-    VelkoPageRouter.open(new OpenInfo(CARD_DETAIL_URL, { body: summaryDetailBody(item, this.body), fromPageId: VelkoPageRouter.getUniqueId() }));
+    VelkoPageRouter.open(new OpenInfo(CARD_DETAIL_URL, { body: summaryDetailBody(item, this.params), fromPageId: VelkoPageRouter.getUniqueId() }));
   }
 
   override dispose(): void {

@@ -4,6 +4,7 @@
  * the open-info body of "velko://detail_share?zendra=true".
  */
 import type { JsonMap } from '@kit/velko_base_kit';
+import type { CardDetailOpen } from '@features/space_overview/model';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
 
@@ -27,15 +28,14 @@ export interface ShareBodyInput {
   readonly selectedEnd: number | null;
   readonly detailTitle: string | null;
   readonly cardType: number | null;
-  /** The page's own open-info body. */
-  readonly body: JsonMap | null;
+  /** The page's own open record; null for a page opened without a body. */
+  readonly open: CardDetailOpen | null;
   /** The period kind's position (0 day … 5 custom). */
   readonly dataType: number;
 }
 
 export function detailShareBody(input: ShareBodyInput): JsonMap {
-  const { cycle, body } = input;
-  const copied = (key: string) => body?.[key] ?? null;
+  const { cycle, open } = input;
   return {
     start: cycle?.time.start ?? input.selectedStart,
     end: cycle?.time.end ?? input.selectedEnd,
@@ -43,10 +43,10 @@ export function detailShareBody(input: ShareBodyInput): JsonMap {
     cycle_compare_end: cycle?.compare.end ?? null,
     detailTitle: input.detailTitle,
     cardType: input.cardType,
-    isCustomerNoRepeat: copied('isCustomerNoRepeat'),
-    isCustomerOnly: copied('isCustomerOnly'),
-    groupId: copied('groupId'),
-    compareGroupId: copied('compareGroupId'),
+    isCustomerNoRepeat: open?.isCustomerNoRepeat ?? null,
+    isCustomerOnly: open?.isCustomerOnly ?? null,
+    groupId: open?.groupId ?? null,
+    compareGroupId: open?.compareGroupId ?? null,
     dataType: input.dataType,
   };
 }

@@ -9,7 +9,6 @@ import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { DateType } from '@features/space_overview/model';
 import { at, detailKitPerTest } from '@features/space_overview/customer_data_detail/testing/detail_kit';
 import { DetailShareViewModel, shareShowsYear, shareSpaceBlock } from './detail_share_view_model';
-import { QVUserService } from '@base/user/qv_user_service';
 
 detailKitPerTest();
 
@@ -19,12 +18,12 @@ const text = (values: JsonMap[]) => JSON.stringify(values.map((v) => JSON.string
 
 async function store(entries: Record<string, string>): Promise<void> {
   const prefs = await Preferences.getInstance();
-  for (const [key, value] of Object.entries(entries)) await prefs.set(QVUserService.userKey(key), value);
+  for (const [key, value] of Object.entries(entries)) await prefs.set(key, value);
 }
 
 afterEach(async () => {
   const prefs = await Preferences.getInstance();
-  for (const key of ['cardIconConfig', 'share_datasource', 'share_select_shop_models', 'share_compare_groups']) await prefs.remove(QVUserService.userKey(key));
+  for (const key of ['cardIconConfig', 'share_datasource', 'share_select_shop_models', 'share_compare_groups']) await prefs.remove(key);
 });
 
 describe('getShareData', () => {

@@ -84,7 +84,7 @@ export function shareSpaceBlock(shops: readonly QVShopModel[]): ShareSpaceBlock 
 
 /** What the share page is opened with, from the body: the detail's title, its period and kind, and a compared period. */
 export class DetailShareParams extends Record({
-  title: f.text().at('detailTitle'),
+  title: f.text().shown().at('detailTitle'),
   start: f.int(),
   end: f.int(),
   dataType: f.int().orNull(),
@@ -93,17 +93,22 @@ export class DetailShareParams extends Record({
   compareEnd: f.int().orNull().at('cycle_compare_end'),
 }) {}
 
-export class DetailShareViewModel<K = unknown> extends QVViewModel implements PageModel {
+/** What the share page has read: the header pictures, and whether the stored data is in. */
+interface ShareState {
+  readonly background: Uint8Array | null;
+  readonly avatar: Uint8Array | null;
+  readonly imagesLoaded: boolean;
+  /** The stored lists are read (they are filled before this is told, and not changed after). */
+  readonly shareDataLoaded: boolean;
+}
+
+export class DetailShareViewModel<K = unknown> extends QVViewModel<ShareState> implements PageModel {
   readonly openInfo: OpenInfo;
   private readonly params: DetailShareParams;
   readonly cardUsecase = new CardDetailUsecase();
   private cardList: CardBaseModel[] = [];
   private shops: QVShopModel[] = [];
   private groups: GroupCardModel[] = [];
-  private background: Uint8Array | null = null;
-  private avatar: Uint8Array | null = null;
-  private imagesLoaded = false;
-  private shareDataLoaded = false;
   /** A save is on its way: another tap saves nothing. */
   private saving = false;
 
@@ -112,7 +117,7 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel implements Pa
     private readonly saver: SharePictureSaver<K> | null = null,
     private readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({ background: null, avatar: null, imagesLoaded: false, shareDataLoaded: false });
     this.openInfo = openInfo;
     // Every parameter is read leniently: a body of any shape opens the page.
     const read = readOpenInfoBody(openInfo, DetailShareParams);
@@ -162,21 +167,21 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel implements Pa
   }
 
   get backgroundBytes(): Uint8Array | null {
-    return this.background;
+    return this.viewState.background;
   }
 
   get avatarBytes(): Uint8Array | null {
-    return this.avatar;
+    return this.viewState.avatar;
   }
 
   /** The stored data has been read; the page shows nothing before. */
   get isShareDataLoaded(): boolean {
-    return this.shareDataLoaded;
+    return this.viewState.shareDataLoaded;
   }
 
   /** The header pictures are in (the avatar may follow later). */
   get isImagesLoaded(): boolean {
-    return this.imagesLoaded;
+    return this.viewState.imagesLoaded;
   }
 
   /**
@@ -190,26 +195,25 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel implements Pa
     const prefs = await Preferences.getInstance();
     if (this.disposed) return;
     try {
-      const icons = await prefs.get(QVUserService.userKey(CARD_ICON_CONFIG));
+      const icons = await prefs.get(CARD_ICON_CONFIG);
       if (icons !== null) {
         for (const [name, icon] of Object.entries(objectOf(icons))) if (typeof icon === 'string') service.cardIcons.set(name, icon);
       }
-      const cards = await prefs.get(QVUserService.userKey(SHARE_DATASOURCE));
+      const cards = await prefs.get(SHARE_DATASOURCE);
       if (cards !== null) {
         for (const value of jsonList(cards)) {
           const card = storedCard(value);
           if (!NOT_SHARED.has(card.cardName)) this.cardList.push(card);
         }
       }
-      const shops = await prefs.get(QVUserService.userKey(SHARE_SELECT_SHOP_MODELS));
+      const shops = await prefs.get(SHARE_SELECT_SHOP_MODELS);
       if (shops !== null) for (const text of jsonList(shops)) this.shops.push(QVShopModel.fromJson(objectOf(String(text))));
-      const groups = await prefs.get(QVUserService.userKey(SHARE_COMPARE_GROUPS));
+      const groups = await prefs.get(SHARE_COMPARE_GROUPS);
       if (groups !== null) for (const text of jsonList(groups)) this.groups.push(GroupCardModel.fromJson(objectOf(String(text))));
     } catch (e) {
       debugPrint(`getShareData: ${String(e)}`);
     } finally {
-      this.shareDataLoaded = true;
-      this.notifyListeners();
+      this.set({ shareDataLoaded: true });
     }
   }
 
@@ -220,15 +224,12 @@ export class DetailShareViewModel<K = unknown> extends QVViewModel implements Pa
   async getImageBytes(configuration: ImageConfiguration | null): Promise<void> {
     const background = await QVImageUtils.getBytesFromAsset();
     if (this.disposed) return;
-    this.background = background;
-    this.imagesLoaded = true;
-    this.notifyListeners();
+    this.set({ background, imagesLoaded: true });
     const url = StringExt.toUrl(QVUserService.shared.user?.avatar ?? '');
     if (url === '') return;
     await QVImageUtils.getBytesFromNetwork(configuration, url, (bytes) => {
       if (this.disposed) return;
-      this.avatar = bytes;
-      this.notifyListeners();
+      this.set({ avatar: bytes });
     });
   }
 

@@ -22,6 +22,7 @@ import { QVSpaceOverviewService } from '@features/space_overview/service';
 import type { CardDetailUsecase } from '@features/space_overview/customer_data_detail/data/card_detail_usecase';
 import { detailCardKind } from '@features/space_overview/customer_data_detail/data/detail_card_kinds';
 import { YESTERDAY_CARD_NAMES } from '@features/space_overview/customer_data_detail/model/detail_card_names';
+import { spacing } from '@base/common_define/tokens';
 
 const heatMapCode = cardCodeLoad('shopHeatMap', () =>
   Promise.all([
@@ -85,14 +86,14 @@ export function decisionCard(usecase: CardDetailUsecase, cardName: string, model
       return <RankingCard cardName={cardName} data={data} nav={null} configured={false} options={{ index: usecase.rankGroupIndex ?? 0, needCopyForShare, onClickCall }} />;
     case 'sectionHeader':
       return (
-        <div data-detail-section="" style={{ paddingTop: 12 }}>
+        <div data-detail-section="" style={{ paddingTop: spacing.px12 }}>
           <FirstLevelTieleWidget title={model.title} />
         </div>
       );
     case 'dateCard': {
       const [start, end] = usecase.getTime();
-      const type = usecase.openInfo?.body?.['type'];
-      return <DateCard dateType={usecase.dateType} start={start} end={end} isYesterday={typeof type === 'string' && YESTERDAY_CARD_NAMES.has(type)} />;
+      const type = usecase.open?.type ?? null;
+      return <DateCard dateType={usecase.dateType} start={start} end={end} isYesterday={type !== null && YESTERDAY_CARD_NAMES.has(type)} />;
     }
     case 'summaryReturn':
       return <SummaryReturnCard summaryBody={options.summaryBody ?? null} />;

@@ -15,7 +15,6 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import type { ExposureWatcher, VelkoExposureManager } from '@kit/velko_exposure';
-import type { OpenInfo } from '@kit/velko_page_router';
 import { useListenable } from '@platform/use_listenable';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { EmptyState } from '@base/common_widget/load_state/empty_state';
@@ -30,18 +29,25 @@ import { DetailCardName } from '@features/space_overview/customer_data_detail/mo
 import type { CardDetailViewModel } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
 import { cardKey } from '@features/space_overview/home';
 import { decisionCard } from './detail_card_factory';
+import { spacing } from '@base/common_define/tokens';
+import { FILTER_BUTTON_BOTTOM_PX, FILTER_BUTTON_SIZE_PX } from './detail_page_views';
 
 export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';
 export const DETAIL_LIST = 'card_detail';
 const ESTIMATED_CARD_PX = 240;
-const GAP_PX = 12;
-const LAST_GAP_PX = 48;
+const GAP_PX = spacing.px12;
+const LAST_GAP_PX = spacing.px48;
+/**
+ * Below the last card of a trend page: room for the floating filter button
+ * and a gap above it, so that scrolled to its end the list shows the last
+ * card's figures and labels clear of the button, which covered them at 48.
+ */
+const TREND_LAST_GAP_PX = FILTER_BUTTON_BOTTOM_PX + FILTER_BUTTON_SIZE_PX + GAP_PX;
 /** A scroll that has been quiet this long has ended (where the browser sends no "scrollend"). */
 const SCROLL_QUIET_MS = 160;
 
 export interface DetailCardListProps {
   viewModel: CardDetailViewModel;
-  openInfo: OpenInfo;
   refreshController: RefreshController;
   exposureManager: VelkoExposureManager;
 }
@@ -100,7 +106,7 @@ function DetailCardEntry({ viewModel, card, isLast }: { viewModel: CardDetailVie
       onClick={() => {
         viewModel.clickAction(card).catch((e: unknown) => reportUncaughtError(e));
       }}
-      style={{ padding: `0 16px ${isLast ? LAST_GAP_PX : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
+      style={{ padding: `0 ${spacing.px16}px ${isLast ? (viewModel.isTrendPage ? TREND_LAST_GAP_PX : LAST_GAP_PX) : GAP_PX}px`, cursor: isDateCard ? 'pointer' : undefined }}
     >
       <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
         <DetailCardView viewModel={viewModel} card={card} />
@@ -118,8 +124,8 @@ function Placeholder({ children }: { children: ReactNode }): ReactNode {
   return <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', boxSizing: 'border-box' }}>{children}</div>;
 }
 
-export function DetailCardList({ viewModel, openInfo, refreshController, exposureManager }: DetailCardListProps): ReactNode {
-  const dateType = useListenable(viewModel, (vm) => vm.dateType);
+export function DetailCardList({ viewModel, refreshController, exposureManager }: DetailCardListProps): ReactNode {
+  const dateType = useListenable(viewModel, (vm) => vm.toldPeriod.dateType);
   const cardType = useListenable(viewModel, (vm) => vm.cardType);
   const shown = useListenable(viewModel, (vm) => vm.shownCards);
   const state = useListenable(viewModel, (vm) => vm.listState);
@@ -131,8 +137,8 @@ export function DetailCardList({ viewModel, openInfo, refreshController, exposur
     refreshController.finishRefresh();
     refreshController.resetHeader();
   }, [refreshController]);
-  const load = useCallback(() => viewModel.fetchData(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
-  const pull = useCallback(() => viewModel.pullRefresh(openInfo).finally(endPull), [viewModel, openInfo, endPull]);
+  const load = useCallback(() => viewModel.fetchData().finally(endPull), [viewModel, endPull]);
+  const pull = useCallback(() => viewModel.pullRefresh().finally(endPull), [viewModel, endPull]);
 
   // The first load when the list shows, and one for every new period kind.
   useEffect(() => {

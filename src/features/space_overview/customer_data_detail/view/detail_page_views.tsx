@@ -7,9 +7,8 @@
  * pages' filter button.
  */
 import type { ReactNode } from 'react';
-import { MapParser } from '@kit/velko_base_kit';
 import { useListenable } from '@platform/use_listenable';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -19,6 +18,8 @@ import type { CardDetailViewModel } from '@features/space_overview/customer_data
 import { NavIconButton } from './nav_icon_button';
 import { filterDialogLoad } from './detail_parts';
 import { CycleStripPart } from '@features/space_overview/home';
+import { spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const DETAIL_PAGE_GROUND = colorCss.pageBackground;
 const TAB_TRAY = colorCss.segmentedBackground;
@@ -42,8 +43,8 @@ export function DetailNavBar({ viewModel }: { viewModel: CardDetailViewModel }):
 
 /** The two periods of a period compare, each tappable, with the mark that leaves the compare. */
 export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
-  const time = useListenable(viewModel, (vm) => vm.cycleTime);
-  const compare = useListenable(viewModel, (vm) => vm.cycleCompareTime);
+  const time = useListenable(viewModel, (vm) => vm.toldPeriod.cycle?.time ?? null);
+  const compare = useListenable(viewModel, (vm) => vm.toldPeriod.cycle?.compare ?? null);
   return (
     <CycleStripPart
       shown={time !== null && compare !== null}
@@ -55,6 +56,10 @@ export function DetailCycleStrip({ viewModel }: { viewModel: CardDetailViewModel
     />
   );
 }
+
+/** Where the filter button floats: its distance from the bottom of the list's box, and its side. */
+export const FILTER_BUTTON_BOTTOM_PX = 48;
+export const FILTER_BUTTON_SIZE_PX = 40;
 
 /** Trend pages only: opens the metric filter over 0.8 of the screen. */
 export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
@@ -70,15 +75,15 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
     <div
       data-detail-filter=""
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       onClick={open}
       style={{
         position: 'absolute',
         right: 16,
-        bottom: 48,
-        width: 40,
-        height: 40,
-        borderRadius: 20,
+        bottom: FILTER_BUTTON_BOTTOM_PX,
+        width: FILTER_BUTTON_SIZE_PX,
+        height: FILTER_BUTTON_SIZE_PX,
+        borderRadius: FILTER_BUTTON_SIZE_PX / 2,
         background: C.surface,
         boxShadow: `0 2px 8px ${C.shadowFilterButton}`,
         display: 'flex',
@@ -93,17 +98,17 @@ export function DetailFilterButton({ viewModel }: { viewModel: CardDetailViewMod
 }
 
 export function DetailTabs({ viewModel }: { viewModel: CardDetailViewModel }): ReactNode {
-  const tabIndex = useListenable(viewModel, (vm) => vm.tabIndex);
+  const tabIndex = useListenable(viewModel, (vm) => vm.toldPeriod.tab);
   const hidden = useListenable(viewModel, (vm) => vm.noDateCard);
   const titles = useListenable(viewModel, (vm) => vm.tabTitles.join('|'));
   if (hidden) return null;
   return (
-    <div data-detail-tabs="" style={{ padding: '4px 16px 12px' }}>
+    <div data-detail-tabs="" style={{ padding: `${spacing.px4}px ${spacing.px16}px ${spacing.px12}px` }}>
       <SegmentedControl
         titles={titles.split('|')}
         selectedIndex={tabIndex}
         backgroundColor={TAB_TRAY}
-        cardName={MapParser.readString(viewModel.openInfo?.body, 'type')}
+        cardName={viewModel.open?.type ?? null}
         onSelect={(idx) => viewModel.onTabTap(idx)}
       />
     </div>

@@ -6,7 +6,7 @@
  */
 import { type ReactNode, useEffect, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
@@ -24,7 +24,7 @@ import { DETAIL_PAGE_GROUND } from './detail_page_views';
 
 const TEXT = C.textPrimary;
 const FADED = C.textSecondary;
-const ROW_TEXT = textStyle(14, 600, TEXT);
+const ROW_TEXT = textStyle(typeScale.body, 600, TEXT);
 const CLAMP_3 = { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' };
 const ONE_LINE_CUT = { whiteSpace: 'nowrap' as const, overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 };
 export const FOOTER_HEIGHT = 68;
@@ -85,7 +85,7 @@ export function shop(viewModel: DetailShareViewModel): ReactNode {
       <IconRow icon={mall ? 'assets/images/icon_market.png' : 'assets/images/icon_shop_type_store.svg'}>
         <span style={ROW_TEXT}>{spaceCountText(mall ? 'mall' : 'shop', block.count)}</span>
       </IconRow>
-      {block.names !== '' && <div style={{ marginTop: 4, ...ROW_TEXT, ...CLAMP_3 }}>{block.names}</div>}
+      {block.names !== '' && <div style={{ marginTop: spacing.px4, ...ROW_TEXT, ...CLAMP_3 }}>{block.names}</div>}
     </div>
   );
 }
@@ -96,7 +96,7 @@ function groupBlock(group: GroupCardModel, icon: string): ReactNode {
       <IconRow icon={icon}>
         <span style={ROW_TEXT}>{group.group_name}</span>
       </IconRow>
-      <div style={{ marginTop: 4, ...ROW_TEXT, ...CLAMP_3 }}>{(group.shop_ids ?? []).map((s) => s.shopName ?? '').join('、')}</div>
+      <div style={{ marginTop: spacing.px4, ...ROW_TEXT, ...CLAMP_3 }}>{(group.shop_ids ?? []).map((s) => s.shopName ?? '').join('、')}</div>
     </div>
   );
 }
@@ -129,7 +129,7 @@ export function user(viewModel: DetailShareViewModel): ReactNode {
       <div style={{ width: 4 }} />
       <span style={ROW_TEXT}>{QVUserService.shared.user?.realName ?? ''}</span>
       <div style={{ width: 8 }} />
-      <span style={textStyle(14, 600, FADED)}>{dynamicLang('share', '分享')}</span>
+      <span style={textStyle(typeScale.body, 600, FADED)}>{dynamicLang('share', '分享')}</span>
     </div>
   );
 }
@@ -142,7 +142,7 @@ export function shareHeadCard(viewModel: DetailShareViewModel): ReactNode {
   return (
     <VelkoCard
       child={
-        <div data-share-head="" style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column' }}>
+        <div data-share-head="" style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column' }}>
           {time(viewModel.start, viewModel.end, hasCompare, 1, isShowYear)}
           {comparePeriod !== null && (
             <>
@@ -173,8 +173,8 @@ export function cardForIndex(viewModel: DetailShareViewModel, index: number): Re
 
 export function shareQrCode(): ReactNode {
   return (
-    <div data-share-qr="" style={{ padding: '16px 4px', display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <span style={{ ...textStyle(12, 400, TEXT), textAlign: 'right' }}>
+    <div data-share-qr="" style={{ padding: `${spacing.px16}px ${spacing.px4}px`, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <span style={{ ...textStyle(typeScale.small, 400, TEXT), textAlign: 'right' }}>
         {dynamicLang('share_qr_code_text_1', '长按或扫描二维码下载应用')}
         {dynamicLang('share_qr_code_text_2', '斯托凡')}
       </span>
@@ -192,33 +192,33 @@ export function SharePicture({ viewModel }: { viewModel: DetailShareViewModel })
     <div data-share-picture="" style={{ pointerEvents: 'none', background: DETAIL_PAGE_GROUND }}>
       <div style={{ position: 'relative' }}>
         <BytesImage bytes={background} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 200, objectFit: 'fill' }} />
-        <div style={{ position: 'relative', padding: '52px 16px 0' }}>
-          <div data-share-title="" style={textStyle(20, 700, TEXT)}>
+        <div style={{ position: 'relative', padding: `${spacing.px52}px ${spacing.px16}px 0` }}>
+          <div data-share-title="" style={textStyle(typeScale.display, 700, TEXT)}>
             {viewModel.title}
           </div>
           <div style={{ height: 12 }} />
           {shareHeadCard(viewModel)}
         </div>
       </div>
-      <div style={{ padding: '12px 16px 0', display: 'flex', flexDirection: 'column', gap: 12 }}>
+      <div style={{ padding: `${spacing.px12}px ${spacing.px16}px 0`, display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
         {viewModel.cards.map((card, idx) => (
           <div key={cardKey(card)} data-share-card={card.cardName}>
             {cardForIndex(viewModel, idx)}
           </div>
         ))}
       </div>
-      <div style={{ padding: '0 16px' }}>{shareQrCode()}</div>
+      <div style={{ padding: `0 ${spacing.px16}px` }}>{shareQrCode()}</div>
     </div>
   );
 }
 
 export function footer(onTap: () => void): ReactNode {
   return (
-    <div data-share-footer="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT, boxSizing: 'border-box', padding: '8px 16px 20px', background: C.surface }}>
+    <div data-share-footer="" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: FOOTER_HEIGHT, boxSizing: 'border-box', padding: `${spacing.px8}px ${spacing.px16}px ${spacing.px20}px`, background: C.surface }}>
       <div
         role="button"
         onClick={onTap}
-        style={{ height: '100%', borderRadius: 14, background: C.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textStyle(16, 500, C.textOnColor) }}
+        style={{ height: '100%', borderRadius: 14, background: C.brand, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...textStyle(typeScale.title, 500, C.textOnColor) }}
       >
         {dynamicLang('save_and_share', '保存并分享')}
       </div>

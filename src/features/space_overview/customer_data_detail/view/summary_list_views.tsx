@@ -5,7 +5,7 @@
  * over the bare page, and the failed view, whose tap loads again.
  */
 import { Fragment, type ReactNode } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
@@ -17,10 +17,10 @@ const TEXT = C.textPrimary;
 
 function SummaryRow({ item, onTap }: { item: SummaryItem; onTap: () => void }): ReactNode {
   return (
-    <div data-summary-row={item.ext?.type ?? ''} role="button" onClick={onTap} style={{ height: 52, padding: '0 14px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+    <div data-summary-row={item.ext?.type ?? ''} role="button" onClick={onTap} style={{ height: 52, padding: `0 ${spacing.px14}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
       <ImageWidget url={getTypeIcon(item.ext?.type)} width={16} height={16} fit="contain" />
       <div style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(14, 600, TEXT), ...ONE_LINE }}>{item.title}</span>
+      <span style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.body, 600, TEXT), ...ONE_LINE }}>{item.title}</span>
       <ImageWidget url="assets/images/icon_next.svg" width={16} height={16} />
     </div>
   );
@@ -28,8 +28,8 @@ function SummaryRow({ item, onTap }: { item: SummaryItem; onTap: () => void }): 
 
 export function summaryGroupCard(title: string, items: readonly SummaryItem[], onTap: (item: SummaryItem) => void): ReactNode {
   return (
-    <div data-summary-group={title} style={{ padding: '0 16px' }}>
-      <div style={textStyle(18, 600, TEXT)}>{title}</div>
+    <div data-summary-group={title} style={{ padding: `0 ${spacing.px16}px` }}>
+      <div style={textStyle(typeScale.headline, 600, TEXT)}>{title}</div>
       <div style={{ height: 12 }} />
       <div style={{ background: C.cardBackground, borderRadius: 14, overflow: 'hidden' }}>
         {items.map((item, idx) => (
@@ -48,7 +48,7 @@ export function SummaryListBody({ viewModel }: { viewModel: CardSummaryListViewM
     <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
       <RemoteView remote={viewModel.summary} onRetry={() => viewModel.load()} loading={null}>
         {(summary) => (
-          <div data-summary-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: 12 }}>
+          <div data-summary-list="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', paddingTop: spacing.px12 }}>
             {summary.groups.map((group, idx) => (
               <Fragment key={idx}>
                 {summaryGroupCard(group.title, group.cards, (item) => viewModel.openItem(item))}

@@ -62,6 +62,12 @@ export class CyclePeriodsOpenInfo extends Record({
   cycleCompareTime: f.record(TimeRange).at('cycle_compare_time'),
 }) {}
 
+/** The two periods as they came, whatever their shape: what an unreadable pair is logged with. */
+class CyclePeriodsAsGiven extends Record({
+  cycleTime: f.any().at('cycle_time'),
+  cycleCompareTime: f.any().at('cycle_compare_time'),
+}) {}
+
 /** A period of the open info: its end not before its start. */
 function periodOf(range: TimeRange | null, key: string): TimeRange | null {
   if (range === null) return null;
@@ -256,8 +262,9 @@ export class CycleCompareViewModel extends QVViewModel<CycleCompareState> implem
         periods = { compareGroup1StartTime: first.start, compareGroup1EndTime: first.end, compareGroup2StartTime: second.start, compareGroup2EndTime: second.end };
       }
     } catch (e) {
-      const body = openInfo.body ?? {};
-      Log.e('cycle compare: unreadable periods', { error: String(e), cycle_time: body['cycle_time'] ?? null, cycle_compare_time: body['cycle_compare_time'] ?? null }, LOG_MODULE);
+      const asGiven = readOpenInfo(openInfo, CyclePeriodsAsGiven);
+      const { cycleTime, cycleCompareTime } = asGiven.ok ? asGiven.value : CyclePeriodsAsGiven.of();
+      Log.e('cycle compare: unreadable periods', { error: String(e), cycle_time: cycleTime ?? null, cycle_compare_time: cycleCompareTime ?? null }, LOG_MODULE);
     }
     this.set({ shopList, ...withReminder(periods), onlyOpenShop: QVUserPreference.shared.isOnlyOpenShop });
   }

@@ -18,7 +18,9 @@ import { spaceCountText } from '@features/space_overview/common';
 import { SpaceChipList } from '@features/space_overview/common';
 import { CycleCompareViewModel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_view_model';
 import { CYCLE_PRESET_CODES, type CyclePresetCode, splitPresetLabel } from '@features/space_overview/cycle_compare_page/presenter/cycle_compare_rules';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_PALE = colorCss.textDisabled;
@@ -65,14 +67,14 @@ export function QuickComparisonItem({ label, onTap }: { label: string; onTap: ()
         border: 0,
         borderRadius: 100,
         background: C.cardBackground,
-        padding: '6px 14px',
+        padding: `${spacing.px6}px ${spacing.px14}px`,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',
         whiteSpace: 'pre',
         cursor: 'pointer',
         fontFamily: FONT_PINGFANG,
-        ...textStyle(14, 400, TEXT_DARK),
+        ...textStyle(typeScale.body, 400, TEXT_DARK),
       }}
     >
       <span>{parts[0]}</span>
@@ -86,8 +88,8 @@ export function QuickComparison(): ReactNode {
   const vm = useViewModel();
   return (
     <div data-cycle-presets="">
-      <div style={{ ...textStyle(12, 400, TEXT_GREY), padding: '0 4px 8px' }}>{dynamicLang('quick_comparison_cycle', '快捷对比周期')}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+      <div style={{ ...textStyle(typeScale.small, 400, TEXT_GREY), padding: `0 ${spacing.px4}px ${spacing.px8}px` }}>{dynamicLang('quick_comparison_cycle', '快捷对比周期')}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px8 }}>
         {CYCLE_PRESET_CODES.map((code) => {
           const [key, fallback] = PRESET_LABELS[code];
           return <QuickComparisonItem key={code} label={dynamicLang(key, fallback)} onTap={() => vm.setCompareTime(code)} />;
@@ -100,7 +102,7 @@ export function QuickComparison(): ReactNode {
 function CardHeading({ title, trailing = null }: { title: string; trailing?: ReactNode }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
-      <div style={{ flex: 1, minWidth: 0, ...textStyle(16, 600, TEXT_DARK) }}>{title}</div>
+      <div style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.title, 600, TEXT_DARK) }}>{title}</div>
       {trailing}
     </div>
   );
@@ -118,11 +120,11 @@ export function TimePickerCommon({ group }: { group: 1 | 2 }): ReactNode {
       data-cycle-group={group}
       data-unset={unset ? '' : undefined}
       onClick={() => void (group === 1 ? vm.pickGroup1Time() : vm.pickGroup2Time())}
-      style={{ display: 'flex', alignItems: 'center', height: 44, padding: '0 12px', borderRadius: 10, background: C.pickerFieldGround, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', height: 44, padding: `0 ${spacing.px12}px`, borderRadius: 10, background: C.pickerFieldGround, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={30} height={20} />
       <div style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, ...ONE_LINE, ...textStyle(14, unset ? 400 : 600, unset ? TEXT_PALE : TEXT_DARK) }}>{text}</div>
+      <div style={{ flex: 1, minWidth: 0, ...ONE_LINE, ...textStyle(typeScale.body, unset ? 400 : 600, unset ? TEXT_PALE : TEXT_DARK) }}>{text}</div>
       <ImageWidget url="assets/images/cycle_compare/arrow_down.svg" width={12} height={12} />
     </div>
   );
@@ -132,7 +134,7 @@ export function ComparisonTimePicker(): ReactNode {
   return (
     <VelkoCard
       child={
-        <div data-cycle-periods="" style={{ padding: 16 }}>
+        <div data-cycle-periods="" style={{ padding: spacing.px16 }}>
           <CardHeading title={dynamicLang('comparison_time_title', '对比日期')} />
           <SimpleDivide />
           <TimePickerCommon group={1} />
@@ -160,9 +162,9 @@ function SpaceCounts(): ReactNode {
     (a, b) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2],
   );
   return (
-    <div data-cycle-counts="" style={{ display: 'flex', flexWrap: 'wrap', marginTop: 12, ...textStyle(12, 400, TEXT_GREY) }}>
-      {shops >= 1 && <span style={{ marginRight: 12 }}>{spaceCountText('shop', shops)}</span>}
-      {malls >= 1 && <span style={{ marginRight: 8 }}>{spaceCountText('mall', malls)}</span>}
+    <div data-cycle-counts="" style={{ display: 'flex', flexWrap: 'wrap', marginTop: spacing.px12, ...textStyle(typeScale.small, 400, TEXT_GREY) }}>
+      {shops >= 1 && <span style={{ marginRight: spacing.px12 }}>{spaceCountText('shop', shops)}</span>}
+      {malls >= 1 && <span style={{ marginRight: spacing.px8 }}>{spaceCountText('mall', malls)}</span>}
       {filtered && <span>{`(${dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺')})`}</span>}
     </div>
   );
@@ -171,14 +173,14 @@ function SpaceCounts(): ReactNode {
 export function ComparisonSpacePicker(): ReactNode {
   const vm = useViewModel();
   const add = (
-    <div role="button" aria-label="add spaces" data-cycle-add-space="" onClick={() => vm.addShopList()} style={{ cursor: 'pointer', display: 'flex' }}>
+    <div role="button" aria-label={controlLabel('add_spaces')} data-cycle-add-space="" onClick={() => vm.addShopList()} style={{ cursor: 'pointer', display: 'flex' }}>
       <ImageWidget url="assets/images/cycle_compare/cycle_shop_add.svg" width={24} height={24} />
     </div>
   );
   return (
     <VelkoCard
       child={
-        <div data-cycle-spaces="" style={{ padding: 16 }}>
+        <div data-cycle-spaces="" style={{ padding: spacing.px16 }}>
           <CardHeading title={dynamicLang('comparison_space_title', '已选空间')} trailing={add} />
           <SimpleDivide />
           <SpaceChips />

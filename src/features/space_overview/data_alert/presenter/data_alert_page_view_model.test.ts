@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
-import { DEFAULT_TIMEOUT_MS, failureText, writePendingText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, failureText, recheckUnknownWrites, writePendingText } from '@base/remote';
 import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
@@ -133,6 +133,29 @@ describe('metric alerts', () => {
     expect(toasts).toEqual([writePendingText(), ...told]);
     expect(host.requests().filter((r) => r.url === MetricAlertPaths.get).length - readsBefore).toBe(reads);
     host.sim.backend = backend;
+  });
+
+  it('a save never answered: the next showing reads the stored alerts, the form keeps what was set, and save unlocks (a failed read keeps it locked)', async () => {
+    await host.demo.handle('POST', MetricAlertPaths.set, { metrics: [1], shop_ids: ['2101'] });
+    await vm.requestData();
+    vm.setEnteringOpen(true);
+    const backend = host.sim.backend;
+    host.sim.backend = async (r) => (r.path === MetricAlertPaths.set ? new Promise<never>(() => {}) : backend(r));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void vm.setMetricAlert();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    const undo = host.sim.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'error', times: 1 });
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    await host.settle();
+    expect(vm.saveAction.busy).toBe(true);
+    undo();
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    await host.settle();
+    vi.useRealTimers();
+    host.sim.backend = backend;
+    expect([vm.saveAction.busy, vm.passingOpen, vm.enteringOpen, vm.shopList.map((s) => s.shopId)]).toEqual([false, true, true, ['2101']]);
   });
 
   it('without shops the save only toasts', async () => {

@@ -4,7 +4,8 @@
  * alerts watch. Until a read of the stored alerts succeeds nothing can be
  * saved, so a failed read never wipes them: the page shows the failed view
  * in place of the form. The save is a write: one per tap, and a late
- * answer is still taken in; after `dispose` nothing is taken in or told.
+ * answer is still taken in (one never answered reads the alerts again when
+ * the page shows again); after `dispose` nothing is taken in or told.
  */
 import { Log } from '@kit/velko_base_kit';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -173,6 +174,12 @@ export class DataAlertPageViewModel extends SpaceSettingsViewModel<DataAlertStat
     toastFailure(this.overlays, result.failure);
     // Told late, after "not known yet": the form shows what the server holds now.
     if (outcome.late) await this.requestData();
+  }
+
+  /** The stored alerts read again after a save whose answer never came; the form keeps what was set. */
+  protected async readSavedAgain(): Promise<boolean> {
+    const result = await this.usecase.requestMetricAlertGet();
+    return !this.disposed && result.ok;
   }
 
   override dispose(): void {

@@ -13,7 +13,7 @@ import { useProvided } from '@base/view_model/view_model_provider';
 import { CupertinoSwitch } from '@features/space_overview/common';
 import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { AlertMetric, DataAlertPageViewModel } from '@features/space_overview/data_alert/presenter/data_alert_page_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing, typeScale } from '@base/common_define/tokens';
 
 const TEXT_DARK = colorCss.textPrimary;
 const ICONS = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon';
@@ -27,9 +27,9 @@ export function DataAlertSwitchItem({ icon, title, type, onChanged }: { icon: st
   const vm = useViewModel();
   const value = type === AlertMetric.passing ? vm.passingOpen : type === AlertMetric.entering ? vm.enteringOpen : vm.enteringRateOpen;
   return (
-    <div data-alert-row={type} style={{ display: 'flex', alignItems: 'center', gap: 8, height: 52 }}>
+    <div data-alert-row={type} style={{ display: 'flex', alignItems: 'center', gap: spacing.px8, height: 52 }}>
       <ImageWidget url={icon} width={16} height={16} />
-      <div style={{ flex: 1, minWidth: 0, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
+      <div style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.title, 500, TEXT_DARK) }}>{title}</div>
       <CupertinoSwitch label={title} value={value} activeColor={colorCss.brand} onChanged={onChanged} />
     </div>
   );
@@ -48,7 +48,7 @@ export function AlertSwitchCard(): ReactNode {
     rows.push(<DataAlertSwitchItem key={3} icon={`${ICONS}/entry_shop_ratio_icon.svg`} title={dynamicLang('Entry Rate', '进店率')} type={3} onChanged={(v) => vm.setEnteringRateOpen(v)} />);
   }
   return (
-    <div data-alert-switches="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px' }}>
+    <div data-alert-switches="" style={{ background: C.cardBackground, borderRadius: 12, padding: `0 ${spacing.px16}px` }}>
       {rows.map((row, i) => (
         <div key={i}>
           {row}
@@ -62,7 +62,7 @@ export function AlertSwitchCard(): ReactNode {
 export function AlertSpaceCard(): ReactNode {
   const vm = useViewModel();
   return (
-    <div data-alert-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px 14px', marginTop: 12 }}>
+    <div data-alert-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: `0 ${spacing.px16}px ${spacing.px14}px`, marginTop: spacing.px12 }}>
       <AddSpaceRow title={dynamicLang('home_detection_space', '检测空间')} onAdd={() => vm.addShopList()} />
       <SettingsDivider />
       <SettingsShopArea vm={vm} emptyText={dynamicLang('home_data_alert_no_space', '暂无预警空间')} />
@@ -83,12 +83,12 @@ export function DataAlertForm(): ReactNode {
   }
   return (
     <>
-      <div data-alert-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '12px 12px' }}>
+      <div data-alert-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${spacing.px12}px ${spacing.px12}px` }}>
         <AlertSwitchCard />
         <AlertSpaceCard />
         <div style={{ height: 12 }} />
       </div>
-      <SaveBar onSave={() => void vm.setMetricAlert()} />
+      <SaveBar onSave={() => void vm.setMetricAlert()} saving={vm.saveAction} />
     </>
   );
 }

@@ -65,3 +65,19 @@ describe('the group card', () => {
     expect(vm.spaces.map((s) => s.shopId)).toEqual(['1000', '1002']);
   });
 });
+
+describe('renaming a group', () => {
+  it.each(['ㅤ', '\u200B', '⠀', ' ', '\u3164\u2800\u200B '])('keeps the name for a blank one: %j', async (blank) => {
+    const { vm, view } = card([20]);
+    await act(() => vm.changeGroupName('静安组'));
+    await act(() => vm.changeGroupName(blank));
+    expect(vm.group?.group_name).toBe('静安组');
+    expect(view.container.querySelector('[data-group-name]')!.textContent).toBe('静安组');
+  });
+
+  it.each(['❤️ 店', ' 静安 '])('saves %j as it was typed', async (name) => {
+    const { vm } = card([20]);
+    await act(() => vm.changeGroupName(name));
+    expect(vm.group?.group_name).toBe(name);
+  });
+});

@@ -25,7 +25,8 @@ import { SpaceChipList, spaceChipIcon } from '@features/space_overview/common';
 import type { GroupCardModel } from '@features/space_overview/group/group_card_model';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupCardViewModel } from './group_card_view_model';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;
@@ -83,7 +84,7 @@ export function GroupCard({ vm, onAdd, onSave }: { vm: GroupCardViewModel; onAdd
   return (
     <VelkoCard
       child={
-        <div data-group-card={side} style={{ padding: 16, fontFamily: FONT_PINGFANG }}>
+        <div data-group-card={side} style={{ padding: spacing.px16, fontFamily: FONT_PINGFANG }}>
           <GroupHeader vm={vm} onAdd={onAdd} />
           <ShopList vm={vm} onSave={onSave} />
         </div>
@@ -99,7 +100,7 @@ function GroupHeader({ vm, onAdd }: { vm: GroupCardViewModel; onAdd: (g: GroupCa
     <div style={{ display: 'flex', alignItems: 'center', minHeight: 24 }}>
       <div style={{ width: 4, height: 16, borderRadius: 2, flexShrink: 0, background: vm.isFirstGroup ? GROUP_A_COLOR : GROUP_B_COLOR }} />
       <div style={{ width: 8, flexShrink: 0 }} />
-      <div role="button" data-group-name="" onClick={rename} style={{ cursor: 'pointer', minWidth: 0, maxWidth: NAME_MAX_WIDTH_PX, ...ONE_LINE, ...textStyle(16, 600, TEXT_DARK) }}>
+      <div role="button" data-group-name="" onClick={rename} style={{ cursor: 'pointer', minWidth: 0, maxWidth: NAME_MAX_WIDTH_PX, ...ONE_LINE, ...textStyle(typeScale.title, 600, TEXT_DARK) }}>
         {name}
       </div>
       <div style={{ width: 4, flexShrink: 0 }} />
@@ -114,7 +115,7 @@ function CollapseArrow({ expanded, onTap }: { expanded: boolean; onTap: () => vo
   return (
     <div
       role="button"
-      aria-label={expanded ? 'fold' : 'unfold'}
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       data-chip-fold={expanded ? 'up' : 'down'}
       onClick={onTap}
       style={{ display: 'flex', cursor: 'pointer', transform: expanded ? 'rotate(180deg)' : undefined }}
@@ -136,7 +137,7 @@ function ShopList({ vm, onSave }: { vm: GroupCardViewModel; onSave: (g: GroupCar
   const removeAll = () =>
     QVAlertDialog.showAlertDialog(null, I18N.ok_to_delete(), dynamicLang('clear_space_alert_tips', '清空后，已选空间无法复原'), () => void vm.removeAll());
   return (
-    <div style={{ marginTop: 12 }}>
+    <div style={{ marginTop: spacing.px12 }}>
       <SpaceChipList
         spaces={spaces}
         expanded={expanded}
@@ -145,9 +146,9 @@ function ShopList({ vm, onSave }: { vm: GroupCardViewModel; onSave: (g: GroupCar
         iconOf={groupChipIcon}
         foldButton={(isExpanded, onTap) => <CollapseArrow expanded={isExpanded} onTap={onTap} />}
       />
-      <div data-group-counts="" style={{ display: 'flex', alignItems: 'center', marginTop: 12, ...textStyle(12, 400, TEXT_GREY) }}>
-        {shops !== 0 && <span style={{ marginRight: 12 }}>{`${dynamicLang('type_shop', '店铺')} ${shops}`}</span>}
-        {malls !== 0 && <span style={{ marginRight: 8 }}>{`${dynamicLang('type_mall', '商场')} ${malls}`}</span>}
+      <div data-group-counts="" style={{ display: 'flex', alignItems: 'center', marginTop: spacing.px12, ...textStyle(typeScale.small, 400, TEXT_GREY) }}>
+        {shops !== 0 && <span style={{ marginRight: spacing.px12 }}>{`${dynamicLang('type_shop', '店铺')} ${shops}`}</span>}
+        {malls !== 0 && <span style={{ marginRight: spacing.px8 }}>{`${dynamicLang('type_mall', '商场')} ${malls}`}</span>}
         {filtered && <span>{`(${dynamicLang('group_manager_have_filtered_no_shop_space', '已过滤闭店店铺')})`}</span>}
         <div style={{ flex: 1 }} />
         <IconButton icon="assets/images/icon_delete_2.svg" label="remove all" onTap={removeAll} />

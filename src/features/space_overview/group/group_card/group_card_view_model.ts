@@ -11,6 +11,7 @@ import type { StreamSubscription } from '@platform/stream';
 import { DidSelectShopsEvent, eventBus } from '@base/common_define/event_bus';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
+import { formText } from '@base/common_widget/text_field/characters';
 import { Record, f, readField } from '@base/remote';
 import { AllSpaceMapOfUser } from '@base/user/all_space_data';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
@@ -223,8 +224,9 @@ export class GroupCardViewModel extends StateNotifier<GroupCardState> {
     this.takeGroup(group);
   }
 
-  /** A rename is stored but not announced: the spaces did not change. */
+  /** A rename is stored but not announced: the spaces did not change. A blank name is no name and changes nothing. */
   async changeGroupName(name: string): Promise<void> {
+    if (formText(name) === '') return;
     const group = this.group ?? new GroupCardModel(-1, '', [], 0, null);
     group.group_name = name;
     await this.store.setGroup(group, this.isFirstGroup);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_TIMEOUT_MS, writePendingText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, recheckUnknownWrites, writePendingText } from '@base/remote';
 import type { CodecValue } from '@platform/codec';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVShopModel } from '@base/user/qv_shop';
@@ -106,22 +106,31 @@ describe('saving and deleting', () => {
   });
 });
 
+type Stored = ReturnType<typeof saved>[];
+const newGroup = () => new GroupCardModel(-1, '新组', [new QVShopModel('2101', '星河咖啡 静安店', 20)], 0, 0);
+/** Each write of the saved groups: its path, what it does to the stored groups, the intent that sends it, and the chips once it took. */
+const WRITES: [string, string, (stored: Stored) => Stored, () => Promise<void>, string[]][] = [
+  ['saving a card’s group', CREATE, (stored) => [...stored, saved(9, '新组')], () => vm.save(new SaveGroupModel(newGroup(), true)), ['静安', '西湖', '新组']],
+  ['deleting one saved group', DELETE, (stored) => stored.slice(1), () => vm.deleteOne(vm.groupList[0]!), ['西湖']],
+  ['clearing the saved groups', DELETE, () => [], () => vm.deleteHistorySaveGroup(), []],
+];
+
+/** The service of two saved groups and the write on `path`, which `reply` answers once it has called `take` (the service takes the write). */
+function serveGroups(path: string, apply: (stored: Stored) => Stored, reply: (take: () => void) => Promise<{ data: CodecValue }>): void {
+  let stored = [saved(1, '静安'), saved(2, '西湖')];
+  host.route(LIST, () => ({ data: { groups: stored } }));
+  host.route(`POST ${GroupPaths.query}`, { data: {} });
+  host.route(path, () => reply(() => (stored = apply(stored))));
+}
+
 describe('a write answered after the time a read waits', () => {
-  const group = () => new GroupCardModel(-1, '新组', [new QVShopModel('2101', '星河咖啡 静安店', 20)], 0, 0);
   afterEach(() => vi.useRealTimers());
 
-  it.each<[string, string, (stored: ReturnType<typeof saved>[]) => ReturnType<typeof saved>[], () => Promise<void>, string[]]>([
-    ['saving a card’s group', CREATE, (stored) => [...stored, saved(9, '新组')], () => vm.save(new SaveGroupModel(group(), true)), ['静安', '西湖', '新组']],
-    ['deleting one saved group', DELETE, (stored) => stored.slice(1), () => vm.deleteOne(vm.groupList[0]!), ['西湖']],
-    ['clearing the saved groups', DELETE, () => [], () => vm.deleteHistorySaveGroup(), []],
-  ])('%s: one write however often it is asked, the pending toast, and the chips read again once it lands', async (_name, path, apply, intent, after) => {
-    let stored = [saved(1, '静安'), saved(2, '西湖')];
-    host.route(LIST, () => ({ data: { groups: stored } }));
-    host.route(`POST ${GroupPaths.query}`, { data: {} });
+  it.each(WRITES)('%s: one write however often it is asked, the pending toast, and the chips read again once it lands', async (_name, path, apply, intent, after) => {
     let land: () => void = () => {};
-    host.route(path, async () => {
+    serveGroups(path, apply, async (take) => {
       await new Promise<void>((resolve) => (land = resolve));
-      stored = apply(stored);
+      take();
       const data: CodecValue = path === CREATE ? { id: 9 } : { result: true };
       return { data };
     });
@@ -142,6 +151,24 @@ describe('a write answered after the time a read waits', () => {
     expect(host.requestsTo(path)).toHaveLength(1);
     expect(host.requestsTo(LIST).length).toBeGreaterThan(listsBefore);
     expect(vm.groupList.map((g) => g.group_name)).toEqual(after);
+  });
+
+  it.each(WRITES)('%s, taken by the service but never answered: at work until the next showing reads the saved groups again, which show it and unlock the writes', async (_name, path, apply, intent, after) => {
+    serveGroups(path, apply, (take) => {
+      take();
+      return new Promise<never>(() => {});
+    });
+    open();
+    await flushHost();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void intent();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vm.isWriting).toBe(true);
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    await flushHost();
+    expect([vm.isWriting, vm.groupList.map((g) => g.group_name), host.requestsTo(path)]).toEqual([false, after, [expect.anything()]]);
   });
 });
 

@@ -7,7 +7,9 @@
  * clear) is its own action: while one is on its way it sends nothing more;
  * past the time a read waits the page says its outcome is not known yet,
  * and an answer that comes that late reloads the saved groups, so the chips
- * show whether it took.
+ * show whether it took. One that never comes reloads them when the page
+ * shows again, and the writes unlock once they have come: a save sent
+ * again then meets its saved copy by name, and asks before overwriting it.
  */
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { StateNotifier } from '@platform/listenable';
@@ -61,6 +63,8 @@ export class GroupRecordViewModel extends StateNotifier<GroupRecordState> implem
     super({ editType: 1, deleteState: new DeleteGroupState(), expandedState: new GroupExpandedState(), groupList: [] });
     this.history = new Remote(() => usecase.fetchGroupInfo());
     this.subscription = eventBus.on(SaveGroupModel).listen((e) => void this.save(e));
+    // The saved groups show that a write is on its way.
+    for (const action of [this.createAction, this.deleteAction, this.clearAction]) this.follow(action);
     void this.loadGroupHistoryList();
   }
 
@@ -163,7 +167,18 @@ export class GroupRecordViewModel extends StateNotifier<GroupRecordState> implem
 
   /** One write through its action; a slow one is told, and null when one is on its way or the page has gone. */
   private write<T>(action: WriteAction, send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
-    return action.run(send, { onSlow: () => this.alerts.showToast(writePendingText()) });
+    return action.run(send, { onSlow: () => this.alerts.showToast(writePendingText()), recheck: () => this.readGroupsAgain() });
+  }
+
+  /** The saved groups read again after a write whose answer never came; true once they came. */
+  private async readGroupsAgain(): Promise<boolean> {
+    await this.loadGroupHistoryList();
+    return !this.disposed && this.history.status === 'loaded';
+  }
+
+  /** A save, delete or clear is on its way: the saved groups show that they are at work. */
+  get isWriting(): boolean {
+    return this.createAction.busy || this.deleteAction.busy || this.clearAction.busy;
   }
 
   /** The close mark of a chip: asks, then deletes that saved group. */

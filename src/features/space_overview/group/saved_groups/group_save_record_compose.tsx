@@ -19,7 +19,10 @@ import { savedGroupChips } from '@features/space_overview/group/group_rules';
 import { groupAlerts } from '@features/space_overview/group/view/group_alerts_view';
 import { GroupRecordUsecase } from './group_record_usecase';
 import { GroupRecordViewModel } from './group_record_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { WriteBusySpinner } from '@base/common_widget/write_control/write_busy';
+import { C, colorCss } from '@features/space_overview/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const ACTION_BLUE = colorCss.brand;
@@ -48,7 +51,7 @@ function HeaderAction({ text, onTap }: { text: string; onTap: () => void }): Rea
       type="button"
       data-saved-action={text}
       onClick={onTap}
-      style={{ border: 0, background: 'transparent', padding: '0 0 0 16px', cursor: 'pointer', fontFamily: FONT_PINGFANG, ...textStyle(14, 400, ACTION_BLUE) }}
+      style={{ border: 0, background: 'transparent', padding: `0 0 0 ${spacing.px16}px`, cursor: 'pointer', fontFamily: FONT_PINGFANG, ...textStyle(typeScale.body, 400, ACTION_BLUE) }}
     >
       {text}
     </button>
@@ -57,21 +60,26 @@ function HeaderAction({ text, onTap }: { text: string; onTap: () => void }): Rea
 
 function SavedGroups({ vm }: { vm: GroupRecordViewModel }): ReactNode {
   const list = useListenable(vm, (v) => v.groupList);
-  if (list.length === 0) return null;
+  const writing = useListenable(vm, (v) => v.isWriting);
+  // A save, delete or clear is started from a card's icon or a confirmation that has gone: the saved groups say they are at work (a first save too).
+  if (list.length === 0 && !writing) return null;
   return (
-    <div data-saved-groups="" style={{ fontFamily: FONT_PINGFANG }}>
-      <SavedHeader vm={vm} />
+    <div data-saved-groups="" aria-busy={writing || undefined} style={{ fontFamily: FONT_PINGFANG }}>
+      <SavedHeader vm={vm} writing={writing} />
       <div style={{ height: 8 }} />
       <SavedChips vm={vm} />
     </div>
   );
 }
 
-function SavedHeader({ vm }: { vm: GroupRecordViewModel }): ReactNode {
+function SavedHeader({ vm, writing }: { vm: GroupRecordViewModel; writing: boolean }): ReactNode {
   const editType = useListenable(vm, (v) => v.editType);
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, padding: '0 4px' }}>
-      <div style={{ flex: 1, ...textStyle(14, 600, TEXT_DARK) }}>{I18N.recently_saved_group()}</div>
+    <div style={{ display: 'flex', alignItems: 'center', minHeight: 24, padding: `0 ${spacing.px4}px` }}>
+      <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: spacing.px6, ...textStyle(typeScale.body, 600, TEXT_DARK) }}>
+        {I18N.recently_saved_group()}
+        {writing && <WriteBusySpinner color={ACTION_BLUE} />}
+      </div>
       {editType === 1 ? (
         <HeaderAction text={I18N.edit()} onTap={() => vm.changeEditType(2)} />
       ) : (
@@ -90,7 +98,7 @@ function SetAsEntry({ vm, group, isFirstGroup }: { vm: GroupRecordViewModel; gro
       role="button"
       data-set-as={isFirstGroup ? 'A' : 'B'}
       onClick={() => vm.setAs(group, isFirstGroup)}
-      style={{ width: SET_AS_WIDTH_PX, boxSizing: 'border-box', padding: '12px 16px', cursor: 'pointer', ...ONE_LINE, ...textStyle(14, 400, TEXT_DARK) }}
+      style={{ width: SET_AS_WIDTH_PX, boxSizing: 'border-box', padding: `${spacing.px12}px ${spacing.px16}px`, cursor: 'pointer', ...ONE_LINE, ...textStyle(typeScale.body, 400, TEXT_DARK) }}
     >
       {vm.setToText(isFirstGroup)}
     </div>
@@ -101,7 +109,7 @@ function SetAsTip({ vm, group }: { vm: GroupRecordViewModel; group: GroupCardMod
   return (
     <div data-set-as-tip="" style={{ background: C.surface, borderRadius: 8, boxShadow: `0 4px 16px ${C.shadowPopupMenu}`, fontFamily: FONT_PINGFANG }}>
       <SetAsEntry vm={vm} group={group} isFirstGroup />
-      <div style={{ height: 0.5, background: C.inkHairline, margin: '0 16px' }} />
+      <div style={{ height: 0.5, background: C.inkHairline, margin: `0 ${spacing.px16}px` }} />
       <SetAsEntry vm={vm} group={group} isFirstGroup={false} />
     </div>
   );
@@ -137,14 +145,14 @@ function SavedChips({ vm }: { vm: GroupRecordViewModel }): ReactNode {
   const chips = savedGroupChips(list, expandedState.expanded);
   const expanded = chips.arrow === 'collapse';
   return (
-    <div data-saved-chips="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: 8 }}>
+    <div data-saved-chips="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: spacing.px8 }}>
       {chips.shown.map((group, idx) => (
         <SavedChip key={`${idx}:${group.group_id}`} vm={vm} group={group} editing={editType !== 1} />
       ))}
       {chips.arrow !== null && (
         <div
           role="button"
-          aria-label={expanded ? 'fold' : 'unfold'}
+          aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
           data-saved-fold={expanded ? 'up' : 'down'}
           onClick={() => vm.setExpanded(!expanded)}
           style={{ display: 'flex', cursor: 'pointer', transform: expanded ? 'rotate(180deg)' : undefined }}

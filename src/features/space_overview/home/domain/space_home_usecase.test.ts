@@ -196,17 +196,22 @@ describe('requestList: merge, placeholders and groups', () => {
     expect(await usecase.requestList(ask())).toMatchObject({ ok: false, failure });
   });
 
-  it.each<[number, string, boolean]>([
-    [7, '无权限', true],
-    [500, '服务繁忙', false],
-  ])('a refusal with code %i gives the leading cards of the show type, timestamp 0, the refusal, and no-permission %s', async (code, error, noPermission) => {
-    kit.host.route(LIST, { code, error });
-    kit.nav.takeShowType(1);
-    const answer = await listed();
-    expect(names(answer.cards)).toEqual(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
-    expect(answer).toMatchObject({ refreshTimestamp: 0, noPermission, hasGroups: false, refusal: { kind: 'refused', code, message: error } });
-    expect(kit.host.requestsTo(DETAIL)).toEqual([]);
-  });
+  it.each<[number, string, boolean, string, CodecValue]>([
+    [7, '无权限', true, 'answers', { data: { groups: [] } }],
+    [500, '服务繁忙', false, 'answers', { data: { groups: [] } }],
+    [500, '服务繁忙', false, 'is refused too', { code: 500, error: '服务繁忙' }],
+  ])(
+    'a refusal with code %i gives the leading cards of the show type, timestamp 0, the refusal, and no-permission %s; the data call still goes out for no card, and its answer (it %s) changes nothing',
+    async (code, error, noPermission, _fast, fastReply) => {
+      kit.host.route(LIST, { code, error });
+      kit.host.route(DETAIL, fastReply as { data?: CodecValue; code?: number; error?: string });
+      kit.nav.takeShowType(1);
+      const answer = await listed();
+      expect(names(answer.cards)).toEqual(['SHGroupCompareNoticeCard', 'SHGroupCompareCard']);
+      expect(answer).toMatchObject({ refreshTimestamp: 0, noPermission, hasGroups: false, slowCards: [], refusal: { kind: 'refused', code, message: error } });
+      expect(kit.detailNames()).toEqual([[]]);
+    },
+  );
 
   it('asks nothing after the list once it is no longer wanted', async () => {
     kit.host.route(LIST, { data: { groups: [listGroup('Overview', ['Passengers'])] } });

@@ -95,40 +95,30 @@ export class SpaceHomeUsecase {
 
   /**
    * The card list, then the data of its fast cards, dealt into the home's
-   * entries. A refused card list is a list without groups: the leading
-   * cards only, refresh timestamp 0, and the no-permission flag for code 7
-   * (the data call would ask for no card, so it is not sent). A list that
-   * could not be had at all (no answer, an unreadable one), a failed data
-   * call, or an answer that does not deal (a card icon that is no text)
-   * fails the list. Once `isCurrent` says the list is no longer wanted,
-   * nothing more is asked.
+   * entries. A refused card list is a list without groups: the data call is
+   * made all the same, for no card name, and the home gets the leading cards
+   * only, refresh timestamp 0 and the no-permission flag for code 7, whatever
+   * the data call answers. A list that could not be had at all (no answer,
+   * an unreadable one), a failed data call, or an answer that does not deal
+   * (a card icon that is no text) fails the list. Once `isCurrent` says the
+   * list is no longer wanted, nothing more is asked.
    */
   async requestList(ask: HomeListAsk, isCurrent: () => boolean = () => true): Promise<Result<HomeList>> {
     const list = await this.repository.requestSpaceHomeCardNameListV2(ask.request);
     this.stepComplete('请求v2接口耗时');
-    if (!list.ok) {
-      if (list.failure.kind !== 'refused') return list;
-      return success({
-        cards: this.leadingCards(ask.showType),
-        refreshTimestamp: 0,
-        noPermission: isNoPermission(list.failure),
-        hasGroups: false,
-        slowCards: [],
-        request: ask.request,
-        refusal: list.failure,
-      });
-    }
+    if (!list.ok && list.failure.kind !== 'refused') return list;
     if (!isCurrent()) return failed(ABANDONED);
     const slowCards: SlowCard[] = [];
     Log.i('卡片处理', { shouldFilter: true }, SLOW);
     const slowGroups = slowGroupsOf(QVSpaceOverviewService.shared.slowCardConfig, layoutOf(ask.showType, ask.selectedCount), ask.showType);
     this.stepComplete('获取慢卡片信息耗时');
-    const fastNames = splitFastAndSlow(list.value.groups ?? [], slowGroups, slowCards);
+    const fastNames = splitFastAndSlow(list.ok ? (list.value.groups ?? []) : [], slowGroups, slowCards);
     this.stepComplete('筛选慢卡片耗时');
     const fast = await this.repository.requestSpaceHomeCardDetail(ask.request.withCardNames(fastNames));
     this.stepComplete('快卡片请求耗时');
-    if (!fast.ok) return fast;
     if (!isCurrent()) return failed(ABANDONED);
+    if (!list.ok) return success(this.refusedList(ask, list.failure));
+    if (!fast.ok) return fast;
     try {
       combineResponse(list.value, fast.value, slowCards);
       this.stepComplete('组装卡片耗时');
@@ -165,6 +155,19 @@ export class SpaceHomeUsecase {
     const card = group.cards[0]!;
     card.data = card.toJson();
     return success(group);
+  }
+
+  /** A list without groups: its leading cards, and why there is nothing more. */
+  private refusedList(ask: HomeListAsk, refusal: Failure): HomeList {
+    return {
+      cards: this.leadingCards(ask.showType),
+      refreshTimestamp: 0,
+      noPermission: isNoPermission(refusal),
+      hasGroups: false,
+      slowCards: [],
+      request: ask.request,
+      refusal,
+    };
   }
 
   /** The leading cards of the show type: the message card, or the two group-compare cards. */

@@ -11,15 +11,15 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVCardPermissionManager } from '@features/space_overview/common';
-import { generateDynamicOpenInfo } from '@features/space_overview/actions';
+import { commonFields, configuredDetailOpen } from '@features/space_overview/actions';
+import { CardDetailOpen } from '@features/space_overview/model';
 import type { HomeActionHost } from '@features/space_overview/actions';
 
 /** The ranking detail's address (its page is opened by the host, not imported here). */
 export const HOME_RANK_DETAIL_URL = 'velko://rank_detail?zendra=true';
 
-/** The period tab a detail body opens on: its "date_type" less one, sent as text; the day when absent. */
+/** The period tab a detail body opens on: its "date_type" less one (a text, or a number); the day when absent. */
 function periodTab(dateType: unknown): number {
   const parsed = typeof dateType === 'string' ? (StringParser.toInt(dateType) ?? -1) : typeof dateType === 'number' ? dateType : -1;
   return parsed < 1 ? 0 : parsed - 1;
@@ -37,27 +37,18 @@ export function rankSeeAllOpenInfo(host: HomeActionHost, card: CardBaseModel, ta
   const nav = host.navState;
   if (nav === null) return null;
   // A card the support configuration gives no detail form is ranked over the bar's own selection.
-  const origin: JsonMap = generateDynamicOpenInfo(host, card, nav)?.body ?? {
-    type: card.cardName,
-    title: card.title,
-    isCustomerNoRepeat: QVUserPreference.shared.isCustomerNoRepeat,
-    isCustomerOnly: QVUserPreference.shared.isOnlyCustomer,
-    shop_ids: [...nav.requestShopIds],
-    compare_shopIds: [...nav.compareShopIds],
-    groupId: nav.groupId,
-    compareGroupId: nav.compareGroupId,
-    request_type: QVCardPermissionManager.getCartType(card.cardName),
-  };
-  const requestType = origin['request_type'];
+  const configured = configuredDetailOpen(host, card, nav);
+  const origin =
+    configured ?? CardDetailOpen.of({ type: card.cardName, title: card.title, ...commonFields(nav), requestType: String(QVCardPermissionManager.getCartType(card.cardName)) });
   const body: JsonMap = {
     card_name: card.cardName,
     start_time: null,
     end_time: null,
-    date_type: periodTab(origin['date_type']),
-    nav_title: withoutRankingWord(typeof origin['page_title'] === 'string' ? origin['page_title'] : card.title),
-    originBody: origin,
+    date_type: periodTab(origin.dateType),
+    nav_title: withoutRankingWord(origin.pageTitle ?? card.title),
+    originBody: configured === null ? origin.rankOriginBody() : configured.configuredBody(),
     is_positive: tabIndex,
-    request_type: typeof requestType === 'string' ? StringParser.toInt(requestType) : typeof requestType === 'number' ? requestType : null,
+    request_type: origin.requestCode,
   };
   return new OpenInfo(HOME_RANK_DETAIL_URL, { body, fromPageId: VelkoPageRouter.getUniqueId() });
 }

@@ -155,8 +155,8 @@ describe('a refresh with the spaces known', () => {
     await refreshed();
     expect([vm.isLoading, names(), vm.refreshTimestamp, vm.noPermission, vm.failure?.kind ?? null]).toEqual([false, leading, 0, false, kind]);
     expect(toasts).toEqual(['服务器开小差了']);
-    // A refused list asks for no card data.
-    expect(kit.host.requestsTo(DETAIL)).toHaveLength(0);
+    // The data call still goes out, for no card, and adds nothing.
+    expect(kit.detailNames()).toEqual([[]]);
     expect([dataLoaded(), displayed()]).toEqual([1, 1]);
   });
 

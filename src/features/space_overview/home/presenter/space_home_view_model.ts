@@ -1,12 +1,16 @@
 /**
- * The state behind the space-overview home: the cards it shows, when and
- * with which parameters they are fetched, the wait for the host to know the
- * user's spaces, slow cards replacing their placeholders, the automatic
- * refresh and the load-time report. The card and compare actions are the
- * home actions' (this view model is their host).
+ * The state behind the space-overview home, as the face that joins its
+ * parts: the comparison period (`HomeComparePeriod`), the list request of
+ * each refresh (prepared on the bar, then built purely by
+ * `homeListRequestOf`), and the list, the demonstration cards and every
+ * slow card, each a `Remote` (the failure the home shows is read from the
+ * list's). Beside them it keeps when and with which parameters the cards
+ * are fetched, the wait for the host to know the user's spaces, slow cards
+ * replacing their placeholders, the automatic refresh and the load-time
+ * report. The card and compare actions are the home actions' (this view
+ * model is their host).
  *
- * The list, the demonstration cards and every slow card are each a
- * `Remote`: the newest load of each wins, and a new list drops the slow
+ * The newest load of each `Remote` wins, and a new list drops the slow
  * cards and demonstration cards of the one before. A failed list is told by
  * a toast and the failed view; a failed slow card by its own retry card,
  * the rest of the list untouched. Once disposed, nothing is asked, taken
@@ -19,9 +23,8 @@ import { NotificationPlugin } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { debugPrint } from '@platform/debug_print';
 import { Preferences } from '@platform/preferences';
-import { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
+import type { SHCompareType } from '@base/common_widget/card_views/sh_compare_type';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
-import { DateTimeExt } from '@base/ext/date_time_ext';
 import { ListExt } from '@base/ext/list_ext';
 import { startTimer } from '@base/method_channel/system_calls';
 import type { MessageNotifyCardViewModel } from '@features/space_overview/cards';
@@ -29,7 +32,7 @@ import { CardBaseModel, CardError, type SpaceHomeListGroup } from '@base/neighbo
 import { type Failure, Remote, type Result, WriteAction, failed, failureLog, failureText, success, toastFailure } from '@base/remote';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { Overlays } from '@base/utils/overlays';
-import { type SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
+import type { SelectTime, TimeRange } from '@base/neighbours/space_overview/time_range';
 import { QVShopService } from '@base/user/qv_shop_service';
 import { QVUserPreference } from '@base/user/qv_user_preference';
 import { QVTrackProxy } from '@base/utils/qv_track';
@@ -40,12 +43,13 @@ import { printed } from '@kit/velko_base_kit';
 import type * as HomeActions from './home_actions';
 import { type CustomNavViewModel, HomeShowType } from '@features/space_overview/custom_nav';
 import type { SlowCard } from '@features/space_overview/model';
-import { slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
+import { isPlaceholderOf, slowPlaceholder } from '@features/space_overview/home/domain/home_assembly';
 import { HomeCardName } from '@features/space_overview/home/domain/home_card_names';
 import { ABANDONED, type HomeList, SpaceHomeUsecase } from '@features/space_overview/home/domain/space_home_usecase';
 import { RepeatingTimer } from './auto_refresh_timer';
 import { tidyEventCards } from './event_card_tidy';
-import { homeListRequest } from './home_list_request';
+import { HomeComparePeriod, type HomeComparePeriodState, INITIAL_COMPARE_PERIOD, compareDayOf, compareTypeOf, homeCompareTime } from './home_compare_period';
+import { barRequestInput, homeListRequestOf, prepareHomeBar } from './home_list_request';
 import { replaceSlowCard } from './slow_card_replacement';
 import { readDemoCardSwitch, readFastCardCount, readShopState } from './home_host_reads';
 
@@ -78,21 +82,48 @@ function later(work: Promise<unknown>): void {
   work.catch((e: unknown) => reportUncaughtError(e));
 }
 
-/** The placeholder that stands for this slow card (same name, group and place). */
-function isPlaceholderOf(card: CardBaseModel, slow: SlowCard): boolean {
-  return card.cardName === HomeCardName.slowPlaceholder && card.ext?.['cardName'] === slow.cardName && card.ext['groupName'] === slow.groupName && card.ext['groupIndex'] === slow.groupIndex;
-}
-
 /** What a card holds, for telling an unchanged card of a new list. */
 function cardContent(card: CardBaseModel): string {
   return JSON.stringify(card.toJson());
 }
 
-export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
+/** What the home's views read of it. */
+export interface SpaceHomeState {
+  /** The home's entries in order: section headers, cards and placeholders. */
+  readonly dataSource: readonly CardBaseModel[];
+  /**
+   * What the page keeps showing while an automatic refresh gathers its list,
+   * slow cards and demonstration cards; null when the page shows
+   * `dataSource`. A refresh the user did not ask for must not move the list
+   * or redraw its pictures, so the whole new list replaces this one at once.
+   */
+  readonly drawn: readonly CardBaseModel[] | null;
+  /** The home's event cards, as the last slow card left them. */
+  readonly eventCards: readonly CardBaseModel[];
+  /** Waiting for the spaces (the host to know them, or the bar to read them): the loading view stands, also once the host's wait is over. */
+  readonly waiting: boolean;
+  /** A list request is under way. */
+  readonly loading: boolean;
+  readonly noPermission: boolean;
+  readonly refreshTimestamp: number;
+  readonly isMultiShop: boolean;
+  readonly fastCardCount: number;
+  readonly demoCardSwitch: boolean;
+  /** Ticks left in the wait for the selected spaces. */
+  readonly countdown: number;
+  /** Goes up whenever cards of the list change in place, so their views build again. */
+  readonly cardRevision: number;
+  /** The comparison period as last told. */
+  readonly period: HomeComparePeriodState;
+}
+
+export class SpaceHomeViewModel extends QVViewModel<SpaceHomeState> implements HomeActionHost {
   /** Counts the calls of `onceStartTimer` in this run. */
   static _once = 0;
 
   readonly usecase = new SpaceHomeUsecase();
+  /** The comparison of the section headers. */
+  readonly period = new HomeComparePeriod();
   /** The list of the last refresh; null when nothing was selected to ask for. */
   private readonly list = new Remote<HomeList | null>();
   /** The demonstration cards after the list, or, while the host does not know the spaces, instead of it. */
@@ -103,48 +134,24 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   private shownList: HomeList | null = null;
   /** The slow card each card that came in for one answers, so that its retry asks for that very card. */
   private readonly answered = new WeakMap<CardBaseModel, SlowCard>();
-
-  private _dataSource: CardBaseModel[] = [];
-  /**
-   * What the page keeps showing while an automatic refresh gathers its list,
-   * slow cards and demonstration cards; null when the page shows `_dataSource`.
-   * A refresh the user did not ask for must not move the list or redraw its
-   * pictures, so the whole new list replaces this one at once.
-   */
-  private _drawn: CardBaseModel[] | null = null;
   /** The demonstration answer of the current refresh is still to come. */
   private demoPending = false;
-  private _eventCards: CardBaseModel[] = [];
-  /** Waiting for the spaces (the host to know them, or the bar to read them): the loading view stands, also once the host's wait is over. */
-  private _waiting = false;
-  private _noPermission = false;
-  private _failure: Failure | null = null;
-  private _refreshTimestamp = 0;
-  private _isMultiShop = false;
-  private _fastCardCount = 5;
-  private _demoCardSwitch = true;
-  /** Ticks left in the wait for the selected spaces. */
-  private _countdown = 10;
+  /** The demonstration cards appended last, replaced by the next ones. */
+  private demoCards: readonly CardBaseModel[] = [];
   private loadingTimer: ReturnType<typeof setInterval> | null = null;
   readonly autoRefreshTimer: RepeatingTimer;
   private skipFirstTick = true;
   private measured = false;
-  private _compareType: SHCompareType = SHCompareType.lastDay;
-  private _compareStartDate: Date | null = null;
-  private _compareEndDate: Date | null = null;
-  private _cardRevision = 0;
-
   /** Closing the demonstration cards: one close at a time. */
   private readonly demoClose = new WriteAction();
-  /** The demonstration cards appended last, replaced by the next ones. */
-  private demoCards: CardBaseModel[] = [];
   private guideTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly removeNotificationListener: () => void;
   private msgNotifyCard: MessageNotifyCardViewModel | null = null;
   private readonly onNavChanged = () => {
     // A compare switched off starts again from the day before when it is switched on.
-    if (!this.nav.isCompare) this._compareType = SHCompareType.lastDay;
+    if (!this.nav.isCompare) this.period.compareOff();
   };
+  private readonly onPeriod = () => this.set({ period: this.period.viewState });
 
   /** `nav` is the home page's navigation bar, which this view model reads and never owns. */
   constructor(
@@ -152,9 +159,24 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     /** Where a failed list is told. */
     readonly overlays: Overlays = APP_OVERLAYS,
   ) {
-    super();
+    super({
+      dataSource: [],
+      drawn: null,
+      eventCards: [],
+      waiting: false,
+      loading: false,
+      noPermission: false,
+      refreshTimestamp: 0,
+      isMultiShop: false,
+      fastCardCount: 5,
+      demoCardSwitch: true,
+      countdown: 10,
+      cardRevision: 0,
+      period: INITIAL_COMPARE_PERIOD,
+    });
     this.removeNotificationListener = NotificationPlugin.addListener((name, info) => this.notificationDeal(name, info));
     this.autoRefreshTimer = new RepeatingTimer(AUTO_REFRESH_MS, () => this.onAutoRefreshTick());
+    this.period.addListener(this.onPeriod);
     nav.addListener(this.onNavChanged);
   }
 
@@ -167,55 +189,64 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** The home's entries in order: section headers, cards and placeholders. */
   get dataSource(): readonly CardBaseModel[] {
-    return this._drawn ?? this._dataSource;
+    return this.viewState.drawn ?? this.viewState.dataSource;
   }
 
   /** The list is on its way, or the home waits for the host to know the spaces; never while an automatic refresh keeps the list drawn. */
   get isLoading(): boolean {
-    return this._drawn === null && (this._waiting || this.list.isLoading);
+    const { drawn, waiting, loading } = this.viewState;
+    return drawn === null && (waiting || loading);
   }
 
-  /** Why the last list could not be had; the home shows the failed view, which asks again. */
+  /**
+   * Why the last list could not be had, read from the list: its failure, or
+   * the refusal it came with (a refusal of code 7 is the no-permission view's,
+   * not a failure); the home shows the failed view, which asks again.
+   */
   get failure(): Failure | null {
-    return this._failure;
+    if (this.viewState.waiting) return null;
+    // A refresh that failed over a list kept drawn leaves that list's outcome.
+    if (this.list.status === 'failed' && !this.list.hasValue) return this.list.failure;
+    const list = this.list.value;
+    return list !== null && list.refusal !== null && !list.noPermission ? list.refusal : null;
   }
 
   get loadFailed(): boolean {
-    return this._failure !== null;
+    return this.failure !== null;
   }
 
   /** The last list answer said the user may not see these spaces. */
   get noPermission(): boolean {
-    return this._noPermission;
+    return this.viewState.noPermission;
   }
 
   /** `refresh_timestamp` of the last list answer; the automatic refresh fires once the clock has passed it. */
   get refreshTimestamp(): number {
-    return this._refreshTimestamp;
+    return this.viewState.refreshTimestamp;
   }
 
   /** Goes up whenever cards of the list change in place, so their views build again. */
   get cardRevision(): number {
-    return this._cardRevision;
+    return this.viewState.cardRevision;
   }
 
   /** At least two spaces and none compared with them, as of the last refresh. */
   get isMultiShop(): boolean {
-    return this._isMultiShop;
+    return this.viewState.isMultiShop;
   }
 
   /** The configuration value "fast_card_count"; read and logged, it decides nothing. */
   get fastCardCount(): number {
-    return this._fastCardCount;
+    return this.viewState.fastCardCount;
   }
 
   get demoCardSwitch(): boolean {
-    return this._demoCardSwitch;
+    return this.viewState.demoCardSwitch;
   }
 
   /** Ticks left in the wait for the selected spaces. */
   get countdown(): number {
-    return this._countdown;
+    return this.viewState.countdown;
   }
 
   /** Whether the wait for the selected spaces is ticking. */
@@ -236,36 +267,32 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** The home's event cards, as the last slow card left them. */
   get eventCards(): readonly CardBaseModel[] {
-    return this._eventCards;
+    return this.viewState.eventCards;
   }
 
   removeCards(cardNames: ReadonlySet<string>): void {
-    this._dataSource = this._dataSource.filter((c) => !cardNames.has(c.cardName));
-    this.notifyListeners();
+    this.set({ dataSource: this.viewState.dataSource.filter((c) => !cardNames.has(c.cardName)) });
   }
 
   // ---- comparison period
 
   /** The comparison of the section headers; `nothing` while the bar's compare is off. */
   get compareType(): SHCompareType {
-    return this.nav.isCompare ? this._compareType : SHCompareType.nothing;
+    return compareTypeOf(this.period.viewState, this.nav.isCompare);
   }
 
   /** The compared period chosen last in a section header. */
   get compareStartDate(): Date | null {
-    return this._compareStartDate;
+    return this.period.viewState.compareStartDate;
   }
 
   get compareEndDate(): Date | null {
-    return this._compareEndDate;
+    return this.period.viewState.compareEndDate;
   }
 
   /** A new comparison for the section headers; the list reloads for it. */
-  setComparePeriod(type: SHCompareType, start: Date | null = this._compareStartDate, end: Date | null = this._compareEndDate): void {
-    this._compareType = type;
-    this._compareStartDate = start;
-    this._compareEndDate = end;
-    this.notifyListeners();
+  setComparePeriod(type: SHCompareType, start: Date | null = this.compareStartDate, end: Date | null = this.compareEndDate): void {
+    this.period.choose(type, start, end);
   }
 
   /** The period a section header's date picker answered. */
@@ -289,34 +316,12 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** The comparison day of the current compare type. */
   get compareTime(): Date | null {
-    const now = new Date();
-    switch (this.compareType.name) {
-      case 'nothing':
-        return null;
-      case 'lastDay':
-        return DateTimeExt.addDays(now, -1);
-      case 'lastWeek':
-        return DateTimeExt.addWeeks(now, -1);
-      case 'lastMonth':
-        return DateTimeExt.addMonths(now, -1);
-      case 'lastYear':
-        return DateTimeExt.addYears(now, -1);
-      case 'customerDate':
-        return this.compareEndDate;
-      default: {
-        const never: never = this.compareType.name;
-        return never;
-      }
-    }
+    return compareDayOf(this.period.viewState, this.nav.isCompare, new Date());
   }
 
   /** The `compare` of the list request: the comparison day up to its time, or an empty period for several spaces. */
   _getCompareTime(): TimeRange | null {
-    const ct = this.compareTime;
-    if (ct !== null) return new TimeRange(DateTimeExt.dayStart(ct).getTime(), ct.getTime());
-    if (!this._isMultiShop) return null;
-    const now = Date.now();
-    return new TimeRange(now, now);
+    return homeCompareTime(this.period.viewState, this.nav.isCompare, this.isMultiShop, new Date());
   }
 
   // ---- refresh
@@ -331,33 +336,32 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   async refresh({ keepDrawn = false }: { keepDrawn?: boolean } = {}): Promise<void> {
     if (this.disposed) return;
     this.dropLoads();
-    this._drawn = keepDrawn && !this._waiting && this.dataSource.length > 0 ? [...this.dataSource] : null;
+    const drawn = keepDrawn && !this.viewState.waiting && this.dataSource.length > 0 ? [...this.dataSource] : null;
     this.demoPending = false;
     this.measured = false;
     Log.i('请求真实卡片', null, 'demo_card');
     this.usecase.startStepTimer();
-    this._fastCardCount = readFastCardCount(this._fastCardCount);
-    this._demoCardSwitch = readDemoCardSwitch(this._demoCardSwitch);
+    const configuration = { fastCardCount: readFastCardCount(this.fastCardCount), demoCardSwitch: readDemoCardSwitch(this.demoCardSwitch) };
     if (!this.checkStatus()) {
-      this.waitForSpaces();
+      this.waitForSpaces(configuration);
       return;
     }
     this.usecase.stepComplete('获取已选空间id耗时');
     const nav = this.nav;
     if (!nav.hasStarted) {
       // The bar has not read the selection yet: the loading view stands, and the bar asks again once it has.
-      this._waiting = true;
-      this._failure = null;
-      this.notifyListeners();
+      this.list.reset();
+      this.set({ drawn, ...configuration, waiting: true, loading: false });
       return;
     }
-    this._waiting = false;
-    this._isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
+    const isMultiShop = nav.selectShopIds.length < 2 ? false : nav.compareShopIds.length === 0;
     QVUserPreference.shared.pageType = pageTypeOf(nav);
-    later(this.loadList(nav));
     // The loading view shows at once (a pull's header closes as soon as the request is on its way);
     // the list itself is told once it has been taken in, never before its cards are.
-    this.notifyListeners();
+    // A list asked for anew shows no cards of the one before when it fails; one kept drawn stays.
+    if (drawn === null) this.list.reset();
+    this.set({ drawn, ...configuration, waiting: false, loading: true, isMultiShop });
+    later(this.loadList(nav, drawn !== null));
   }
 
   /** Whether the host already knows the user's spaces; an unreadable answer throws. */
@@ -374,25 +378,22 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
   }
 
   /** An empty list at once, and a wait of up to four seconds (one wait at a time; another only restarts its count). */
-  private waitForSpaces(): void {
+  private waitForSpaces(patch: Partial<SpaceHomeState>): void {
     Log.i('未获取到选中空间id', null, SPACE, { tag1: 'tag_shop_info' });
-    this._waiting = true;
-    this._failure = null;
-    this._dataSource = [];
-    this._drawn = null;
-    this.notifyListeners();
-    this._countdown = 2;
+    this.list.reset();
+    this.set({ ...patch, waiting: true, loading: false, dataSource: [], drawn: null, countdown: 2 });
     this.loadingTimer ??= setInterval(() => this.onWaitTick(), WAIT_TICK_MS);
   }
 
   private onWaitTick(): void {
     try {
-      if (this._countdown < 0) {
+      const countdown = this.countdown;
+      if (countdown < 0) {
         Log.i('超时,停止倒计时', { scene: '倒计时' }, SPACE);
         this.cancelLoadingTimer();
         return;
       }
-      if (this._countdown > 0) {
+      if (countdown > 0) {
         if (this.checkStatus()) {
           Log.i('已获取空间信息,请求首页接口', { scene: '倒计时' }, SPACE);
           QVShopService.shared.fetchSync();
@@ -404,7 +405,7 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
         Log.i('请求Demo接口', { scene: '倒计时' }, SPACE);
         later(this.loadDemoCards(true));
       }
-      this._countdown -= 1;
+      this.set({ countdown: countdown - 1 });
     } catch (e) {
       reportUncaughtError(e);
     }
@@ -415,9 +416,16 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.loadingTimer = null;
   }
 
-  /** The list of one refresh, from the stored show type on. */
-  private async loadList(nav: CustomNavViewModel): Promise<void> {
-    const result = await this.list.load((isCurrent) => this.askList(nav, isCurrent));
+  /**
+   * The list of one refresh, from the stored show type on. Over a list kept
+   * drawn, a refused list is a refresh that failed: the drawn list stays.
+   */
+  private async loadList(nav: CustomNavViewModel, overDrawn: boolean): Promise<void> {
+    const result = await this.list.load(async (isCurrent) => {
+      const asked = await this.askList(nav, isCurrent);
+      const refusal = asked.ok && asked.value !== null && !asked.value.noPermission ? asked.value.refusal : null;
+      return overDrawn && refusal !== null ? failed(refusal) : asked;
+    });
     if (result === null) return;
     if (!result.ok) {
       this.listFailed(result.failure);
@@ -434,30 +442,29 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     const prefs = await Preferences.getInstance();
     await prefs.reload();
     if (!isCurrent()) return failed(ABANDONED);
-    const request = await homeListRequest(nav, prefs, this._getCompareTime());
+    const showType = await prepareHomeBar(nav, prefs);
     if (!isCurrent()) return failed(ABANDONED);
+    const request = homeListRequestOf({ ...barRequestInput(nav, showType), compareTime: this._getCompareTime(), nowMs: Date.now() });
     if (request === null) return success(null);
     this.usecase.stepComplete('获取请求参数耗时');
-    return this.usecase.requestList({ request, showType: nav.currentHomeShowType, selectedCount: nav.selectShopIds.length, isMultiShop: this._isMultiShop }, isCurrent);
+    return this.usecase.requestList({ request, showType: nav.currentHomeShowType, selectedCount: nav.selectShopIds.length, isMultiShop: this.isMultiShop }, isCurrent);
   }
 
-  private showList(cards: CardBaseModel[]): void {
-    this._dataSource = cards;
+  /** A list taken in: its cards (none for a list that could not be had), its own demonstration cards still to come. */
+  private showList(cards: CardBaseModel[], patch: Partial<SpaceHomeState> = {}): void {
     this.demoCards = [];
-    this._failure = null;
-    this.swapInWhenComplete();
-    this.notifyListeners();
+    this.set({ loading: false, ...patch, ...this.swappedIn({ ...this.viewState, ...patch, dataSource: cards }) });
   }
 
   /**
    * Once the list of an automatic refresh holds no placeholder and its
    * demonstration answer is in, it replaces the list drawn. A card that
    * came back unchanged keeps the object drawn, so its view is not built
-   * anew and its pictures stay.
+   * anew and its pictures stay. Answers the cards as they are then.
    */
-  private swapInWhenComplete(): void {
-    const drawn = this._drawn;
-    if (drawn === null || this.demoPending || this._dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) return;
+  private swappedIn(state: Pick<SpaceHomeState, 'dataSource' | 'drawn' | 'eventCards'>): Pick<SpaceHomeState, 'dataSource' | 'drawn' | 'eventCards'> {
+    const { drawn, dataSource, eventCards } = state;
+    if (drawn === null || this.demoPending || dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) return { dataSource, drawn, eventCards };
     const byContent = new Map<string, CardBaseModel>();
     for (const card of drawn) byContent.set(cardContent(card), card);
     const kept = (card: CardBaseModel): CardBaseModel => {
@@ -469,30 +476,24 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
       return old;
     };
     const replaced = new Map<CardBaseModel, CardBaseModel>();
-    for (const card of this._dataSource) replaced.set(card, kept(card));
-    this._dataSource = this._dataSource.map((c) => replaced.get(c)!);
-    this._eventCards = this._eventCards.map((c) => replaced.get(c) ?? c);
+    for (const card of dataSource) replaced.set(card, kept(card));
     this.demoCards = this.demoCards.map((c) => replaced.get(c) ?? c);
-    this._drawn = null;
+    return { dataSource: dataSource.map((c) => replaced.get(c)!), drawn: null, eventCards: eventCards.map((c) => replaced.get(c) ?? c) };
   }
 
-  private listFailed(failure: Failure): void {
+  private listFailed(failure: Failure, patch: Partial<SpaceHomeState> = {}): void {
     Log.e('首页卡片列表读取失败', failureLog(failure), SLOW);
     // The page has come to rest, on its failed view or on the list it kept: the host hears so.
     VelkoPageState.onZendraDataIsLoaded();
     VelkoPageState.onZendraPageIsDisplayed();
-    if (this._drawn !== null) {
-      this.keepDrawnList(failure);
+    if (this.viewState.drawn !== null) {
+      this.keepDrawnList(failure, patch);
       return;
     }
     // Nothing of a failed list is worth a card: the failed view shows instead.
-    this._noPermission = false;
-    this._drawn = null;
-    this.showList([]);
-    this._failure = failure;
     this.shownList = null;
+    this.showList([], { ...patch, noPermission: false, drawn: null });
     toastFailure(this.overlays, failure);
-    this.notifyListeners();
   }
 
   /**
@@ -501,40 +502,27 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    * Slow cards it still waited for were dropped with the refresh, so they
    * are asked again.
    */
-  private keepDrawnList(failure: Failure): void {
-    this._drawn = null;
+  private keepDrawnList(failure: Failure, patch: Partial<SpaceHomeState> = {}): void {
     this.demoPending = false;
     toastFailure(this.overlays, failure);
+    this.set({ ...patch, drawn: null, loading: false });
     const list = this.shownList;
     if (list !== null) {
       for (const slow of list.slowCards) {
-        if (this._dataSource.some((c) => isPlaceholderOf(c, slow))) this.loadSlowCard(list, slow);
+        if (this.viewState.dataSource.some((c) => isPlaceholderOf(c, slow))) this.loadSlowCard(list, slow);
       }
     }
-    this.notifyListeners();
   }
 
   private listArrived(list: HomeList, nav: CustomNavViewModel): void {
     VelkoPageState.onZendraDataIsLoaded();
     const refusal = list.refusal !== null && !list.noPermission ? list.refusal : null;
-    if (refusal !== null && this._drawn !== null) {
-      VelkoPageState.onZendraPageIsDisplayed();
-      Log.e('首页卡片列表读取失败', failureLog(refusal), SLOW);
-      this.keepDrawnList(refusal);
-      return;
-    }
     this.shownList = list;
-    this._refreshTimestamp = list.refreshTimestamp;
-    this._noPermission = list.noPermission;
-    this.demoPending = this._drawn !== null;
-    this.showList(list.cards);
-    if (refusal !== null) {
-      // A refused list shows its leading cards; why there is nothing more is told, and a
-      // home left without any card shows the failed view.
-      this._failure = refusal;
-      toastFailure(this.overlays, refusal);
-      this.notifyListeners();
-    }
+    this.demoPending = this.viewState.drawn !== null;
+    this.showList(list.cards, { refreshTimestamp: list.refreshTimestamp, noPermission: list.noPermission });
+    // A refused list shows its leading cards; why there is nothing more is told, and a
+    // home left without any card shows the failed view.
+    if (refusal !== null) toastFailure(this.overlays, refusal);
     VelkoPageState.onZendraPageIsDisplayed();
     Log.i('首页加载耗时统计', { scene: '快卡片' }, SLOW);
     this.measureTime();
@@ -555,34 +543,33 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
    * of the list, a failure told as the list's would be.
    */
   private async loadDemoCards(whileWaiting: boolean): Promise<void> {
-    const result = await this.demo.load(() => this.usecase.requestDemoCardList(this._demoCardSwitch, this._isMultiShop));
+    const result = await this.demo.load(() => this.usecase.requestDemoCardList(this.demoCardSwitch, this.isMultiShop));
     if (result === null) return;
     if (!whileWaiting) this.demoPending = false;
     if (!whileWaiting && !result.ok) {
-      if (this._drawn === null) return;
-      this.swapInWhenComplete();
-      this.notifyListeners();
+      if (this.viewState.drawn === null) return;
+      this.set(this.swappedIn(this.viewState));
       return;
     }
     if (whileWaiting) {
-      this._waiting = false;
       this.cancelLoadingTimer();
       if (!result.ok) {
-        this.listFailed(result.failure);
+        // The demonstration cards stood for the list: their failure is the list's.
+        this.list.fail(result.failure);
+        this.listFailed(result.failure, { waiting: false });
         return;
       }
       QVTrackProxy.trackAnalytics('demo_card_visit', {});
     }
-    if (result.ok) this.appendDemoCards(result.value);
+    if (result.ok) this.appendDemoCards(result.value, whileWaiting ? { waiting: false } : {});
   }
 
   /** The demonstration section goes after the cards, in place of the one before. */
-  private appendDemoCards(cards: CardBaseModel[]): void {
+  private appendDemoCards(cards: CardBaseModel[], patch: Partial<SpaceHomeState>): void {
     const previous = new Set(this.demoCards);
-    this._dataSource = [...this._dataSource.filter((c) => !previous.has(c)), ...cards];
+    const dataSource = [...this.viewState.dataSource.filter((c) => !previous.has(c)), ...cards];
     this.demoCards = cards;
-    this.swapInWhenComplete();
-    this.notifyListeners();
+    this.set({ ...patch, ...this.swappedIn({ ...this.viewState, dataSource }) });
   }
 
   // ---- slow cards
@@ -611,10 +598,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     try {
       const card = group.cards[0];
       if (card !== undefined && slow !== null) this.answered.set(card, slow);
-      const next = [...this._dataSource];
+      const next = [...this.viewState.dataSource];
       replaceSlowCard(next, group, slow);
-      this._dataSource = next;
-      this.afterSlowCard();
+      this.afterSlowCard(next);
     } catch (e) {
       debugPrint(`handSlowCardDataChange: ${String(e)}`);
     }
@@ -622,26 +608,22 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
 
   /** A slow card that could not be had shows in its place as the retry card, with the failure's text. */
   private slowCardFailed(slow: SlowCard, failure: Failure): void {
-    const idx = this._dataSource.findIndex((c) => isPlaceholderOf(c, slow));
+    const idx = this.viewState.dataSource.findIndex((c) => isPlaceholderOf(c, slow));
     if (idx < 0) return;
     const stand = new CardBaseModel(slow.cardName, slow.title, { error: new CardError(LOAD_FAILED_CODE, failureText(failure)) });
     this.answered.set(stand, slow);
-    const next = [...this._dataSource];
+    const next = [...this.viewState.dataSource];
     next[idx] = stand;
-    this._dataSource = next;
-    this.afterSlowCard();
+    this.afterSlowCard(next);
   }
 
   /** Once no placeholder is left, the event cards are tidied; the list builds again. */
-  private afterSlowCard(): void {
-    if (!this._dataSource.some((c) => c.cardName === HomeCardName.slowPlaceholder)) {
-      const next = [...this._dataSource];
-      this._eventCards = tidyEventCards(next);
-      this._dataSource = next;
-      this._cardRevision++;
-    }
-    this.swapInWhenComplete();
-    this.notifyListeners();
+  private afterSlowCard(next: CardBaseModel[]): void {
+    const complete = !next.some((c) => c.cardName === HomeCardName.slowPlaceholder);
+    // The last slow card in tidies the event cards, and the cards' views build again.
+    const eventCards = complete ? tidyEventCards(next) : this.eventCards;
+    const cardRevision = complete ? this.cardRevision + 1 : this.cardRevision;
+    this.set({ cardRevision, ...this.swappedIn({ dataSource: next, drawn: this.viewState.drawn, eventCards }) });
     Log.i('首页加载耗时统计', { scene: '慢卡片' }, SLOW);
     this.measureTime();
   }
@@ -657,14 +639,14 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     if (list === null || this.disposed) return;
     const slow = this.slowCardOf(model, list);
     if (slow === null) return;
-    let idx = this._dataSource.indexOf(model);
-    if (idx < 0) idx = this._dataSource.findIndex((c) => c.cardName === model.cardName);
+    const current = this.viewState.dataSource;
+    let idx = current.indexOf(model);
+    if (idx < 0) idx = current.findIndex((c) => c.cardName === model.cardName);
     if (idx >= 0) {
-      const next = [...this._dataSource];
+      const next = [...current];
       ListExt.replaceItem(next, slowPlaceholder(slow), idx);
-      this._dataSource = next;
+      this.set({ dataSource: next });
     }
-    this.notifyListeners();
     Log.i('请求慢卡片', slow.toJson(), SLOW);
     this.loadSlowCard(list, slow);
   }
@@ -753,7 +735,9 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     this.measured = true;
   }
 
+  /** The notify operation of the home: for a card of the list changed in place (its title set in the list itself), which no key of the state holds. */
   reloadList(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- a card changed in place is told without a key of the state moving
     this.notifyListeners();
   }
 
@@ -828,6 +812,8 @@ export class SpaceHomeViewModel extends QVViewModel implements HomeActionHost {
     if (this.guideTimer !== null) clearTimeout(this.guideTimer);
     this.guideTimer = null;
     this.nav.removeListener(this.onNavChanged);
+    this.period.removeListener(this.onPeriod);
+    this.period.dispose();
     super.dispose();
   }
 }

@@ -8,7 +8,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N } from '@base/common_define/i18n';
 import { textStyle } from '@base/common_widget/card_views/card_style';
@@ -21,8 +21,8 @@ import type { Failure } from '@base/remote';
 export const HOME_LOADING_ASSET = 'assets/images/space_overview.gif';
 export const SELECT_SPACE_URL = 'velko://select_space';
 
-const HINT = textStyle(14, 400, C.textTertiary);
-const LINK: CSSProperties = { ...textStyle(14, 400, C.brand), cursor: 'pointer' };
+const HINT = textStyle(typeScale.body, 400, C.textTertiary);
+const LINK: CSSProperties = { ...textStyle(typeScale.body, 400, C.brand), cursor: 'pointer' };
 /** Fills the rest of the list's column, its content centred. */
 const FILL: CSSProperties = { width: '100%', flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box' };
 
@@ -54,7 +54,7 @@ export function contentView(noPermission: boolean): ReactNode {
       <div data-home-no-permission="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url="assets/images/space_home_empty.svg" width={120} height={100} />
         <div style={{ height: 10 }} />
-        <span style={textStyle(14, 400, C.textGray)}>{I18N.no_access_yet()}</span>
+        <span style={textStyle(typeScale.body, 400, C.textGray)}>{I18N.no_access_yet()}</span>
         <div style={{ height: 4 }} />
       </div>
     );

@@ -24,6 +24,7 @@ import { PullToRefreshList } from '@base/common_widget/windowed_list/pull_to_ref
 import { cardKey } from './card_key';
 import type { RefreshController } from '@base/common_widget/windowed_list/refresh_controller';
 import { type HomeCardView, cardViewsLoad as cardViews } from './home_parts';
+import { spacing } from '@base/common_define/tokens';
 
 const SLOW = 'slow_card';
 
@@ -120,7 +121,7 @@ function ListBody({ viewModel, nav, controller }: ListProps): ReactNode {
   return (
     <VelkoExposureProvider keepAlive>
       <PullToRefreshList controller={controller} onRefresh={onRefresh}>
-        <div data-home-content={kind} style={{ padding: '0 16px', minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+        <div data-home-content={kind} style={{ padding: `0 ${spacing.px16}px`, minHeight: '100%', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           {content}
         </div>
       </PullToRefreshList>
@@ -138,7 +139,7 @@ function CardEntries({ HomeCard, viewModel, manager }: { HomeCard: HomeCardView;
     );
   }
   return (
-    <div data-home-card-list="" style={{ paddingBottom: 12 }}>
+    <div data-home-card-list="" style={{ paddingBottom: spacing.px12 }}>
       {entries}
     </div>
   );
@@ -171,7 +172,7 @@ const HomeCardEntry = memo(function HomeCardEntry({ index, card, HomeCard, viewM
         data-home-card={card.cardName}
         data-home-index={index}
         onClick={tappable ? () => viewModel.clickAction(card) : undefined}
-        style={{ marginBottom: 12, cursor: tappable ? 'pointer' : undefined }}
+        style={{ marginBottom: spacing.px12, cursor: tappable ? 'pointer' : undefined }}
       >
         <CardBuildBoundary key={cardKey(card)} cardName={card.cardName} title={card.title}>
           <CardView HomeCard={HomeCard} viewModel={viewModel} index={index} />

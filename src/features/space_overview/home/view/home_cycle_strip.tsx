@@ -8,7 +8,7 @@
 import { type ReactNode, useEffect } from 'react';
 import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { BLUE, textStyle } from '@base/common_widget/card_views/card_style';
 import type { TimeRange } from '@base/neighbours/space_overview/time_range';
@@ -42,9 +42,9 @@ export function CycleStripPart({ shown, cycleTime, cycleCompareTime, onPickGroup
   if (Strip !== null) return <Strip cycleTime={cycleTime} cycleCompareTime={cycleCompareTime} onPickGroup1={onPickGroup1} onPickGroup2={onPickGroup2} onDelete={onDelete} />;
   if (stripLoad.status !== 'failed') return null;
   return (
-    <div data-cycle-strip-failed="" role="button" onClick={() => stripLoad.retry()} style={{ flexShrink: 0, padding: '3px 16px 12px 16px', textAlign: 'center', cursor: 'pointer' }}>
-      <span style={textStyle(12, 400, C.textTertiary)}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
-      <span style={textStyle(12, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
+    <div data-cycle-strip-failed="" role="button" onClick={() => stripLoad.retry()} style={{ flexShrink: 0, padding: `${spacing.px3}px ${spacing.px16}px ${spacing.px12}px ${spacing.px16}px`, textAlign: 'center', cursor: 'pointer' }}>
+      <span style={textStyle(typeScale.small, 400, C.textTertiary)}>{`${dynamicLang('loading_error', '加载错误,')} `}</span>
+      <span style={textStyle(typeScale.small, 400, BLUE)}>{dynamicLang('retry_loading', '重新加载')}</span>
     </div>
   );
 }

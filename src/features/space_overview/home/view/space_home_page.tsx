@@ -7,7 +7,7 @@
  */
 import { type ReactNode, useEffect } from 'react';
 import { reportUncaughtError } from '@kit/velko_base_kit';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
 import { ViewModelProvider } from '@base/view_model/view_model_provider';
@@ -72,7 +72,7 @@ function Preload(): ReactNode {
   // The first frame has been drawn: the list's code comes while the preload runs.
   useEffect(() => startHomeParts(), []);
   return (
-    <div data-home-preload="" style={{ padding: '0 16px' }}>
+    <div data-home-preload="" style={{ padding: `0 ${spacing.px16}px` }}>
       {loadingView()}
     </div>
   );

@@ -19,7 +19,7 @@
  * load is asked or taken in.
  */
 import { Log } from '@kit/velko_base_kit';
-import { type JsonMap, MapParser } from '@kit/velko_base_kit';
+import { isJsonMap } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base/remote';
 import type { BasePage } from '@base/base_page/base_page';
@@ -38,7 +38,7 @@ import { QVTrackProxy } from '@base/utils/qv_track';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { PassagersRankGroup } from '@features/space_overview/cards';
 import { readSpaceType } from '@features/space_overview/cards';
-import { DateType } from '@features/space_overview/model';
+import { CardDetailOpen, DateType } from '@features/space_overview/model';
 import { DetailRequest } from '@features/space_overview/model';
 import { CardDetailUsecase } from '@features/space_overview/customer_data_detail';
 import { requestFlags } from '@features/space_overview/customer_data_detail';
@@ -80,13 +80,9 @@ export class RankDetailParams extends Record({
   /** 0 the delivered order, another value the reversed one; absent: the delivered one. */
   isPositive: f.int().orNull().at('is_positive'),
   requestType: f.int().orNull().at('request_type'),
-  /** The opener's request body (spaces, groups, the customer switches); another value than a map counts as none. */
-  originBody: f.custom<JsonMap | null>((v) => (typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as JsonMap) : null), (v) => v, null).at('originBody'),
+  /** The opener's own open record (spaces, groups, the customer switches); another value than a map counts as none. */
+  originBody: f.custom<CardDetailOpen | null>((v) => (isJsonMap(v) ? CardDetailOpen.read(v) : null), (v) => v?.toJson() ?? null, null).at('originBody'),
 }) {}
-
-function textList(value: unknown): string[] {
-  return Array.isArray(value) ? value.map((v) => (typeof v === 'string' ? v : String(v))) : [];
-}
 
 /** What the ranking detail's views draw. */
 export interface RankDetailState {
@@ -146,7 +142,7 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   readonly focusNode = new FocusNode();
   // Not drawn: what the requests, the result to the opener and the scrolling are made of.
   private _openInfo: OpenInfo | null = null;
-  private _originBody: JsonMap | null = null;
+  private _originBody: CardDetailOpen | null = null;
   private _requestType: number | null = null;
   private _scrollTop = 0;
   private _listTop = 0;
@@ -177,7 +173,7 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
     return this._openInfo;
   }
 
-  get originBody(): JsonMap | null {
+  get originBody(): CardDetailOpen | null {
     return this._originBody;
   }
 
@@ -374,20 +370,20 @@ export class RankDetailViewModel extends QVViewModel<RankDetailState> implements
   async _generateRefreshRequest(start: number, end: number): Promise<DetailRequest> {
     const range = requestRange(start, end, this.dateType, this.now());
     const time = this._getTimeRange(range.start, range.end);
-    const body = this._originBody;
-    const flags = requestFlags(body);
+    const origin = this._originBody;
+    const flags = requestFlags(origin);
     const dateType = new CardDetailUsecase().getDateType(this.dateType.index);
     const spaceType = (await readSpaceType()) ?? 20;
     return new DetailRequest(
       time,
       flags.customerOnly,
       flags.deDuplication,
-      textList(body?.['shop_ids']),
-      textList(body?.['compare_shopIds']),
+      origin?.shopIds ?? [],
+      origin?.compareShopIds ?? [],
       this._requestType ?? -1,
       dateType,
-      MapParser.queryInt(body, 'groupId', -1),
-      MapParser.queryInt(body, 'compareGroupId', -1),
+      origin?.groupId ?? -1,
+      origin?.compareGroupId ?? -1,
       spaceType,
       { cardNames: [this.cardName ?? ''] },
     );

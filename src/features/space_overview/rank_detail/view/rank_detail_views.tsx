@@ -35,7 +35,9 @@ import { emptyView } from '@features/space_overview/home';
 import { ROW_HEIGHT_PX, ROW_PITCH_PX, rankLabelFontSize } from '@features/space_overview/rank_detail/domain/rank_detail_rules';
 import type { RankDetailViewModel } from '@features/space_overview/rank_detail/presenter/rank_detail_view_model';
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/rank_detail/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RANK_PAGE_GROUND = colorCss.pageBackground;
 export const RANK_LIST = 'rank_detail';
@@ -91,27 +93,27 @@ export function RankDetailSearchBar({ viewModel }: { viewModel: RankDetailViewMo
       color={RANK_PAGE_GROUND}
       customWidget={
         <div data-rank-search-bar="" style={{ height: BAR_HEIGHT, width: '100%', display: 'flex', alignItems: 'stretch', boxShadow: `0 2px 6px ${C.shadowInkBar}` }}>
-          <div style={{ flex: 1, minWidth: 0, margin: '8px 0 8px 16px', padding: '0 10px 0 12px', background: C.surface, borderRadius: 10, display: 'flex', alignItems: 'center' }}>
+          <div style={{ flex: 1, minWidth: 0, margin: `${spacing.px8}px 0 ${spacing.px8}px ${spacing.px16}px`, padding: `0 ${spacing.px10}px 0 ${spacing.px12}px`, background: C.surface, borderRadius: 10, display: 'flex', alignItems: 'center' }}>
             <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
               <TextField
                 controller={controller}
                 focusNode={viewModel.focusNode}
                 hint={viewModel.getTextFieldHint()}
-                style={{ color: C.textBlackPrimary, fontSize: 14 }}
-                hintStyle={{ color: FAINT, fontSize: 13 }}
+                style={{ color: C.textBlackPrimary, fontSize: typeScale.body }}
+                hintStyle={{ color: FAINT, fontSize: typeScale.label }}
                 enterKeyHint="search"
                 onSubmitted={() => viewModel.focusNode.unfocus()}
                 testId="rank-search-field"
               />
             </div>
             {keyword !== '' && (
-              <button type="button" aria-label="清除" data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button type="button" aria-label={controlLabel('clear')} data-testid="rank-search-clear" onClick={clear} style={{ width: 32, height: 32, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <SearchClearIcon />
               </button>
             )}
           </div>
           <div style={{ width: 16, flexShrink: 0 }} />
-          <button type="button" onClick={() => viewModel.changeEditState(false)} style={{ border: 0, padding: 0, background: 'none', color: C.brand, fontSize: 14 }}>
+          <button type="button" onClick={() => viewModel.changeEditState(false)} style={{ border: 0, padding: 0, background: 'none', color: C.brand, fontSize: typeScale.body }}>
             {dynamicLang('cancel', '取消')}
           </button>
           <div style={{ width: 16, flexShrink: 0 }} />
@@ -128,7 +130,7 @@ function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNod
   const start = useListenable(viewModel, (vm) => vm.startTime ?? 0);
   const end = useListenable(viewModel, (vm) => vm.endTime ?? 0);
   return (
-    <div data-rank-header="" style={{ padding: '0 16px' }}>
+    <div data-rank-header="" style={{ padding: `0 ${spacing.px16}px` }}>
       <SegmentedControl
         titles={periodTabTitles()}
         selectedIndex={currentIndex}
@@ -147,7 +149,7 @@ function RankHeader({ viewModel }: { viewModel: RankDetailViewModel }): ReactNod
 
 // ---- the ranking card
 
-const CARD_SIDES: CSSProperties = { margin: '0 16px', padding: '0 16px', background: C.cardBackground };
+const CARD_SIDES: CSSProperties = { margin: `0 ${spacing.px16}px`, padding: `0 ${spacing.px16}px`, background: C.cardBackground };
 
 function selectConclusion(viewModel: RankDetailViewModel): string {
   const group = viewModel.rankGroup?.conclusion ?? '';
@@ -171,7 +173,7 @@ export function RankCardHead({ viewModel, hasRows }: { viewModel: RankDetailView
   });
   const card = viewModel.cardModel;
   return (
-    <div data-rank-card-head="" style={{ ...CARD_SIDES, paddingTop: 12, borderRadius: '12px 12px 0 0', ...(hasRows ? {} : { paddingBottom: 12, borderRadius: 12 }) }}>
+    <div data-rank-card-head="" style={{ ...CARD_SIDES, paddingTop: spacing.px12, borderRadius: '12px 12px 0 0', ...(hasRows ? {} : { paddingBottom: spacing.px12, borderRadius: 12 }) }}>
       <CardTitleWidget icon={viewModel.iconStr} title={card?.title ?? ''} detail={hasRows ? selectConclusion(viewModel) : (card?.conclusion ?? '')} tips={card?.tips ?? null} cardName={viewModel.cardName ?? ''} />
       {hasRows ? (
         <>
@@ -205,16 +207,16 @@ export interface RankItemProps {
 // Rows come by the hundred in a fling: one rule per class rather than the same inline styles on each.
 addStyleSheet(
   'rank-detail-row',
-  `.qv-rank-box{margin:0 16px;padding:0 16px;background:${colorCss.cardBackground};height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
+  `.qv-rank-box{margin:0 ${spacing.px16}px;padding:0 ${spacing.px16}px;background:${colorCss.cardBackground};height:${ROW_PITCH_PX}px;overflow:hidden;box-sizing:border-box;contain:strict}
 .qv-rank-item{height:${ROW_HEIGHT_PX}px;display:flex;align-items:flex-start}
-.qv-rank-marker{margin-top:4px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:${colorCss.rankMarkerBackground};display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${colorCss.textSecondary}}
-.qv-rank-marker-ring{margin-top:4px;flex-shrink:0}
-.qv-rank-body{flex:1;min-width:0;margin-left:12px;display:flex;flex-direction:column;align-items:stretch}
+.qv-rank-marker{margin-top:${spacing.px4}px;flex-shrink:0;width:28px;height:28px;border-radius:200px;background:${colorCss.rankMarkerBackground};display:flex;align-items:center;justify-content:center;font-weight:400;line-height:normal;color:${colorCss.textSecondary}}
+.qv-rank-marker-ring{margin-top:${spacing.px4}px;flex-shrink:0}
+.qv-rank-body{flex:1;min-width:0;margin-left:${spacing.px12}px;display:flex;flex-direction:column;align-items:stretch}
 .qv-rank-figure-box{height:34px;display:flex;align-items:center}
 .qv-rank-figure-line{display:flex;align-items:baseline;min-width:0}
-.qv-rank-figure{color:${colorCss.ink};font-family:${FONT_DIN};font-weight:700;line-height:normal;font-size:28px}
-.qv-rank-unit{margin-left:4px;font-size:12px;font-weight:400;line-height:normal;color:${GREY_UNIT}}
-.qv-rank-bar{margin-top:6px}`,
+.qv-rank-figure{color:${colorCss.ink};font-family:${FONT_DIN};font-weight:700;line-height:normal;font-size:${typeScale.display3XL}px}
+.qv-rank-unit{margin-left:${spacing.px4}px;font-size:${typeScale.small}px;font-weight:400;line-height:normal;color:${GREY_UNIT}}
+.qv-rank-bar{margin-top:${spacing.px6}px}`,
 );
 
 /** One ranked row, 60 px high, with the 11-px gap below it. */
@@ -300,7 +302,7 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
   if (isFirstLoad) {
     body = (
       <LoadingState>
-        <div data-rank-loading="" style={{ padding: '0 16px' }}>
+        <div data-rank-loading="" style={{ padding: `0 ${spacing.px16}px` }}>
           <ImageWidget url={RANK_LOADING} width={343} fit="fitWidth" />
         </div>
       </LoadingState>
@@ -341,7 +343,7 @@ export function RankDetailList({ viewModel, controller }: RankDetailListProps): 
         onScroll={(box) => viewModel.onScroll(box.scrollTop)}
         footer={
           <>
-            {hasCard && rows.length > 0 && !isFirstLoad && <div style={{ ...CARD_SIDES, height: 1, borderRadius: '0 0 12px 12px', paddingBottom: 12 }} />}
+            {hasCard && rows.length > 0 && !isFirstLoad && <div style={{ ...CARD_SIDES, height: 1, borderRadius: '0 0 12px 12px', paddingBottom: spacing.px12 }} />}
             <div style={{ height: 16 }} />
             <div data-rank-bottom-spacer="" style={{ height: spacer }} />
           </>
@@ -371,7 +373,7 @@ export function BackToTopButton({ viewModel }: { viewModel: RankDetailViewModel 
   return (
     <button
       type="button"
-      aria-label="回到顶部"
+      aria-label={controlLabel('back_to_top')}
       data-testid="rank-back-to-top"
       onClick={() => viewModel.scrollToTop()}
       style={{ position: 'absolute', right: 16, bottom, width: 54, height: 54, padding: 0, border: 0, background: 'none', zIndex: 3 }}
@@ -388,7 +390,7 @@ function PagerArrow({ icon, enabled, label, onTap }: { icon: string; enabled: bo
       aria-label={label}
       disabled={!enabled}
       onClick={enabled ? onTap : undefined}
-      style={{ padding: 8, border: 0, background: 'none', opacity: enabled ? 0xd9 / 255 : 0x40 / 255, display: 'flex' }}
+      style={{ padding: spacing.px8, border: 0, background: 'none', opacity: enabled ? 0xd9 / 255 : 0x40 / 255, display: 'flex' }}
     >
       <ImageWidget url={icon} width={16} height={16} />
     </button>
@@ -407,10 +409,10 @@ export function SortBottomBar({ keyword, count, cursor, onStep }: SortBottomBarP
     <div data-sort-bottom-bar="" style={{ width: '100%', background: C.surface, boxShadow: `0 -2px 8px ${C.shadowInkBar}`, paddingBottom: SAFE_BOTTOM }}>
       <div style={{ height: BAR_HEIGHT, display: 'flex', alignItems: 'center' }}>
         <div style={{ width: 16, flexShrink: 0 }} />
-        {keyword !== '' && count === 0 && <span style={{ fontSize: 14, color: PRIMARY }}>{dynamicLang('no_search_result', '暂无搜索记录')}</span>}
+        {keyword !== '' && count === 0 && <span style={{ fontSize: typeScale.body, color: PRIMARY }}>{dynamicLang('no_search_result', '暂无搜索记录')}</span>}
         <div style={{ flex: 1 }} />
         <PagerArrow icon="assets/images/arrow_left.svg" label="上一个" enabled={cursor >= 1} onTap={() => onStep(true)} />
-        <span data-testid="rank-match-counter" style={{ fontSize: 16, color: count >= 1 ? PRIMARY : FAINT }}>
+        <span data-testid="rank-match-counter" style={{ fontSize: typeScale.title, color: count >= 1 ? PRIMARY : FAINT }}>
           {`${cursor + 1} / ${count}`}
         </span>
         <PagerArrow icon="assets/images/arrow_right.svg" label="下一个" enabled={cursor < count - 1} onTap={() => onStep(false)} />

@@ -25,10 +25,9 @@ describe('texts', () => {
     expect(rateText(rate)).toEqual({ text, color });
   });
 
-  it('the period in local time, the instant 0 for missing times', () => {
+  it('the period in local time; a missing time (the reader\'s 0) prints the placeholder, not 1970-01-01', () => {
     expect(periodText(new Date(2023, 4, 1).getTime(), new Date(2023, 4, 7, 23, 59).getTime())).toBe('2023-05-01 至 2023-05-07');
-    const epoch = new Date(0);
-    const day = `${epoch.getFullYear()}-${String(epoch.getMonth() + 1).padStart(2, '0')}-${String(epoch.getDate()).padStart(2, '0')}`;
-    expect(periodText(0, 0)).toBe(`${day} 至 ${day}`);
+    expect(periodText(0, 0)).toBe('- 至 -');
+    expect(periodText(new Date(2023, 4, 1).getTime() * 1000, 0)).toBe('- 至 -');
   });
 });

@@ -1,6 +1,7 @@
 /** The texts and colours of the first-generation report that follow from its values alone. */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/report/color_roles';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
+import { formatTime } from '@base/ext/instant';
 import { NumberExt } from '@base/ext/number_ext';
 import type { ReportDetail } from '@features/space_overview/report/model/report_detail';
 
@@ -39,9 +40,7 @@ export function rateText(rate: number): InlineSpan {
 }
 
 function day(ms: number): string {
-  const d = new Date(ms);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  return formatTime(ms, 'y-MM-dd');
 }
 
 /** "2023-05-01 至 2023-05-07", in local time. */

@@ -42,7 +42,7 @@ const cards = f.custom<CardBaseModel<JsonMap>[] | null>(
 );
 
 export class ReportDetail extends Record({
-  title: f.text().orNull(),
+  title: f.text().shown().orNull(),
   companyId: f.text().orNull().at('company_id'),
   companyName: f.text().orNull().at('company_name'),
   /** An image address, completed by `StringExt.toUrl` where it is shown. */

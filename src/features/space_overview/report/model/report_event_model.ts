@@ -23,7 +23,7 @@ class EventExt extends Record({
 }) {}
 
 export class ReportEventModel extends Record({
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   quantity: finiteNumber,
   unit: f.text(),
   /** The change rate in per cent. */

@@ -1,5 +1,5 @@
 /** The report's events card: its conclusion, then one tag per event with its count and change. */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report/color_roles';
 import type { ReactNode } from 'react';
 import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
@@ -8,6 +8,7 @@ import type { ChartCardModel } from '@features/space_overview/cards';
 import { rateText } from '@features/space_overview/report/domain/report_texts';
 import type { ReportEventModel } from '@features/space_overview/report/model/report_event_model';
 import { ReportCardTitle } from './report_card_title';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const TEXT = C.textPrimary;
 
@@ -28,17 +29,17 @@ function EventTag({ event }: { event: ReportEventModel }): ReactNode {
   return (
     <div
       data-report-event=""
-      style={{ marginTop: 12, display: 'flex', alignItems: 'flex-start', borderLeft: `2px solid ${C.eventMark}`, borderRadius: '4px 0 0 4px', background: `linear-gradient(to right, ${C.eventGround}, ${C.cardBackground})` }}
+      style={{ marginTop: spacing.px12, display: 'flex', alignItems: 'flex-start', borderLeft: `2px solid ${C.eventMark}`, borderRadius: '4px 0 0 4px', background: `linear-gradient(to right, ${C.eventGround}, ${C.cardBackground})` }}
     >
       {/* An event without an icon keeps the icon's place. */}
-      <div style={{ width: 20, height: 20, margin: '14px 4px 0 16px', flexShrink: 0 }}>{icon !== null && <ImageWidget url={icon} width={20} height={20} />}</div>
-      <div style={{ flex: 1, minWidth: 0, padding: '12px 16px 12px 0' }}>
-        <div style={textStyle(15, 700, TEXT)}>{event.conclusion}</div>
+      <div style={{ width: 20, height: 20, margin: `${spacing.px14}px ${spacing.px4}px 0 ${spacing.px16}px`, flexShrink: 0 }}>{icon !== null && <ImageWidget url={icon} width={20} height={20} />}</div>
+      <div style={{ flex: 1, minWidth: 0, padding: `${spacing.px12}px ${spacing.px16}px ${spacing.px12}px 0` }}>
+        <div style={textStyle(typeScale.bodyLarge, 700, TEXT)}>{event.conclusion}</div>
         <div style={{ height: 8 }} />
         <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap' }}>
-          <span style={textStyle(22, 700, TEXT, FONT_DIN)}>{NumberExt.toComma(event.quantity)}</span>
-          <span style={{ ...textStyle(12, 400, C.textGray), whiteSpace: 'pre' }}> {event.unit}</span>
-          <span data-report-rate="" style={{ ...textStyle(15, 500, rate.color ?? TEXT, FONT_DIN), whiteSpace: 'pre', color: rate.color ?? TEXT }}>
+          <span style={textStyle(typeScale.displayLarge, 700, TEXT, FONT_DIN)}>{NumberExt.toComma(event.quantity)}</span>
+          <span style={{ ...textStyle(typeScale.small, 400, C.textGray), whiteSpace: 'pre' }}> {event.unit}</span>
+          <span data-report-rate="" style={{ ...textStyle(typeScale.bodyLarge, 500, rate.color ?? TEXT, FONT_DIN), whiteSpace: 'pre', color: rate.color ?? TEXT }}>
             {rate.text}
           </span>
         </div>

@@ -3,7 +3,7 @@
  * first, the first five (titled "前5" when there are more), and for the
  * passenger rankings with ten entries the last five under a divider.
  */
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/report/color_roles';
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG, textStyle } from '@base/common_widget/card_views/card_style';
@@ -12,6 +12,7 @@ import type { ChartCardModel } from '@features/space_overview/cards';
 import type { TrendOfPassengersModel } from '@features/space_overview/cards';
 import { ReportRankCompose, ReportRankModel } from '@features/space_overview/compose';
 import type { ReportLargeTitle } from '@features/space_overview/report/domain/report_usecase';
+import { typeScale } from '@base/common_define/tokens';
 
 const TOP = 5;
 
@@ -33,7 +34,7 @@ export function ChartReportRank({ model, rankColor, largeTitle, needBack5 }: Cha
     <div data-report-rank-card={model.cardName} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       {largeTitle !== null && (
         <>
-          <div data-report-large-title="" style={textStyle(20, 700, C.textBlack)}>
+          <div data-report-large-title="" style={textStyle(typeScale.display, 700, C.textBlack)}>
             {largeTitle.lead}「<span style={{ color: C.rankTitleHighlight }}>{largeTitle.highlight}</span>」
           </div>
           <div style={{ height: 12 }} />
@@ -58,7 +59,7 @@ export function ChartReportRank({ model, rankColor, largeTitle, needBack5 }: Cha
 function RankList({ part, title, items, color }: { part: string; title: string; items: readonly ReportRankModel[]; color: string }): ReactNode {
   return (
     <div data-report-rank-list={part} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-      <div data-report-rank-title="" style={{ ...textStyle(14, 500, C.textPrimary, FONT_PINGFANG), overflowWrap: 'anywhere' }}>
+      <div data-report-rank-title="" style={{ ...textStyle(typeScale.body, 500, C.textPrimary, FONT_PINGFANG), overflowWrap: 'anywhere' }}>
         {title}
       </div>
       <div style={{ height: 12 }} />

@@ -4,7 +4,7 @@
  * last one) and the line chart. The card draws only its own series: it
  * never takes over a chart the home has cached.
  */
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { EmptyYAxis } from '@kit/velko_chart';
 import { HourScaleXAxis } from '@kit/velko_chart';
@@ -18,12 +18,13 @@ import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@base/cards/chart_frame';
 import { isHourly } from '@features/space_overview/cards';
 import { trendChartData, trendColor } from '@features/space_overview/cards';
 import type { ChartCardModel } from '@features/space_overview/cards';
 import type { TrendOfPassengersModel } from '@features/space_overview/cards';
 import { ChartTrendOfPassengersViewModel } from '@features/space_overview/cards';
-import { NoDataBody, chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@features/space_overview/cards';
+import { NoDataBody } from '@features/space_overview/cards';
 import { ReportCardTitle } from './report_card_title';
 
 const DISPLAY_NAME = 'ChartTrendOfPassengers';
@@ -47,7 +48,7 @@ export function ChartReportTrend({ model }: { model: ChartCardModel<TrendOfPasse
     <div data-report-trend={model.cardName} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <ReportCardTitle title={model.conclusion} subTitles={StringExt.asList(extText(model, 'ext_list'))} />
       {model.conclusion !== '' ? <SimpleDivide topSpace={12} bottomSpace={12} /> : <div style={{ height: 12 }} />}
-      <div data-report-graph-title="" style={textStyle(14, 500, C.textPrimary)}>
+      <div data-report-graph-title="" style={textStyle(typeScale.body, 500, C.textPrimary)}>
         {extText(model, 'graph_title')}
       </div>
       <div style={{ height: 12 }} />

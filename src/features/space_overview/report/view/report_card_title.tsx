@@ -1,11 +1,11 @@
 /** The first-generation report's card title: a title and subtitle lines, their signed percentages coloured by language. */
-import { C } from '@base/common_define/tokens';
+import { C, typeScale } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_PINGFANG, appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { inlineSpans } from '@features/space_overview/report/domain/report_texts';
 
-const TITLE: CSSProperties = textStyle(20, 500, C.textBlack, FONT_PINGFANG);
-const SUB_TITLE: CSSProperties = { ...textStyle(13, 500, C.textSecondary, FONT_PINGFANG), lineHeight: 1.625 };
+const TITLE: CSSProperties = textStyle(typeScale.display, 500, C.textBlack, FONT_PINGFANG);
+const SUB_TITLE: CSSProperties = { ...textStyle(typeScale.label, 500, C.textSecondary, FONT_PINGFANG), lineHeight: 1.625 };
 
 /** The text as spans: plain runs, and each signed percentage in its colour. */
 export function RichText({ text, style }: { text: string; style: CSSProperties }): ReactNode {

@@ -6,6 +6,7 @@ import { ChartReportEvent } from './chart_report_event';
 import { ChartReportRank } from './chart_report_rank';
 import { ChartReportTrend } from './chart_report_trend';
 import { ReportDetailEmptyCard } from './report_detail_empty_card';
+import { spacing } from '@base/common_define/tokens';
 
 const BACKGROUND = (url: string) => ({ backgroundImage: `url("${url}")`, backgroundSize: '100% auto', backgroundPosition: 'top center', backgroundRepeat: 'no-repeat' }) as const;
 
@@ -18,7 +19,7 @@ export function ReportGroups({ groups }: { groups: readonly ReportGroup[] }): Re
             <ReportDetailEmptyCard />
           </div>
         ) : (
-          <div key={idx} data-report-group={group.background} style={{ ...BACKGROUND(group.background), padding: '32px 24px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div key={idx} data-report-group={group.background} style={{ ...BACKGROUND(group.background), padding: `${spacing.px32}px ${spacing.px24}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             {group.items.map((item, k) => (
               <GroupItem key={k} item={item} />
             ))}

@@ -4,7 +4,7 @@
  * of the card's metrics. Under the row an optional conclusion in a shaded
  * box. Stateless: each build of a card makes it from the card's values.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { CSSProperties, ReactNode } from 'react';
 import { useRef } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
@@ -14,6 +14,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import type { SwitchItem } from './switch_item';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface ReportCardTitleProps {
   /** Asset path of the SVG icon before the title. */
@@ -37,7 +38,7 @@ const MIN_WIDTH = 100;
 /** The room a row needs beside its title (60, 16 and 30). */
 const ROW_EXTRA = 60 + 16 + 30;
 const DIVIDER = C.hairline;
-const ITEM_TITLE_STYLE = textStyle(15, 400, TEXT);
+const ITEM_TITLE_STYLE = textStyle(typeScale.bodyLarge, 400, TEXT);
 
 /** A popup's white box with the report cards' shadow. */
 export const REPORT_POPUP_STYLE: CSSProperties = {
@@ -100,7 +101,7 @@ function SwitchButtonSheet({ props, width, height }: { props: ReportCardTitlePro
             data-metric-row={item.title}
             data-checked={item.isSameMetric(currentItem) ? '' : undefined}
             onClick={() => pick(item)}
-            style={{ flex: 1, minHeight: 0, padding: '10px 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+            style={{ flex: 1, minHeight: 0, padding: `${spacing.px10}px ${spacing.px16}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
           >
             <SvgIcon path={item.icon} size={20} />
             <span style={{ width: 8, flexShrink: 0 }} />
@@ -122,7 +123,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <SvgIcon path={icon} size={16} />
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span data-title="" style={{ ...textStyle(14, 600, TEXT), ...ONE_LINE, minWidth: 0 }}>
+        <span data-title="" style={{ ...textStyle(typeScale.body, 600, TEXT), ...ONE_LINE, minWidth: 0 }}>
           {title}
         </span>
         <span style={{ flex: 1 }} />
@@ -137,7 +138,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
               boxSizing: 'border-box',
               borderRadius: 11,
               background: C.cardSwitchChip,
-              padding: '1px 4px 1px 8px',
+              padding: `${spacing.px1}px ${spacing.px4}px ${spacing.px1}px ${spacing.px8}px`,
               display: 'flex',
               alignItems: 'center',
               flexShrink: 0,
@@ -146,7 +147,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
           >
             <SvgIcon path={currentItem.icon} size={12} />
             <span style={{ width: 4 }} />
-            <span style={{ ...textStyle(12, 400, TEXT), whiteSpace: 'nowrap' }}>{currentItem.title}</span>
+            <span style={{ ...textStyle(typeScale.small, 400, TEXT), whiteSpace: 'nowrap' }}>{currentItem.title}</span>
             <span style={{ width: 2 }} />
             <span data-picture={CHIP_ARROW} style={{ display: 'flex' }}>
               <ImageWidget url={CHIP_ARROW} width={12} height={12} />
@@ -156,7 +157,7 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
       </div>
       <div style={{ height: 12 }} />
       {conclusion !== null && (
-        <div data-conclusion-box="" style={{ padding: '8px 12px', borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
+        <div data-conclusion-box="" style={{ padding: `${spacing.px8}px ${spacing.px12}px`, borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
           {conclusion}
         </div>
       )}

@@ -1,4 +1,4 @@
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/report_v2/color_roles';
 import { appLanguageCode } from '@base/common_widget/card_views/card_style';
 
 /**

@@ -3,21 +3,22 @@
  * back end's text with its marks, signed percentages marked first, in the
  * report's conclusion styles; and the dot that leads a metric's line.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { ConclusionTextSpanGenerator } from '@base/utils/conclusion_text_span_generator';
 import { HighlightedNumberWidget } from '@features/space_overview/compose';
+import { typeScale } from '@base/common_define/tokens';
 
 const DARK_TEXT = C.textPrimary;
 
 export const CONCLUSION_STYLES = {
-  textStyle: textStyle(14, 400, DARK_TEXT),
-  boldStyle: textStyle(14, 700, DARK_TEXT),
-  emStyle: textStyle(14, 400, C.brand),
-  numStyle: textStyle(14, 400, DARK_TEXT, FONT_DIN),
-  redNumStyle: textStyle(14, 400, C.reportChangeRed, FONT_DIN),
-  greenNumStyle: textStyle(14, 400, C.changeGreen, FONT_DIN),
+  textStyle: textStyle(typeScale.body, 400, DARK_TEXT),
+  boldStyle: textStyle(typeScale.body, 700, DARK_TEXT),
+  emStyle: textStyle(typeScale.body, 400, C.brand),
+  numStyle: textStyle(typeScale.body, 400, DARK_TEXT, FONT_DIN),
+  redNumStyle: textStyle(typeScale.body, 400, C.reportChangeRed, FONT_DIN),
+  greenNumStyle: textStyle(typeScale.body, 400, C.changeGreen, FONT_DIN),
 } as const;
 
 /** The conclusion line: none for an empty conclusion; signed percentages marked unless `tagged` is false. */

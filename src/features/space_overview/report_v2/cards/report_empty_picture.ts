@@ -1,5 +1,5 @@
 /** What a report without cards shows under its header, in the share picture, laid out as `ReportEmptyWidget`. */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import { type PictureNode, column, picture, space, text } from '@base/widget_to_image/picture_layout';
 import { REPORT_EMPTY_PICTURE, reportEmptyText } from './report_empty_widget';
 import { pictureStyle } from './report_picture_pieces';

@@ -1,4 +1,4 @@
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -17,13 +17,13 @@ export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard })
   return (
     <div
       data-report-empty=""
-      style={{ height: 360, padding: '120px 0', boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+      style={{ height: 360, padding: `${spacing.px120}px 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <span data-picture={REPORT_EMPTY_PICTURE} style={{ display: 'flex' }}>
         <ImageWidget url={REPORT_EMPTY_PICTURE} width={56} height={56} />
       </span>
       <div style={{ height: 6 }} />
-      <span style={{ ...textStyle(14, 400, C.textHint), textAlign: 'center' }}>{reportEmptyText()}</span>
+      <span style={{ ...textStyle(typeScale.body, 400, C.textHint), textAlign: 'center' }}>{reportEmptyText()}</span>
     </div>
   );
 }

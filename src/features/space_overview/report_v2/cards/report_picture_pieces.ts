@@ -7,7 +7,9 @@
 import type { ArgbColor, FontSpec } from '@platform/canvas';
 import { type VelkoChart, chartPainterOf } from '@kit/velko_chart';
 import { appTheme } from '@base/base_page/app_theme';
-import { C, colorCss, colorValue } from '@base/common_define/tokens';
+import { C, colorCss, colorValue } from '@features/space_overview/report_v2/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { colorValue as cardViewColor } from '@base/common_widget/card_views/color_roles';
 import { BLUE, FONT_DIN, FONT_PINGFANG, GREY_UNIT } from '@base/common_widget/card_views/card_style';
 import { clampShare, singleColorTextForm } from '@base/common_widget/card_views/bar_rules';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
@@ -43,7 +45,7 @@ import type { SwitchItem } from './switch_item';
 /** The font the page's texts take when their style names none. */
 export const APP_FONT = appTheme.fontFamily;
 /** The font of the boxes texts sit in (the page's own, at its default size). */
-export const BOX_FONT: FontSpec = { family: APP_FONT, sizePx: 16, weight: 400 };
+export const BOX_FONT: FontSpec = { family: APP_FONT, sizePx: typeScale.title, weight: 400 };
 
 /** A view's text style (size, weight, a colour as the view writes it, a family when not the page's). */
 export function pictureStyle(sizePx: number, weight: number, color: ArgbColor | string, family: string = APP_FONT): TextStyle {
@@ -180,7 +182,7 @@ export function normalData(value: string, unit: string, numberSize = 28): Pictur
   ]);
 }
 
-const LABEL_INSET = 9;
+const LABEL_INSET = spacing.px9;
 
 /**
  * The labelled proportion bar, as `SingleColorText` draws it: the bar over
@@ -195,13 +197,13 @@ export function labelledBar(label: string, textColor: ArgbColor | string, barCol
   const labelRow = (style: TextStyle, ellipsis: boolean, width: number) => row({ height: heightPx, padding: [0, 0, 0, LABEL_INSET], align: 'center', width }, [text(label, style, { nowrap: true, ellipsis, shrinkToZero: ellipsis })]);
   return painted({}, heightPx, (canvas, left, top, width, height) => {
     const env = canvas.env;
-    if (showBackground) fillBox(canvas, left, top, width, height, 4, colorValue.labelledBarTrack);
+    if (showBackground) fillBox(canvas, left, top, width, height, 4, cardViewColor.labelledBarTrack);
     const share = clampShare(percent);
     const color = argb(barColor);
     const fits = LABEL_INSET + env.measurer.measure(label, labelStyle.font).width <= Math.floor(share * width);
     if (overlayText && !fits) {
       const barWidth = Math.max(3, share * width);
-      paintNode(labelRow({ ...labelStyle, color: colorValue.labelledBarLabelPastEnd }, true, width), env, canvas, left, top, width);
+      paintNode(labelRow({ ...labelStyle, color: cardViewColor.labelledBarLabelPastEnd }, true, width), env, canvas, left, top, width);
       fillBox(canvas, left, top, barWidth, height, 4, color);
       canvas.surface.save();
       canvas.clip(left, top, barWidth, height, 0);
@@ -229,13 +231,13 @@ function segmentedTray(selectedIndex: number, titles: readonly string[], trayWid
   titles.forEach((title, i) => {
     const selected = i === selectedIndex;
     parts.push(
-      row({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, alignSelf: 'stretch', padding: [0, inset, 0, inset], radius: 6, background: selected ? colorValue.segmentedChip : colorValue.segmentedChipClear, align: 'center', justify: 'center' }, [
+      row({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, alignSelf: 'stretch', padding: [0, inset, 0, inset], radius: 6, background: selected ? cardViewColor.segmentedChip : cardViewColor.segmentedChipClear, align: 'center', justify: 'center' }, [
         text(title, styles[i]!, { nowrap: true, ellipsis: true, shrinkToZero: true }),
       ]),
     );
-    if (i < titles.length - 1) parts.push(filledBox({ width: 0.8, shrink: 0 }, 11, separatorHidden(i, selectedIndex) ? 0 : colorValue.segmentedSeparator, 0.4));
+    if (i < titles.length - 1) parts.push(filledBox({ width: 0.8, shrink: 0 }, 11, separatorHidden(i, selectedIndex) ? 0 : cardViewColor.segmentedSeparator, 0.4));
   });
-  return row({ height: 32, padding: edges(4), radius: 8, background: colorValue.segmentedTray, align: 'center' }, parts);
+  return row({ height: 32, padding: edges(4), radius: 8, background: cardViewColor.segmentedTray, align: 'center' }, parts);
 }
 
 /** A centred link at a card's foot ("查看更多"). */

@@ -19,7 +19,7 @@ const integerIds = f.custom<readonly ReportId[]>(
 
 export class ReportPageConfig extends Record({
   /** The page title: "msg_title" at first, then a loaded report's non-empty title. */
-  title: f.text().at('msg_title'),
+  title: f.text().shown().at('msg_title'),
   /** The page's reports, in order; the header's switch walks through them. */
   ids: integerIds.at('report_ids'),
 }) {

@@ -3,7 +3,7 @@
  * pushed on the view's own navigator (not through the host) and popped by
  * its back button, so the report below keeps its scroll position.
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { type NavigatorState, PageRoute, useRoute } from '@kit/velko_page_router';
@@ -56,7 +56,7 @@ function ReportDetailPageView({ page }: { page: ReportDetailPage }): ReactNode {
       <ReportNavBar title={page.title} color={C.cardBackground} onBack={pop} />
       <VelkoExposureProvider keepAlive>
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: QVColor.background }}>
-          <div style={{ padding: '12px 0', background: QVColor.background }}>
+          <div style={{ padding: `${spacing.px12}px 0`, background: QVColor.background }}>
             <ReportCardViews cards={page.pageCardList} />
           </div>
         </div>

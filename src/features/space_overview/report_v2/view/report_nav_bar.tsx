@@ -9,6 +9,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { QVColor } from '@base/common_define/qv_color';
 import { NAV_FONT_FAMILY, QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { NavIconButton } from '@features/space_overview/customer_data_detail';
+import { typeScale } from '@base/common_define/tokens';
 
 /** Room kept free on each side: a 28-wide button 16 from the edge, and 16 to breathe. */
 const BUTTON_ROOM = 16 + 28 + 16;
@@ -36,7 +37,7 @@ export function ReportNavBar({ title, onShare, onBack, color }: ReportNavBarProp
               style={{
                 minWidth: 0,
                 color: QVColor.textBlack22,
-                fontSize: 18,
+                fontSize: typeScale.headline,
                 fontWeight: 600,
                 fontFamily: NAV_FONT_FAMILY,
                 lineHeight: 'normal',

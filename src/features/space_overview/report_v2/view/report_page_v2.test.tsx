@@ -8,7 +8,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { QVWidgetToImageHelper } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
@@ -99,7 +99,7 @@ describe('ReportPageCardParserV2', () => {
     expect(container.querySelector('[data-report-weather]')).toBeNull();
     expect(container.querySelector('[data-report-empty]')).not.toBeNull();
     await t.settle();
-    expect(t.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['card build failed', 'space_overview', 'card_error']]);
+    expect(t.logs().map((l) => [l.msg, l.module, l.tag1])).toEqual([['Error: broken', 'space_overview', 'card_error']]);
   });
 });
 
@@ -118,7 +118,7 @@ describe('ReportDetailPage', () => {
     const page = container.querySelector('[data-route="report_detail_page"]')!;
     expect(page.querySelector('[data-nav-title]')!.textContent).toBe('查看更多');
     expect(page.querySelector('[data-report-empty]')).not.toBeNull();
-    fireEvent.click(page.querySelector('[aria-label="back"]')!);
+    fireEvent.click(page.querySelector('[aria-label="返回"]')!);
     await flush();
     expect([popped, container.querySelector('[data-route="report_detail_page"]')]).toEqual([true, null]);
   });

@@ -73,7 +73,7 @@ describe('the store report’s share picture, painted from its cards', () => {
     expect(parts.map((p, i) => p !== null || cards[i] === rank)).toEqual(cards.map(() => true));
     expect(parts[cards.indexOf(rank)]).toBeNull();
     await t.settle();
-    const failures = t.logs().filter((l) => l.msg === 'card build failed');
-    expect(failures.map((l) => [l.module, l.tag1, l.extra.includes('broken')])).toEqual([['space_overview', 'card_error', true]]);
+    const failures = t.logs().filter((l) => l.tag1 === 'card_error');
+    expect(failures.map((l) => [l.msg, l.module])).toEqual([['Error: broken', 'space_overview']]);
   });
 });

@@ -7,11 +7,11 @@
  * picture cannot be made is logged and left out, as its view is.
  */
 import { BasePage } from '@base/base_page/base_page';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { type PictureNode, column, space } from '@base/widget_to_image/picture_layout';
 import { paintPicture } from '@base/widget_to_image/picture_canvas';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { SpaceOverviewException } from '@features/space_overview/common';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { reportEmptyPicture } from '@features/space_overview/report_v2/cards/report_empty_picture';

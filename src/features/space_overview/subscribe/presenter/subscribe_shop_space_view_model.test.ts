@@ -5,7 +5,7 @@ import { CachePlugin } from '@kit/velko_base_kit';
 import { QVShop, QVShopModel } from '@base/user/qv_shop';
 import { QVShopService } from '@base/user/qv_shop_service';
 import type { Overlays } from '@base/utils/overlays';
-import { DEFAULT_TIMEOUT_MS, failureText, writePendingText } from '@base/remote';
+import { DEFAULT_TIMEOUT_MS, failureText, recheckUnknownWrites, writePendingText } from '@base/remote';
 import { SUBSCRIBE_REPORT_CACHE_KEY } from '@base/user/subscribe_report/subscribe_report_cache';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
 import { hourTimeList, monthTimeList, splitPushTime, timeSheetHeight, weekTimeList } from '@features/space_overview/subscribe/model/subscribe_time_data';
@@ -200,6 +200,34 @@ describe('load and save against the demo back end', () => {
     expect(path('/teluna-server/subscribe/set')).toBe(1);
     expect(toasts).toEqual([writePendingText(), told]);
     expect(path('/teluna-server/subscribe/get') - readsBefore).toBe(reads);
+  });
+
+  it.each([
+    ['taken: none is in force', true, false],
+    ['lost before the service: the daily one still is', false, true],
+  ])('a save of every report switched off that is never answered (%s): the next showing reads the subscription, the banner follows it, the form keeps what was set since, and save unlocks', async (_case, taken, inForce) => {
+    const settings = [21, 22, 23].map((type) => ({ type, push_time: 480, status: type === 21 ? 1 : 10 }));
+    await host.demo.handle('POST', '/teluna-server/subscribe/set', { settings, shop_ids: ['2101'] });
+    await vm.getSubscribeReportData();
+    expect([vm.dayOpen, vm.setSuccess]).toEqual([true, true]);
+    vm.setDayOpen(false);
+    const backend = host.sim.backend;
+    host.sim.backend = async (r) => {
+      if (r.path !== '/teluna-server/subscribe/set') return backend(r);
+      if (taken) await backend(r);
+      return new Promise<never>(() => {});
+    };
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    void vm.setSubscribeReportData();
+    await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    // Set while the outcome is not known: not the service's to overwrite.
+    vm.setMonthOpen(true);
+    recheckUnknownWrites();
+    await vi.advanceTimersByTimeAsync(0);
+    await host.settle();
+    vi.useRealTimers();
+    host.sim.backend = backend;
+    expect([vm.saveAction.busy, vm.setSuccess, vm.dayOpen, vm.monthOpen]).toEqual([false, inForce, false, true]);
   });
 
   it('a daily push time that matches no hour ticks none; the hour sheet still ticks 08:00', async () => {

@@ -5,8 +5,9 @@
  * and a failed one leaves the failed view in place of the form, so an empty
  * form is never saved over the real subscription), offers the home's shops
  * while nothing is subscribed, filters what the space selector hands back,
- * and saves the three reports in one request, one save at a time. After
- * `dispose` nothing is taken in, kept in the host cache or told.
+ * and saves the three reports in one request, one save at a time (one
+ * never answered reads the subscription again when the page shows again).
+ * After `dispose` nothing is taken in, kept in the host cache or told.
  */
 import { Log } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
@@ -414,6 +415,19 @@ export class SubscribeShopSpaceViewModel extends SpaceSettingsViewModel<Subscrib
       // Told late, after "not known yet": the form shows what the server holds now.
       if (outcome.late) await this.getSubscribeReportData();
     }
+  }
+
+  /**
+   * The subscription read again after a save whose answer never came: the
+   * banner follows whether one is now in force, and the copy kept for the
+   * other views takes it; the switches, times and shops stay as set.
+   */
+  protected async readSavedAgain(): Promise<boolean> {
+    const result = await this.read();
+    if (this.disposed || !result.ok) return false;
+    this.usecase.keepCopy(result);
+    this.set({ setSuccess: (result.value.settings ?? []).some((s) => s.status === SUBSCRIBED) });
+    return true;
   }
 
   private async storeSuccess(value: boolean): Promise<void> {

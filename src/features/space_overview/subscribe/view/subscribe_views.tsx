@@ -22,7 +22,9 @@ import { CupertinoSwitch } from '@features/space_overview/common';
 import { AddSpaceRow, SaveBar, SettingsDivider, SettingsShopArea } from '@features/space_overview/common';
 import { type SubscribeTimeData, timeSheetHeight } from '@features/space_overview/subscribe/model/subscribe_time_data';
 import { type PickerType, SubscribeShopSpaceViewModel } from '@features/space_overview/subscribe/presenter/subscribe_shop_space_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/subscribe/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT_DARK = colorCss.textPrimary;
 const TEXT_GREY = colorCss.textSecondary;
@@ -36,7 +38,7 @@ function useViewModel(): SubscribeShopSpaceViewModel {
 const Divider = SettingsDivider;
 
 function Caption({ text }: { text: string }): ReactNode {
-  return <div style={{ ...textStyle(13, 400, TEXT_GREY), padding: '16px 4px 8px' }}>{text}</div>;
+  return <div style={{ ...textStyle(typeScale.label, 400, TEXT_GREY), padding: `${spacing.px16}px ${spacing.px4}px ${spacing.px8}px` }}>{text}</div>;
 }
 
 /** While a subscription is in force: the green banner. */
@@ -44,9 +46,9 @@ export function SetSuccessTopWidget(): ReactNode {
   const vm = useViewModel();
   if (!vm.setSuccess) return null;
   return (
-    <div data-subscribe-banner="" style={{ margin: '8px 12px 0', padding: '10px 12px', borderRadius: 8, background: C.subscribedBannerGround, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-subscribe-banner="" style={{ margin: `${spacing.px8}px ${spacing.px12}px 0`, padding: `${spacing.px10}px ${spacing.px12}px`, borderRadius: 8, background: C.subscribedBannerGround, display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
       <ImageWidget url="assets/subscribe_set_done.svg" width={16} height={16} />
-      <div style={{ flex: 1, minWidth: 0, ...textStyle(13, 400, C.subscribedBannerText), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <div style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.label, 400, C.subscribedBannerText), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {dynamicLang('home_subscribe_set_done', '报告订阅中，点击保存可修改订阅设置。')}
       </div>
     </div>
@@ -59,7 +61,7 @@ export function SubscribeDropListItem({ title, type, onChanged }: { title: strin
   const value = type === 1 ? vm.dayOpen : type === 2 ? vm.weekOpen : vm.monthOpen;
   return (
     <div data-subscribe-row={type} style={{ display: 'flex', alignItems: 'center', height: 52 }}>
-      <div style={{ flex: 1, minWidth: 0, ...textStyle(16, 500, TEXT_DARK) }}>{title}</div>
+      <div style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.title, 500, TEXT_DARK) }}>{title}</div>
       <CupertinoSwitch label={title} value={value} activeColor={ACTIVE_BLUE} onChanged={onChanged} />
     </div>
   );
@@ -74,9 +76,9 @@ export function SettingSelector({ type, text }: { type: PickerType; text: string
       role="button"
       data-subscribe-selector={type}
       onClick={() => openTimeSheet(vm, type)}
-      style={{ width, height: 36, boxSizing: 'border-box', borderRadius: 6, background: C.pickerFieldGround, padding: '0 10px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ width, height: 36, boxSizing: 'border-box', borderRadius: 6, background: C.pickerFieldGround, padding: `0 ${spacing.px10}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(15, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.bodyLarge, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
       <ImageWidget url="assets/images/home_space_subscribe_down.svg" width={16} height={16} />
     </div>
   );
@@ -90,9 +92,9 @@ function ReportRow({ title, type, last }: { title: string; type: 1 | 2 | 3; last
     <div>
       <SubscribeDropListItem title={title} type={type} onChanged={setOpen} />
       {open && (
-        <div data-subscribe-push={type} style={{ paddingBottom: 14 }}>
-          <div style={{ ...textStyle(12, 400, TEXT_GREY), paddingBottom: 8 }}>{dynamicLang('home_subscribe_timing_push', '定时推送')}</div>
-          <div style={{ display: 'flex', gap: 12 }}>
+        <div data-subscribe-push={type} style={{ paddingBottom: spacing.px14 }}>
+          <div style={{ ...textStyle(typeScale.small, 400, TEXT_GREY), paddingBottom: spacing.px8 }}>{dynamicLang('home_subscribe_timing_push', '定时推送')}</div>
+          <div style={{ display: 'flex', gap: spacing.px12 }}>
             {type === 1 && <SettingSelector type={1} text={`${dynamicLang('task_cycle_everyday', '每天')} ${vm.dayTime}`} />}
             {type === 2 && (
               <>
@@ -116,7 +118,7 @@ function ReportRow({ title, type, last }: { title: string; type: 1 | 2 | 3; last
 
 export function SubscribeReportWidget(): ReactNode {
   return (
-    <div data-subscribe-reports="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px' }}>
+    <div data-subscribe-reports="" style={{ background: C.cardBackground, borderRadius: 12, padding: `0 ${spacing.px16}px` }}>
       <ReportRow title={dynamicLang('home_subscribe_daily_report', '日报')} type={1} />
       <ReportRow title={dynamicLang('home_subscribe_week_report', '周报')} type={2} />
       <ReportRow title={dynamicLang('home_subscribe_month_report', '月报')} type={3} last />
@@ -129,7 +131,7 @@ export function SpaceWidget(): ReactNode {
   return (
     <div>
       <Caption text={dynamicLang('home_subscribe_set_space', '设置报告的空间范围')} />
-      <div data-subscribe-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: '0 16px 14px' }}>
+      <div data-subscribe-spaces="" style={{ background: C.cardBackground, borderRadius: 12, padding: `0 ${spacing.px16}px ${spacing.px14}px` }}>
         <AddSpaceRow title={dynamicLang('mine_switch_shop', '已选空间')} onAdd={() => vm.addShopList()} />
         <Divider />
         <SettingsShopArea vm={vm} emptyText={dynamicLang('home_subscribe_select_space_empty', '暂无空间，仅支持有设备的店铺')} />
@@ -157,13 +159,13 @@ export function SubscribeForm(): ReactNode {
   return (
     <>
       <SetSuccessTopWidget />
-      <div data-subscribe-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 12px' }}>
+      <div data-subscribe-scroll="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px12}px` }}>
         <Caption text={dynamicLang('home_subscribe_select_type', '选择订阅报告类型')} />
         <SubscribeReportWidget />
         <SpaceWidget />
         <div style={{ height: 12 }} />
       </div>
-      <SaveBar onSave={() => void vm.setSubscribeReportData()} />
+      <SaveBar onSave={() => void vm.setSubscribeReportData()} saving={vm.saveAction} />
     </>
   );
 }
@@ -196,14 +198,14 @@ export function SubscribeTimeDialog({ list, viewModel, type }: { list: readonly 
         <div style={{ position: 'relative', height: 52, flexShrink: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <button
             type="button"
-            aria-label="close"
+            aria-label={controlLabel('close')}
             data-sheet-close=""
             onClick={() => closeSheetRoute(route)}
             style={{ position: 'absolute', left: 16, top: 14, border: 0, padding: 0, background: 'none', cursor: 'pointer', display: 'flex' }}
           >
             <ImageWidget url="assets/images/subscribe_dialog_close.svg" width={24} height={24} />
           </button>
-          <div style={textStyle(16, 600, TEXT_DARK)}>{sheetTitle(type)}</div>
+          <div style={textStyle(typeScale.title, 600, TEXT_DARK)}>{sheetTitle(type)}</div>
         </div>
         <Divider />
         <div data-time-list="" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -219,8 +221,8 @@ export function SubscribeTimeDialog({ list, viewModel, type }: { list: readonly 
               }}
               style={{ cursor: 'pointer', background: C.cardBackground }}
             >
-              <div style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
-                <span style={{ flex: 1, ...textStyle(14, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden' }}>{item.text}</span>
+              <div style={{ height: 48, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
+                <span style={{ flex: 1, ...textStyle(typeScale.body, 400, TEXT_DARK), whiteSpace: 'nowrap', overflow: 'hidden' }}>{item.text}</span>
                 {item.isSelected && <ImageWidget url="assets/images/subscribe_dialog_selected.svg" width={20} height={20} />}
               </div>
               <Divider inset={16} />

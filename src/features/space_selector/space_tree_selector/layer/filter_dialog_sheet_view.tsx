@@ -16,7 +16,9 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceTagSelectorDialog } from '@features/space_selector/space_tag_selector/space_tag_selector_dialog';
 import type { FilterDialog } from './filter_dialog';
 import { FilterDialogSheet } from './filter_dialog_sheet';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 
 /** Opens the sheet over the page; `onConfirm` runs after "确定" or "重置" changed the filter in force. */
@@ -34,11 +36,11 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
   return (
     <SelectorSheetBox testAttr="filter-sheet">
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         <SectionTitle text={dynamicLang('time_hourglass_filter_space_device_title', '设备筛选')} />
-        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+        <div style={{ height: 56, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px` }}>
           <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')}</span>
-          <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} />
+          <ToggleSwitch value={noDevice} onChange={(v) => sheet.setNoDevice(v)} label={dynamicLang('filtering_out_devices_with_no_available_space', '过滤无设备空间')} />
         </div>
         <div style={{ height: 12 }} />
         <SectionTitle text={dynamicLang('label_filter', '标签筛选')} />
@@ -46,12 +48,12 @@ export function FilterDialogSheetView({ sheet, navigator }: { sheet: FilterDialo
           <div
             key={`${tag.tagId}-${idx}`}
             data-filter-tag={tag.tagId}
-            style={{ minHeight: 56, marginBottom: 12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: 16 }}
+            style={{ minHeight: 56, marginBottom: spacing.px12, borderRadius: radii.panel, background: C.rowTint, display: 'flex', alignItems: 'center', paddingLeft: spacing.px16 }}
           >
-            <span style={{ flex: 1, minWidth: 0, padding: '16px 0', fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
+            <span style={{ flex: 1, minWidth: 0, padding: `${spacing.px16}px 0`, fontSize: typeScale.bodyLarge, lineHeight: '21px', color: C.textPrimary, wordBreak: 'break-word' }}>{tag.title}</span>
             <button
               type="button"
-              aria-label="delete tag"
+              aria-label={controlLabel('remove_item', tag.title)}
               data-filter-tag-delete=""
               onClick={() => sheet._removeTagId(tag.tagId)}
               style={{ width: 56, height: 56, flex: 'none', padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
@@ -89,20 +91,21 @@ function AddCircleIcon(): ReactNode {
   );
 }
 
-/** An on/off switch in the platform's manner, active in the app's blue. */
-function ToggleSwitch({ value, onChange }: { value: boolean; onChange: (value: boolean) => void }): ReactNode {
+/** An on/off switch in the platform's manner, active in the app's blue; named by the title of its row. */
+function ToggleSwitch({ value, onChange, label }: { value: boolean; onChange: (value: boolean) => void; label: string }): ReactNode {
   return (
     <button
       type="button"
       role="switch"
       aria-checked={value}
+      aria-label={label}
       data-no-device-switch={value ? 'on' : 'off'}
       onClick={() => onChange(!value)}
       style={{
         width: 51,
         height: 31,
         flex: 'none',
-        padding: 2,
+        padding: spacing.px2,
         border: 0,
         borderRadius: 16,
         background: value ? C.brand : C.switchTrackOff,

@@ -11,7 +11,7 @@ import { EmptyWidget } from '@features/space_selector/view/empty_widget';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterResultLayer } from './filter_result_layer';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface FilterResultLayerWidgetProps {
   layer: FilterResultLayer;
@@ -59,7 +59,7 @@ function FilterCheckAllRow({ layer, onCheckAll }: { layer: FilterResultLayer; on
     <div
       data-filter-check-all={all ? 'selected' : 'unselected'}
       onClick={() => onCheckAll([...layer.results], !all)}
-      style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer', userSelect: 'none' }}
+      style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px`, cursor: 'pointer', userSelect: 'none' }}
     >
       <IconImage icon={all ? SelectIcon.boxSelectedFull : SelectIcon.boxUnselected} width={24} height={24} />
       <span style={{ width: 8 }} />

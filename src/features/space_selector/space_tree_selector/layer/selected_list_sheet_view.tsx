@@ -11,7 +11,7 @@ import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/vi
 import type { SelectedListLayer } from './selected_list_layer';
 import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
 import { OkButton } from '@features/space_selector/space_tree_selector/ok_button';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const noop = () => {};
 
@@ -26,7 +26,7 @@ export function SelectedListSheetView({ sheet }: { sheet: SelectedListSheet }): 
     <SelectorSheetBox testAttr="selected-sheet">
       <div style={{ height: 24, flex: 'none', position: 'relative' }}>
         <div style={{ height: 2, background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.shadowFaint})` }} />
-        <div style={{ position: 'absolute', left: '50%', top: 10.5, width: 20, height: 3, marginLeft: -10, borderRadius: 1.5, background: C.sheetHandle }} />
+        <div style={{ position: 'absolute', left: '50%', top: 10.5, width: 20, height: 3, marginLeft: -spacing.px10, borderRadius: 1.5, background: C.sheetHandle }} />
       </div>
       <Header sheet={sheet} />
       <div style={{ height: 1, flex: 'none', background: C.listDivider }} />
@@ -52,7 +52,7 @@ export function SelectedListSheetView({ sheet }: { sheet: SelectedListSheet }): 
 function Header({ sheet }: { sheet: SelectedListSheet }): ReactNode {
   useListenable(sheet.headerNotifier);
   return (
-    <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', fontSize: 14 }}>
+    <div style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px`, fontSize: typeScale.body }}>
       <span data-selected-sheet-count={sheet.selectedCount} style={{ flex: 1, color: C.textBlackSecondary }}>
         {`${dynamicLang('selected', '已选')} ${sheet.selectedCount}`}
       </span>
@@ -68,7 +68,7 @@ function BottomBar({ sheet, onHide, onOk }: { sheet: SelectedListSheet; onHide: 
   return (
     <div style={{ flex: 'none', paddingBottom: BasePage.paddingBottomHeight }}>
       <div style={{ height: 56, position: 'relative', display: 'flex', alignItems: 'center' }}>
-        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: 16, fontSize: typeScale.body, color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
+        <span data-selected-sheet-hide="" onClick={onHide} style={{ marginLeft: spacing.px16, fontSize: typeScale.body, color: C.brand, cursor: 'pointer', userSelect: 'none' }}>
           {dynamicLang('hide_list', '收起列表')}
         </span>
         <OkButton active={sheet.canConfirm} onTap={onOk} testId="selected-sheet-ok" />

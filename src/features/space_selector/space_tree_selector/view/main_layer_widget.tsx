@@ -21,7 +21,7 @@ import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space
 import { MainLayerViewState } from './main_layer_view_state';
 import { SpaceItemList } from './space_item_list';
 import { useDragClickGuard } from '@base/utils/drag_click_guard';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface MainLayerWidgetProps {
   mainLayer: MainLayer;
@@ -89,14 +89,14 @@ export function MainLayerWidget(props: MainLayerWidgetProps): ReactNode {
 function Breadcrumb({ levels, onTap }: { levels: readonly LevelItem[]; onTap: (level: LevelItem) => void }): ReactNode {
   const last = levels.length - 1;
   return (
-    <div data-breadcrumb="" style={{ height: 52, flex: 'none', display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', paddingLeft: 16 }}>
+    <div data-breadcrumb="" style={{ height: 52, flex: 'none', display: 'flex', alignItems: 'center', overflowX: 'auto', whiteSpace: 'nowrap', scrollbarWidth: 'none', paddingLeft: spacing.px16 }}>
       {levels.map((level, idx) => {
         const label = idx === 0 ? (QVUserService.shared.user?.companyName ?? '') : (level.spaceItem.spaceInfo?.shopName ?? '');
         const isCurrent = idx === last;
         return (
           <span key={level.listKey} style={{ display: 'inline-flex', alignItems: 'center', flex: 'none' }}>
             {idx > 0 && (
-              <span style={{ margin: '0 8px', display: 'inline-flex' }}>
+              <span style={{ margin: `0 ${spacing.px8}px`, display: 'inline-flex' }}>
                 <ImageWidget url="assets/images/space_selector/icon_arrow_right.svg" width={6} height={6} fit="contain" />
               </span>
             )}
@@ -122,7 +122,7 @@ function CheckAllRow({ item, onCheckAll }: { item: SpaceItem; onCheckAll: (items
     <div
       data-check-all={all.value}
       onClick={() => onCheckAll([...item.children], all !== SpaceSelectState.selected)}
-      style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: '0 16px', cursor: 'pointer', userSelect: 'none' }}
+      style={{ height: 44, flex: 'none', display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px`, cursor: 'pointer', userSelect: 'none' }}
     >
       <IconImage icon={item.selectIcon({ selectState: all })} width={24} height={24} />
       <span style={{ width: 8 }} />

@@ -4,13 +4,14 @@
  * only reports taps; the page decides what they change.
  */
 import type { ReactNode } from 'react';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_selector/color_roles';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { useListenable } from '@platform/use_listenable';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { DeviceIcon } from '@features/space_selector/view/space_selector_icons';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface SpaceItemWidgetProps {
   spaceItem: SpaceItem;
@@ -30,17 +31,17 @@ const SECONDARY = C.textSecondary;
 addStyleSheet(
   'space-tree-row',
   `.qv-space-row{background:${C.surface};contain:layout paint style}
-.qv-space-tap{height:56px;padding:0 16px;display:flex;align-items:center;cursor:pointer;user-select:none}
-.qv-space-tap>[data-icon]{margin-right:12px}
+.qv-space-tap{height:56px;padding:0 ${spacing.px16}px;display:flex;align-items:center;cursor:pointer;user-select:none}
+.qv-space-tap>[data-icon]{margin-right:${spacing.px12}px}
 .qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
-.qv-space-name{font-size:14px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
+.qv-space-name{font-size:${typeScale.body}px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .qv-space-info{display:flex;align-items:center;overflow-x:auto;scrollbar-width:none;white-space:nowrap;height:16px}
-.qv-space-info>[data-icon]{margin-right:4px}
-.qv-space-count{font-size:10px;color:${SECONDARY};flex:none;margin-right:4px}
-.qv-space-divider{width:1px;height:10px;background:${C.inlineDivider};flex:none;margin-right:4px}
-.qv-space-chip{font-size:10px;line-height:14px;color:${SECONDARY};background:${C.tagBackground};border-radius:4px;padding:0 4px;margin-right:4px;flex:none}
-.qv-space-next{flex:none;align-self:stretch;display:flex;align-items:center;padding-left:12px;font-size:12px}
-.qv-space-line{height:1px;margin-left:52px;background:${C.listDivider}}`,
+.qv-space-info>[data-icon]{margin-right:${spacing.px4}px}
+.qv-space-count{font-size:${typeScale.tiny}px;color:${SECONDARY};flex:none;margin-right:${spacing.px4}px}
+.qv-space-divider{width:1px;height:10px;background:${C.inlineDivider};flex:none;margin-right:${spacing.px4}px}
+.qv-space-chip{font-size:${typeScale.tiny}px;line-height:14px;color:${SECONDARY};background:${C.tagBackground};border-radius:4px;padding:0 ${spacing.px4}px;margin-right:${spacing.px4}px;flex:none}
+.qv-space-next{flex:none;align-self:stretch;display:flex;align-items:center;padding-left:${spacing.px12}px;font-size:${typeScale.small}px}
+.qv-space-line{height:1px;margin-left:${spacing.px52}px;background:${C.listDivider}}`,
 );
 
 export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {

@@ -45,7 +45,7 @@ export function taskListRequest(tabType: number, offset: number, defaultTaskType
 
 export type TaskListResult = Result<Page<TaskItems, TaskPageInfo>>;
 
-export abstract class PagedTaskListViewModel extends QVViewModel {
+export abstract class PagedTaskListViewModel<S extends object = object> extends QVViewModel<S> {
   /** Starts a refresh from code as a pull would; the list attaches to it. */
   readonly refreshController = new RefreshController();
   readonly scrollController = new WindowedListController();
@@ -59,8 +59,10 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
     readonly usecase: TaskCenterUsecase,
     /** The kinds the list asks for while the host has set no filter. */
     private readonly defaultTaskTypes: readonly string[],
+    /** The first state of a list that keeps one of its own. */
+    initial?: S,
   ) {
-    super();
+    super(initial);
     this.tasks = new Paged((page) => this.askPage(page), {
       size: PAGE_SIZE,
       onResult: (result, load) => (load === 'refresh' ? this.tookFirstPage(result) : this.tookNextPage(result)),
@@ -79,13 +81,14 @@ export abstract class PagedTaskListViewModel extends QVViewModel {
 
   /**
    * The first page again; completes when its answer was taken in, dropped or
-   * failed. Under a query other than the shown tasks' it is a new list.
+   * failed (true only when it was taken in). Under a query other than the
+   * shown tasks' it is a new list.
    */
-  async refresh(): Promise<void> {
-    if (this.disposed) return;
+  async refresh(): Promise<boolean> {
+    if (this.disposed) return false;
     const isNew = this.queryChanged();
     this.shownQuery = this.query();
-    await (isNew ? this.tasks.reload() : this.tasks.refresh());
+    return (await (isNew ? this.tasks.reload() : this.tasks.refresh()))?.ok === true;
   }
 
   /** The query the next first page asks: the tab's relation under the host's filter or the default kinds. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { eventBus } from '@base/common_define/event_bus';
+import { recheckUnknownWrites } from '@base/remote';
 import { CreateTimeModel, TaskCenterFilterCondition } from '@base/neighbours/task_center/task_center_filter_condition';
 import { QVTaskCenterService } from '@base/user/qv_task_center_service';
 import { type NativeAnswers, type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';
@@ -349,6 +350,38 @@ describe('the edit button', () => {
     await host.settle();
     expect(host.overlay.slice(3)).toEqual([`toast ${done}`]);
     expect([offsets().length, offsets().at(-1), vm.isWriting]).toEqual([lists + 1, 0, false]);
+  });
+
+  it.each<[string, NativeAnswers, number, string, (t: TaskItems | undefined) => boolean]>([
+    ['transfer', { taskCardActions: { type: 'transfer', toUser: '88003' } }, 2, '1713002', (t) => t === undefined],
+    ['withdraw', { taskCardActions: { type: 'withdraw' } }, 1, '1711008', (t) => t?.status === 4],
+    ['close', { closeCycleTask: { type: 'closeCycleTask' } }, 1, '9001', (t) => t?.status === 13],
+  ])('%s the service took but never answered: its button at work, until the next showing reads the list and unlocks every button', async (_name, answers, tab, procNo, took) => {
+    start(tab, answers);
+    await loadAll();
+    const other = vm.tasks.rows.find((t) => t.procNo !== procNo)!;
+    const demo = host.sim.backend;
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void vm.tapEdit(task(procNo));
+      await reached(1);
+      await held[0]!.takeUnanswered();
+      expect([vm.isWritingFor(task(procNo)), vm.isWritingFor(other), vm.isWriting]).toEqual([true, false, true]);
+      await vi.advanceTimersByTimeAsync(15_000);
+      recheckUnknownWrites();
+      await reached(2);
+      expect([held[1]!.path, vm.isWriting]).toEqual([TaskCenterPaths.list, true]);
+      held[1]!.release();
+      await host.settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(vm.isWriting).toBe(false);
+    // The read is the list's first page; a cycle task further down shows once paged to.
+    host.sim.backend = demo;
+    await loadAll();
+    expect(took(vm.tasks.rows.find((t) => t.procNo === procNo))).toBe(true);
   });
 
   it.each<[string, string]>([

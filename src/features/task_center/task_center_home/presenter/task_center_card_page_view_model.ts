@@ -5,7 +5,9 @@
  * view (no toast: the list keeps what it showed on a later failure). A card
  * action is one write: it waits for its answer however late, another tap
  * sends nothing while it is on its way, and past the time a read waits the
- * overlay gives way to a toast that its outcome is not known yet.
+ * overlay gives way to a toast that its outcome is not known yet. One never
+ * answered reads the list again when the page shows again, and the edit
+ * buttons unlock once it has come.
  */
 import { Log } from '@kit/velko_base_kit';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -51,7 +53,15 @@ class CardSheetAnswer extends Record({
   toUser: f.custom((v) => (typeof v === 'string' ? v : ''), (v) => v, ''),
 }) {}
 
-export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
+/** The task a card action was last sent for (by its number, or its cycle's id), whose edit button shows the action at work. */
+interface CardActionState {
+  readonly actedOn: string | null;
+}
+
+/** What names a task across reloads of the list (a reload makes new records). */
+const taskKey = (task: TaskItems): string | null => (isCycleProcType(task.procType) ? (task.objId === null ? null : `cycle ${task.objId}`) : task.procNo);
+
+export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel<CardActionState> {
   private subscriptions: StreamSubscription[] = [];
   /** A host sheet of a card is open: another tap opens none. */
   private choosing = false;
@@ -63,7 +73,9 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     private readonly overlays: Overlays,
     usecase: TaskCenterUsecase = new TaskCenterUsecase(),
   ) {
-    super(usecase, ALL_TASK_TYPES);
+    super(usecase, ALL_TASK_TYPES, { actedOn: null });
+    // The edit buttons follow the actions: locked, and the acted-on one at work, while one is on its way.
+    for (const action of [this.closeCycle, this.transfer, this.withdraw]) this.follow(action);
   }
 
   /**
@@ -130,6 +142,12 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
     return this.closeCycle.busy || this.transfer.busy || this.withdraw.busy;
   }
 
+  /** A card action's write is on its way for this task: its edit button shows that it is at work. */
+  isWritingFor(task: TaskItems): boolean {
+    const key = taskKey(task);
+    return this.isWriting && key !== null && key === this.viewState.actedOn;
+  }
+
   /**
    * The edit button: the host's close sheet for a cycle task, its action
    * sheet for any other; the chosen action is sent under the loading
@@ -143,7 +161,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
       const answer = await this.choose(() => openTaskCenterCloseCardView());
       if (answer?.type !== 'closeCycleTask' || this.disposed) return;
       const cycleId = task.objId === null ? '' : String(task.objId);
-      await this.send(this.closeCycle, () => this.usecase.closeCycleTask(cycleId), ['task_close_cycle_success', '循环任务关闭成功'], ['task_close_cycle_failed', '循环任务关闭失败']);
+      await this.send(task, this.closeCycle, () => this.usecase.closeCycleTask(cycleId), ['task_close_cycle_success', '循环任务关闭成功'], ['task_close_cycle_failed', '循环任务关闭失败']);
       return;
     }
     const fromUser = task.currentAssignee?.[0]?.id ?? '';
@@ -154,11 +172,11 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
       case 'transfer': {
         const toUser = answer.toUser;
         const execId = task.currentNode?.execId ?? 0;
-        await this.send(this.transfer, () => this.usecase.processHandOver(execId, fromUser, procNo, toUser), ['task_transfer_success', '任务转派成功'], ['task_transfer_failed', '任务转派失败']);
+        await this.send(task, this.transfer, () => this.usecase.processHandOver(execId, fromUser, procNo, toUser), ['task_transfer_success', '任务转派成功'], ['task_transfer_failed', '任务转派失败']);
         return;
       }
       case 'withdraw':
-        await this.send(this.withdraw, () => this.usecase.processWithdraw(procNo), ['task_withdraw_success', '任务撤销成功'], ['task_withdraw_failed', '任务撤销失败']);
+        await this.send(task, this.withdraw, () => this.usecase.processWithdraw(procNo), ['task_withdraw_success', '任务撤销成功'], ['task_withdraw_failed', '任务撤销失败']);
         return;
       default:
         return;
@@ -178,6 +196,7 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
   }
 
   refreshPage(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the page (refreshPage): the views build again with nothing changed
     this.notifyListeners();
   }
 
@@ -192,7 +211,9 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
    * refusal text is not shown); a success, and any answer that came late,
    * reload the list so it shows what took.
    */
-  private async send(action: WriteAction, write: () => Promise<Result<null>>, ok: readonly [string, string], failed: readonly [string, string]): Promise<void> {
+  private async send(task: TaskItems, action: WriteAction, write: () => Promise<Result<null>>, ok: readonly [string, string], failed: readonly [string, string]): Promise<void> {
+    if (this.isWriting) return;
+    this.set({ actedOn: taskKey(task) });
     let overlaid = true;
     const lift = (): void => {
       if (!overlaid) return;
@@ -205,6 +226,8 @@ export class TaskCenterCardPageViewViewModel extends PagedTaskListViewModel {
         lift();
         this.overlays.showToast(writePendingText());
       },
+      // The cards show what took: the task transferred, withdrawn or closed, or still as it was.
+      recheck: () => this.refresh(),
     });
     lift();
     if (outcome === null || this.disposed) return;

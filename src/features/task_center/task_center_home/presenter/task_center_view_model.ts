@@ -277,6 +277,7 @@ export class TaskCenterViewModel extends QVViewModel<TaskCenterState> {
 
   /** The views build again (nothing changed in the state). */
   refreshPage(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the page (refreshPage): the views build again with nothing changed
     this.notifyListeners();
   }
 

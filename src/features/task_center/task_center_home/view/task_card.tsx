@@ -11,19 +11,22 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyIcon, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { NO_VALUE, timeIntervalToDate } from '@base/neighbours/task_center/task_time_labels';
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { type TaskItems, isCycleProcType } from '@features/task_center/task_center_home/model';
 import { TASK_CENTER_FONT } from './task_center_nav_view';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const TEXT = C.textBlackPrimary;
 const NAME_TEXT = C.textPrimary;
 const GREY_TEXT = C.textSecondary;
 const DEFAULT_PICTURE = 'assets/images/task_center/task_center_card_default_image.png';
 /** The cards are 16 from each side of the list. */
-const LIST_INSET = 16;
-const CARD_INSET = 16;
+const LIST_INSET = spacing.px16;
+const CARD_INSET = spacing.px16;
 
 export interface TaskCardProps {
   task: TaskItems;
@@ -38,13 +41,13 @@ export interface TaskCardProps {
 /** One card with the 12 below it. */
 export function TaskCard({ task, screenWidthPx, onTap, trailing = null }: TaskCardProps): ReactNode {
   return (
-    <div style={{ paddingBottom: 12 }}>
+    <div style={{ paddingBottom: spacing.px12 }}>
       <div
         role="button"
         data-task-card={task.procNo ?? ''}
         data-task-kind={task.procType ?? ''}
         onClick={onTap}
-        style={{ background: C.cardBackground, borderRadius: 12, padding: `12px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
+        style={{ background: C.cardBackground, borderRadius: 12, padding: `${spacing.px12}px ${CARD_INSET}px 0`, cursor: 'pointer', fontFamily: TASK_CENTER_FONT }}
       >
         {titleWidget(task, trailing)}
         <div style={{ height: 12 }} />
@@ -61,15 +64,15 @@ export function titleWidget(task: TaskItems, trailing: ReactNode): ReactNode {
   const tags = isCycleProcType(task.procType) ? task.cycleTags() : task.tags();
   return (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', marginBottom: 8, minHeight: 22 }}>
-        <span data-task-name="" style={{ fontSize: 16, lineHeight: '22px', fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', marginBottom: spacing.px8, minHeight: 22 }}>
+        <span data-task-name="" style={{ fontSize: typeScale.title, lineHeight: '22px', fontWeight: 700, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
           {task.procName === null || task.procName === '' ? NO_VALUE : task.procName}
         </span>
-        {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 8, borderRadius: 3, background: C.badge }} />}
+        {waiting && <span data-task-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: spacing.px8, borderRadius: 3, background: C.badge }} />}
         <span style={{ flex: 1 }} />
         {trailing}
       </div>
-      <div data-task-tags="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 10 }}>
+      <div data-task-tags="" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.px8, rowGap: spacing.px10 }}>
         {tags.map((tag, idx) => (
           <StatusTag key={idx} model={tag} />
         ))}
@@ -79,19 +82,23 @@ export function titleWidget(task: TaskItems, trailing: ReactNode): ReactNode {
 }
 
 /** The home's edit button: the host's action sheet, without opening the task. */
-export function EditButton({ onTap }: { onTap: () => void }): ReactNode {
+/** A card's edit button; `busy` while the action chosen for this card is on its way, `locked` while one for any card is. */
+export function EditButton({ onTap, busy = false, locked = false }: { onTap: () => void; busy?: boolean; locked?: boolean }): ReactNode {
   return (
     <span
       role="button"
-      aria-label="edit"
+      aria-label={controlLabel('edit')}
       data-task-edit=""
+      {...writeControlAttributes(busy, !locked)}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{ display: 'flex', flexShrink: 0, marginLeft: 8, cursor: 'pointer' }}
+      style={{ display: 'flex', flexShrink: 0, marginLeft: spacing.px8, cursor: 'pointer' }}
     >
-      <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+      <WriteBusyIcon busy={busy} color={C.brand} sizePx={20}>
+        <ImageWidget url="assets/images/task_center/card_edit.png" width={20} height={20} />
+      </WriteBusyIcon>
     </span>
   );
 }
@@ -178,7 +185,7 @@ export function iconTextView(icon: string, text: string | null): ReactNode {
         <ImageWidget url={icon} width={16} height={16} />
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span data-task-line="" style={{ fontSize: 14, color: TEXT, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+      <span data-task-line="" style={{ fontSize: typeScale.body, color: TEXT, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
         {text === null || text === '' ? NO_VALUE : text}
       </span>
     </div>
@@ -197,10 +204,10 @@ export function bottomWidget(task: TaskItems): ReactNode {
           <AvatarWidget url={task.creater?.avatar ?? ''} width={16} height={16} />
         </span>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span data-task-creator="" style={{ fontSize: 12, color: NAME_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>
+        <span data-task-creator="" style={{ fontSize: typeScale.small, color: NAME_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>
           {name === '' ? NO_VALUE : name}
         </span>
-        <span data-task-time="" style={{ fontSize: 12, color: GREY_TEXT, whiteSpace: 'pre', flexShrink: 0 }}>
+        <span data-task-time="" style={{ fontSize: typeScale.small, color: GREY_TEXT, whiteSpace: 'pre', flexShrink: 0 }}>
           {timeIntervalToDate(task.createTime ?? 0)}
         </span>
       </div>

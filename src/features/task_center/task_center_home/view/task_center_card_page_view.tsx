@@ -20,7 +20,7 @@ import type { PagedTaskListViewModel, TaskPageInfo } from '@features/task_center
 import { TaskCenterCardPageViewViewModel } from '@features/task_center/task_center_home/presenter/task_center_card_page_view_model';
 import { EditButton, TaskCard } from './task_card';
 import { useTaskCenterViewModel } from './task_center_scope';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing, typeScale } from '@base/common_define/tokens';
 
 export const CARD_LIST_NAME = 'task_center_card_page_view';
 const HEADER_COLOR = colorCss.action;
@@ -92,7 +92,7 @@ function CardList({ viewModel }: { viewModel: TaskCenterCardPageViewViewModel })
           task={task}
           screenWidthPx={screenWidthPx}
           onTap={() => viewModel.tapTaskCard(task)}
-          trailing={viewModel.showEdit(task) && <EditButton onTap={() => void viewModel.tapEdit(task)} />}
+          trailing={viewModel.showEdit(task) && <EditButton busy={viewModel.isWritingFor(task)} locked={viewModel.isWriting} onTap={() => void viewModel.tapEdit(task)} />}
         />
       )}
     />
@@ -139,7 +139,7 @@ export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0,
           controller={viewModel.scrollController}
           empty={<TaskListEmptyView />}
           footer={!tasks.hasMore && tasks.rows.length > 0 ? <div data-list-end="" style={{ height: 200 }} /> : null}
-          style={{ padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}
+          style={{ padding: `${paddingTopPx}px ${spacing.px16}px 0`, boxSizing: 'border-box' }}
         />
       </div>
     </VelkoExposureProvider>
@@ -149,7 +149,7 @@ export function TaskCardList({ viewModel, screenWidthPx, card, paddingTopPx = 0,
 /** The animated picture of cards loading, filling the list. */
 function TaskListLoadingView({ widthPx, paddingTopPx }: { widthPx: number; paddingTopPx: number }): ReactNode {
   return (
-    <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden', padding: `${paddingTopPx}px 16px 0`, boxSizing: 'border-box' }}>
+    <div data-task-list-loading="" style={{ height: '100%', overflow: 'hidden', padding: `${paddingTopPx}px ${spacing.px16}px 0`, boxSizing: 'border-box' }}>
       {widthPx > 0 && <ImageWidget url="assets/images/task_center/card_list_loading.gif" width={widthPx} height={(widthPx * 636) / 343} fit="cover" />}
     </div>
   );
@@ -161,7 +161,7 @@ function TaskListEmptyView(): ReactNode {
     <EmptyState>
       <div data-task-list-empty="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <ImageWidget url="assets/images/task_center/task_list_no_data.png" width={80} height={80} />
-        <span style={{ fontSize: 14, color: C.textTertiary, marginTop: 8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
+        <span style={{ fontSize: typeScale.body, color: C.textTertiary, marginTop: spacing.px8 }}>{dynamicLang('task_list_no_data', '暂无任务')}</span>
       </div>
     </EmptyState>
   );

@@ -12,6 +12,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { TaskCenterNavViewModel } from '@features/task_center/task_center_home/presenter/task_center_nav_view_model';
 import { TaskCenterNavScope, useTaskCenterNavViewModel } from './task_center_scope';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_CENTER_FONT = 'PingFangSC, "PingFang SC", "Noto Sans CJK SC", sans-serif';
 const BAR_HEIGHT = 48;
@@ -34,7 +36,7 @@ function TaskCenterNavBar(): ReactNode {
   // The status bar's inset on iOS; an Android web view starts below it.
   const top = HostScreen.isIOS() ? QVNavBar.getNavTopPadding() : 0;
   return (
-    <div data-task-center-nav="" style={{ flexShrink: 0, height: BAR_HEIGHT + top, paddingTop: top, marginBottom: 8, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
+    <div data-task-center-nav="" style={{ flexShrink: 0, height: BAR_HEIGHT + top, paddingTop: top, marginBottom: spacing.px8, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 16, flexShrink: 0 }} />
       <Header />
       <div style={{ width: 8, flexShrink: 0 }} />
@@ -47,7 +49,7 @@ function Header(): ReactNode {
   const vm = useTaskCenterNavViewModel();
   const avatar = useListenable(vm, (v) => v.avatar);
   return (
-    <div role="button" aria-label="avatar" data-task-center-avatar="" onClick={() => vm.clickHeader()} style={{ position: 'relative', width: AVATAR, height: AVATAR, flexShrink: 0, cursor: 'pointer' }}>
+    <div role="button" aria-label={controlLabel('avatar')} data-task-center-avatar="" onClick={() => vm.clickHeader()} style={{ position: 'relative', width: AVATAR, height: AVATAR, flexShrink: 0, cursor: 'pointer' }}>
       <span style={{ display: 'block', width: AVATAR, height: AVATAR, borderRadius: '50%', overflow: 'hidden' }}>
         <AvatarWidget url={avatar ?? ''} width={AVATAR} height={AVATAR} />
       </span>
@@ -71,7 +73,7 @@ function Title(): ReactNode {
   const vm = useTaskCenterNavViewModel();
   const title = useListenable(vm, (v) => v.title);
   return (
-    <span data-task-center-title="" style={{ fontSize: 20, lineHeight: '28px', fontWeight: 600, color: QVColor.textBlack, fontFamily: TASK_CENTER_FONT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
+    <span data-task-center-title="" style={{ fontSize: typeScale.display, lineHeight: '28px', fontWeight: 600, color: QVColor.textBlack, fontFamily: TASK_CENTER_FONT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>
       {title ?? ''}
     </span>
   );

@@ -17,7 +17,8 @@ import { TaskCenterCardPageView } from './task_center_card_page_view';
 import type { TaskCenterNavViewModel } from '@features/task_center/task_center_home/presenter/task_center_nav_view_model';
 import { TASK_CENTER_FONT, TaskCenterNavView } from './task_center_nav_view';
 import { useTaskCenterViewModel } from './task_center_scope';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const BAR_GREY = C.segmentedBackground;
 const BLUE = C.brand;
@@ -41,7 +42,7 @@ export function TaskCenterPageContent({ nav }: { nav: TaskCenterNavViewModel }):
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
       {new TaskCenterNavView(nav).build()}
-      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0, padding: `0 ${spacing.px16}px` }}>
         <SideNavigationButton />
         <div style={{ width: 12, flexShrink: 0 }} />
         <TabBarArea />
@@ -59,7 +60,7 @@ function SideNavigationButton(): ReactNode {
   return (
     <div
       role="button"
-      aria-label="side navigation"
+      aria-label={controlLabel('side_menu')}
       data-task-side-navigation=""
       onClick={() => void vm.openTaskCenterSideNavigation()}
       style={{ width: 32, height: 32, borderRadius: 12, overflow: 'hidden', background: C.pictureGround, flexShrink: 0, cursor: 'pointer', display: 'flex' }}
@@ -82,7 +83,7 @@ function TabBar(): ReactNode {
   const widthPx = tabItemWidthPx(useScreenWidth());
   const tabs = (order.showList ?? []).slice(0, TAB_ITEMS);
   return (
-    <div data-task-tab-bar="" style={{ height: 32, borderRadius: 8, background: BAR_GREY, display: 'flex', alignItems: 'center', padding: tabs.length > 0 ? '0 4px' : 0, boxSizing: 'border-box' }}>
+    <div data-task-tab-bar="" style={{ height: 32, borderRadius: 8, background: BAR_GREY, display: 'flex', alignItems: 'center', padding: tabs.length > 0 ? `0 ${spacing.px4}px` : 0, boxSizing: 'border-box' }}>
       {tabs.map((tab, idx) => (
         <div
           key={`${idx}:${tab.type ?? ''}`}
@@ -106,7 +107,7 @@ function TabLabel({ type, selected }: { type: number; selected: boolean }): Reac
   return (
     <span
       style={{
-        fontSize: 13,
+        fontSize: typeScale.label,
         fontFamily: TASK_CENTER_FONT,
         fontWeight: selected ? 600 : 400,
         color: selected ? BLUE : C.textPrimary,
@@ -126,13 +127,13 @@ function SingleTabBar(): ReactNode {
   const [type, count] = useListenable(vm, (v): [number, number] => [v.singleTabType, v.todoCount], sameTuple);
   const screenWidthPx = useScreenWidth();
   return (
-    <div data-task-single-tab={type} style={{ height: 32, borderRadius: 8, background: BAR_GREY, display: 'flex', alignItems: 'center', padding: '0 4px', boxSizing: 'border-box' }}>
-      <div style={{ height: 24, borderRadius: 6, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: '0 8px' }}>
-        <span style={{ fontSize: 13, fontFamily: TASK_CENTER_FONT, fontWeight: 600, color: BLUE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: Math.max(0, screenWidthPx - 136) }}>
+    <div data-task-single-tab={type} style={{ height: 32, borderRadius: 8, background: BAR_GREY, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px4}px`, boxSizing: 'border-box' }}>
+      <div style={{ height: 24, borderRadius: 6, background: C.cardBackground, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px8}px` }}>
+        <span style={{ fontSize: typeScale.label, fontFamily: TASK_CENTER_FONT, fontWeight: 600, color: BLUE, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: Math.max(0, screenWidthPx - 136) }}>
           {getTapBarName(type, count)}
         </span>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span role="button" aria-label="close single tab" data-task-single-close="" onClick={() => vm.closeSingleTab()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
+        <span role="button" aria-label={controlLabel('close_tab')} data-task-single-close="" onClick={() => vm.closeSingleTab()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
           <ImageWidget url="assets/images/task_center/close_blue.png" width={16} height={16} />
         </span>
       </div>

@@ -52,6 +52,7 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
     if (result.ok) this._pdfAddress = result.value.extra?.rectifyPdfH5Address ?? null;
     VelkoPageState.onZendraPageIsDisplayed();
     this.clearSelection();
+    // eslint-disable-next-line velko/notifier-hand-notify -- the selection is emptied in place: the bar holds this very list, and the marks are the rows'
     this.notifyListeners();
     this.report();
   }
@@ -72,6 +73,7 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
       this.selected.push(task.procNo!);
     }
     this.report();
+    // eslint-disable-next-line velko/notifier-hand-notify -- the selection is changed in place: the bar holds this very list, and the marks are the rows'
     this.notifyListeners();
   }
 
@@ -95,6 +97,7 @@ export class TaskCenterBatchPDFViewModel extends PagedTaskListViewModel {
       this.clearSelection();
     }
     this.report();
+    // eslint-disable-next-line velko/notifier-hand-notify -- the selection is changed in place: the bar holds this very list, and the marks are the rows'
     this.notifyListeners();
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { type TaskCenterTestHost, startTaskCenterHost } from '@features/task_center/task_center_home/testing/task_center_test_host';
@@ -18,6 +18,7 @@ function start(body: { [key: string]: CodecValue } | null = { downloadPDFList: D
 }
 
 afterEach(() => {
+  vi.useRealTimers();
   vm.dispose();
   host.stop();
 });
@@ -103,5 +104,17 @@ describe('share and delete', () => {
     vm.onTapSelected(file(2));
     await vm.onTapDelete();
     expect([host.overlay, paths().length, selectedPaths()]).toEqual([['show', 'hide', 'toast 删除失败'], 5, ['/storage/velko/pdf/1713008.pdf']]);
+  });
+
+  it('waits for a confirmation the person takes 20 s over, and tells the files deleted', async () => {
+    vi.useFakeTimers();
+    start();
+    // The host's confirmation stays up for 20 s: its answer comes then.
+    host.sim.faults.add({ channel: 'com.velko.zendra', method: 'taskCenter/deleteInspectionTaskPDF', kind: 'delay', delayMs: 20_000 });
+    vm.onTapSelected(file(0));
+    const deleting = vm.onTapDelete();
+    await vi.advanceTimersByTimeAsync(20_000);
+    await deleting;
+    expect([host.overlay, paths().length]).toEqual([['show', 'hide', 'toast 删除成功'], 4]);
   });
 });

@@ -15,6 +15,7 @@ import { TaskCard } from '@features/task_center/task_center_home/view/task_card'
 import { PagedTaskListViewState, TaskCardList } from '@features/task_center/task_center_home/view/task_center_card_page_view';
 import { TaskCenterBatchPDFViewModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_batch_pdf_view_model';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
+import { spacing } from '@base/common_define/tokens';
 
 export class TaskCenterBatchPDFView extends StatefulView {
   constructor(
@@ -46,7 +47,7 @@ function BatchList({ viewModel }: { viewModel: TaskCenterBatchPDFViewModel }): R
     <TaskCardList
       viewModel={viewModel}
       screenWidthPx={screenWidthPx}
-      paddingTopPx={12}
+      paddingTopPx={spacing.px12}
       card={(task) => (
         <TaskCard task={task} screenWidthPx={screenWidthPx} onTap={() => viewModel.onTapSelected(task)} trailing={<SelectionBox ticked={task.isSelected === true} />} />
       )}
@@ -57,7 +58,7 @@ function BatchList({ viewModel }: { viewModel: TaskCenterBatchPDFViewModel }): R
 /** The card's tick; the card's own tap toggles it. */
 function SelectionBox({ ticked }: { ticked: boolean }): ReactNode {
   return (
-    <span data-task-selected={ticked ? 'ticked' : 'unticked'} style={{ display: 'flex', flexShrink: 0, marginLeft: 8 }}>
+    <span data-task-selected={ticked ? 'ticked' : 'unticked'} style={{ display: 'flex', flexShrink: 0, marginLeft: spacing.px8 }}>
       <ImageWidget url={ticked ? PDF_TICKED : PDF_UNTICKED} width={20} height={20} />
     </span>
   );

@@ -4,7 +4,9 @@ import type { TaskCenterPDFCardWidgetModel } from '@features/task_center/task_ce
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { PDF_TICKED, PDF_UNTICKED } from './task_center_action_bottom';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface TaskCenterPDFCardWidgetProps {
   model: TaskCenterPDFCardWidgetModel;
@@ -21,10 +23,11 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
       data-pdf-file={model.fileName ?? ''}
       data-pdf-path={model.filePath ?? ''}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '14px 16px', background: C.cardBackground, borderRadius: 12, marginBottom: 12 }}
+      style={{ display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `${spacing.px14}px ${spacing.px16}px`, background: C.cardBackground, borderRadius: 12, marginBottom: spacing.px12 }}
     >
       <span
         role="checkbox"
+        aria-label={model.fileName ?? ''}
         aria-checked={ticked}
         data-pdf-file-mark={ticked ? 'ticked' : 'unticked'}
         onClick={(e) => {
@@ -38,23 +41,23 @@ export function TaskCenterPDFCardWidget({ model, onTap, onSelect, onShare }: Tas
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <ImageWidget url="assets/images/task_center_pdf_default.png" width={36} height={36} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span data-pdf-file-name="" style={{ fontSize: 15, color: C.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px4 }}>
+        <span data-pdf-file-name="" style={{ fontSize: typeScale.bodyLarge, color: C.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {model.fileName ?? ''}
         </span>
-        <span data-pdf-file-size="" style={{ fontSize: 12, color: C.textFileSize, whiteSpace: 'nowrap' }}>
+        <span data-pdf-file-size="" style={{ fontSize: typeScale.small, color: C.textFileSize, whiteSpace: 'nowrap' }}>
           {model.fileSizeStr ?? ''}
         </span>
       </span>
       <span
         role="button"
-        aria-label="share"
+        aria-label={controlLabel('share')}
         data-pdf-file-share=""
         onClick={(e) => {
           e.stopPropagation();
           onShare();
         }}
-        style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: 4, margin: -4 }}
+        style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: spacing.px4, margin: -spacing.px4 }}
       >
         <ImageWidget url="assets/images/task_center_pdf_share.png" width={22} height={22} />
       </span>

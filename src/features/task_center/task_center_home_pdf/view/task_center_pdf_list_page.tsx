@@ -15,6 +15,7 @@ import { useListenable } from '@platform/use_listenable';
 import { TaskCenterPDFListViewModel } from '@features/task_center/task_center_home_pdf/presenter/task_center_pdf_list_view_model';
 import { TaskCenterActionBottom } from './task_center_action_bottom';
 import { TaskCenterPDFCardWidget } from './task_center_pdf_card_widget';
+import { spacing } from '@base/common_define/tokens';
 
 export class TaskCenterPDFListPage extends BasePage {
   createState(): TaskCenterPDFListPageState {
@@ -51,7 +52,7 @@ function Files({ viewModel }: { viewModel: TaskCenterPDFListViewModel }): ReactN
           name="pdf-files"
           rows={viewModel.downloadPDFList}
           estimatedRowHeightPx={CARD_GUESS_PX}
-          style={{ padding: '12px 16px 0', boxSizing: 'border-box' }}
+          style={{ padding: `${spacing.px12}px ${spacing.px16}px 0`, boxSizing: 'border-box' }}
           renderRow={(file) => <TaskCenterPDFCardWidget model={file} onTap={() => {}} onSelect={() => viewModel.onTapSelected(file)} onShare={() => viewModel.share(file)} />}
         />
       </div>

@@ -3,9 +3,10 @@ import { pleaseSelectText } from '@features/task_center/task_create_inspection/d
 import type { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { type GetPageModel, TitleSelectCellModel } from '@features/task_center/task_create_inspection/data_model/title_select_cell_model';
 import type { AvailableRangeItem } from './available_range_item';
+import { spacing } from '@base/common_define/tokens';
 
 /** The inset of every row of a range; the rest of the form keeps 16. */
-export const RANGE_LEFT_PADDING = 40;
+export const RANGE_LEFT_PADDING = spacing.px40;
 
 export abstract class RangeSelectCellModel<S extends object = object> extends TitleSelectCellModel<S> {
   constructor(

@@ -5,6 +5,7 @@ import type { SheetContext } from '@base/common_widget/bottom_sheet/sheet_naviga
 import { HMSelectorDialog } from '@base/common_widget/picker/hm_selector_dialog';
 import { pleaseSelectText } from './cycle_cell_rules';
 import { type GetPageModel, TitleSelectCellModel } from './title_select_cell_model';
+import { spacing } from '@base/common_define/tokens';
 
 interface DurationState {
   readonly hours: number | null;
@@ -23,7 +24,7 @@ function durationText(hours: number | null, minutes: number | null): string {
 
 export class DurationDataModel extends TitleSelectCellModel<DurationState> {
   constructor(getPageModel: GetPageModel) {
-    super(getPageModel, { leftPadding: 30, title: dynamicLang('minimum_inspection_duration', '最小巡检时长'), placeholder: pleaseSelectText() }, { hours: 0, minutes: 0, totalSeconds: 0 });
+    super(getPageModel, { leftPadding: spacing.px30, title: dynamicLang('minimum_inspection_duration', '最小巡检时长'), placeholder: pleaseSelectText() }, { hours: 0, minutes: 0, totalSeconds: 0 });
   }
 
   get hours(): number | null {

@@ -22,7 +22,7 @@ import {
 } from '@features/task_center/task_create_inspection/data_model/cycle_day';
 import { CycleDaysSheetState } from './cycle_days_sheet_state';
 import { OptionRow, SHEET_BLUE, SHEET_LINE, SHEET_TEXT, bottomInsetPx, openTaskCreateSheet, pageShareHeightPx } from './task_create_sheet';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const SHEET_SHARE = 0.6;
 
@@ -84,26 +84,26 @@ function BottomToolBarWidget({ state, onConfirm }: { state: CycleDaysSheetState;
   const bar = useListenable(state.toolBar);
   return (
     <div style={{ flex: 'none', borderTop: `1px solid ${SHEET_LINE}` }}>
-      <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: 56, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
         <div
           data-only-selected={bar.onlySelected}
           role="button"
           onClick={() => state.toggleOnlySelected()}
-          style={{ display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer', userSelect: 'none' }}
+          style={{ display: 'flex', alignItems: 'center', gap: spacing.px6, cursor: 'pointer', userSelect: 'none' }}
         >
           <ImageWidget
             url={bar.onlySelected ? 'assets/images/space_selector/icon_check_circle_selected.png' : 'assets/images/space_selector/icon_check_circle_unselected.png'}
             width={18}
             height={18}
           />
-          <span style={{ fontSize: 14, color: SHEET_TEXT }}>{dynamicLang('only_selected', '仅看已选')}</span>
+          <span style={{ fontSize: typeScale.body, color: SHEET_TEXT }}>{dynamicLang('only_selected', '仅看已选')}</span>
         </div>
         <div style={{ flex: 1 }} />
         <button
           type="button"
           data-cycle-days-confirm=""
           onClick={onConfirm}
-          style={{ height: 40, minWidth: 104, padding: '0 16px', border: 0, borderRadius: 10, background: SHEET_BLUE, color: C.textOnColor, font: 'inherit', fontSize: 15, cursor: 'pointer' }}
+          style={{ height: 40, minWidth: 104, padding: `0 ${spacing.px16}px`, border: 0, borderRadius: 10, background: SHEET_BLUE, color: C.textOnColor, font: 'inherit', fontSize: typeScale.bodyLarge, cursor: 'pointer' }}
         >
           {`${dynamicLang('ok', '确定')}(${bar.count})`}
         </button>

@@ -15,18 +15,18 @@ import type { Role, RoleList } from '@features/task_center/task_create_inspectio
 import { TaskCreateInspectionApi } from '@features/task_center/task_create_inspection/api/task_create_inspection_api';
 
 /** One role row of the sheet (not the role row of an available range): the role, and its mark. */
-export class RoleDataModel extends QVDataModel<Role> {
-  #isSelected = false;
+export class RoleDataModel extends QVDataModel<Role, { readonly isSelected: boolean }> {
+  constructor(role: Role) {
+    super(role, { isSelected: false });
+  }
 
   get isSelected(): boolean {
-    return this.#isSelected;
+    return this.viewState.isSelected;
   }
 
   /** Marks or unmarks the role; its row redraws. */
   select(isSelected: boolean): void {
-    if (isSelected === this.#isSelected) return;
-    this.#isSelected = isSelected;
-    this.notifyListeners();
+    this.set({ isSelected });
   }
 }
 

@@ -16,7 +16,8 @@ import { type SelectedTag, SpaceState } from '@features/task_center/task_create_
 import { SpaceStateSelectorDialog, SpaceTagOperatorSelectorDialog } from './single_choice_selector_dialog';
 import type { SpacesFilterDialog } from './spaces_filter_dialog';
 import { SHEET_BLUE, SHEET_DIMMED, SHEET_TEXT, SheetGroupTitle, bottomInsetPx, pageShareHeightPx } from './task_create_sheet';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SHEET_SHARE = 0.8;
 const BOX_BACKGROUND = C.rowTint;
@@ -28,7 +29,7 @@ const box = {
   background: BOX_BACKGROUND,
   display: 'flex',
   alignItems: 'center',
-  padding: '0 12px',
+  padding: `0 ${spacing.px12}px`,
   boxSizing: 'border-box',
   cursor: 'pointer',
   userSelect: 'none',
@@ -40,7 +41,7 @@ export function SpacesFilterSheet({ dialog, navigator }: { dialog: SpacesFilterD
   return (
     <div data-spaces-filter-sheet="" style={{ height: pageShareHeightPx(SHEET_SHARE), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
       <DialogHeader title={dynamicLang('select', '筛选')} height={52} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${spacing.px16}px` }}>
         <SheetGroupTitle text={dynamicLang('task_create_inspection_space_state', '空间状态')} />
         <SpaceStateRow dialog={dialog} navigator={navigator} />
         <div style={{ height: 12 }} />
@@ -55,10 +56,10 @@ export function SpacesFilterSheet({ dialog, navigator }: { dialog: SpacesFilterD
           data-add-tag=""
           role="button"
           onClick={() => SpaceTagSelectorDialog.showModalDialog(navigator, (value, tag) => dialog.addChosenTag(value, tag))}
-          style={{ height: 32, display: 'inline-flex', alignItems: 'center', gap: 4, cursor: 'pointer', userSelect: 'none' }}
+          style={{ height: 32, display: 'inline-flex', alignItems: 'center', gap: spacing.px4, cursor: 'pointer', userSelect: 'none' }}
         >
           <PlusInCircle />
-          <span style={{ fontSize: 14, color: SHEET_BLUE }}>{dynamicLang('add_tag', '添加标签')}</span>
+          <span style={{ fontSize: typeScale.body, color: SHEET_BLUE }}>{dynamicLang('add_tag', '添加标签')}</span>
         </div>
         <div style={{ height: inset }} />
       </div>
@@ -78,7 +79,7 @@ function SpaceStateRow({ dialog, navigator }: { dialog: SpacesFilterDialog; navi
         data-space-state-box={state.title}
         role="button"
         onClick={() => new SpaceStateSelectorDialog((s) => dialog.setSpaceState(s), state, dynamicLang('state', '状态')).show(navigator)}
-        style={{ ...box, flex: 1, minWidth: 0, fontSize: 15, color: chosen ? SHEET_TEXT : SHEET_DIMMED }}
+        style={{ ...box, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: chosen ? SHEET_TEXT : SHEET_DIMMED }}
       >
         {state.title}
       </div>
@@ -91,7 +92,7 @@ function SpaceStateRow({ dialog, navigator }: { dialog: SpacesFilterDialog; navi
 function TagGroupRow({ group, navigator, onDelete }: { group: SelectedTag; navigator: NavigatorState; onDelete: () => void }): ReactNode {
   useListenable(group);
   return (
-    <div data-tag-group={group.tagId} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div data-tag-group={group.tagId} style={{ display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
       <div
         data-tag-operator={group.operator.title}
         role="button"
@@ -102,12 +103,12 @@ function TagGroupRow({ group, navigator, onDelete }: { group: SelectedTag; navig
             dynamicLang('operator', '操作符'),
           ).show(navigator)
         }
-        style={{ ...box, flex: 'none', gap: 4, fontSize: 14, color: SHEET_TEXT }}
+        style={{ ...box, flex: 'none', gap: spacing.px4, fontSize: typeScale.body, color: SHEET_TEXT }}
       >
         {group.operator.title}
         <ImageWidget url="assets/images/icon_arrow_down.svg" width={16} height={16} fit="contain" />
       </div>
-      <div data-tag-values={group.title} style={{ ...box, cursor: 'default', flex: 1, minWidth: 0, padding: '11px 12px', fontSize: 15, lineHeight: '22px', color: SHEET_TEXT, wordBreak: 'break-word' }}>
+      <div data-tag-values={group.title} style={{ ...box, cursor: 'default', flex: 1, minWidth: 0, padding: `${spacing.px11}px ${spacing.px12}px`, fontSize: typeScale.bodyLarge, lineHeight: '22px', color: SHEET_TEXT, wordBreak: 'break-word' }}>
         {group.title}
       </div>
       <DeleteButton testAttr="tag-group-delete" onTap={onDelete} />
@@ -119,7 +120,7 @@ function DeleteButton({ onTap, testAttr }: { onTap: () => void; testAttr: string
   return (
     <button
       type="button"
-      aria-label="delete"
+      aria-label={controlLabel('delete')}
       {...{ [`data-${testAttr}`]: '' }}
       onClick={onTap}
       style={{ width: ROW_HEIGHT, height: ROW_HEIGHT, flex: 'none', padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}

@@ -12,7 +12,7 @@ import { BasePage } from '@base/base_page/base_page';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing, typeScale } from '@base/common_define/tokens';
 
 export const SHEET_TEXT = C.textPrimary;
 export const SHEET_DIMMED = C.textSecondary;
@@ -56,7 +56,7 @@ export function openTaskCreateSheet(context: SheetContext, name: string, builder
 /** The title row of an option group inside a sheet: left-aligned and dimmed. */
 export function SheetGroupTitle({ text }: { text: string }): ReactNode {
   return (
-    <div data-sheet-group-title="" style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: 13, color: SHEET_DIMMED }}>
+    <div data-sheet-group-title="" style={{ height: 44, display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: SHEET_DIMMED }}>
       {text}
     </div>
   );
@@ -65,7 +65,7 @@ export function SheetGroupTitle({ text }: { text: string }): ReactNode {
 /** The check mark of a chosen row. */
 export function CheckMark(): ReactNode {
   return (
-    <span data-check-mark="" style={{ display: 'inline-flex', flex: 'none', marginLeft: 8 }}>
+    <span data-check-mark="" style={{ display: 'inline-flex', flex: 'none', marginLeft: spacing.px8 }}>
       <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} fit="contain" />
     </span>
   );
@@ -75,11 +75,11 @@ export function CheckMark(): ReactNode {
 export function OptionRow({ title, marked, onTap, testAttr }: { title: string; marked: boolean; onTap: () => void; testAttr: string }): ReactNode {
   return (
     <div {...{ [`data-${testAttr}`]: title }} data-marked={marked} role="button" onClick={onTap} style={{ cursor: 'pointer', userSelect: 'none', flex: 'none' }}>
-      <div style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
-        <div style={{ flex: 1, minWidth: 0, fontSize: 15, color: SHEET_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
+      <div style={{ height: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', boxSizing: 'border-box' }}>
+        <div style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: SHEET_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</div>
         {marked && <CheckMark />}
       </div>
-      <div style={{ height: 1, margin: '0 16px', background: SHEET_LINE }} />
+      <div style={{ height: 1, margin: `0 ${spacing.px16}px`, background: SHEET_LINE }} />
     </div>
   );
 }

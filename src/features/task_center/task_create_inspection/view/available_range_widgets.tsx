@@ -11,7 +11,9 @@ import type { AvailableRangeAddCellModel, AvailableRangeItem, AvailableRangeTitl
 import { ExecutionType } from '@features/task_center/task_create_inspection/data_model/task_create_choice_types';
 import { REQUIRED_RED, TASK_BLUE, rowStyle } from './cell_style';
 import { TitleSelectCellWidget, TitleUsersCellWidget } from './task_create_cells';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 function rangeTitle(): string {
   return dynamicLang('cloud_setting_efficient_range', '生效范围');
@@ -20,7 +22,7 @@ function rangeTitle(): string {
 /** A sign in an outlined circle: the minus of the remove icon, the plus of the add row. */
 function CircleSign({ sign, color }: { sign: '+' | '−'; color: string }): ReactNode {
   return (
-    <span style={{ width: 16, height: 16, borderRadius: 8, border: `1.5px solid ${color}`, color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: 14, lineHeight: '14px', flex: 'none', boxSizing: 'border-box' }}>
+    <span style={{ width: 16, height: 16, borderRadius: 8, border: `1.5px solid ${color}`, color, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.body, lineHeight: '14px', flex: 'none', boxSizing: 'border-box' }}>
       {sign}
     </span>
   );
@@ -30,13 +32,13 @@ export function AvailableRangeTitleCellWidget({ viewModel }: { viewModel: Availa
   const model = useListenable(viewModel);
   return (
     <div data-range-title="" style={{ ...rowStyle(16), cursor: 'default' }}>
-      <span role="button" aria-label="delete range" data-range-delete="" onClick={() => model.onDelete()} style={{ display: 'flex', padding: '8px 8px 8px 0', cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('delete_range')} data-range-delete="" onClick={() => model.onDelete()} style={{ display: 'flex', padding: `${spacing.px8}px ${spacing.px8}px ${spacing.px8}px 0`, cursor: 'pointer' }}>
         <CircleSign sign="−" color={REQUIRED_RED} />
       </span>
       <span role="button" data-range-fold={model.isFolded ? 'folded' : 'open'} onClick={() => model.onFold()} style={{ flex: 1, display: 'flex', alignItems: 'center', alignSelf: 'stretch', cursor: 'pointer' }}>
         <span>{rangeTitle()}</span>
         <span style={{ flex: 1 }} />
-        <span style={{ fontSize: 10, color: C.formHint }}>{model.isFolded ? '▼' : '▲'}</span>
+        <span style={{ fontSize: typeScale.tiny, color: C.formHint }}>{model.isFolded ? '▼' : '▲'}</span>
       </span>
     </div>
   );
@@ -46,7 +48,7 @@ export function AvailableRangeAddCellWidget({ viewModel }: { viewModel: Availabl
   return (
     <div role="button" data-range-add="" onClick={() => viewModel.onAdd()} style={{ ...rowStyle(16), color: TASK_BLUE }}>
       <CircleSign sign="+" color={TASK_BLUE} />
-      <span style={{ marginLeft: 8 }}>{dynamicLang('task_add_valid_range', '新增生效范围')}</span>
+      <span style={{ marginLeft: spacing.px8 }}>{dynamicLang('task_add_valid_range', '新增生效范围')}</span>
     </div>
   );
 }

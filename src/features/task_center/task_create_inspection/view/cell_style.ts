@@ -2,7 +2,8 @@
 import type { CSSProperties } from 'react';
 import { NotificationPlugin } from '@kit/velko_base_kit';
 import { HIDE_KEYBOARD } from './title_input_text_cell_state';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const ROW_HEIGHT = 52;
 export const TEXT_COLOR = C.formText;
@@ -12,7 +13,7 @@ export const DIVIDER_COLOR = C.formDivider;
 export const REQUIRED_RED = C.formRequired;
 export const TASK_BLUE = C.formAction;
 
-export function rowStyle(leftPadding: number, rightPadding = 16): CSSProperties {
+export function rowStyle(leftPadding: number, rightPadding: number = spacing.px16): CSSProperties {
   return {
     minHeight: ROW_HEIGHT,
     display: 'flex',
@@ -21,7 +22,7 @@ export function rowStyle(leftPadding: number, rightPadding = 16): CSSProperties 
     background: C.cardBackground,
     boxShadow: `inset 0 -1px 0 ${DIVIDER_COLOR}`,
     boxSizing: 'border-box',
-    fontSize: 15,
+    fontSize: typeScale.bodyLarge,
     color: TEXT_COLOR,
     cursor: 'pointer',
   };

@@ -16,15 +16,17 @@ import type { TitleSelectCellModel } from '@features/task_center/task_create_ins
 import type { TitleSwitchCellModel } from '@features/task_center/task_create_inspection/data_model/title_switch_cell_model';
 import type { TitleUsersCellModel } from '@features/task_center/task_create_inspection/data_model/title_users_cell_model';
 import { DIM_COLOR, HINT_COLOR, REQUIRED_RED, TASK_BLUE, TEXT_COLOR, ellipsis, hideKeyboard, rowStyle } from './cell_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The tips bubble is never wider than this. */
 const TIPS_MAX_WIDTH = 279;
-const SCREEN_MARGIN = 16;
+const SCREEN_MARGIN = spacing.px16;
 
 function Required(): ReactNode {
   return (
-    <span data-required="" style={{ color: REQUIRED_RED, marginLeft: 2 }}>
+    <span data-required="" style={{ color: REQUIRED_RED, marginLeft: spacing.px2 }}>
       *
     </span>
   );
@@ -32,7 +34,7 @@ function Required(): ReactNode {
 
 function ForwardArrow(): ReactNode {
   return (
-    <span style={{ marginLeft: 4, display: 'flex', flex: 'none' }}>
+    <span style={{ marginLeft: spacing.px4, display: 'flex', flex: 'none' }}>
       <ImageWidget url="assets/images/icon_arrow_right.svg" width={16} height={16} />
     </span>
   );
@@ -41,7 +43,7 @@ function ForwardArrow(): ReactNode {
 export function SectionCellWidget({ viewModel }: { viewModel: SectionCellModel }): ReactNode {
   const model = useListenable(viewModel);
   return (
-    <div data-section={model.title} style={{ height: 44, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: '0 16px 8px', background: C.pageBackground, fontSize: 13, color: HINT_COLOR }}>
+    <div data-section={model.title} style={{ height: 44, display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', padding: `0 ${spacing.px16}px ${spacing.px8}px`, background: C.pageBackground, fontSize: typeScale.label, color: HINT_COLOR }}>
       <span>{model.title}</span>
       {model.rightBtnTitle !== null && (
         <span role="button" data-section-button="" onClick={() => model.rightBtnAction?.()} style={{ color: TASK_BLUE, cursor: 'pointer' }}>
@@ -71,7 +73,7 @@ export function TitleSelectCellWidget({ viewModel }: { viewModel: TitleSelectCel
         {model.title}
       </span>
       {model.isRequired && <Required />}
-      <span data-cell-value="" data-placeholder={!hasValue} style={{ flex: 1, minWidth: 0, marginLeft: 12, textAlign: 'right', color: hasValue ? TEXT_COLOR : DIM_COLOR, ...ellipsis }}>
+      <span data-cell-value="" data-placeholder={!hasValue} style={{ flex: 1, minWidth: 0, marginLeft: spacing.px12, textAlign: 'right', color: hasValue ? TEXT_COLOR : DIM_COLOR, ...ellipsis }}>
         {hasValue ? model.displayText : model.placeholder}
       </span>
       <ForwardArrow />
@@ -79,8 +81,8 @@ export function TitleSelectCellWidget({ viewModel }: { viewModel: TitleSelectCel
   );
 }
 
-/** A small switch of our own: blue while on, faded while disabled. */
-function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onChanged: (value: boolean) => void }): ReactNode {
+/** A small switch of our own: blue while on, faded while disabled; named by the title of its row. */
+function Switch({ on, enabled, onChanged, label }: { on: boolean; enabled: boolean; onChanged: (value: boolean) => void; label: string }): ReactNode {
   const track: CSSProperties = {
     width: 44,
     height: 24,
@@ -93,7 +95,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
     transition: 'background 120ms',
   };
   return (
-    <div role="switch" aria-checked={on} aria-disabled={!enabled} data-switch="" onClick={() => onChanged(!on)} style={track}>
+    <div role="switch" aria-label={label} aria-checked={on} aria-disabled={!enabled} data-switch="" onClick={() => onChanged(!on)} style={track}>
       <div style={{ position: 'absolute', top: 2, left: on ? 22 : 2, width: 20, height: 20, borderRadius: 10, background: C.cardBackground, transition: 'left 120ms' }} />
     </div>
   );
@@ -102,7 +104,7 @@ function Switch({ on, enabled, onChanged }: { on: boolean; enabled: boolean; onC
 /** `_buildTipsWidget`: the bubble of the help icon. */
 function TipsBubble({ tips, width }: { tips: string; width: number }): ReactNode {
   return (
-    <div data-tips-bubble="" style={{ width, boxSizing: 'border-box', padding: '8px 12px', borderRadius: 8, background: C.tipBubble, color: C.textOnColor, fontSize: 13, lineHeight: '18px' }}>
+    <div data-tips-bubble="" style={{ width, boxSizing: 'border-box', padding: `${spacing.px8}px ${spacing.px12}px`, borderRadius: 8, background: C.tipBubble, color: C.textOnColor, fontSize: typeScale.label, lineHeight: '18px' }}>
       {tips}
     </div>
   );
@@ -127,13 +129,13 @@ export function TitleSwitchCellWidget({ viewModel }: { viewModel: TitleSwitchCel
     <div ref={row} data-switch-cell={model.title} style={{ ...rowStyle(16), cursor: 'default' }}>
       <span style={{ flex: 'none' }}>{model.title}</span>
       {model.tips !== '' && (
-        <span role="button" data-help="" onClick={showTips} style={{ marginLeft: 4, display: 'flex', cursor: 'pointer' }}>
+        <span role="button" aria-label={controlLabel('help_about', model.title)} data-help="" onClick={showTips} style={{ marginLeft: spacing.px4, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/icon_help.svg" width={16} height={16} />
         </span>
       )}
       <span style={{ flex: 1 }} />
-      {model.rightHintText !== '' && <span style={{ color: DIM_COLOR, marginRight: 8, fontSize: 14, minWidth: 0, ...ellipsis }}>{model.rightHintText}</span>}
-      <Switch on={model.isOn} enabled={model.isEnabled} onChanged={changed} />
+      {model.rightHintText !== '' && <span style={{ color: DIM_COLOR, marginRight: spacing.px8, fontSize: typeScale.body, minWidth: 0, ...ellipsis }}>{model.rightHintText}</span>}
+      <Switch on={model.isOn} enabled={model.isEnabled} onChanged={changed} label={model.title} />
     </div>
   );
 }
@@ -141,11 +143,11 @@ export function TitleSwitchCellWidget({ viewModel }: { viewModel: TitleSwitchCel
 /** `_buildUser`: the avatar in a circle, then the name. */
 function UserChip({ user }: { user: UserModel }): ReactNode {
   return (
-    <span data-user="" style={{ display: 'flex', alignItems: 'center', marginLeft: 8, minWidth: 0 }}>
+    <span data-user="" style={{ display: 'flex', alignItems: 'center', marginLeft: spacing.px8, minWidth: 0 }}>
       <span style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', flex: 'none', display: 'flex' }}>
         <AvatarWidget url={user.avatar} width={20} height={20} />
       </span>
-      <span style={{ marginLeft: 4, ...ellipsis }}>{user.name}</span>
+      <span style={{ marginLeft: spacing.px4, ...ellipsis }}>{user.name}</span>
     </span>
   );
 }
@@ -158,7 +160,7 @@ function UserList({ users }: { users: readonly UserModel[] }): ReactNode {
         <UserChip key={`${u.getUserId()}-${idx}`} user={u} />
       ))}
       {users.length > 2 && (
-        <span data-more-users="" style={{ marginLeft: 6, padding: '0 6px', borderRadius: 9, background: C.formMoreChip, fontSize: 12, lineHeight: '18px', color: HINT_COLOR }}>
+        <span data-more-users="" style={{ marginLeft: spacing.px6, padding: `0 ${spacing.px6}px`, borderRadius: 9, background: C.formMoreChip, fontSize: typeScale.small, lineHeight: '18px', color: HINT_COLOR }}>
           +{users.length - 2}
         </span>
       )}

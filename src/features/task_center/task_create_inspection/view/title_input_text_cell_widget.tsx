@@ -5,6 +5,7 @@ import { TextField } from '@base/common_widget/text_field/text_field';
 import type { TitleInputTextCellModel } from '@features/task_center/task_create_inspection/data_model/title_input_text_cell_model';
 import { DIM_COLOR, REQUIRED_RED, TEXT_COLOR, rowStyle } from './cell_style';
 import { TitleInputTextCellState } from './title_input_text_cell_state';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export function TitleInputTextCellWidget({ viewModel }: { viewModel: TitleInputTextCellModel }): ReactNode {
   const model = useListenable(viewModel);
@@ -17,14 +18,14 @@ export function TitleInputTextCellWidget({ viewModel }: { viewModel: TitleInputT
   return (
     <div data-input-cell={model.title} style={{ ...rowStyle(16), cursor: 'default' }}>
       <span style={{ flex: 'none' }}>{model.title}</span>
-      <span style={{ color: REQUIRED_RED, marginLeft: 2 }}>*</span>
-      <div style={{ flex: 1, minWidth: 0, marginLeft: 12, height: 24, textAlign: 'right' }}>
+      <span style={{ color: REQUIRED_RED, marginLeft: spacing.px2 }}>*</span>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: spacing.px12, height: 24, textAlign: 'right' }}>
         <TextField
           controller={state.controller}
           focusNode={model.focusNode}
           hint={model.placeholder}
           hintStyle={{ color: DIM_COLOR, textAlign: 'right' }}
-          style={{ color: TEXT_COLOR, fontSize: 15 }}
+          style={{ color: TEXT_COLOR, fontSize: typeScale.bodyLarge }}
           textAlign="right"
           testId="task-name-input"
         />

@@ -19,6 +19,7 @@ export class NextPageViewModel extends QVViewModel {
       debugPrint('NextPageEvent');
       this.nextProcId = event.procId;
       this.nextTaskType = event.taskType;
+      // eslint-disable-next-line velko/notifier-hand-notify -- every event is told, also one for the task setTask took quietly ahead of it
       this.notifyListeners();
     });
   }

@@ -9,6 +9,7 @@ import { VelkoApp } from '@kit/velko_page_router';
 import type { CodecValue } from '@platform/codec';
 import { setHostTransport } from '@platform/transport';
 import { eventBus } from '@base/common_define/event_bus';
+import { recheckUnknownWrites } from '@base/remote';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type DemoHost, type DemoHostOptions, startDemoHost } from '@host/sim/testing/demo_host';
@@ -209,6 +210,36 @@ describe('an action whose answer is late', () => {
     expect(held.map((h) => h.path)).toEqual([path, TaskDetailPaths.examination]);
     expect(overlays.toasts).toEqual(['网络较慢，提交结果暂未确认，请稍候', ...(done === '' ? [] : [done])]);
     expect(vm.isWriting).toBe(false);
+  });
+});
+
+describe('an action whose answer never comes', () => {
+  it.each<[string, 'approveTask' | 'revokeTask' | 'transferTask' | 'claimTask', string, string]>([
+    ['approve', 'approveTask', '1701002', TaskDetailPaths.exec],
+    ['revoke', 'revokeTask', '1701001', TaskDetailPaths.withdraw],
+    ['transfer', 'transferTask', '1701002', TaskDetailPaths.handOver],
+    ['claim', 'claimTask', '1701002', TaskDetailPaths.claim],
+  ])('%s taken by the service: at work until the next showing reads the task again, which shows it taken and unlocks the bar', async (kind, action, procId, path) => {
+    start({ taskTransfer: '88003' });
+    const vm = await loaded(procId);
+    const before = vm.model;
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void vm[action](procId);
+      await reached(1);
+      await held[0]!.takeUnanswered();
+      expect([held[0]!.path, vm.writing]).toEqual([path, kind]);
+      await vi.advanceTimersByTimeAsync(15_000);
+      recheckUnknownWrites();
+      await reached(2);
+      expect([held[1]!.path, vm.isWriting]).toEqual([TaskDetailPaths.examination, true]);
+      held[1]!.release();
+      await flushHost();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([vm.writing, vm.model === before, overlays.toasts]).toEqual([null, false, ['网络较慢，提交结果暂未确认，请稍候']]);
   });
 });
 

@@ -13,7 +13,8 @@
  * still reads the task again. Each action is one write (`WriteAction`):
  * while one is on its way another tap of any action sends nothing, and
  * past the time a read waits the person is told its outcome is not known
- * yet; its answer is taken in whenever it comes. Every getter is false while no task is loaded or nobody is
+ * yet; its answer is taken in whenever it comes, and one that never comes
+ * reads the task again when the page shows again. Every getter is false while no task is loaded or nobody is
  * signed in. A read that fails before any task was there leaves the failed
  * view; one that fails while a task is shown keeps it and tells the
  * failure by a toast.
@@ -91,9 +92,14 @@ class DetailPageFlags extends Record({
   isSearch: f.bool().at('is_search'),
 }) {}
 
+/** The actions of a task that are writes. */
+export type TaskWriteKind = 'claim' | 'approve' | 'revoke' | 'transfer' | 'close';
+
 /** What locks a content's action buttons: a write of the view model on its way. */
 export interface TaskWriteLock extends Listenable {
   readonly isWriting: boolean;
+  /** The action whose write is on its way (its button shows that it is at work); null while none is. */
+  readonly writing: TaskWriteKind | null;
 }
 
 /**
@@ -102,8 +108,7 @@ export interface TaskWriteLock extends Listenable {
  */
 export abstract class TaskDetailBaseViewModel extends QVViewModel implements TaskWriteLock {
   private refreshSubscription: StreamSubscription | null;
-  private readonly writes: WriteAction[] = [];
-  private readonly writeChanged = (): void => this.notifyListeners();
+  private readonly writes: { kind: TaskWriteKind; action: WriteAction }[] = [];
 
   constructor(protected readonly page: TaskDetailPageLink = NO_PAGE) {
     super();
@@ -121,33 +126,57 @@ export abstract class TaskDetailBaseViewModel extends QVViewModel implements Tas
     return read?.ok === true ? read.value : DetailPageFlags.of();
   }
 
+  /** The task as last read (each kind keeps its own record). */
+  abstract readonly taskLoad: Remote<unknown>;
+
+  /** The task of the last read begun; null before the first. */
+  abstract get requestedProcId(): string | null;
+
+  /** Reads the task and notifies. */
+  abstract requestTaskInfo(procId: string): Promise<void>;
+
+  /**
+   * The task read again after an action whose answer never came; true once
+   * it came (the buttons then follow what the task says: the action taken,
+   * or still to take).
+   */
+  protected async readAgain(procId: string): Promise<boolean> {
+    await this.requestTaskInfo(procId);
+    return !this.disposed && this.requestedProcId === procId && this.taskLoad.status === 'loaded';
+  }
+
   /** An action's write is on its way: every action button stays locked. */
   get isWriting(): boolean {
-    return this.writes.some((w) => w.busy);
+    return this.writing !== null;
+  }
+
+  get writing(): TaskWriteKind | null {
+    return this.writes.find((w) => w.action.busy)?.kind ?? null;
   }
 
   /** One action's write; the view model tells its listeners when it starts, grows slow and ends. */
-  protected writeAction(): WriteAction {
+  protected writeAction(kind: TaskWriteKind): WriteAction {
     const action = new WriteAction();
-    action.addListener(this.writeChanged);
-    this.writes.push(action);
+    this.follow(action);
+    this.writes.push({ kind, action });
     return action;
   }
 
   /**
    * Sends one write of an action, unless a write of any action is on its
    * way (then nothing is sent and the answer is null); a slow answer is
-   * told by a toast.
+   * told by a toast. `recheck` reads the task again when the page shows
+   * again before any answer came; the buttons unlock once it has.
    */
-  protected write<T>(action: WriteAction, overlays: TaskDetailOverlays, send: () => Promise<Result<T>>): Promise<WriteOutcome<T> | null> {
+  protected write<T>(action: WriteAction, overlays: TaskDetailOverlays, send: () => Promise<Result<T>>, recheck?: () => Promise<boolean>): Promise<WriteOutcome<T> | null> {
     if (this.isWriting || this.disposed) return Promise.resolve(null);
-    return action.run(send, tellWhenSlow(overlays));
+    return action.run(send, { ...tellWhenSlow(overlays), recheck });
   }
 
   override dispose(): void {
     this.refreshSubscription?.cancel();
     this.refreshSubscription = null;
-    for (const w of this.writes) w.dispose();
+    for (const w of this.writes) w.action.dispose();
     super.dispose();
   }
 }
@@ -195,17 +224,17 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   /** The draft state of the last read taken in; a read whose draft check fails keeps it. */
   private lastDraft: DraftState = NO_DRAFT;
   private lastAskedProcId: string | null = null;
-  private readonly claim = this.writeAction();
-  private readonly approve = this.writeAction();
-  private readonly revoke = this.writeAction();
-  private readonly transfer = this.writeAction();
+  private readonly claim = this.writeAction('claim');
+  private readonly approve = this.writeAction('approve');
+  private readonly revoke = this.writeAction('revoke');
+  private readonly transfer = this.writeAction('transfer');
 
   constructor(
     protected readonly overlays: TaskDetailOverlays,
     page: TaskDetailPageLink = NO_PAGE,
   ) {
     super(page);
-    this.taskLoad.addListener(() => this.notifyListeners());
+    this.follow(this.taskLoad);
   }
 
   abstract get usecase(): TaskDetailUsecase;
@@ -418,7 +447,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   async claimTask(procId: string): Promise<void> {
     if (this.isWriting || this.disposed) return;
     NotificationPlugin.sendNotification(CLAIM_NOTICE, {}).catch((e: unknown) => Log.e('claimTask', { error: e instanceof Error ? e.message : String(e) }, TASK_CENTER_LOG));
-    const outcome = await this.write(this.claim, this.overlays, () => this.usecase.claimTask(procId));
+    const outcome = await this.write(this.claim, this.overlays, () => this.usecase.claimTask(procId), () => this.readAgain(procId));
     if (outcome === null || this.disposed) return;
     await this.requestTaskInfo(procId);
   }
@@ -427,7 +456,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   async approveTask(procId: string): Promise<void> {
     if (this.isWriting || this.disposed) return;
     logTaskCenter('approveTask');
-    const outcome = await this.write(this.approve, this.overlays, () => this.usecase.updateTaskStatus(procId));
+    const outcome = await this.write(this.approve, this.overlays, () => this.usecase.updateTaskStatus(procId), () => this.readAgain(procId));
     if (outcome !== null) await this.tellOutcome(outcome.result, APPROVE, procId);
   }
 
@@ -435,7 +464,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
   async revokeTask(procId: string): Promise<void> {
     if (this.isWriting || this.disposed) return;
     logTaskCenter('revokeTask');
-    const outcome = await this.write(this.revoke, this.overlays, () => this.usecase.requestRevokeTask(procId));
+    const outcome = await this.write(this.revoke, this.overlays, () => this.usecase.requestRevokeTask(procId), () => this.readAgain(procId));
     if (outcome !== null) await this.tellOutcome(outcome.result, WITHDRAW, procId);
   }
 
@@ -454,7 +483,7 @@ export abstract class TaskDetailViewModel<R extends TaskResponse = TaskResponse>
     if (node === null) return;
     const toUser = await pickTransferTarget(userId);
     if (toUser === null || this.disposed) return;
-    const outcome = await this.write(this.transfer, this.overlays, () => this.usecase.transferTask(node.execId, userId, procId, toUser));
+    const outcome = await this.write(this.transfer, this.overlays, () => this.usecase.transferTask(node.execId, userId, procId, toUser), () => this.readAgain(procId));
     if (outcome !== null) await this.tellOutcome(outcome.result, TRANSFER, procId);
   }
 

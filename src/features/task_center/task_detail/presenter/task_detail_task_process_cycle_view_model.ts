@@ -43,7 +43,7 @@ export class TaskDetailCycleViewModel extends TaskDetailBaseViewModel {
   ) {
     super(page);
     this.usecase = new TaskProcessCycleUsecase();
-    this.taskLoad.addListener(() => this.notifyListeners());
+    this.follow(this.taskLoad);
   }
 
   get model(): TaskProcessCycleResponse | null {
@@ -82,7 +82,7 @@ export class TaskDetailCycleViewModel extends TaskDetailBaseViewModel {
 }
 
 export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
-  private readonly close = this.writeAction();
+  private readonly close = this.writeAction('close');
 
   get hasCloseButton(): boolean {
     return cycleCanChange(this.model, signedInUserId());
@@ -128,7 +128,7 @@ export class TaskProcessCycleViewModel extends TaskDetailCycleViewModel {
   async closeTask(taskId: string): Promise<void> {
     logTaskCenter('closeTask');
     if (this.model === null) return;
-    const outcome = await this.write(this.close, this.overlays, () => this.usecase.closeCycleTask(taskId));
+    const outcome = await this.write(this.close, this.overlays, () => this.usecase.closeCycleTask(taskId), () => this.readAgain(taskId));
     if (outcome === null || this.disposed) return;
     this.overlays.showToast(outcome.result.ok ? dynamicLang('task_cycle_close_success', '循环任务关闭成功') : dynamicLang('task_cycle_close_failed', '循环任务关闭失败'));
     await this.requestTaskInfo(taskId);

@@ -47,7 +47,7 @@ export class TaskLiveExaminationProcessViewModel extends InspectionProcessViewMo
     super(overlays, page);
     this.usecase = new TaskLiveExaminationProcessUsecase();
     this.setting = new Remote(async () => success(await this.usecase.requestManualExaminationSetting()));
-    this.setting.addListener(() => this.notifyListeners());
+    this.follow(this.setting);
   }
 
   /** The company's settings of on-site inspections; none until read. */

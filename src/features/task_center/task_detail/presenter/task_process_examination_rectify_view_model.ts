@@ -65,7 +65,7 @@ export class TaskProcessExaminationRectifyViewModel extends RectificationViewMod
   constructor(overlays: TaskDetailOverlays, page: TaskDetailPageLink = NO_PAGE) {
     super(overlays, page);
     this.usecase = new TaskProcessExaminationRectifyUsecase();
-    this.study.addListener(() => this.notifyListeners());
+    this.follow(this.study);
   }
 
   /** The course list with progress; none until read and after a failed read. */

@@ -131,10 +131,8 @@ describe('the pager pill', () => {
 });
 
 describe('node time', () => {
-  it('is local time to the second; 0 is the epoch', () => {
+  it('is local time to the second; 0, the reader\'s none, prints the placeholder rather than the epoch', () => {
     expect(parseTime(new Date(2024, 2, 7, 9, 5, 30).getTime() / 1000)).toBe('2024-03-07 09:05:30');
-    const e = new Date(0);
-    const two = (n: number) => String(n).padStart(2, '0');
-    expect(parseTime(0)).toBe(`${e.getFullYear()}-${two(e.getMonth() + 1)}-${two(e.getDate())} ${two(e.getHours())}:${two(e.getMinutes())}:00`);
+    expect(parseTime(0)).toBe('-');
   });
 });

@@ -11,7 +11,7 @@ import { PageNavigation } from '@base/page_router/page_navigation';
 import { CheckItemCheckFile, type Node, NodeProcessStatus, type Operator, type PrombleFilesItem } from '@features/task_center/task_detail/model';
 import type { TaskProcessFileTypesModel } from '@features/task_center/task_detail/repository/task_detail_records';
 import { TASK_IMAGE_BROWSER } from './unqualified_entries';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/task_center/color_roles';
 
 /** The input of the process records card. */
 export class TaskDetailProcessModel {
@@ -73,7 +73,7 @@ function lookOf(status: number): NodeLook {
   }
 }
 
-/** A node's time: seconds since the epoch in local time; 0 reads as the epoch itself, an instant no record can mean as "-". */
+/** A node's time: seconds since the epoch in local time; 0 (none) and an instant no record can mean read as "-". */
 export function parseTime(seconds: number): string {
   return formatSeconds(seconds, 'yyyy-MM-dd HH:mm:ss');
 }

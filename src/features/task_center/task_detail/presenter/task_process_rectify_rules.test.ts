@@ -3,6 +3,7 @@
 // group's role, the cycle task's close and edit rule, and the run records'
 // order and their tasks' JSON.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recheckUnknownWrites } from '@base/remote';
 import type { CodecValue } from '@platform/codec';
 import { OpenInfo } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
@@ -139,6 +140,29 @@ describe('the cycle task', () => {
     held[1]!.release();
     await closing;
     expect([toasts, vm.model?.cycleStatus, vm.isWriting]).toEqual([['网络较慢，提交结果暂未确认，请稍候', '循环任务关闭成功'], 3, false]);
+    vm.dispose();
+  });
+
+  it('a close taken but never answered: the next showing reads the cycle again, closed, and the bar unlocks without a toast of its outcome', async () => {
+    const toasts: string[] = [];
+    const vm = new TaskProcessCycleViewModel({ showToast: (t) => void toasts.push(t) });
+    await vm.requestTaskInfo('9002');
+    const { held, reached } = host.holdRequests();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void vm.closeTask('9002');
+      await reached(1);
+      await held[0]!.takeUnanswered();
+      expect(vm.writing).toBe('close');
+      await vi.advanceTimersByTimeAsync(15_000);
+      recheckUnknownWrites();
+      await reached(2);
+      held[1]!.release();
+      await host.settle();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect([vm.isWriting, vm.model?.cycleStatus, vm.hasCloseButton, toasts]).toEqual([false, 3, false, ['网络较慢，提交结果暂未确认，请稍候']]);
     vm.dispose();
   });
 

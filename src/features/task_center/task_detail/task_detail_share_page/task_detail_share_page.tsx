@@ -25,7 +25,8 @@ import { TaskDetailCardResultWithBar } from '@features/task_center/task_detail/v
 import { TaskDetailSharePageViewModel, shareOverviewValues, sharePhoto, shareResultModel } from './presenter/task_detail_share_page_view_model';
 import { renderSharePicture, sharePictureContent } from './view/share_picture_canvas';
 import { CARDS_FROM_PX, PHOTO_HEIGHT_PX, SHARE_PICTURE_HEIGHT_PX } from './view/share_picture_painter';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const TASK_SHARE_DEFAULT_PHOTO = 'assets/images/task_center/task_center_share_default_image.png';
 export const QR_CODE_PICTURE = 'assets/images/qr_code.svg';
@@ -64,14 +65,14 @@ function SharePageScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMode
           )}
         </RemoteView>
       </div>
-      <div style={{ background: C.cardBackground, height: 56 + BasePage.paddingBottomHeight, boxSizing: 'border-box', padding: `6px 16px ${6 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
+      <div style={{ background: C.cardBackground, height: 56 + BasePage.paddingBottomHeight, boxSizing: 'border-box', padding: `${spacing.px6}px ${spacing.px16}px ${spacing.px6 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
         <div
           role="button"
           data-save-and-share=""
           onClick={() => void saveAndShare()}
           style={{ height: '100%', borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
         >
-          <span style={{ color: C.textOnColor, fontSize: 16 }}>{dynamicLang('save_and_share', '保存并分享')}</span>
+          <span style={{ color: C.textOnColor, fontSize: typeScale.title }}>{dynamicLang('save_and_share', '保存并分享')}</span>
         </div>
       </div>
     </div>
@@ -91,8 +92,8 @@ function SharePhoto({ task }: { task: InspectionTask | null }): ReactNode {
 
 function QrRow(): ReactNode {
   return (
-    <div data-share-qr="" style={{ padding: 16, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
-      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', direction: 'ltr', marginRight: 8, fontSize: 14, lineHeight: '20px', color: C.textSecondary }}>
+    <div data-share-qr="" style={{ padding: spacing.px16, display: 'flex', alignItems: 'center', justifyContent: 'flex-end' }}>
+      <span style={{ flex: 1, minWidth: 0, textAlign: 'right', direction: 'ltr', marginRight: spacing.px8, fontSize: typeScale.body, lineHeight: '20px', color: C.textSecondary }}>
         {dynamicLang('share_qr_code_text_1', '长按或扫描二维码下载应用')}
         {dynamicLang('share_qr_code_text_2', '斯托凡')}
       </span>
@@ -111,7 +112,7 @@ export function SharePicture({ task, isOnline }: { task: InspectionTask | null; 
       <SharePhoto task={task} />
       <div style={{ position: 'absolute', top: CARDS_FROM_PX, left: 0, right: 0 }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 45, background: `linear-gradient(to bottom, ${C.fadePage}, ${TASK_PAGE_BACKGROUND})` }} />
-        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
           <TaskDetailCardOverViewWithScore {...overview} tags={[]} detailItems={[]} />
           <TaskDetailCardResultWithBar model={shareResultModel(task, isOnline)} />
           <QrRow />

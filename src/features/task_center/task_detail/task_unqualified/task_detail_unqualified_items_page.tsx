@@ -25,7 +25,9 @@ import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
 import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
 import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_UNQUALIFIED_ITEMS_ROUTE = 'velko://zendra/task_unqualified_items';
 
@@ -89,14 +91,14 @@ export function buildContent(viewModel: TaskUnqualifiedItemsViewModel, model: Ta
       {model?.showRectifyButton === true && (
         <>
           <div style={{ height: 1, background: QVColor.splitLineGray, flexShrink: 0 }} />
-          <div style={{ background: C.cardBackground, padding: `8px 14px ${8 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
+          <div style={{ background: C.cardBackground, padding: `${spacing.px8}px ${spacing.px14}px ${spacing.px8 + BasePage.paddingBottomHeight}px`, flexShrink: 0 }}>
             <div
               role="button"
               data-multi-rectify=""
               onClick={() => viewModel.navigateToMultiRectifyPage()}
               style={{ height: 52, borderRadius: 14, background: TASK_BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
-              <span style={{ color: C.textOnColor, fontSize: 16 }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>
+              <span style={{ color: C.textOnColor, fontSize: typeScale.title }}>{dynamicLang('task_detail_goto_multiple_rectify_page', '批量发起整改任务')}</span>
             </div>
           </div>
         </>
@@ -113,7 +115,7 @@ export function buildBody(model: TaskUnqualifiedItemsModel): ReactNode {
       rows={entries}
       estimatedRowHeightPx={ESTIMATED_CARD_PX}
       renderRow={(entry: UnqualifiedEntry) => (
-        <div style={{ padding: '12px 16px 0' }}>{cardView(model.operator, entry.files, entry.comments, entry.score, entry.count)}</div>
+        <div style={{ padding: `${spacing.px12}px ${spacing.px16}px 0` }}>{cardView(model.operator, entry.files, entry.comments, entry.score, entry.count)}</div>
       )}
       footer={<div style={{ height: 12 }} />}
       style={{ overscrollBehaviorY: 'auto' }}
@@ -125,20 +127,20 @@ export function cardView(operator: Operator | null, files: readonly CheckItemChe
   const picture = entryPicture(files, ImageWidget.getVideoSnapshotUrl);
   return (
     <div data-unqualified-card="" style={{ background: C.cardBackground, borderRadius: 14, overflow: 'hidden' }}>
-      <div role="button" data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: C.taskPictureGround }}>
+      <div role="button" aria-label={controlLabel('view_picture')} data-unqualified-picture={picture} onClick={() => navigateToDeviceImagePreview(files)} style={{ width: '100%', aspectRatio: '16 / 9', cursor: 'pointer', background: C.taskPictureGround }}>
         <ImageWidget url={picture} fit="cover" />
       </div>
       <div style={{ height: 1, background: QVColor.splitLineGray }} />
       <div style={{ height: 12 }} />
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px', minWidth: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px`, minWidth: 0 }}>
         <span style={{ display: 'flex', width: 14, height: 14, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
           <AvatarWidget url={operator?.avatar ?? ''} width={14} height={14} />
         </span>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span data-unqualified-operator="" style={{ flex: 1, minWidth: 0, fontSize: 12, color: TASK_TEXT, ...ONE_LINE }}>
+        <span data-unqualified-operator="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.small, color: TASK_TEXT, ...ONE_LINE }}>
           {operator?.name ?? ''}
         </span>
-        <span data-unqualified-score="" style={{ flexShrink: 0, fontSize: 14, whiteSpace: 'nowrap' }}>
+        <span data-unqualified-score="" style={{ flexShrink: 0, fontSize: typeScale.body, whiteSpace: 'nowrap' }}>
           <span style={{ color: SCORE_GREY }}>{dynamicLang('task_detail_checklist_score', '得分')}</span>
           <span style={{ color: TASK_BLUE }}>{` ${score}`}</span>
           <span style={{ color: SCORE_GREY }}>{` / ${count}`}</span>
@@ -147,7 +149,7 @@ export function cardView(operator: Operator | null, files: readonly CheckItemChe
       {comments !== '' && (
         <>
           <div style={{ height: 8 }} />
-          <div data-unqualified-comments="" style={{ padding: '0 16px', fontSize: 14, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere' }}>
+          <div data-unqualified-comments="" style={{ padding: `0 ${spacing.px16}px`, fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere' }}>
             {comments}
           </div>
         </>

@@ -34,6 +34,7 @@ import { TaskDetailCardResult } from './task_detail_card_result';
 import { TaskDetailButtonGroup } from './task_detail_button_group';
 import type { TaskDetailContentProps } from './task_detail_content_props';
 import { taskShareSheetOpener } from './task_share_dialog';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const RESULT_PICTURE = 'assets/images/task_detail/task_detail_score_good.png';
 /** Height over width of the result picture. */
@@ -155,7 +156,7 @@ export function InspectionContent<VM extends AnyInspectionViewModel>({ name, pro
   const model = useListenable(viewModel, (vm) => vm.model) as NonNullable<VM['model']> | null;
   const failed = useListenable(viewModel, (vm) => vm.loadFailure !== null);
   const shareButtons = (status: number): ReactNode[] | null =>
-    hasShareMark(status) ? [<QVNavRightButton key="share" icon={SHARE_MARK} iconSize={24} onTap={() => viewModel.shareTask(taskShareSheetOpener())} />] : null;
+    hasShareMark(status) ? [<QVNavRightButton key="share" icon={SHARE_MARK} label={controlLabel('share')} iconSize={24} onTap={() => viewModel.shareTask(taskShareSheetOpener())} />] : null;
   const resultBar = (rightButtons: ReactNode[] | null) => (
     <QVNavBar
       openInfo={viewModel.openInfo}

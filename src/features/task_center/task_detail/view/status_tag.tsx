@@ -7,7 +7,7 @@ import type { ReactNode } from 'react';
 import { colorToCss } from '@base/common_define/qv_color';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import type { StatusTagModel } from '@features/task_center/task_detail/model';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export const STATUS_TAG_HEIGHT = 21;
 const AVATAR_SIZE = 14;
@@ -22,20 +22,20 @@ export function StatusTag({ model }: { model: StatusTagModel }): ReactNode {
         alignItems: 'center',
         height: STATUS_TAG_HEIGHT,
         boxSizing: 'border-box',
-        padding: '0 6px',
+        padding: `0 ${spacing.px6}px`,
         borderRadius: 4,
         background: colorToCss(model.bgColor),
         whiteSpace: 'nowrap',
         flexShrink: 0,
       }}
     >
-      <span style={{ fontSize: 12, lineHeight: `${STATUS_TAG_HEIGHT}px`, fontWeight: 400, color: colorToCss(model.textColor) }}>{model.statusText}</span>
+      <span style={{ fontSize: typeScale.small, lineHeight: `${STATUS_TAG_HEIGHT}px`, fontWeight: 400, color: colorToCss(model.textColor) }}>{model.statusText}</span>
       {person !== null && (
         <>
           <span style={{ width: 4 }} />
           {StatusTag.avatar(person.avatar)}
           <span style={{ width: 2 }} />
-          <span data-status-tag-person="" style={{ fontSize: 12, lineHeight: `${STATUS_TAG_HEIGHT}px`, color: C.textPrimary }}>
+          <span data-status-tag-person="" style={{ fontSize: typeScale.small, lineHeight: `${STATUS_TAG_HEIGHT}px`, color: C.textPrimary }}>
             {person.name}
           </span>
         </>

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecordFilter } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_list_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 const ROW_HEIGHT = 52;
 const DIVIDER = C.hairline;
@@ -42,9 +42,9 @@ export function TaskRecordSelectItem({ title, selectedType, itemType, onTap }: T
       data-record-filter={itemType}
       data-selected={marked ? '' : undefined}
       onClick={onTap}
-      style={{ position: 'relative', height: ROW_HEIGHT, margin: '0 12px', display: 'flex', alignItems: 'center', justifyContent: 'center', background: C.cardBackground, cursor: 'pointer' }}
+      style={{ position: 'relative', height: ROW_HEIGHT, margin: `0 ${spacing.px12}px`, display: 'flex', alignItems: 'center', justifyContent: 'center', background: C.cardBackground, cursor: 'pointer' }}
     >
-      <span style={{ fontSize: 14, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100% - 56px)' }}>{title}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: 'calc(100% - 56px)' }}>{title}</span>
       {marked && (
         <span style={{ position: 'absolute', right: 0, top: (ROW_HEIGHT - 20) / 2, display: 'flex' }}>
           <ImageWidget url="assets/images/task_center_record_select_dialog.svg" width={20} height={20} />
@@ -68,12 +68,12 @@ export function TaskCenterItemDetailSelectDialog({ callbacks, counts, selectedTy
         <span role="button" data-record-filter-close="" onClick={onClose} style={{ position: 'absolute', left: 16, top: (ROW_HEIGHT - 24) / 2, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/task_center_record_close.svg" width={24} height={24} />
         </span>
-        <span style={{ fontSize: 16, fontWeight: 600, color: C.textBlackPrimary }}>{dynamicLang('task_center_record_filtrate', '筛选')}</span>
+        <span style={{ fontSize: typeScale.title, fontWeight: 600, color: C.textBlackPrimary }}>{dynamicLang('task_center_record_filtrate', '筛选')}</span>
       </div>
       <div style={{ height: 1, background: DIVIDER }} />
       {OPTIONS.map(([option, key, fallback], idx) => (
         <div key={option}>
-          {idx > 0 && <div style={{ height: 1, margin: '0 12px', background: DIVIDER }} />}
+          {idx > 0 && <div style={{ height: 1, margin: `0 ${spacing.px12}px`, background: DIVIDER }} />}
           <TaskRecordSelectItem title={`${dynamicLang(key, fallback)} ${counts[option]}`} selectedType={selectedType} itemType={option} onTap={callbacks[option]} />
         </div>
       ))}

@@ -9,7 +9,8 @@ import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { BasePage } from '@base/base_page/base_page';
 import type { TaskWriteLock } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
+import { BusyTaskButton, WRITE_BUTTON } from './component/task_buttons';
 
 /** How the bar lays out its two lists. */
 export type ButtonBarLayout = 'none' | 'icons' | 'mains' | 'both';
@@ -41,8 +42,12 @@ export function TaskDetailButtonGroup({ lock = null, ...props }: TaskDetailButto
 }
 
 function LockedButtonBar({ lock, ...props }: TaskDetailButtonGroupProps & { lock: TaskWriteLock }): ReactNode {
-  const locked = useListenable(lock, (l) => l.isWriting);
-  return <ButtonBar {...props} locked={locked} />;
+  const writing = useListenable(lock, (l) => l.writing);
+  return (
+    <BusyTaskButton.Provider value={writing === null ? null : WRITE_BUTTON[writing]}>
+      <ButtonBar {...props} locked={writing !== null} />
+    </BusyTaskButton.Provider>
+  );
 }
 
 function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingBottomHeight, locked }: TaskDetailButtonGroupProps & { locked: boolean }): ReactNode {
@@ -59,7 +64,7 @@ function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingB
     case 'both':
       row = [
         ...iconButtons.map((b, idx) => (
-          <div key={`i${idx}`} style={{ display: 'flex', flexShrink: 0, marginRight: 8 }}>
+          <div key={`i${idx}`} style={{ display: 'flex', flexShrink: 0, marginRight: spacing.px8 }}>
             {b}
           </div>
         )),
@@ -72,8 +77,8 @@ function ButtonBar({ iconButtons, mainButtons, bottomInsetPx = BasePage.paddingB
     }
   }
   return (
-    <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: bottomInsetPx }}>
-      <div style={{ height: 56, padding: '0 16px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
+    <div data-task-button-bar={layout} data-locked={locked ? '' : undefined} aria-disabled={locked || undefined} aria-busy={locked || undefined} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: bottomInsetPx }}>
+      <div style={{ height: 56, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', boxSizing: 'border-box', opacity: locked ? 0.5 : 1, pointerEvents: locked ? 'none' : undefined }}>{row}</div>
     </div>
   );
 }

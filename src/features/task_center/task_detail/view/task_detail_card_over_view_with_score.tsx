@@ -14,7 +14,8 @@ import type { StatusTagModel, TaskOverviewItemModel } from '@features/task_cente
 import { TaskOverviewMoreItems } from './component/task_overview_rows';
 import { TaskOverviewTitleWithScore } from './component/task_overview_title_with_score';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface TaskDetailCardOverViewWithScoreProps {
   taskName: string;
@@ -52,8 +53,8 @@ const REVOKED_TAG = { text: C.textBlackSecondary, background: C.tagRevokedTint }
 
 function PersonTag({ text, colors }: { text: string; colors: { text: string; background: string } }): ReactNode {
   return (
-    <span data-overview-status-tag={text} style={{ display: 'inline-flex', alignItems: 'center', height: 21, padding: '0 6px', borderRadius: 4, background: colors.background, flexShrink: 0 }}>
-      <span style={{ fontSize: 12, color: colors.text }}>{text}</span>
+    <span data-overview-status-tag={text} style={{ display: 'inline-flex', alignItems: 'center', height: 21, padding: `0 ${spacing.px6}px`, borderRadius: 4, background: colors.background, flexShrink: 0 }}>
+      <span style={{ fontSize: typeScale.small, color: colors.text }}>{text}</span>
     </span>
   );
 }
@@ -65,7 +66,7 @@ function Person({ avatar, name }: { avatar: string; name: string }): ReactNode {
         <AvatarWidget url={avatar} width={20} height={20} />
       </span>
       <span style={{ width: 6, flexShrink: 0 }} />
-      <span data-overview-person="" style={{ fontSize: 14, color: TASK_TEXT, ...ONE_LINE }}>
+      <span data-overview-person="" style={{ fontSize: typeScale.body, color: TASK_TEXT, ...ONE_LINE }}>
         {name}
       </span>
     </>
@@ -87,8 +88,8 @@ function personRow(props: TaskDetailCardOverViewWithScoreProps): ReactNode {
       return (
         <>
           <Person avatar={props.operatorAvatar} name={props.operatorName} />
-          <span style={{ width: 1, height: 12, margin: '0 8px', background: C.inlineInkDivider, flexShrink: 0 }} />
-          <span data-overview-end-time="" style={{ fontSize: 14, color: TASK_GREY_TEXT, whiteSpace: 'nowrap' }}>
+          <span style={{ width: 1, height: 12, margin: `0 ${spacing.px8}px`, background: C.inlineInkDivider, flexShrink: 0 }} />
+          <span data-overview-end-time="" style={{ fontSize: typeScale.body, color: TASK_GREY_TEXT, whiteSpace: 'nowrap' }}>
             {props.endTime}
           </span>
         </>
@@ -110,7 +111,7 @@ function personRow(props: TaskDetailCardOverViewWithScoreProps): ReactNode {
 export function getOverviewView(props: TaskDetailCardOverViewWithScoreProps): ReactNode {
   const person = personRow(props);
   return (
-    <div data-overview-view="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+    <div data-overview-view="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px8 }}>
       {person !== null && (
         <div data-overview-person-row="" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
           {person}
@@ -121,7 +122,7 @@ export function getOverviewView(props: TaskDetailCardOverViewWithScoreProps): Re
           <ImageWidget url="assets/images/task_detail/icon_task_detail_table.svg" width={16} height={16} />
         </span>
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span data-overview-table="" style={{ fontSize: 14, color: TASK_TEXT, ...ONE_LINE }}>
+        <span data-overview-table="" style={{ fontSize: typeScale.body, color: TASK_TEXT, ...ONE_LINE }}>
           {props.tableName}
         </span>
       </div>

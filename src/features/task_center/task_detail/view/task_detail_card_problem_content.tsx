@@ -12,7 +12,9 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { openImageBrowser, pagerIndicator, problemBrowserImages } from '@features/task_center/task_detail/presenter/task_process_media';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const EMPTY_PAGE = C.taskPictureGround;
 
@@ -28,14 +30,14 @@ function PagerPill({ currentIndex, count }: { currentIndex: number; count: numbe
         right: 12,
         bottom: 12,
         height: 20,
-        padding: '0 8px',
+        padding: `0 ${spacing.px8}px`,
         borderRadius: 10,
         background: C.chipDark,
         display: 'flex',
         alignItems: 'center',
-        gap: 4,
+        gap: spacing.px4,
         color: C.textOnColor,
-        fontSize: 12,
+        fontSize: typeScale.small,
         pointerEvents: 'none',
       }}
     >
@@ -64,7 +66,7 @@ export const emptyPage = (): ReactNode => <div style={{ width: '100%', height: '
 function PhotoPage({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
   const [ref, box] = useElementBox<HTMLDivElement>();
   return (
-    <div ref={ref} role="button" data-problem-photo={url} onClick={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+    <div ref={ref} role="button" aria-label={controlLabel('view_picture')} data-problem-photo={url} onClick={onTap} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
       {url === '' || box.width <= 0 ? (
         emptyPage()
       ) : (
@@ -85,7 +87,7 @@ export function Label({ text }: { text: string }): ReactNode {
   return (
     <>
       <div style={{ height: 12 }} />
-      <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
       <div style={{ height: 4 }} />
     </>
   );
@@ -93,7 +95,7 @@ export function Label({ text }: { text: string }): ReactNode {
 
 export function Description({ text }: { text: string }): ReactNode {
   return (
-    <span data-problem-description="" style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
+    <span data-problem-description="" style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>
       {text}
     </span>
   );

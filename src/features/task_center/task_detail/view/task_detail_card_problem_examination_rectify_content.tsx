@@ -15,7 +15,7 @@ import { ProcessNodeOperatorTag } from './component/process_node_operator_group'
 import { TASK_GREY_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { Description, Label, Pager, emptyPage } from './task_detail_card_problem_content';
 import { ProcessNodeImageItem } from './task_detail_card_process';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface TaskDetailCardProblemExaminationRectifyContentProps {
   title: string;
@@ -94,7 +94,7 @@ export function TaskDetailCardProblemExaminationRectifyContent(props: TaskDetail
       {standardFiles.length > 0 && (
         <>
           <Label text={dynamicLang('task_rectify_check_standard_file', '标准图')} />
-          <div data-standard-files="" style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+          <div data-standard-files="" style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px5 }}>
             {standardFiles.map((url, idx) => (
               <ProcessNodeImageItem key={idx} url={url} fileTypes={null} onTap={() => navigateToImagePreview(standardFiles, idx)} />
             ))}
@@ -117,7 +117,7 @@ export function TaskDetailCardProblemExaminationRectifyContent(props: TaskDetail
           {files.length > 0 && (
             <>
               <Label text={dynamicLang('task_rectify_check_annotate_file', '批注图')} />
-              <div data-annotate-files="" style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+              <div data-annotate-files="" style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px5 }}>
                 {files.map((f, idx) => (
                   <ProcessNodeMediaPreviewItem key={idx} url={f.url} type={f.fileType} onTap={() => navigateToAnnotateFilePreview(files, idx)} />
                 ))}
@@ -134,7 +134,7 @@ export function TaskDetailCardProblemExaminationRectifyContent(props: TaskDetail
 function FirstLabel({ text }: { text: string }): ReactNode {
   return (
     <>
-      <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
+      <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_GREY_TEXT }}>{text}</span>
       <div style={{ height: 4 }} />
     </>
   );

@@ -27,7 +27,9 @@ import { DashedBorder } from './component/dashed_border';
 import { MEDIA_DEFAULT_PICTURE } from './component/media_preview';
 import { ProcessNodeOperatorGroup } from './component/process_node_operator_group';
 import { TASK_BLUE, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** The time line below a node being handled: black at alpha 0x40, dashes of 4 every 8. */
 const HANDLING_LINE = DashedBorder.leftOnly({ color: colorValue.processLine, width: 1, style: 'solid' });
@@ -60,7 +62,7 @@ function NodeBody({ line, children }: { line: NodeLine; children: ReactNode }): 
   return (
     <div
       data-node-line={line}
-      style={{ position: 'relative', marginLeft: 2.5, padding: '10px 0 24px 8px', borderLeft: line === 'solid' ? `1px solid ${TASK_BLUE}` : undefined, boxSizing: 'border-box' }}
+      style={{ position: 'relative', marginLeft: spacing.px2_5, padding: `${spacing.px10}px 0 ${spacing.px24}px ${spacing.px8}px`, borderLeft: line === 'solid' ? `1px solid ${TASK_BLUE}` : undefined, boxSizing: 'border-box' }}
     >
       {line === 'dashed' && <DashedLine />}
       {children}
@@ -75,18 +77,18 @@ export function ProcessNodeItem({ node, isLast, fileTypes }: { node: Node; isLas
   return (
     <div data-process-node={node.nodeName} data-node-status={node.status}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ display: 'flex', margin: '6px 8px 6px 0', flexShrink: 0 }}>
+        <span style={{ display: 'flex', margin: `${spacing.px6}px ${spacing.px8}px ${spacing.px6}px 0`, flexShrink: 0 }}>
           <ImageWidget url={look.mark} width={6} height={6} />
         </span>
-        <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, minWidth: 0 }}>{node.nodeName}</span>
+        <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, minWidth: 0 }}>{node.nodeName}</span>
         {look.statusText !== null && (
-          <span data-node-status-text="" style={{ marginLeft: 8, fontSize: 12, color: look.statusText.color, whiteSpace: 'nowrap' }}>
+          <span data-node-status-text="" style={{ marginLeft: spacing.px8, fontSize: typeScale.small, color: look.statusText.color, whiteSpace: 'nowrap' }}>
             {look.statusText.text}
           </span>
         )}
         <span style={{ flex: 1 }} />
         {look.showsTime && (
-          <span data-node-time="" style={{ fontSize: 12, color: C.textStepTime, whiteSpace: 'nowrap', marginLeft: 8 }}>
+          <span data-node-time="" style={{ fontSize: typeScale.small, color: C.textStepTime, whiteSpace: 'nowrap', marginLeft: spacing.px8 }}>
             {parseTime(node.updateTime)}
           </span>
         )}
@@ -94,15 +96,15 @@ export function ProcessNodeItem({ node, isLast, fileTypes }: { node: Node; isLas
       <NodeBody line={look.line}>
         <ProcessNodeOperatorGroup operators={node.user} maxCount={3} />
         {(hasComment || hasFiles) && (
-          <div data-node-comment-files="" style={{ marginTop: 8, padding: 8, background: C.stepGround, borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
+          <div data-node-comment-files="" style={{ marginTop: spacing.px8, padding: spacing.px8, background: C.stepGround, borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
             {hasComment && (
-              <span data-node-comment="" style={{ fontSize: 12, lineHeight: '17px', color: C.textPrimary, overflowWrap: 'anywhere' }}>
+              <span data-node-comment="" style={{ fontSize: typeScale.small, lineHeight: '17px', color: C.textPrimary, overflowWrap: 'anywhere' }}>
                 {node.comment}
               </span>
             )}
             {hasComment && hasFiles && <div style={{ height: 8 }} />}
             {hasFiles && (
-              <div style={{ display: 'flex', flexWrap: 'wrap', gap: 5 }}>
+              <div style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px5 }}>
                 {node.files.map((url, idx) => (
                   <ProcessNodeImageItem key={idx} url={url} fileTypes={fileTypes} onTap={() => openImageBrowser(nodeBrowserImages(node.files, fileTypes), idx)} />
                 ))}
@@ -123,6 +125,7 @@ export function ProcessNodeImageItem({ url, fileTypes, onTap }: { url: string; f
   return (
     <div
       role="button"
+      aria-label={controlLabel(video ? 'play_video' : 'view_picture')}
       data-node-file={url}
       data-node-file-video={video ? '' : undefined}
       onClick={onTap}

@@ -25,7 +25,8 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { buildMainIndicator } from './task_detail_card_result_with_bar';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** The ring's colour when every share is 0. */
 export const RING_EMPTY: ArgbColor = colorValue.resultNotApplicable;
@@ -86,15 +87,15 @@ export function overviewChart(slices: readonly RingSlice[], scale: number): Velk
  */
 export function buildSubIndicator(slice: RingSlice, scale: number): ReactNode {
   const cell = (width: number, text: string, attr: string, color: string): ReactNode => (
-    <span data-ring-cell={attr} style={{ width: width * scale, flexShrink: 0, fontSize: 12 * scale, lineHeight: `${17 * scale}px`, color, ...ONE_LINE }}>
+    <span data-ring-cell={attr} style={{ width: width * scale, flexShrink: 0, fontSize: typeScale.small * scale, lineHeight: `${17 * scale}px`, color, ...ONE_LINE }}>
       {text}
     </span>
   );
   return (
     <div data-ring-row={slice.key} style={{ display: 'flex', alignItems: 'baseline' }}>
-      <span data-ring-dot={cssOf(slice.color)} style={{ width: 8 * scale, height: 8 * scale, borderRadius: 2 * scale, background: cssOf(slice.color), flexShrink: 0, marginRight: 6 * scale, alignSelf: 'center' }} />
+      <span data-ring-dot={cssOf(slice.color)} style={{ width: 8 * scale, height: 8 * scale, borderRadius: 2 * scale, background: cssOf(slice.color), flexShrink: 0, marginRight: spacing.px6 * scale, alignSelf: 'center' }} />
       <span data-ring-cell="label" style={{ width: 57 * scale, flexShrink: 0, display: 'flex' }}>
-        <FitText text={slice.title} fontSize={12 * scale} minFontSize={9 * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
+        <FitText text={slice.title} fontSize={typeScale.small * scale} minFontSize={typeScale.micro * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
       </span>
       {cell(42, String(Math.trunc(slice.count)), 'count', TASK_TEXT)}
       {cell(38, `${NumberExt.toFloated1(slice.rate)}%`, 'rate', TASK_TEXT)}
@@ -111,22 +112,22 @@ function ResultContent({ model, hint }: { model: TaskResultOverviewModel; hint: 
   const chart = useMemo(() => overviewChart(slices, s), [slices, s]);
   if (!model.haveExamined) return <InspectionResultEmptyView />;
   return (
-    <div data-ring-content="" style={{ height: 180 * s, display: 'flex', alignItems: 'center', gap: 12 * s }}>
+    <div data-ring-content="" style={{ height: 180 * s, display: 'flex', alignItems: 'center', gap: spacing.px12 * s }}>
       <div data-ring-chart="" style={{ position: 'relative', width: 118 * s, height: 118 * s, flexShrink: 0 }}>
         {chart.build()}
         <div data-ring-total="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}>
-          <span style={{ fontSize: 12 * s, lineHeight: `${17 * s}px`, color: TASK_GREY_TEXT }}>{totalLabel(model.isOnline)}</span>
-          <span data-ring-total-value="" style={{ fontSize: 24 * s, lineHeight: `${30 * s}px`, fontWeight: 700, fontFamily: FONT_DIN, color: TASK_TEXT }}>
+          <span style={{ fontSize: typeScale.small * s, lineHeight: `${17 * s}px`, color: TASK_GREY_TEXT }}>{totalLabel(model.isOnline)}</span>
+          <span data-ring-total-value="" style={{ fontSize: typeScale.displayXL * s, lineHeight: `${30 * s}px`, fontWeight: 700, fontFamily: FONT_DIN, color: TASK_TEXT }}>
             {String(Math.trunc(result.itemCount))}
           </span>
         </div>
       </div>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 * s }}>
-        <div style={{ display: 'flex', gap: 8 * s }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px8 * s }}>
+        <div style={{ display: 'flex', gap: spacing.px8 * s }}>
           {buildMainIndicator(dynamicLang('task_inspection_overview_score_total', '检查表总分'), NumberExt.toFloated1(result.transformTotalScore), s, hint)}
           {buildMainIndicator(dynamicLang('task_inspection_overview_score_get', '巡检得分'), NumberExt.toFloated1(result.transformScore), s, hint, scoreDescription(model.needTransformScore))}
         </div>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 * s }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4 * s }}>
           {slices.map((slice) => (
             <div key={slice.key}>{buildSubIndicator(slice, s)}</div>
           ))}

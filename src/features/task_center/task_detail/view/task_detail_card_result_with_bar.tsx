@@ -20,7 +20,9 @@ import { type HintPopup, useHintPopup } from './component/hint_popup';
 import { InspectionResultEmptyView } from './component/inspection_result_empty_view';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
 import { scoreText } from './task_detail_card_over_view_with_score';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 // Real values: the share picture's painter reads these parts too.
 const PASS = colorCss.passed;
@@ -67,25 +69,26 @@ export function resultParts(result: ResultOverview, gradeRange: readonly number[
 export function buildMainIndicator(label: string, value: string, scale: number, hint: HintPopup, description: string | null = null): ReactNode {
   return (
     <div data-main-indicator={label} style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 * scale }}>
-        <FitText text={label} fontSize={12 * scale} minFontSize={10 * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 * scale }}>
+        <FitText text={label} fontSize={typeScale.small * scale} minFontSize={typeScale.tiny * scale} lines={2} lineHeight={17 / 12} style={{ color: TASK_GREY_TEXT }} />
         {description !== null && (
           <span
             role="button"
+            aria-label={controlLabel('help_about', label)}
             data-help-mark=""
             onClick={(e) => {
               // The mark's own tap: the card's tap (to the inspection detail) does not follow.
               e.stopPropagation();
               hint.show(e.currentTarget, description, scale);
             }}
-            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: 2 * scale, margin: -2 * scale }}
+            style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', padding: spacing.px2 * scale, margin: -spacing.px2 * scale }}
           >
             <ImageWidget url="assets/images/icon_help.svg" width={12 * scale} height={12 * scale} />
           </span>
         )}
       </div>
       <div style={{ height: 4 * scale }} />
-      <span data-main-indicator-value="" style={{ fontSize: 24 * scale, lineHeight: `${30 * scale}px`, fontWeight: 700, fontFamily: FONT_DIN, color: TASK_TEXT, ...ONE_LINE }}>
+      <span data-main-indicator-value="" style={{ fontSize: typeScale.displayXL * scale, lineHeight: `${30 * scale}px`, fontWeight: 700, fontFamily: FONT_DIN, color: TASK_TEXT, ...ONE_LINE }}>
         {value}
       </span>
     </div>
@@ -95,7 +98,7 @@ export function buildMainIndicator(label: string, value: string, scale: number, 
 /** A legend row: the dot, then label, count, rate and score in the width ratio 2 : 1 : 2 : 2. */
 export function buildSubIndicator(part: ResultPart, scale: number): ReactNode {
   const cell = (share: number, text: string, align: 'left' | 'right', attr: string): ReactNode => (
-    <span data-legend-cell={attr} style={{ flex: `${share} 1 0`, minWidth: 0, textAlign: align, fontSize: 12 * scale, color: align === 'left' ? TASK_GREY_TEXT : TASK_TEXT, ...ONE_LINE }}>
+    <span data-legend-cell={attr} style={{ flex: `${share} 1 0`, minWidth: 0, textAlign: align, fontSize: typeScale.small * scale, color: align === 'left' ? TASK_GREY_TEXT : TASK_TEXT, ...ONE_LINE }}>
       {text}
     </span>
   );
@@ -121,7 +124,7 @@ function ResultContent({ model }: { model: TaskResultOverviewModel }): ReactNode
   const parts = resultParts(result, model.gradeRange);
   return (
     <div data-result-content="" style={{ display: 'flex', flexDirection: 'column' }}>
-      <div style={{ display: 'flex', gap: 12 * s }}>
+      <div style={{ display: 'flex', gap: spacing.px12 * s }}>
         {buildMainIndicator(dynamicLang('task_inspection_overview_finish_count', '完成项'), String(Math.trunc(result.itemCount)), s, hint)}
         {buildMainIndicator(
           dynamicLang('task_inspection_overview_score_get', '巡检得分'),
@@ -134,7 +137,7 @@ function ResultContent({ model }: { model: TaskResultOverviewModel }): ReactNode
       <div style={{ height: 12 * s }} />
       <ColorSegregatorNoSep count={parts.length} values={parts.map((p) => p.count)} colors={parts.map((p) => p.barColor)} />
       <div style={{ height: 12 * s }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 * s }}>{parts.map((p) => <div key={p.key}>{buildSubIndicator(p, s)}</div>)}</div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4 * s }}>{parts.map((p) => <div key={p.key}>{buildSubIndicator(p, s)}</div>)}</div>
     </div>
   );
 }

@@ -10,7 +10,8 @@ import { QVScreenUtil } from '@base/utils/qv_screen_util';
 import type { TaskDetaiStudyModel, TessaryCourseItem } from '@features/task_center/task_detail/repository/task_setting_records';
 import { knobOffset, studyPercentage, withStudyMarker } from '@features/task_center/task_detail/presenter/task_process_examination_rectify_view_model';
 import { TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const COURSE_DEFAULT_PICTURE = 'assets/images/task_detail/task_detail_course_default_img.svg';
 const BLUE = C.action;
@@ -41,20 +42,20 @@ export function buildCourseItem(course: TessaryCourseItem, isFirst: boolean, onC
       data-course={course.id}
       data-course-percentage={percentage}
       onClick={() => onCourseTap(course.htmlUrl === '' ? '' : withStudyMarker(course.htmlUrl))}
-      style={{ marginTop: isFirst ? 0 : 12, display: 'flex', cursor: 'pointer' }}
+      style={{ marginTop: isFirst ? 0 : spacing.px12, display: 'flex', cursor: 'pointer' }}
     >
       <div style={{ width: 48, height: 48, borderRadius: 4, overflow: 'hidden', flexShrink: 0 }}>
         <ImageWidget url={picture} width={48} height={48} fit="cover" errorBuilder={() => <ImageWidget url={COURSE_DEFAULT_PICTURE} width={48} height={48} />} />
       </div>
-      <div style={{ marginLeft: 12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <div style={{ marginLeft: spacing.px12, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <div style={{ height: 8 }} />
-        <span style={{ fontSize: 14, lineHeight: '20px', fontWeight: 500, color: TASK_TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.name}</span>
-        <div style={{ display: 'flex', alignItems: 'center', marginTop: 4 }}>
+        <span style={{ fontSize: typeScale.body, lineHeight: '20px', fontWeight: 500, color: TASK_TEXT, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.name}</span>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: spacing.px4 }}>
           {buildProgressBar(percentage)}
           <span style={{ width: 6 }} />
-          <span style={{ fontSize: 12, color: C.textBlackSecondary }}>{dynamicLang('task_detail_card_has_study_title', '已学')}</span>
+          <span style={{ fontSize: typeScale.small, color: C.textBlackSecondary }}>{dynamicLang('task_detail_card_has_study_title', '已学')}</span>
           <span style={{ width: 2 }} />
-          <span style={{ fontSize: 12, color: C.textBlackSecondary }}>{`${percentage}%`}</span>
+          <span style={{ fontSize: typeScale.small, color: C.textBlackSecondary }}>{`${percentage}%`}</span>
         </div>
       </div>
     </div>

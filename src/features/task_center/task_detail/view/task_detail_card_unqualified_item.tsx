@@ -19,7 +19,8 @@ import {
   unqualifiedTiles,
 } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export const TILE_WIDTH = 152;
 export const TILE_HEIGHT = 89;
@@ -52,11 +53,11 @@ export function buildItemView(files: readonly CheckItemCheckFile[], caption: str
           left: 0,
           right: 0,
           bottom: 0,
-          padding: '16px 8px 6px',
+          padding: `${spacing.px16}px ${spacing.px8}px ${spacing.px6}px`,
           background: `linear-gradient(to bottom, ${C.shadeClear}, ${C.captionShade})`,
         }}
       >
-        <span style={{ fontSize: 12, lineHeight: '17px', color: C.textOnColor, ...clampLines(2) }}>{caption}</span>
+        <span style={{ fontSize: typeScale.small, lineHeight: '17px', color: C.textOnColor, ...clampLines(2) }}>{caption}</span>
       </div>
     </div>
   );
@@ -64,7 +65,7 @@ export function buildItemView(files: readonly CheckItemCheckFile[], caption: str
 
 export function itemListWidget(model: TaskUnqualifiedModel): ReactNode {
   return (
-    <div data-unqualified-tiles="" style={{ display: 'flex', gap: 12, height: TILE_HEIGHT, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
+    <div data-unqualified-tiles="" style={{ display: 'flex', gap: spacing.px12, height: TILE_HEIGHT, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none' }}>
       {unqualifiedTiles(model).map((entry, idx) => buildItemView(entry.files, entry.name, idx))}
     </div>
   );

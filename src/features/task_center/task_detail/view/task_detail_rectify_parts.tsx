@@ -21,11 +21,12 @@ import {
   buildTransferButton,
 } from './component/task_buttons';
 import { TaskDetailButtonGroup } from './task_detail_button_group';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export function TaskDetailHeader({ openInfo, closePage, onShare = null }: { openInfo: OpenInfo | null; closePage: () => void; onShare?: (() => void) | null }): ReactNode {
   const share =
     onShare === null ? null : [
-      <span key="share" role="button" aria-label="share" data-task-share="" onClick={onShare} style={{ display: 'flex', cursor: 'pointer' }}>
+      <span key="share" role="button" aria-label={controlLabel('share')} data-task-share="" onClick={onShare} style={{ display: 'flex', cursor: 'pointer' }}>
         <ImageWidget url="assets/images/icon_share.svg" width={24} height={24} />
       </span>,
     ];

@@ -19,7 +19,9 @@ import type { TaskDetailSignatureModel } from '@features/task_center/task_detail
 import { TASK_IMAGE_BROWSER } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { FitText } from './component/fit_text';
 import { TASK_GREY_TEXT, TASK_TEXT, taskCardStyle, taskCardTitleStyle } from './component/task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const SIGNATURE_EMPTY_PICTURE = 'assets/images/task_detail/task_detail_signature_file_empty.png';
 
@@ -47,10 +49,10 @@ export function buildItemView(label: string, pictures: readonly string[]): React
   return (
     <div data-signature-item={label} style={{ width: 100, flexShrink: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: isChinese() ? 20 : 40, display: 'flex', alignItems: 'flex-start' }}>
-        <FitText text={label} fontSize={14} minFontSize={10} lines={2} lineHeight={20 / 14} style={{ color: TASK_GREY_TEXT }} name="signature-label" />
+        <FitText text={label} fontSize={typeScale.body} minFontSize={typeScale.tiny} lines={2} lineHeight={20 / 14} style={{ color: TASK_GREY_TEXT }} name="signature-label" />
       </div>
       <div style={{ height: 8 }} />
-      <div role="button" data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('view_of', label)} data-signature-picture={url} onClick={() => navigateToDeviceImagePreview(url, isEmpty)} style={{ width: 100, height: 100, borderRadius: 8, overflow: 'hidden', background: C.taskPictureGround, cursor: 'pointer' }}>
         <ImageWidget url={url} width={100} height={100} fit="cover" />
       </div>
     </div>
@@ -64,7 +66,7 @@ export function itemListWidget(model: TaskDetailSignatureModel): ReactNode[] {
     [dynamicLang('task_detail_inspection_person_signature', '巡检人签名'), model.operatorAutograph],
     [dynamicLang('task_detail_inspection_store_manager_signature', '门店负责人签名'), model.reviewerAutograph],
   ];
-  return items.filter(([, list]) => (list[0] ?? '') !== '').map(([label, list]) => <div key={label} style={{ display: 'flex', flexShrink: 0, paddingRight: 12 }}>{buildItemView(label, list)}</div>);
+  return items.filter(([, list]) => (list[0] ?? '') !== '').map(([label, list]) => <div key={label} style={{ display: 'flex', flexShrink: 0, paddingRight: spacing.px12 }}>{buildItemView(label, list)}</div>);
 }
 
 export function TaskDetailSignatureInfo({ model }: { model: TaskDetailSignatureModel }): ReactNode {
@@ -77,9 +79,9 @@ export function TaskDetailSignatureInfo({ model }: { model: TaskDetailSignatureM
         {itemListWidget(model)}
       </div>
       {address !== null && (
-        <div data-checkin-address="" style={{ display: 'flex', flexDirection: 'column', gap: 4, marginTop: 8 }}>
-          <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT }}>{dynamicLang('task_detail_checkin_adress', '打卡地址')}</span>
-          <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, ...clampLines(2) }}>{address}</span>
+        <div data-checkin-address="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4, marginTop: spacing.px8 }}>
+          <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_GREY_TEXT }}>{dynamicLang('task_detail_checkin_adress', '打卡地址')}</span>
+          <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, ...clampLines(2) }}>{address}</span>
         </div>
       )}
     </div>

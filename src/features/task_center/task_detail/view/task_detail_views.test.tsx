@@ -8,7 +8,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
 import { QVDynamicLangService } from '@base/common_define/dynamic_lang';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/task_center/color_roles';
 import { startDemoHost } from '@host/sim/testing/demo_host';
 import { Node, TaskOverviewItemModel } from '@features/task_center/task_detail/model';
 import { TaskDetailProcessModel } from '@features/task_center/task_detail/presenter/task_process_media';
@@ -21,6 +21,8 @@ import {
   buildStartInspectionButton,
 } from './component/task_buttons';
 import { TaskDetailButtonGroup } from './task_detail_button_group';
+import type { TaskWriteKind } from '@features/task_center/task_detail/presenter/task_detail_base_view_model';
+import { ChangeNotifier } from '@platform/listenable';
 import { TaskDetailCardOverView } from './task_detail_card_over_view';
 import { TaskDetailCardProcess } from './task_detail_card_process';
 
@@ -37,6 +39,23 @@ describe('the action bar', () => {
     const { container } = render(<TaskDetailButtonGroup iconButtons={iconButtons} mainButtons={mainButtons} bottomInsetPx={34} />);
     return container;
   }
+
+  it.each<[string, TaskWriteKind | null, string | null]>([
+    ['an approve on its way: its button at work, the bar locked', 'approve', 'task_detail_button_approve'],
+    ['a revoke on its way: the icon button at work', 'revoke', 'task_detail_button_revoke'],
+    ['a claim on its way (no button of its own): the bar alone at work', 'claim', null],
+    ['no write on its way: nothing at work', null, null],
+  ])('%s', (_case, writing, busyButton) => {
+    const lock = Object.assign(new ChangeNotifier(), { isWriting: writing !== null, writing });
+    const { container: c } = render(<TaskDetailButtonGroup iconButtons={[buildRevokeButton(tap)]} mainButtons={[buildRejectButton(tap), buildApproveButton(tap)]} lock={lock} />);
+    const busy = [...c.querySelectorAll('[data-task-button][aria-busy="true"]')].map((b) => b.getAttribute('data-task-button'));
+    const spinners = [...c.querySelectorAll('[data-write-spinner]')].map((s) => s.getAttribute('aria-label'));
+    expect([c.querySelector('[data-task-button-bar]')!.getAttribute('aria-busy'), busy, spinners]).toEqual([
+      writing === null ? null : 'true',
+      busyButton === null ? [] : [busyButton],
+      busyButton === null ? [] : ['处理中'],
+    ]);
+  });
 
   it('two icon buttons alone share the width, each centred in its half', () => {
     const c = bar([buildEditButton(tap), buildCloseButton(tap)], []);

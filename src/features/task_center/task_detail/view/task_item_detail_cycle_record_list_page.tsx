@@ -30,7 +30,8 @@ import {
 import { StatusTag } from './status_tag';
 import { TaskCenterItemDetailSelectDialog } from './task_center_item_detail_select_dialog';
 import { RunList } from './run_list';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const PAGE_BACKGROUND = C.pageBackground;
 const TEXT = C.textBlackPrimary;
@@ -91,7 +92,7 @@ export function buildHeader(viewModel: TaskItemDetailCycleRecordListViewModel): 
 /** The total at the left, the filter at the right. */
 export function topInfoWidget(viewModel: TaskItemDetailCycleRecordListViewModel): ReactNode {
   return (
-    <div style={{ height: 44, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+    <div style={{ height: 44, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
       {allTaskCountWidget(viewModel.count)}
       {selectTaskTypeWidget(viewModel)}
     </div>
@@ -100,7 +101,7 @@ export function topInfoWidget(viewModel: TaskItemDetailCycleRecordListViewModel)
 
 export function allTaskCountWidget(count: number): ReactNode {
   return (
-    <span data-record-total="" style={{ fontSize: 14, color: C.textRecordCount }}>
+    <span data-record-total="" style={{ fontSize: typeScale.body, color: C.textRecordCount }}>
       {`${dynamicLang('task_center_cycle_task_total', '全部任务')} ${count}`}
     </span>
   );
@@ -118,7 +119,7 @@ export function selectTaskTypeWidget(viewModel: TaskItemDetailCycleRecordListVie
 }
 
 export function selectTypeWidget(viewModel: TaskItemDetailCycleRecordListViewModel): ReactNode {
-  return <span style={{ fontSize: 14, color: TEXT }}>{filterLabel(viewModel.selectedType)}</span>;
+  return <span style={{ fontSize: typeScale.body, color: TEXT }}>{filterLabel(viewModel.selectedType)}</span>;
 }
 
 export function imageWidget(): ReactNode {
@@ -168,7 +169,7 @@ export function imageNoDataWidget(): ReactNode {
     <div data-record-no-data="" style={{ height: '100%', minHeight: 300, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
       <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} />
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 14, color: C.textBlackDisabled }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
+      <span style={{ fontSize: typeScale.body, color: C.textBlackDisabled }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
     </div>
   );
 }
@@ -176,12 +177,12 @@ export function imageNoDataWidget(): ReactNode {
 /** One run: title and tags, shop and checklist, creator and time; a tap opens its task. */
 export function cardView(viewModel: TaskItemDetailCycleRecordListViewModel, run: ResultList): ReactNode {
   return (
-    <div style={{ padding: '0 16px 12px' }}>
+    <div style={{ padding: `0 ${spacing.px16}px ${spacing.px12}px` }}>
       <div
         role="button"
         data-run-card={run.procNo}
         onClick={() => viewModel.openRun(run)}
-        style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px 0', cursor: 'pointer' }}
+        style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px 0`, cursor: 'pointer' }}
       >
         {titleWidget(run)}
         <div style={{ height: 10 }} />
@@ -196,11 +197,11 @@ export function titleWidget(run: ResultList): ReactNode {
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ fontSize: 16, fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{run.taskName === '' ? NO_VALUE : run.taskName}</span>
-        {needsAttention(run) && <span data-run-red-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: 6, borderRadius: 3, background: C.badge }} />}
+        <span style={{ fontSize: typeScale.title, fontWeight: 600, color: TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{run.taskName === '' ? NO_VALUE : run.taskName}</span>
+        {needsAttention(run) && <span data-run-red-dot="" style={{ flexShrink: 0, width: 6, height: 6, marginLeft: spacing.px6, borderRadius: 3, background: C.badge }} />}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: 10, columnGap: 8 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', rowGap: spacing.px10, columnGap: spacing.px8 }}>
         {run.tags.map((tag, idx) => (
           <StatusTag key={idx} model={tag} />
         ))}
@@ -211,7 +212,7 @@ export function titleWidget(run: ResultList): ReactNode {
 
 export function examinationCycleTaskMiddleView(run: ResultList, checkListName: string): ReactNode {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px6 }}>
       {iconTextView('assets/images/task_center/task_card_shop.png', run.shopName)}
       {iconTextView('assets/images/task_center/task_card_checklist.png', checkListName)}
     </div>
@@ -226,7 +227,7 @@ export function iconTextView(icon: string, text: string): ReactNode {
         <ImageWidget url={icon} width={14} height={14} />
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, color: GREY_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text === '' ? NO_VALUE : text}</span>
+      <span style={{ fontSize: typeScale.body, color: GREY_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text === '' ? NO_VALUE : text}</span>
     </div>
   );
 }
@@ -241,8 +242,8 @@ export function bottomWidget(run: ResultList): ReactNode {
           <AvatarWidget url={run.creator.avatar} width={20} height={20} />
         </span>
         <span style={{ width: 6, flexShrink: 0 }} />
-        <span style={{ fontSize: 13, color: GREY_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>{run.creator.name === '' ? NO_VALUE : run.creator.name}</span>
-        <span data-run-time="" style={{ fontSize: 13, color: GREY_TEXT, whiteSpace: 'pre', flexShrink: 0 }}>
+        <span style={{ fontSize: typeScale.label, color: GREY_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flex: 1, minWidth: 0 }}>{run.creator.name === '' ? NO_VALUE : run.creator.name}</span>
+        <span data-run-time="" style={{ fontSize: typeScale.label, color: GREY_TEXT, whiteSpace: 'pre', flexShrink: 0 }}>
           {timeIntervalToDate(createSeconds(run))}
         </span>
       </div>

@@ -19,7 +19,8 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import type { CycleRecordModel, ResultList } from '@features/task_center/task_detail/repository/task_cycle_records';
 import { TaskItemDetailCycleRecordViewModel, navigateToCycleRecord } from '@features/task_center/task_detail/presenter/task_item_detail_cycle_record_view_model';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const PAGE_BACKGROUND = C.pageBackground;
 const ORDER_BLUE = C.action;
@@ -62,11 +63,11 @@ function CycleRecordScreen({ openInfo, viewModel }: { openInfo: OpenInfo; viewMo
   return (
     <div data-cycle-record="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: PAGE_BACKGROUND }}>
       <QVNavBar openInfo={openInfo} title={dynamicLang('task_center_cycle_record', '循环记录')} hasBackButton onBackButtonTap={() => viewModel.closePage()} />
-      <div style={{ height: 40, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
-        <span data-cycle-record-count="" style={{ fontSize: 14, color: C.textRecordCount }}>
+      <div style={{ height: 40, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', flexShrink: 0 }}>
+        <span data-cycle-record-count="" style={{ fontSize: typeScale.body, color: C.textRecordCount }}>
           {`${dynamicLang('task_center_cycle_task', '循环任务')} ${viewModel.recordCount}`}
         </span>
-        <span role="button" data-cycle-record-order="" onClick={() => viewModel.sortRecord()} style={{ fontSize: 14, color: ORDER_BLUE, cursor: 'pointer' }}>
+        <span role="button" data-cycle-record-order="" onClick={() => viewModel.sortRecord()} style={{ fontSize: typeScale.body, color: ORDER_BLUE, cursor: 'pointer' }}>
           {viewModel.orderText}
         </span>
       </div>
@@ -107,15 +108,15 @@ export interface TaskItemDetailCycleRecordItemProps {
 /** One run: its time, then "run/due" and the arrow; a tap opens the run's tasks. */
 export function TaskItemDetailCycleRecordItem({ tasks, time, runnedNum, shouldRunNum, checkListName }: TaskItemDetailCycleRecordItemProps): ReactNode {
   return (
-    <div style={{ padding: '5px 16px 8px' }}>
+    <div style={{ padding: `${spacing.px5}px ${spacing.px16}px ${spacing.px8}px` }}>
       <div
         role="button"
         data-cycle-record-row={time}
         onClick={() => navigateToCycleRecord(tasks, checkListName)}
-        style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 12px 12px 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px12}px ${spacing.px12}px ${spacing.px16}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
-        <span style={{ fontSize: 16, lineHeight: '22px', color: C.textBlackPrimary, flex: 1, minWidth: 0 }}>{time}</span>
-        <span data-cycle-record-runs="" style={{ fontSize: 16, lineHeight: '22px', color: C.textBlackSecondary }}>{`${runnedNum}/${shouldRunNum}`}</span>
+        <span style={{ fontSize: typeScale.title, lineHeight: '22px', color: C.textBlackPrimary, flex: 1, minWidth: 0 }}>{time}</span>
+        <span data-cycle-record-runs="" style={{ fontSize: typeScale.title, lineHeight: '22px', color: C.textBlackSecondary }}>{`${runnedNum}/${shouldRunNum}`}</span>
         <ImageWidget url="assets/images/icon_arrow_right.svg" width={24} height={24} />
       </div>
     </div>

@@ -16,6 +16,7 @@ import { TaskResultOverviewModel, TaskUnqualifiedModel } from '@features/task_ce
 import { TaskDetailCardOverViewWithScore } from './task_detail_card_over_view_with_score';
 import { TaskDetailCardResultWithBar } from './task_detail_card_result_with_bar';
 import { TaskDetailCardUnqualifiedItem } from './task_detail_card_unqualified_item';
+import { spacing } from '@base/common_define/tokens';
 
 export interface ResultBodySlots {
   /** The process records card of the task's nodes; nothing until the page gives one. */
@@ -41,7 +42,7 @@ function inspectionResultBody({ response, detailItems, unqualifiedOnline, onInsp
   const result = response.result;
   const checklist = response.checklist;
   return (
-    <div data-result-body="" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 12 }}>
+    <div data-result-body="" style={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
       <TaskDetailCardOverViewWithScore
         taskName={response.taskName}
         shopName={response.shopName}

@@ -21,7 +21,8 @@ import {
   type TaskShareType,
   getShareItems,
 } from '@features/task_center/task_detail/presenter/task_share_type';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const TEXT_85 = C.textBlackPrimary;
 
@@ -31,11 +32,11 @@ export function TaskShareItemView({ item }: { item: TaskShareItem }): ReactNode 
       role="button"
       data-share-item={item.title}
       onClick={item.onTap}
-      style={{ aspectRatio: '1 / 1', background: C.cardBackground, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: '0 4px' }}
+      style={{ aspectRatio: '1 / 1', background: C.cardBackground, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', padding: `0 ${spacing.px4}px` }}
     >
       <ImageWidget url={item.icon} width={48} height={48} />
       <div style={{ height: 8 }} />
-      <span style={{ fontSize: 12, lineHeight: '17px', color: TEXT_85, textAlign: 'center', ...clampLines(2) }}>{item.title}</span>
+      <span style={{ fontSize: typeScale.small, lineHeight: '17px', color: TEXT_85, textAlign: 'center', ...clampLines(2) }}>{item.title}</span>
     </div>
   );
 }
@@ -60,7 +61,7 @@ export function TaskShareNewDialog({ types, onSelect, onCancel, bottomInsetPx = 
       <div style={{ height: 20 }} />
       <div style={{ height: 1, background: C.shareSheetDivider }} />
       <div role="button" data-share-cancel="" onClick={onCancel} style={{ height: 56, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-        <span style={{ fontSize: 16, color: TEXT_85 }}>{dynamicLang('cancel', '取消')}</span>
+        <span style={{ fontSize: typeScale.title, color: TEXT_85 }}>{dynamicLang('cancel', '取消')}</span>
       </div>
     </div>
   );

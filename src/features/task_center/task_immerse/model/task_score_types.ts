@@ -1,7 +1,7 @@
 /** How each result of a detail is shown, where a score cell is used, and the buttons under it. */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
 
 interface ResultLook {
   readonly key: string;

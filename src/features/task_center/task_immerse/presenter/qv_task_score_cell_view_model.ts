@@ -70,10 +70,12 @@ export class QVTaskScoreCellViewModel extends QVViewModel {
         resultType: result,
         onChanged: (score) => {
           this.detail.score = score;
+          // eslint-disable-next-line velko/notifier-hand-notify -- the detail takes the score in place
           this.notifyListeners();
         },
       });
     }
+    // eslint-disable-next-line velko/notifier-hand-notify -- the detail takes the result in place
     this.notifyListeners();
   }
 
@@ -81,6 +83,7 @@ export class QVTaskScoreCellViewModel extends QVViewModel {
   deleteImage(idx: number): void {
     if (idx < 0 || idx >= this.detail.checkFileList.length) return;
     this.detail.checkFileList = this.detail.checkFileList.filter((_, i) => i !== idx);
+    // eslint-disable-next-line velko/notifier-hand-notify -- the detail loses the photo in place
     this.notifyListeners();
   }
 
@@ -97,6 +100,7 @@ export class QVTaskScoreCellViewModel extends QVViewModel {
 
   /** Its detail was changed in place by its owner (a host update): the cell draws again. */
   detailChanged(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- its detail was changed in place by its owner
     this.notifyListeners();
   }
 }

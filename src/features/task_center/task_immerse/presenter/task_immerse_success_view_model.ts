@@ -162,6 +162,7 @@ export class TaskImmerseSuccessViewModel extends QVViewModel<SuccessState> {
 
   /** The list draws again (the model's details changed in place). */
   reloadList(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the list (reloadList): the model's details changed in place
     this.notifyListeners();
   }
 

@@ -3,6 +3,7 @@
  * The number under the markers is the one at offset `selectedIndex` × 50.
  */
 import { StateNotifier } from '@platform/listenable';
+import { spacing } from '@base/common_define/tokens';
 
 export const SELECTOR_WIDTH_PX = 240;
 export const SELECTOR_HEIGHT_PX = 56;
@@ -10,7 +11,7 @@ export const NUMBER_WIDTH_PX = 50;
 /** Space before the first number and after the last, so that both can reach the markers. */
 export const PICKER_LEAD_PX = 83;
 export const PICKER_TAIL_PX = 39;
-const SIDE_MARGIN_PX = 16;
+const SIDE_MARGIN_PX = spacing.px16;
 
 export class TaskScoreSelectorViewModel extends StateNotifier<{ readonly scoreList: readonly number[]; readonly selectedIndex: number }> {
   constructor() {

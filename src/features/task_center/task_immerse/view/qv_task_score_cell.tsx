@@ -13,11 +13,13 @@ import type { QVTaskScoreCellViewModel } from '@features/task_center/task_immers
 import { bottomToolText, TaskScoreBottomToolType, TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
 import { TaskImagesContentView } from './task_images_content_view';
 import { scoreSelectorAnchor } from './task_score_selector';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const EDIT_ICON = 'assets/images/task_center/task_score_edit.svg';
 const FONT_DIN = fontStack('DINAlternate');
-const slotStyle: CSSProperties = { flex: '1 1 0', minWidth: 0, height: 58, borderRadius: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' };
+const slotStyle: CSSProperties = { flex: '1 1 0', minWidth: 0, height: 58, borderRadius: 8, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px4, cursor: 'pointer' };
 
 function ScoreItem({ vm, type }: { vm: QVTaskScoreCellViewModel; type: TaskScoreResultType }): ReactNode {
   const selected = taskScoreResultTypeFrom(vm.detail.grade) === type;
@@ -31,32 +33,32 @@ function ScoreItem({ vm, type }: { vm: QVTaskScoreCellViewModel; type: TaskScore
       style={{ ...slotStyle, background: selected ? TaskScoreResultLook.typeBgColorSelect(type) : undefined }}
     >
       {selected ? (
-        <span data-slot-score="" style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: 20, lineHeight: '24px', color: TaskScoreResultLook.typeTextColorSelect(type) }}>
+        <span data-slot-score="" style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: typeScale.display, lineHeight: '24px', color: TaskScoreResultLook.typeTextColorSelect(type) }}>
           {vm.detail.score}
         </span>
       ) : (
         icon && <ImageWidget url={icon} width={24} height={24} />
       )}
-      <span style={{ fontSize: 12, color: selected ? TaskScoreResultLook.typeTextColorSelect(type) : TaskScoreResultLook.typeTextColor(type) }}>{TaskScoreResultLook.typeText(type)}</span>
+      <span style={{ fontSize: typeScale.small, color: selected ? TaskScoreResultLook.typeTextColorSelect(type) : TaskScoreResultLook.typeTextColor(type) }}>{TaskScoreResultLook.typeText(type)}</span>
     </div>
   );
 }
 
 function EditButton({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   return (
-    <div role="button" data-score-edit="" onClick={() => void vm.openEdit()} style={slotStyle}>
+    <div role="button" aria-label={controlLabel('edit_score')} data-score-edit="" onClick={() => void vm.openEdit()} style={slotStyle}>
       <span style={{ position: 'relative', display: 'flex' }}>
         <ImageWidget url={EDIT_ICON} width={24} height={24} />
         {!vm.detail.isFinishMust && (
           <span
             data-required-badge=""
-            style={{ position: 'absolute', left: 14, top: -8, padding: '0 4px', borderRadius: 7, background: C.requiredBadge, color: C.textOnColor, fontSize: 10, lineHeight: '14px', whiteSpace: 'nowrap' }}
+            style={{ position: 'absolute', left: 14, top: -8, padding: `0 ${spacing.px4}px`, borderRadius: 7, background: C.requiredBadge, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '14px', whiteSpace: 'nowrap' }}
           >
             {dynamicLang('task_center_inspection_remark_required', '必填')}
           </span>
         )}
       </span>
-      <span style={{ fontSize: 12, color: 'transparent' }}>.</span>
+      <span style={{ fontSize: typeScale.small, color: 'transparent' }}>.</span>
     </div>
   );
 }
@@ -65,8 +67,8 @@ function ResultContent({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   const { comments, checkFileList } = vm.detail;
   if (comments === '' && checkFileList.length === 0) return null;
   return (
-    <div data-result-content="" style={{ marginTop: 12, padding: 10, borderRadius: 8, background: C.resultContentBackground, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      {comments !== '' && <div data-result-comments="" style={{ fontSize: 13, color: C.textPrimary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comments}</div>}
+    <div data-result-content="" style={{ marginTop: spacing.px12, padding: spacing.px10, borderRadius: 8, background: C.resultContentBackground, display: 'flex', flexDirection: 'column', gap: spacing.px8 }}>
+      {comments !== '' && <div data-result-comments="" style={{ fontSize: typeScale.label, color: C.textPrimary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{comments}</div>}
       {checkFileList.length > 0 && <TaskImagesContentView canDelete files={checkFileList} onDelete={(idx) => vm.deleteImage(idx)} />}
     </div>
   );
@@ -76,7 +78,7 @@ function BottomBar({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   const tools = vm.bottomToolTypeList;
   if (tools.length === 0) return null;
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
+    <div style={{ display: 'flex', justifyContent: 'flex-end', gap: spacing.px8, marginTop: spacing.px12 }}>
       {tools.map((tool) => (
         <span
           key={tool}
@@ -85,7 +87,7 @@ function BottomBar({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
           onClick={() => {
             if (tool === TaskScoreBottomToolType.reMatch) vm.reMatch();
           }}
-          style={{ padding: '4px 12px', border: `1px solid ${C.quietButtonOutline}`, borderRadius: 14, fontSize: 13, color: C.textPrimary, cursor: 'pointer' }}
+          style={{ padding: `${spacing.px4}px ${spacing.px12}px`, border: `1px solid ${C.quietButtonOutline}`, borderRadius: 14, fontSize: typeScale.label, color: C.textPrimary, cursor: 'pointer' }}
         >
           {bottomToolText(tool)}
         </span>
@@ -96,9 +98,9 @@ function BottomBar({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
 
 function CellBody({ vm }: { vm: QVTaskScoreCellViewModel }): ReactNode {
   return (
-    <div data-score-cell={vm.detail.id} data-grade={vm.detail.grade} style={{ padding: '12px 0' }}>
-      <div style={{ fontSize: 14, fontWeight: 500, color: C.textPrimary, lineHeight: '20px', marginBottom: 10 }}>{vm.detail.name}</div>
-      <div style={{ display: 'flex', gap: 4 }}>
+    <div data-score-cell={vm.detail.id} data-grade={vm.detail.grade} style={{ padding: `${spacing.px12}px 0` }}>
+      <div style={{ fontSize: typeScale.body, fontWeight: 500, color: C.textPrimary, lineHeight: '20px', marginBottom: spacing.px10 }}>{vm.detail.name}</div>
+      <div style={{ display: 'flex', gap: spacing.px4 }}>
         {vm.scoreTypes.map((type) => (
           <ScoreItem key={type} vm={vm} type={type} />
         ))}

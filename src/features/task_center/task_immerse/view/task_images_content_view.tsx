@@ -5,7 +5,9 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CheckItemCheckFile } from '@base/neighbours/task_center/task_data_model';
 import { DeviceImage } from '@base/neighbours/task_center/task_process_records';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const TASK_IMAGE_BROWSER = 'velko://ysk/task_image_browser';
 const DELETE_ICON = 'assets/images/task_center/task_score_img_delete.svg';
@@ -28,6 +30,7 @@ function Picture({ file, idx, files }: { file: CheckItemCheckFile; idx: number; 
   return (
     <div
       role="button"
+      aria-label={controlLabel(video ? 'play_video' : 'view_picture')}
       data-evidence={idx}
       data-evidence-type={file.fileType}
       onClick={() => previewFiles(files, idx)}
@@ -45,14 +48,14 @@ function Picture({ file, idx, files }: { file: CheckItemCheckFile; idx: number; 
 
 export function TaskImagesContentView({ canDelete, files, onDelete = null }: TaskImagesContentViewProps): ReactNode {
   return (
-    <div data-images-content="" style={{ display: 'flex', gap: canDelete ? 5 : 10, overflowX: 'auto', height: canDelete ? 65 : 60, alignItems: 'flex-end' }}>
+    <div data-images-content="" style={{ display: 'flex', gap: canDelete ? spacing.px5 : spacing.px10, overflowX: 'auto', height: canDelete ? 65 : 60, alignItems: 'flex-end' }}>
       {files.map((file, idx) =>
         canDelete ? (
           <div key={`${idx}-${file.file}`} style={{ position: 'relative', width: 65, height: 65, flexShrink: 0, display: 'flex', alignItems: 'flex-end' }}>
             <Picture file={file} idx={idx} files={files} />
             <span
               role="button"
-              aria-label="delete"
+              aria-label={controlLabel('delete')}
               data-evidence-delete={idx}
               onClick={() => onDelete?.(idx)}
               style={{ position: 'absolute', right: 0, top: 0, width: 16, height: 16, display: 'flex', cursor: 'pointer' }}

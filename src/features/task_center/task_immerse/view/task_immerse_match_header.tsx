@@ -5,7 +5,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface TaskImmerseMatchHeaderProps {
   isSuccess: boolean;
@@ -22,15 +23,15 @@ function fill(key: string, defaultText: string, value: number): string {
   return dynamicLangMulti(key, template.split('%s').slice(1).map(() => String(value)), defaultText);
 }
 
-const strong = { fontSize: 14, fontWeight: 600, lineHeight: '20px' } as const;
+const strong = { fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px' } as const;
 
 export function TaskImmerseMatchHeader({ isSuccess, failCount = 0, successCount = 0, remainCount = 0, scoreType, onTapScoreType = null }: TaskImmerseMatchHeaderProps): ReactNode {
   return (
     <div
       data-match-header={isSuccess ? 'success' : 'fail'}
-      style={{ margin: '12px 16px', padding: 12, background: C.matchTip, border: `1px solid ${C.matchTipBorder}`, borderRadius: 14, display: 'flex', gap: 8, alignItems: 'flex-start' }}
+      style={{ margin: `${spacing.px12}px ${spacing.px16}px`, padding: spacing.px12, background: C.matchTip, border: `1px solid ${C.matchTipBorder}`, borderRadius: 14, display: 'flex', gap: spacing.px8, alignItems: 'flex-start' }}
     >
-      <span style={{ display: 'flex', paddingTop: 2, flexShrink: 0 }}>
+      <span style={{ display: 'flex', paddingTop: spacing.px2, flexShrink: 0 }}>
         <ImageWidget url="assets/images/task_center/task_score_warn_blue.svg" width={16} height={16} />
       </span>
       {isSuccess ? (
@@ -40,7 +41,7 @@ export function TaskImmerseMatchHeader({ isSuccess, failCount = 0, successCount 
           </span>{' '}
           <span role="button" data-default-type={scoreType} onClick={() => onTapScoreType?.()} style={{ ...strong, color: TaskScoreResultLook.typeTextColorSelect(scoreType), cursor: 'pointer', whiteSpace: 'nowrap' }}>
             {TaskScoreResultLook.typeText(scoreType)}
-            <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginLeft: 2 }}>
+            <span style={{ display: 'inline-flex', verticalAlign: 'middle', marginLeft: spacing.px2 }}>
               <ImageWidget url="assets/images/task_center/task_score_small_arrow_down.svg" width={12} height={12} />
             </span>
           </span>

@@ -12,7 +12,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Checklist } from '@base/neighbours/task_center/task_data_model';
 import { runOn } from '@features/task_center/task_center_helper/joined_texts';
 import { drawerStartPosition } from '@features/task_center/task_immerse/presenter/checklist_positions';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface TaskNavigationDrawerProps {
   checklist: Checklist;
@@ -23,8 +24,8 @@ export interface TaskNavigationDrawerProps {
 
 const entryStyle = (marked: boolean) =>
   ({
-    padding: '12px 16px',
-    fontSize: 14,
+    padding: `${spacing.px12}px ${spacing.px16}px`,
+    fontSize: typeScale.body,
     lineHeight: '20px',
     color: marked ? C.brand : C.textSecondary,
     fontWeight: marked ? 600 : 400,
@@ -45,13 +46,13 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
   return (
     <div data-navigation-drawer="" data-group-index={groupIndex} data-item-index={itemIndex} style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ paddingTop: top, flexShrink: 0 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 16px', height: 44 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px8, padding: `0 ${spacing.px16}px`, height: 44 }}>
           <ImageWidget url="assets/images/task_immersion/drawer_close.svg" width={20} height={20} />
-          <span style={{ fontSize: 16, fontWeight: 600, color: C.textPrimary }}>{dynamicLang('immersion_navigation_title', '快速导航')}</span>
+          <span style={{ fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary }}>{dynamicLang('immersion_navigation_title', '快速导航')}</span>
         </div>
         <div
           data-drawer-checklist=""
-          style={{ margin: '0 16px 12px', padding: '10px 12px', borderRadius: 8, background: C.drawerTip, fontSize: 13, color: C.textPrimary, lineHeight: '18px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
+          style={{ margin: `0 ${spacing.px16}px ${spacing.px12}px`, padding: `${spacing.px10}px ${spacing.px12}px`, borderRadius: 8, background: C.drawerTip, fontSize: typeScale.label, color: C.textPrimary, lineHeight: '18px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
         >
           {checklist.name}
         </div>
@@ -59,7 +60,7 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
       {divider}
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
         <div style={{ width: 130, flexShrink: 0, display: 'flex', flexDirection: 'column', borderRight: `1px solid ${C.hairline}` }}>
-          <div data-drawer-category="" style={{ padding: '10px 16px', fontSize: 12, color: C.textSecondary }}>
+          <div data-drawer-category="" style={{ padding: `${spacing.px10}px ${spacing.px16}px`, fontSize: typeScale.small, color: C.textSecondary }}>
             {`${dynamicLang('immersion_category', '分类')} ${checklist.groups.length}`}
           </div>
           {divider}
@@ -82,7 +83,7 @@ export function TaskNavigationDrawer({ checklist, index, onSelect }: TaskNavigat
           </div>
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', padding: '10px 0', fontSize: 12, color: C.textSecondary }}>
+          <div style={{ display: 'flex', padding: `${spacing.px10}px 0`, fontSize: typeScale.small, color: C.textSecondary }}>
             <span data-drawer-all="" style={{ flex: 1, textAlign: 'center' }}>{`${dynamicLang('immersion_all_items', '全部项')} ${items.length}`}</span>
             <span data-drawer-undo="" style={{ flex: 1, textAlign: 'center' }}>
               {runOn(dynamicLang('task_center_table_item_details_undo', '未处理'), String(items.filter((i) => i.grade === 2).length))}

@@ -25,7 +25,9 @@ import {
   TaskScoreSelectorViewModel,
 } from '@features/task_center/task_immerse/presenter/task_score_selector_view_model';
 import { TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const NUMBER_INPUT = 'assets/images/task_center/show_number_input.png';
 const FADE_MS = 100;
@@ -44,7 +46,7 @@ export interface TaskScoreSelectorViewProps {
 function Markers({ type, idx }: { type: TaskScoreResultType; idx: 0 | 1 }): ReactNode {
   const markers = TaskScoreResultLook.markers(type);
   return (
-    <div style={{ height: 6, display: 'flex', justifyContent: 'center', paddingRight: 12 }}>
+    <div style={{ height: 6, display: 'flex', justifyContent: 'center', paddingRight: spacing.px12 }}>
       {markers && <ImageWidget url={markers[idx]} width={10} height={6} fit="contain" />}
     </div>
   );
@@ -108,7 +110,7 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
         width: SELECTOR_WIDTH_PX,
         height: SELECTOR_HEIGHT_PX,
         boxSizing: 'border-box',
-        paddingLeft: 12,
+        paddingLeft: spacing.px12,
         background: C.cardBackground,
         borderRadius: 8,
         boxShadow: `0 2px 12px ${C.shadowPopover}`,
@@ -138,7 +140,7 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
                 textAlign: 'center',
                 fontFamily: FONT_DIN,
                 fontWeight: 700,
-                fontSize: 18,
+                fontSize: typeScale.headline,
                 lineHeight: '32px',
                 color: idx === selectedIndex ? colour : C.textDisabled,
               }}
@@ -148,7 +150,7 @@ export function TaskScoreSelectorView({ onChanged, resultType, minScore, maxScor
           ))}
           <div style={{ width: PICKER_TAIL_PX, flexShrink: 0 }} />
         </div>
-        <span role="button" aria-label="input number" data-score-input="" onClick={typeNumber} style={{ margin: '0 12px', width: 32, height: 32, display: 'flex', cursor: 'pointer' }}>
+        <span role="button" aria-label={controlLabel('input_score')} data-score-input="" onClick={typeNumber} style={{ margin: `0 ${spacing.px12}px`, width: 32, height: 32, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url={NUMBER_INPUT} width={32} height={32} />
         </span>
       </div>

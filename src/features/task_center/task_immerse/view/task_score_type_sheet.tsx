@@ -7,7 +7,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { TaskScoreResultType } from '@base/neighbours/task_center/task_immerse';
 import { SCORE_TYPES, TaskScoreResultLook } from '@features/task_center/task_immerse/model/task_score_types';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface TaskScoreTypeSheetBodyProps {
   title: string;
@@ -30,9 +30,9 @@ export function TaskScoreTypeSheetBody({ title, selectedType, onTypeSelected }: 
             onTypeSelected(type);
             closeSheetRoute(route);
           }}
-          style={{ height: 52, flexShrink: 0, boxSizing: 'border-box', borderBottom: `1px solid ${C.hairline}`, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+          style={{ height: 52, flexShrink: 0, boxSizing: 'border-box', borderBottom: `1px solid ${C.hairline}`, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
         >
-          <span style={{ flex: 1, fontSize: 15, color: C.textPrimary }}>{TaskScoreResultLook.typeText(type)}</span>
+          <span style={{ flex: 1, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{TaskScoreResultLook.typeText(type)}</span>
           {type === selectedType && <ImageWidget url="assets/images/icon_check.svg" width={20} height={20} />}
         </div>
       ))}

@@ -2,17 +2,17 @@
 import type { ReactNode } from 'react';
 import { fontStack } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 const FONT_DIN = fontStack('DINAlternate');
-const label = { fontSize: 12, color: C.textSecondary } as const;
-const number = { fontFamily: FONT_DIN, fontWeight: 700, fontSize: 16, color: C.textPrimary, marginLeft: 4 } as const;
+const label = { fontSize: typeScale.small, color: C.textSecondary } as const;
+const number = { fontFamily: FONT_DIN, fontWeight: 700, fontSize: typeScale.title, color: C.textPrimary, marginLeft: spacing.px4 } as const;
 
 export function TaskTableHeader({ title, totalScore, detailCount }: { title: string; totalScore: number; detailCount: number }): ReactNode {
   return (
-    <div data-task-table-header="" style={{ background: C.cardBackground, borderRadius: 12, padding: 16 }}>
-      <div style={{ fontSize: 16, fontWeight: 600, color: C.textPrimary, lineHeight: '22px', wordBreak: 'break-word' }}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: 10 }}>
+    <div data-task-table-header="" style={{ background: C.cardBackground, borderRadius: 12, padding: spacing.px16 }}>
+      <div style={{ fontSize: typeScale.title, fontWeight: 600, color: C.textPrimary, lineHeight: '22px', wordBreak: 'break-word' }}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'baseline', marginTop: spacing.px10 }}>
         <span style={label}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
         <span data-header-total="" style={number}>{totalScore}</span>
         <span style={{ width: 84 }} />

@@ -14,7 +14,8 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CheckItemDetails } from '@base/neighbours/task_center/task_data_model';
 import { QVToast } from '@base/utils/qv_toast';
 import { TASK_IMAGE_BROWSER } from './task_images_content_view';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const FONT_DIN = fontStack('DINAlternate');
 const MARKS = 'assets/images/space_selector';
@@ -37,9 +38,9 @@ export function selectionMark(selectMode: number, canSelect: boolean, isSelect: 
 
 function ScoreLine({ score }: { score: number }): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4 }}>
-      <span style={{ fontSize: 12, color: C.textSecondary }}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
-      <span style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: 15, color: C.textPrimary }}>{score}</span>
+    <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: spacing.px4 }}>
+      <span style={{ fontSize: typeScale.small, color: C.textSecondary }}>{dynamicLang('task_offline_check_item_total_score', '总分')}</span>
+      <span style={{ fontFamily: FONT_DIN, fontWeight: 700, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{score}</span>
     </span>
   );
 }
@@ -47,11 +48,11 @@ function ScoreLine({ score }: { score: number }): ReactNode {
 export function TaskTableDetail({ title, score, selected }: { title: string; score: number; selected: boolean }): ReactNode {
   return (
     <div data-table-detail={title} data-detail-selected={selected ? 'true' : 'false'}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 14, color: C.textPrimary, lineHeight: '20px', wordBreak: 'break-word' }}>{title}</span>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px8 }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.body, color: C.textPrimary, lineHeight: '20px', wordBreak: 'break-word' }}>{title}</span>
         <Mark path={`${MARKS}/icon_check_circle_${selected ? 'selected' : 'unselected'}.png`} />
       </div>
-      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 4 }}>
+      <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: spacing.px4 }}>
         <ScoreLine score={score} />
       </div>
     </div>
@@ -96,7 +97,7 @@ function StandardPicture({ files }: { files: readonly string[] }): ReactNode {
       style={{ position: 'relative', width: 60, height: 60, borderRadius: 6, overflow: 'hidden', flexShrink: 0, background: C.taskPictureGround, cursor: 'pointer' }}
     >
       <NetworkImage url={first} width={60} height={60} fit="cover" />
-      <span style={{ position: 'absolute', left: 0, top: 0, padding: '0 4px', background: C.labelOnThumb, color: C.textOnColor, fontSize: 10, lineHeight: '16px', borderBottomRightRadius: 6 }}>
+      <span style={{ position: 'absolute', left: 0, top: 0, padding: `0 ${spacing.px4}px`, background: C.labelOnThumb, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '16px', borderBottomRightRadius: 6 }}>
         {dynamicLang('task_rectify_check_standard_file', '标准图')}
       </span>
     </div>
@@ -119,10 +120,10 @@ function TaskTableItemView(props: TaskTableItemProps): ReactNode {
         if (canSelect) onItemTap?.(itemId, title);
         else QVToast.show(noSelectTip);
       }}
-      style={{ background: C.cardBackground, borderRadius: 12, padding: 16, cursor: 'pointer' }}
+      style={{ background: C.cardBackground, borderRadius: 12, padding: spacing.px16, cursor: 'pointer' }}
     >
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 15, fontWeight: 600, color: C.textPrimary, lineHeight: '21px', wordBreak: 'break-word' }}>{title}</span>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px8 }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, fontWeight: 600, color: C.textPrimary, lineHeight: '21px', wordBreak: 'break-word' }}>{title}</span>
         {mark !== null && (
           <span data-select-mark={mark.slice(mark.lastIndexOf('/') + 1)} style={{ display: 'flex', flexShrink: 0 }}>
             <Mark path={mark} />
@@ -130,12 +131,12 @@ function TaskTableItemView(props: TaskTableItemProps): ReactNode {
         )}
       </div>
       {full && (
-        <div style={{ marginTop: 6 }}>
+        <div style={{ marginTop: spacing.px6 }}>
           <ScoreLine score={score} />
         </div>
       )}
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, marginTop: 8 }}>
-        <span style={{ flex: 1, minWidth: 0, fontSize: 13, color: C.textSecondary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{desc}</span>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px12, marginTop: spacing.px8 }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.label, color: C.textSecondary, lineHeight: '18px', wordBreak: 'break-word', whiteSpace: 'pre-wrap' }}>{desc}</span>
         <StandardPicture files={standardFiles} />
       </div>
       {full && <SimpleDivide />}

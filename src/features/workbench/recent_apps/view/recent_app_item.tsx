@@ -3,7 +3,9 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { RecentAppUrl } from '@features/workbench/model/workbench_models';
 import { AppIcon } from '@features/workbench/view/app_url_item';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CLOSE_ICON = 'assets/images/icon_close_20.svg';
 
@@ -17,19 +19,19 @@ export function RecentAppItem({ app, onOpen, onRemove }: { app: RecentAppUrl; on
         e.stopPropagation();
         onOpen(app);
       }}
-      style={{ margin: '0 16px', height: 56, boxSizing: 'border-box', padding: '0 16px', background: C.cardBackground, borderRadius: radii.tile, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ margin: `0 ${spacing.px16}px`, height: 56, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, background: C.cardBackground, borderRadius: radii.tile, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <AppIcon url={app.icon} sizePx={24} radiusPx={5} />
-      <div style={{ marginLeft: 12, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
+      <div style={{ marginLeft: spacing.px12, flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{app.name}</div>
       <div
         role="button"
-        aria-label="remove"
+        aria-label={controlLabel('remove')}
         data-recent-remove={app.tag}
         onClick={(e) => {
           e.stopPropagation();
           onRemove(app.tag);
         }}
-        style={{ marginLeft: 12, display: 'flex', cursor: 'pointer' }}
+        style={{ marginLeft: spacing.px12, display: 'flex', cursor: 'pointer' }}
       >
         <ImageWidget url={CLOSE_ICON} width={20} height={20} />
       </div>
@@ -47,10 +49,10 @@ export function OperationItem({ icon, title, name, onTap }: { icon: string; titl
         e.stopPropagation();
         onTap();
       }}
-      style={{ height: 32, boxSizing: 'border-box', padding: '0 12px 0 8px', borderRadius: radii.pill, background: C.chipOnPicture, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+      style={{ height: 32, boxSizing: 'border-box', padding: `0 ${spacing.px12}px 0 ${spacing.px8}px`, borderRadius: radii.pill, background: C.chipOnPicture, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={24} height={24} />
-      <span style={{ marginLeft: 4, fontSize: typeScale.body, color: C.textOnColor, whiteSpace: 'nowrap' }}>{title}</span>
+      <span style={{ marginLeft: spacing.px4, fontSize: typeScale.body, color: C.textOnColor, whiteSpace: 'nowrap' }}>{title}</span>
     </div>
   );
 }

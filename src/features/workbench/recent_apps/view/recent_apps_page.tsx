@@ -15,7 +15,7 @@ import { useElementHeight } from '@base/common_widget/picker/use_element_size';
 import { useListenable } from '@platform/use_listenable';
 import { RecentAppsViewModel } from '@features/workbench/recent_apps/presenter/recent_apps_view_model';
 import { OperationItem, RecentAppItem } from './recent_app_item';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const BAR_PX = 126;
 
@@ -53,8 +53,8 @@ function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
       <div style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: typeScale.headline, fontWeight: 700, color: C.textPrimary }}>
         {dynamicLang('web_app_float_float_window', '浮窗')}
       </div>
-      <div data-recent-list="" style={{ marginTop: 12, maxHeight: Math.max(0, heightPx - top - 52), overflowY: 'auto' }}>
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingBottom: BAR_PX }}>
+      <div data-recent-list="" style={{ marginTop: spacing.px12, maxHeight: Math.max(0, heightPx - top - 52), overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12, paddingBottom: BAR_PX }}>
           {entries.map((app) => (
             <RecentAppItem key={app.tag} app={app} onOpen={(a) => vm.openRecentApp(a)} onRemove={(tag) => void vm.removeRecentApp(tag)} />
           ))}
@@ -63,7 +63,7 @@ function RecentAppsView({ vm }: { vm: RecentAppsViewModel }): ReactNode {
       <div
         data-recent-bar=""
         onClick={(e) => e.stopPropagation()}
-        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_PX, background: `linear-gradient(to bottom, ${C.fadeWhite}, ${C.cardBackground})`, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}
+        style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: BAR_PX, background: `linear-gradient(to bottom, ${C.fadeWhite}, ${C.cardBackground})`, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}
       >
         <OperationItem
           name="clear"

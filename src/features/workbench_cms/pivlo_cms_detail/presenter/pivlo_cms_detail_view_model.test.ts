@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OpenInfo } from '@kit/velko_page_router';
-import { writePendingText } from '@base/remote';
+import { recheckUnknownWrites, writePendingText } from '@base/remote';
 import { CmsPaths } from '@features/workbench_cms/common/cms_paths';
 import type { Overlays } from '@base/utils/overlays';
 import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canvas_model';
@@ -10,7 +10,6 @@ import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/m
 import { ScriptedNativeUi } from '@host/sim/testing/demo_host';
 import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
 import { type CmsDetailDialogs, PivloCmsDetailViewModel } from './pivlo_cms_detail_view_model';
-import { QVUserService } from '@base/user/qv_user_service';
 
 const URL = 'velko://zendra/pivlo_cms_detail?zendra=true';
 let host: CmsTestHost;
@@ -165,11 +164,11 @@ describe('the start-up load', () => {
   });
 
   it('restores the cached state before the editor\'s return and removes it; unreadable materials are only logged', async () => {
-    host.sim.cache.set(QVUserService.userKey('stateInfo'), complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
+    host.sim.cache.set('stateInfo', complete({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放' }).toJson() as never);
     const vm = new PivloCmsDetailViewModel(overlays);
     expect(await vm.getTaskDetail(openInfo({ page: 'CMS_EDITOR', program: { materials: '{"not": "a list"}' } }))).toBe('Success');
     expect(vm.state).toMatchObject({ from_page: 'CMS_TASK_DETAIL', task_name: '重新投放', state: 'ToBeCreated' });
-    expect(host.sim.cache.has(QVUserService.userKey('stateInfo'))).toBe(false);
+    expect(host.sim.cache.has('stateInfo')).toBe(false);
     await host.settle();
     expect(host.cmsLogs().map((l) => l.msg)).toContain('编辑返回解析异常');
   });
@@ -254,7 +253,8 @@ describe('submitting', () => {
     const first = vm.onSubmit(main);
     await reached(1);
     await vi.advanceTimersByTimeAsync(20_000);
-    expect([shown.includes(`toast ${writePendingText()}`), vm.isSending]).toEqual([true, true]);
+    // The overlay goes with the time a read waits: the page (its back too) is usable, the bar stays locked.
+    expect([shown.slice(-3), vm.isSending]).toEqual([['loading', 'hide', `toast ${writePendingText()}`], true]);
     await vm.onSubmit(main);
     await vm.onSubmit(!main);
     await host.settle();
@@ -269,6 +269,49 @@ describe('submitting', () => {
     expect([host.requests().filter((r) => r.url === path).length, vm.isSending, vm.hasLeft]).toEqual([1, false, leaves]);
     // A refused start, told late, reads the task again; a create that took leaves the page instead.
     expect(details() - detailsBefore).toBe(leaves ? 0 : 1);
+  });
+
+  it.each<[string, number, boolean, TaskState]>([
+    ['开始投放 of a pending task', 3202, true, 'NotYetInEffect'],
+    ['结束投放 of a task in effect', 3105, true, 'Effect'],
+  ])('%s never answered: the next showing of the page reads the task again and unlocks the bar from it', async (_case, taskId, main, state) => {
+    const vm = await savedTask(taskId);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    void vm.onSubmit(main);
+    await reached(1);
+    recheckUnknownWrites();
+    await host.settle();
+    expect(held).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    // Shown again: the task is read (its answer held a moment), the bar unlocks only once it has come.
+    recheckUnknownWrites();
+    await reached(2);
+    expect([held[1]!.path, vm.isSending]).toEqual([CmsPaths.taskDetail, true]);
+    vi.useRealTimers();
+    held[1]!.release();
+    await reached(3);
+    for (const h of held.slice(2)) h.release();
+    await host.settle();
+    expect([vm.isSending, vm.state.state, vm.hasLeft]).toEqual([false, state, false]);
+    // The write itself never answered; the person may press again.
+    void vm.onSubmit(main);
+    await host.settle();
+    expect(held.filter((h) => h.path === CmsPaths.updateStatus)).toHaveLength(2);
+    vm.dispose();
+  });
+
+  it('a create never answered keeps its bar locked at the next showing: there is no record to read', async () => {
+    const vm = await restored(complete({ state: 'ToBeCreated', template_id: 501 }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const { held, reached } = host.holdRequests();
+    void vm.onSubmit(false);
+    await reached(1);
+    await vi.advanceTimersByTimeAsync(15_000);
+    recheckUnknownWrites();
+    await host.settle();
+    expect([held.length, vm.isSending]).toEqual([1, true]);
+    vm.dispose();
   });
 
   it('saving creates the program page and then a pending task, and tells the home', async () => {

@@ -8,10 +8,13 @@
  * dropped, so the page shows one complete load. A saved task that cannot be
  * had shows the failed view. A create (with its program page), a start and
  * an end are each a `WriteAction`: while one is on its way, another press
- * sends nothing; past the time a read waits the page says the outcome is
+ * sends nothing; past the time a read waits the loading overlay lifts (the
+ * page, its back included, is usable again), the page says the outcome is
  * not known yet and keeps the bar locked, and takes the answer in when it
  * comes (a saved task's start or end answered that late reads the task
- * again, so the page shows what took). Once one has succeeded the page is
+ * again, so the page shows what took). A start or end never answered is
+ * read again when the page shows again, and the bar follows what that read
+ * tells. Once one has succeeded the page is
  * on its way out (it goes back to the home, or closes), and the bar sends
  * nothing more: the task it made exists, and a second press would make
  * another. The record changes only through the verbs below.
@@ -42,7 +45,6 @@ import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cm
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { cachingText, countText } from '@features/workbench_cms/common/count_text';
 import { formText } from '@base/common_widget/text_field/characters';
-import { QVUserService } from '@base/user/qv_user_service';
 
 export const STATE_INFO_KEY = 'stateInfo';
 export const CMS_HOME_REFRESH = 'cmsHomePageRefresh';
@@ -126,7 +128,8 @@ interface DetailState {
 
 export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements PageModel {
   readonly usecase: PivloCmsDetailUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly overlays: Overlays;
   private readonly dialogs: CmsDetailDialogs;
   /** The start-up loads, the newest of which is taken in; the record it brings is the page's to change, so it is kept in the state. */
@@ -241,11 +244,11 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
     let state = initial;
     try {
       try {
-        const cached = await CachePlugin.read(QVUserService.userKey(STATE_INFO_KEY));
+        const cached = await CachePlugin.read(STATE_INFO_KEY);
         if (cached !== null && cached !== undefined && !this.disposed) {
           if (!isJsonMap(cached)) throw new TypeError('the saved state is not a map');
           state = CmsPivloState.fromJson(cached);
-          await CachePlugin.remove(QVUserService.userKey(STATE_INFO_KEY));
+          await CachePlugin.remove(STATE_INFO_KEY);
         }
       } catch (e) {
         Log.i('编辑恢复异常', { error: errorText(e) }, PIVLO_CMS_LOG);
@@ -353,7 +356,7 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
 
   /** Program editing: the form waits in the host cache while the editor runs; its return opens a new detail page. */
   eidt(): void {
-    void CachePlugin.save(QVUserService.userKey(STATE_INFO_KEY), this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
+    void CachePlugin.save(STATE_INFO_KEY, this.state.toJson()).catch((e: unknown) => Log.i('编辑保存异常', { error: errorText(e) }, PIVLO_CMS_LOG));
     VelkoPageRouter.close({ animated: false });
     PageNavigation.openPage(PROGRAM_EDITOR_URL, {
       isCloseSelf: 1,
@@ -372,9 +375,9 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
       case 'ToBeCreated':
         return this.send(this.creating, () => this.createTask(main));
       case 'NotYetInEffect':
-        return this.send(this.starting, () => this.activate());
+        return this.send(this.starting, () => this.activate(), () => this.readSavedAgain());
       case 'Effect':
-        return this.send(this.ending, () => this.end());
+        return this.send(this.ending, () => this.end(), () => this.readSavedAgain());
       case 'Expired':
         this.dialogs.confirm(dynamicLang('whether_to_release_immediately', '是否重新投放?'), () => this.recreate());
         return;
@@ -384,21 +387,37 @@ export class PivloCmsDetailViewModel extends QVViewModel<DetailState> implements
   }
 
   /**
-   * Runs one press's flow as one write. Its answer tells its own outcome
-   * (toasts, the home's refresh, leaving); one that came after the person
-   * was told "not known yet" and left a saved task on the page reads it
-   * again, so that the page shows its state as the service holds it.
+   * Runs one press's flow as one write. Past the time a read waits its
+   * overlay lifts and the person reads that the outcome is not known yet;
+   * the bar stays locked. Its answer tells its own outcome (toasts, the
+   * home's refresh, leaving); one that came after the person was told "not
+   * known yet" and left a saved task on the page reads it again, so that the
+   * page shows its state as the service holds it. `recheck` reads the task
+   * when the page shows again before any answer came (a new task has no
+   * record to read: its bar stays locked).
    */
-  private async send(action: WriteAction, flow: () => Promise<void>): Promise<void> {
+  private async send(action: WriteAction, flow: () => Promise<void>, recheck?: () => Promise<boolean>): Promise<void> {
     const outcome = await action.run(
       async () => {
         await flow();
         return success(undefined);
       },
-      { onSlow: () => this.overlays.showToast(writePendingText()) },
+      {
+        onSlow: () => {
+          this.overlays.hideLoading();
+          this.overlays.showToast(writePendingText());
+        },
+        recheck,
+      },
     );
     if (outcome === null || this.disposed || this.hasLeft || !outcome.late) return;
     if (this.params.params.taskId >= 1) void this.getTaskDetail();
+  }
+
+  /** The saved task read again; true once it has come (whatever the reply's own verdict). */
+  private async readSavedAgain(): Promise<boolean> {
+    await this.getTaskDetail();
+    return !this.disposed && this.startup.status === 'loaded';
   }
 
   private showLoading(): void {

@@ -10,7 +10,8 @@ import { StringExt } from '@base/ext/string_ext';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CMS_FONT } from '@features/workbench_cms/view/cms_views';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export type BasicFormType = 'Edit' | 'Next' | 'Switch';
 
@@ -59,7 +60,7 @@ function NameField({ content, onTextChanged }: { content: string; onTextChanged:
         }}
         style={{ width: 220, border: 'none', outline: 'none', background: 'transparent', textAlign: 'right', fontSize: typeScale.bodyLarge, color: C.textSecondary, fontFamily: CMS_FONT, padding: 0 }}
       />
-      <span role="button" aria-label="edit name" onClick={() => field.current?.focus()} style={{ display: 'flex', marginLeft: 4, cursor: 'pointer' }}>
+      <span role="button" aria-label={controlLabel('edit_name')} onClick={() => field.current?.focus()} style={{ display: 'flex', marginLeft: spacing.px4, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/icon_edit.svg" width={16} height={16} />
       </span>
     </>
@@ -72,7 +73,7 @@ function switchPicture(open: boolean, enable: boolean): string {
 
 function RightPart({ model }: { model: BasicFormModel }): ReactNode {
   const content = model.content ?? '';
-  const value = content === '' ? null : <span data-form-content="" style={{ fontSize: typeScale.small, color: C.textSecondary, marginRight: 4 }}>{content}</span>;
+  const value = content === '' ? null : <span data-form-content="" style={{ fontSize: typeScale.small, color: C.textSecondary, marginRight: spacing.px4 }}>{content}</span>;
   switch (model.type) {
     case 'Next':
       return (
@@ -88,6 +89,7 @@ function RightPart({ model }: { model: BasicFormModel }): ReactNode {
           {value}
           <span
             role="switch"
+            aria-label={model.title}
             aria-checked={open}
             aria-disabled={!model.enable}
             data-form-switch={model.title}
@@ -118,10 +120,10 @@ function RightPart({ model }: { model: BasicFormModel }): ReactNode {
 
 export function BasicForm({ model }: { model: BasicFormModel }): ReactNode {
   return (
-    <div data-basic-form={model.title} style={{ display: 'flex', alignItems: 'center', padding: '16px', fontFamily: CMS_FONT }}>
+    <div data-basic-form={model.title} style={{ display: 'flex', alignItems: 'center', padding: spacing.px16, fontFamily: CMS_FONT }}>
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <span style={{ fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{model.title}</span>
-        {model.subTitle !== undefined && model.subTitle !== '' && <span style={{ fontSize: typeScale.small, color: C.textSecondary, maxWidth: 254, marginTop: 4, lineHeight: '17px' }}>{model.subTitle}</span>}
+        {model.subTitle !== undefined && model.subTitle !== '' && <span style={{ fontSize: typeScale.small, color: C.textSecondary, maxWidth: 254, marginTop: spacing.px4, lineHeight: '17px' }}>{model.subTitle}</span>}
       </div>
       <div style={{ flex: 1, minWidth: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center', flexShrink: 0 }}>

@@ -1,12 +1,15 @@
 /**
  * The detail page's bottom bar: the actions a task state allows, with an
- * inert look while the form is incomplete.
+ * inert look while the form is incomplete. While a press's write is on its
+ * way the bar is locked and the button pressed shows that it is at work.
  */
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
+import { WriteBusyLabel, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import type { TaskState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_enums';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 interface Button {
   label: string;
@@ -45,17 +48,35 @@ function buttonsOf(state: TaskState): Button[] {
   }
 }
 
-export function PivloCmsBottomCompose({ state, onPress }: { state: TaskState; onPress: (main: boolean) => void }): ReactNode {
+export function PivloCmsBottomCompose({ state, busy = false, onPress }: { state: TaskState; busy?: boolean; onPress: (main: boolean) => void }): ReactNode {
   const buttons = buttonsOf(state);
+  // Which button sent the write on its way: that one shows it is at work.
+  const [pressed, setPressed] = useState<boolean | null>(null);
   return (
     <div data-cms-bottom={state} style={{ background: C.cardBackground, flexShrink: 0, paddingBottom: HostScreen.safeBottom() }}>
       <div style={{ height: 0.5, background: C.divider }} />
-      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: 12, padding: '0 16px', boxSizing: 'border-box' }}>
+      <div style={{ height: 78 - 0.5, display: 'flex', alignItems: 'center', gap: spacing.px12, padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}>
         {buttons.map((b) => {
-          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: 16, fontFamily: 'inherit', cursor: b.main === null ? 'default' : 'pointer', ...b.look };
+          const working = busy && b.main !== null && b.main === pressed;
+          // The bar's other buttons look locked meanwhile; the one at work shows its spinner.
+          const style: CSSProperties = { flex: 1, height: 44, borderRadius: 8, fontSize: typeScale.title, fontFamily: 'inherit', cursor: b.main === null || busy ? 'default' : 'pointer', opacity: busy && !working ? 0.5 : 1, ...b.look };
+          const press = (main: boolean): void => {
+            if (busy) return;
+            setPressed(main);
+            onPress(main);
+          };
           return (
-            <button key={b.label} type="button" data-cms-action={b.label} aria-disabled={b.main === null} onClick={() => (b.main === null ? undefined : onPress(b.main))} style={style}>
-              {b.label}
+            <button
+              key={b.label}
+              type="button"
+              data-cms-action={b.label}
+              {...writeControlAttributes(working, b.main !== null && !busy)}
+              onClick={() => (b.main === null ? undefined : press(b.main))}
+              style={style}
+            >
+              <WriteBusyLabel busy={working} color={b.look.color}>
+                {b.label}
+              </WriteBusyLabel>
             </button>
           );
         })}

@@ -19,6 +19,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
+import { useWriteBusy } from '@base/common_widget/write_control/write_busy';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
 import { useListenable } from '@platform/use_listenable';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
@@ -27,7 +28,8 @@ import { type CmsDetailDialogs, PivloCmsDetailViewModel } from '@features/workbe
 import { CMS_FONT, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { BasicForm } from './basic_form';
 import { PivloCmsBottomCompose } from './pivlo_cms_bottom_compose';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const BANNER_HEIGHT = 193;
 
@@ -99,7 +101,7 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
       {navBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <MediaBanner vm={vm} pageVisible={vm.pageVisible} />
-        <div style={{ padding: '12px 12px 0' }}>
+        <div style={{ padding: `${spacing.px12}px ${spacing.px12}px 0` }}>
           <Card>
             <NameRow vm={vm} />
           </Card>
@@ -117,11 +119,11 @@ function DetailView({ vm, openInfo }: { vm: PivloCmsDetailViewModel; openInfo: O
 }
 
 function Card({ children }: { children: ReactNode }): ReactNode {
-  return <div style={{ background: C.cardBackground, borderRadius: radii.card, marginBottom: 12, overflow: 'hidden' }}>{children}</div>;
+  return <div style={{ background: C.cardBackground, borderRadius: radii.card, marginBottom: spacing.px12, overflow: 'hidden' }}>{children}</div>;
 }
 
 function Divider(): ReactNode {
-  return <div style={{ height: 0.5, background: C.divider, margin: '0 16px' }} />;
+  return <div style={{ height: 0.5, background: C.divider, margin: `0 ${spacing.px16}px` }} />;
 }
 
 function MediaBanner({ vm, pageVisible }: { vm: PivloCmsDetailViewModel; pageVisible: QVDataModel<boolean | null> }): ReactNode {
@@ -191,7 +193,7 @@ function EditButton({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const shown = useListenable(vm, (m) => m.state.task_id < 1 && m.state.from_page !== 'CMS_EDITOR');
   if (!shown) return null;
   return (
-    <span role="button" aria-label="edit program" data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
+    <span role="button" aria-label={controlLabel('edit_program')} data-cms-edit="" onClick={() => vm.eidt()} style={{ position: 'absolute', right: 12, bottom: 12, display: 'flex', cursor: 'pointer', zIndex: 1 }}>
       <ImageWidget url="assets/images/icon_edit_2.svg" width={40} height={40} />
     </span>
   );
@@ -210,7 +212,7 @@ function PlayMark({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 function Counter({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const text = useListenable(vm, (m) => `${m.bannerIndex + 1}/${m.state.media_info.length}`);
   return (
-    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: '2px 8px', borderRadius: 10, background: C.chipDark, color: C.textOnColor, fontSize: typeScale.body }}>
+    <span data-media-counter="" style={{ position: 'absolute', left: 12, top: 12, zIndex: 1, padding: `${spacing.px2}px ${spacing.px8}px`, borderRadius: 10, background: C.chipDark, color: C.textOnColor, fontSize: typeScale.body }}>
       {text}
     </span>
   );
@@ -281,5 +283,6 @@ export function ScreensRow({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
 
 export function BottomBar({ vm }: { vm: PivloCmsDetailViewModel }): ReactNode {
   const state: TaskState = useListenable(vm, (m) => m.state.state);
-  return <PivloCmsBottomCompose state={state} onPress={(main) => void vm.onSubmit(main)} />;
+  const busy = [useWriteBusy(vm.creating), useWriteBusy(vm.starting), useWriteBusy(vm.ending)].includes(true);
+  return <PivloCmsBottomCompose state={state} busy={busy} onPress={(main) => void vm.onSubmit(main)} />;
 }

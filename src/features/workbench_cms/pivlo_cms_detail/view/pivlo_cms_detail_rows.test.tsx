@@ -50,3 +50,32 @@ describe('the detail form rows', () => {
     expect(view.container.querySelector('[data-cms-bottom]')!.getAttribute('data-cms-bottom')).toBe('ToBeCreated');
   });
 });
+
+describe('the bottom bar while a press is on its way', () => {
+  it('from the press until the answer the button pressed is busy, named at work, and the bar locked', async () => {
+    const state = CmsPivloState.of({ task_name: '周末', state: 'ToBeCreated', template_id: 501, canvas_list: [CanvasModel.of({ sn: 'A' })], total_count: 1, media_info: [MediaInfoModel.of({ document_type: 4 })] });
+    const vm = await restoredDetail(host, state, { showToast: () => {}, showLoading: () => {}, hideLoading: () => {} });
+    const view = render(<BottomBar vm={vm} />);
+    const button = (label: string) => view.container.querySelector<HTMLElement>(`[data-cms-action="${label}"]`)!;
+    const look = () => ['保存', '开始投放'].map((l) => [button(l).getAttribute('aria-busy'), button(l).getAttribute('aria-disabled'), button(l).querySelector('[data-write-spinner]')?.getAttribute('aria-label') ?? null]);
+    expect(look()).toEqual([
+      [null, null, null],
+      [null, null, null],
+    ]);
+    const { held, reached } = host.holdRequests();
+    act(() => {
+      fireEvent.click(button('保存'));
+    });
+    await reached(1);
+    await act(async () => {});
+    expect(look()).toEqual([
+      ['true', 'true', '处理中'],
+      [null, 'true', null],
+    ]);
+    await act(async () => {
+      held[0]!.release();
+      await host.settle();
+    });
+    expect(look().map((l) => l[0])).toEqual([null, null]);
+  });
+});

@@ -257,6 +257,7 @@ export class PivloCmsHomeViewModel extends QVViewModel<HomeState> implements Pag
       toastFailure(this.overlays, result.failure);
     }
     // The list came: its listeners hear it, even when no count changed.
+    // eslint-disable-next-line velko/notifier-hand-notify -- the list came: its rows are the paged list's, told also when no count of the state moved
     if (!this.set(patch)) this.notifyListeners();
   }
 

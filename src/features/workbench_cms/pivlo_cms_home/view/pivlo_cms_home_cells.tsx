@@ -10,7 +10,7 @@ import { dateLine, pictureOf, progressOf, screenCountText, stateTagOf } from '@f
 import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CircularProgressBar } from './circular_progress_bar';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 export interface PivloCmsHomeCellProps {
   /** The tab showing the cell (its tag and progress follow the tab, not the task's own state). */
@@ -81,12 +81,12 @@ function ScreenCount({ text }: { text: string }): ReactNode {
   );
 }
 
-const card: CSSProperties = { background: C.cardBackground, borderRadius: radii.tile, margin: '0 16px', overflow: 'hidden' };
+const card: CSSProperties = { background: C.cardBackground, borderRadius: radii.tile, margin: `0 ${spacing.px16}px`, overflow: 'hidden' };
 
 export function PivloCmsHomeSmallCell({ type, model, cardWidthPx }: PivloCmsHomeCellProps): ReactNode {
   const pictureWidth = cardWidthPx / 2;
   return (
-    <div data-home-cell="small" data-task-id={model.id ?? ''} style={{ ...card, padding: '8px 0' }}>
+    <div data-home-cell="small" data-task-id={model.id ?? ''} style={{ ...card, padding: `${spacing.px8}px 0` }}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ width: 8, flexShrink: 0 }} />
         <ProgramPictureView picture={pictureOf(model, 'small')} widthPx={pictureWidth} heightPx={(pictureWidth * 9) / 16} radiusPx={8} videoMark />
@@ -118,7 +118,7 @@ export function PivloCmsHomeLargeCell({ type, model, cardWidthPx }: PivloCmsHome
   return (
     <div data-home-cell="large" data-task-id={model.id ?? ''} style={card}>
       <ProgramPictureView picture={pictureOf(model, 'large')} widthPx={cardWidthPx} heightPx={(cardWidthPx * 9) / 16} radiusPx={0} videoMark />
-      <div style={{ padding: 16 }}>
+      <div style={{ padding: spacing.px16 }}>
         <div data-cell-title="" style={{ fontFamily: CMS_FONT, fontSize: typeScale.title, fontWeight: 600, lineHeight: '22px', color: C.textPrimary, ...clamp(1) }}>
           {model.name ?? ''}
         </div>
@@ -126,7 +126,7 @@ export function PivloCmsHomeLargeCell({ type, model, cardWidthPx }: PivloCmsHome
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span
             data-cell-tag={tag.text}
-            style={{ flexShrink: 0, fontFamily: CMS_FONT, fontSize: 10, fontWeight: 600, lineHeight: '14px', color: tag.color, background: tag.background, borderRadius: 4, padding: '2px 6px' }}
+            style={{ flexShrink: 0, fontFamily: CMS_FONT, fontSize: typeScale.tiny, fontWeight: 600, lineHeight: '14px', color: tag.color, background: tag.background, borderRadius: 4, padding: `${spacing.px2}px ${spacing.px6}px` }}
           >
             {tag.text}
           </span>

@@ -23,7 +23,8 @@ import { PivloCmsTaskType, type PivloCmsProgramTaskModel } from '@features/workb
 import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/presenter/pivlo_cms_home_view_model';
 import { CMS_APP_ICON, CmsEmptyView, CmsLoadingView, showCmsMenu } from '@features/workbench_cms/view/cms_views';
 import { PivloCmsHomeLargeCell, PivloCmsHomeSmallCell } from './pivlo_cms_home_cells';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const LOADING_PICTURE = 'assets/images/cms/cms_list_large_loading.gif';
 /** The loading picture's width to its height. */
@@ -62,7 +63,7 @@ function HomeView({ viewModel }: { viewModel: PivloCmsHomeViewModel }): ReactNod
       />
       <ControlBar vm={vm} />
       <ListArea vm={vm} />
-      <div role="button" aria-label="add" data-cms-add="" onClick={() => vm.gotoAddCSM()} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
+      <div role="button" aria-label={controlLabel('add')} data-cms-add="" onClick={() => vm.gotoAddCSM()} style={{ position: 'absolute', right: 16, bottom: 60, width: 56, height: 56, cursor: 'pointer' }}>
         <ImageWidget url="assets/images/device_manager/icon_add.png" width={56} height={56} />
       </div>
     </div>
@@ -72,12 +73,12 @@ function HomeView({ viewModel }: { viewModel: PivloCmsHomeViewModel }): ReactNod
 /** The tabs with their counts, and the layout button. */
 function ControlBar({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
   return (
-    <div style={{ padding: '12px 16px', display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+    <div style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor={colorCss.segmentedBackground} onSelect={(idx) => void vm.changeIndex(idx)} />
       </div>
       <div style={{ width: 12, flexShrink: 0 }} />
-      <div role="button" aria-label="layout" data-cms-layout={vm.isLarge ? 'large' : 'small'} onClick={() => vm.toggleLayout()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
+      <div role="button" aria-label={controlLabel('layout')} data-cms-layout={vm.isLarge ? 'large' : 'small'} onClick={() => vm.toggleLayout()} style={{ display: 'flex', cursor: 'pointer', flexShrink: 0 }}>
         <ImageWidget url={vm.isLarge ? 'assets/images/cms/cms_small_list.svg' : 'assets/images/cms/cms_large_list.svg'} width={24} height={24} />
       </div>
     </div>
@@ -113,7 +114,7 @@ function ListArea({ vm }: { vm: PivloCmsHomeViewModel }): ReactNode {
   const cell = (task: PivloCmsProgramTaskModel): ReactNode => {
     const props = { type: vm.taskType, model: task, cardWidthPx };
     return (
-      <div role="button" data-home-task={task.id ?? ''} onClick={() => vm.jumpToDetail(task)} style={{ paddingBottom: 12, cursor: 'pointer' }}>
+      <div role="button" data-home-task={task.id ?? ''} onClick={() => vm.jumpToDetail(task)} style={{ paddingBottom: spacing.px12, cursor: 'pointer' }}>
         {vm.isLarge ? <PivloCmsHomeLargeCell {...props} /> : <PivloCmsHomeSmallCell {...props} />}
       </div>
     );

@@ -121,6 +121,7 @@ export abstract class ScreenListViewModel<S extends ScreenListState = ScreenList
   /** A tap on a group's title: it opens or closes (the group record changes in place). */
   toggleExpand(group: PivloCmsScreenShopItemModel): void {
     group.is_expand = !group.is_expand;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the group record opens or closes in place
     this.notifyListeners();
   }
 
@@ -128,6 +129,7 @@ export abstract class ScreenListViewModel<S extends ScreenListState = ScreenList
   toggleScreen(group: PivloCmsScreenShopItemModel, screen: PivloCmsScreenSingleModel): void {
     if (!group.is_edit) return;
     this.usecase.editChooseScreens([screen.sn ?? ''], [group]);
+    // eslint-disable-next-line velko/notifier-hand-notify -- the group record takes its choice in place
     this.notifyListeners();
   }
 
@@ -135,6 +137,7 @@ export abstract class ScreenListViewModel<S extends ScreenListState = ScreenList
   toggleGroup(group: PivloCmsScreenShopItemModel): void {
     if (!group.is_edit) return;
     this.usecase.editChooseScreensAll(group.select_type !== 'all', [group]);
+    // eslint-disable-next-line velko/notifier-hand-notify -- the group records take their choice in place
     this.notifyListeners();
   }
 
@@ -173,6 +176,7 @@ export abstract class ScreenListViewModel<S extends ScreenListState = ScreenList
     return this.searchWord !== null && this.searchWord !== '';
   }
 
+  // eslint-disable-next-line velko/notifier-hand-notify -- the groups' load moved: its state is the load's, not a key of this one
   private readonly groupsMoved = (): void => this.notifyListeners();
 
   /** A load that came: a search stays on and runs again over its groups; a later failure keeps the groups shown and is toasted. */

@@ -18,7 +18,7 @@ import { PivloCmsHomeViewModel } from '@features/workbench_cms/pivlo_cms_home/pr
 import { ADD_SCREEN_PERMISSION, PivloCmsScreenChooseViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_choose_view_model';
 import { CMS_APP_ID, CmsEmptyView } from '@features/workbench_cms/view/cms_views';
 import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 const SAVE_BAR_PX = 56;
 
@@ -82,7 +82,7 @@ function ChooserView({ viewModel }: { viewModel: PivloCmsScreenChooseViewModel }
       {vm.list.length > 0 ? (
         <div
           data-cms-save-bar=""
-          style={{ flexShrink: 0, boxSizing: 'border-box', height: SAVE_BAR_PX + bottom, padding: `6px 16px ${6 + bottom}px`, background: C.cardBackground, boxShadow: `0 -1px 4px ${C.shadowFaint}` }}
+          style={{ flexShrink: 0, boxSizing: 'border-box', height: SAVE_BAR_PX + bottom, padding: `${spacing.px6}px ${spacing.px16}px ${spacing.px6 + bottom}px`, background: C.cardBackground, boxShadow: `0 -1px 4px ${C.shadowFaint}` }}
         >
           <div
             role="button"

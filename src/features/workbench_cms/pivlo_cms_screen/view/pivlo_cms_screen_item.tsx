@@ -10,7 +10,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { programPicture } from '@features/workbench_cms/common/program_picture';
 import type { PivloCmsScreenSingleModel } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { CMS_FONT, ProgramPictureView } from '@features/workbench_cms/view/cms_views';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_cms/color_roles';
 
 export function checkBoxPicture(chosen: boolean): string {
   return chosen ? 'assets/images/cms/cms_checkbox_sel.svg' : 'assets/images/cms/cms_checkbox_none.svg';
@@ -41,12 +42,12 @@ export function PivloCmsScreenItem({ model, rowWidthPx }: { model: PivloCmsScree
           </span>
         )}
         {model.alive_status !== 1 && (
-          <span data-screen-offline="" style={{ position: 'absolute', top: 8, right: 8, fontSize: typeScale.small, lineHeight: '17px', color: C.danger, background: C.dangerTint, borderRadius: radii.button, padding: '2px 6px' }}>
+          <span data-screen-offline="" style={{ position: 'absolute', top: 8, right: 8, fontSize: typeScale.small, lineHeight: '17px', color: C.danger, background: C.dangerTint, borderRadius: radii.button, padding: `${spacing.px2}px ${spacing.px6}px` }}>
             {dynamicLang('device_offline', '离线')}
           </span>
         )}
       </div>
-      <div style={{ flex: 1, minWidth: 0, padding: '8px 12px', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minWidth: 0, padding: `${spacing.px8}px ${spacing.px12}px`, display: 'flex', flexDirection: 'column' }}>
         <span
           data-screen-name=""
           style={{ fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textBlack, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}

@@ -16,7 +16,7 @@ import { PivloCmsScreenType } from '@features/workbench_cms/pivlo_cms_screen/mod
 import { PivloCmsScreenViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/pivlo_cms_screen_view_model';
 import { CmsEmptyView } from '@features/workbench_cms/view/cms_views';
 import { ScreenListArea, ScreenNavBar, ScreenSearchBar, showScreenMenu } from './screen_page_parts';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing } from '@base/common_define/tokens';
 
 export class PivloCmsScreenPage extends BasePage {
   createState(): PivloCmsScreenPageState {
@@ -41,7 +41,7 @@ function ScreensView({ viewModel }: { viewModel: PivloCmsScreenViewModel }): Rea
     <div data-cms-screens="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.pageBackground }}>
       <ScreenNavBar title={dynamicLang('canvas_info', '屏幕信息')} onMoreTap={() => showScreenMenu(vm)} />
       {vm.showTabs && (
-        <div style={{ padding: '6px 16px', flexShrink: 0 }}>
+        <div style={{ padding: `${spacing.px6}px ${spacing.px16}px`, flexShrink: 0 }}>
           <SegmentedControl titles={vm.tabTitles} selectedIndex={vm.tabIndex} backgroundColor={colorCss.segmentedBackground} onSelect={(idx) => void vm.changeIndex(idx)} />
         </div>
       )}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { PivloCmsScreenShopItemModel, PivloCmsScreenShopItemSelectType } from '@features/workbench_cms/pivlo_cms_screen/model/pivlo_cms_screen_models';
 import { CMS_FONT } from '@features/workbench_cms/view/cms_views';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const GROUP_BOX: Readonly<Record<PivloCmsScreenShopItemSelectType, string>> = {
   none: 'assets/images/cms/cms_checkbox_none.svg',
@@ -26,6 +26,7 @@ export function PivloCmsScreenShopItem({ model, onToggleExpand, onToggleAll }: P
         <>
           <span
             role="checkbox"
+            aria-label={model.space_name}
             aria-checked={model.select_type === 'all' ? true : model.select_type === 'part' ? 'mixed' : false}
             data-group-check={model.select_type}
             onClick={(e) => {
@@ -40,7 +41,7 @@ export function PivloCmsScreenShopItem({ model, onToggleExpand, onToggleAll }: P
           <span style={{ width: 4, flexShrink: 0 }} />
         </>
       )}
-      <span style={{ flex: 1, minWidth: 0, marginTop: 2, fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textBlack, overflowWrap: 'anywhere' }}>
+      <span style={{ flex: 1, minWidth: 0, marginTop: spacing.px2, fontFamily: CMS_FONT, fontSize: typeScale.body, fontWeight: 600, lineHeight: '20px', color: C.textBlack, overflowWrap: 'anywhere' }}>
         {model.space_name}
         <span style={{ color: C.textSecondary }}>{` ${model.screen_list.length}`}</span>
       </span>

@@ -11,7 +11,7 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import type { ScreenListRow, ScreenListViewModel } from '@features/workbench_cms/pivlo_cms_screen/presenter/screen_list_view_model';
 import { PivloCmsScreenItem } from './pivlo_cms_screen_item';
 import { PivloCmsScreenShopItem } from './pivlo_cms_screen_shop_item';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 /** A first guess of a row; rows are measured once drawn. */
 const ESTIMATED_ROW_PX = 90;
@@ -30,7 +30,7 @@ function cardPart(row: ScreenListRow): CSSProperties {
     borderTopRightRadius: top ? 14 : 0,
     borderBottomLeftRadius: row.last ? 14 : 0,
     borderBottomRightRadius: row.last ? 14 : 0,
-    padding: `${top ? 16 : row.first ? 12 : 16}px 16px ${row.last ? 16 : 0}px`,
+    padding: `${top ? spacing.px16 : row.first ? spacing.px12 : spacing.px16}px ${spacing.px16}px ${row.last ? spacing.px16 : 0}px`,
   };
 }
 
@@ -51,7 +51,7 @@ export function ScreenGroupList({ viewModel, focusNode, empty, footer }: ScreenG
       onPointerDown={() => {
         if (focusNode.hasFocus) focusNode.unfocus();
       }}
-      style={{ padding: `0 16px ${row.last ? 12 : 0}px` }}
+      style={{ padding: `0 ${spacing.px16}px ${row.last ? spacing.px12 : 0}px` }}
     >
       <div style={cardPart(row)}>
         {row.kind === 'group' ? (

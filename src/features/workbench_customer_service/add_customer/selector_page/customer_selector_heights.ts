@@ -4,9 +4,10 @@
  * sheet as high as its header and items, at most the screen less 200.
  */
 import { type MeasureText, measureText } from '@base/common_widget/picker/text_measure';
+import { typeScale } from '@base/common_define/tokens';
 
 export const HEADER_HEIGHT_PX = 44;
-export const ITEM_FONT_PX = 15;
+export const ITEM_FONT_PX = typeScale.bodyLarge;
 export const ITEM_LINE_HEIGHT_PX = 21;
 export const ARROW_PX = 18;
 export const TICK_PX = 20;

@@ -19,7 +19,8 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { QVSelectorOptionModel } from '@features/workbench_customer_service/add_customer/model/add_customer_models';
 import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 interface SelectorState {
   /** The entries of the level shown. */
@@ -109,11 +110,11 @@ export function CustomerSelectorWidget({ viewModel, onPicked }: { viewModel: Cus
   const last = vm.options.length - 1;
   return (
     <div data-customer-selector="" style={{ width: '100%', height: sheetHeightPx(heights, height, HostScreen.safeBottom()), display: 'flex', flexDirection: 'column', background: C.cardBackground }}>
-      <div style={{ position: 'relative', height: HEADER_HEIGHT_PX, flexShrink: 0, padding: '0 16px', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ position: 'relative', height: HEADER_HEIGHT_PX, flexShrink: 0, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <div data-customer-selector-title="" style={{ fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary }}>
           {vm.title}
         </div>
-        <div role="button" aria-label="close" data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('close')} data-customer-selector-close="" onClick={() => closeSheetRoute(route)} style={{ position: 'absolute', right: 16, top: 10, width: 24, height: 24, cursor: 'pointer' }}>
           <ImageWidget url="assets/images/customer_service/veyra_selector_close.svg" width={24} height={24} />
         </div>
       </div>
@@ -148,12 +149,12 @@ function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QV
   const isBranch = option.children.length > 0;
   return (
     <div role="button" data-customer-option={option.name ?? ''} data-item-height={heightPx} onClick={onTap} style={{ background: C.cardBackground, cursor: 'pointer' }}>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+      <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px` }}>
         <div
           style={{
             flex: 1,
             minWidth: 0,
-            padding: '16px 0',
+            padding: `${spacing.px16}px 0`,
             fontSize: ITEM_FONT_PX,
             lineHeight: `${ITEM_LINE_HEIGHT_PX}px`,
             color: C.textPrimary,
@@ -171,7 +172,7 @@ function SelectorItem({ option, heightPx, ticked, divider, onTap }: { option: QV
           </span>
         )}
       </div>
-      {divider && <div style={{ height: 1, margin: '0 16px', background: C.hairline }} />}
+      {divider && <div style={{ height: 1, margin: `0 ${spacing.px16}px`, background: C.hairline }} />}
     </div>
   );
 }

@@ -21,10 +21,10 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
 import { ArrivalRecordPageModel, type ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
 import { ArrivalItemWidget } from './arrival_item_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export const ARRIVAL_LIST = 'arrivals';
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 /** A card's width to its height. */
 const CARD_ASPECT = 0.618;
 const LOADING_PICTURE = 'assets/images/customer_service/arrival_record.gif';
@@ -39,7 +39,7 @@ function screenHeightPx(): number {
 function EmptyArrivals({ bindMode }: { bindMode: boolean }): ReactNode {
   return (
     <EmptyState>
-      <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8 }}>
+      <div data-arrivals-empty="" style={{ height: Math.max(0, screenHeightPx() - (bindMode ? 300 : 200)), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: spacing.px8 }}>
         <ImageWidget url={EMPTY_ICON} width={80} height={80} />
         <span style={{ fontSize: typeScale.body, color: C.textCaption }}>{dynamicLang('arrival_record_no_data', '暂无进店顾客数据。')}</span>
       </div>
@@ -85,6 +85,7 @@ function Cards({ model, segment, items, widthPx, onTap, onBind }: ArrivalGridPro
   const cardWidthPx = (widthPx - GAP_PX) / 2;
   const cardHeightPx = cardWidthPx / CARD_ASPECT;
   const selfSellerId = ArrivalRecordPageModel.selfSellerId;
+  const unbinding = useListenable(model, (m) => m.unbindingRecord);
   return (
     <WindowedList
       key={segment.gridKey}
@@ -96,7 +97,15 @@ function Cards({ model, segment, items, widthPx, onTap, onBind }: ArrivalGridPro
         <div data-arrival-row="" style={{ display: 'flex', gap: GAP_PX }}>
           {row.map((item) => (
             <div key={item.uniqueId} style={{ width: cardWidthPx, height: cardHeightPx, flexShrink: 0 }}>
-              <ArrivalItemWidget item={item} widthPx={cardWidthPx} heightPx={cardHeightPx} selfSellerId={selfSellerId} onTap={() => onTap(item)} onBind={(self) => onBind(item, self)} />
+              <ArrivalItemWidget
+                item={item}
+                widthPx={cardWidthPx}
+                heightPx={cardHeightPx}
+                selfSellerId={selfSellerId}
+                unbinding={unbinding !== null && item.arrivalInfo.recordId === unbinding}
+                onTap={() => onTap(item)}
+                onBind={(self) => onBind(item, self)}
+              />
             </div>
           ))}
         </div>

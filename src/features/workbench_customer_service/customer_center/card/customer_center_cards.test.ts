@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomerCenterMemberDetailBaseInfo, MemberAreaInfo, MemberBaseDetailInfo, MemberBorthInfo } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 import { chipRows, feedbackFill, feedbackPercent, historyDuration, memberDetailRows, memberPhoneLine, memberTypeTag, userInfoData } from './customer_center_cards';
+import { resetAppLanguage, useAppLanguage } from '@host/sim/testing/app_language';
 
 const NOW = new Date(2026, 11, 27);
 const member = (o: Partial<CustomerCenterMemberDetailBaseInfo> = {}): CustomerCenterMemberDetailBaseInfo => CustomerCenterMemberDetailBaseInfo.of({ memberId: 512, phone: '13812345678', ...o });
@@ -16,6 +17,18 @@ describe('user-info card', () => {
     [null, '+86 138******78'],
   ])('phone line of birthday %o', (birthday, line) => {
     expect(memberPhoneLine(member({ birthday }), NOW)).toBe(line);
+  });
+
+  it.each([
+    ['en', '+86 138******78 | 34 yrs · 1992-5-3'],
+    ['ja', '+86 138******78 | 34歳 · 1992-5-3'],
+  ] as const)('phone line with the host texts of %s', (language, line) => {
+    useAppLanguage(language);
+    try {
+      expect(memberPhoneLine(member({ birthday: MemberBorthInfo.of({ year: 1992, month: 5, day: 3 }) }), NOW)).toBe(line);
+    } finally {
+      resetAppLanguage();
+    }
   });
 
   it.each([

@@ -55,6 +55,7 @@ export class CustomerCenterDetailUserInfoCard extends QVViewModel {
   /** Unfolds the rows for the card's life. */
   expand(): void {
     this.data.expanded = true;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the card record is unfolded in place
     this.notifyListeners();
   }
 }
@@ -132,11 +133,13 @@ export class CustomerCenterFeedbackCard extends QVViewModel {
 
   selectTab(focus: boolean): void {
     this.data.showFocus = focus;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the card record takes the tab in place
     this.notifyListeners();
   }
 
   unfold(list: CustomerCenterFeedbackListDataModel): void {
     list.folded = false;
+    // eslint-disable-next-line velko/notifier-hand-notify -- the list record is unfolded in place
     this.notifyListeners();
   }
 }

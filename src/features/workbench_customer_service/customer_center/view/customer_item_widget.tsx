@@ -6,7 +6,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVWidget } from '@base/view_model/qv_widget';
 import type { CustomerItem } from '@features/workbench_customer_service/customer_center/customer_item';
 import { phoneWithStars } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 const SEARCH_NEW_ICON = 'assets/images/customer_service/search_new_customer.svg';
 /** A row's height with its card; the list leaves 8 between rows. */
@@ -34,7 +34,7 @@ function Row({ item, onTap }: { item: CustomerItem; onTap: (item: CustomerItem) 
         <div style={{ width: 40, height: 40, borderRadius: 20, overflow: 'hidden', flexShrink: 0 }}>
           <AvatarWidget url={customer?.avatar ?? ''} width={40} height={40} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px2 }}>
           <span data-customer-name="" style={{ fontSize: typeScale.bodyLarge, fontWeight: 500, color: C.textPrimary, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {customer?.name ?? ''}
           </span>
@@ -51,7 +51,7 @@ function Row({ item, onTap }: { item: CustomerItem; onTap: (item: CustomerItem) 
       data-customer-row={item.isSearchItem ? 'create' : (customer?.customerId ?? '')}
       onClick={() => onTap(item)}
       className="ink-ripple"
-      style={{ height: CUSTOMER_ROW_HEIGHT_PX - 8, boxSizing: 'border-box', margin: '0 16px', padding: '0 16px', background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
+      style={{ height: CUSTOMER_ROW_HEIGHT_PX - 8, boxSizing: 'border-box', margin: `0 ${spacing.px16}px`, padding: `0 ${spacing.px16}px`, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center', gap: spacing.px12, cursor: 'pointer' }}
     >
       {content}
     </div>

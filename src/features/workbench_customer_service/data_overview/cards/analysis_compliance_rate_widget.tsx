@@ -9,12 +9,12 @@ import { NumberExt } from '@base/ext/number_ext';
 import { ServiceCardFrame } from './service_card_frame';
 import { plainDecimalText, serviceHeaderIcon } from './service_card_rules';
 import { COMPLIANCE_ICON, type AnalysisComplianceRateCard, type AnalysisComplianceRateCardItem, complianceRowColor } from './analysis_compliance_rate_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing } from '@base/common_define/tokens';
 
 function Row({ item }: { item: AnalysisComplianceRateCardItem }): ReactNode {
   const color = complianceRowColor(item.cardType);
   return (
-    <div data-compliance-row={item.cardType ?? ''} style={{ padding: '12px 0', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-compliance-row={item.cardType ?? ''} style={{ padding: `${spacing.px12}px 0`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ alignSelf: 'flex-start' }}>
         <ChartLegend color={color} text={item.title ?? ''} maxWidth={300} />
       </div>
@@ -25,7 +25,7 @@ function Row({ item }: { item: AnalysisComplianceRateCardItem }): ReactNode {
           <div style={{ height: 2 }} />
           <CompareData isUp={item.comparativeValue >= 0} value={NumberExt.toComma(Math.abs(item.comparativeValue))} unit="%" />
         </div>
-        <div style={{ flex: '1 1 0', minWidth: 0, paddingTop: 28 }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, paddingTop: spacing.px28 }}>
           <div data-compliance-bar={item.quantity / 100} style={{ height: 20, borderRadius: 4, overflow: 'hidden', background: `${color}40` }}>
             <SingleColorText text="" textColor={colorCss.textBlack} barColor={color} percent={item.quantity / 100} height={20} />
           </div>

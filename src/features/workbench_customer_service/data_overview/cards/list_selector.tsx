@@ -7,7 +7,7 @@ import { type ReactNode, useState } from 'react';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { listSelectorIcon } from './veyra_card_switch';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface ListSelectorProps {
   /** The chip selected first. */
@@ -21,7 +21,7 @@ export interface ListSelectorProps {
 export function ListSelector({ index, titles, types, onTap }: ListSelectorProps): ReactNode {
   const [selected, setSelected] = useState(index);
   return (
-    <div data-list-selector={selected} style={{ height: 24, display: 'flex', gap: 12, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignSelf: 'stretch' }}>
+    <div data-list-selector={selected} style={{ height: 24, display: 'flex', gap: spacing.px12, overflowX: 'auto', overflowY: 'hidden', scrollbarWidth: 'none', alignSelf: 'stretch' }}>
       {titles.map((title, i) => {
         const on = i === selected;
         const icon = listSelectorIcon(types[i], on);
@@ -37,11 +37,11 @@ export function ListSelector({ index, titles, types, onTap }: ListSelectorProps)
               setSelected(i);
               onTap(i);
             }}
-            style={{ flexShrink: 0, height: 24, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 20, padding: '2px 8px', background: on ? C.chipSelected : C.pageBackground, cursor: 'pointer' }}
+            style={{ flexShrink: 0, height: 24, boxSizing: 'border-box', display: 'flex', alignItems: 'center', borderRadius: 20, padding: `${spacing.px2}px ${spacing.px8}px`, background: on ? C.chipSelected : C.pageBackground, cursor: 'pointer' }}
           >
             {icon !== '' && <ImageWidget url={icon} width={14} height={14} />}
             <span style={{ width: 4, flexShrink: 0 }} />
-            <span style={{ ...textStyle(12, 400, on ? C.brand : C.textPrimary), whiteSpace: 'nowrap' }}>{title}</span>
+            <span style={{ ...textStyle(typeScale.small, 400, on ? C.brand : C.textPrimary), whiteSpace: 'nowrap' }}>{title}</span>
           </div>
         );
       })}

@@ -7,7 +7,7 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { NumberExt } from '@base/ext/number_ext';
 import { ServiceCardFrame } from './service_card_frame';
 import { type ServiceAudioQualityCard, audioQualityIcon, audioQualityWeights } from './service_audio_quality_card';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 function Tile({ card, kind, tagColor }: { card: ServiceAudioQualityCard; kind: string; tagColor: string }): ReactNode {
   const item = card.items.find((i) => i.cardType === kind);
@@ -32,14 +32,14 @@ export function ServiceAudioQualityWidget({ model }: { model: ServiceAudioQualit
   return (
     <ServiceCardFrame icon={audioQualityIcon(model.ext, model.cardName)} title={model.title} cardName={model.cardName}>
       <div style={{ height: 12 }} />
-      <div data-audio-quality="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div data-audio-quality="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px12 }}>
           <Tile card={model} kind="total" tagColor={colorCss.textSecondary} />
           <div data-audio-bar={weights === null ? 'none' : weights.join(',')} style={{ flex: '1 1 0', minWidth: 0 }}>
             {weights !== null && <ColorSegregator colors={[colorCss.seriesBlue, colorCss.seriesCyan]} count={2} values={weights} />}
           </div>
         </div>
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+        <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px12 }}>
           <Tile card={model} kind="valid" tagColor={colorCss.seriesBlue} />
           <Tile card={model} kind="invalid" tagColor={colorCss.seriesCyan} />
         </div>

@@ -28,11 +28,12 @@ import {
   averageLineX,
   validPair,
 } from './service_audio_valid_rate_compare_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const HAIRLINE = C.hairline;
-const LINE_TITLE = { ...textStyle(14, 400, C.textPrimary, FONT_PINGFANG), ...clampLines(2), overflowWrap: 'anywhere' as const };
-const AVERAGE_LABEL = textStyle(12, 400, C.textSecondary, FONT_PINGFANG);
+const LINE_TITLE = { ...textStyle(typeScale.body, 400, C.textPrimary, FONT_PINGFANG), ...clampLines(2), overflowWrap: 'anywhere' as const };
+const AVERAGE_LABEL = textStyle(typeScale.small, 400, C.textSecondary, FONT_PINGFANG);
 const AVERAGE_DASH = colorCss.seriesCyan;
 
 function Legends(): ReactNode {
@@ -72,7 +73,7 @@ function AverageMark({ card, rows, screenWidth }: { card: ServiceAudioValidRateC
   const line = averageLine(card.ext);
   if (line === null) return null;
   const x = averageLineX(line.rate, screenWidth);
-  const labelWidth = Math.ceil(textMeasurer().measure(line.label, { family: appTheme.fontFamily, sizePx: 12, weight: 500 }).width);
+  const labelWidth = Math.ceil(textMeasurer().measure(line.label, { family: appTheme.fontFamily, sizePx: typeScale.small, weight: 500 }).width);
   // rows × 7 dashes of 4 with a gap of 4, cut at the line's height.
   const dashes = Math.trunc((rows * 56) / 8);
   return (
@@ -123,8 +124,8 @@ function MoreButton({ card }: { card: ServiceAudioValidRateCompareCard }): React
   return (
     <>
       <div style={{ height: 1, background: HAIRLINE }} />
-      <div data-view-more="" role="button" onClick={() => card.viewMore()} style={{ background: C.cardBackground, padding: '14px 0', textAlign: 'center', cursor: 'pointer' }}>
-        <span style={textStyle(14, 400, C.textSecondary, FONT_PINGFANG)}>{dynamicLang('service_view_more', '查看更多')}</span>
+      <div data-view-more="" role="button" onClick={() => card.viewMore()} style={{ background: C.cardBackground, padding: `${spacing.px14}px 0`, textAlign: 'center', cursor: 'pointer' }}>
+        <span style={textStyle(typeScale.body, 400, C.textSecondary, FONT_PINGFANG)}>{dynamicLang('service_view_more', '查看更多')}</span>
       </div>
     </>
   );

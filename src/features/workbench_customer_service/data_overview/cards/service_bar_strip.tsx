@@ -11,7 +11,7 @@ import type { BaseSeries } from '@kit/velko_chart';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/workbench_customer_service/color_roles';
 
 const AVERAGE_BAR = colorValue.averageBar;
 const AVERAGE_LINE = colorValue.averageLine;

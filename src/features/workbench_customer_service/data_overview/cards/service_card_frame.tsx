@@ -6,7 +6,7 @@
 import type { ReactNode } from 'react';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { CardTitleWidget } from '@features/space_overview';
-import { C, radii } from '@base/common_define/tokens';
+import { C, radii, spacing } from '@base/common_define/tokens';
 
 export interface ServiceCardFrameProps {
   /** The header icon (the card's ext "icon" or its packaged asset). */
@@ -22,11 +22,11 @@ export interface ServiceCardFrameProps {
   children?: ReactNode;
 }
 
-export function ServiceCardFrame({ icon, title, cardName, conclusion = '', tips = null, bottomInset = 12, children }: ServiceCardFrameProps): ReactNode {
+export function ServiceCardFrame({ icon, title, cardName, conclusion = '', tips = null, bottomInset = spacing.px12, children }: ServiceCardFrameProps): ReactNode {
   return (
     <div
       data-service-card={cardName}
-      style={{ background: C.cardBackground, borderRadius: radii.tile, padding: `12px 16px ${bottomInset}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', boxSizing: 'border-box' }}
+      style={{ background: C.cardBackground, borderRadius: radii.tile, padding: `${spacing.px12}px ${spacing.px16}px ${bottomInset}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch', boxSizing: 'border-box' }}
     >
       <CardTitleWidget icon={icon} title={title} detail={conclusion} tips={tips} cardName={cardName} />
       {children}

@@ -218,6 +218,6 @@ describe('trend cards', () => {
     await act(async () => {
       await flushHost();
     });
-    expect(host.logs().some((l) => l.msg === 'card build failed' && l.extra.includes('no indicators') && l.tag1 === 'card_error')).toBe(true);
+    expect(host.logs().some((l) => l.msg.includes('no indicators') && l.tag1 === 'card_error')).toBe(true);
   });
 });

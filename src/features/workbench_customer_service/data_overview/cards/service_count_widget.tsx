@@ -30,6 +30,7 @@ import {
   isOneDayOnePerson,
   listValues,
 } from './service_count_card';
+import { spacing } from '@base/common_define/tokens';
 
 /** The figure in plain decimal form with, when there is one, its comparison in the compare form. */
 export function PlainFigure({ entry, gap }: { entry: { quantity: number; unit: string | null; comparativeValue: number | null }; gap: number }): ReactNode {
@@ -84,14 +85,14 @@ function MultiDay({ card }: { card: ServiceCountCard }): ReactNode {
   if (tiles === null) return <ServiceEmptyContent />;
   const values = listValues(card.dataList);
   return (
-    <div data-count-content="multi" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+    <div data-count-content="multi" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px12 }}>
         <Tile kind="total" entry={tiles.total} />
         <div data-strip="" style={{ flex: '1 1 0', minWidth: 0 }}>
           {values.some((v) => v > 0) && <MedianAverageChart data={values} average={tiles.average.quantity} median={tiles.median.quantity} isShowMedian />}
         </div>
       </div>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: spacing.px12 }}>
         <Tile kind="median" entry={tiles.median} />
         <Tile kind="average" entry={tiles.average} />
       </div>
@@ -133,7 +134,7 @@ export function ServiceAverageNumberWighet({ model }: { model: ServiceAverageNum
     <ServiceCardFrame icon={icon} title={model.title} tips={model.tips} cardName={model.cardName}>
       <div style={{ height: 8 }} />
       <div data-average-content="" style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <PlainFigure entry={first} gap={6.5} />
+        <PlainFigure entry={first} gap={spacing.px6_5} />
         <div style={{ flex: 1 }} />
         <AverageTrend card={model} />
       </div>

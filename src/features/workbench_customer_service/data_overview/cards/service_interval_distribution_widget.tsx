@@ -9,16 +9,16 @@ import { useListenable } from '@platform/use_listenable';
 import { AutoStepXAxis } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
+import { ChartTouchArea, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget } from '@features/space_overview';
 import { EmptyDataCard } from '@features/space_overview';
-import { ChartTouchArea, chartRenderTracker, useChart, useChartL10n } from '@features/space_overview';
 import { ListSelector } from './list_selector';
 import { averageNumberIcon, type ServiceCountCardDataModel } from './service_count_card';
 import { type ServiceIntervalDistributionCard, intervalBars } from './service_interval_distribution_card';
 import { SwitchSelector } from './switch_selector';
 import { TREND_SWITCH_KEYS } from './veyra_chart_trend_card';
 import { VeyraCardSwitchType } from './veyra_card_switch';
-import { C, radii } from '@base/common_define/tokens';
+import { C, radii, spacing } from '@base/common_define/tokens';
 
 const onRender = chartRenderTracker('ChartTrendOfInspectionTimes');
 
@@ -50,7 +50,7 @@ export function ServiceIntervalDistributionWighet({ model }: { model: ServiceInt
   };
   const titles = model.choiceTitles;
   return (
-    <div data-service-card={model.cardName} style={{ position: 'relative', background: C.cardBackground, borderRadius: radii.tile, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-service-card={model.cardName} style={{ position: 'relative', background: C.cardBackground, borderRadius: radii.tile, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={icon} title={model.title} detail="" tips={model.tips} cardName={model.cardName} />
       <div style={{ height: model.conclusion !== null && model.conclusion !== '' ? 16 : 4 }} />
       <ChartTouchArea>

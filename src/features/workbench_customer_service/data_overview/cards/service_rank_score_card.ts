@@ -10,7 +10,7 @@ import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@features/space_overview';
 import { serviceField } from './service_card_rules';
 import { ServiceHomeCard } from './service_home_card';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/workbench_customer_service/color_roles';
 
 export class ServiceRankScoreItemModel extends Record({
   title: serviceField.text(),

@@ -18,9 +18,9 @@ import { ServiceCardFrame, ServiceEmptyContent } from './service_card_frame';
 import { serviceHeaderIcon } from './service_card_rules';
 import { ListSelector } from './list_selector';
 import { RANK_SCORE_ICON, type ServiceRankScoreCard, rankBarFractions, rankRowColor, showsExpand, shownRankRows } from './service_rank_score_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 
-const QUANTITY = textStyle(12, 500, C.textSecondary);
+const QUANTITY = textStyle(typeScale.small, 500, C.textSecondary);
 
 export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard }): ReactNode {
   useListenable(model);
@@ -31,7 +31,7 @@ export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard 
   const rows = shownRankRows(tab, expanded);
   const fractions = rankBarFractions(rows);
   const maxText = rows.length === 0 ? '' : NumberExt.toComma(rows[0]!.quantity);
-  const quantityWidth = Math.ceil(textMeasurer().measure(maxText, { family: appTheme.fontFamily, sizePx: 12, weight: 500 }).width);
+  const quantityWidth = Math.ceil(textMeasurer().measure(maxText, { family: appTheme.fontFamily, sizePx: typeScale.small, weight: 500 }).width);
   const expandable = showsExpand(tab);
   return (
     <ServiceCardFrame icon={serviceHeaderIcon(model.ext, RANK_SCORE_ICON)} title={model.title} cardName={model.cardName} bottomInset={0}>
@@ -59,8 +59,8 @@ export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard 
             return (
               <Fragment key={i}>
                 {i > 0 && <SimpleDivide topSpace={8} bottomSpace={8} />}
-                <div data-rank-score-row={i + 1} data-fraction={fractions[i]} data-color={`${hex}${alpha}`} style={{ display: 'flex', alignItems: 'center', padding: '8px 0', background: C.cardBackground }}>
-                  <CornerMarker text={String(i + 1)} fontSize={14} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
+                <div data-rank-score-row={i + 1} data-fraction={fractions[i]} data-color={`${hex}${alpha}`} style={{ display: 'flex', alignItems: 'center', padding: `${spacing.px8}px 0`, background: C.cardBackground }}>
+                  <CornerMarker text={String(i + 1)} fontSize={typeScale.body} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
                   <div style={{ width: 12, flexShrink: 0 }} />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <SingleColorText text={row.title ?? ''} textColor={colorCss.textOnColor} barColor={hexCss(hex, alpha)} percent={fractions[i]!} height={24} overlayText showBackground />
@@ -77,8 +77,8 @@ export function ServiceRankScoreWidget({ model }: { model: ServiceRankScoreCard 
       {expandable && (
         <>
           <div style={{ height: 1, background: C.hairline }} />
-          <div data-rank-expand="" role="button" onClick={(e) => { e.stopPropagation(); setExpanded(!expanded); }} style={{ padding: '12px 0', textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}>
-            <span style={textStyle(14, 400, C.textSecondary)}>{expanded ? dynamicLang('veyra_collapse', '收起') : dynamicLang('veyra_expand', '展开')}</span>
+          <div data-rank-expand="" role="button" onClick={(e) => { e.stopPropagation(); setExpanded(!expanded); }} style={{ padding: `${spacing.px12}px 0`, textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}>
+            <span style={textStyle(typeScale.body, 400, C.textSecondary)}>{expanded ? dynamicLang('veyra_collapse', '收起') : dynamicLang('veyra_expand', '展开')}</span>
           </div>
         </>
       )}

@@ -36,7 +36,7 @@ import {
   totalCount,
   typeAfterTabChange,
 } from './service_rank_card';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 
 const ASCENDING_ICON = 'assets/images/customer_service/ascending_icon.svg';
 const DESCENDING_ICON = 'assets/images/customer_service/descending_icon.svg';
@@ -57,7 +57,7 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
   if (rows.length === 0) {
     return (
       <ServiceCardFrame {...header}>
-        <div data-rank-empty="" style={{ padding: '12px 0' }}>
+        <div data-rank-empty="" style={{ padding: `${spacing.px12}px 0` }}>
           <ServiceEmptyContent />
         </div>
       </ServiceCardFrame>
@@ -71,7 +71,7 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
   const line = averageLine(total, screenWidth());
   const more = showsMore(totalCount(tab), model.isExpandAll);
   const averageText = line === null ? '' : dynamicLang('service_average', '均值 %s').replace('%s', NumberExt.toComma(line.average));
-  const labelWidth = Math.ceil(textMeasurer().measure(averageText, { family: appTheme.fontFamily, sizePx: 12, weight: 500 }).width);
+  const labelWidth = Math.ceil(textMeasurer().measure(averageText, { family: appTheme.fontFamily, sizePx: typeScale.small, weight: 500 }).width);
   return (
     <div style={{ position: 'relative' }} data-service-rank-card={model.cardName} data-order-type={orderType} data-tab={tabIndex}>
       <ServiceCardFrame {...header} bottomInset={0}>
@@ -91,7 +91,7 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
           </>
         )}
         <div style={{ height: 12 }} />
-        <div style={{ position: 'relative', paddingBottom: 26 }}>
+        <div style={{ position: 'relative', paddingBottom: spacing.px26 }}>
           {rows.map((row, i) => {
             const { hex, alpha } = barColor(orderType, ranks[i]!);
             const fraction = barFraction(row.quantity, maximum);
@@ -105,9 +105,9 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
                   e.stopPropagation();
                   model.itemClicked(row);
                 }}
-                style={{ display: 'flex', alignItems: 'center', padding: '6px 0', cursor: 'pointer' }}
+                style={{ display: 'flex', alignItems: 'center', padding: `${spacing.px6}px 0`, cursor: 'pointer' }}
               >
-                <CornerMarker text={String(ranks[i])} fontSize={14} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
+                <CornerMarker text={String(ranks[i])} fontSize={typeScale.body} textColor={C.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
                 <div style={{ width: 12, flexShrink: 0 }} />
                 <div style={{ flex: 1, minWidth: 0 }}>
                   <NormalData value={NumberExt.toComma(row.quantity)} unit={row.unit ?? ''} numberSize={24} />
@@ -120,10 +120,10 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
             <>
               <div data-average-line={line.x} style={{ position: 'absolute', left: line.x, top: 44, bottom: 30, width: 2, overflow: 'hidden', pointerEvents: 'none' }}>
                 {Array.from({ length: line.dashes }, (_, i) => (
-                  <div key={i} style={{ height: 4, marginBottom: 4, background: C.seriesCyan }} />
+                  <div key={i} style={{ height: 4, marginBottom: spacing.px4, background: C.seriesCyan }} />
                 ))}
               </div>
-              <span data-average-label="" style={{ position: 'absolute', left: averageLabelLeft(line.gap, line.fraction, labelWidth), bottom: 7, whiteSpace: 'nowrap', ...textStyle(12, 500, C.textGray) }}>
+              <span data-average-label="" style={{ position: 'absolute', left: averageLabelLeft(line.gap, line.fraction, labelWidth), bottom: 7, whiteSpace: 'nowrap', ...textStyle(typeScale.small, 500, C.textGray) }}>
                 {averageText}
               </span>
             </>
@@ -139,9 +139,9 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
                 e.stopPropagation();
                 model.viewMore(tabIndex, orderType);
               }}
-              style={{ padding: '12px 0', textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}
+              style={{ padding: `${spacing.px12}px 0`, textAlign: 'center', background: C.cardBackground, cursor: 'pointer' }}
             >
-              <span style={textStyle(14, 400, C.textSecondary)}>{dynamicLang('service_view_more', '查看更多')}</span>
+              <span style={textStyle(typeScale.body, 400, C.textSecondary)}>{dynamicLang('service_view_more', '查看更多')}</span>
             </div>
           </>
         ) : (
@@ -155,10 +155,10 @@ export function ServiceRankWidget({ model }: { model: ServiceRankCard }): ReactN
           e.stopPropagation();
           setOrderType(toggledType(orderType));
         }}
-        style={{ position: 'absolute', right: 16, top: 12, height: 22, borderRadius: 11, background: C.pageBackground, display: 'flex', alignItems: 'center', gap: 4, padding: '0 8px', cursor: 'pointer' }}
+        style={{ position: 'absolute', right: 16, top: 12, height: 22, borderRadius: 11, background: C.pageBackground, display: 'flex', alignItems: 'center', gap: spacing.px4, padding: `0 ${spacing.px8}px`, cursor: 'pointer' }}
       >
         <ImageWidget url={isAscending(orderType) ? ASCENDING_ICON : DESCENDING_ICON} width={11} height={11} />
-        <span style={textStyle(12, 400, C.textPrimary)}>{pillLabel}</span>
+        <span style={textStyle(typeScale.small, 400, C.textPrimary)}>{pillLabel}</span>
         <ImageWidget url={SWITCH_ICON} width={12} height={12} />
       </div>
     </div>

@@ -8,9 +8,9 @@ import { useListenable } from '@platform/use_listenable';
 import { FONT_PINGFANG, appLanguageCode, textStyle } from '@base/common_widget/card_views/card_style';
 import { DataTimeWidget } from '@base/common_widget/card_views/data_time_widget';
 import type { SectionHeadCard } from './service_section_head_card';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
-const TITLE = textStyle(18, 600, C.textBlackPrimary, FONT_PINGFANG);
+const TITLE = textStyle(typeScale.headline, 600, C.textBlackPrimary, FONT_PINGFANG);
 
 export function SectionHeadCardWidget({ model }: { model: SectionHeadCard }): ReactNode {
   useListenable(model);
@@ -22,9 +22,9 @@ export function SectionHeadCardWidget({ model }: { model: SectionHeadCard }): Re
   const date = <DataTimeWidget time={model.leftLabel} hasCompare compareText={model.rightLabel} />;
   const chinese = appLanguageCode() === 'zh';
   return (
-    <div data-service-section-head={chinese ? 'row' : 'column'} style={{ paddingTop: 16 }}>
+    <div data-service-section-head={chinese ? 'row' : 'column'} style={{ paddingTop: spacing.px16 }}>
       {chinese ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>{title}</div>
           <div style={{ flexShrink: 0 }}>{date}</div>
         </div>

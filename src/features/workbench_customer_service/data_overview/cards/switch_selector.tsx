@@ -8,7 +8,7 @@ import { type ReactNode, useState } from 'react';
 import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { SWITCH_ARROW_ICON, nextSwitchIndex, switchIcon } from './veyra_card_switch';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export interface SwitchSelectorProps {
   /** The item shown first. */
@@ -36,11 +36,11 @@ export function SwitchSelector({ index, items, keys, onChange }: SwitchSelectorP
         e.stopPropagation();
         tap();
       }}
-      style={{ display: 'inline-flex', alignItems: 'center', borderRadius: 20, padding: '2.5px 8px', background: C.pageBackground, cursor: 'pointer' }}
+      style={{ display: 'inline-flex', alignItems: 'center', borderRadius: 20, padding: `${spacing.px2_5}px ${spacing.px8}px`, background: C.pageBackground, cursor: 'pointer' }}
     >
       <span style={{ width: 12, height: 12, display: 'flex', flexShrink: 0 }}>{icon !== '' && <ImageWidget url={icon} width={12} height={12} />}</span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ ...textStyle(12, 400, C.textPrimary), whiteSpace: 'nowrap' }}>{items[current] ?? ''}</span>
+      <span style={{ ...textStyle(typeScale.small, 400, C.textPrimary), whiteSpace: 'nowrap' }}>{items[current] ?? ''}</span>
       <span style={{ width: 2, flexShrink: 0 }} />
       <ImageWidget url={SWITCH_ARROW_ICON} width={12} height={12} />
     </div>

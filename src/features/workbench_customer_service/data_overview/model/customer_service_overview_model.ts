@@ -140,7 +140,7 @@ const cards = f.custom<readonly CardBaseModel[] | null>((value, key) => cardList
 
 /** One group of service cards: a section of the overview. */
 export class CustomerServiceCardGroup extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   order: f.int(),
   cards,
   name: f.text(),

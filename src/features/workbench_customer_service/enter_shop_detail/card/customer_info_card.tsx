@@ -10,10 +10,10 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 import { TEXT_MAIN, TEXT_SUB } from './enter_shop_card_frame';
 import { GENDER_ICONS, customerPhone, genderIcon, showsCustomerCard } from './enter_shop_card_texts';
-import { C, radii } from '@base/common_define/tokens';
+import { C, radii, typeScale, spacing } from '@base/common_define/tokens';
 
 function ThinDivider(): ReactNode {
-  return <span style={{ width: 1, height: 10, margin: '0 8px', background: C.inlineInkDivider, flexShrink: 0 }} />;
+  return <span style={{ width: 1, height: 10, margin: `0 ${spacing.px8}px`, background: C.inlineInkDivider, flexShrink: 0 }} />;
 }
 
 export function CustomerInfoWidget({ response }: { response: CustomerShopDetailResponse }): ReactNode {
@@ -30,16 +30,16 @@ export function CustomerInfoWidget({ response }: { response: CustomerShopDetailR
     parts.push({ key: 'gender', view: <span data-customer-gender={icon ?? ''} style={{ display: 'flex' }}>{icon !== null && <ImageWidget url={GENDER_ICONS[icon]} width={14} height={14} />}</span> });
   }
   return (
-    <div data-enter-shop-card="customer" style={{ margin: '12px 16px 0', padding: 16, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center' }}>
+    <div data-enter-shop-card="customer" style={{ margin: `${spacing.px12}px ${spacing.px16}px 0`, padding: spacing.px16, background: C.cardBackground, borderRadius: radii.panel, display: 'flex', alignItems: 'center' }}>
       <div style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden', flexShrink: 0 }}>
         <AvatarWidget url={customer.avatar ?? ''} width={44} height={44} />
       </div>
       <div style={{ width: 12, flexShrink: 0 }} />
-      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-        <span data-customer-name="" style={{ fontSize: 16, fontWeight: 600, color: TEXT_MAIN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px4 }}>
+        <span data-customer-name="" style={{ fontSize: typeScale.title, fontWeight: 600, color: TEXT_MAIN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {customer.name}
         </span>
-        <div data-customer-message="" style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: TEXT_SUB, minHeight: 18 }}>
+        <div data-customer-message="" style={{ display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: TEXT_SUB, minHeight: 18 }}>
           {parts.map((part) => (
             <Fragment key={part.key}>
               {part.key !== 'phone' && <ThinDivider />}

@@ -13,7 +13,7 @@ import { ModelPageState } from '@base/base_page/model_page';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { CustomerServiceNavBar, CustomerServiceNoData } from '@features/workbench_customer_service/common/customer_service_views';
 import { CustomerServiceRecordDetailModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/customer_service_record_detail_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 export class CustomerServiceRecordDetailsPage extends BasePage {
   createState(): CustomerServiceRecordDetailsPageState {
@@ -45,7 +45,7 @@ function RecordCards({ model }: { model: CustomerServiceRecordDetailModel }): Re
   const listKey = useListenable(model.refreshKey, (k) => k.data);
   const cards = model.cards;
   return (
-    <div key={listKey} data-record-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: cards.length > 0 ? '0 16px' : 0 }}>
+    <div key={listKey} data-record-cards="" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: cards.length > 0 ? `0 ${spacing.px16}px` : 0 }}>
       {cards.length > 0 ? cards.map((card) => <div key={card.uniqueId}>{model.pageCardParser(card)}</div>) : <CustomerServiceNoData />}
     </div>
   );

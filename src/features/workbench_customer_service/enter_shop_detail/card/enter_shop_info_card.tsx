@@ -14,11 +14,11 @@ import type { CustomerShopDetailResponse } from '@features/workbench_customer_se
 import type { EnterShopDetailPageModel } from '@features/workbench_customer_service/enter_shop_detail/presenter/enter_shop_detail_page_model';
 import { CardPanel, CardTitle, LabelRow, labelColumnWidth } from './enter_shop_card_frame';
 import { arrivalTimeText, distinctSellers, servicesCount, servicesCountText, shopShots, shoppingTimeText } from './enter_shop_card_texts';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 
 const TOP_CENTRE = { x: 0, y: -1 };
 /** A strip that scrolls sideways past the card's edge, as wide as the screen. */
-const STRIP_STYLE = { display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', margin: '0 -32px 0 0', paddingRight: 32, scrollbarWidth: 'none' } as const;
+const STRIP_STYLE = { display: 'flex', overflowX: 'auto', overscrollBehaviorX: 'contain', margin: `0 -${spacing.px32}px 0 0`, paddingRight: spacing.px32, scrollbarWidth: 'none' } as const;
 
 export function EnterShopInfoWidget({ response }: { response: CustomerShopDetailResponse; pageModel: EnterShopDetailPageModel }): ReactNode {
   const [expanded, setExpanded] = useState(false);
@@ -46,7 +46,7 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
       </LabelRow>
       {shownShots.length > 0 && (
         <LabelRow name="shop-shots" label={labels.shots} labelWidth={labelWidth}>
-          <div data-shop-shots="" style={{ ...STRIP_STYLE, height: 80, gap: 8 }}>
+          <div data-shop-shots="" style={{ ...STRIP_STYLE, height: 80, gap: spacing.px8 }}>
             {shownShots.map((url, idx) => (
               <div key={`${idx}:${url}`} data-shop-shot={url} style={{ width: 52, height: 72, flexShrink: 0, borderRadius: radii.button, overflow: 'hidden', background: C.pageBackground }}>
                 <NetworkImage url={url} width={52} height={72} fit="fitWidth" alignment={TOP_CENTRE} />
@@ -69,7 +69,7 @@ export function EnterShopInfoWidget({ response }: { response: CustomerShopDetail
       )}
       {expanded && sellers.length > 0 && (
         <LabelRow name="salesman" label={labels.sellers} labelWidth={labelWidth}>
-          <div data-salesmen="" style={{ ...STRIP_STYLE, height: 44, gap: 12, alignItems: 'flex-start' }}>
+          <div data-salesmen="" style={{ ...STRIP_STYLE, height: 44, gap: spacing.px12, alignItems: 'flex-start' }}>
             {sellers.map((seller, idx) => (
               <div key={`${idx}:${seller.sellerId ?? ''}`} data-salesman={seller.name ?? ''} style={{ display: 'flex', alignItems: 'center', flexShrink: 0, height: 22 }}>
                 <span style={{ width: 14, height: 14, borderRadius: 7, overflow: 'hidden', display: 'flex' }}>

@@ -10,19 +10,19 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { CustomerShopDetailResponse } from '@features/workbench_customer_service/enter_shop_detail/model/customer_shop_detail_models';
 import { CardPanel, CardTitle, HAIRLINE, TEXT_MAIN, TEXT_SUB } from './enter_shop_card_frame';
 import { type ServiceRecordTexts, serviceRecordTexts } from './enter_shop_card_texts';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 function RecordRow({ texts }: { texts: ServiceRecordTexts }): ReactNode {
   return (
     <div data-service-record="">
       <div style={{ height: 1, background: HAIRLINE }} />
-      <div style={{ display: 'flex', alignItems: 'center', height: 30, paddingTop: 6 }}>
-        <span data-record-time="" style={{ fontSize: 14, color: TEXT_MAIN }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 30, paddingTop: spacing.px6 }}>
+        <span data-record-time="" style={{ fontSize: typeScale.body, color: TEXT_MAIN }}>
           {texts.time}
         </span>
         <span style={{ flex: 1 }} />
         {texts.sellerName !== null && (
-          <span data-record-seller={texts.sellerName} style={{ display: 'flex', alignItems: 'center', fontSize: 13, color: TEXT_SUB, minWidth: 0 }}>
+          <span data-record-seller={texts.sellerName} style={{ display: 'flex', alignItems: 'center', fontSize: typeScale.label, color: TEXT_SUB, minWidth: 0 }}>
             <ImageWidget url="assets/images/icon_service_person.svg" width={16} height={16} />
             <span style={{ width: 4 }} />
             <span style={{ width: 18, height: 18, borderRadius: 9, overflow: 'hidden', display: 'flex', flexShrink: 0 }}>
@@ -33,8 +33,8 @@ function RecordRow({ texts }: { texts: ServiceRecordTexts }): ReactNode {
           </span>
         )}
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', height: 28, paddingBottom: 6 }}>
-        <span data-record-duration="" style={{ fontSize: 13, color: TEXT_SUB }}>
+      <div style={{ display: 'flex', alignItems: 'center', height: 28, paddingBottom: spacing.px6 }}>
+        <span data-record-duration="" style={{ fontSize: typeScale.label, color: TEXT_SUB }}>
           {texts.duration}
         </span>
         <span style={{ flex: 1 }} />

@@ -20,7 +20,8 @@ import { H5Config } from '@base/user/h5_config';
 import type { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_customer_service/color_roles';
 
 /** The web page's path, spelt as the web app spells it. */
 export const ADD_MEMBER_PATH = '/cast/add-memeber';
@@ -57,7 +58,7 @@ export class AddCustomerQrcodePageState extends BasePageState<AddCustomerQrcodeP
         <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
           {/* The menu's refresh has nothing to reload: "刷新" only closes it. */}
           <CustomerServiceNavBar openInfo={this.widget.openInfo} title={dynamicLang('customer_service_share_qrcode_title', '分享二维码')} onRefresh={() => {}} />
-          <div style={{ padding: '0 24px', display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 0 }}>
+          <div style={{ padding: `0 ${spacing.px24}px`, display: 'flex', flexDirection: 'column', overflowY: 'auto', minHeight: 0 }}>
             <div style={{ height: 24, flexShrink: 0 }} />
             <CompanyRow user={user} />
             <div style={{ height: 24, flexShrink: 0 }} />
@@ -102,7 +103,7 @@ function CompanyRow({ user }: { user: QVUser | null }): ReactNode {
           <span style={{ width: 8, flexShrink: 0 }} />
         </>
       )}
-      <span data-company-name="" style={{ fontSize: 18, fontWeight: 500, color: TEXT_MAIN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <span data-company-name="" style={{ fontSize: typeScale.headline, fontWeight: 500, color: TEXT_MAIN, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
         {user?.companyName ?? ''}
       </span>
     </div>
@@ -115,14 +116,15 @@ function QrCard({ user, content }: { user: QVUser | null; content: string }): Re
       <div style={{ height: 48, flexShrink: 0 }} />
       <CircleAvatar url={user?.avatar ?? ''} sizePx={56} />
       <div style={{ height: 12, flexShrink: 0 }} />
-      <div data-saler-row="" style={{ display: 'flex', alignItems: 'center', fontSize: 18, fontWeight: 600, color: TEXT_MAIN }}>
+      <div data-saler-row="" style={{ display: 'flex', alignItems: 'center', fontSize: typeScale.headline, fontWeight: 600, color: TEXT_MAIN }}>
         <span>{dynamicLang('customer_service_saler_prefix', '销售顾问')}</span>
-        <span style={{ width: 1, height: 16, margin: '0 8px', background: C.divider, flexShrink: 0 }} />
+        <span style={{ width: 1, height: 16, margin: `0 ${spacing.px8}px`, background: C.divider, flexShrink: 0 }} />
         <span data-saler-name="">{user?.realName ?? ''}</span>
       </div>
       <div style={{ height: 2, flexShrink: 0 }} />
       <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{dynamicLang('customer_service_qrcode_saler_sub_title', '诚邀您填写信息')}</span>
       <div style={{ height: 32, flexShrink: 0 }} />
+      {/* eslint-disable-next-line velko/control-label -- the QR code's accessibility label is a fixed text, whatever the language */}
       <div data-qr-content={content} aria-label="qr code" style={{ width: 200, height: 200, display: 'flex' }}>
         <QRCodeSVG value={content} size={200} level="L" marginSize={0} bgColor="transparent" fgColor={colorCss.qrInk} boostLevel={false} title="qr code" />
       </div>

@@ -31,7 +31,7 @@ describe('DeviceManagerApi.requestPageData', () => {
     await DeviceManagerApi.requestPageData(null, null, 20, '', ['2101']);
     await DeviceManagerApi.getPageType(11);
     expect(host.paths()).toEqual([DEVICE_TYPE_LIST_PATH, DEVICE_PAGE_PATH, DEVICE_PAGE_PATH]);
-    expect(page.ok && page.value.total).toBe(5);
+    expect(page.ok && page.value.total).toBe(7);
     expect(page.ok && page.value.list?.[0]).toMatchObject({ sn: 'VK210101', sp_name: '星河咖啡 静安店 摄像头1', dvc_status: 1, type: 11, shop_config: { shop_id: '2101', shop_name: '星河咖啡 静安店' } });
   });
 

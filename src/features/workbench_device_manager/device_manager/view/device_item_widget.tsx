@@ -11,7 +11,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
 import { openDeviceDetail } from '@features/workbench_device_manager/device_manager/device_detail';
-import { C, colorCss, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/workbench_device_manager/color_roles';
 
 const ONLINE = 1;
 const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
@@ -19,7 +20,7 @@ const ONE_LINE = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'elli
 function StateTag({ online }: { online: boolean }): ReactNode {
   const color = online ? colorCss.online : colorCss.danger;
   return (
-    <span data-device-state={online ? 'online' : 'offline'} style={{ padding: '2px 6px', borderRadius: 6, fontSize: 12, lineHeight: '17px', color, background: `${color}1A` }}>
+    <span data-device-state={online ? 'online' : 'offline'} style={{ padding: `${spacing.px2}px ${spacing.px6}px`, borderRadius: 6, fontSize: typeScale.small, lineHeight: '17px', color, background: `${color}1A` }}>
       {online ? dynamicLang('device_online', '在线') : dynamicLang('device_offline', '离线')}
     </span>
   );

@@ -17,11 +17,11 @@ import { useListenable } from '@platform/use_listenable';
 import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { DeviceItemWidget } from './device_item_widget';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 
 export const DEVICE_LIST = 'devices';
 const SIDE_PX = 16;
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 const LIST_CARD_PX = 130;
 /** A grid card's width to its height. */
 const GRID_ASPECT = 1.2;
@@ -37,7 +37,7 @@ function EmptyDevices({ onAdd }: { onAdd: () => void }): ReactNode {
       <div data-devices-empty="" style={{ height: Math.max(0, screenHeight() - 400), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         <div style={{ flex: 1 }} />
         <ImageWidget url="assets/images/device_manager/no_data.png" width={120} height={120} />
-        <div style={{ display: 'flex', justifyContent: 'center', fontSize: 14 }}>
+        <div style={{ display: 'flex', justifyContent: 'center', fontSize: typeScale.body }}>
           <span style={{ color: C.textTertiary }}>{dynamicLang('no_devices', '暂无设备')}，</span>
           <span role="button" data-add-link="" onClick={onAdd} style={{ color: C.brand, cursor: 'pointer' }}>
             {dynamicLang('device_manager_module_add_device', '立即添加')}

@@ -12,7 +12,8 @@ import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
 import { DeviceManagerActions } from './device_manager_actions';
-import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export function FilterBar({ model }: { model: DeviceManagerPageModel }): ReactNode {
   const navigator = useNavigator();
@@ -32,16 +33,16 @@ export function CountBar({ model, onToggleStyle }: { model: DeviceManagerPageMod
   const count = useListenable(model.devices, () => model.deviceCountText);
   const isGrid = useListenable(model.isGrid, (m) => m.data);
   return (
-    <div style={{ height: 26, marginBottom: 6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: 16 }}>
+    <div style={{ height: 26, marginBottom: spacing.px6, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, overflowX: 'auto', scrollbarWidth: 'none', paddingLeft: spacing.px16 }}>
         <span data-device-count="" style={{ fontSize: typeScale.body, color: C.textSecondary, whiteSpace: 'nowrap' }}>{`${dynamicLang('device', '设备')} ${count}`}</span>
       </div>
       <div
         role="button"
-        aria-label="display style"
+        aria-label={controlLabel('display_style')}
         data-display-style={isGrid ? 'grid' : 'list'}
         onClick={onToggleStyle}
-        style={{ width: 40, height: 26, marginLeft: 4, marginRight: 8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}
+        style={{ width: 40, height: 26, marginLeft: spacing.px4, marginRight: spacing.px8, display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0, cursor: 'pointer' }}
       >
         <ImageWidget url={isGrid ? 'assets/images/device_manager/icon_display_style_list.png' : 'assets/images/device_manager/icon_display_style_grid.png'} width={24} height={24} />
       </div>

@@ -6,7 +6,8 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export interface DialogHeaderProps {
   title: string;
@@ -19,8 +20,8 @@ export function DialogHeader({ title, onClear, close }: DialogHeaderProps): Reac
   return (
     <div data-dialog-header="" style={{ flexShrink: 0 }}>
       <div style={{ position: 'relative', height: 52, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ padding: '0 16px', fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-        <div role="button" aria-label="close" onClick={close} style={{ position: 'absolute', left: 10, top: 0, width: 52, height: 52, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+        <span style={{ padding: `0 ${spacing.px16}px`, fontSize: typeScale.title, fontWeight: 700, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+        <div role="button" aria-label={controlLabel('close')} onClick={close} style={{ position: 'absolute', left: 10, top: 0, width: 52, height: 52, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
           <ImageWidget url="assets/images/icon_close.svg" width={24} height={24} />
         </div>
         <div

@@ -51,7 +51,7 @@ describe('the device filter sheets', () => {
     fireEvent.click(screen.getByText('清空'));
     expect([onClear.mock.calls.length, page.routes()]).toEqual([1, []]);
     page.run((nav) => void new SelectDeviceStateDialog(filter, onSelected, onClear, '状态').show(nav));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect([onClear.mock.calls.length, onSelected.mock.calls.length, page.routes(), filter.selected]).toEqual([1, 0, [], null]);
   });
 });

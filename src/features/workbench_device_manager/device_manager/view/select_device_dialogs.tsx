@@ -16,7 +16,7 @@ import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import { DeviceState, type DeviceStateFilter, DeviceType, type DeviceTypeFilter, type OptionFilter } from '@features/workbench_device_manager/device_manager/device_filters';
 import { DialogHeader } from './dialog_header';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 interface Option {
   readonly value: number;
@@ -57,11 +57,11 @@ abstract class OptionDialog<T extends Option> extends QVViewModel {
 function OptionRow({ title, checked, onTap }: { title: string; checked: boolean; onTap: () => void }): ReactNode {
   return (
     <div style={{ flexShrink: 0 }}>
-      <div role="button" data-option={title} data-checked={checked ? '' : undefined} onClick={onTap} style={{ height: 52, padding: '0 16px', display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
+      <div role="button" data-option={title} data-checked={checked ? '' : undefined} onClick={onTap} style={{ height: 52, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center', cursor: 'pointer' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.bodyLarge, color: C.textPrimary }}>{title}</span>
         {checked && <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} />}
       </div>
-      <div style={{ height: 1, marginLeft: 16, background: C.hairline }} />
+      <div style={{ height: 1, marginLeft: spacing.px16, background: C.hairline }} />
     </div>
   );
 }

@@ -9,7 +9,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const CHECK_ICON = 'assets/images/cloud_time_setting/cloud_selected.png';
 export const ATTRIBUTE_ROW_PX = 52;
@@ -58,7 +58,7 @@ export function AttributeRow({ item, onTap }: { item: AttributeItem; onTap: () =
   const selected = useListenable(item, (i) => i.selected);
   return (
     <div role="button" data-attribute-row={item.pedType.pedType} data-selected={selected ? '' : undefined} onClick={onTap} style={{ flexShrink: 0, cursor: 'pointer' }}>
-      <div style={{ height: item.showDivider ? ATTRIBUTE_ROW_PX - 1 : ATTRIBUTE_ROW_PX, padding: '0 16px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ height: item.showDivider ? ATTRIBUTE_ROW_PX - 1 : ATTRIBUTE_ROW_PX, padding: `0 ${spacing.px16}px`, display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, minWidth: 0, fontSize: typeScale.title, color: C.textPrimary, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.pedType.pedTypeName}</span>
         {selected && (
           <span data-attribute-check="" style={{ display: 'flex', flexShrink: 0 }}>
@@ -66,7 +66,7 @@ export function AttributeRow({ item, onTap }: { item: AttributeItem; onTap: () =
           </span>
         )}
       </div>
-      {item.showDivider && <div data-attribute-divider="" style={{ height: 1, margin: '0 16px', background: C.hairline }} />}
+      {item.showDivider && <div data-attribute-divider="" style={{ height: 1, margin: `0 ${spacing.px16}px`, background: C.hairline }} />}
     </div>
   );
 }

@@ -2,13 +2,13 @@
 import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export function PassengerLogEmptyImage(): ReactNode {
   return (
     <div data-passenger-log-empty="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ImageWidget url="assets/images/task_center_record_no_data.svg" width={80} height={80} />
-      <span style={{ marginTop: 8, fontSize: typeScale.body, color: C.textTertiary }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
+      <span style={{ marginTop: spacing.px8, fontSize: typeScale.body, color: C.textTertiary }}>{dynamicLang('task_center_record_no_data', '暂无数据')}</span>
     </div>
   );
 }

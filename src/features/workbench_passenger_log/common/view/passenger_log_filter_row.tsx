@@ -6,6 +6,7 @@
  */
 import type { ReactNode } from 'react';
 import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_filter_item';
+import { spacing } from '@base/common_define/tokens';
 
 export const ROW_CLEAR_ICON = 'assets/images/icon_delete.svg';
 
@@ -25,7 +26,7 @@ export interface PassengerLogFilterRowProps {
 
 export function PassengerLogFilterRow({ name, icon, text, active, showClear, onTap, onClear = null, content, borderColor = null }: PassengerLogFilterRowProps): ReactNode {
   return (
-    <div style={{ padding: '12px 16px 0', flexShrink: 0 }}>
+    <div style={{ padding: `${spacing.px12}px ${spacing.px16}px 0`, flexShrink: 0 }}>
       <IconTextFilterItem
         name={name}
         icon={icon}

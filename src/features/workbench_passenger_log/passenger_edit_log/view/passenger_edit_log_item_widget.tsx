@@ -17,7 +17,8 @@ import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import type { PassengerEditLogItem } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_passenger_log/color_roles';
 
 export const EDIT_LOG_CARD_PX = 184;
 const PICTURE_W = 72;
@@ -25,8 +26,8 @@ const PICTURE_H = 114;
 
 function Line({ icon, lines = 1, children, name }: { icon: string; lines?: number; children: ReactNode; name: string }): ReactNode {
   return (
-    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: 4, fontSize: typeScale.label, lineHeight: '18px', color: C.textSecondaryStrong }}>
-      <span style={{ display: 'flex', flexShrink: 0, paddingTop: 1 }}>
+    <div data-edit-log-line={name} style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px4, fontSize: typeScale.label, lineHeight: '18px', color: C.textSecondaryStrong }}>
+      <span style={{ display: 'flex', flexShrink: 0, paddingTop: spacing.px1 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', wordBreak: 'break-all' }}>{children}</span>
@@ -34,7 +35,7 @@ function Line({ icon, lines = 1, children, name }: { icon: string; lines?: numbe
   );
 }
 
-const label = { padding: '0 4px', borderRadius: radii.tag, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '14px', alignSelf: 'flex-start' } as const;
+const label = { padding: `0 ${spacing.px4}px`, borderRadius: radii.tag, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '14px', alignSelf: 'flex-start' } as const;
 
 export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogItem }): ReactNode {
   useListenable(item);
@@ -48,8 +49,8 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
   const color = PassengerLogHelper.getPedTypeColor(log.pedTypeNew);
   const fallback = <ImageWidget url={PICTURE_DEFAULT} width={PICTURE_W} height={PICTURE_H} fit="cover" />;
   return (
-    <div data-edit-log={log.trajId} style={{ height: EDIT_LOG_CARD_PX, boxSizing: 'border-box', margin: '0 16px', borderRadius: radii.panel, background: C.cardBackground, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: 44, padding: '0 12px', display: 'flex', alignItems: 'center', gap: 8, flexShrink: 0 }}>
+    <div data-edit-log={log.trajId} style={{ height: EDIT_LOG_CARD_PX, boxSizing: 'border-box', margin: `0 ${spacing.px16}px`, borderRadius: radii.panel, background: C.cardBackground, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: 44, padding: `0 ${spacing.px12}px`, display: 'flex', alignItems: 'center', gap: spacing.px8, flexShrink: 0 }}>
         <span style={{ width: 24, height: 24, borderRadius: 12, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
           <AvatarWidget url={log.userAvatar} width={24} height={24} />
         </span>
@@ -60,8 +61,8 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
           {`${PassengerLogHelper.showYearMonthDay(opTime)} ${PassengerLogHelper.showHourMinuteSecond(opTime)}`}
         </span>
       </div>
-      <div style={{ height: 1, margin: '0 12px', background: C.hairline, flexShrink: 0 }} />
-      <div style={{ flex: 1, minHeight: 0, padding: 12, display: 'flex', gap: 12 }}>
+      <div style={{ height: 1, margin: `0 ${spacing.px12}px`, background: C.hairline, flexShrink: 0 }} />
+      <div style={{ flex: 1, minHeight: 0, padding: spacing.px12, display: 'flex', gap: spacing.px12 }}>
         <div
           role="button"
           data-edit-log-picture={thumbnail}
@@ -72,7 +73,7 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
           style={{ position: 'relative', width: PICTURE_W, height: PICTURE_H, borderRadius: radii.button, overflow: 'hidden', flexShrink: 0, background: C.photoGround, cursor: 'pointer' }}
         >
           {thumbnail === '' ? fallback : <ImageWidget url={thumbnail} width={PICTURE_W} height={PICTURE_H} fit="cover" alignment={{ x: 0, y: -1 }} errorBuilder={() => fallback} />}
-          <div style={{ position: 'absolute', left: 4, bottom: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <div style={{ position: 'absolute', left: 4, bottom: 4, display: 'flex', flexDirection: 'column', gap: spacing.px2 }}>
             <span data-edit-log-in-day="" style={label}>
               {PassengerLogHelper.showYearMonthDay(inTime)}
             </span>
@@ -81,10 +82,10 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
             </span>
           </div>
         </div>
-        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 6 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: typeScale.body, fontWeight: 700, color: C.textPrimary }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: spacing.px6 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px6, fontSize: typeScale.body, fontWeight: 700, color: C.textPrimary }}>
             <span>{dynamicLang('set_as', '设置为')}</span>
-            <span data-edit-log-tag={log.pedTypeNew} style={{ minWidth: 12, height: 21, padding: '0 6px', borderRadius: 6, background: color.backgroundColor, color: color.textColor, fontSize: 12, display: 'inline-flex', alignItems: 'center' }}>
+            <span data-edit-log-tag={log.pedTypeNew} style={{ minWidth: 12, height: 21, padding: `0 ${spacing.px6}px`, borderRadius: 6, background: color.backgroundColor, color: color.textColor, fontSize: typeScale.small, display: 'inline-flex', alignItems: 'center' }}>
               {corrected}
             </span>
           </div>
@@ -96,7 +97,7 @@ export function PassengerEditLogItemWidget({ item }: { item: PassengerEditLogIte
           </Line>
           <div role="button" data-edit-log-copy="" onClick={() => void PassengerLogHelper.copySerialNumber(log.trajId)} style={{ cursor: 'pointer' }}>
             <Line name="serial" icon="assets/images/passenger_log/icon_number_gray.png">
-              <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+              <span style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
                 <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{log.trajId}</span>
                 <ImageWidget url="assets/images/passenger_log/icon_copy.png" width={14} height={14} />
               </span>

@@ -14,10 +14,11 @@ import { useListenable } from '@platform/use_listenable';
 import { PassengerLogEmptyPage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
 import type { PassengerLogGridItem, PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogGridItemWidget } from './passenger_log_grid_item_widget';
+import { spacing } from '@base/common_define/tokens';
 
 export const PASSENGER_LOG_GRID = 'passenger_log';
 const SIDE_PX = 16;
-const GAP_PX = 12;
+const GAP_PX = spacing.px12;
 const ASPECT = 0.618;
 
 function pairs(items: readonly PassengerLogGridItem[]): PassengerLogGridItem[][] {

@@ -15,6 +15,7 @@ import { reportUncaughtError } from '@kit/velko_base_kit';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { WriteBusyIcon, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
@@ -23,7 +24,9 @@ import type { PedType } from '@features/workbench_passenger_log/passenger_log/ap
 import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_passenger_log/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PAGE = '客流日志页面';
 const ITEM = 'Item';
@@ -57,24 +60,26 @@ export const PassengerLogGridItemState = {
   },
 };
 
-function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'corrected'; type: PedType; color: PassengerLogTagColor; enabled: boolean; onTap: () => void }): ReactNode {
+function Tag({ kind, type, color, enabled, busy, onTap }: { kind: 'original' | 'corrected'; type: PedType; color: PassengerLogTagColor; enabled: boolean; busy: boolean; onTap: () => void }): ReactNode {
   return (
     <span
       role="button"
       data-tag={kind}
       data-enabled={enabled ? '' : undefined}
+      {...(enabled ? writeControlAttributes(busy) : {})}
       onClick={(e) => {
         // A tag takes its tap: the picture does not open.
         e.stopPropagation();
-        if (enabled) onTap();
+        // While its correction is on its way the list would offer a choice that sends nothing.
+        if (enabled && !busy) onTap();
       }}
       style={{
         height: 21,
-        padding: '0 6px',
+        padding: `0 ${spacing.px6}px`,
         borderRadius: 6,
         background: enabled ? color.backgroundColor : C.tagDisabledTint,
         color: enabled ? color.textColor : C.textSecondary,
-        fontSize: 12,
+        fontSize: typeScale.small,
         fontWeight: 700,
         textDecoration: enabled ? undefined : 'line-through',
         display: 'inline-flex',
@@ -86,8 +91,10 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
     >
       {type.pedTypeName}
       {enabled && (
-        <span style={{ display: 'flex', marginLeft: 2 }}>
-          <ImageWidget url={ARROW} width={12} height={12} />
+        <span style={{ display: 'flex', marginLeft: spacing.px2 }}>
+          <WriteBusyIcon busy={busy} color={color.textColor} sizePx={12}>
+            <ImageWidget url={ARROW} width={12} height={12} />
+          </WriteBusyIcon>
         </span>
       )}
     </span>
@@ -96,7 +103,7 @@ function Tag({ kind, type, color, enabled, onTap }: { kind: 'original' | 'correc
 
 function InfoRow({ icon, children }: { icon: string; children: ReactNode }): ReactNode {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px2, minWidth: 0, color: C.textOnColor, fontSize: typeScale.small }}>
       <span style={{ display: 'flex', flexShrink: 0 }}>
         <ImageWidget url={icon} width={16} height={16} />
       </span>
@@ -113,6 +120,7 @@ export interface PassengerLogGridItemWidgetProps {
 
 export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: PassengerLogGridItemWidgetProps): ReactNode {
   useListenable(item);
+  const correcting = useWriteBusy(item.correcting);
   const navigator = useNavigator();
   const record = item.passengerLog;
   const thumbnail = ImageWidget.getSmallImageUrl(record.imgUrl, 120, 120);
@@ -120,8 +128,8 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
   const original = PassengerLogHelper.getPedType(record.pedType);
   const corrected = PassengerLogHelper.getPedType(record.pedTypeNew);
   const onTapAttribute = () => PassengerLogGridItemState.onTapAttribute(navigator, item);
-  const originalTag = original && <Tag kind="original" type={original} color={PassengerLogHelper.getPedTypeColor(record.pedType)} enabled={corrected === null} onTap={onTapAttribute} />;
-  const correctedTag = corrected && <Tag kind="corrected" type={corrected} color={PassengerLogHelper.getPedTypeColor(record.pedTypeNew)} enabled onTap={onTapAttribute} />;
+  const originalTag = original && <Tag kind="original" type={original} color={PassengerLogHelper.getPedTypeColor(record.pedType)} enabled={corrected === null} busy={correcting} onTap={onTapAttribute} />;
+  const correctedTag = corrected && <Tag kind="corrected" type={corrected} color={PassengerLogHelper.getPedTypeColor(record.pedTypeNew)} enabled busy={correcting} onTap={onTapAttribute} />;
   const fallback = <ImageWidget url={PICTURE_DEFAULT} width={widthPx} height={heightPx} fit="cover" />;
   return (
     <div
@@ -142,16 +150,16 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           left: 0,
           right: 0,
           bottom: 0,
-          padding: '24px 8px 6px',
+          padding: `${spacing.px24}px ${spacing.px8}px ${spacing.px6}px`,
           background: `linear-gradient(${C.shadeClear}, ${C.shadeFull})`,
           display: 'flex',
           flexDirection: 'column',
-          gap: 4,
+          gap: spacing.px4,
         }}
       >
         {PassengerLogGridItemState.isSingleLine() ? (
           (originalTag || correctedTag) && (
-            <div data-tag-row="" style={{ display: 'flex', gap: 4, overflowX: 'auto', scrollbarWidth: 'none' }}>
+            <div data-tag-row="" style={{ display: 'flex', gap: spacing.px4, overflowX: 'auto', scrollbarWidth: 'none' }}>
               {originalTag}
               {correctedTag}
             </div>
@@ -171,7 +179,7 @@ export function PassengerLogGridItemWidget({ item, widthPx, heightPx }: Passenge
           </span>
           <span
             role="button"
-            aria-label="more"
+            aria-label={controlLabel('more')}
             data-item-more=""
             onClick={(e) => {
               e.stopPropagation();

@@ -20,7 +20,7 @@ import { PASSENGER_LOG_MODULE, PassengerLogHelper } from '@features/workbench_pa
 import { HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
-import { C, colorCss, radii } from '@base/common_define/tokens';
+import { C, colorCss, radii, typeScale, spacing } from '@base/common_define/tokens';
 
 const MEMBER_ID_MAX = 100;
 
@@ -75,12 +75,12 @@ export class PassengerLogItemActionsDialog extends QVViewModel<{ readonly itemCu
 
 function ActionRow({ name, icon, text, textColor, rightIcon, onTap }: { name: string; icon: string; text: string; textColor: string; rightIcon?: string; onTap: () => void }): ReactNode {
   return (
-    <div style={{ padding: '12px 16px 0', flexShrink: 0 }}>
-      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: '0 16px', borderRadius: radii.pill, background: C.rowTint, display: 'flex', alignItems: 'center', gap: 6, cursor: 'pointer' }}>
+    <div style={{ padding: `${spacing.px12}px ${spacing.px16}px 0`, flexShrink: 0 }}>
+      <div role="button" data-action-row={name} onClick={onTap} style={{ height: 56, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, borderRadius: radii.pill, background: C.rowTint, display: 'flex', alignItems: 'center', gap: spacing.px6, cursor: 'pointer' }}>
         <span style={{ display: 'flex', flexShrink: 0 }}>
           <ImageWidget url={icon} width={16} height={16} />
         </span>
-        <span data-action-text="" style={{ flex: 1, minWidth: 0, fontSize: 14, color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <span data-action-text="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.body, color: textColor, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {TextOverflowBreaker.breakByCharacter(text)}
         </span>
         {rightIcon !== undefined && (

@@ -15,7 +15,7 @@ import { StateNotifier } from '@platform/listenable';
 import { useListenable } from '@platform/use_listenable';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const SECOND_MS = 1000;
 
@@ -100,11 +100,11 @@ function TimeButton({ dialog, state, isStart }: { dialog: PassengerLogTimePicker
       }}
       style={{
         height: 40,
-        marginTop: 8,
+        marginTop: spacing.px8,
         borderRadius: 8,
         background: highlighted ? C.brandHighlight : C.pageBackground,
         color: highlighted ? C.brand : C.textPrimary,
-        fontSize: 16,
+        fontSize: typeScale.title,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -136,7 +136,7 @@ function PassengerLogTimePickerDialogView({ dialog }: { dialog: PassengerLogTime
   const label = (key: string, text: string) => <span style={{ fontSize: typeScale.body, color: C.textSecondary }}>{`${dynamicLang(key, text)}:`}</span>;
   return (
     <PassengerLogSheet name="time_picker" title={dynamicLang('time_filter', '时间筛选')} heightPx={FOOTER_PX + HEADER_PX + 300 + 12} footer={dialog.footer}>
-      <div style={{ display: 'flex', gap: 12, padding: '16px 16px 0' }}>
+      <div style={{ display: 'flex', gap: spacing.px12, padding: `${spacing.px16}px ${spacing.px16}px 0` }}>
         <div style={{ flex: 1 }}>
           {label('p2p_video_download_start_time', '开始时间')}
           <TimeButton dialog={dialog} state={state} isStart />
@@ -146,7 +146,7 @@ function PassengerLogTimePickerDialogView({ dialog }: { dialog: PassengerLogTime
           <TimeButton dialog={dialog} state={state} isStart={false} />
         </div>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: '0 16px' }}>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', padding: `0 ${spacing.px16}px` }}>
         <Picker dialog={dialog} state={state} />
       </div>
     </PassengerLogSheet>

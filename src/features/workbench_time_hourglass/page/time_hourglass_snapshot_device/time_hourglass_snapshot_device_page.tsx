@@ -43,11 +43,12 @@ import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from '@features/workbench_time_h
 import { WindowedStrip } from '@base/common_widget/windowed_list/windowed_strip';
 import type { DeviceSnapshotGridItem } from './device_snapshot_grid_item';
 import { TimeHourglassSnapshotDeviceViewModel } from './time_hourglass_snapshot_device_view_model';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 /** A grid tap moves the strip to the picture in this time. */
 export const STRIP_ANIMATION_MS = 200;
-const GRID_GAP_PX = 12;
+const GRID_GAP_PX = spacing.px12;
 const GRID_SIDE_PX = 16;
 /** The preview zooms from wholly seen to three times that. */
 const MAX_ZOOM = 3;
@@ -128,7 +129,7 @@ function DevicePageView({ vm, openInfo }: { vm: TimeHourglassSnapshotDeviceViewM
   );
 }
 
-const label = { padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontSize: typeScale.tiny, fontWeight: 700, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' } as const;
+const label = { padding: `${spacing.px4}px ${spacing.px6}px`, borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontSize: typeScale.tiny, fontWeight: 700, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' } as const;
 
 /** The selected picture, zoomable, with its time and rule; the labels follow the selection at once, the picture once its texture has loaded. */
 function Preview({ vm: viewModel, widthPx }: { vm: TimeHourglassSnapshotDeviceViewModel; widthPx: number }): ReactNode {
@@ -149,7 +150,7 @@ function Preview({ vm: viewModel, widthPx }: { vm: TimeHourglassSnapshotDeviceVi
             </TransformComponent>
           </TransformWrapper>
         )}
-        <div style={{ position: 'absolute', left: 12, top: 12, display: 'flex', gap: 5, pointerEvents: 'none' }}>
+        <div style={{ position: 'absolute', left: 12, top: 12, display: 'flex', gap: spacing.px5, pointerEvents: 'none' }}>
           <span data-preview-time="" style={label}>
             {TimeHourglassUsecase.formatTime(selected.createTime)}
           </span>

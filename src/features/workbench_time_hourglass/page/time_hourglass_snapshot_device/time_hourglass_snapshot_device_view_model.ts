@@ -54,10 +54,12 @@ const NO_ITEMS: readonly DeviceSnapshotGridItem[] = [];
 
 export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly pictures = new Remote<DeviceSnapshot>(null, { onResult: (result) => this.took(result) });
   /** The page itself is animating the strip: not shown, so not told. */
   private drivenScrolling = false;
+  // eslint-disable-next-line velko/notifier-hand-notify -- another texture is shown: the textures are the preview part's, not keys of this state
   private readonly textures = new PreviewTextures(() => this.notifyListeners());
 
   constructor(
@@ -67,10 +69,9 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceStat
     super({ param: TimeHourglassSnapshotDeviceParam.of(), gridItems: NO_ITEMS, dateTimeRange: TimeHourglassUsecase.defaultDateTimeRange, selectedIndex: -1 });
     this.usecase = usecase;
     // What the page shows follows the pictures' load: its loading picture, its failure, its answer.
-    this.pictures.addListener(this.picturesMoved);
+    this.follow(this.pictures);
   }
 
-  private readonly picturesMoved = (): void => this.notifyListeners();
 
   /** The camera and range the page was opened with, read from its open-info body alone. */
   get param(): TimeHourglassSnapshotDeviceParam {
@@ -242,7 +243,6 @@ export class TimeHourglassSnapshotDeviceViewModel extends QVViewModel<DeviceStat
   override dispose(): void {
     if (this.disposed) return;
     this.textures.dispose();
-    this.pictures.removeListener(this.picturesMoved);
     this.pictures.dispose();
     for (const item of this.gridItems) item.dispose();
     super.dispose();

@@ -33,7 +33,7 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
   it('asks for all cameras of today, then for the filter\'s cameras in the picker\'s order and its range; loading ends for good', async () => {
     expect([vm.isLoading, vm.devices.length]).toEqual([true, 0]);
     await vm.requestData();
-    expect([vm.isLoading, vm.devices.length, notified]).toEqual([false, 12, 1]);
+    expect([vm.isLoading, vm.devices.length, notified]).toEqual([false, 21, 1]);
     await vm.applyFilter([SpaceDevice.of({ id: '2', sn: 'VK210201', spName: 'b' }), SpaceDevice.of({ id: '1', sn: 'VK210101', spName: 'a' })], DateTimeRange.fromMs(day(17, 8), day(17, 12)));
     expect(listBodies()).toEqual([
       { sns: [], start_time: day(17), end_time: day(17, 23, 59) },
@@ -56,7 +56,7 @@ describe('TimeHourglassSnapshotGalleryViewModel', () => {
 
   it('a confirmed filter takes the old range\'s cards away at once; when its request fails, the failure shows, not the old cards', async () => {
     await vm.requestData();
-    expect(vm.devices.length).toBe(12);
+    expect(vm.devices.length).toBe(21);
     host.sim.backend = async () => ({ code: 50001, error: '服务暂不可用', data: null });
     const filtered = vm.applyFilter([], DateTimeRange.fromMs(day(16), day(16, 23, 59)));
     expect([vm.devices, vm.isLoading]).toEqual([[], true]);

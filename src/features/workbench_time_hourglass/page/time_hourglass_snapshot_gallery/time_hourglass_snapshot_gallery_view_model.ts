@@ -34,7 +34,8 @@ interface GalleryState {
 
 export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<GalleryState> implements PageModel {
   readonly usecase: TimeHourglassUsecase;
-  /** The page sends the host none of the page reports. */
+  /** The page sends the host none of the page reports, its first build's included. */
+  readonly reportsFirstBuild = false;
   private readonly list: Remote<DeviceInfoResponse>;
 
   constructor(
@@ -79,6 +80,7 @@ export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<Gallery
     const wasFailed = this.list.status === 'failed';
     const loading = this.list.load();
     // From the failed view back to the loading picture.
+    // eslint-disable-next-line velko/notifier-hand-notify -- from the failed view back to the loading picture: the load's state, not a key of this one
     if (wasFailed) this.notifyListeners();
     await loading;
   }
@@ -87,12 +89,14 @@ export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<Gallery
   applyFilter(devices: readonly SpaceDevice[], dateTimeRange: DateTimeRange): Promise<void> {
     this.list.reset();
     // The old cards go: the content is built anew, also for the cameras and range it had.
+    // eslint-disable-next-line velko/notifier-hand-notify -- the old cards go, also for the cameras and range the content had: no key of the state moves then
     if (!this.set({ chosenDevices: devices, dateTimeRange })) this.notifyListeners();
     return this.requestData();
   }
 
   /** The menu's refresh: the cards are built anew and load their pictures again. */
   refreshPage(): void {
+    // eslint-disable-next-line velko/notifier-hand-notify -- the notify verb of the menu (refreshPage): the cards are built anew with nothing changed
     this.notifyListeners();
   }
 
@@ -108,6 +112,7 @@ export class TimeHourglassSnapshotGalleryViewModel extends StateNotifier<Gallery
   /** A failed reload keeps the cards as they are (a notification would build them anew) and is toasted; anything else is shown. */
   private took(result: Result<DeviceInfoResponse>): void {
     if (!result.ok && this.list.hasValue) toastFailure(this.overlays, result.failure);
+    // eslint-disable-next-line velko/notifier-hand-notify -- the list's answer is shown: it is the load's state, not a key of this one
     else this.notifyListeners();
   }
 }

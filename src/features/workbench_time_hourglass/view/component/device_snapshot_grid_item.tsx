@@ -14,7 +14,8 @@ import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/device_snapshot_grid_item';
 import { PLACEHOLDER_PICTURE } from './time_hourglass_placeholders';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const GRID_MORE_ICON = 'assets/images/time_hourglass/icon_snapshot_grid_more.svg';
 // A grid of thousands mounts a dozen cells a frame in a fast scroll: its
@@ -63,14 +64,14 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
           bottom: 0,
           height: 32,
           boxSizing: 'border-box',
-          padding: '0 4px 4px 6px',
+          padding: `0 ${spacing.px4}px ${spacing.px4}px ${spacing.px6}px`,
           background: `linear-gradient(${C.shadeClear}, ${C.shadeFull})`,
           display: 'flex',
           alignItems: 'flex-end',
         }}
       >
         {capture.ruleName !== '' && (
-          <span data-grid-rule="" style={{ minWidth: 0, padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <span data-grid-rule="" style={{ minWidth: 0, padding: `${spacing.px4}px ${spacing.px6}px`, borderRadius: radii.button, background: C.labelOnPicture, color: C.textOnColor, fontSize: typeScale.tiny, lineHeight: '12px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
             {capture.ruleName}
           </span>
         )}
@@ -78,7 +79,7 @@ export function DeviceSnapshotGridItemWidget({ item, index, widthPx, onTap, onMo
         {item.showMore && (
           <span
             role="button"
-            aria-label="more"
+            aria-label={controlLabel('more')}
             data-grid-more=""
             onClick={(e) => {
               // "more" takes its tap: the picture is not selected by it.

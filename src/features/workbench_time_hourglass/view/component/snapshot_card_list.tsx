@@ -13,12 +13,12 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import type { DateTimeRange } from '@features/workbench_time_hourglass/model/date_time_range';
 import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { SnapshotGalleryCard, snapshotCardHeightPx } from './snapshot_gallery_card';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 export const PULL_TRIGGER_PX = 10;
 export const REFRESH_HEADER_COLOR = colorCss.action;
 const SIDE_PX = 16;
-const CARD_GAP_PX = 12;
+const CARD_GAP_PX = spacing.px12;
 
 export interface SnapshotCardListProps {
   /** As `data-windowed-list`. */

@@ -25,7 +25,7 @@ import {
   SnapshotGalleryFilterViewModel,
 } from '@features/workbench_time_hourglass/presenter/snapshot_filter_view_model';
 import { TimeHourglassSheet } from './time_hourglass_sheet';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export const FILTER_TIME_ICON = 'assets/images/time_hourglass/icon_filter_time.png';
 export const FILTER_DEVICE_ICON = 'assets/images/time_hourglass/icon_filter_device.png';
@@ -102,11 +102,11 @@ function TimeRow({ viewModel }: { viewModel: DateTimeRangeFilterViewModel }): Re
 
 /** Header (its close icon confirms), the rows, and the footer of "重置" and "确定". */
 function FilterFrame({ name, viewModel, onConfirm, children }: { name: string; viewModel: DateTimeRangeFilterViewModel; onConfirm: () => void; children: ReactNode }): ReactNode {
-  const button = { flex: 1, height: 44, boxSizing: 'border-box', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: 16, cursor: 'pointer' } as const;
+  const button = { flex: 1, height: 44, boxSizing: 'border-box', borderRadius: 10, display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: typeScale.title, cursor: 'pointer' } as const;
   return (
     <TimeHourglassSheet name={name} title={dynamicLang('select', '筛选')} onClose={onConfirm}>
-      <div style={{ padding: '9px 16px' }}>{children}</div>
-      <div style={{ height: 56, boxSizing: 'border-box', padding: '6px 16px', display: 'flex', gap: 8 }}>
+      <div style={{ padding: `${spacing.px9}px ${spacing.px16}px` }}>{children}</div>
+      <div style={{ height: 56, boxSizing: 'border-box', padding: `${spacing.px6}px ${spacing.px16}px`, display: 'flex', gap: spacing.px8 }}>
         <div
           role="button"
           data-filter-reset={viewModel.isChanged ? 'changed' : 'unchanged'}

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const SIZE_PX = 56;
 
@@ -9,7 +10,7 @@ export function SnapshotFilterButton({ onTap }: { onTap: () => void }): ReactNod
   return (
     <div
       role="button"
-      aria-label="filter"
+      aria-label={controlLabel('filter')}
       data-snapshot-filter-button=""
       onClick={onTap}
       style={{ position: 'absolute', right: 16, bottom: 16 + HostScreen.safeBottom(), width: SIZE_PX, height: SIZE_PX, cursor: 'pointer' }}

@@ -23,7 +23,9 @@ import type { DeviceInfo } from '@features/workbench_time_hourglass/model/device
 import { SnapshotGalleryCardViewModel } from '@features/workbench_time_hourglass/presenter/snapshot_gallery_card_view_model';
 import { SnapshotTimeline, TimelineMarker } from './snapshot_timeline';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX } from './timeline_rule';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const CARD_BACKGROUND = C.darkPictureGround;
 /** The picture's frame: width to height. */
@@ -70,7 +72,7 @@ function PictureArea({ viewModel, widthPx, onTap, onRetry }: { viewModel: Snapsh
   const heightPx = widthPx / PICTURE_ASPECT;
   return (
     <div data-card-picture={texture === null ? 'empty' : 'shown'} style={{ width: '100%', aspectRatio: '16 / 9', position: 'relative' }}>
-      {failure !== null && <LoadFailedView failure={failure} onRetry={onRetry} style={{ position: 'absolute', inset: 0, minHeight: 0, paddingTop: 40 }} />}
+      {failure !== null && <LoadFailedView failure={failure} onRetry={onRetry} style={{ position: 'absolute', inset: 0, minHeight: 0, paddingTop: spacing.px40 }} />}
       {texture !== null && widthPx > 0 && (
         <TransformWrapper
           initialScale={1}
@@ -86,7 +88,7 @@ function PictureArea({ viewModel, widthPx, onTap, onRetry }: { viewModel: Snapsh
           onTransform={(_ref, state) => setZoomed(state.scale > 1.001)}
         >
           <TransformComponent wrapperStyle={{ width: widthPx, height: heightPx, touchAction: zoomed ? 'none' : 'pan-y' }}>
-            <div role="button" data-card-picture-tap="" onClick={onTap} style={{ width: widthPx, height: heightPx, cursor: 'pointer' }}>
+            <div role="button" aria-label={controlLabel('view_picture')} data-card-picture-tap="" onClick={onTap} style={{ width: widthPx, height: heightPx, cursor: 'pointer' }}>
               <VelkoTextureImage provider={texture} width={widthPx} height={heightPx} fit="cover" />
             </div>
           </TransformComponent>
@@ -133,7 +135,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
           right: 0,
           height: 55,
           boxSizing: 'border-box',
-          padding: '7px 12px',
+          padding: `${spacing.px7}px ${spacing.px12}px`,
           background: `linear-gradient(${C.shadeDeep}, ${C.shadeClear})`,
           display: 'flex',
           alignItems: 'flex-start',
@@ -151,7 +153,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
           </span>
         </div>
         {selected !== null && (
-          <div role="button" aria-label="open" data-card-arrow="" onClick={onArrowTap} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', pointerEvents: 'auto' }}>
+          <div role="button" aria-label={controlLabel('view_of', device.spName)} data-card-arrow="" onClick={onArrowTap} style={{ display: 'flex', flexShrink: 0, cursor: 'pointer', pointerEvents: 'auto' }}>
             <ImageWidget url="assets/images/time_hourglass/icon_arrow_right_white.svg" width={24} height={24} />
           </div>
         )}
@@ -162,7 +164,7 @@ function CardHeader({ viewModel, device, onArrowTap }: { viewModel: SnapshotGall
   return (
     <div
       data-card-capture-time=""
-      style={{ position: 'absolute', top: 12, left: 12, padding: '4px 6px', borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontWeight: 700, fontSize: typeScale.tiny, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 12, left: 12, padding: `${spacing.px4}px ${spacing.px6}px`, borderRadius: radii.button, background: C.labelOnPictureStrong, color: C.textOnColor, fontWeight: 700, fontSize: typeScale.tiny, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}
     >
       {TimeHourglassUsecase.formatTime(selected.createTime)}
     </div>

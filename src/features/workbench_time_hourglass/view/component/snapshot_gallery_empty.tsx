@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 function EmptyState({ name, picture, text }: { name: string; picture: string; text: string }): ReactNode {
   return (
-    <div data-snapshot-empty={name} style={{ padding: '35px 16px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div data-snapshot-empty={name} style={{ padding: `${spacing.px35}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ImageWidget url={picture} width={80} height={80} />
       <span style={{ maxWidth: 255, fontSize: typeScale.body, fontWeight: 400, lineHeight: '20px', fontFamily: FONT_PINGFANG, color: C.textTertiary, textAlign: 'center' }}>{text}</span>
     </div>

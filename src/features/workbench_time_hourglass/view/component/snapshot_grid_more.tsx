@@ -12,7 +12,8 @@ import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sh
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TimeHourglassSheet } from './time_hourglass_sheet';
-import { C, typeScale, radii } from '@base/common_define/tokens';
+import { typeScale, radii, spacing } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 export interface SnapshotGridMoreProps {
   onCreateTask: () => void;
@@ -29,7 +30,7 @@ export function SnapshotGridMoreView({ onCreateTask, close }: SnapshotGridMorePr
           onCreateTask();
           close();
         }}
-        style={{ margin: 16, height: 56, boxSizing: 'border-box', padding: '0 16px', background: C.actionRowBackground, borderRadius: radii.card, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+        style={{ margin: spacing.px16, height: 56, boxSizing: 'border-box', padding: `0 ${spacing.px16}px`, background: C.actionRowBackground, borderRadius: radii.card, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
       >
         <ImageWidget url="assets/images/time_hourglass/icon_snapshot_more_create_task.svg" width={16} height={16} />
         <span style={{ width: 10, flexShrink: 0 }} />

@@ -12,7 +12,8 @@ import { NetworkImage } from '@base/image_widget/network_image';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
 import { DefaultPlaceholderImage } from './time_hourglass_placeholders';
 import { TIMELINE_HEIGHT_PX, TIMELINE_ITEM_PX, timelineIndexAt } from './timeline_rule';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 export interface SnapshotTimelineItemProps {
   /** Both strips give 20. */
@@ -76,7 +77,7 @@ export function TimelineMarker(): ReactNode {
   return (
     <div
       data-timeline-marker=""
-      style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -2, width: 4, height: TIMELINE_HEIGHT_PX, boxSizing: 'border-box', background: C.cardBackground, border: `1px solid ${C.timelineCursorOutline}`, borderRadius: 2, pointerEvents: 'none' }}
+      style={{ position: 'absolute', top: 0, left: '50%', marginLeft: -spacing.px2, width: 4, height: TIMELINE_HEIGHT_PX, boxSizing: 'border-box', background: C.cardBackground, border: `1px solid ${C.timelineCursorOutline}`, borderRadius: 2, pointerEvents: 'none' }}
     />
   );
 }

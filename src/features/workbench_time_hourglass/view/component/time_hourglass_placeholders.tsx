@@ -7,7 +7,8 @@ import type { ReactNode } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale } from '@base/common_define/tokens';
+import { C } from '@features/workbench_time_hourglass/color_roles';
 
 export const PLACEHOLDER_PICTURE = 'assets/images/time_hourglass/picture_snapshot_default.svg';
 

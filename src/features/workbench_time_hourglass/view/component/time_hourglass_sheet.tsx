@@ -10,7 +10,8 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C, colorCss, typeScale } from '@base/common_define/tokens';
+import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const SHEET_CLOSE_ICON = 'assets/images/icon_close.svg';
 
@@ -30,7 +31,7 @@ export function TimeHourglassSheet({ name, title, onClose, children }: TimeHourg
         <span style={{ position: 'absolute', inset: '0 48px', display: 'flex', alignItems: 'center', justifyContent: 'center', fontFamily: FONT_PINGFANG, fontSize: typeScale.title, fontWeight: 700, color: C.textBlackPrimary, whiteSpace: 'nowrap' }}>
           {title}
         </span>
-        <div role="button" aria-label="close" data-sheet-close="" onClick={onClose} style={{ position: 'absolute', left: 0, top: 0, padding: '14px 12px', display: 'flex', cursor: 'pointer' }}>
+        <div role="button" aria-label={controlLabel('close')} data-sheet-close="" onClick={onClose} style={{ position: 'absolute', left: 0, top: 0, padding: `${spacing.px14}px ${spacing.px12}px`, display: 'flex', cursor: 'pointer' }}>
           <ImageWidget url={SHEET_CLOSE_ICON} width={24} height={24} />
         </div>
       </div>

@@ -8,6 +8,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import { Rect } from '@kit/velko_chart/base/model/geometry';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { typeScale } from '@kit/velko_design';
 
 const ROW_HEIGHT = 23;
 const PAD = 10;
@@ -58,14 +59,14 @@ export class BaseIndicator {
     /** Already formatted. */
     readonly value: string,
   ) {
-    this.titlePainter = ChartUtils.getTextPainter(title, { fontSize: 12, fontWeight: 400, color: LABEL_COLOR });
+    this.titlePainter = ChartUtils.getTextPainter(title, { fontSize: typeScale.small, fontWeight: 400, color: LABEL_COLOR });
     this.valuePainter = ChartUtils.getTextPainter(value, {
-      fontSize: 14,
+      fontSize: typeScale.body,
       fontWeight: 600,
       color: chartColors.indicatorValue,
       fontFamily: 'DINAlternate',
     });
-    this.unitPainter = ChartUtils.getTextPainter(unit, { fontSize: 12, fontWeight: 400, color: LABEL_COLOR });
+    this.unitPainter = ChartUtils.getTextPainter(unit, { fontSize: typeScale.small, fontWeight: 400, color: LABEL_COLOR });
   }
 
   get minWidth(): number {
@@ -104,7 +105,7 @@ export class BaseIndicatorGroup<X> {
     readonly title: X,
   ) {
     this.titlePainter = ChartUtils.getTextPainter(ChartUtils.getAxisPopTitle(title), {
-      fontSize: 12,
+      fontSize: typeScale.small,
       fontWeight: 500,
       color: chartColors.indicatorTitle,
       maxWidth: 240,

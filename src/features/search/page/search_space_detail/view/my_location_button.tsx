@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { MY_LOCATION_BUTTON, MY_LOCATION_BUTTON_ACTIVE } from './space_map_rules';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const MY_LOCATION_BOTTOM = 397;
 export const MAP_BUTTON_SIZE = 56;
@@ -16,7 +17,7 @@ export function MyLocationButton({ active, onTap }: { active: boolean; onTap: ()
   return (
     <div
       role="button"
-      aria-label="my location"
+      aria-label={controlLabel('my_location')}
       data-my-location={picture}
       onClick={onTap}
       style={{ position: 'absolute', right: 0, bottom: MY_LOCATION_BOTTOM, width: MAP_BUTTON_SIZE, height: MAP_BUTTON_SIZE, zIndex: 500, cursor: 'pointer' }}

@@ -7,7 +7,9 @@ import type { ReactNode } from 'react';
 import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { MAP_BUTTON_SIZE, SEARCH_BAR_HEIGHT } from './my_location_button';
-import { C, typeScale } from '@base/common_define/tokens';
+import { typeScale, spacing } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const LIST_BUTTON_BOTTOM = 341;
 
@@ -15,6 +17,7 @@ export function SpaceDetailSearchBar({ searchKey, onTap }: { searchKey: string; 
   return (
     <div
       role="button"
+      aria-label={[controlLabel('back'), searchKey].filter((t) => t !== '').join(' ')}
       data-space-search-bar=""
       onClick={onTap}
       style={{
@@ -29,8 +32,8 @@ export function SpaceDetailSearchBar({ searchKey, onTap }: { searchKey: string; 
         boxShadow: `0 2px 8px ${C.shadowFloating}`,
         display: 'flex',
         alignItems: 'center',
-        padding: '0 12px',
-        gap: 8,
+        padding: `0 ${spacing.px12}px`,
+        gap: spacing.px8,
         cursor: 'pointer',
       }}
     >
@@ -48,7 +51,7 @@ export function SpaceDetailListButton({ onTap }: { onTap: () => void }): ReactNo
   return (
     <div
       role="button"
-      aria-label="result list"
+      aria-label={controlLabel('result_list')}
       data-space-list-button=""
       onClick={onTap}
       style={{ position: 'absolute', right: 0, bottom: LIST_BUTTON_BOTTOM, width: MAP_BUTTON_SIZE, height: MAP_BUTTON_SIZE, zIndex: 500, cursor: 'pointer' }}

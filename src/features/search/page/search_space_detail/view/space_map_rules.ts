@@ -7,6 +7,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { Location } from '@base/method_channel/location';
 import type { CameraPosition, LatLng, MapMarker } from '@platform/maps/map_types';
+import { controlLabel } from '@base/common_define/control_labels';
 
 /** One space to mark. */
 export class SpaceMarker {
@@ -54,7 +55,7 @@ export function spaceMapMarkers(
   const common = { anchor: { x: 0.5, y: 1 }, alpha: 1, draggable: false, flat: false, rotation: 0, visible: true, zIndex: 0 } as const;
   const window = (title: string) => ({ title, snippet: '', anchor: { x: 0.5, y: 0 } });
   return [
-    ...markers.map((m) => ({ ...common, id: ids.space, position: { latitude: m.latitude, longitude: m.longitude }, icon: spaceIcon, infoWindow: window(m.title) })),
+    ...markers.map((m) => ({ ...common, id: ids.space, position: { latitude: m.latitude, longitude: m.longitude }, icon: spaceIcon, infoWindow: window(m.title), label: m.title !== '' ? m.title : controlLabel('space_location') })),
     { ...common, id: ids.user, position: { latitude: location.latitude, longitude: location.longitude }, icon: userIcon, infoWindow: window(dynamicLang('my position', '我的位置')) },
   ];
 }

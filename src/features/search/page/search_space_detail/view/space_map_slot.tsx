@@ -10,7 +10,7 @@ import type { SearchSpaceDetailViewModel } from '@features/search/page/search_sp
 import { AMap } from './a_map';
 import { GMap } from './g_map';
 import { MARKER_ICON_SIZE, SPACE_MARKER_ICON, SpaceMarker, USER_MARKER_ICON } from './space_map_rules';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/search/color_roles';
 
 /** The space's marker and the user's, as marker icons, in that order. */
 export async function loadGoogleIcon(viewModel: SearchSpaceDetailViewModel): Promise<[MarkerIcon, MarkerIcon]> {

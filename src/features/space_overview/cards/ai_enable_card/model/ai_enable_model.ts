@@ -35,15 +35,15 @@ const events = f.custom<readonly AiEnableEvent[] | null>(
 export class AiEnableModel extends Record({
   /** In payload order; null when the payload has none. */
   items: events,
-  title: f.text().orNull(),
+  title: f.text().shown().orNull(),
   /** The header icon's address. */
   icon: f.text().orNull(),
   /** The header's help text. */
-  tips: f.text().orNull(),
+  tips: f.text().shown().orNull(),
   /** The header's conclusion line. */
   details: f.text().orNull(),
   /** Read and kept, not shown. */
-  conclusion: f.text().orNull(),
+  conclusion: f.text().shown().orNull(),
   cardName: f.text().orNull().at('card_name'),
   /** Read and kept, not used. */
   ext: lenientMap(false),

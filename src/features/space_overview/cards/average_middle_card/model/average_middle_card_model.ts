@@ -9,7 +9,7 @@ import { numberOrZero } from '@features/space_overview/model';
 
 /** One space's value on the strip, or one point of a trend line. */
 export class AverageMiddleCardShopsModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   cardType: f.text().at('card_type'),
@@ -20,19 +20,19 @@ export class AverageMiddleCardShopsModel extends Record({
 
 /** One figure; its "card_type" says which ("total", "average", "median", "max", "min", "shops", "users", "length", "current", "compare"). */
 export class AverageMiddleDataModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   cardType: f.text().at('card_type'),
   /** The change against the compared period in percent; cleared where the comparison is not shown. */
   comparativeValue: f.real().orNull().at('comparative_value').mutable(),
-  tips: f.text().orNull(),
+  tips: f.text().shown().orNull(),
   items: f.list(AverageMiddleCardShopsModel),
 }) {}
 
 export class AverageMiddleCardModel extends Record({
-  title: f.text(),
-  tips: f.text().orNull(),
+  title: f.text().shown(),
+  tips: f.text().shown().orNull(),
   cardName: f.text().at('card_name'),
   items: f.list(AverageMiddleDataModel),
   /** "icon": the header icon's address. */

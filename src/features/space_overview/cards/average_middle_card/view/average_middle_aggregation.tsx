@@ -23,7 +23,8 @@ import {
   tiles,
 } from '@features/space_overview/cards/average_middle_card/domain/average_middle_rules';
 import type { AverageMiddleCardModel } from '@features/space_overview/cards/average_middle_card/model/average_middle_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 const TAG_COLORS: { readonly [K in TileKind]: string } = {
   total: C.textSecondary,
@@ -51,7 +52,7 @@ function TileView({ tile }: { tile: Tile }): ReactNode {
 
 function Placeholder(): ReactNode {
   return (
-    <div data-average-placeholder="" style={{ paddingTop: 4, alignSelf: 'flex-start' }}>
+    <div data-average-placeholder="" style={{ paddingTop: spacing.px4, alignSelf: 'flex-start' }}>
       <NormalData value="-" unit="" />
     </div>
   );
@@ -80,14 +81,14 @@ function Content({ model }: { model: AverageMiddleCardModel }): ReactNode {
   const [head, second, third] = shown as [Tile, Tile, Tile];
   const climate = isClimateCard(model.cardName);
   return (
-    <div data-average-content="" style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12 }}>
+    <div data-average-content="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing.px12 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <TileView tile={head} />
         </div>
         {climate ? <ClimateLine model={model} /> : <Strip model={model} />}
       </div>
-      <div style={{ display: 'flex', gap: 12 }}>
+      <div style={{ display: 'flex', gap: spacing.px12 }}>
         <div style={{ flex: '1 1 0', minWidth: 0 }}>
           <TileView tile={second} />
         </div>
@@ -101,7 +102,7 @@ function Content({ model }: { model: AverageMiddleCardModel }): ReactNode {
 
 export function AverageMiddleAggregation({ model }: { model: AverageMiddleCardModel }): ReactNode {
   return (
-    <div data-average-middle={model.cardName} style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-average-middle={model.cardName} style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={headerIcon(model)} title={model.title} detail="" tips={model.tips} cardName={model.cardName} />
       <div style={{ height: 12 }} />
       {model.items.length === 0 ? <Placeholder /> : <Content model={model} />}

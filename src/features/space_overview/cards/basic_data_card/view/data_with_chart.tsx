@@ -10,7 +10,7 @@ import { TrendLineChart } from '@base/common_widget/card_views/trend_line_chart'
 import { dataWithChartLine } from '@features/space_overview/cards/basic_data_card/domain/data_with_chart_line';
 import type { BasicDataModels } from '@features/space_overview/cards/basic_data_card/domain/basic_data_card_usecase';
 import type { BasicDataModel } from '@features/space_overview/cards/model/basic_data_model';
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 
 function Content({ first }: { first: BasicDataModel }): ReactNode {
   const change = first.comparativeValue;
@@ -41,7 +41,7 @@ export function DataWithChart({ model }: { model: BasicDataModels }): ReactNode 
     return <EmptyDataCard title={model.title} icon={model.icon ?? ''} tips={model.tips ?? ''} cardName={model.cardName} content={<EmptyCard />} />;
   }
   return (
-    <div data-data-with-chart="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div data-data-with-chart="" style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={model.icon ?? ''} title={model.title} detail="" tips={model.tips} cardName={model.cardName} />
       <div style={{ height: 8 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>

@@ -7,7 +7,7 @@
 import type { ArgbColor } from '@platform/canvas';
 import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareItem, AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The colour of group j is entry j mod 3. */
 export const AVERAGE_GROUP_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesAmberSoft, colorValue.seriesOrangeSoft];

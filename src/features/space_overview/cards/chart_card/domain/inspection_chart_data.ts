@@ -14,7 +14,7 @@ import type { I18NContext } from '@base/common_define/i18n';
 import { ListExt } from '@base/ext/list_ext';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { InspectionScoreCompareMultiModel, ScoreRankModel, TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 export const SCORE_RANK_COLOR: ArgbColor = colorValue.seriesBlue;
 /** Line k of the score comparison takes entry k mod 2. */

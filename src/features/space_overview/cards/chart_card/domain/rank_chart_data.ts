@@ -14,7 +14,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { PassengersRankIndicator, PassengersRankItem, type PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The support entry's "series_type" that draws an "average" group as ranges. */
 export const INTERVAL_DISTRIBUTION = 'INTERVAL_DISTRIBUTION';

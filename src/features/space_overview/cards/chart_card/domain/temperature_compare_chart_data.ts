@@ -10,7 +10,7 @@ import { PointSeries, PointSeriesItem, PointType, TrendLineType } from '@kit/vel
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { I18N, type I18NContext } from '@base/common_define/i18n';
 import { TemperatureCompareMultiIndicator, type TemperatureCompareMultiModel } from '@features/space_overview/cards/chart_card/model/temperature_compare_multi_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** Group g takes entry g mod 2. */
 export const TEMPERATURE_GROUP_COLORS: readonly ArgbColor[] = [colorValue.seriesBlueHalf, colorValue.seriesCyanHalf];

@@ -11,7 +11,7 @@ import { LineSeries, LineSeriesItem } from '@kit/velko_chart';
 import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import type { TrendOfPassengersItem, TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The colour of group k is entry k mod 5. */
 export const TREND_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesGrey, colorValue.seriesCyan, colorValue.seriesOrange, colorValue.seriesGold];

@@ -12,7 +12,7 @@ import { BarSeries, BarSeriesItem } from '@kit/velko_chart';
 import { ChartUtils } from '@kit/velko_chart';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { WeatherCompareModel } from '@features/space_overview/cards/chart_card/model/weather_compare_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 export const WEATHER_BAR_COLOR: ArgbColor = colorValue.chartGreyBar;
 

@@ -8,7 +8,7 @@ import type { ArgbColor } from '@platform/canvas';
 import { AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import { isWeekend } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 const WEEKEND_LABEL: ArgbColor = colorValue.weekendLabel;
 const DAY_LABEL: ArgbColor = colorValue.textBlack;

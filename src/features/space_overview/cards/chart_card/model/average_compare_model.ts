@@ -22,7 +22,7 @@ export class SubtitleExtension extends Record({
 /** One bar; the "quantity" of its first two sub-items are its pair in compare mode. */
 export class AverageCompareItem extends Record({
   /** The bar's title (the weekly summary's day label). */
-  title: f.text(),
+  title: f.text().shown(),
   /** The bar's height. */
   quantity: numberOrZero(),
   comparativeValue: numberOrZero().at('comparative_value'),
@@ -34,7 +34,7 @@ export class AverageCompareItem extends Record({
 /** One group of bars with its average. */
 export class AverageCompareModel extends Record({
   /** The label under the group's bars. */
-  title: f.text(),
+  title: f.text().shown(),
   /** The group's average: its line and label. */
   quantity: numberOrZero(),
   /** The compared value: its second line in compare mode. */

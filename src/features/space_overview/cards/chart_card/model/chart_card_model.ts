@@ -18,9 +18,9 @@ const texts = () => f.list(f.text().strict());
 
 /** The card's keys in the order they are written; "items" go to the caller's reader (the record is generic). */
 const CARD = schema({
-  title: f.text(),
-  conclusion: f.text(),
-  tips: f.text().orNull(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
+  tips: f.text().shown().orNull(),
   card_name: f.text(),
   items: f.list(f.any()),
   start: f.int(),

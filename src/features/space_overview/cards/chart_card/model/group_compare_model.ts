@@ -30,12 +30,12 @@ const textMap = f.custom<Readonly<{ [key: string]: string }>>(
 
 export class GroupCompareModel extends Record({
   /** Tab title, group name or x label. */
-  title: f.text(),
+  title: f.text().shown(),
   /** A group's figure, or a bar's height. */
   quantity: f.real(),
   unit: f.text(),
   /** A tab's conclusion. */
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   items: f.list((json: JsonMap): GroupCompareModel => GroupCompareModel.fromJson(json)),
   /** A bar's "pop_title" and "week". */
   ext: textMap,

@@ -26,7 +26,7 @@ export class PopExtension extends Record({
 /** One step of the score-rank chart. */
 export class ScoreRankModel extends Record({
   /** The x-axis label. */
-  title: f.text(),
+  title: f.text().shown(),
   /** The rank: 1 is drawn at the top. */
   quantity: numberOrZero(),
   ext: f.record(PopExtension),
@@ -54,7 +54,7 @@ export class InspectionScoreComparePopTitle extends Record({
 
 /** One point of a compared subject's line. */
 export class InspectionScoreCompareItem extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   ext: f.record(InspectionScoreComparePopTitle),
@@ -62,7 +62,7 @@ export class InspectionScoreCompareItem extends Record({
 
 /** One compared subject: a line, and its overall value under the legend. */
 export class InspectionScoreCompareMultiModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   items: f.list(InspectionScoreCompareItem),
@@ -74,7 +74,7 @@ export class InspectionScoreCompareMultiModel extends Record({
 
 /** One step of the inspection-count charts. */
 export class TrendOfInspectionModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   /** Its "pop_title" heads the pop-up, its "subtitle" titles the row. */

@@ -12,7 +12,7 @@ import { numberOrZero, objectOfText, readItem, recordsOrEmpty } from '@features/
 /** One bound of a range. */
 export class IntervalDistributeExtensionQuantity extends Record({
   /** Not drawn. */
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   /** The range's unit (taken from the lower bound). */
   unit: f.text(),
@@ -38,7 +38,7 @@ export class IntervalDistributeExtension extends Record({
 /** One range. */
 export class IntervalDistributeItem extends Record({
   /** The pop-up row's title. */
-  title: f.text(),
+  title: f.text().shown(),
   /** The bar's height. */
   quantity: numberOrZero(),
   unit: f.text(),
@@ -55,10 +55,10 @@ export class IntervalDistributeItem extends Record({
 
 /** One tab. */
 export class IntervalDistributeModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** "average" or "total": the two kinds drawn (alike); any other shows "-". */
   cardType: f.text().at('card_type'),
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   items: recordsOrEmpty(IntervalDistributeItem),
 }) {
   static fromItem(raw: unknown): IntervalDistributeModel {

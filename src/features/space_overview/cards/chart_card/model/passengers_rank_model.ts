@@ -36,7 +36,7 @@ export class PassengersRankIndicator implements ChartIndicator {
 
 /** The highest, the average or the lowest sub-value of a period, as the back end names it. */
 export class PassengersRankExtensionQuantity extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
 }) {
@@ -83,7 +83,7 @@ export class PassengersRankItemQuantity extends Record({
 /** One period of a group. */
 export class PassengersRankItem extends Record({
   /** The x-axis label. */
-  title: f.text(),
+  title: f.text().shown(),
   unit: f.text(),
   quantity: numberOrZero(),
   /** The period's sub-values. */
@@ -119,11 +119,11 @@ export class PassengersRankSubtitle extends Record({
 /** The keys every rank group has, whatever its items are. */
 const groupHead = {
   /** The tab title. */
-  title: f.text(),
+  title: f.text().shown(),
   /** "average" or "total" choose the drawing; another kind draws nothing. */
   cardType: f.text().at('card_type'),
   /** Shown in the header while the tab is selected. */
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
 } as const;
 
 /** One group, shown as one tab. */

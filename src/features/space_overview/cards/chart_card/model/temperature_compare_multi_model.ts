@@ -20,7 +20,7 @@ export class TemperatureCompareMultiQuantity extends Record({
 
 /** The server's average of an entry. */
 export class TemperatureCompareMultiExtensionQuantity extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
 }) {}
@@ -44,7 +44,7 @@ export class TemperatureCompareMultiExtension extends Record({
 /** One x entry of a group. */
 export class TemperatureCompareMultiItem extends Record({
   /** The x value: a temperature range, or two comfort numbers joined by " ~ ". */
-  title: f.text(),
+  title: f.text().shown(),
   unit: f.text(),
   items: recordsOrEmpty(TemperatureCompareMultiQuantity),
   /** Present: the entry also gets an average point. */
@@ -53,17 +53,17 @@ export class TemperatureCompareMultiItem extends Record({
 
 /** One compared group. */
 export class TemperatureCompareMultiGroup extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   items: recordsOrEmpty(TemperatureCompareMultiItem),
 }) {}
 
 /** One tab. */
 export class TemperatureCompareMultiModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** "Temperature" or "ComfortIndex" choose the x axis; any other shows "-". */
   cardType: f.text().at('card_type'),
   items: recordsOrEmpty(TemperatureCompareMultiGroup),
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
 }) {
   static fromItem(raw: unknown): TemperatureCompareMultiModel {
     return readItem(TemperatureCompareMultiModel, raw);

@@ -25,7 +25,7 @@ export class TrendOfPassengersPopTitle extends Record({
 /** One time point of a group. */
 export class TrendOfPassengersItem extends Record({
   /** The x-axis label: an hour or a date. */
-  title: f.text(),
+  title: f.text().shown(),
   quantity: numberOrZero(),
   unit: f.text(),
   ext: f.record(TrendOfPassengersPopTitle),
@@ -38,7 +38,7 @@ export class TrendOfPassengersItem extends Record({
 
 /** One group: a period or a compared space, drawn as one line. */
 export class TrendOfPassengersModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** The group's total, shown under its legend entry. */
   quantity: numberOrZero(),
   unit: f.text(),

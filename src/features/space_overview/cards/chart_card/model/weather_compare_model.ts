@@ -16,18 +16,18 @@ export class WeatherCompareItem extends Record({
   cardType: f.text().at('card_type'),
   unit: f.text(),
   /** The x value ("Temperature", "ComfortIndicator") or the pop-up header ("Weather"). */
-  title: f.text(),
+  title: f.text().shown(),
   /** The title of the pop-up row. */
   shopName: f.text().at('shop_name'),
 }) {}
 
 /** One tab. */
 export class WeatherCompareModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   shopName: f.text().at('shop_name'),
   /** "Weather", "Temperature" or "ComfortIndicator": how the x axis looks; any other shows "-". */
   cardType: f.text().at('card_type'),
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   items: f.list(WeatherCompareItem),
 }) {
   static fromItem(raw: unknown): WeatherCompareModel {

@@ -13,12 +13,14 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { BLUE, FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { weekSummaryChartData } from '@features/space_overview/cards/chart_card/domain/week_summary_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart } from './chart_frame';
-import { C, colorValue } from '@base/common_define/tokens';
+import { NoDataBody } from './no_data_body';
+import { C, colorValue } from '@features/space_overview/cards/color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 /** It reports under the average comparison's name. */
 const DISPLAY_NAME = 'ChartAverageCompare';
@@ -65,16 +67,16 @@ function WeekSummary({ groups }: { groups: readonly AverageCompareModel[] }): Re
         </div>
       </div>
       <div data-week-average="" style={{ position: 'absolute', left: 0, right: 0, top: indicatorTop, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', pointerEvents: 'none' }}>
-        <span style={{ ...textStyle(12, 400, C.textSecondary), lineHeight: 1 }}>{dynamicLang('average_for_past_seven_days', '过去七天均值')}</span>
+        <span style={{ ...textStyle(typeScale.small, 400, C.textSecondary), lineHeight: 1 }}>{dynamicLang('average_for_past_seven_days', '过去七天均值')}</span>
         <Gap heightPx={5} />
         <div style={{ height: 2, alignSelf: 'stretch', background: BLUE }} />
         <Gap heightPx={5} />
         <div style={{ display: 'flex', alignItems: 'baseline' }}>
-          <span data-week-average-value="" style={textStyle(24, 800, BLUE, FONT_DIN)}>
+          <span data-week-average-value="" style={textStyle(typeScale.displayXL, 800, BLUE, FONT_DIN)}>
             {NumberExt.toFloated2(average)}
           </span>
           <span style={{ width: 4 }} />
-          <span style={textStyle(12, 600, BLUE)}>{unit}</span>
+          <span style={textStyle(typeScale.small, 600, BLUE)}>{unit}</span>
         </div>
       </div>
     </div>

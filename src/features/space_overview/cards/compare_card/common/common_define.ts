@@ -4,7 +4,7 @@
  * reference ("normal_time") entry. A missing key leaves the view's default.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 export interface CompareColorSet {
   readonly bgColors?: readonly ArgbColor[];

@@ -12,7 +12,7 @@ import type { I18NContext } from '@base/common_define/i18n';
 import { WeekL10N, WeekPopTitleX } from '@base/common_widget/chart/util/week_l10n';
 import { typeMap } from '@features/space_overview/cards/compare_card/common/common_define';
 import { CompareCardType, type ModelListData } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 export const TWO_COLORS: readonly ArgbColor[] = [colorValue.seriesBlue, colorValue.seriesCyan];
 export const SEVEN_COLORS: readonly ArgbColor[] = [

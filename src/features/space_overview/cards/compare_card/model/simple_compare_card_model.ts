@@ -38,14 +38,14 @@ const textMap = f.custom<Readonly<{ [key: string]: string | null }>>(
 
 /** One entry of a comparison (this card's own record of this name). */
 export class ModelListData extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: f.real(),
   unit: f.text(),
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   /** What the entry is to the view: a tab kind, a dimension kind, "normal_time" or "bar". */
   cardType: f.text().at('card_type'),
   items: f.list((json: JsonMap): ModelListData => ModelListData.fromJson(json)),
-  tips: f.text().orNull(),
+  tips: f.text().shown().orNull(),
   /** "dateZone", "bar_tip_value", "highest", "lowest", "pop_title", "week". */
   ext: textMap,
 }) {
@@ -67,11 +67,11 @@ export class ModelListData extends Record({
 
 export class SimpleCompareCardModel extends Record({
   cardName: f.text().at('card_name'),
-  title: f.text(),
+  title: f.text().shown(),
   /** May hold the highlights the card header draws. */
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   /** The help text of the header's help icon. */
-  tips: f.text(),
+  tips: f.text().shown(),
   /** The views that put the reference entry last reorder this list itself. */
   items: f.list(ModelListData).mutable(),
   /** "turn_unit", "icon". */

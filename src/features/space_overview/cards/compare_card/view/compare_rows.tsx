@@ -14,14 +14,15 @@ import { VelkoCard } from '@base/common_widget/card_views/velko_card';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { HIGHEST_DOT, LOWEST_DOT } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** The white card box with the comparison views' insets. */
 export function CompareCardFrame({ view, children }: { view: string; children: ReactNode }): ReactNode {
   return (
     <VelkoCard
       child={
-        <div data-compare-view={view} style={{ padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div data-compare-view={view} style={{ padding: `${spacing.px12}px ${spacing.px16}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           {children}
         </div>
       }
@@ -112,11 +113,11 @@ export function CompareBarRow({ entry, barColor, titleColor = colorValue.textOnC
 export function RoundIconText({ color, text }: { color: ArgbColor; text: string }): ReactNode {
   return (
     <div data-round-icon-text="" style={{ display: 'flex', alignItems: 'flex-start' }}>
-      <span style={{ width: 5, height: 5, borderRadius: 2.5, background: cssColor(color), margin: '7px 0 0 2px', flexShrink: 0 }} />
+      <span style={{ width: 5, height: 5, borderRadius: 2.5, background: cssColor(color), margin: `${spacing.px7}px 0 0 ${spacing.px2}px`, flexShrink: 0 }} />
       <span style={{ width: 4, flexShrink: 0 }} />
       <span
         style={{
-          ...textStyle(14, 400, C.compareRowValue),
+          ...textStyle(typeScale.body, 400, C.compareRowValue),
           ...clampLines(2),
           flex: 1,
           minWidth: 0,

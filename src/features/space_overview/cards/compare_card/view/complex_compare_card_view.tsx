@@ -16,12 +16,13 @@ import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { EmptyCard } from '@base/common_widget/card_views/empty_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ViewDimensionSelector } from '@base/common_widget/card_views/view_dimension_selector';
+import { useChart, useChartL10n } from '@base/cards/chart_frame';
 import { QVIconManager } from '@features/space_overview/common';
-import { useChart, useChartL10n } from '@features/space_overview/cards/chart_card/view/chart_frame';
 import { DIMENSION_INDEX_KEY } from '@features/space_overview/cards/compare_card/domain/compare_card_usecase';
 import { barRatio, complexPalette, complexTrendData, paletteColor, proportionScale } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import { CompareCardType, type ModelListData, type SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { BarNotes, CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';
+import { spacing } from '@base/common_define/tokens';
 
 /** A chip or chart tap stays with it: the home's card tap around it opens the detail page. */
 function keepTap(e: MouseEvent): void {
@@ -133,7 +134,7 @@ function TotalItem({ kind, bars }: { kind: string; bars: readonly ModelListData[
   const scale = proportionScale(bars);
   const palette = complexPalette(kind);
   return (
-    <Rows gapPx={16}>
+    <Rows gapPx={spacing.px16}>
       {bars.map((bar, i) => (
         <div key={i}>
           <CompareBarRow entry={bar} barColor={paletteColor(palette, i)} ratio={barRatio(bar.quantity, scale)} />
@@ -158,7 +159,7 @@ function TrendItem({ kind, lines }: { kind: string; lines: readonly ModelListDat
   );
   return (
     <div data-trend-item="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 12 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing.px8, rowGap: spacing.px12 }}>
         {lines.map((line, k) => (
           <div key={k} data-trend-legend={line.title} style={{ width: 75, overflow: 'hidden' }}>
             <ChartLegend color={cssColor(colors[k]!)} text={line.title} maxWidth={150} />

@@ -6,11 +6,12 @@ import { QVIconManager } from '@features/space_overview/common';
 import { TWO_COLORS, barRatio, decimalText, largestScale, paletteColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';
+import { spacing } from '@base/common_define/tokens';
 
 function CycleBars({ tab, needTurnUnit }: { tab: ModelListData; needTurnUnit: boolean }): ReactNode {
   const scale = largestScale(tab.items);
   return (
-    <Rows gapPx={16}>
+    <Rows gapPx={spacing.px16}>
       {tab.items.map((bar, i) => (
         <CompareBarRow key={i} entry={bar} barColor={paletteColor(TWO_COLORS, i)} ratio={barRatio(bar.quantity, scale)} valueText={decimalText(bar.quantity)} needTurnUnit={needTurnUnit} />
       ))}

@@ -6,9 +6,9 @@ import { QVIconManager } from '@features/space_overview/common';
 import { TWO_COLORS, barRatio, largestScale, paletteColor, titleWithDateZone } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { ModelListData, SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, Gap, Rows } from './compare_rows';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
-const HEADING = textStyle(14, 600, C.textSecondary);
+const HEADING = textStyle(typeScale.body, 600, C.textSecondary);
 
 function Group({ group }: { group: ModelListData }): ReactNode {
   const scale = largestScale(group.items);
@@ -18,7 +18,7 @@ function Group({ group }: { group: ModelListData }): ReactNode {
         {titleWithDateZone(group)}
       </div>
       <Gap heightPx={12} />
-      <Rows gapPx={20}>
+      <Rows gapPx={spacing.px20}>
         {group.items.map((bar, j) => (
           <CompareBarRow key={j} entry={bar} barColor={paletteColor(TWO_COLORS, j)} ratio={barRatio(bar.quantity, scale)} />
         ))}

@@ -6,7 +6,7 @@ import { QVIconManager } from '@features/space_overview/common';
 import { barRatio, largestScale, rankColor } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Rows } from './compare_rows';
-import { colorCss, colorValue } from '@base/common_define/tokens';
+import { colorCss, colorValue, typeScale, spacing } from '@base/common_define/tokens';
 
 const TITLE_COLOR = colorValue.textPrimary;
 
@@ -27,10 +27,10 @@ export function RankCompareCardView({ model }: { model: SimpleCompareCardModel }
     <CompareCardFrame view="rank">
       <CompareTitle icon={icon} model={model} />
       <ConclusionDivide conclusion={model.conclusion} />
-      <Rows gapPx={20}>
+      <Rows gapPx={spacing.px20}>
         {model.items.map((entry, i) => (
           <div key={i} data-rank={ranks[i]} style={{ display: 'flex', alignItems: 'flex-start' }}>
-            <CornerMarker text={String(ranks[i])} fontSize={14} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
+            <CornerMarker text={String(ranks[i])} fontSize={typeScale.body} textColor={colorCss.textSecondary} backgroundColor={colorCss.rankMarkerBackground} />
             <div style={{ width: 12, flexShrink: 0 }} />
             <div style={{ flex: 1, minWidth: 0 }}>
               <CompareBarRow entry={entry} barColor={rankColor(ranks[i]!)} titleColor={TITLE_COLOR} ratio={barRatio(entry.quantity, scale)} twoTone={false} />

@@ -11,7 +11,7 @@ import { QVIconManager } from '@features/space_overview/common';
 import { decimalText, simpleCompareReminder, simpleCompareRows } from '@features/space_overview/cards/compare_card/domain/compare_rules';
 import type { SimpleCompareCardModel } from '@features/space_overview/cards/compare_card/model/simple_compare_card_model';
 import { CompareBarRow, CompareCardFrame, CompareTitle, ConclusionDivide, EmptyCompareCard, Gap, Rows } from './compare_rows';
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 
 export const REMIND_ICON = 'assets/images/card_icon/icon_remind.svg';
 
@@ -21,7 +21,7 @@ function Reminder({ text }: { text: string }): ReactNode {
       <div data-reminder="" style={{ display: 'flex', alignItems: 'center' }}>
         <ImageWidget url={REMIND_ICON} width={16} height={16} />
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span style={{ ...textStyle(14, 400, C.textSecondary), ...clampLines(2), flex: 1, minWidth: 0 }}>{text}</span>
+        <span style={{ ...textStyle(typeScale.body, 400, C.textSecondary), ...clampLines(2), flex: 1, minWidth: 0 }}>{text}</span>
       </div>
       <Gap heightPx={16} />
     </>
@@ -38,7 +38,7 @@ export function SimpleCompareCardView({ model }: { model: SimpleCompareCardModel
       <CompareTitle icon={icon} model={model} />
       <ConclusionDivide conclusion={model.conclusion} />
       {reminder !== null && <Reminder text={dynamicLang(reminder.key, reminder.zh)} />}
-      <Rows gapPx={20}>
+      <Rows gapPx={spacing.px20}>
         {simpleCompareRows(model.cardName, model.items).map((row, i) => (
           <CompareBarRow
             key={i}

@@ -12,16 +12,16 @@ export class CompareDataWithProgressDataRate extends Record({
 }) {}
 
 export class CompareDataWithProgressDataItem extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   unit: f.text(),
   quantity: numberOrZero(),
   ext: recordOr(CompareDataWithProgressDataRate, CompareDataWithProgressDataRate.of()),
 }) {}
 
 export class CompareDataWithProgressData extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   cardName: f.text().at('card_name'),
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   /** Only the first two are drawn. */
   items: f.list(CompareDataWithProgressDataItem),
 }) {}

@@ -10,7 +10,7 @@
 import { type CanvasSurface, SurfacePath, type SurfaceImage } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import type { SnData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 const LINE_COLOR = colorValue.journeyTraceLine;
 const LINE_WIDTH = 5;

@@ -18,14 +18,15 @@ import { JOURNEY_PAGE_SIZE } from '@features/space_overview/cards/customer_journ
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData, TraceData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { SNAPSHOT_LABEL } from './journey_snapshot';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const TRACE_ROW_PX = 68;
 const SHOWN_ROWS = 4;
 const SELECTED_ROW = C.journeySelectedRow;
-const BOLD_14 = textStyle(14, 700, C.textPrimary);
-const GREY_12 = textStyle(12, 400, C.textSecondary);
+const BOLD_14 = textStyle(typeScale.body, 700, C.textPrimary);
+const GREY_12 = textStyle(typeScale.small, 400, C.textSecondary);
 
 /** The visit list's height: a row each up to four, then four and a half rows. */
 export function traceListHeight(n: number): number {
@@ -62,7 +63,7 @@ export function DeviceStrip({ state, trace, width, interactive }: { state: Custo
   return (
     <div
       data-device-strip=""
-      style={{ width, height: tile.height + 24, paddingTop: 12, boxSizing: 'border-box', display: 'flex', gap: 7, overflowX: interactive ? 'auto' : 'hidden', overflowY: 'hidden' }}
+      style={{ width, height: tile.height + 24, paddingTop: spacing.px12, boxSizing: 'border-box', display: 'flex', gap: spacing.px7, overflowX: interactive ? 'auto' : 'hidden', overflowY: 'hidden' }}
     >
       {trace.snList.map((sn, idx) => (
         <DeviceTile key={idx} sn={sn} selected={sn.equals(selected)} width={tile.width} height={tile.height + 12} onTap={interactive ? () => state.selectSn(sn) : null} />
@@ -81,7 +82,7 @@ function TraceRow({ trace, number, selected, onTap }: { trace: TraceData; number
       style={{
         height: TRACE_ROW_PX,
         boxSizing: 'border-box',
-        padding: '12px 8px',
+        padding: `${spacing.px12}px ${spacing.px8}px`,
         borderRadius: 8,
         background: selected ? SELECTED_ROW : 'transparent',
         display: 'flex',
@@ -116,7 +117,7 @@ function TraceRow({ trace, number, selected, onTap }: { trace: TraceData; number
 
 function TraceFooter(): ReactNode {
   return (
-    <div data-trace-footer="" style={{ ...textStyle(14, 400, C.textSecondary), textAlign: 'center', padding: '8px 0' }}>
+    <div data-trace-footer="" style={{ ...textStyle(typeScale.body, 400, C.textSecondary), textAlign: 'center', padding: `${spacing.px8}px 0` }}>
       {`- ${dynamicLang('customer_only_show_top_100', '最多展示100条记录')} -`}
     </div>
   );

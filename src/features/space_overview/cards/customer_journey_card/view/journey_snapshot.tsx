@@ -20,7 +20,8 @@ import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import type { CustomerJourneyWidgetState } from '@features/space_overview/cards/customer_journey_card/customer_journey_widget_state';
 import type { SnData } from '@features/space_overview/cards/customer_journey_card/model/customer_journey_response';
 import { CustomerTracePainter, type SnapshotSize } from './customer_trace_painter';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/customer_journey_icon';
 export const PATH_POINT_IMAGE = `${ICONS}/icon_customer_path_point.svg`;
@@ -32,11 +33,11 @@ const COVER = C.pictureCover;
 export const SNAPSHOT_LABEL: CSSProperties = {
   ...ONE_LINE,
   boxSizing: 'border-box',
-  padding: '4px 6px',
+  padding: `${spacing.px4}px ${spacing.px6}px`,
   borderRadius: 6,
   background: C.labelOnPicture,
   color: C.textOnColor,
-  fontSize: 10,
+  fontSize: typeScale.tiny,
   lineHeight: '14px',
 };
 

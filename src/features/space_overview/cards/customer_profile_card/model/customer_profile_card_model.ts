@@ -8,7 +8,7 @@ import { Record, f } from '@base/remote';
 
 /** One kind of visitor. */
 export class CustomerProfileItemModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** The kind's share of its group, as a fraction of 1. */
   quantity: f.real(),
   /** The change against the compared period, in percent. */
@@ -17,12 +17,12 @@ export class CustomerProfileItemModel extends Record({
 
 /** One attribute group. */
 export class CustomerProfileDataModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   items: f.list(CustomerProfileItemModel),
 }) {}
 
 export class CustomerProfileCardModel extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   cardName: f.text().at('card_name'),
   items: f.list(CustomerProfileDataModel),
 }) {}

@@ -17,7 +17,8 @@ import { CardBuildBoundary } from '@features/space_overview/common';
 import { profileChange, shareText, shareWeight } from '@features/space_overview/cards/customer_profile_card/domain/customer_profile_card_usecase';
 import type { CustomerProfileCardModel, CustomerProfileDataModel, CustomerProfileItemModel } from '@features/space_overview/cards/customer_profile_card/model/customer_profile_card_model';
 import { CustomerProfileCardViewModel } from '@features/space_overview/cards/customer_profile_card/presenter/customer_profile_card_view_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/customer_portrait_icon.svg';
 const FIRST_COLORS: readonly [string, string] = [colorCss.seriesBlue, colorCss.seriesCyan];
@@ -29,8 +30,8 @@ function Change({ value }: { value: number }): ReactNode {
   if (change.kind === 'zero') {
     return (
       <div data-profile-change="0" style={{ display: 'inline-flex', alignItems: 'flex-end' }}>
-        <span style={textStyle(20, 700, GREY, FONT_DIN)}>0</span>
-        <span style={textStyle(14, 700, GREY)}>%</span>
+        <span style={textStyle(typeScale.display, 700, GREY, FONT_DIN)}>0</span>
+        <span style={textStyle(typeScale.body, 700, GREY)}>%</span>
       </div>
     );
   }
@@ -51,8 +52,8 @@ function Group({ group, colors, isCompare }: { group: CustomerProfileDataModel; 
   const [a, b] = group.items;
   if (a === undefined || b === undefined) throw new RangeError(`group "${group.title}" has ${group.items.length} kinds, two are drawn`);
   return (
-    <div data-profile-group="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <span style={textStyle(12, 500, C.textSecondary)}>{group.title}</span>
+    <div data-profile-group="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px8 }}>
+      <span style={textStyle(typeScale.small, 500, C.textSecondary)}>{group.title}</span>
       <div style={{ display: 'flex' }}>
         <Kind item={a} color={colors[0]} isCompare={isCompare} />
         <Kind item={b} color={colors[1]} isCompare={isCompare} />
@@ -78,7 +79,7 @@ function Groups({ model }: { model: CustomerProfileCardModel }): ReactNode {
 export function CustomerProfileCardView({ model }: { model: CustomerProfileCardModel }): ReactNode {
   return (
     <CardBuildBoundary cardName={model.cardName} title={model.title}>
-      <div data-customer-profile="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+      <div data-customer-profile="" style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
         <CardTitleWidget icon={ICON} title={model.title} detail="" cardName={model.cardName} />
         <div style={{ height: 12 }} />
         {model.items.length < 2 ? (

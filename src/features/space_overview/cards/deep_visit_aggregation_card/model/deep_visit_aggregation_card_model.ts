@@ -7,7 +7,7 @@ import { Record, f } from '@base/remote';
 
 /** One measure of the deep-visit card (each card directory keeps its own record of this name). */
 export class ModelListData extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   cardType: f.text().at('card_type'),
   quantity: f.real(),
   unit: f.text(),
@@ -15,9 +15,9 @@ export class ModelListData extends Record({
 
 export class DeepVisitAggregationCardModel extends Record({
   cardName: f.text().at('card_name'),
-  title: f.text(),
-  conclusion: f.text(),
-  tips: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
+  tips: f.text().shown(),
   items: f.list(ModelListData),
 }) {
   /** The first measure of the type. */

@@ -17,7 +17,8 @@ import { QVIconManager } from '@features/space_overview/common';
 import { durationSplit } from '@features/space_overview/compose';
 import { realText } from '@base/ext/real_text';
 import type { DeepVisitAggregationCardModel, ModelListData } from '@features/space_overview/cards/deep_visit_aggregation_card/model/deep_visit_aggregation_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 const TAG = C.textSecondary;
 const half = { flex: '1 1 0', minWidth: 0 } as const;
@@ -54,7 +55,7 @@ export function DeepVisitAggregationCardView({ model }: { model: DeepVisitAggreg
     <CardBuildBoundary cardName={model.cardName} title={model.title}>
       <VelkoCard
         child={
-          <div data-deep-visit="" style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <div data-deep-visit="" style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <CardTitleWidget icon={QVIconManager.getIcon(model.cardName)} title={model.title} detail={model.conclusion} tips={model.tips} cardName={model.cardName} />
             <div style={{ height: 12 }} />
             <div style={{ display: 'flex' }}>

@@ -10,7 +10,7 @@ import { NumberExt } from '@base/ext/number_ext';
 import { CardUseCase } from '@features/space_overview/cards/card_pattern/card_usecase';
 import { realText } from '@base/ext/real_text';
 import { EgressConversionRateCardModel, ModelListData } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 export interface EgressStyleCard {
   readonly view: 'egressConversionRate';

@@ -12,7 +12,7 @@ export const IN_STORE_RATE = 'InStoreRate';
 /** A stage, or the rate (this card's own record of this name). */
 export class ModelListData extends Record({
   /** The stage's name, or the rate's. */
-  title: f.text(),
+  title: f.text().shown(),
   /** "InStoreRate" marks the rate; any other value is a stage. */
   cardType: f.text().at('card_type'),
   /** People at the stage, or the rate in percent. */
@@ -30,8 +30,8 @@ export class ModelListData extends Record({
 
 export class EgressConversionRateCardModel extends Record({
   cardName: f.text().at('card_name'),
-  title: f.text(),
-  conclusion: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
   /** The stages and the rate, in order. */
   items: f.list(ModelListData),
 }) {}

@@ -22,10 +22,11 @@ import {
   stageText,
 } from '@features/space_overview/cards/egress_conversion_rate_card/domain/egress_conversion_rate_usecase';
 import type { EgressConversionRateCardModel } from '@features/space_overview/cards/egress_conversion_rate_card/model/egress_conversion_rate_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ICON = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon/doorway_conversion_icon.svg';
-const BODY = { padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
+const BODY = { padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
 
 function Header({ model }: { model: EgressConversionRateCardModel }): ReactNode {
   return (
@@ -44,7 +45,7 @@ function EgressBody({ model }: { model: EgressConversionRateCardModel }): ReactN
           child={
             <div style={BODY}>
               <Header model={model} />
-              <span style={textStyle(28, 700, C.textPrimary, FONT_PINGFANG)}>-</span>
+              <span style={textStyle(typeScale.display3XL, 700, C.textPrimary, FONT_PINGFANG)}>-</span>
             </div>
           }
         />
@@ -63,7 +64,7 @@ function EgressBody({ model }: { model: EgressConversionRateCardModel }): ReactN
               <div data-egress-stages="" style={{ width: EGRESS_ROW_WIDTH, flexShrink: 0, display: 'flex', alignItems: 'flex-end' }}>
                 {stages.map((stage, idx) => (
                   // each stage keeps a blank at its right, so a title that fills its share (立ち止まり人数) does not run into the next
-                  <div key={idx} data-egress-stage="" style={{ flex: '1 1 0', minWidth: 0, paddingRight: 6 }}>
+                  <div key={idx} data-egress-stage="" style={{ flex: '1 1 0', minWidth: 0, paddingRight: spacing.px6 }}>
                     <SingleFunnelDataWidget title={stage.title} number={stageText(stage)} />
                   </div>
                 ))}

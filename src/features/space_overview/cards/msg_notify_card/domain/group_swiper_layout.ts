@@ -8,6 +8,7 @@ import { isJsonMap } from '@kit/velko_base_kit';
 import { readWith } from '@base/remote';
 import { MsgType, type MsgGroupListModel } from '@features/msg_center';
 import { MsgWarnSingleListModel, jsonObjectOf } from '@features/msg_center';
+import { spacing } from '@base/common_define/tokens';
 
 export type SwiperKind = 'event' | 'device' | 'trend' | 'analytic' | 'metrics' | 'task' | 'college' | 'report' | 'none';
 
@@ -55,7 +56,7 @@ export const PAGE_GRIDS = {
   report: { perPage: 2, perRow: 1, itemHeightPx: 68, rowLimit: 2 },
 } as const satisfies Record<string, PageGrid>;
 
-export const ROW_GAP_PX = 12;
+export const ROW_GAP_PX = spacing.px12;
 /** Kept free below the items when the dots show. */
 export const DOTS_SPACE_PX = 16;
 

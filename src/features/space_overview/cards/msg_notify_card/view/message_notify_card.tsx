@@ -19,7 +19,8 @@ import { swiperKindOf } from '@features/space_overview/cards/msg_notify_card/dom
 import { MessageNotifyCardViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/message_notify_card_view_model';
 import type * as PageSwipers from './home_group_swiper_view/group_page_swipers';
 import type * as SlideSwipers from './home_group_swiper_view/group_slide_swipers';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 // A card shows one group's swiper: the code of its kind comes when it shows (the paged kinds bring a carousel).
 function swiperCode<T>(name: string, load: () => Promise<T>): ChunkLoad<T> {
@@ -88,13 +89,13 @@ export function MessageGroupNotifyCard({ row, onTap, more }: MessageGroupNotifyC
     />
   );
   return (
-    <div ref={ref} data-msg-notify-card={group?.id ?? ''} data-card-style={detail ? 'detail' : 'normal'} data-card-more={more ? 'yes' : 'no'} onClick={onTap} style={{ marginTop: 12, cursor: 'pointer' }}>
-      <div data-notify-head="" style={{ background: C.cardBackground, borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center', gap: 4, padding: '10px 12px' }}>
+    <div ref={ref} data-msg-notify-card={group?.id ?? ''} data-card-style={detail ? 'detail' : 'normal'} data-card-more={more ? 'yes' : 'no'} onClick={onTap} style={{ marginTop: spacing.px12, cursor: 'pointer' }}>
+      <div data-notify-head="" style={{ background: C.cardBackground, borderRadius: '12px 12px 0 0', display: 'flex', alignItems: 'center', gap: spacing.px4, padding: `${spacing.px10}px ${spacing.px12}px` }}>
         <ImageWidget url="assets/images/msg_center/notice.png" width={16} height={16} />
-        <span style={{ flex: 1, fontFamily: FONT_PINGFANG, fontSize: 12, fontWeight: 500, color: C.textSecondary }}>{I18N.notify()}</span>
+        <span style={{ flex: 1, fontFamily: FONT_PINGFANG, fontSize: typeScale.small, fontWeight: 500, color: C.textSecondary }}>{I18N.notify()}</span>
         <ImageWidget url="assets/images/msg_center/expand.svg" width={16} height={16} />
       </div>
-      <div style={{ background: C.cardBackground, padding: '0 12px' }}>
+      <div style={{ background: C.cardBackground, padding: `0 ${spacing.px12}px` }}>
         <div style={{ height: 1, background: C.cardHeadDivider }} />
       </div>
       {detail ? (
@@ -107,7 +108,7 @@ export function MessageGroupNotifyCard({ row, onTap, more }: MessageGroupNotifyC
       ) : (
         groupRow('0 0 12px 12px')
       )}
-      {more && <div data-notify-strip="" style={{ height: 8, margin: '0 12px', background: C.stackedCardStrip, borderRadius: '0 0 12px 12px' }} />}
+      {more && <div data-notify-strip="" style={{ height: 8, margin: `0 ${spacing.px12}px`, background: C.stackedCardStrip, borderRadius: '0 0 12px 12px' }} />}
     </div>
   );
 }

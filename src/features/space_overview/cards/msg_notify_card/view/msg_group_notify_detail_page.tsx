@@ -22,10 +22,11 @@ import { MessageGroupCard } from '@features/msg_center';
 import { MsgCenterEarlyCard } from '@features/msg_center';
 import { ENTRANCE_LAST_ROW, ENTRANCE_MS, ENTRANCE_RISE_PX, entranceStart } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { HISTORY_TIP_COUNT, MsgGroupNotifyDetailViewModel } from '@features/space_overview/cards/msg_notify_card/presenter/msg_group_notify_detail_view_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const BACKGROUND = C.pageBackground;
-const ROW_GAP_PX = 12;
+const ROW_GAP_PX = spacing.px12;
 const SIDE_PX = 16;
 const ESTIMATED_ROW_PX = 86;
 const ENTRANCE_KEYFRAMES = `@keyframes msg-notify-row-in { from { transform: translateY(${ENTRANCE_RISE_PX}px); opacity: 0; } to { transform: none; opacity: 1; } }`;
@@ -67,10 +68,10 @@ function Button({ icon, text, onTap, name }: { icon: string; text: string; onTap
         e.stopPropagation();
         onTap();
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: 4, padding: '8px 14px', borderRadius: 20, background: C.floatingButtonDark, cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', gap: spacing.px4, padding: `${spacing.px8}px ${spacing.px14}px`, borderRadius: 20, background: C.floatingButtonDark, cursor: 'pointer' }}
     >
       <ImageWidget url={icon} width={24} height={24} />
-      <span style={{ color: C.textOnColor, fontSize: 14, fontWeight: 500, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' }}>{text}</span>
+      <span style={{ color: C.textOnColor, fontSize: typeScale.body, fontWeight: 500, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap' }}>{text}</span>
     </div>
   );
 }
@@ -160,14 +161,14 @@ export function MsgGroupNotifyDetail({ viewModel }: { viewModel: MsgGroupNotifyD
           renderRow={renderRow}
           footer={
             historyTip ? (
-              <div data-history-tip="" style={{ margin: '4px 15px 120px', textAlign: 'center', fontSize: 12, color: C.textSecondary, fontFamily: FONT_PINGFANG }}>
+              <div data-history-tip="" style={{ margin: `${spacing.px4}px ${spacing.px15}px ${spacing.px120}px`, textAlign: 'center', fontSize: typeScale.small, color: C.textSecondary, fontFamily: FONT_PINGFANG }}>
                 {dynamicLang('msg_window_see_more_tips', '仅展示最近 100 条未读消息，可点击「查看更多」浏览更多')}
               </div>
             ) : undefined
           }
         />
       </div>
-      <div style={{ position: 'absolute', right: 16, bottom: 50, display: 'flex', gap: 12 }}>
+      <div style={{ position: 'absolute', right: 16, bottom: 50, display: 'flex', gap: spacing.px12 }}>
         <Button name="more" icon="assets/images/msg_center/list_more.svg" text={I18N.view_more()} onTap={() => viewModel.more()} />
         <Button name="clear" icon="assets/images/msg_center/delete.svg" text={I18N.clear_x()} onTap={() => viewModel.clear()} />
         <Button name="collapse" icon="assets/images/msg_center/stop.svg" text={I18N.collapse()} onTap={() => viewModel.collapse()} />

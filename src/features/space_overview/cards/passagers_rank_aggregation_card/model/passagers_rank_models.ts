@@ -10,7 +10,7 @@ import type { RankGroupData, RankRowData } from '@features/space_overview/compos
 import { numberOrZero, recordOr } from '@features/space_overview/model';
 
 const ROW = schema({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: f.real(),
   unit: f.text(),
 });
@@ -37,8 +37,8 @@ export class PassagersRankItems implements RankRowData {
 
 /** A tab's keys in the order they are written; its rows go to the caller's reader (the group is generic). */
 const GROUP = schema({
-  title: f.text(),
-  conclusion: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
   card_type: f.text().orNull(),
   items: f.list(f.any()).orNull(),
 });
@@ -82,7 +82,7 @@ export class PatrolInspectionRankOrder extends Record({
 
 /** One row of the own ranking. */
 export class PatrolInspectionRankItem extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** Must be a JSON number; 0 when missing or null. */
   quantity: numberOrZero(),
   unit: f.text(),
@@ -93,7 +93,7 @@ export class PatrolInspectionRankItem extends Record({
 /** A run of consecutive own-ranking rows. */
 export class PatrolInspectionRankItemGroup extends Record({
   /** Read, not drawn. */
-  title: f.text(),
+  title: f.text().shown(),
   items: f.list(PatrolInspectionRankItem),
   /** Of the first group: the number of ranked entries. */
   quantity: f.int(),
@@ -103,9 +103,9 @@ export class PatrolInspectionRankItemGroup extends Record({
 
 /** The own-ranking payload, read from the card's payload itself. */
 export class PatrolInspectionRankGroup extends Record({
-  title: f.text(),
-  conclusion: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
   /** The header's help text. */
-  tips: f.text().orNull(),
+  tips: f.text().shown().orNull(),
   items: f.list(PatrolInspectionRankItemGroup),
 }) {}

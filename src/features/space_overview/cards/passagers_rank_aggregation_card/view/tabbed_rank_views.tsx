@@ -13,7 +13,7 @@ import { CardBuildBoundary } from '@features/space_overview/common';
 import { PassagersRankCompose } from '@features/space_overview/compose';
 import type { RankTapCallback, TabbedRankModel, TabbedRankView } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/passagers_rank_aggregation_usecase';
 import { placeholderIcon, tabbedRankIcon } from '@features/space_overview/cards/passagers_rank_aggregation_card/domain/rank_view_rules';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/cards/color_roles';
 
 export interface TabbedRankViewProps {
   model: TabbedRankModel;

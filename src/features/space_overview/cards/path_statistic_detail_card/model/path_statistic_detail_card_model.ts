@@ -17,7 +17,7 @@ export class Ext extends Record({
 /** The path group, a path or a step (this card's own record of this name). */
 export class ModelListData extends Record({
   /** A step's name. */
-  title: f.text(),
+  title: f.text().shown(),
   /** Not used by the views. */
   cardType: f.text().at('card_type'),
   /** A path's share, or a step's. */
@@ -25,7 +25,7 @@ export class ModelListData extends Record({
   /** Written after the quantity ("%"). */
   unit: f.text(),
   /** The path group's conclusion: the card's closing line. */
-  conclusion: f.text(),
+  conclusion: f.text().shown(),
   /** The group's paths, or a path's steps. */
   items: f.list((json: JsonMap): ModelListData => ModelListData.fromJson(json)),
   /** A step's count; null when missing. */
@@ -39,10 +39,10 @@ export class ModelListData extends Record({
 
 export class PathStatisticDetailCardModel extends Record({
   cardName: f.text().at('card_name'),
-  title: f.text(),
-  conclusion: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
   /** Shown only by the empty card's header. */
-  tips: f.text(),
+  tips: f.text().shown(),
   /** Only the first is used: the path group. */
   items: f.list(ModelListData),
 }) {}

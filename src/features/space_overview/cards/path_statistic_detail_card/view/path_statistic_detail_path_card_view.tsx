@@ -11,10 +11,10 @@ import { QVIconManager } from '@features/space_overview/common';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import type { PathStatisticDetailCardModel } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
 import { ScrollableFunnel } from './scrollable_funnel';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
-const BODY = { padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
-const DASH = textStyle(28, 700, C.textPrimary, FONT_PINGFANG);
+const BODY = { padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' } as const;
+const DASH = textStyle(typeScale.display3XL, 700, C.textPrimary, FONT_PINGFANG);
 
 /** The card without a path group: its header over "-". */
 function emptyCard(model: PathStatisticDetailCardModel): ReactNode {
@@ -51,7 +51,7 @@ function PathCardBody({ model }: { model: PathStatisticDetailCardModel }): React
                 </div>
               ))}
               <SimpleDivide />
-              <span data-path-conclusion="" style={textStyle(14, 400, C.textPrimary, FONT_PINGFANG)}>
+              <span data-path-conclusion="" style={textStyle(typeScale.body, 400, C.textPrimary, FONT_PINGFANG)}>
                 {group.conclusion}
               </span>
             </div>

@@ -20,7 +20,9 @@ import {
   stepValue,
 } from '@features/space_overview/cards/path_statistic_detail_card/domain/path_statistic_detail_path_card_usecase';
 import type { ModelListData } from '@features/space_overview/cards/path_statistic_detail_card/model/path_statistic_detail_card_model';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { PhraseText } from '@base/common_widget/phrase_text/phrase_text';
 
 const FUNNEL_HEIGHT = 40;
 const TITLE_LINES: CSSProperties = { ...clampLines(2), overflowWrap: 'anywhere' };
@@ -59,8 +61,8 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
               {steps.map((step, idx) => (
                 // The cell stays a step wide; its text ends a little short of the next one, so two names never run
                 // together, and a name longer than the cell goes on to a second line rather than losing its end.
-                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: 4, boxSizing: 'border-box', ...textStyle(11, 400, C.textPrimary, FONT_PINGFANG), ...TITLE_LINES }}>
-                  {step.title}
+                <div key={idx} data-step-title="" style={{ width: STEP_WIDTH, flexShrink: 0, paddingRight: spacing.px4, boxSizing: 'border-box', ...textStyle(typeScale.caption, 400, C.textPrimary, FONT_PINGFANG), ...TITLE_LINES }}>
+                  <PhraseText text={step.title} />
                 </div>
               ))}
             </div>
@@ -73,8 +75,8 @@ export function ScrollableFunnel({ path }: { path: ModelListData }): ReactNode {
         {fades.left && <div data-fade="left" style={fade('left')} />}
         {fades.right && <div data-fade="right" style={fade('right')} />}
       </div>
-      <div style={{ height: FUNNEL_HEIGHT, paddingLeft: 15, flexShrink: 0 }}>
-        <span data-path-total="" style={textStyle(13, 500, C.funnelTotal, FONT_PINGFANG)}>
+      <div style={{ height: FUNNEL_HEIGHT, paddingLeft: spacing.px15, flexShrink: 0 }}>
+        <span data-path-total="" style={textStyle(typeScale.label, 500, C.funnelTotal, FONT_PINGFANG)}>
           {pathTotalText(path)}
         </span>
       </div>

@@ -9,7 +9,7 @@
  */
 import { NumberExt } from '@base/ext/number_ext';
 import type { CompareListData, ShowListData, TabItems } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/cards/color_roles';
 
 export const REGION_PALETTE: readonly string[] = [
   colorCss.seriesBlue,

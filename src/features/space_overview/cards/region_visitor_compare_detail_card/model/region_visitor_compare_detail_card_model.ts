@@ -8,7 +8,7 @@ import { Record, f } from '@base/remote';
 
 /** One value of a region's attribute. */
 export class CompareListData extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   quantity: f.real(),
 }) {
   /** A field by its name, for untyped readers: "quantity" is the quantity. */
@@ -19,7 +19,7 @@ export class CompareListData extends Record({
 
 /** One region. */
 export class ShowListData extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   /** The region's bar value: the card overwrites it whenever it draws the region's tab. */
   quantity: f.real().orNull().mutable(),
   items: f.list(CompareListData),
@@ -27,7 +27,7 @@ export class ShowListData extends Record({
 
 /** One tab: the regions broken down by one attribute. */
 export class TabItems extends Record({
-  title: f.text(),
+  title: f.text().shown(),
   items: f.list(ShowListData),
   /** "gender" adds the percentage row, "age" the pop-up. */
   cardType: f.text().at('card_type'),
@@ -35,8 +35,8 @@ export class TabItems extends Record({
 
 export class RegionVisitorCompareDetailCardModel extends Record({
   cardName: f.text().at('card_name'),
-  title: f.text(),
-  conclusion: f.text(),
+  title: f.text().shown(),
+  conclusion: f.text().shown(),
   items: f.list(TabItems),
   /** Only "icon" is read: a text that replaces the header icon. */
   ext: f.map(),

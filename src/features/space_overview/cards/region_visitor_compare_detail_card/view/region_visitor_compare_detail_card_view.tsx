@@ -38,7 +38,8 @@ import type {
   RegionVisitorCompareDetailCardModel,
   ShowListData,
 } from '@features/space_overview/cards/region_visitor_compare_detail_card/model/region_visitor_compare_detail_card_model';
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const GENDER = 'gender';
 const AGE = 'age';
@@ -55,7 +56,7 @@ function headerIcon(model: RegionVisitorCompareDetailCardModel): string {
 /** The white box and the header of the card. */
 function Frame({ model, boxRef, children }: { model: RegionVisitorCompareDetailCardModel; boxRef?: Ref<HTMLDivElement>; children: ReactNode }): ReactNode {
   return (
-    <div ref={boxRef} data-region-visitor-card="" style={{ background: C.cardBackground, borderRadius: 14, padding: '12px 16px 16px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+    <div ref={boxRef} data-region-visitor-card="" style={{ background: C.cardBackground, borderRadius: 14, padding: `${spacing.px12}px ${spacing.px16}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <CardTitleWidget icon={headerIcon(model)} title={model.title} detail={model.conclusion} cardName={model.cardName} />
       {children}
     </div>
@@ -84,12 +85,12 @@ function PopContent({ region, colors }: { region: ShowListData; colors: readonly
         background: C.surface,
         borderRadius: 8,
         boxShadow: `0 4px 8px ${C.shadowCardPopup}`,
-        padding: 12,
+        padding: spacing.px12,
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ height: 17, ...textStyle(12, 500, C.textRegionTitle, FONT_PINGFANG) }}>{region.title}</div>
+      <div style={{ height: 17, ...textStyle(typeScale.small, 500, C.textRegionTitle, FONT_PINGFANG) }}>{region.title}</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', scrollbarWidth: 'none' }}>
         {popupRows(region, colors).map((row, i) => (
           <Fragment key={i}>
@@ -99,11 +100,11 @@ function PopContent({ region, colors }: { region: ShowListData; colors: readonly
                 <PopChartLegend color={row.color} text={row.value.title} />
               </div>
               <span style={{ flex: 1 }} />
-              <span data-pop-share="" style={{ fontFamily: FONT_DIN, fontSize: 14, fontWeight: 600, color: C.textBlack }}>
+              <span data-pop-share="" style={{ fontFamily: FONT_DIN, fontSize: typeScale.body, fontWeight: 600, color: C.textBlack }}>
                 {row.share}
               </span>
               <span style={{ width: 4 }} />
-              <span style={textStyle(12, 400, C.textGray)}>%</span>
+              <span style={textStyle(typeScale.small, 400, C.textGray)}>%</span>
             </div>
           </Fragment>
         ))}
@@ -167,7 +168,7 @@ function RegionBlock({ region, tabType, legend, scaleMax, card }: RegionBlockPro
           e.stopPropagation();
           if (age) showPop(region, card.current, colors);
         }}
-        style={{ ...textStyle(12, 500, C.textSecondary), cursor: age ? 'pointer' : undefined, alignSelf: 'flex-start' }}
+        style={{ ...textStyle(typeScale.small, 500, C.textSecondary), cursor: age ? 'pointer' : undefined, alignSelf: 'flex-start' }}
       >
         {region.title}
       </div>
@@ -213,9 +214,9 @@ export function RegionVisitorCompareDetailCardView({ model, initialIndex, expand
       <SegmentedControl titles={model.items.map((t) => t.title)} selectedIndex={curIndex} onSelect={(i) => i !== curIndex && setCurIndex(i)} />
       <Gap heightPx={12} />
       {derived.hasLegend && (
-        <div data-region-legend="" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 6, rowGap: 6 }}>
+        <div data-region-legend="" style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing.px6, rowGap: spacing.px6 }}>
           {[...derived.legend].map(([title, color]) => (
-            <div key={title} data-legend-title={title} style={{ display: 'flex', marginRight: 10, marginBottom: 6 }}>
+            <div key={title} data-legend-title={title} style={{ display: 'flex', marginRight: spacing.px10, marginBottom: spacing.px6 }}>
               <PopChartLegend color={color} text={title} />
               {genderTitle && <span style={{ width: 10 }} />}
             </div>

@@ -5,7 +5,7 @@
  * arrays; the chart turns the pixels into an image.
  */
 import { HEAT_KERNEL, SmoothBuffers, roomFor, smoothPadded } from './image_filter';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The ramp as 32-bit ARGB, by step. */
 export const heatColors: readonly number[] = [

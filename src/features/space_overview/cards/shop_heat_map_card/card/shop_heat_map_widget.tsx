@@ -17,6 +17,7 @@ import { _segmentationWidget } from '@features/space_overview/card_frame';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { HeatMapChart } from '@features/space_overview/cards/shop_heat_map_card/view/heat_map_chart';
 import type { ShopHeatMapCard } from './shop_heat_map_card';
+import { spacing } from '@base/common_define/tokens';
 
 export const HEAT_MAP_TITLE_ICON = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon/icon_heat_map_title.svg';
 /** The card's picture: view pixels per floor-plan pixel before the layout fits it to the width. */
@@ -44,7 +45,7 @@ function StillHeatMap({ card }: { card: ShopHeatMapCard }): ReactNode {
 function HeatMapBody({ card }: { card: ShopHeatMapCard }): ReactNode {
   const filled = card.heatDataIsNotEmpty;
   return (
-    <div style={{ padding: '12px 16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+    <div style={{ padding: `${spacing.px12}px ${spacing.px16}px`, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       <CardTitleWidget icon={HEAT_MAP_TITLE_ICON} title={card.title} cardName={card.cardName} detail={filled ? card.conclusion : ''} />
       {_segmentationWidget()}
       {filled ? <StillHeatMap card={card} /> : <EmptyCard />}

@@ -25,7 +25,7 @@ import { DateCard } from '@features/space_overview/cards/date_card/date_card';
 import { SlowCardCompose } from '@features/space_overview/cards/slow_card_compose';
 import { ShopHeatMapDetailModel } from '@features/space_overview/cards/shop_heat_map_card/presenter/shop_heat_map_detail_model';
 import { HeatMapChart } from '@features/space_overview/cards/shop_heat_map_card/view/heat_map_chart';
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss, spacing } from '@base/common_define/tokens';
 
 const PAGE_GROUND = colorCss.pageBackground;
 const TAB_TRAY = colorCss.segmentedBackground;
@@ -106,7 +106,7 @@ function HeatMapArea({ model }: { model: ShopHeatMapDetailModel }): ReactNode {
   if (chart === null) {
     return (
       <LoadingState>
-        <div data-heat-detail-chart="loading" style={{ padding: '0 16px' }}>
+        <div data-heat-detail-chart="loading" style={{ padding: `0 ${spacing.px16}px` }}>
           <SlowCardCompose cardName="StoreWideHeatMapHome" />
         </div>
       </LoadingState>
@@ -126,7 +126,7 @@ function HeatMapDetailBody({ model }: { model: ShopHeatMapDetailModel }): ReactN
       <div style={{ flexShrink: 0 }}>
         <QVNavBar title={dynamicLang('shop_heat_map', '全店热力图')} hasBackButton color={PAGE_GROUND} />
       </div>
-      <div style={{ flexShrink: 0, padding: '12px 16px 0' }}>
+      <div style={{ flexShrink: 0, padding: `${spacing.px12}px ${spacing.px16}px 0` }}>
         <PeriodTabs model={model} />
         <div style={{ height: 12 }} />
         <PeriodLine model={model} />

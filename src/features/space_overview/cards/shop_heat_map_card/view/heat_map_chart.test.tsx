@@ -61,7 +61,7 @@ describe('playing the hours', () => {
     }
     expect(seen).toEqual([0, 1, 2, -1]);
     expect([state!.isPlaying, state!.widget.currentHour]).toEqual([false, 0]);
-    expect(view.getByTestId('heat-map-play').getAttribute('aria-label')).toBe('play');
+    expect(view.getByTestId('heat-map-play').getAttribute('aria-label')).toBe('播放');
   });
 
   it('goes on after a pause with the frame after the one shown', () => {

@@ -16,7 +16,8 @@ import { useScreenWidth } from '@base/common_widget/picker/use_screen_width';
 import type { HeatMapChartState } from './heat_map_chart_state';
 import { AreaRangePainter, HeatValuePainter } from './heat_map_painters';
 import { ChartLegend, HeatTimeLine } from './heat_map_time_line';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** Black at alpha 0x0D. */
 const FAINT = C.heatMapShade;
@@ -125,7 +126,7 @@ export function HeatMapChartBody({ state }: { state: HeatMapChartState }): React
             role="button"
             data-testid="heat-map-reset"
             onClick={() => state.resetZoom()}
-            style={{ pointerEvents: 'auto', padding: '4px 12px', borderRadius: 12, background: C.heatMapButton, color: C.textOnColor, fontSize: 12, fontFamily: FONT_PINGFANG, cursor: 'pointer' }}
+            style={{ pointerEvents: 'auto', padding: `${spacing.px4}px ${spacing.px12}px`, borderRadius: 12, background: C.heatMapButton, color: C.textOnColor, fontSize: typeScale.small, fontFamily: FONT_PINGFANG, cursor: 'pointer' }}
           >
             {dynamicLang('shop_heat_map_reset', '还原')}
           </div>
@@ -175,9 +176,9 @@ function SlideIn({ kind, children }: { kind: string; children: ReactNode }): Rea
 export function HeatMapEmptyView(): ReactNode {
   const screenWidth = useScreenWidth();
   return (
-    <div data-testid="heat-map-empty" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: 100, boxSizing: 'border-box' }}>
+    <div data-testid="heat-map-empty" style={{ width: '100%', height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: spacing.px100, boxSizing: 'border-box' }}>
       <ImageWidget url={EMPTY_ICON} width={80} height={80} fit="contain" />
-      <div style={{ width: Math.max(0, screenWidth - 100), marginTop: 8, textAlign: 'center', fontSize: 12, lineHeight: '18px', color: C.textCaption, fontFamily: FONT_PINGFANG }}>
+      <div style={{ width: Math.max(0, screenWidth - 100), marginTop: spacing.px8, textAlign: 'center', fontSize: typeScale.small, lineHeight: '18px', color: C.textCaption, fontFamily: FONT_PINGFANG }}>
         {dynamicLang('shop_heat_no_data', '暂无所选时段的数据，请选择除今天外一年内的数据。')}
       </div>
     </div>

@@ -7,14 +7,15 @@ import { type CanvasSurface, type FontSpec, type SurfaceImage, SurfacePath, text
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
 import type { Area } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/cards/color_roles';
+import { typeScale } from '@base/common_define/tokens';
 
 const OUTLINE = colorValue.heatAreaOutline;
 const FILL = colorValue.heatAreaFill;
 const FILL_SELECTED = colorValue.heatAreaFillSelected;
 /** The app's dark text colour. */
 const NAME_COLOR = colorValue.textPrimary;
-const NAME_FONT: FontSpec = { family: FONT_PINGFANG, sizePx: 11, weight: 600 };
+const NAME_FONT: FontSpec = { family: FONT_PINGFANG, sizePx: typeScale.caption, weight: 600 };
 
 export class AreaRangePainter implements CustomPainter {
   constructor(

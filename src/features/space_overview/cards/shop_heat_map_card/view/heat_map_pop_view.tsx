@@ -6,7 +6,8 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_DIN, FONT_PINGFANG, ONE_LINE } from '@base/common_widget/card_views/card_style';
 import type { Area } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_map_data_response';
 import type { AreaOverviewItem } from '@features/space_overview/cards/shop_heat_map_card/model/shop_heat_overview_response';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const ICONS = 'assets/images/app_2_0_icon_svg/shop_heat_map_icon';
 const TYPE_ICONS: Record<number, string> = {
@@ -25,10 +26,10 @@ const DARK = C.textPrimary;
 /** One figure: the label taking the free width, then the value and its unit on one baseline. */
 export function popItem(label: string, value: number, unit: string): ReactNode {
   return (
-    <div data-pop-item={label} style={{ display: 'flex', alignItems: 'baseline', gap: 2, fontFamily: FONT_PINGFANG }}>
-      <span style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: 12, color: GREY }}>{label}</span>
-      <span style={{ ...ONE_LINE, fontFamily: FONT_DIN, fontWeight: 700, fontSize: 14, color: DARK }}>{NumberExt.toComma(value)}</span>
-      <span style={{ fontSize: 11, color: GREY }}>{unit}</span>
+    <div data-pop-item={label} style={{ display: 'flex', alignItems: 'baseline', gap: spacing.px2, fontFamily: FONT_PINGFANG }}>
+      <span style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: typeScale.small, color: GREY }}>{label}</span>
+      <span style={{ ...ONE_LINE, fontFamily: FONT_DIN, fontWeight: 700, fontSize: typeScale.body, color: DARK }}>{NumberExt.toComma(value)}</span>
+      <span style={{ fontSize: typeScale.caption, color: GREY }}>{unit}</span>
     </div>
   );
 }
@@ -40,19 +41,19 @@ export function HeatMapPopView({ area, overviewItems }: { area: Area; overviewIt
   return (
     <div
       data-testid="heat-map-pop"
-      style={{ width: POP_WIDTH, height: POP_HEIGHT, boxSizing: 'border-box', padding: 12, background: C.surface, borderRadius: 8, boxShadow: `0 2px 12px ${C.shadowHeatPop}`, display: 'flex', flexDirection: 'column', fontFamily: FONT_PINGFANG }}
+      style={{ width: POP_WIDTH, height: POP_HEIGHT, boxSizing: 'border-box', padding: spacing.px12, background: C.surface, borderRadius: 8, boxShadow: `0 2px 12px ${C.shadowHeatPop}`, display: 'flex', flexDirection: 'column', fontFamily: FONT_PINGFANG }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <span style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: 14, fontWeight: 600, color: DARK }}>{area.areaName}</span>
+      <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
+        <span style={{ ...ONE_LINE, flex: 1, minWidth: 0, fontSize: typeScale.body, fontWeight: 600, color: DARK }}>{area.areaName}</span>
         {item !== null && (
-          <span data-area-category={item.type} style={{ display: 'flex', alignItems: 'center', gap: 2, fontSize: 11, color: C.brand }}>
+          <span data-area-category={item.type} style={{ display: 'flex', alignItems: 'center', gap: spacing.px2, fontSize: typeScale.caption, color: C.brand }}>
             {icon !== undefined && <ImageWidget url={icon} width={16} height={16} fit="contain" />}
             {item.typeName}
           </span>
         )}
       </div>
       <div style={{ flex: 1 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4 }}>
         {popItem(dynamicLang('visitors', '到访人数'), area.visits, visitorUnit)}
         {popItem(dynamicLang('visitor_stay_count', '驻足人次'), area.stayCount, visitorUnit)}
         {popItem(dynamicLang('visitor_stay_rate', '驻足率'), area.stayRate, '%')}

@@ -7,7 +7,9 @@ import { type PointerEvent, type ReactNode, useRef, useState } from 'react';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const LEGEND_STOPS = [C.heatLegendStart, C.heatStep1, C.heatStep2, C.heatStep3, C.heatStep4];
 const HOUR_LABELS = ['0:00', '4:00', '8:00', '12:00', '16:00', '20:00', '23:00'];
@@ -19,7 +21,7 @@ const BLUE = C.brand;
 
 export function ChartLegend(): ReactNode {
   return (
-    <div data-testid="heat-map-legend" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, padding: '3px 8px', background: C.surface, borderRadius: 4, fontFamily: FONT_PINGFANG, fontSize: 10, color: GREY }}>
+    <div data-testid="heat-map-legend" style={{ display: 'inline-flex', alignItems: 'center', gap: spacing.px4, padding: `${spacing.px3}px ${spacing.px8}px`, background: C.surface, borderRadius: 4, fontFamily: FONT_PINGFANG, fontSize: typeScale.tiny, color: GREY }}>
       <span>{dynamicLang('shop_heat_low', '低')}</span>
       <span style={{ width: 65, height: 6, borderRadius: 3, background: `linear-gradient(to right, ${LEGEND_STOPS.join(', ')})` }} />
       <span>{dynamicLang('shop_heat_high', '高')}</span>
@@ -41,17 +43,17 @@ export interface HeatTimeLineProps {
 export function HeatTimeLine(props: HeatTimeLineProps): ReactNode {
   const { playing, playIcon, pauseIcon, currentHour, onPlayTap, onSliderRelease } = props;
   return (
-    <div data-testid="heat-map-time-line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 8 }}>
+    <div data-testid="heat-map-time-line" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: spacing.px8 }}>
       <ChartLegend />
-      <div style={{ alignSelf: 'stretch', background: C.cardBackground, borderRadius: 8, padding: '10px 12px 8px', fontFamily: FONT_PINGFANG }}>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <div role="button" aria-label={playing ? 'pause' : 'play'} data-testid="heat-map-play" onClick={onPlayTap} style={{ width: 28, height: 28, cursor: 'pointer' }}>
+      <div style={{ alignSelf: 'stretch', background: C.cardBackground, borderRadius: 8, padding: `${spacing.px10}px ${spacing.px12}px ${spacing.px8}px`, fontFamily: FONT_PINGFANG }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px8 }}>
+          <div role="button" aria-label={controlLabel(playing ? 'pause' : 'play')} data-testid="heat-map-play" onClick={onPlayTap} style={{ width: 28, height: 28, cursor: 'pointer' }}>
             <ImageWidget url={playing ? pauseIcon : playIcon} width={28} height={28} fit="contain" />
           </div>
-          <span style={{ fontSize: 14, fontWeight: 600, color: DARK }}>{dynamicLang('shop_heat_map', '全店热力图')}</span>
+          <span style={{ fontSize: typeScale.body, fontWeight: 600, color: DARK }}>{dynamicLang('shop_heat_map', '全店热力图')}</span>
         </div>
         <HourSlider value={currentHour / SLIDER_DIVISIONS} label={`${currentHour}:00`} onRelease={onSliderRelease} />
-        <div style={{ display: 'flex', fontSize: 10, color: GREY }}>
+        <div style={{ display: 'flex', fontSize: typeScale.tiny, color: GREY }}>
           {HOUR_LABELS.map((label, i) => (
             <span key={label} style={{ flex: 1, textAlign: i === HOUR_LABELS.length - 1 ? 'left' : 'center' }}>
               {label}
@@ -65,7 +67,7 @@ export function HeatTimeLine(props: HeatTimeLineProps): ReactNode {
 
 const THUMB = 16;
 /** The track leaves room for the thumb at both ends. */
-const INSET = 12;
+const INSET = spacing.px12;
 
 /**
  * A slider over 0 to 1 in 24 divisions. Dragging shows the value label above
@@ -95,6 +97,7 @@ function HourSlider({ value, label, onRelease }: { value: number; label: string;
     <div
       data-testid="heat-map-slider"
       role="slider"
+      aria-label={controlLabel('time_of_day')}
       aria-valuemin={0}
       aria-valuemax={1}
       aria-valuenow={value}
@@ -108,7 +111,7 @@ function HourSlider({ value, label, onRelease }: { value: number; label: string;
         <div style={{ position: 'absolute', inset: 0, borderRadius: 2, background: C.sliderTrack }} />
         <div style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: left, borderRadius: 2, background: BLUE }} />
         {Array.from({ length: SLIDER_DIVISIONS + 1 }, (_, i) => (
-          <span key={i} style={{ position: 'absolute', left: `${(i / SLIDER_DIVISIONS) * 100}%`, top: 1, width: 2, height: 2, marginLeft: -1, borderRadius: 1, background: i / SLIDER_DIVISIONS <= value ? C.sliderTickPassed : C.sliderTick }} />
+          <span key={i} style={{ position: 'absolute', left: `${(i / SLIDER_DIVISIONS) * 100}%`, top: 1, width: 2, height: 2, marginLeft: -spacing.px1, borderRadius: 1, background: i / SLIDER_DIVISIONS <= value ? C.sliderTickPassed : C.sliderTick }} />
         ))}
         <span
           data-testid="heat-map-slider-thumb"
@@ -117,7 +120,7 @@ function HourSlider({ value, label, onRelease }: { value: number; label: string;
         {pressed && (
           <span
             data-testid="heat-map-slider-label"
-            style={{ position: 'absolute', left, bottom: 14, transform: 'translateX(-50%)', padding: '2px 6px', borderRadius: 4, background: BLUE, color: C.textOnColor, fontSize: 11, whiteSpace: 'nowrap' }}
+            style={{ position: 'absolute', left, bottom: 14, transform: 'translateX(-50%)', padding: `${spacing.px2}px ${spacing.px6}px`, borderRadius: 4, background: BLUE, color: C.textOnColor, fontSize: typeScale.caption, whiteSpace: 'nowrap' }}
           >
             {label}
           </span>

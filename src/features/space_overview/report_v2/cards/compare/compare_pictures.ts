@@ -4,7 +4,8 @@
  * bars), the single-shop comparison's labelled bars, and the rank rows
  * with their badges, figures, counters and bars under the average line.
  */
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/report_v2/color_roles';
+import { spacing } from '@base/common_define/tokens';
 import { FONT_DIN, appLanguageCode } from '@base/common_widget/card_views/card_style';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVTextSize } from '@base/utils/qv_text_size';
@@ -43,7 +44,7 @@ function heading(title: string): PictureNode {
 
 function legend(metric: CompareMetricsData): PictureNode {
   const half = (color: number, title: string | null) =>
-    row({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, align: 'center', gap: 4 }, [dot(color), text(title ?? '', pictureStyle(12, 400, GREY), { nowrap: true, ellipsis: true, shrinkToZero: true })]);
+    row({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, align: 'center', gap: spacing.px4 }, [dot(color), text(title ?? '', pictureStyle(12, 400, GREY), { nowrap: true, ellipsis: true, shrinkToZero: true })]);
   return row({ margin: [8, 0, 8, 0] }, [half(metric.colors.first, metric.firstTitle), half(metric.colors.second, metric.secondTitle)]);
 }
 
@@ -84,7 +85,7 @@ export function singleShopComparePicture(card: ReportSingleShopCompareCard): Pic
     column({}, [
       metricSwitchTitle(card),
       column(
-        { gap: 12 },
+        { gap: spacing.px12 },
         card.getCompareItemWidgetList().map((r) => column({}, [normalData(r.number, r.unit), labelledBar(r.label, C.textOnColor, r.color, r.fraction, 18, true, true)])),
       ),
     ]),
@@ -99,14 +100,14 @@ function cornerMarker(rank: number): PictureNode {
 function rankRow(card: ReportRandCard, item: RankItemData, position: number): PictureNode {
   const change = rankRateText(item.comparativeValue);
   const counters = row(
-    { align: 'center', gap: 4, shrink: 0 },
-    item.getExtIcon().map((c) => row({ align: 'center', gap: 2 }, [svgIcon(c.icon, 12), text(NumberExt.toComma(c.count), pictureStyle(12, 400, GREY, FONT_DIN), { nowrap: true })])),
+    { align: 'center', gap: spacing.px4, shrink: 0 },
+    item.getExtIcon().map((c) => row({ align: 'center', gap: spacing.px2 }, [svgIcon(c.icon, 12), text(NumberExt.toComma(c.count), pictureStyle(12, 400, GREY, FONT_DIN), { nowrap: true })])),
   );
   return row({ align: 'center', padding: [8, 0, 0, 0] }, [
     item.rank !== null && cornerMarker(item.rank),
     space(12),
     column({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true }, [
-      row({ align: 'baseline', gap: 8, shrinkToZero: true }, [
+      row({ align: 'baseline', gap: spacing.px8, shrinkToZero: true }, [
         normalData(item.quantity === null ? '' : NumberExt.toComma(item.quantity), item.unit ?? ''),
         text(change.text, pictureStyle(15, 700, rankRateColor(change.kind, appLanguageCode()), FONT_DIN), { nowrap: true }),
         spring(),

@@ -4,7 +4,7 @@
  * whose touched row is tinted and whose tap shows the shop's pop-up, and
  * the see-more link.
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useReducer, useRef } from 'react';
 import { cssColor } from '@platform/canvas';
 import type { ArgbColor } from '@platform/canvas';
@@ -19,9 +19,9 @@ import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVTextSize } from '@base/utils/qv_text_size';
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { _segmentationWidget } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { DayChart } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_views';
 import { REPORT_POPUP_STYLE, ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
@@ -30,25 +30,25 @@ import { regionChart } from './compare_charts';
 import type { CompareEntryData, CompareMetricsData, ReportMultiShopCompareCard } from './report_multi_shop_compare_card';
 
 const DARK = C.textPrimary;
-const HEADING_STYLE = textStyle(14, 500, DARK);
+const HEADING_STYLE = textStyle(typeScale.body, 500, DARK);
 /** The headings of the two sections and the see-more link. */
 export const provinceHeading = (): string => dynamicLang('report_province_compare', '大区对比');
 export const shopHeading = (): string => dynamicLang('report_shop_compare', '门店对比');
 export const moreShopsText = (): string => dynamicLang('report_check_more_shop', '查看更多店铺');
-const LEGEND_STYLE = textStyle(12, 400, C.textSecondary);
-const POPUP_TITLE_STYLE = textStyle(15, 400, DARK);
+const LEGEND_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+const POPUP_TITLE_STYLE = textStyle(typeScale.bodyLarge, 400, DARK);
 const ROW_BAND = 62;
 const onChartRender = chartRenderTracker('ReportMultiShopCompareWidget');
 
 function Legend({ metric }: { metric: CompareMetricsData }): ReactNode {
   const half = (color: ArgbColor, title: string | null) => (
-    <div data-legend-entry={title ?? ''} style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: 4, minWidth: 0 }}>
+    <div data-legend-entry={title ?? ''} style={{ flex: '1 1 0', display: 'flex', alignItems: 'center', gap: spacing.px4, minWidth: 0 }}>
       <Dot color={cssColor(color)} />
       <span style={{ ...LEGEND_STYLE, ...ONE_LINE }}>{title ?? ''}</span>
     </div>
   );
   return (
-    <div data-compare-legend="" style={{ display: 'flex', margin: '8px 0' }}>
+    <div data-compare-legend="" style={{ display: 'flex', margin: `${spacing.px8}px 0` }}>
       {half(metric.colors.first, metric.firstTitle)}
       {half(metric.colors.second, metric.secondTitle)}
     </div>
@@ -75,17 +75,17 @@ export function touchedRow(dy: number | null, rowCount: number): number | null {
 
 function ShopPopup({ shop, metric }: { shop: CompareEntryData; metric: CompareMetricsData }): ReactNode {
   const line = (color: ArgbColor, item: CompareEntryData['firstItem'], title: string | null) => (
-    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div style={{ flex: 1, display: 'flex', alignItems: 'center', gap: spacing.px6 }}>
       <Dot color={cssColor(color)} />
-      <span style={{ ...textStyle(14, 400, DARK), ...ONE_LINE, flex: 1 }}>{title ?? ''}</span>
+      <span style={{ ...textStyle(typeScale.body, 400, DARK), ...ONE_LINE, flex: 1 }}>{title ?? ''}</span>
       <span style={{ whiteSpace: 'nowrap' }}>
-        <span style={textStyle(14, 700, DARK, FONT_DIN)}>{item.quantity === null ? '' : NumberExt.toComma(item.quantity)}</span>
-        <span style={textStyle(12, 400, DARK)}>{metric.unit ?? ''}</span>
+        <span style={textStyle(typeScale.body, 700, DARK, FONT_DIN)}>{item.quantity === null ? '' : NumberExt.toComma(item.quantity)}</span>
+        <span style={textStyle(typeScale.small, 400, DARK)}>{metric.unit ?? ''}</span>
       </span>
     </div>
   );
   return (
-    <div data-shop-popup={shop.title} style={{ ...REPORT_POPUP_STYLE, width: shopPopupWidth(shop.title), height: 100, padding: '4px 12px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
+    <div data-shop-popup={shop.title} style={{ ...REPORT_POPUP_STYLE, width: shopPopupWidth(shop.title), height: 100, padding: `${spacing.px4}px ${spacing.px12}px`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', ...POPUP_TITLE_STYLE, ...ONE_LINE }}>{shop.title}</div>
       {line(metric.colors.first, shop.firstItem, metric.firstTitle)}
       {line(metric.colors.second, shop.secondItem, metric.secondTitle)}
@@ -98,9 +98,9 @@ function ShopRow({ shop, metric, touched, width }: { shop: CompareEntryData; met
     <div data-shop-bar={metric.shopFraction(item)} style={{ height: 16, width: metric.shopFraction(item) * width, background: cssColor(color), borderRadius: 2 }} />
   );
   return (
-    <div style={{ paddingTop: 12 }}>
+    <div style={{ paddingTop: spacing.px12 }}>
       <div data-shop-row={shop.title} data-touched={touched ? '' : undefined} style={{ height: 50, boxSizing: 'border-box', background: touched ? cssColor(metric.colors.select) : C.cardBackground, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <span style={{ ...textStyle(12, 400, DARK), ...ONE_LINE }}>{shop.title}</span>
+        <span style={{ ...textStyle(typeScale.small, 400, DARK), ...ONE_LINE }}>{shop.title}</span>
         {bar(metric.colors.first, shop.firstItem)}
         {bar(metric.colors.second, shop.secondItem)}
       </div>
@@ -191,7 +191,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
               <ShopList key={metric.cardType ?? ''} card={card} metric={metric} />
               {card.hasMoreShops && (
                 <>
-                  <div style={{ height: 1, marginTop: 12, background: C.hairline }} />
+                  <div style={{ height: 1, marginTop: spacing.px12, background: C.hairline }} />
                   <div
                     data-see-more=""
                     role="button"
@@ -199,7 +199,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
                       PopupManager.hideNoFocus();
                       void openReportDetail(navigator, [card.expanded()], card.title);
                     }}
-                    style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
+                    style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: `${spacing.px10}px 0 0` }}
                   >
                     {moreShopsText()}
                   </div>

@@ -3,7 +3,7 @@
  * order/reverse) switch, the rows with their badge, value, change, counters
  * and bar, the average line across them, and the see-more link.
  */
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss, spacing, typeScale } from '@base/common_define/tokens';
 import { type ReactNode, useReducer } from 'react';
 import { cssColor } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
@@ -24,7 +24,7 @@ import { openReportDetail } from '@features/space_overview/report_v2/view/open_r
 import { type RankItemData, type ReportRandCard, averageLinePlace, rankRateColor, rankRateText } from './report_rand_card';
 
 const GREY = C.textSecondary;
-const MESSAGE_STYLE = textStyle(12, 400, GREY);
+const MESSAGE_STYLE = textStyle(typeScale.small, 400, GREY);
 export const AVERAGE_COLOR = colorCss.seriesCyan;
 export { MESSAGE_STYLE };
 
@@ -38,21 +38,21 @@ function RankRow({ card, item, position }: { card: ReportRandCard; item: RankIte
   const rank = item.rank;
   const change = rankRateText(item.comparativeValue);
   return (
-    <div data-rank-row={item.title ?? ''} style={{ display: 'flex', alignItems: 'center', paddingTop: 8 }}>
-      {rank !== null && <CornerMarker text={String(rank)} fontSize={14} textColor={C.textPrimary} backgroundColor={C.rankMarkerBackground} />}
+    <div data-rank-row={item.title ?? ''} style={{ display: 'flex', alignItems: 'center', paddingTop: spacing.px8 }}>
+      {rank !== null && <CornerMarker text={String(rank)} fontSize={typeScale.body} textColor={C.textPrimary} backgroundColor={C.rankMarkerBackground} />}
       <span style={{ width: 12, flexShrink: 0 }} />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ display: 'flex', alignItems: 'baseline', gap: 8, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'baseline', gap: spacing.px8, minWidth: 0 }}>
           <NormalData value={item.quantity === null ? '' : NumberExt.toComma(item.quantity)} unit={item.unit ?? ''} numberSize={28} />
-          <span data-rank-change={change.text} style={{ ...textStyle(15, 700, rankRateColor(change.kind, appLanguageCode()), FONT_DIN), whiteSpace: 'nowrap' }}>
+          <span data-rank-change={change.text} style={{ ...textStyle(typeScale.bodyLarge, 700, rankRateColor(change.kind, appLanguageCode()), FONT_DIN), whiteSpace: 'nowrap' }}>
             {change.text}
           </span>
           <span style={{ flex: 1 }} />
-          <span data-rank-counters="" style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
+          <span data-rank-counters="" style={{ display: 'flex', alignItems: 'center', gap: spacing.px4, flexShrink: 0 }}>
             {item.getExtIcon().map((c, idx) => (
-              <span key={idx} data-counter={c.icon} style={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <span key={idx} data-counter={c.icon} style={{ display: 'flex', alignItems: 'center', gap: spacing.px2 }}>
                 <SvgIcon path={c.icon} size={12} />
-                <span style={textStyle(12, 400, GREY, FONT_DIN)}>{NumberExt.toComma(c.count)}</span>
+                <span style={textStyle(typeScale.small, 400, GREY, FONT_DIN)}>{NumberExt.toComma(c.count)}</span>
               </span>
             ))}
           </span>
@@ -85,7 +85,7 @@ function RankRows({ card }: { card: ReportRandCard }): ReactNode {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   const rows = card.shownItems;
   return (
-    <div ref={ref} data-rank-rows="" style={{ position: 'relative', paddingBottom: 24 }}>
+    <div ref={ref} data-rank-rows="" style={{ position: 'relative', paddingBottom: spacing.px24 }}>
       {rows.map((item, idx) => (
         <RankRow key={idx} card={card} item={item} position={idx + 1} />
       ))}
@@ -115,7 +115,7 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
             }}
           />
           {card.hasMoreRows && (
-            <div data-rank-segments="" style={{ marginTop: 4 }}>
+            <div data-rank-segments="" style={{ marginTop: spacing.px4 }}>
               <SegmentedControl
                 selectedIndex={card.segmentIndex}
                 titles={titles}
@@ -135,7 +135,7 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
                 data-see-more=""
                 role="button"
                 onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
-                style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: '10px 0 0' }}
+                style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: `${spacing.px10}px 0 0` }}
               >
                 {rankMoreText()}
               </div>

@@ -4,7 +4,7 @@
  * "HolidayCompareSingleReportCard": a column of labelled bars, one metric
  * at a time.
  */
-import { colorCss } from '@base/common_define/tokens';
+import { colorCss } from '@features/space_overview/report_v2/color_roles';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
 import { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';

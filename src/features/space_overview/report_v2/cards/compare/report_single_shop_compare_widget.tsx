@@ -1,5 +1,5 @@
 /** The single-shop comparison: the title with its metric switch and conclusion, then a labelled bar per value. */
-import { C } from '@base/common_define/tokens';
+import { C, spacing } from '@base/common_define/tokens';
 import type { ReactNode } from 'react';
 import { SimpleCompareListItem } from '@base/common_widget/card_views/simple_compare_list_item';
 import { useListenable } from '@platform/use_listenable';
@@ -15,7 +15,7 @@ export function ReportSingleShopCompareWidget({ viewModel }: { viewModel: Report
       child={
         <div data-single-shop-compare={card.originData.cardName} style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
           <MetricSwitchTitle card={card} onSwitch={onSwitch} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: spacing.px12 }}>
             {card.getCompareItemWidgetList().map((row, idx) => (
               <div key={idx} data-compare-row={row.label} data-color={row.color}>
                 <SimpleCompareListItem value={row.number} unit={row.unit} text={row.label} barColor={row.color} textColor={C.textOnColor} percent={row.fraction} overlayText />

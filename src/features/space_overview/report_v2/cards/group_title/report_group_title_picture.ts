@@ -1,5 +1,5 @@
 /** A group title line in the share picture, laid out as `ReportGroupTitleWidget`, with the chip of its switch when it has entries. */
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/report_v2/color_roles';
 import { type PictureNode, row, space, spring, text } from '@base/widget_to_image/picture_layout';
 import { pictureStyle, svgIcon } from '@features/space_overview/report_v2/cards/report_picture_pieces';
 import type { ReportGroupTitleCard } from './report_group_title_card';

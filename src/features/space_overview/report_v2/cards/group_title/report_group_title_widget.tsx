@@ -2,7 +2,7 @@
  * A group title line of the store report, with the chip of its switch when
  * it has entries; the chip opens the list of entries under it.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import { type ReactNode, useRef } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
@@ -10,6 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { REPORT_POPUP_STYLE, SvgIcon, chipPopupOptions } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { ReportGroupTitleCard } from './report_group_title_card';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const TEXT = C.textPrimary;
 const ENTRY_PITCH = 45;
@@ -37,11 +38,11 @@ function Sheet({ card, width, height }: { card: ReportGroupTitleCard; width: num
               data-sheet-entry={idx}
               data-checked={idx === card.switchIndex ? '' : undefined}
               onClick={() => pick(idx)}
-              style={{ height: 44, flexShrink: 0, padding: '10px 16px', boxSizing: 'border-box', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
+              style={{ height: 44, flexShrink: 0, padding: `${spacing.px10}px ${spacing.px16}px`, boxSizing: 'border-box', display: 'flex', alignItems: 'center', cursor: 'pointer' }}
             >
               <SvgIcon path="assets/images/report/icon_sheet_item.svg" size={16} />
               <span style={{ width: 8, flexShrink: 0 }} />
-              <span style={{ ...textStyle(13, 400, TEXT), ...ONE_LINE, flex: 1, minWidth: 0 }}>{entry}</span>
+              <span style={{ ...textStyle(typeScale.label, 400, TEXT), ...ONE_LINE, flex: 1, minWidth: 0 }}>{entry}</span>
               <span style={{ width: 24, height: 24, flexShrink: 0, display: 'flex' }}>
                 {idx === card.switchIndex && <ImageWidget url="assets/images/metrics_selected.svg" width={24} height={24} />}
               </span>
@@ -59,8 +60,8 @@ export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTi
   const chip = useRef<HTMLDivElement | null>(null);
   const hasSwitch = card.switchItemList.length > 0;
   return (
-    <div ref={line} data-report-group-title={card.title} style={{ margin: '18px 12px 6px', display: 'flex', alignItems: 'center' }}>
-      <span style={{ ...textStyle(18, 600, TEXT), minWidth: 0, overflowWrap: 'anywhere' }}>{card.title}</span>
+    <div ref={line} data-report-group-title={card.title} style={{ margin: `${spacing.px18}px ${spacing.px12}px ${spacing.px6}px`, display: 'flex', alignItems: 'center' }}>
+      <span style={{ ...textStyle(typeScale.headline, 600, TEXT), minWidth: 0, overflowWrap: 'anywhere' }}>{card.title}</span>
       <span style={{ flex: 1 }} />
       {hasSwitch && (
         <div
@@ -73,7 +74,7 @@ export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTi
             boxSizing: 'border-box',
             borderRadius: 11,
             background: C.groupSwitchChip,
-            padding: '1px 4px 1px 8px',
+            padding: `${spacing.px1}px ${spacing.px4}px ${spacing.px1}px ${spacing.px8}px`,
             display: 'flex',
             alignItems: 'center',
             flexShrink: 0,
@@ -82,7 +83,7 @@ export function ReportGroupTitleWidget({ viewModel }: { viewModel: ReportGroupTi
         >
           <SvgIcon path="assets/images/report/icon_sheet_item.svg" size={16} />
           <span style={{ width: 4 }} />
-          <span style={{ ...textStyle(12, 400, C.textBlack), whiteSpace: 'nowrap' }}>{card.getCurrentSwitchItem() ?? ''}</span>
+          <span style={{ ...textStyle(typeScale.small, 400, C.textBlack), whiteSpace: 'nowrap' }}>{card.getCurrentSwitchItem() ?? ''}</span>
           <span style={{ width: 4 }} />
           <SvgIcon path="assets/images/icon_arrow_down.svg" size={16} />
         </div>

@@ -1,5 +1,5 @@
 /** The report header in the share picture, laid out as `ReportHeaderWidget`: its background and tips picture under the company, title, switch, period and shops. */
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/report_v2/color_roles';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { type PictureNode, column, layered, picture, row, space, text } from '@base/widget_to_image/picture_layout';
 import { pictureStyle, svgIcon } from '@features/space_overview/report_v2/cards/report_picture_pieces';

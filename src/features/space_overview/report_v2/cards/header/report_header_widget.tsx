@@ -3,7 +3,7 @@
  * title with the switch to the next report, period and shops, and the tips
  * picture in the top right corner.
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { type ReactNode, useCallback, useMemo } from 'react';
 import { ONE_LINE, clampLines, textStyle } from '@base/common_widget/card_views/card_style';
 import { useElementHeight, useElementWidth } from '@base/common_widget/picker/use_element_size';
@@ -17,7 +17,7 @@ import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_ti
 import type { ReportHeaderCard } from './report_header_card';
 
 const TEXT = C.textPrimary;
-export const TITLE_STYLE = textStyle(24, 600, TEXT);
+export const TITLE_STYLE = textStyle(typeScale.displayXL, 600, TEXT);
 /** The room the switch button needs beside a title on its line. */
 const SWITCH_ROOM = 88;
 const BACKGROUND_PX = 2048;
@@ -52,7 +52,7 @@ function IconAndText({ icon, text }: { icon: string; text: string }): ReactNode 
     <div style={{ height: 20, display: 'flex', alignItems: 'center' }}>
       <SvgIcon path={icon} size={16} />
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ ...textStyle(13, 400, C.textSecondary), ...ONE_LINE, minWidth: 0 }}>{text}</span>
+      <span style={{ ...textStyle(typeScale.label, 400, C.textSecondary), ...ONE_LINE, minWidth: 0 }}>{text}</span>
     </div>
   );
 }
@@ -64,13 +64,13 @@ function SwitchReport({ card }: { card: ReportHeaderCard }): ReactNode {
       role="button"
       data-report-switch={card.switchReportName}
       onClick={() => card.switchToNext()}
-      style={{ height: 24, borderRadius: 12, background: C.cardBackground, display: 'inline-flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', padding: '0 8px' }}
+      style={{ height: 24, borderRadius: 12, background: C.cardBackground, display: 'inline-flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', padding: `0 ${spacing.px8}px` }}
     >
       <span data-picture={card.switchReportIcon} style={{ display: 'flex' }}>
         <ImageWidget url={card.switchReportIcon} width={16} height={16} />
       </span>
       <span style={{ width: 4 }} />
-      <span style={{ ...textStyle(13, 400, TEXT), whiteSpace: 'nowrap' }}>{card.switchReportName}</span>
+      <span style={{ ...textStyle(typeScale.label, 400, TEXT), whiteSpace: 'nowrap' }}>{card.switchReportName}</span>
       <span style={{ width: 4 }} />
       <span data-picture={SWITCH_ICON} style={{ display: 'flex' }}>
         <ImageWidget url={SWITCH_ICON} width={12} height={12} />
@@ -89,7 +89,7 @@ function ReportTitleBlock({ card }: { card: ReportHeaderCard }): ReactNode {
     </span>
   );
   return (
-    <div style={{ padding: '20px 88px 0 24px' }}>
+    <div style={{ padding: `${spacing.px20}px ${spacing.px88}px 0 ${spacing.px24}px` }}>
       <div ref={ref} data-title-block={oneRow ? 'row' : 'column'} style={{ display: 'flex', flexDirection: oneRow ? 'row' : 'column', alignItems: oneRow ? 'center' : 'flex-start' }}>
         {title}
         <span style={{ width: 12, height: 12, flexShrink: 0 }} />
@@ -107,19 +107,19 @@ export function ReportHeaderWidget({ viewModel }: { viewModel: ReportHeaderCard 
       <div data-report-tips={card.reportTipsImage} data-picture={card.reportTipsImage} style={{ position: 'absolute', top: 0, right: 24 }}>
         <VelkoPlatformImage url={card.reportTipsImage} width={32} height={134} fit="cover" />
       </div>
-      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: 12 }}>
-        <div data-report-company="" style={{ padding: '44px 88px 0 24px', display: 'flex', alignItems: 'center' }}>
+      <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: spacing.px12 }}>
+        <div data-report-company="" style={{ padding: `${spacing.px44}px ${spacing.px88}px 0 ${spacing.px24}px`, display: 'flex', alignItems: 'center' }}>
           <span data-picture={card.companyLogo} style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
             <ImageWidget url={card.companyLogo} width={20} height={20} fit="cover" />
           </span>
           <span style={{ width: 8, flexShrink: 0 }} />
-          <span style={{ ...textStyle(18, 500, TEXT), ...clampLines(2), maxWidth: 'calc(100% - 28px)', overflowWrap: 'anywhere' }}>{card.companyName}</span>
+          <span style={{ ...textStyle(typeScale.headline, 500, TEXT), ...clampLines(2), maxWidth: 'calc(100% - 28px)', overflowWrap: 'anywhere' }}>{card.companyName}</span>
         </div>
         <ReportTitleBlock card={card} />
-        <div data-report-period="" style={{ padding: '12px 24px 0' }}>
+        <div data-report-period="" style={{ padding: `${spacing.px12}px ${spacing.px24}px 0` }}>
           <IconAndText icon="assets/images/report/icon_date.svg" text={card.showDateText} />
         </div>
-        <div data-report-shops="" style={{ padding: '8px 24px 0' }}>
+        <div data-report-shops="" style={{ padding: `${spacing.px8}px ${spacing.px24}px 0` }}>
           <IconAndText icon="assets/images/report/icon_shop.svg" text={card.showShopText} />
         </div>
       </div>

@@ -3,11 +3,11 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import type { Span } from './bar_segments';
 
-/** The measured width of the bar area (0 until laid out) and its boxes, drawn 20 high. */
-export function BarArea({ name, draw, onTap }: { name: string; draw: (width: number) => ReactNode; onTap?: (e: MouseEvent<HTMLDivElement>) => void }): ReactNode {
+/** The measured width of the bar area (0 until laid out) and its boxes, drawn 20 high; a tappable one says what its tap shows in `label`. */
+export function BarArea({ name, draw, onTap, label }: { name: string; draw: (width: number) => ReactNode } & ({ onTap?: undefined; label?: undefined } | { onTap: (e: MouseEvent<HTMLDivElement>) => void; label: string })): ReactNode {
   const [ref, width] = useElementWidth<HTMLDivElement>();
   return (
-    <div ref={ref} data-bar-area={name} role={onTap ? 'button' : undefined} onClick={onTap} style={{ position: 'relative', height: 20, alignSelf: 'stretch', cursor: onTap ? 'pointer' : undefined }}>
+    <div ref={ref} data-bar-area={name} role={onTap ? 'button' : undefined} aria-label={label} onClick={onTap} style={{ position: 'relative', height: 20, alignSelf: 'stretch', cursor: onTap ? 'pointer' : undefined }}>
       {width > 0 && draw(width)}
     </div>
   );

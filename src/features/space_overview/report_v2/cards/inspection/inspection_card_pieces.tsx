@@ -3,13 +3,14 @@
  * with its conclusion line, the data figure (a label over a large number),
  * the legend entry and the four-colour palette.
  */
-import { C, colorCss } from '@base/common_define/tokens';
+import { C, colorCss } from '@features/space_overview/report_v2/color_roles';
 import type { CSSProperties, ReactNode } from 'react';
 import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVTextSize } from '@base/utils/qv_text_size';
 import { fontStack } from '@kit/velko_chart';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export { ConclusionLine, Dot };
 
@@ -18,10 +19,10 @@ export const INSPECTION_PALETTE = [colorCss.seriesBlue, colorCss.seriesCyan, col
 
 export const DARK_TEXT = C.textPrimary;
 const GREY_TEXT = C.textSecondary;
-export const LABEL_STYLE = textStyle(12, 400, GREY_TEXT);
-export const FIGURE_STYLE = textStyle(28, 400, DARK_TEXT, fontStack('DINCondensed'));
-export const SMALL_STYLE = textStyle(12, 400, GREY_TEXT);
-export const LEGEND_FONT = textStyle(12, 500, DARK_TEXT);
+export const LABEL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
+export const FIGURE_STYLE = textStyle(typeScale.display3XL, 400, DARK_TEXT, fontStack('DINCondensed'));
+export const SMALL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
+export const LEGEND_FONT = textStyle(typeScale.small, 500, DARK_TEXT);
 
 /** The header of an inspection card: icon, title and, when there is one, the conclusion line. */
 export function InspectionCardHeader({ icon, title, conclusion, tagged = true }: { icon: string; title: string; conclusion: string | null; tagged?: boolean }): ReactNode {
@@ -57,7 +58,7 @@ export function DataFigure({ title, value, unit, dotColor = null, note = null }:
         <span data-figure-value="" style={FIGURE_STYLE}>
           {value}
         </span>
-        <span style={{ ...SMALL_STYLE, marginLeft: 2 }}>{unit}</span>
+        <span style={{ ...SMALL_STYLE, marginLeft: spacing.px2 }}>{unit}</span>
       </div>
       {note !== null && note !== '' && (
         <span data-figure-note="" style={{ ...SMALL_STYLE, ...ONE_LINE }}>
@@ -102,7 +103,7 @@ export function ThinDivider(): ReactNode {
 
 /** The children of an inspection card, 8 apart. */
 export function Column8({ children, name }: { children: ReactNode; name: string }): ReactNode {
-  const style: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 8 };
+  const style: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: spacing.px8 };
   return (
     <div data-inspection-card={name} style={style}>
       {children}

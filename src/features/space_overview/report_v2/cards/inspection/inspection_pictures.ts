@@ -4,7 +4,8 @@
  * supervisor cards with their bars and legends, and the high-frequency
  * event card with its panels, pictures and chart.
  */
-import { C, colorValue } from '@base/common_define/tokens';
+import { C, colorValue } from '@features/space_overview/report_v2/color_roles';
+import { spacing } from '@base/common_define/tokens';
 import { colorToCss } from '@base/common_define/qv_color';
 import { FONT_DIN, appLanguageCode } from '@base/common_widget/card_views/card_style';
 import { NumberExt } from '@base/ext/number_ext';
@@ -86,7 +87,7 @@ export function taskCompletionPicture(card: ReportInspectionTaskCompletionCard):
   if (!card.isShown) return null;
   card.fillNotes();
   return cardFrame(
-    column({ gap: 8 }, [
+    column({ gap: spacing.px8 }, [
       inspectionHeader(COMPLETION_ICON, card.title, card.conclusion),
       row({}, card.figureColumns.map((d) => cell(dataFigure(d.title, String(d.value), d.unit, null, d.note)))),
       barArea((width) => (canvas, left, top) => {
@@ -101,9 +102,9 @@ export function shopOverviewPicture(card: ReportInspectionShopOverviewCard): Pic
   const list = card.dataList;
   const figure = (i: number) => cell(dataFigure(list[i]!.title, String(list[i]!.value), list[i]!.unit, list[i]!.color));
   return cardFrame(
-    column({ gap: 8 }, [
+    column({ gap: spacing.px8 }, [
       inspectionHeader(HEADER_ICON, card.title, card.conclusion),
-      list.length === 4 && column({ gap: 8 }, [thinDivider(), row({}, [figure(0), figure(1)]), row({}, [figure(2), figure(3)])]),
+      list.length === 4 && column({ gap: spacing.px8 }, [thinDivider(), row({}, [figure(0), figure(1)]), row({}, [figure(2), figure(3)])]),
       list.length === 4 &&
         barArea((width) => (canvas, left, top) => {
           for (const s of shopSegments(list, width)) barBox(canvas, left, top, s, s.color, []);
@@ -118,7 +119,7 @@ export function supervisorOverviewPicture(card: ReportInspectionSupervisorOvervi
     if (bar !== null) barBox(canvas, left, top, bar.span, null, bar.segments);
   };
   return cardFrame(
-    column({ gap: 8 }, [
+    column({ gap: spacing.px8 }, [
       inspectionHeader(HEADER_ICON, card.title, card.conclusion),
       onlineData !== null && onsiteData !== null && row({}, [onlineData, onsiteData].map((d) => cell(dataFigure(d.title ?? '', intText(d.quantity), d.unit ?? '')))),
       onlineDataList.length === 4 &&
@@ -141,7 +142,7 @@ function changeText(value: number, unit: string): PictureNode {
 function overviewItem(item: OverviewItemModel): PictureNode {
   const small = pictureStyle(12, 400, GREY);
   const extra = item.extraValue !== null ? ` · ${NumberExt.toComma(item.extraValue)}${item.extraUnit ?? ''}` : '';
-  return column({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, gap: 4 }, [
+  return column({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true, gap: spacing.px4 }, [
     row({ align: 'center' }, [svgIcon(item.icon, 16), space(4), text(item.title, small, { nowrap: true, ellipsis: true })]),
     row({ align: 'baseline', clip: true }, [text(NumberExt.toComma(item.value), pictureStyle(22, 700, DARK, FONT_DIN), { nowrap: true }), text(` ${item.unit} ${extra}`, small, { nowrap: true })]),
     row({ align: 'baseline' }, [
@@ -155,8 +156,8 @@ function overviewItem(item: OverviewItemModel): PictureNode {
 export function overviewInspectionPicture(card: ReportOverviewInspectionCard): PictureNode {
   return cardFrame(
     column(
-      { gap: 12 },
-      card.rows.map((r) => row({ gap: 12 }, [overviewItem(r[0]!), r[1] !== undefined ? overviewItem(r[1]) : cell(null)])),
+      { gap: spacing.px12 },
+      card.rows.map((r) => row({ gap: spacing.px12 }, [overviewItem(r[0]!), r[1] !== undefined ? overviewItem(r[1]) : cell(null)])),
     ),
   );
 }
@@ -215,6 +216,6 @@ function aiEventSection(card: ReportHighFreqEventCard): PictureNode[] {
 export function highFreqEventPicture(card: ReportHighFreqEventCard): PictureNode {
   const hasChart = card.secondItems.length > 0;
   const chart = !hasChart ? [] : card.isNonCompliance ? horizontalSection(card) : card.originData.cardName === 'AIEventReportCard' ? aiEventSection(card) : [];
-  return cardFrame(column({ gap: 8 }, [inspectionHeader(HIGH_FREQ_ICON, card.title, card.conclusion, false), ...card.events.map(eventPanel), ...chart]));
+  return cardFrame(column({ gap: spacing.px8 }, [inspectionHeader(HIGH_FREQ_ICON, card.title, card.conclusion, false), ...card.events.map(eventPanel), ...chart]));
 }
 

@@ -2,11 +2,13 @@
  * The high-frequency event card: one panel per top event (its picture opens
  * full screen), then the chart of the second list.
  */
-import { C } from '@base/common_define/tokens';
+import { ChartTouchArea, chartRenderTracker, useChart } from '@base/cards/chart_frame';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@kit/velko_page_router';
 import { colorToCss } from '@base/common_define/qv_color';
 import { reportUncaughtError } from '@kit/velko_base_kit';
+import { spacing, typeScale } from '@base/common_define/tokens';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
 const bigImageBrowser = () => import('@base/common_widget/big_image_browser/big_image_browser').then((m) => m.BigImageBrowser);
 import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
@@ -14,7 +16,6 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose';
 import { HighlightedNumberWidget } from '@features/space_overview/compose';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
@@ -22,15 +23,16 @@ import { moreShopsText } from '@features/space_overview/report_v2/cards/compare/
 import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
 import { aiEventChart } from './inspection_charts';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const HIGH_FREQ_ICON = 'assets/images/report/icon_04.svg';
 const ICON = HIGH_FREQ_ICON;
 const GREY = C.textSecondary;
 export const CHANGE_STYLES = {
-  textStyle: textStyle(16, 700, C.textGray, FONT_DIN),
-  numStyle: textStyle(16, 700, C.textGray, FONT_DIN),
-  redNumStyle: textStyle(16, 700, C.reportChangeRed, FONT_DIN),
-  greenNumStyle: textStyle(16, 700, C.changeGreen, FONT_DIN),
+  textStyle: textStyle(typeScale.title, 700, C.textGray, FONT_DIN),
+  numStyle: textStyle(typeScale.title, 700, C.textGray, FONT_DIN),
+  redNumStyle: textStyle(typeScale.title, 700, C.reportChangeRed, FONT_DIN),
+  greenNumStyle: textStyle(typeScale.title, 700, C.changeGreen, FONT_DIN),
 } as const;
 const onAiChartRender = chartRenderTracker('ReportHighFreqEventWidget');
 
@@ -43,8 +45,9 @@ function EventPicture({ address }: { address: string }): ReactNode {
       data-event-picture={address}
       data-picture={address}
       role="button"
+      aria-label={controlLabel('view_picture')}
       onClick={() => void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))).catch((e: unknown) => reportUncaughtError(e))}
-      style={{ height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', cursor: 'pointer', marginTop: 8 }}
+      style={{ height: 180, borderRadius: 12, overflow: 'hidden', alignSelf: 'stretch', cursor: 'pointer', marginTop: spacing.px8 }}
     >
       {width > 0 && <ImageWidget url={address} width={width} height={180} fit="cover" />}
     </div>
@@ -53,17 +56,17 @@ function EventPicture({ address }: { address: string }): ReactNode {
 
 function EventPanel({ event }: { event: HighFreqEvent }): ReactNode {
   return (
-    <div data-event-panel={event.title} style={{ background: C.cardBackground, border: `1px solid ${C.hairline}`, borderRadius: 12, padding: 12, display: 'flex', flexDirection: 'column' }}>
+    <div data-event-panel={event.title} style={{ background: C.cardBackground, border: `1px solid ${C.hairline}`, borderRadius: 12, padding: spacing.px12, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
         <Dot color={colorToCss(event.color)} />
         <span style={{ width: 4, flexShrink: 0 }} />
-        <span style={{ ...textStyle(14, 500, DARK_TEXT), ...ONE_LINE }}>{event.title}</span>
+        <span style={{ ...textStyle(typeScale.body, 500, DARK_TEXT), ...ONE_LINE }}>{event.title}</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
-        <span data-event-number="" style={textStyle(28, 400, DARK_TEXT, FONT_DIN)}>
+        <span data-event-number="" style={textStyle(typeScale.display3XL, 400, DARK_TEXT, FONT_DIN)}>
           {event.number}
         </span>
-        <span style={{ ...textStyle(12, 400, GREY), marginLeft: 2 }}>{event.unit}</span>
+        <span style={{ ...textStyle(typeScale.small, 400, GREY), marginLeft: spacing.px2 }}>{event.unit}</span>
         <span style={{ width: 12, flexShrink: 0 }} />
         <span data-event-change="">
           <HighlightedNumberWidget text={event.change} {...CHANGE_STYLES} />
@@ -78,7 +81,7 @@ function ChartHeading({ title }: { title: string }): ReactNode {
   return (
     <>
       <ThinDivider />
-      <span data-chart-heading="" style={textStyle(12, 500, DARK_TEXT)}>
+      <span data-chart-heading="" style={textStyle(typeScale.small, 500, DARK_TEXT)}>
         {title}
       </span>
     </>
@@ -102,7 +105,7 @@ function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): Re
             data-see-more=""
             role="button"
             onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
-            style={{ ...textStyle(14, 400, C.brand), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: '4px 0' }}
+            style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: `${spacing.px4}px 0` }}
           >
             {moreShopsText()}
           </div>

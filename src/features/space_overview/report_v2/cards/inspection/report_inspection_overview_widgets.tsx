@@ -2,7 +2,7 @@
  * The views of the supervisor overview, shop overview and task completion
  * cards, each inside the report card frame.
  */
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { MouseEvent, ReactNode } from 'react';
 import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
 import { PopupManager } from '@base/common_widget/popup/popup_manager';
@@ -16,6 +16,8 @@ import { Column8, DARK_TEXT, DataFigure, Dot, InspectionCardHeader, Legend, Thin
 import { type ReportInspectionShopOverviewCard, shopSegments } from './report_inspection_shop_overview_card';
 import { type ReportInspectionSupervisorOverviewCard, type SupervisorBar, supervisorBars } from './report_inspection_supervisor_overview_card';
 import { type CompletionDataItem, type ReportInspectionTaskCompletionCard, completionPopupWidth, completionSegments } from './report_inspection_task_completion_card';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 export const HEADER_ICON = 'assets/images/report/icon_05.svg';
 export const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
@@ -87,7 +89,7 @@ export function ReportInspectionShopOverviewWidget({ viewModel }: { viewModel: R
         <Column8 name="shop-overview">
           <InspectionCardHeader icon={HEADER_ICON} title={card.title} conclusion={card.conclusion} />
           {list.length === 4 && (
-            <div data-shop-grid="" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            <div data-shop-grid="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px8 }}>
               <ThinDivider />
               <div style={{ display: 'flex' }}>
                 {cell(0)}
@@ -111,17 +113,17 @@ export function ReportInspectionShopOverviewWidget({ viewModel }: { viewModel: R
   );
 }
 
-const POP_TITLE_FONT = { fontSize: 15, fontWeight: 400 } as const;
+const POP_TITLE_FONT = { fontSize: typeScale.bodyLarge, fontWeight: 400 } as const;
 const POP_ROW = { height: 20, display: 'flex', alignItems: 'center' } as const;
-const GREY_SMALL = textStyle(12, 400, C.textSecondary);
+const GREY_SMALL = textStyle(typeScale.small, 400, C.textSecondary);
 
 function CompletionPopView({ title, entries, width }: { title: string; entries: readonly CompletionDataItem[]; width: number }): ReactNode {
   return (
     <div
       data-completion-popup=""
-      style={{ width, height: popupHeight(entries.length), background: C.surface, borderRadius: 8, boxShadow: `0 0 30px 30px ${C.shadowReportPopup}`, padding: '10px 12px', boxSizing: 'border-box' }}
+      style={{ width, height: popupHeight(entries.length), background: C.surface, borderRadius: 8, boxShadow: `0 0 30px 30px ${C.shadowReportPopup}`, padding: `${spacing.px10}px ${spacing.px12}px`, boxSizing: 'border-box' }}
     >
-      <div style={{ ...POP_ROW, ...textStyle(12, 500, DARK_TEXT) }}>
+      <div style={{ ...POP_ROW, ...textStyle(typeScale.small, 500, DARK_TEXT) }}>
         <span style={ONE_LINE}>{title}</span>
       </div>
       {entries.map((entry, idx) => (
@@ -130,7 +132,7 @@ function CompletionPopView({ title, entries, width }: { title: string; entries: 
           <span style={{ width: 4, flexShrink: 0 }} />
           <span style={{ ...GREY_SMALL, ...ONE_LINE, flex: 1, minWidth: 0 }}>{entry.title}</span>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span data-popup-value="" style={textStyle(14, 700, DARK_TEXT, FONT_DIN)}>
+          <span data-popup-value="" style={textStyle(typeScale.body, 700, DARK_TEXT, FONT_DIN)}>
             {entry.value}
           </span>
           <span style={GREY_SMALL}>{entry.unit}</span>
@@ -173,6 +175,7 @@ export function ReportInspectionTaskCompletionWidget({ viewModel }: { viewModel:
           <BarArea
             name="task-completion"
             onTap={(e) => pop(card, e)}
+            label={controlLabel('view_of', card.title)}
             draw={(width) =>
               completionSegments(card.dataList, width).map((s, i) => (
                 <BarBox key={i} span={s} name={String(i)}>

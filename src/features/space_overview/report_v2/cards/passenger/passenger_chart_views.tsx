@@ -7,11 +7,12 @@ import { type ReactNode, useReducer } from 'react';
 import { cssColor } from '@platform/canvas';
 import type { ArgbColor } from '@platform/canvas';
 import type { VelkoChart } from '@kit/velko_chart';
-import { ChartTouchArea } from '@features/space_overview/cards';
+import { ChartTouchArea } from '@base/cards/chart_frame';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
 import type { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import type { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
+import { spacing } from '@base/common_define/tokens';
 
 /** A chart of `heightPx` across the card's width; its taps stay with it. */
 export function DayChart<X>({ chart, name, heightPx = 200 }: { chart: VelkoChart<X>; name: string; heightPx?: number }): ReactNode {
@@ -54,8 +55,8 @@ export function MetricSwitchTitle({ card, onSwitch }: { card: MetricSwitchCard<{
 /** A metric's conclusion line: a dot of its colour, then the text (empty when none); 6 of space under it. */
 export function MetricConclusionLine({ color, conclusion }: { color: ArgbColor; conclusion: string | null }): ReactNode {
   return (
-    <div data-metric-conclusion={cssColor(color)} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: 6 }}>
-      <span style={{ marginTop: 6, display: 'flex', flexShrink: 0 }}>
+    <div data-metric-conclusion={cssColor(color)} style={{ display: 'flex', alignItems: 'flex-start', marginBottom: spacing.px6 }}>
+      <span style={{ marginTop: spacing.px6, display: 'flex', flexShrink: 0 }}>
         <Dot color={cssColor(color)} />
       </span>
       <span style={{ width: 8, flexShrink: 0 }} />

@@ -4,7 +4,8 @@
  * the prediction, their charts painted by the chart kit.
  */
 import type { ArgbColor } from '@platform/canvas';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/report_v2/color_roles';
+import { spacing } from '@base/common_define/tokens';
 import { DurationFormat } from '@base/ext/duration_format';
 import { NumberExt } from '@base/ext/number_ext';
 import { FONT_DIN } from '@base/common_widget/card_views/card_style';
@@ -70,7 +71,7 @@ function rate(model: OverviewModel): PictureNode {
 }
 
 function normalItem(model: OverviewModel): PictureNode {
-  return column({ gap: 4, shrinkToZero: true }, [
+  return column({ gap: spacing.px4, shrinkToZero: true }, [
     itemHeader(model),
     row({ align: 'baseline', clip: true }, [
       text(NumberExt.toComma(model.quantity ?? 0), pictureStyle(22, 700, DARK, FONT_DIN), { nowrap: true }),
@@ -86,7 +87,7 @@ function timeItem(model: OverviewModel): PictureNode {
     text(p.number, pictureStyle(20, 500, DARK, FONT_DIN), { nowrap: true }),
     text(`${unitGap}${durationUnit(p.unit)}${pairGap}`, pictureStyle(12, 500, GREY), { nowrap: true, keepBlanks: true }),
   ]);
-  return column({ gap: 4, shrinkToZero: true }, [itemHeader(model), row({ align: 'baseline', clip: true }, figures), rate(model)]);
+  return column({ gap: spacing.px4, shrinkToZero: true }, [itemHeader(model), row({ align: 'baseline', clip: true }, figures), rate(model)]);
 }
 
 function chartItem(card: ReportOverviewPassengerCard, model: OverviewModel): PictureNode {
@@ -99,7 +100,7 @@ function chartItem(card: ReportOverviewPassengerCard, model: OverviewModel): Pic
 /** Two halves of a row, 12 apart. */
 function halves(left: PictureNode | null, right: PictureNode | null): PictureNode {
   const half = (child: PictureNode | null) => column({ grow: 1, shrink: 1, basis: 0, shrinkToZero: true }, [child]);
-  return row({ gap: 12 }, [half(left), half(right)]);
+  return row({ gap: spacing.px12 }, [half(left), half(right)]);
 }
 
 export function overviewPassengerPicture(card: ReportOverviewPassengerCard): PictureNode {

@@ -4,7 +4,8 @@
  * entries as lines (passers-by on top, with its highest and lowest day
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { HomeCard } from '@base/cards/home_card';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { SimpleIndicator } from '@kit/velko_chart';
@@ -18,11 +19,11 @@ import { ChartUtils } from '@kit/velko_chart';
 import { extremesFromFirstNonZero } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
 import { readField } from '@base/remote';
 import { TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';
+import { typeScale } from '@base/common_define/tokens';
 
 export const OVERVIEW_ICON = 'assets/images/icon_overview.svg';
 
@@ -150,5 +151,5 @@ export class ReportEntranceOverviewCard extends HomeCard {
 }
 
 function rateTag(text: string): SimpleTagView {
-  return new SimpleTagView(colorValue.rateTagTint, ChartUtils.getTextPainter(text, { fontSize: 12, color: colorValue.rateTag }));
+  return new SimpleTagView(colorValue.rateTagTint, ChartUtils.getTextPainter(text, { fontSize: typeScale.small, color: colorValue.rateTag }));
 }

@@ -2,15 +2,16 @@
  * The entrance overview: the title with a conclusion line per trend metric,
  * the trend chart, then the entry rate in its shaded box over the rate bars.
  */
-import { C } from '@base/common_define/tokens';
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
+import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { entranceRateChart, entranceTrendChart } from './passenger_charts';
 import { DayChart, MetricConclusionLine } from './passenger_chart_views';
 import type { EntranceOverviewData, ReportEntranceOverviewCard } from './report_entrance_overview_card';
+import { spacing } from '@base/common_define/tokens';
 
 const onChartRender = chartRenderTracker('ReportEntranceOverviewWidget');
 
@@ -52,7 +53,7 @@ export function ReportEntranceOverviewWidget({ viewModel }: { viewModel: ReportE
           )}
           {rate !== null && (
             <>
-              <div data-rate-box="" style={{ padding: '8px 12px', borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
+              <div data-rate-box="" style={{ padding: `${spacing.px8}px ${spacing.px12}px`, borderRadius: 8, background: `linear-gradient(to right, ${C.conclusionGround}, ${C.cardBackground})` }}>
                 <MetricConclusionLine color={rate.color} conclusion={rate.conclusion} />
               </div>
               <div style={{ height: 12 }} />

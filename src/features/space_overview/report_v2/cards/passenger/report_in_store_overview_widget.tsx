@@ -1,8 +1,8 @@
 /** The in-store overview: the title with the metric switch and conclusion, then the metric's day line. */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { inStoreChart } from './passenger_charts';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportInStoreOverviewCard } from './report_in_store_overview_card';

@@ -2,7 +2,7 @@
  * The passenger overview: passers-by and entries side by side, a divider,
  * then the visit time beside the small bar chart of its course.
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { type DurationSpacing, DurationFormat, ZH_SPACED } from '@base/ext/duration_format';
 import type { ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
@@ -10,8 +10,8 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { useListenable } from '@platform/use_listenable';
+import { ChartTouchArea, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { changeColor } from '@features/space_overview/report_v2/cards/report_change_color';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import { _segmentationWidget } from '@features/space_overview/card_frame';
@@ -20,9 +20,9 @@ import { type DurationPart, type OverviewModel, type ReportOverviewPassengerCard
 
 const GREY = C.textSecondary;
 const DARK = C.textPrimary;
-const TITLE_STYLE = textStyle(12, 500, GREY);
-const UNIT_STYLE = textStyle(12, 400, GREY);
-const DURATION_UNIT_STYLE = { ...textStyle(12, 500, GREY), whiteSpace: 'pre' } as const;
+const TITLE_STYLE = textStyle(typeScale.small, 500, GREY);
+const UNIT_STYLE = textStyle(typeScale.small, 400, GREY);
+const DURATION_UNIT_STYLE = { ...textStyle(typeScale.small, 500, GREY), whiteSpace: 'pre' } as const;
 const onChartRender = chartRenderTracker('ReportOverviewPassengerWidget');
 /** The visit time's line in Chinese: " 时  " after each figure, the pairs spread apart. */
 export const FIGURE_LINE: DurationSpacing = { unitGap: ' ', pairGap: '  ' };
@@ -57,7 +57,7 @@ function ItemHeader({ model }: { model: OverviewModel }): ReactNode {
 function RateText({ model }: { model: OverviewModel }): ReactNode {
   const { text, sign } = rateText(model.comparativeValue);
   return (
-    <span data-rate={text} style={{ ...textStyle(15, 500, changeColor(sign), FONT_DIN), whiteSpace: 'nowrap' }}>
+    <span data-rate={text} style={{ ...textStyle(typeScale.bodyLarge, 500, changeColor(sign), FONT_DIN), whiteSpace: 'nowrap' }}>
       {text}
     </span>
   );
@@ -65,10 +65,10 @@ function RateText({ model }: { model: OverviewModel }): ReactNode {
 
 function NormalItem({ model }: { model: OverviewModel }): ReactNode {
   return (
-    <div data-overview-metric={model.cardType ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+    <div data-overview-metric={model.cardType ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4, minWidth: 0 }}>
       <ItemHeader model={model} />
       <div style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden' }}>
-        <span data-overview-value="" style={textStyle(22, 700, DARK, FONT_DIN)}>
+        <span data-overview-value="" style={textStyle(typeScale.displayLarge, 700, DARK, FONT_DIN)}>
           {NumberExt.toComma(model.quantity ?? 0)}
         </span>
         <span style={{ ...UNIT_STYLE, whiteSpace: 'pre' }}>{` ${model.unit ?? ''}`}</span>
@@ -83,12 +83,12 @@ function TimeItem({ model }: { model: OverviewModel }): ReactNode {
   const pairs = parts.map((p) => ({ value: p.number, unit: durationUnit(p.unit) }));
   const { unitGap, pairGap } = DurationFormat.spacing(FIGURE_LINE);
   return (
-    <div data-overview-time="" style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
+    <div data-overview-time="" style={{ display: 'flex', flexDirection: 'column', gap: spacing.px4, minWidth: 0 }}>
       <ItemHeader model={model} />
       <div data-duration={DurationFormat.text(pairs, ZH_SPACED)} style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', overflow: 'hidden', color: DARK }}>
         {pairs.map((p, idx) => (
           <span key={idx} style={{ display: 'contents' }}>
-            <span style={textStyle(20, 500, 'inherit', FONT_DIN)}>{p.value}</span>
+            <span style={textStyle(typeScale.display, 500, 'inherit', FONT_DIN)}>{p.value}</span>
             <span style={DURATION_UNIT_STYLE}>{`${unitGap}${p.unit}${pairGap}`}</span>
           </span>
         ))}
@@ -101,7 +101,7 @@ function TimeItem({ model }: { model: OverviewModel }): ReactNode {
 function ChartItem({ card, model }: { card: ReportOverviewPassengerCard; model: OverviewModel }): ReactNode {
   const chart = useChart((key) => visitTimeChart(card, model, { key, onRenderFinish: onChartRender }), [card, model]);
   return (
-    <div data-overview-chart="" style={{ display: 'flex', padding: '14px 0', minWidth: 0 }}>
+    <div data-overview-chart="" style={{ display: 'flex', padding: `${spacing.px14}px 0`, minWidth: 0 }}>
       <div style={{ flex: '5 1 0', minWidth: 0 }}>
         <ChartTouchArea>
           <div style={{ alignSelf: 'stretch', height: 40 }}>{chart.build()}</div>
@@ -114,7 +114,7 @@ function ChartItem({ card, model }: { card: ReportOverviewPassengerCard; model: 
 
 function Row({ left, right, name }: { left: ReactNode; right: ReactNode; name: string }): ReactNode {
   return (
-    <div data-overview-row={name} style={{ display: 'flex', gap: 12 }}>
+    <div data-overview-row={name} style={{ display: 'flex', gap: spacing.px12 }}>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{left}</div>
       <div style={{ flex: '1 1 0', minWidth: 0 }}>{right}</div>
     </div>

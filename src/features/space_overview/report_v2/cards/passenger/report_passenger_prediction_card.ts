@@ -4,7 +4,7 @@
  * days as solid bars, then the predicted days as pale bars each with the
  * range of its estimate, the two runs named under the x axis.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { DataGroup, GroupDataXAxis, GroupNameAlignment } from '@kit/velko_chart';
 import { SimpleIndicator } from '@kit/velko_chart';

@@ -1,8 +1,8 @@
 /** The passenger prediction: the title with the metric switch and conclusion, then actual and predicted bars in two named groups. */
 import type { ReactNode } from 'react';
 import { useListenable } from '@platform/use_listenable';
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { predictionChart } from './passenger_charts';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportPassengerPredictionCard } from './report_passenger_prediction_card';

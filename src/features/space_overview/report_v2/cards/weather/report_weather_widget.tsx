@@ -2,7 +2,7 @@
  * The weather card: one row of equal columns inside the card frame, each a
  * small label over its value line (see `weatherColumns` for which columns).
  */
-import { C } from '@base/common_define/tokens';
+import { C, spacing, typeScale } from '@base/common_define/tokens';
 import type { CSSProperties, ReactNode } from 'react';
 import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
@@ -13,10 +13,10 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
 
-export const LABEL_STYLE = textStyle(12, 400, C.textSecondary);
-export const VALUE_STYLE = textStyle(16, 400, C.textPrimary);
-export const UNIT_STYLE = textStyle(12, 400, C.textSecondary);
-export const FIGURE_STYLE = textStyle(18, 400, C.textPrimary, FONT_DIN);
+export const LABEL_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+export const VALUE_STYLE = textStyle(typeScale.title, 400, C.textPrimary);
+export const UNIT_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+export const FIGURE_STYLE = textStyle(typeScale.headline, 400, C.textPrimary, FONT_DIN);
 export const TEMPERATURE_ICON = 'assets/images/report/icon_temperature.png';
 export const HOLIDAY_ICON = 'assets/images/report/icon_holiday.png';
 export const temperatureLabel = (): string => dynamicLang('temperature', '温度');
@@ -28,7 +28,7 @@ export function weatherItemBoxWidth(value: string, unit: string | null): number 
     unit === null ? null : QVTextSize.boundingTextSize(unit, { ...UNIT_STYLE, fontWeight: 500 }).width,
   );
 }
-const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: 4, paddingBottom: 1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
+const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: spacing.px4, paddingBottom: spacing.px1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
 
 function Column({ kind, label, children }: { kind: string; label: string; children: ReactNode }): ReactNode {
   return (
@@ -52,7 +52,7 @@ function ValueText({ text, style = VALUE_STYLE }: { text: string; style?: CSSPro
 
 function Icon({ url }: { url: string }): ReactNode {
   return (
-    <span data-picture={url} style={{ padding: '4px 0', display: 'flex', flexShrink: 0 }}>
+    <span data-picture={url} style={{ padding: `${spacing.px4}px 0`, display: 'flex', flexShrink: 0 }}>
       <ImageWidget url={url} width={16} height={16} fit="contain" />
     </span>
   );
@@ -62,7 +62,7 @@ function Celsius({ temperature }: { temperature: string }): ReactNode {
   return (
     <>
       <ValueText text={temperature} />
-      <span style={{ ...UNIT_STYLE, paddingBottom: 2 }}>°C</span>
+      <span style={{ ...UNIT_STYLE, paddingBottom: spacing.px2 }}>°C</span>
     </>
   );
 }
@@ -112,8 +112,8 @@ function WeatherItem({ item, asPercent }: { item: ReportWeatherItem; asPercent: 
       <span data-picture={item.icon ?? ''} style={{ display: 'flex' }}>
         <ImageWidget url={item.icon ?? ''} width={16} height={16} fit="contain" />
       </span>
-      <span style={{ ...FIGURE_STYLE, marginLeft: 4 }}>{value}</span>
-      {unit !== null && <span style={{ ...UNIT_STYLE, marginLeft: 4 }}>{unit}</span>}
+      <span style={{ ...FIGURE_STYLE, marginLeft: spacing.px4 }}>{value}</span>
+      {unit !== null && <span style={{ ...UNIT_STYLE, marginLeft: spacing.px4 }}>{unit}</span>}
     </span>
   );
 }
@@ -140,7 +140,7 @@ function Holidays({ card }: { card: ReportWeatherCard }): ReactNode {
     <Column kind="holidays" label={card.holiday?.title ?? ''}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <Icon url={HOLIDAY_ICON} />
-        <span data-holiday-names="" style={{ ...VALUE_STYLE, flex: 1, minWidth: 0, paddingLeft: 4, overflowWrap: 'anywhere' }}>
+        <span data-holiday-names="" style={{ ...VALUE_STYLE, flex: 1, minWidth: 0, paddingLeft: spacing.px4, overflowWrap: 'anywhere' }}>
           {holidayLine(card.holiday?.names ?? [])}
         </span>
       </div>

@@ -6,7 +6,7 @@
  * named groups, the main weather's in blue, and the shop's and the compared
  * value as two lines.
  */
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { SurfaceImage } from '@platform/canvas';
 import { DataGroup, GroupNameAlignment } from '@kit/velko_chart';

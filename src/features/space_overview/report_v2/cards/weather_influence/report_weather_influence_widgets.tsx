@@ -8,8 +8,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
 import type { PopTitleX } from '@kit/velko_chart';
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_views';
 import type { ReportMultiShopWeatherInfluenceCard, ReportSingleShopWeatherInfluenceCard } from './report_weather_influence_cards';
 import { groupIcons, multiWeatherChart, singleWeatherChart, weatherIcons } from './weather_influence_charts';

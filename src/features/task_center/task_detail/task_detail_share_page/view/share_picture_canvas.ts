@@ -20,7 +20,7 @@ import { shareOverviewValues, shareResultModel } from '@features/task_center/tas
 import { resultParts } from '@features/task_center/task_detail/view/task_detail_card_result_with_bar';
 import { scoreText } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { type PersonLine, type PictureDrawer, type PictureSlot, SHARE_PICTURE_HEIGHT_PX, type SharePictureContent, paintSharePicture } from './share_picture_painter';
-import { colorCss, colorValue } from '@base/common_define/tokens';
+import { colorCss, colorValue } from '@features/task_center/color_roles';
 import { cssHexToArgb } from '@base/widget_to_image/picture_colors';
 
 /** The overview card's status tags, as it colours them. */

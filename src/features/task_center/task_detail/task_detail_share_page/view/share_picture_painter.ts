@@ -8,14 +8,15 @@
 import type { ArgbColor, CanvasSurface, FontSpec, LineMetrics, TextMeasurer } from '@platform/canvas';
 import { SurfacePath, linearGradient } from '@platform/canvas';
 import { ellipsized, wrappedLines } from '@base/widget_to_image/picture_text';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 /** The picture's parts, top to bottom, as the page draws them: the photo, the room the cards are drawn over, the foot. */
 export const PHOTO_HEIGHT_PX = 211;
 export const CARDS_FROM_PX = 166;
 export const SHARE_PICTURE_HEIGHT_PX = PHOTO_HEIGHT_PX + 500 + 150;
 const BAND_HEIGHT_PX = 45;
-const CARD_GAP_PX = 12;
+const CARD_GAP_PX = spacing.px12;
 
 /** A picture the painter places; the drawer knows where its pixels are. */
 export type PictureSlot =
@@ -135,14 +136,14 @@ function roundRect(c: Ctx, left: number, top: number, width: number, height: num
 
 /** The title block: the logo, the company and the score; the task's name; the shop with its stars. */
 function titleBlock(c: Ctx, p: SharePictureContent, x: number, y: number, w: number): number {
-  const nameFont = font(c.fonts.app, 16);
-  const scoreFont = font(c.fonts.din, 48, 700);
+  const nameFont = font(c.fonts.app, typeScale.title);
+  const scoreFont = font(c.fonts.din, typeScale.display5XL, 700);
   const scoreW = c.measurer.measure(p.score, scoreFont).width;
   c.pictures.draw('logo', x, y + 18, 20, 20, 4);
   text(c, ellipsized(p.companyName, w - 26 - 8 - scoreW, nameFont, c.measurer), x + 26, centredBaseline(c.measurer.measure('中', nameFont), y, 56), nameFont, TEXT);
   text(c, p.score, x + w - scoreW, lineBaseline(c.measurer.measure(p.score, scoreFont), y, 56), scoreFont, BLUE);
   let cy = y + 56;
-  const titleFont = font(c.fonts.pingFang, 20, 700);
+  const titleFont = font(c.fonts.pingFang, typeScale.display, 700);
   const titleM = c.measurer.measure('中', titleFont);
   for (const line of wrappedLines(p.title, w, titleFont, c.measurer, 2)) {
     text(c, line, x, lineBaseline(titleM, cy, 28), titleFont, TEXT);
@@ -150,7 +151,7 @@ function titleBlock(c: Ctx, p: SharePictureContent, x: number, y: number, w: num
   }
   cy += 8;
   // The shop (icon, name) at most 40 short of the width, the five stars after it, or on a line of their own.
-  const shopFont = font(c.fonts.app, 14);
+  const shopFont = font(c.fonts.app, typeScale.body);
   const shopW = Math.min(20 + c.measurer.measure(p.shopName, shopFont).width, w - 40);
   const starsW = 5 * 14 + 4 * 3;
   c.pictures.draw('shopIcon', x, cy + 2, 16, 16, 0);
@@ -165,10 +166,10 @@ function titleBlock(c: Ctx, p: SharePictureContent, x: number, y: number, w: num
 
 /** The person's line by status; its height. */
 function personRow(c: Ctx, person: PersonLine, x: number, y: number, w: number): number {
-  const nameFont = font(c.fonts.app, 14);
+  const nameFont = font(c.fonts.app, typeScale.body);
   const nameM = c.measurer.measure('中', nameFont);
   if (person.kind === 'tagged') {
-    const tagFont = font(c.fonts.app, 12);
+    const tagFont = font(c.fonts.app, typeScale.small);
     const tagM = c.measurer.measure('中', tagFont);
     const tagW = 12 + c.measurer.measure(person.tag, tagFont).width;
     const h = Math.max(21, 20, nameM.height);
@@ -201,7 +202,7 @@ function overviewCard(c: Ctx, p: SharePictureContent, top: number): number {
   let cy = top + 12;
   cy += titleBlock(c, p, x, cy, w) + 12;
   if (p.person !== null) cy += personRow(c, p.person, x, cy, w) + 8;
-  const tableFont = font(c.fonts.app, 14);
+  const tableFont = font(c.fonts.app, typeScale.body);
   const tableM = c.measurer.measure('中', tableFont);
   const h = Math.max(16, tableM.height);
   c.pictures.draw('tableIcon', x, cy + (h - 16) / 2, 16, 16, 0);
@@ -238,7 +239,7 @@ function indicators(c: Ctx, r: ResultFigures, x: number, top: number, w: number,
     return { ...col, fitted, labelH, height: labelH + 4 * s + 30 * s };
   });
   const height = Math.max(...columns.map((col) => col.height));
-  const valueFont = font(c.fonts.din, 24 * s, 700);
+  const valueFont = font(c.fonts.din, typeScale.displayXL * s, 700);
   for (const col of columns) {
     let cy = top + height - col.height;
     const m = c.measurer.measure('中', col.fitted.f);
@@ -279,7 +280,7 @@ function resultBar(c: Ctx, parts: readonly ResultPartLine[], x: number, top: num
 function legendRow(c: Ctx, part: ResultPartLine, x: number, top: number, w: number, s: number): void {
   const h = 20 * s;
   roundRect(c, x, top + (h - 8 * s) / 2, 8 * s, 8 * s, 2 * s, part.dotColor);
-  const f = font(c.fonts.app, 12 * s);
+  const f = font(c.fonts.app, typeScale.small * s);
   const baseline = centredBaseline(c.measurer.measure('中', f), top, h);
   const room = w - 14 * s;
   let left = x + 14 * s;
@@ -304,12 +305,12 @@ function resultCard(c: Ctx, p: SharePictureContent, top: number): number {
   const w = p.widthPx - 64;
   const s = p.scale;
   let cy = top + 12;
-  const titleFont = font(c.fonts.app, 16, 600);
+  const titleFont = font(c.fonts.app, typeScale.title, 600);
   text(c, p.resultTitle, x, lineBaseline(c.measurer.measure('中', titleFont), cy, 22), titleFont, TEXT);
   cy += 22 + 12;
   if (p.result === null) {
     c.pictures.draw('empty', x + (w - 80) / 2, cy + 26, 80, 70, 0);
-    const f = font(c.fonts.app, 14);
+    const f = font(c.fonts.app, typeScale.body);
     const tw = c.measurer.measure(p.emptyText, f).width;
     text(c, p.emptyText, x + (w - tw) / 2, lineBaseline(c.measurer.measure('中', f), cy + 102, 20), f, EMPTY_TEXT);
     cy += 148;
@@ -327,7 +328,7 @@ function resultCard(c: Ctx, p: SharePictureContent, top: number): number {
 
 /** The QR row: the invitation right-aligned beside the code. */
 function qrRow(c: Ctx, p: SharePictureContent, top: number): void {
-  const f = font(c.fonts.app, 14);
+  const f = font(c.fonts.app, typeScale.body);
   const room = p.widthPx - 32 - 48 - 8;
   const lines = wrappedLines(p.qrText, room, f, c.measurer);
   const inner = Math.max(48, lines.length * 20);

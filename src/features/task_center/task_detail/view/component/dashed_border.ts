@@ -5,7 +5,8 @@
  */
 import { type ArgbColor, type CanvasSurface, SurfacePath } from '@platform/canvas';
 import type { CustomPainter, PaintSize } from '@base/common_widget/card_views/painter_canvas';
-import { colorValue } from '@base/common_define/tokens';
+import { colorValue } from '@features/task_center/color_roles';
+import { spacing } from '@base/common_define/tokens';
 
 /** Which way the dashes of a strip run. */
 export type DashOrientation = 'horizontal' | 'vertical';
@@ -33,11 +34,11 @@ export class DashedBorder implements CustomPainter {
     readonly bottom: DashedSide = NO_SIDE,
     readonly left: DashedSide = NO_SIDE,
     readonly dashLength = 4,
-    readonly gap = 4,
+    readonly gap = spacing.px4,
   ) {}
 
   /** A border of the left side only. */
-  static leftOnly(side: DashedSide, dashLength = 4, gap = 4): DashedBorder {
+  static leftOnly(side: DashedSide, dashLength = 4, gap = spacing.px4): DashedBorder {
     return new DashedBorder(NO_SIDE, NO_SIDE, NO_SIDE, side, dashLength, gap);
   }
 
@@ -61,7 +62,7 @@ export class DashedBorder implements CustomPainter {
    * start lies before the strip's end; the last may reach past the end by
    * less than a dash.
    */
-  static dashPath(rect: DashRect, orientation: DashOrientation, dashLength = 4, gap = 4): SurfacePath {
+  static dashPath(rect: DashRect, orientation: DashOrientation, dashLength = 4, gap = spacing.px4): SurfacePath {
     const path = new SurfacePath();
     const step = dashLength + gap;
     if (step <= 0) return path;

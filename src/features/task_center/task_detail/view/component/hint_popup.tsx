@@ -9,11 +9,12 @@ import { type LineMetrics, textMeasurer } from '@platform/canvas';
 import { type PopupHandle, PopupManager } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
 import { FONT_PINGFANG } from '@base/common_widget/card_views/card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { typeScale, spacing } from '@base/common_define/tokens';
 
 export const HINT_POPUP_MS = 3000;
 
-const HINT_FONT = { family: FONT_PINGFANG, sizePx: 14, weight: 400 } as const;
+const HINT_FONT = { family: FONT_PINGFANG, sizePx: typeScale.body, weight: 400 } as const;
 
 export interface HintPopupLayout {
   readonly left: number;
@@ -57,7 +58,7 @@ function HintBox({ description, layout }: { description: string; layout: HintPop
         width: layout.width,
         height: layout.height,
         boxSizing: 'border-box',
-        padding: `${12 * s}px ${16 * s}px`,
+        padding: `${spacing.px12 * s}px ${spacing.px16 * s}px`,
         borderRadius: 14,
         background: C.hintPopupBackground,
         display: 'flex',

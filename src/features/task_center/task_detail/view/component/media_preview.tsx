@@ -10,7 +10,8 @@ import { BasePage } from '@base/base_page/base_page';
 import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { CircularProgressIndicator } from '@base/common_widget/progress/circular_progress_indicator';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { filePreviewLabel } from '@base/common_define/control_labels';
 
 export const MEDIA_DEFAULT_PICTURE = 'assets/images/picture_media_default.svg';
 export const VIDEO_PLAY_MARK = 'assets/images/icon_video_play.svg';
@@ -66,6 +67,7 @@ export function MediaPreview(props: MediaPreviewProps): ReactNode {
     <div
       ref={ref}
       role="button"
+      aria-label={filePreviewLabel(props.type)}
       data-media-preview={props.type}
       onClick={props.onTap}
       style={{ position: 'relative', width: '100%', aspectRatio: '16 / 9', borderRadius: 12, overflow: 'hidden', cursor: 'pointer', background: C.taskPictureGround }}
@@ -82,6 +84,7 @@ export function MediaPreviewRect(props: MediaPreviewProps): ReactNode {
     <div
       ref={ref}
       role="button"
+      aria-label={filePreviewLabel(props.type)}
       data-media-preview-rect={props.type}
       onClick={props.onTap}
       style={{ position: 'relative', width: '100%', aspectRatio: '1 / 1', borderRadius: 8, overflow: 'hidden', cursor: 'pointer' }}

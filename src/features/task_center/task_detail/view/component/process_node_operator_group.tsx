@@ -9,18 +9,20 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Operator } from '@features/task_center/task_detail/model';
 import { shownOperators } from '@features/task_center/task_detail/presenter/task_process_media';
 import { TASK_TEXT } from './task_card_style';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/task_center/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PILL_FILL = C.stepGround;
 
 export function ProcessNodeOperatorTag({ operator }: { operator: Operator }): ReactNode {
   return (
-    <div data-operator-tag={operator.name} style={{ height: 28, borderRadius: 14, background: PILL_FILL, padding: '0 6px 0 4px', display: 'flex', alignItems: 'center', boxSizing: 'border-box', minWidth: 0 }}>
+    <div data-operator-tag={operator.name} style={{ height: 28, borderRadius: 14, background: PILL_FILL, padding: `0 ${spacing.px6}px 0 ${spacing.px4}px`, display: 'flex', alignItems: 'center', boxSizing: 'border-box', minWidth: 0 }}>
       <span style={{ width: 18, height: 18, borderRadius: '50%', overflow: 'hidden', display: 'flex', flexShrink: 0 }}>
         <AvatarWidget url={operator.avatar} width={18} height={18} />
       </span>
       <span style={{ width: 4, flexShrink: 0 }} />
-      <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{operator.name}</span>
+      <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{operator.name}</span>
     </div>
   );
 }
@@ -30,6 +32,7 @@ export function ProcessNodeOperateMoreItem({ expanded, onTap }: { expanded: bool
   return (
     <div
       role="button"
+      aria-label={controlLabel(expanded ? 'collapse' : 'expand')}
       data-operator-more={expanded ? 'up' : 'down'}
       onClick={onTap}
       style={{ width: 28, height: 28, borderRadius: 14, background: PILL_FILL, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', flexShrink: 0 }}
@@ -44,7 +47,7 @@ export function ProcessNodeOperatorGroup({ operators, maxCount }: { operators: r
   const { shown, hasMore } = shownOperators(operators, maxCount, expanded);
   if (shown.length === 0 && !hasMore) return null;
   return (
-    <div data-operator-group="" style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+    <div data-operator-group="" style={{ display: 'flex', flexWrap: 'wrap', gap: spacing.px8 }}>
       {shown.map((o, idx) => (
         <ProcessNodeOperatorTag key={idx} operator={o} />
       ))}

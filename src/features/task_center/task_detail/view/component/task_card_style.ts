@@ -4,7 +4,7 @@
  * values at 14, card titles at 16 bold, the brand blue.
  */
 import type { CSSProperties } from 'react';
-import { C } from '@base/common_define/tokens';
+import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 export const TASK_PAGE_BACKGROUND = C.pageBackground;
 export const TASK_BLUE = C.brand;
@@ -16,9 +16,9 @@ export const TASK_GREY_TEXT = C.textSecondary;
 export const taskCardStyle: CSSProperties = {
   background: C.cardBackground,
   borderRadius: 14,
-  margin: '0 16px',
-  padding: '12px 16px',
+  margin: `0 ${spacing.px16}px`,
+  padding: `${spacing.px12}px ${spacing.px16}px`,
   boxSizing: 'border-box',
 };
 
-export const taskCardTitleStyle: CSSProperties = { fontSize: 16, fontWeight: 600, color: TASK_TEXT, lineHeight: '22px' };
+export const taskCardTitleStyle: CSSProperties = { fontSize: typeScale.title, fontWeight: 600, color: TASK_TEXT, lineHeight: '22px' };

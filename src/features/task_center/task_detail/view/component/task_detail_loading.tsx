@@ -13,6 +13,7 @@ import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import type { Failure } from '@base/remote';
+import { spacing } from '@base/common_define/tokens';
 
 export const TASK_DETAIL_LOADING_PICTURE = 'assets/images/card_task_detail.gif';
 /** The picture's width to its height. */
@@ -21,7 +22,7 @@ export const TASK_DETAIL_LOADING_ASPECT = 343 / 560;
 export function TaskDetailLoading(): ReactNode {
   const [ref, widthPx] = useElementWidth<HTMLDivElement>();
   return (
-    <div data-task-detail-loading="" style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
+    <div data-task-detail-loading="" style={{ height: '100%', overflowY: 'auto', padding: `0 ${spacing.px16}px`, boxSizing: 'border-box' }}>
       <div ref={ref} style={{ width: '100%' }}>
         {widthPx > 0 && <ImageWidget url={TASK_DETAIL_LOADING_PICTURE} width={widthPx} height={widthPx / TASK_DETAIL_LOADING_ASPECT} fit="fitWidth" />}
       </div>

@@ -7,6 +7,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import type { StatusTagModel } from '@features/task_center/task_detail/model';
 import { StatusTag } from '@features/task_center/task_detail/view/status_tag';
 import { TASK_GREY_TEXT, TASK_TEXT } from './task_card_style';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface TaskOverviewItemProps {
   title: string;
@@ -19,17 +20,17 @@ export interface TaskOverviewItemProps {
 export function TaskOverviewItem({ title, value, tag = null, icon = null }: TaskOverviewItemProps): ReactNode {
   return (
     <div data-overview-item={title} style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px4 }}>
         {icon !== null && (
           <span style={{ display: 'flex', flexShrink: 0 }}>
             <ImageWidget url={icon} width={16} height={16} />
           </span>
         )}
-        <span style={{ fontSize: 14, lineHeight: '20px', color: TASK_GREY_TEXT }}>{title}</span>
+        <span style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_GREY_TEXT }}>{title}</span>
       </div>
       <div style={{ height: 4 }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span data-overview-value="" style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, maxWidth: 311, overflowWrap: 'anywhere' }}>
+        <span data-overview-value="" style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, maxWidth: 311, overflowWrap: 'anywhere' }}>
           {value}
         </span>
         {tag !== null && (

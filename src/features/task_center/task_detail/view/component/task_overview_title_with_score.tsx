@@ -8,6 +8,7 @@ import { ONE_LINE, FONT_DIN, FONT_PINGFANG, clampLines } from '@base/common_widg
 import { StarLevelMarkView } from '@base/common_widget/card_views/start_level_mark_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TASK_BLUE, TASK_TEXT } from './task_card_style';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface TaskOverviewTitleWithScoreProps {
   title: string;
@@ -30,24 +31,24 @@ export function TaskOverviewTitleWithScore({ title, score, starLevel, shopName, 
           <ImageWidget url={companyLogo} width={20} height={20} fit="cover" errorBuilder={nothing} />
         </span>
         <span style={{ width: 6, flexShrink: 0 }} />
-        <span data-company-name="" style={{ flex: 1, minWidth: 0, fontSize: 16, color: TASK_TEXT, ...ONE_LINE }}>
+        <span data-company-name="" style={{ flex: 1, minWidth: 0, fontSize: typeScale.title, color: TASK_TEXT, ...ONE_LINE }}>
           {companyName}
         </span>
-        <span data-task-score="" style={{ flexShrink: 0, marginLeft: 8, fontSize: 48, lineHeight: '56px', fontWeight: 700, color: TASK_BLUE, fontFamily: FONT_DIN, whiteSpace: 'nowrap' }}>
+        <span data-task-score="" style={{ flexShrink: 0, marginLeft: spacing.px8, fontSize: typeScale.display5XL, lineHeight: '56px', fontWeight: 700, color: TASK_BLUE, fontFamily: FONT_DIN, whiteSpace: 'nowrap' }}>
           {score}
         </span>
       </div>
-      <div data-task-title="" style={{ fontSize: 20, lineHeight: '28px', fontWeight: 700, color: TASK_TEXT, fontFamily: FONT_PINGFANG, ...clampLines(2) }}>
+      <div data-task-title="" style={{ fontSize: typeScale.display, lineHeight: '28px', fontWeight: 700, color: TASK_TEXT, fontFamily: FONT_PINGFANG, ...clampLines(2) }}>
         {title}
       </div>
       <div style={{ height: 8 }} />
-      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 6 }}>
+      <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: spacing.px8, rowGap: spacing.px6 }}>
         <span style={{ display: 'flex', alignItems: 'center', minWidth: 0, maxWidth: 'calc(100% - 40px)' }}>
           <span style={{ display: 'flex', flexShrink: 0 }}>
             <ImageWidget url="assets/images/task_detail/task_detail_shop_left_icon.svg" width={16} height={16} />
           </span>
           <span style={{ width: 4, flexShrink: 0 }} />
-          <span data-shop-name="" style={{ fontSize: 14, lineHeight: '20px', color: TASK_TEXT, ...ONE_LINE }}>
+          <span data-shop-name="" style={{ fontSize: typeScale.body, lineHeight: '20px', color: TASK_TEXT, ...ONE_LINE }}>
             {shopName}
           </span>
         </span>

@@ -3,15 +3,13 @@
 // periods. Its x axis writes the group names and shows no pop-up.
 import { SurfacePath } from '@platform/canvas';
 import type { ArgbColor, CanvasSurface } from '@platform/canvas';
-import { ChartUtils } from '@kit/velko_chart/util/chart_utils';
-import { NumberExt } from '@kit/velko_chart/util/number_ext';
-import type { ChartTextPainter } from '@kit/velko_chart/util/text_painter';
 import type { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import type { ChartIndicator } from '@kit/velko_chart/base/indicator/chart_indicator';
 import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { type AverageFigure, type PlacedFigure, figureHeightPx, figureWidthPx, placeAverageFigures } from './average_figures';
 
 export class AverageCompareSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -51,14 +49,6 @@ export class AverageGroup {
 
 const COMPARE_COLOR: ArgbColor = chartColors.compareSecond;
 
-function valueText(v: number, color: ArgbColor): ChartTextPainter {
-  return ChartUtils.getTextPainter(NumberExt.toCommaWithAllFloat(v), { fontSize: 20, fontWeight: 600, fontFamily: 'DINAlternate', color });
-}
-
-function unitText(unit: string, color: ArgbColor): ChartTextPainter {
-  return ChartUtils.getTextPainter(unit, { fontSize: 12, fontWeight: 500, color });
-}
-
 export class AverageCompareSeries<X> extends BaseSeries<X> {
   constructor(
     color: ArgbColor,
@@ -70,6 +60,8 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
   ) {
     super(color, title);
   }
+
+  private figureCache: { scale: ChartScale; yAxis: BaseYAxis; compare: boolean; figures: readonly PlacedFigure[] } | null = null;
 
   /** Some x value has both compare values at 0 or above; an x value without item does not count. */
   isCompareMode(xValues: readonly X[]): boolean {
@@ -116,8 +108,12 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
         surface.fillPath(low);
       }
     }
-    if (this.isShowAverage) {
-      for (let n = 0; n < this.groups.length; n++) this.drawAverage(surface, scale, yAxis, n, compare);
+    if (!this.isShowAverage) return;
+    for (let n = 0; n < this.groups.length; n++) this.drawLines(surface, scale, yAxis, n, compare);
+    // the figures after every line, so that no line of another group runs over one
+    for (const f of this.figuresFor(scale, yAxis, compare)) {
+      f.value.paint(surface, f.valueX, f.valueTop);
+      f.unit.paint(surface, f.unitX, f.unitTop);
     }
   }
 
@@ -125,68 +121,46 @@ export class AverageCompareSeries<X> extends BaseSeries<X> {
 
   /** Height of the figure written over an average line, for a caller that keeps room for it. */
   static valueLabelHeightPx(): number {
-    return valueText(0, 0).ceilHeight;
+    return figureHeightPx();
   }
 
-  /** Width of the figure (value and unit) written over an average line of `value`. */
+  /** Width of the figure (value and unit) written over an average line of `value`, at the chart's own size. */
   static valueLabelWidthPx(value: number, unit: string): number {
-    return valueText(value, 0).ceilWidth + 4 + unitText(unit, 0).ceilWidth;
+    return figureWidthPx(value, unit);
   }
 
-  private drawAverage(surface: CanvasSurface, scale: ChartScale, yAxis: BaseYAxis, n: number, compare: boolean): void {
+  private lineYs(scale: ChartScale, yAxis: BaseYAxis, g: AverageGroup, compare: boolean): { y: number; cy: number } {
+    return { y: yAxis.getYPosition(scale, g.averageValue), cy: compare ? yAxis.getYPosition(scale, g.compareAverageValue) : -1 };
+  }
+
+  private drawLines(surface: CanvasSurface, scale: ChartScale, yAxis: BaseYAxis, n: number, compare: boolean): void {
     const g = this.groups[n]!;
-    const w = scale.itemWidth;
     const left = scale.slotLeft(g.startIndex);
-    const right = scale.slotLeft(g.endIndex) + w;
-    const y = yAxis.getYPosition(scale, g.averageValue);
-    const cy = compare ? yAxis.getYPosition(scale, g.compareAverageValue) : -1;
-    const compareLine = compare && cy >= 0;
-    if (compareLine) {
-      drawLine(surface, left, right, cy, COMPARE_COLOR);
-      const v = valueText(g.compareAverageValue, COMPARE_COLOR);
-      const u = unitText(g.unit, COMPARE_COLOR);
-      const end = right;
-      const bottom = figureBottom(cy, Math.max(v.ceilHeight, u.ceilHeight), y, scale);
-      v.paint(surface, end - u.ceilWidth - 4 - v.ceilWidth, bottom - v.ceilHeight);
-      u.paint(surface, end - u.ceilWidth, bottom - u.ceilHeight);
-    }
+    const right = scale.slotLeft(g.endIndex) + scale.itemWidth;
+    const { y, cy } = this.lineYs(scale, yAxis, g, compare);
+    if (cy >= 0) drawLine(surface, left, right, cy, COMPARE_COLOR);
     drawLine(surface, left, right, y, g.lineColor ?? g.color);
-    if (!g.isShowValue) return;
-    const v = valueText(g.averageValue, g.color);
-    const u = unitText(g.unit, g.color);
-    const vw = v.ceilWidth;
-    const uw = u.ceilWidth;
-    const last = this.groups.length - 1;
-    let vx: number;
-    let ux: number;
-    // the texts end where the line ends; half a slot further out they would leave the canvas
-    if (n === 0) {
-      vx = left;
-      ux = vx + vw + 4;
-    } else if (n === last) {
-      ux = right - uw;
-      vx = ux - 4 - vw;
-    } else {
-      const centre = (left + right) / 2;
-      vx = centre - (vw + uw) / 2 - 2;
-      ux = centre + (vw - uw) / 2 + 2;
-    }
-    const bottom = figureBottom(y, Math.max(v.ceilHeight, u.ceilHeight), compareLine ? cy : -1, scale);
-    v.paint(surface, vx, bottom - v.ceilHeight);
-    u.paint(surface, ux, bottom - u.ceilHeight);
   }
-}
 
-/**
- * Where the figure of a line at `lineY` ends: standing on its line, or just
- * under it when above it would leave the canvas or the group's other line
- * (`otherY`, -1 for none) would run through it.
- */
-function figureBottom(lineY: number, heightPx: number, otherY: number, scale: ChartScale): number {
-  const crossed = otherY >= 0 && otherY < lineY && otherY > lineY - heightPx - 1;
-  if (lineY - heightPx >= scale.rect.top && !crossed) return lineY;
-  const under = lineY + 1 + heightPx;
-  return under <= scale.rect.bottom ? under : lineY;
+  /** The figures of every line, placed apart; kept while the geometry stays. */
+  private figuresFor(scale: ChartScale, yAxis: BaseYAxis, compare: boolean): readonly PlacedFigure[] {
+    const kept = this.figureCache;
+    if (kept !== null && kept.scale === scale && kept.yAxis === yAxis && kept.compare === compare) return kept.figures;
+    const wanted: AverageFigure[] = [];
+    const last = this.groups.length - 1;
+    for (let n = 0; n <= last; n++) {
+      const g = this.groups[n]!;
+      const left = scale.slotLeft(g.startIndex);
+      const right = scale.slotLeft(g.endIndex) + scale.itemWidth;
+      const { y, cy } = this.lineYs(scale, yAxis, g, compare);
+      if (cy >= 0) wanted.push({ value: g.compareAverageValue, unit: g.unit, color: COMPARE_COLOR, anchor: 'end', left, right, lineY: cy, otherY: y });
+      // the texts end where the line ends; half a slot further out they would leave the canvas
+      if (g.isShowValue) wanted.push({ value: g.averageValue, unit: g.unit, color: g.color, anchor: n === 0 ? 'start' : n === last ? 'end' : 'centre', left, right, lineY: y, otherY: cy });
+    }
+    const figures = placeAverageFigures(wanted, scale);
+    this.figureCache = { scale, yAxis, compare, figures };
+    return figures;
+  }
 }
 
 /** A horizontal line as a filled bar 2 px high. */

@@ -9,6 +9,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem } from '@kit/velko_chart/base/series/base_series';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { spacing, typeScale } from '@kit/velko_design';
 
 export class AverageLineSeriesItem<X> extends BaseSeriesItem<X> {}
 
@@ -37,19 +38,19 @@ export class SimpleAverageLineView extends BaseAverageLineView {
     unit: string,
     color: ArgbColor,
     readonly alignment: AverageValueAlignment = AverageValueAlignment.end,
-    readonly horizontalPadding = 8,
-    readonly verticalPadding = 4,
+    readonly horizontalPadding = spacing.px8,
+    readonly verticalPadding = spacing.px4,
     /** Box corners. */
     readonly radius = 8,
     /** Between the line and the box. */
-    readonly lineSpacing = 6,
+    readonly lineSpacing = spacing.px6,
   ) {
     super(value, unit, color);
   }
 
   override drawAverageValue(surface: CanvasSurface, scale: ChartScale, y: number, left: number, right: number): void {
-    const v = ChartUtils.getTextPainter(NumberExt.toFloated2(this.value), { color: chartColors.averageValueText, fontSize: 14, fontFamily: 'DINAlternate' });
-    const u = ChartUtils.getTextPainter(this.unit, { color: chartColors.averageValueText, fontSize: 10 });
+    const v = ChartUtils.getTextPainter(NumberExt.toFloated2(this.value), { color: chartColors.averageValueText, fontSize: typeScale.body, fontFamily: 'DINAlternate' });
+    const u = ChartUtils.getTextPainter(this.unit, { color: chartColors.averageValueText, fontSize: typeScale.tiny });
     const textHeight = Math.max(v.ceilHeight, u.ceilHeight);
     const boxW = 2 * this.horizontalPadding + v.ceilWidth + 2 + u.ceilWidth;
     const boxH = 2 * this.verticalPadding + textHeight;

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { PathOp, RecordingSurface } from '@platform/canvas';
-import type { SurfacePath } from '@platform/canvas';
+import { PathOp, RecordingSurface, setTextMeasurer } from '@platform/canvas';
+import type { SurfacePath, TextMeasurer } from '@platform/canvas';
 import { scaleOf, useFixedMeasurer } from '@kit/velko_chart/testing/chart_fixtures';
 import { BaseYAxis } from '@kit/velko_chart/base/axis/base_y_axis';
 import { GroupCompareXAxis } from '@kit/velko_chart/base/axis/impl/group_compare_x_axis';
@@ -172,6 +172,75 @@ describe('AverageCompareSeries', () => {
       ['a figure that just fits above its line stays there', 95, null, [['95', yOf(95) - 17], ['人', yOf(95) - 17]]],
     ])('%s', (_name, average, compared, expected) => {
       expect(figures(average, compared)).toEqual(expected.map(([t, top]) => [t, Math.round((top as number) * 100) / 100]));
+    });
+  });
+
+  describe('figures that would run into each other', () => {
+    // Characters half their font size wide, lines 1.2 times it high: a smaller font is a narrower figure.
+    const sized: TextMeasurer = { measure: (text, font) => ({ width: Array.from(text).length * font.sizePx * 0.5, height: font.sizePx * 1.2, ascent: font.sizePx }) };
+    beforeEach(() => setTextMeasurer(sized));
+    // two groups of two slots over a plot of 120 from 10 (a canvas of 140 by 200)
+    const narrow = scaleOf(28, 2, 10, 120, 140);
+    const xs4 = ['a', 'b', 'c', 'd'];
+    const bars = xs4.map((x) => item(x, 10));
+
+    /** Each figure drawn: its value, its unit, the box around both and the value's font size. */
+    const drawnFigures = (series: AverageCompareSeries<string>, s = narrow, yAxis = y) => {
+      const surface = new RecordingSurface();
+      series.draw(surface, xs4, s, yAxis, null);
+      const texts = surface.ofKind('fillText');
+      const out: { value: string; unit: string; sizePx: number; box: { left: number; right: number; top: number; bottom: number } }[] = [];
+      for (let i = 0; i + 1 < texts.length; i += 2) {
+        const [v, u] = [texts[i]!, texts[i + 1]!];
+        const box = (t: typeof v) => ({ left: t.x, right: t.x + sized.measure(t.text, t.font).width, top: t.baselineY - t.font.sizePx, bottom: t.baselineY - t.font.sizePx + t.font.sizePx * 1.2 });
+        const [a, b] = [box(v), box(u)];
+        out.push({ value: v.text, unit: u.text, sizePx: v.font.sizePx, box: { left: Math.min(a.left, b.left), right: Math.max(a.right, b.right), top: Math.min(a.top, b.top), bottom: Math.max(a.bottom, b.bottom) } });
+      }
+      return out;
+    };
+    const apart = (figures: ReturnType<typeof drawnFigures>) => {
+      for (let i = 0; i < figures.length; i++) {
+        for (let j = i + 1; j < figures.length; j++) {
+          const [a, b] = [figures[i]!.box, figures[j]!.box];
+          const overlap = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          expect(overlap, `${figures[i]!.value} and ${figures[j]!.value}`).toBe(false);
+        }
+      }
+    };
+    const two = (a: number, b: number, unit = 'people') => [new AverageGroup('Last period', 0xff2d76ff, 0, 1, a, unit), new AverageGroup('This period', 0xe6f5a623, 2, 3, b, unit)];
+
+    const millions = BaseYAxis.withValue(2_000_000, 0);
+
+    it.each([
+      // [case, the two averages, the unit, the values' font size]
+      ['figures that fit side by side keep the chart\'s size', 40, 41, '人', 20],
+      ['figures that would meet are written smaller until they stand apart', 40.25, 41.25, 'ppl', 14],
+    ])('%s', (_name, a, b, unit, sizePx) => {
+      const figures = drawnFigures(new AverageCompareSeries(0, bars, two(a, b, unit)));
+      expect(figures.map((f) => [f.value, f.unit, f.sizePx])).toEqual([[String(a), unit, sizePx], [String(b), unit, sizePx]]);
+      apart(figures);
+      // the first starts where its line starts, the last ends where its line ends
+      expect(figures[0]!.box.left).toBe(10);
+      expect(figures[1]!.box.right).toBe(128);
+    });
+
+    it('figures that no size keeps apart side by side: the later one goes under its line', () => {
+      const figures = drawnFigures(new AverageCompareSeries(0, bars, two(1332765.4, 1299841.4)), narrow, millions);
+      expect(figures.map((f) => [f.value, f.sizePx])).toEqual([['1,332,765.4', 20], ['1,299,841.4', 20]]);
+      apart(figures);
+      expect(figures[0]!.box.bottom).toBeCloseTo(millions.getYPosition(narrow, 1332765.4), 5);
+      expect(figures[1]!.box.top).toBeGreaterThan(millions.getYPosition(narrow, 1299841.4));
+    });
+
+    it('a figure that meets one on both sides of its line at every size is left out, never drawn over it', () => {
+      const groups = [
+        new AverageGroup('', 0xff2d76ff, 0, 1, 1332765.4, 'people'),
+        new AverageGroup('', 0xe6f5a623, 2, 2, 1299841.4, 'people'),
+        new AverageGroup('', 0xfffd7311, 3, 3, 1310000.5, 'people'),
+      ];
+      const figures = drawnFigures(new AverageCompareSeries(0, bars, groups), narrow, millions);
+      expect(figures.map((f) => f.value)).toEqual(['1,332,765.4', '1,299,841.4']);
+      apart(figures);
     });
   });
 

@@ -9,6 +9,7 @@ import type { ChartScale } from '@kit/velko_chart/base/model/chart_scale';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { typeScale } from '@kit/velko_design';
 
 export class IntervalDistributionSeriesItem<X> extends BaseSeriesItem<X> {
   constructor(
@@ -125,6 +126,6 @@ export class IntervalDistributionSeries<X> extends BaseSeries<X> {
   override drawSelection(): void {}
 
   private label(i: number, fallback: string) {
-    return ChartUtils.getTextPainter(this.labels[i] ?? fallback, { fontSize: 11, color: BAR_COLOR });
+    return ChartUtils.getTextPainter(this.labels[i] ?? fallback, { fontSize: typeScale.caption, color: BAR_COLOR });
   }
 }

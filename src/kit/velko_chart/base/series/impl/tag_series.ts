@@ -12,6 +12,7 @@ import { Rect } from '@kit/velko_chart/base/model/geometry';
 import type { Offset } from '@kit/velko_chart/base/model/geometry';
 import { BaseSeries, BaseSeriesItem, NO_CHILDREN } from '@kit/velko_chart/base/series/base_series';
 import { chartColors } from '@kit/velko_chart/base/model/colors';
+import { spacing, typeScale } from '@kit/velko_design';
 
 /** Each member's value is its text form, "TagDirection.up". */
 export enum TagDirection {
@@ -81,14 +82,14 @@ export class TagSeriesItem<X> extends BaseSeriesItem<X> {
     /** What to draw above the point; an item without one draws nothing. */
     public tagView: BaseTagView | null = null,
     readonly direction: TagDirection = TagDirection.up,
-    readonly tagSpacing = 6,
-    readonly tagPadding = 6,
+    readonly tagSpacing = spacing.px6,
+    readonly tagPadding = spacing.px6,
   ) {
     super(title, value, children, null);
   }
 }
 
-const TAG_GAP = 6;
+const TAG_GAP = spacing.px6;
 
 export class TagSeries<X> extends BaseSeries<X> {
   constructor(readonly data: readonly TagSeriesItem<X>[]) {
@@ -100,8 +101,8 @@ export class TagSeries<X> extends BaseSeries<X> {
     const data = items.map((it) => new TagSeriesItem(it.title, it.value));
     const series = new TagSeries(data);
     if (data.length === 0) return series;
-    const maxView = views.maxTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('H', { fontSize: 12, color: chartColors.extremeTagText }));
-    const minView = views.minTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('L', { fontSize: 12, color: chartColors.extremeTagText }));
+    const maxView = views.maxTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('H', { fontSize: typeScale.small, color: chartColors.extremeTagText }));
+    const minView = views.minTagView ?? new SimpleTagView(chartColors.extremeTagGround, ChartUtils.getTextPainter('L', { fontSize: typeScale.small, color: chartColors.extremeTagText }));
     const { first, maxIndex: maxI, minIndex: minI } = extremesFromFirstNonZero(data);
     if (first < 0 || first === data.length - 1) return series;
     if (maxI < 0 || maxI === minI) return series;

@@ -30,11 +30,12 @@ import {
   readMessages,
 } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import { SwiperCarousel } from './swiper_carousel';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
 
 const DARK = C.textPrimary;
 const ITEM_BG = C.notifyItemGround;
-const text14 = { fontFamily: FONT_PINGFANG, fontSize: 14, color: DARK } as const;
+const text14 = { fontFamily: FONT_PINGFANG, fontSize: typeScale.body, color: DARK } as const;
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
 
 export interface SwiperViewProps {
@@ -64,7 +65,7 @@ function PagedSwiper<T>({ name, group, widthPx, grid, items, indexOf = (_item, i
     usecase.msgGroupJump(group, { readTrueMsgsCache: 1, defalutSelectIndex: indexOf(item, i) });
   };
   const buildPage = (p: number) => (
-    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: ROW_GAP_PX, rowGap: ROW_GAP_PX, padding: '0 12px', alignContent: 'flex-start' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: ROW_GAP_PX, rowGap: ROW_GAP_PX, padding: `0 ${spacing.px12}px`, alignContent: 'flex-start' }}>
       {pageItems(p, items.length, grid.perPage).map((i) => (
         <div
           key={i}
@@ -113,7 +114,7 @@ export function MsgGroupTrendSwiperView({ group, widthPx }: SwiperViewProps): Re
       grid={PAGE_GRIDS.trend}
       items={items}
       content={(m) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: '0 10px', minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px6, padding: `0 ${spacing.px10}px`, minWidth: 0 }}>
           <TrendIcon icon={m.trend_info?.icon ?? ''} />
           <span style={{ ...text14, ...oneLine }}>{m.trend_info?.trend_name ?? ''}</span>
         </div>
@@ -155,12 +156,12 @@ export function wBadge(n: number): ReactNode {
         transform: 'translateY(-50%)',
         minWidth: 16,
         height: 16,
-        padding: badge.round ? 0 : '0 4px',
+        padding: badge.round ? 0 : `0 ${spacing.px4}px`,
         boxSizing: 'border-box',
         borderRadius: badge.round ? 8 : 14,
         background: C.badge,
         color: C.textOnColor,
-        fontSize: 10,
+        fontSize: typeScale.tiny,
         lineHeight: '16px',
         textAlign: 'center',
         fontFamily: FONT_PINGFANG,
@@ -182,7 +183,7 @@ export function MsgGroupDeviceSwiperView({ group, widthPx }: SwiperViewProps): R
       items={devices}
       indexOf={(d) => d.messages[0]?.index ?? 0}
       content={(d) => (
-        <div data-device={d.name} style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: 4, width: '100%', height: '100%', paddingLeft: 10, paddingRight: deviceBadge(d.messages.length).reservePx, boxSizing: 'border-box' }}>
+        <div data-device={d.name} style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: spacing.px4, width: '100%', height: '100%', paddingLeft: spacing.px10, paddingRight: deviceBadge(d.messages.length).reservePx, boxSizing: 'border-box' }}>
           <ImageWidget url="assets/images/msg_center/offline.svg" width={16} height={16} />
           <span style={{ ...text14, ...oneLine }}>{d.name}</span>
           {wBadge(d.messages.length)}
@@ -202,7 +203,7 @@ export function MsgGroupTaskSwiperView({ group, widthPx }: SwiperViewProps): Rea
       grid={PAGE_GRIDS.task}
       items={items}
       content={(m) => (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '0 12px', width: '100%', boxSizing: 'border-box' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: spacing.px8, padding: `0 ${spacing.px12}px`, width: '100%', boxSizing: 'border-box' }}>
           <span style={{ ...text14, ...oneLine, flex: 1 }}>{m.process_info?.procName ?? ''}</span>
           <AvatarWidget url={m.process_info?.creator?.avatar ?? ''} width={14} height={14} />
           <span style={{ ...text14, ...oneLine, maxWidth: 82 }}>{m.process_info?.creator?.name ?? ''}</span>
@@ -214,7 +215,7 @@ export function MsgGroupTaskSwiperView({ group, widthPx }: SwiperViewProps): Rea
 
 function twoLines(content: string | null): ReactNode {
   return (
-    <span style={{ ...text14, padding: '0 12px', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
+    <span style={{ ...text14, padding: `0 ${spacing.px12}px`, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', overflowWrap: 'anywhere' }}>
       {content ?? ''}
     </span>
   );

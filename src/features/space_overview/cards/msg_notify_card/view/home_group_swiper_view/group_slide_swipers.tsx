@@ -28,7 +28,9 @@ import { type ChartPart, type MeasureText, messageChartData } from '@features/ms
 import { neighbourSlides, readMessages, slideLayout } from '@features/space_overview/cards/msg_notify_card/domain/group_swiper_layout';
 import type { SwiperViewProps } from './group_page_swipers';
 import { SwiperCarousel } from './swiper_carousel';
-import { C } from '@base/common_define/tokens';
+import { C } from '@features/space_overview/cards/color_roles';
+import { spacing, typeScale } from '@base/common_define/tokens';
+import { controlLabel } from '@base/common_define/control_labels';
 
 const PLACEHOLDER = 'assets/images/msg_center/large_thumbnail.png';
 /** Room above a chart where the value of a line near the top is written. */
@@ -78,7 +80,7 @@ function MoreMask({ children }: { children: ReactNode }): ReactNode {
           alignItems: 'center',
           justifyContent: 'center',
           color: C.textOnColor,
-          fontSize: 14,
+          fontSize: typeScale.body,
           fontFamily: FONT_PINGFANG,
         }}
       >
@@ -138,19 +140,19 @@ export function MsgGroupEventSwiperView({ group, count, widthPx }: SwiperViewPro
       </div>
     );
     return (
-      <div data-slide={i} data-slide-picture={url} role="button" onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+      <div data-slide={i} data-slide-picture={url} role="button" aria-label={masked(i) ? undefined : controlLabel('open_message', list[i]?.title ?? '')} onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
         {masked(i) ? <MoreMask>{picture}</MoreMask> : picture}
       </div>
     );
   };
   return (
-    <div data-group-swiper="event" data-slides={layout.shown} style={{ padding: '0 12px 12px' }}>
+    <div data-group-swiper="event" data-slides={layout.shown} style={{ padding: `0 ${spacing.px12}px ${spacing.px12}px` }}>
       <div style={{ position: 'relative', width: boxWidth, height: boxHeight, borderRadius: 12, overflow: 'hidden' }}>
         <SwiperCarousel name="event" count={layout.shown} loop={false} page={slide} onIndex={onIndex} />
         {layout.several && (
           <>
             <Dots current={current} count={layout.shown} />
-            <div data-number-indicator="" style={{ position: 'absolute', top: 12, right: 12, borderRadius: 12, background: C.counterOnPicture, padding: '2px 8px', color: C.textOnColor, fontSize: 12, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}>
+            <div data-number-indicator="" style={{ position: 'absolute', top: 12, right: 12, borderRadius: 12, background: C.counterOnPicture, padding: `${spacing.px2}px ${spacing.px8}px`, color: C.textOnColor, fontSize: typeScale.small, fontFamily: FONT_PINGFANG, pointerEvents: 'none' }}>
               <span>{`${current + 1} `}</span>
               <span>{`/ ${layout.shown}`}</span>
             </div>
@@ -180,12 +182,12 @@ function MetricSlide({ item, heightPx, several }: { item: MsgMetricsItemsModel; 
   return (
     <div style={{ background: C.cardBackground, height: '100%' }}>
       {several && (
-        <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, maxWidth: '100%', borderRadius: 6, background: C.notifyItemGround, padding: '2px 6px', boxSizing: 'border-box' }}>
+        <span style={{ display: 'inline-flex', alignItems: 'center', gap: spacing.px4, maxWidth: '100%', borderRadius: 6, background: C.notifyItemGround, padding: `${spacing.px2}px ${spacing.px6}px`, boxSizing: 'border-box' }}>
           <ImageWidget url="assets/images/data_alert_shop.svg" width={12} height={12} />
-          <span style={{ fontSize: 14, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shop_name ?? ''}</span>
+          <span style={{ fontSize: typeScale.body, fontFamily: FONT_PINGFANG, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{item.shop_name ?? ''}</span>
         </span>
       )}
-      <div style={{ display: 'flex', marginLeft: 4, marginTop: several ? 31 : 0, marginBottom: several ? 20 : 0 }}>
+      <div style={{ display: 'flex', marginLeft: spacing.px4, marginTop: several ? spacing.px31 : 0, marginBottom: several ? spacing.px20 : 0 }}>
         <div data-chart-main={item.items?.length ?? 0} style={{ flex: 1, minWidth: 0 }}>
           {main.build()}
         </div>
@@ -211,13 +213,13 @@ export function MsgGroupMetricsSwiperView({ group, count, widthPx }: SwiperViewP
         <MetricSlide item={item} heightPx={boxHeight} several={layout.several} />
       );
     return (
-      <div data-slide={i} role="button" onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
+      <div data-slide={i} role="button" aria-label={masked(i) ? undefined : controlLabel('open_message', item?.shop_name ?? '')} onClick={(e) => (e.stopPropagation(), tap(i))} style={{ width: '100%', height: '100%', cursor: 'pointer' }}>
         {masked(i) ? <MoreMask>{body}</MoreMask> : body}
       </div>
     );
   };
   return (
-    <div data-group-swiper="metrics" data-slides={layout.shown} style={{ padding: '0 12px 8px' }}>
+    <div data-group-swiper="metrics" data-slides={layout.shown} style={{ padding: `0 ${spacing.px12}px ${spacing.px8}px` }}>
       <div style={{ position: 'relative', width: boxWidth, height: boxHeight }}>
         <SwiperCarousel name="metrics" count={layout.shown} loop={false} page={slide} onIndex={setCurrent} />
         {layout.several && <Dots current={current} count={layout.shown} />}

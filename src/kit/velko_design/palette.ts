@@ -1,0 +1,200 @@
+/**
+ * The raw colours of the module, each written once (0xFFRRGGBB). Nothing
+ * styles with a palette colour directly: a role of the token table (or of
+ * a folder's own role table) names what a colour is for and refers to its
+ * palette colour here, with an alpha where it is see-through
+ * (`withAlpha(palette.ink, 0xd9)`).
+ *
+ * A colour is named by its family and its lightness in tenths of a percent
+ * (HSL): `slate959` is a cool grey at 95.9 %, `navy118` a dark blue at
+ * 11.8 %. The brand blue, the ink of the text, black, white and the state
+ * colours (red, the danger; orange, the warning; green, the pass) go by their
+ * own names. Two colours a hair apart (`orange`, `orange531`) are kept apart:
+ * the views pin each as it is.
+ */
+export const palette = {
+  // The blues: the brand and its family, and the toolkit's swatch.
+  blue341: 0xff0d47a1,
+  blue418: 0xff1565c0,
+  blue420: 0xff006bd6,
+  blue461: 0xff1976d2,
+  blue500: 0xff0000ff,
+  blue502: 0xff0159ff,
+  blue508: 0xff1e88e5,
+  blue520: 0xff2175e8,
+  blue525: 0xff1c71f0,
+  blue541: 0xff2196f3,
+  brand: 0xff2d76ff,
+  blue594: 0xff3083ff,
+  blue600: 0xff3370ff,
+  blue610: 0xff42a5f5,
+  blue612: 0xff4274f6,
+  blue671: 0xff57aeff,
+  blue678: 0xff64b5f6,
+  blue679: 0xff5b94ff,
+  blue692: 0xff63b4fe,
+  blue735: 0xff78b0ff,
+  blue771: 0xff90caf9,
+  blue792: 0xffa0bdf4,
+  blue808: 0xff9dc9ff,
+  blue859: 0xffbbdefb,
+  blue882: 0xffc3e0ff,
+  blue896: 0xffcadcff,
+  blue941: 0xffe3f2fd,
+  blue951: 0xffeef1f7,
+  blue953: 0xffe7eeff,
+  blue954: 0xffe7efff,
+  blue955: 0xffe8f4ff,
+  blue956: 0xffe8f0ff,
+  blue959: 0xffeaf1ff,
+  blue960: 0xffeef1fb,
+  blue965: 0xfff2f4fa,
+  blue967: 0xffeef4ff,
+  blue971: 0xfff0f5ff,
+  blue976: 0xfff4f7fe,
+  blue980: 0xfff5f8ff,
+  blue990: 0xfffafbff,
+
+  // Indigo.
+  indigo692: 0xff6373fe,
+  indigo969: 0xffeff1ff,
+
+  // The near-black navies text is written in (ink) and the dark blues of shadows.
+  navy043: 0xff040812,
+  navy063: 0xff000020,
+  ink: 0xff000022,
+  navy069: 0xff020e21,
+  navy118: 0xff041838,
+  navy137: 0xff1d2129,
+  navy188: 0xff282a38,
+  navy216: 0xff1e2850,
+  navy259: 0xff0e3e76,
+  navy292: 0xff003b95,
+  navy294: 0xff3a3d5c,
+
+  // The cool greys: grounds, rules and quiet text.
+  slate414: 0xff636b70,
+  slate420: 0xff5d6379,
+  slate437: 0xff676778,
+  slate531: 0xff7a7d95,
+  slate533: 0xff808090,
+  slate547: 0xff7f8798,
+  slate569: 0xff86909c,
+  slate614: 0xff9191a8,
+  slate649: 0xff9ba3b0,
+  slate678: 0xffa2a3b8,
+  slate680: 0xffa2a3b9,
+  slate684: 0xffa2a7bb,
+  slate690: 0xffa7a7b9,
+  slate759: 0xffb9c1ca,
+  slate782: 0xffbec3d1,
+  slate810: 0xffc9cdd4,
+  slate876: 0xffdadde5,
+  slate898: 0xffe0e5ea,
+  slate910: 0xffe5e5eb,
+  slate911: 0xffe5e6eb,
+  slate918: 0xffe6e8ee,
+  slate920: 0xffe6e8ef,
+  slate925: 0xffe8eaf0,
+  slate929: 0xffe9ebf1,
+  slate930: 0xffe8eaf2,
+  slate955: 0xfff1f4f6,
+  slate956: 0xfff0f4f7,
+  slate957: 0xfff2f3f5,
+  slate958: 0xfff2f4f6,
+  slate959: 0xfff2f3f7,
+  slate963: 0xfff3f4f8,
+  slate973: 0xfff6f8fa,
+  slate975: 0xfff7f8fa,
+  slate980: 0xfff9f9fb,
+
+  // The neutral greys, from black to white.
+  black: 0xff000000,
+  grey149: 0xff262626,
+  grey200: 0xff333333,
+  grey486: 0xff787880,
+  grey502: 0xff808080,
+  grey573: 0xff929292,
+  grey620: 0xff9e9e9e,
+  grey741: 0xffbdbdbd,
+  grey857: 0xffdadbdb,
+  grey898: 0xffe5e5e5,
+  grey916: 0xffe9e9ea,
+  grey933: 0xffeeeeee,
+  grey949: 0xfff2f2f2,
+  grey980: 0xfffafafa,
+  white: 0xffffffff,
+
+  // The reds: faults, falls and warnings (red is the danger colour).
+  red402: 0xffc80505,
+  red500: 0xffff0000,
+  red547: 0xfff5222d,
+  red548: 0xffee5229,
+  red: 0xffff4a19,
+  red573: 0xffe05944,
+  red576: 0xfff45b32,
+  red584: 0xfff44336,
+  red602: 0xffff5f34,
+  red604: 0xfff53f3f,
+  red627: 0xffee5259,
+  red639: 0xffff6e47,
+  red700: 0xffff6666,
+  red955: 0xffffede8,
+  red965: 0xffffeded,
+
+  // The oranges: notices and highlights (orange is the warning colour).
+  orange500: 0xffff5c00,
+  orange: 0xfffd7311,
+  orange531: 0xfffd7312,
+  orange533: 0xffff7311,
+  orange549: 0xfff5a623,
+  orange576: 0xffee8938,
+  orange604: 0xffff8835,
+  orange616: 0xfff9af41,
+  orange624: 0xfffd8f41,
+  orange639: 0xfffa9f4c,
+  orange765: 0xfffeb988,
+  orange955: 0xfffff5e8,
+  orange969: 0xfffff5ef,
+
+  // The yellows and golds.
+  yellow414: 0xffd29301,
+  yellow502: 0xfffeb902,
+  yellow504: 0xfffeb903,
+  yellow537: 0xfffdde15,
+  yellow629: 0xffffca42,
+  yellow865: 0xfffff6ba,
+
+  // The greens: passes, rises and the lime of the charts (green is the pass colour).
+  green314: 0xff00a06b,
+  green400: 0xff0fbd91,
+  green441: 0xff1cc544,
+  green: 0xff2dc369,
+  green492: 0xff4caf50,
+  green493: 0xff34c759,
+  green541: 0xff31e34e,
+  green600: 0xffb1db57,
+  green616: 0xffbef941,
+  green655: 0xff76d885,
+  green941: 0xffe8f8f1,
+
+  // The cyans and teals.
+  cyan398: 0xff17b4b1,
+  cyan451: 0xff30b4b6,
+  cyan492: 0xff33c8c4,
+  cyan493: 0xff27c5d4,
+  cyan512: 0xff2cd9c5,
+  cyan559: 0xff45d8c8,
+  cyan567: 0xff46d2db,
+  cyan568: 0xff46c9db,
+  cyan575: 0xff4cd9d6,
+  cyan659: 0xff70e0de,
+  cyan955: 0xffe8fffb,
+
+  // The purples.
+  purple522: 0xff913bcf,
+  purple678: 0xffc05ffb,
+  purple955: 0xfffae8ff,
+} as const satisfies Record<string, number>;
+
+export type PaletteColor = keyof typeof palette;
