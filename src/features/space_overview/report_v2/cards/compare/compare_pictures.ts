@@ -33,8 +33,8 @@ import { moreShopsText, provinceHeading, shopHeading } from './report_multi_shop
 import { type RankItemData, type ReportRandCard, averageLinePlace, rankRateColor, rankRateText } from './report_rand_card';
 import { AVERAGE_COLOR, MESSAGE_STYLE, rankMoreText, rankSegmentTitles } from './report_rand_widget';
 import type { ReportSingleShopCompareCard } from './report_single_shop_compare_card';
+import { PICTURE_CHART } from '@features/space_overview/report_v2/cards/passenger/passenger_charts';
 
-const NO_VIEW = { key: null, onRenderFinish: null } as const;
 const DARK = C.textPrimary;
 const GREY = C.textSecondary;
 
@@ -66,7 +66,7 @@ export function multiShopComparePicture(card: ReportMultiShopCompareCard): Pictu
   return cardFrame(
     column({}, [
       cardTitle(card.iconUrl, card.title, conclusion === '' ? null : conclusionLine(conclusion), card.currentSwitchItem),
-      metric !== null && metric.provinceItems.length > 0 && column({}, [heading(provinceHeading()), legend(metric), dayChart(regionChart(card, NO_VIEW)), segmentation()]),
+      metric !== null && metric.provinceItems.length > 0 && column({}, [heading(provinceHeading()), legend(metric), dayChart(regionChart(card, PICTURE_CHART)), segmentation()]),
       metric !== null &&
         metric.shopItems.length > 0 &&
         column({}, [

@@ -36,8 +36,8 @@ import { type ReportInspectionSupervisorOverviewCard, type SupervisorBar, superv
 import { type ReportInspectionTaskCompletionCard, completionSegments } from './report_inspection_task_completion_card';
 import { COMPLETION_ICON, HEADER_ICON, intText } from './report_inspection_overview_widgets';
 import { type OverviewItemModel, type ReportOverviewInspectionCard, changeColor, changeRichText } from './report_overview_inspection_card';
+import { PICTURE_CHART } from '@features/space_overview/report_v2/cards/passenger/passenger_charts';
 
-const NO_VIEW = { key: null, onRenderFinish: null } as const;
 const DARK = C.textPrimary;
 const GREY = C.textSecondary;
 
@@ -210,7 +210,7 @@ function horizontalSection(card: ReportHighFreqEventCard): PictureNode[] {
 }
 
 function aiEventSection(card: ReportHighFreqEventCard): PictureNode[] {
-  return [thinDivider(), text(card.secondModel?.title ?? '', pictureStyle(12, 500, DARK)), chartBox(aiEventChart(card, NO_VIEW), 180)];
+  return [thinDivider(), text(card.secondModel?.title ?? '', pictureStyle(12, 500, DARK)), chartBox(aiEventChart(card, PICTURE_CHART), 180)];
 }
 
 export function highFreqEventPicture(card: ReportHighFreqEventCard): PictureNode {

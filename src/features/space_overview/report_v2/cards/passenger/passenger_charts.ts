@@ -16,6 +16,9 @@ export interface ChartMaking {
   readonly onRenderFinish: RenderFinish | null;
 }
 
+/** A chart made for a picture: no view holds it and no paint is reported. */
+export const PICTURE_CHART: ChartMaking = { key: null, onRenderFinish: null };
+
 /** The small bar chart of the visit time's course, 40 high. */
 export function visitTimeChart(card: ReportOverviewPassengerCard, model: OverviewModel, making: ChartMaking): VelkoChart<PopTitleX> {
   const xs = card.getXAxisList(model);

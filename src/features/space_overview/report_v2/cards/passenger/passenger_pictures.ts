@@ -24,14 +24,13 @@ import {
   segmentation,
   svgIcon,
 } from '@features/space_overview/report_v2/cards/report_picture_pieces';
-import { entranceRateChart, entranceTrendChart, inStoreChart, predictionChart, visitTimeChart } from './passenger_charts';
+import { PICTURE_CHART, entranceRateChart, entranceTrendChart, inStoreChart, predictionChart, visitTimeChart } from './passenger_charts';
 import type { ReportEntranceOverviewCard } from './report_entrance_overview_card';
 import type { ReportInStoreOverviewCard } from './report_in_store_overview_card';
 import { type OverviewModel, type ReportOverviewPassengerCard, durationParts, rateText } from './report_overview_passenger_card';
 import type { ReportPassengerPredictionCard } from './report_passenger_prediction_card';
 import { FIGURE_LINE, durationUnit } from './report_overview_passenger_widget';
 
-const NO_VIEW = { key: null, onRenderFinish: null } as const;
 const GREY = C.textSecondary;
 const DARK = C.textPrimary;
 
@@ -92,7 +91,7 @@ function timeItem(model: OverviewModel): PictureNode {
 
 function chartItem(card: ReportOverviewPassengerCard, model: OverviewModel): PictureNode {
   return row({ padding: [14, 0, 14, 0], shrinkToZero: true }, [
-    column({ grow: 5, shrink: 1, basis: 0, shrinkToZero: true }, [dayChart(visitTimeChart(card, model, NO_VIEW), 40)]),
+    column({ grow: 5, shrink: 1, basis: 0, shrinkToZero: true }, [dayChart(visitTimeChart(card, model, PICTURE_CHART), 40)]),
     column({ grow: 1, shrink: 1, basis: 0 }, []),
   ]);
 }
@@ -124,19 +123,19 @@ export function entranceOverviewPicture(card: ReportEntranceOverviewCard): Pictu
     column({}, [
       cardTitle(card.iconPath, card.title, lines),
       hasTrend && space(0, 12),
-      hasTrend && dayChart(entranceTrendChart(card, NO_VIEW)),
+      hasTrend && dayChart(entranceTrendChart(card, PICTURE_CHART)),
       hasTrend && space(0, 24),
       rateMetric !== null && conclusionBox(metricConclusionLine(rateMetric.color, rateMetric.conclusion)),
       rateMetric !== null && space(0, 12),
-      rateMetric !== null && dayChart(entranceRateChart(card, NO_VIEW)),
+      rateMetric !== null && dayChart(entranceRateChart(card, PICTURE_CHART)),
     ]),
   );
 }
 
 export function inStoreOverviewPicture(card: ReportInStoreOverviewCard): PictureNode {
-  return cardFrame(column({}, [metricSwitchTitle(card), space(0, 12), dayChart(inStoreChart(card, NO_VIEW))]));
+  return cardFrame(column({}, [metricSwitchTitle(card), space(0, 12), dayChart(inStoreChart(card, PICTURE_CHART))]));
 }
 
 export function passengerPredictionPicture(card: ReportPassengerPredictionCard): PictureNode {
-  return cardFrame(column({}, [metricSwitchTitle(card), space(0, 12), dayChart(predictionChart(card, NO_VIEW))]));
+  return cardFrame(column({}, [metricSwitchTitle(card), space(0, 12), dayChart(predictionChart(card, PICTURE_CHART))]));
 }
