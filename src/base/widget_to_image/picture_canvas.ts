@@ -74,11 +74,14 @@ export function pictureLayoutEnv(pixelRatio: number): LayoutEnv {
  * A canvas of `widthPx` × `heightPx` logical pixels at `pixelRatio`, painting
  * its pictures from the elements under `page` that carry the picture's key
  * (an icon's `data-icon`, a picture's `data-picture`); null when the canvas
- * has no 2D context.
+ * has no 2D context. An `opaque` canvas is one its painter covers
+ * wholly: it keeps no alpha, which its PNG then does not carry either.
  */
-export function beginPicture(page: HTMLElement, widthPx: number, heightPx: number, env: LayoutEnv): { canvas: HTMLCanvasElement; picture: PictureCanvas } | null {
+export function beginPicture(page: HTMLElement, widthPx: number, heightPx: number, env: LayoutEnv, opaque = false): { canvas: HTMLCanvasElement; picture: PictureCanvas } | null {
   const pixelRatio = env.pixelRatio;
   const canvas = document.createElement('canvas');
+  // The context's kind is set by its first request, before the surface asks for it.
+  if (opaque) canvas.getContext('2d', { alpha: false });
   const base = BrowserCanvasSurface.begin(canvas, widthPx, heightPx, pixelRatio);
   if (base === null) return null;
   const ctx = base.ctx;
@@ -132,7 +135,7 @@ export function beginPicture(page: HTMLElement, widthPx: number, heightPx: numbe
 export function paintPicture(page: HTMLElement, node: PictureNode, widthPx: number, pixelRatio: number, background: ArgbColor): HTMLCanvasElement | null {
   const env = pictureLayoutEnv(pixelRatio);
   const laid = node.layout(env, widthPx, null);
-  const begun = beginPicture(page, widthPx, laid.height, env);
+  const begun = beginPicture(page, widthPx, laid.height, env, background >>> 24 === 0xff);
   if (begun === null) return null;
   begun.picture.surface.setFill(background);
   begun.picture.surface.fillRect(0, 0, widthPx, laid.height);
