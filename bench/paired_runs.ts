@@ -27,3 +27,14 @@ export async function pairedRuns<A, B>(warmUp: number, rounds: number, a: () => 
   }
   return out;
 }
+
+/**
+ * The least of `times` runs of `measure` in a row: a reference draw that
+ * swings from run to run (a collector or a compositor frame landing in
+ * one) is taken at its steadiest.
+ */
+export async function leastOf(times: number, measure: () => Promise<number>): Promise<number> {
+  let least = Number.POSITIVE_INFINITY;
+  for (let i = 0; i < times; i++) least = Math.min(least, await measure());
+  return least;
+}

@@ -2,14 +2,17 @@
 // picture): the time from the press to the host's "taskCenter/taskDetailShare"
 // (when its share stand-in appears), against drawing the same photo on a
 // canvas of the same pixel size and encoding it as PNG, in the same page
-// and run. Prints both medians and their ratio (goal: at most 3).
+// and run, the least of several such draws (one draw swings from run to
+// run). Prints the median, the least draw and their ratio (goal: at most 3).
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 import { baseUrl, openPresetView, useDevHost } from '@tests/e2e/helpers';
-import { median, pairedRuns } from '../paired_runs';
+import { leastOf, median, pairedRuns } from '../paired_runs';
 
 const WARM_UP = 2;
 const ROUNDS = 7;
+/** Reference draws per round, of which the least counts. */
+const REFERENCE_DRAWS = 5;
 const session = useDevHost();
 let page: Page | null = null;
 
@@ -74,10 +77,10 @@ describe('task share picture', () => {
     await page.locator('[data-native-kind="photoPermission"]').getByRole('button', { name: 'Allow', exact: true }).click();
     await page.locator('[data-native-kind="shareSheet"]').getByRole('button', { name: 'WeChat' }).click();
     const p = page;
-    const runs = await pairedRuns(WARM_UP, ROUNDS, () => pressToShare(p, frame), () => drawAndEncode(frame));
+    const runs = await pairedRuns(WARM_UP, ROUNDS, () => pressToShare(p, frame), () => leastOf(REFERENCE_DRAWS, () => drawAndEncode(frame)));
     const share = median(runs.a);
-    const plain = median(runs.b);
-    console.log(`task share picture (1125 × 2583): press to share ${share.toFixed(0)} ms, photo drawn and encoded ${plain.toFixed(0)} ms, ratio ${(share / plain).toFixed(2)} (goal ≤ 3)`);
+    const plain = Math.min(...runs.b);
+    console.log(`task share picture (1125 × 2583): press to share ${share.toFixed(0)} ms, photo drawn and encoded ${plain.toFixed(0)} ms (least of ${runs.b.length * REFERENCE_DRAWS}), ratio ${(share / plain).toFixed(2)} (goal ≤ 3)`);
     expect(share).toBeGreaterThan(0);
   });
 });

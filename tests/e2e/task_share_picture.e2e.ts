@@ -9,6 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { ROOT, readManifest } from './build_chunks';
 import { SCREENS_DIR, baseUrl, openPresetView, setClock, useDevHost, waitForCall } from './helpers';
+import { percent, pictureDifference } from './picture_slack';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -16,19 +17,6 @@ const manifest = readManifest(join(ROOT, 'dist'));
 const COPIER = manifest['node_modules/modern-screenshot/dist/index.mjs']!.file;
 /** The share of pixels that may be farther off than the slack: none but a few stray ones. */
 const FAR_OFF_LIMIT = 0.001;
-
-/** Where two pictures differ. */
-interface Difference {
-  width: number;
-  height: number;
-  /** Pixels off by more than a quarter in a channel. */
-  offShare: number;
-  /** Pixels off where neither picture has what the other shows within `SLACK_PX` around. */
-  farOffShare: number;
-  /** The same with the painted picture's first line of the task's name blanked: what a missing part scores. */
-  blankedFarOffShare: number;
-  diffPng: number[];
-}
 
 /** Text edges land up to a pixel (three at this ratio) apart, and glyphs of a made-up bold come out a little taller. */
 const SLACK_PX = 3;
@@ -45,78 +33,6 @@ function copiedPicture(frame: Frame): Promise<number[]> {
     const blob = await domToBlob(boundary, { scale: window.devicePixelRatio, type: 'image/png' });
     return Array.from(new Uint8Array(await blob.arrayBuffer()));
   }, COPIER);
-}
-
-/** Both pictures decoded in the view and compared pixel by pixel, also with some slack, and with a line of text blanked. */
-function compare(frame: Frame, painted: number[], copied: number[]): Promise<Difference> {
-  return frame.evaluate(
-    async ({ a, b, slack, line }) => {
-      const pixels = async (bytes: number[]) => {
-        const bitmap = await createImageBitmap(new Blob([new Uint8Array(bytes)], { type: 'image/png' }));
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(bitmap, 0, 0);
-        return ctx.getImageData(0, 0, bitmap.width, bitmap.height);
-      };
-      const pa = await pixels(a);
-      const pb = await pixels(b);
-      if (pa.width !== pb.width || pa.height !== pb.height) return { width: pa.width, height: pa.height, offShare: 1, farOffShare: 1, blankedFarOffShare: 1, diffPng: [] };
-      const { width, height } = pa;
-      const at = (x: number, y: number) => (y * width + x) * 4;
-      const off = (da: Uint8ClampedArray, ia: number, db: Uint8ClampedArray, ib: number) =>
-        Math.max(Math.abs(da[ia]! - db[ib]!), Math.abs(da[ia + 1]! - db[ib + 1]!), Math.abs(da[ia + 2]! - db[ib + 2]!));
-      /** Whether the pixel of `from` at (x, y) has a close one in `to` within the slack. */
-      const near = (from: Uint8ClampedArray, to: Uint8ClampedArray, x: number, y: number) => {
-        for (let dy = -slack; dy <= slack; dy++) {
-          const yy = y + dy;
-          if (yy < 0 || yy >= height) continue;
-          for (let dx = -slack; dx <= slack; dx++) {
-            const xx = x + dx;
-            if (xx >= 0 && xx < width && off(from, at(x, y), to, at(xx, yy)) <= 64) return true;
-          }
-        }
-        return false;
-      };
-      /** Off farther than the slack: either picture has there what the other has nowhere close. */
-      const farOff = (da: Uint8ClampedArray, x: number, y: number) => !near(da, pb.data, x, y) || !near(pb.data, da, x, y);
-      const blanked = new Uint8ClampedArray(pa.data);
-      for (let y = line.top; y < line.bottom; y++) for (let x = line.left; x < line.right; x++) blanked.set([255, 255, 255], at(x, y));
-      const diff = new OffscreenCanvas(width, height);
-      const dctx = diff.getContext('2d')!;
-      const out = dctx.createImageData(width, height);
-      let offCount = 0;
-      let far = 0;
-      let blankedFar = 0;
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          const most = off(pa.data, at(x, y), pb.data, at(x, y));
-          const o = at(x, y);
-          if (most > 64) {
-            offCount++;
-            const isFar = farOff(pa.data, x, y);
-            if (isFar) far++;
-            out.data[o] = 255;
-            out.data[o + 1] = isFar ? 255 : 0;
-          } else {
-            out.data[o] = Math.round(most * 2);
-          }
-          out.data[o + 3] = 255;
-          if (off(blanked, at(x, y), pb.data, at(x, y)) > 64 && farOff(blanked, x, y)) blankedFar++;
-        }
-      }
-      dctx.putImageData(out, 0, 0);
-      const png = await diff.convertToBlob({ type: 'image/png' });
-      return {
-        width,
-        height,
-        offShare: offCount / (width * height),
-        farOffShare: far / (width * height),
-        blankedFarOffShare: blankedFar / (width * height),
-        diffPng: Array.from(new Uint8Array(await png.arrayBuffer())),
-      };
-    },
-    { a: painted, b: copied, slack: SLACK_PX, line: TITLE_LINE },
-  );
 }
 
 async function openShare(preset: string): Promise<{ page: Page; frame: Frame }> {
@@ -149,14 +65,13 @@ describe('the task share picture, painted', () => {
     if (title !== '') await expect.poll(() => frame.locator('[data-share-picture]').innerText()).toContain(title);
     const copied = await copiedPicture(frame);
     const painted = await shared(page, frame);
-    const d = await compare(frame, painted, copied);
+    const d = await pictureDifference(frame, painted, copied, SLACK_PX, TITLE_LINE);
     mkdirSync(SCREENS_DIR, { recursive: true });
     const stem = resolve(SCREENS_DIR, `task_share_painted_${preset.replace(/\W+/g, '_')}`);
     writeFileSync(`${stem}.png`, Uint8Array.from(painted));
     writeFileSync(`${stem}_copied.png`, Uint8Array.from(copied));
     writeFileSync(`${stem}_diff.png`, Uint8Array.from(d.diffPng));
     expect([d.width, d.height]).toEqual([1125, 2583]);
-    const percent = (share: number) => `${(share * 100).toFixed(3)} %`;
     console.log(`${preset}: ${percent(d.offShare)} off, ${percent(d.farOffShare)} far off; with a line blanked ${percent(d.blankedFarOffShare)}`);
     // Off by a pixel or less: text edges (red in the picture of the differences); farther off: anything else (yellow).
     expect(d.farOffShare, `${percent(d.offShare)} off, ${percent(d.farOffShare)} far off`).toBeLessThan(FAR_OFF_LIMIT);

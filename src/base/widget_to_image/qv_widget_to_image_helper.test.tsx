@@ -17,11 +17,18 @@ const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@base/utils/qv_toast', () => ({ QVToast: { showToast: (text: string) => toasts.push(text) } }));
 // Server texts are not loaded in these tests: every text is its default.
 vi.mock('@base/common_define/dynamic_lang', () => ({ dynamicLang: (_key: string, text: string) => text }));
-vi.mock('modern-screenshot', () => ({ domToBlob: async () => new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }) }));
+const copies = vi.hoisted(() => ({ count: 0 }));
+vi.mock('modern-screenshot', () => ({
+  domToBlob: async () => {
+    copies.count++;
+    return new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' });
+  },
+}));
 
 const png = new Uint8Array([137, 80, 78, 71]);
 
 beforeEach(() => {
+  copies.count = 0;
   calls.permission = true;
   calls.shared = [];
   toasts.length = 0;
@@ -48,6 +55,34 @@ describe('QVWidgetToImageHelper.share', () => {
     expect(await QVWidgetToImageHelper.share(key)).toBe(true);
     expect(Array.from(save.mock.calls[0]![0])).toEqual(Array.from(png));
     expect(toasts).toEqual(['正在生成分享图片...', '保存成功']);
+  });
+
+  it('paints a boundary that has a painter at the window’s pixel ratio, and copies nothing of its markup', async () => {
+    DeviceSystem.debugSetIOS(false);
+    vi.spyOn(window, 'devicePixelRatio', 'get').mockReturnValue(3);
+    const save = vi.spyOn(PhotoAlbumSaver, 'saveImage').mockResolvedValue({ success: true });
+    const painted = new Uint8Array([137, 80, 78, 71, 1]);
+    const canvas = { toBlob: (done: (blob: Blob | null) => void) => done(new Blob([painted], { type: 'image/png' })) } as unknown as HTMLCanvasElement;
+    const painter = vi.fn(async () => canvas);
+    const key = createRef<HTMLDivElement>();
+    render(
+      <RepaintBoundary boundaryKey={key} painter={painter}>
+        report
+      </RepaintBoundary>,
+    );
+    expect(await QVWidgetToImageHelper.share(key)).toBe(true);
+    expect(painter).toHaveBeenCalledWith(key.current, 3);
+    expect(Array.from(save.mock.calls[0]![0])).toEqual(Array.from(painted));
+    expect(copies.count).toBe(0);
+  });
+
+  it('a painter without a picture: the failure toast and false, without asking for permission', async () => {
+    const save = vi.spyOn(PhotoAlbumSaver, 'saveImage');
+    const key = createRef<HTMLDivElement>();
+    render(<RepaintBoundary boundaryKey={key} painter={() => null} />);
+    expect(await QVWidgetToImageHelper.share(key)).toBe(false);
+    expect(toasts).toEqual(['正在生成分享图片...', '创建分享图失败']);
+    expect(save).not.toHaveBeenCalled();
   });
 
   it('fails for a key whose view is not a boundary', async () => {

@@ -1,15 +1,18 @@
 /**
  * Turns a part of a page into a PNG and hands it on: saved to the photo
  * album and, on iOS, offered in the system share sheet. Stateless; its
- * caller keeps a second share from starting while one runs.
+ * caller keeps a second share from starting while one runs. A boundary
+ * whose page knows how to paint its picture from its data is painted so;
+ * any other is copied from the page's markup.
  */
-import type { ReactNode, RefObject } from 'react';
+import { type ReactNode, type RefObject, useLayoutEffect } from 'react';
 import { MapParser } from '@kit/velko_base_kit';
 import { VelkoImageHelper } from '@kit/velko_image';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { getAppPhotosPermission, showDataDetailSystemShare } from '@base/method_channel/system_calls';
 import { QVToast } from '@base/utils/qv_toast';
 import { DeviceSystem } from './device_system';
+import { encodePng } from './picture_canvas';
 import { PhotoAlbumSaver } from './photo_album_saver';
 
 /** The key of a view: a reference to the element of a `RepaintBoundary`. */
@@ -17,8 +20,26 @@ export type GlobalKey = RefObject<HTMLElement | null>;
 
 const BOUNDARY_ATTRIBUTE = 'data-repaint-boundary';
 
-/** Marks the part of a page that can be turned into a picture. */
-export function RepaintBoundary({ boundaryKey, children }: { boundaryKey: RefObject<HTMLDivElement | null>; children?: ReactNode }): ReactNode {
+/**
+ * Paints the picture of a boundary at the window's pixel ratio, given the
+ * boundary's element (its width, the pictures it shows); null when it
+ * cannot. Copying a large part of a page from its markup copies the styles
+ * of every element it holds, which takes seconds on a phone.
+ */
+export type BoundaryPainter = (boundary: HTMLElement, pixelRatio: number) => HTMLCanvasElement | null | Promise<HTMLCanvasElement | null>;
+
+const painters = new WeakMap<Element, BoundaryPainter>();
+
+/** Marks the part of a page that can be turned into a picture; `painter` paints it instead of a copy of its markup. */
+export function RepaintBoundary({ boundaryKey, painter = null, children }: { boundaryKey: RefObject<HTMLDivElement | null>; painter?: BoundaryPainter | null; children?: ReactNode }): ReactNode {
+  useLayoutEffect(() => {
+    const element = boundaryKey.current;
+    if (element === null || painter === null) return undefined;
+    painters.set(element, painter);
+    return () => {
+      painters.delete(element);
+    };
+  }, [boundaryKey, painter]);
   return (
     <div ref={boundaryKey} {...{ [BOUNDARY_ATTRIBUTE]: '' }} style={{ display: 'flow-root' }}>
       {children}
@@ -36,6 +57,11 @@ export const QVWidgetToImageHelper = {
     const element = key.current;
     if (!element || !element.isConnected) return null;
     if (!element.hasAttribute(BOUNDARY_ATTRIBUTE)) throw new Error('createImage: the key is not on a repaint boundary');
+    const painter = painters.get(element);
+    if (painter !== undefined) {
+      const canvas = await painter(element, VelkoImageHelper.devicePixelRatio());
+      return canvas === null ? null : encodePng(canvas);
+    }
     // The picture library is fetched at the first share: no page draws with it.
     const { domToBlob } = await import('modern-screenshot');
     const blob = await domToBlob(element, { scale: VelkoImageHelper.devicePixelRatio(), type: 'image/png' });

@@ -22,4 +22,4 @@ export { MSSlideTransition, SlideSwitcher, slideOffset, type SlideSwitcherProps 
 export { SlideAnimation, type AnimationStatus, type Offset, type OffsetAnimation } from './slide_animation';
 export { RankRow, RankRows, type RankRowProps } from './rank_row';
 export { denseRankIndexes, rankAlpha, rankBarColor, rankRatio, rankTotal, showsSeeAll, showsTabs, tabConclusion, tabMaxValues, type RankGroupData, type RankRowData } from './rank_rules';
-export { longestLabel, popupAnchorX, popupHeight } from './horizontal_chart_rules';
+export { barShare, largestTotal, longestLabel, partShare, popupAnchorX, popupHeight, rowTotal } from './horizontal_chart_rules';

@@ -31,6 +31,8 @@ export interface ReportCardTitleProps {
 }
 
 const TEXT = C.textPrimary;
+/** The down arrow of the metric chip. */
+export const CHIP_ARROW = 'assets/images/down_icon.png';
 const ROW_HEIGHT = 44;
 const MIN_WIDTH = 100;
 /** The room a row needs beside its title (60, 16 and 30). */
@@ -147,7 +149,9 @@ export function ReportCardTitle(props: ReportCardTitleProps): ReactNode {
             <span style={{ width: 4 }} />
             <span style={{ ...textStyle(typeScale.small, 400, TEXT), whiteSpace: 'nowrap' }}>{currentItem.title}</span>
             <span style={{ width: 2 }} />
-            <ImageWidget url="assets/images/down_icon.png" width={12} height={12} />
+            <span data-picture={CHIP_ARROW} style={{ display: 'flex' }}>
+              <ImageWidget url={CHIP_ARROW} width={12} height={12} />
+            </span>
           </div>
         )}
       </div>

@@ -6,6 +6,11 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import type { ReportEmptyCard } from './report_empty_card';
 
+export const REPORT_EMPTY_PICTURE = 'assets/images/search/search_empty.png';
+
+/** The line under the picture. */
+export const reportEmptyText = (): string => dynamicLang('home_subscribe_no_data', '暂无数据');
+
 /** What a report without cards shows under its header. */
 export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard }): ReactNode {
   useListenable(viewModel);
@@ -14,9 +19,11 @@ export function ReportEmptyWidget({ viewModel }: { viewModel: ReportEmptyCard })
       data-report-empty=""
       style={{ height: 360, padding: `${spacing.px120}px 0`, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <ImageWidget url="assets/images/search/search_empty.png" width={56} height={56} />
+      <span data-picture={REPORT_EMPTY_PICTURE} style={{ display: 'flex' }}>
+        <ImageWidget url={REPORT_EMPTY_PICTURE} width={56} height={56} />
+      </span>
       <div style={{ height: 6 }} />
-      <span style={{ ...textStyle(typeScale.body, 400, C.textHint), textAlign: 'center' }}>{dynamicLang('home_subscribe_no_data', '暂无数据')}</span>
+      <span style={{ ...textStyle(typeScale.body, 400, C.textHint), textAlign: 'center' }}>{reportEmptyText()}</span>
     </div>
   );
 }

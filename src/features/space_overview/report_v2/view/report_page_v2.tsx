@@ -6,7 +6,7 @@
  * first loads, and the failed view when it failed or no id could be asked.
  */
 import { C } from '@base/common_define/tokens';
-import { type ReactNode, useRef } from 'react';
+import { type ReactNode, useCallback, useRef } from 'react';
 import { VelkoExposureProvider } from '@kit/velko_exposure';
 import { BasePage } from '@base/base_page/base_page';
 import { ModelPageState } from '@base/base_page/model_page';
@@ -15,7 +15,7 @@ import { useListenable } from '@platform/use_listenable';
 import { LoadFailedView } from '@base/common_widget/load_state/load_failed_view';
 import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
-import { type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
+import { type BoundaryPainter, type GlobalKey, QVWidgetToImageHelper, RepaintBoundary } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportPageModelV2 } from '@features/space_overview/report_v2/model/report_page_model_v2';
 import { ReportCardViews } from './report_card_views';
 import { ReportNavBar } from './report_nav_bar';
@@ -40,6 +40,8 @@ function ReportPageView({ model }: { model: ReportPageModelV2<GlobalKey> }): Rea
   const title = useListenable(model, (m) => m.config.title);
   /** Marks the picture boundary around the card column. */
   const shareKey = useRef<HTMLDivElement>(null);
+  // The picture is painted from the cards on show; its painter is fetched at the first share, as no view draws with it.
+  const painter = useCallback<BoundaryPainter>((boundary, ratio) => import('./report_picture').then((m) => m.reportPicture(boundary, model.cards ?? [], ratio)), [model]);
   return (
     <div data-report-page="" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: C.surface }}>
       <ReportNavBar title={title} onShare={() => void model.share(shareKey)} />
@@ -48,7 +50,7 @@ function ReportPageView({ model }: { model: ReportPageModelV2<GlobalKey> }): Rea
           {(shown) => (
             <VelkoExposureProvider keepAlive>
               <div data-report-scroll="" style={{ position: 'absolute', inset: 0, overflowY: 'auto', background: QVColor.background }}>
-                <RepaintBoundary boundaryKey={shareKey}>
+                <RepaintBoundary boundaryKey={shareKey} painter={painter}>
                   <div style={{ background: QVColor.background }}>
                     <ReportCardViews cards={shown.cards} />
                   </div>

@@ -9,13 +9,8 @@ import { type ReactNode, type PointerEvent as ReactPointerEvent, useEffect, useR
 import { cssColor } from '@platform/canvas';
 import type { ArgbColor } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
-import { BaseYAxis } from '@kit/velko_chart';
-import { AutoStepXAxis } from '@kit/velko_chart';
 import type { Offset } from '@kit/velko_chart';
-import type { PopTitleX } from '@kit/velko_chart';
-import { ValueRange } from '@kit/velko_chart';
 import { FocusableGestureDetector } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useNavigator } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { FONT_DIN, ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
@@ -31,10 +26,15 @@ import { DayChart } from '@features/space_overview/report_v2/cards/passenger/pas
 import { REPORT_POPUP_STYLE, ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
+import { regionChart } from './compare_charts';
 import type { CompareEntryData, CompareMetricsData, ReportMultiShopCompareCard } from './report_multi_shop_compare_card';
 
 const DARK = C.textPrimary;
 const HEADING_STYLE = textStyle(typeScale.body, 500, DARK);
+/** The headings of the two sections and the see-more link. */
+export const provinceHeading = (): string => dynamicLang('report_province_compare', '大区对比');
+export const shopHeading = (): string => dynamicLang('report_shop_compare', '门店对比');
+export const moreShopsText = (): string => dynamicLang('report_check_more_shop', '查看更多店铺');
 const LEGEND_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
 const POPUP_TITLE_STYLE = textStyle(typeScale.bodyLarge, 400, DARK);
 const ROW_BAND = 62;
@@ -56,15 +56,7 @@ function Legend({ metric }: { metric: CompareMetricsData }): ReactNode {
 }
 
 function RegionChart({ card, metric }: { card: ReportMultiShopCompareCard; metric: CompareMetricsData }): ReactNode {
-  const chart = useChart(
-    (key) => {
-      const xs = card.getXAxisList();
-      const series = card.getProvinceCompareBarSeries(xs);
-      const yAxis = BaseYAxis.withRanges([new ValueRange(0, card.getMaxYAxis(series))], { times: 5 });
-      return VelkoChart.withYAxis<PopTitleX>(new AutoStepXAxis(false), yAxis, [series], xs, { key, onRenderFinish: onChartRender });
-    },
-    [card, metric],
-  );
+  const chart = useChart((key) => regionChart(card, { key, onRenderFinish: onChartRender }), [card, metric]);
   return <DayChart chart={chart} name="province-compare" />;
 }
 
@@ -186,7 +178,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
           />
           {metric !== null && metric.provinceItems.length > 0 && (
             <div data-province-section="">
-              <div style={HEADING_STYLE}>{dynamicLang('report_province_compare', '大区对比')}</div>
+              <div style={HEADING_STYLE}>{provinceHeading()}</div>
               <Legend metric={metric} />
               <RegionChart card={card} metric={metric} />
               {_segmentationWidget()}
@@ -194,7 +186,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
           )}
           {metric !== null && metric.shopItems.length > 0 && (
             <div data-shop-section="">
-              <div style={HEADING_STYLE}>{dynamicLang('report_shop_compare', '门店对比')}</div>
+              <div style={HEADING_STYLE}>{shopHeading()}</div>
               <Legend metric={metric} />
               <ShopList key={metric.cardType ?? ''} card={card} metric={metric} />
               {card.hasMoreShops && (
@@ -209,7 +201,7 @@ export function ReportMultiShopCompareWidget({ viewModel }: { viewModel: ReportM
                     }}
                     style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: `${spacing.px10}px 0 0` }}
                   >
-                    {dynamicLang('report_check_more_shop', '查看更多店铺')}
+                    {moreShopsText()}
                   </div>
                 </>
               )}

@@ -25,7 +25,14 @@ import { type RankItemData, type ReportRandCard, averageLinePlace, rankRateColor
 
 const GREY = C.textSecondary;
 const MESSAGE_STYLE = textStyle(typeScale.small, 400, GREY);
-const AVERAGE_COLOR = colorCss.seriesCyan;
+export const AVERAGE_COLOR = colorCss.seriesCyan;
+export { MESSAGE_STYLE };
+
+/** The titles of the top/bottom switch: order and reverse on the see-more page. */
+export function rankSegmentTitles(showAll: boolean): string[] {
+  return showAll ? [dynamicLang('Preface', '正序'), dynamicLang('Reverse', '倒序')] : [dynamicLang('report_rank_top_5', '前 5'), dynamicLang('report_rank_back_5', '后 5')];
+}
+export const rankMoreText = (): string => dynamicLang('report_check_more', '查看更多');
 
 function RankRow({ card, item, position }: { card: ReportRandCard; item: RankItemData; position: number }): ReactNode {
   const rank = item.rank;
@@ -91,7 +98,7 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
   const card = useListenable(viewModel);
   const navigator = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const titles = card.showAll ? [dynamicLang('Preface', '正序'), dynamicLang('Reverse', '倒序')] : [dynamicLang('report_rank_top_5', '前 5'), dynamicLang('report_rank_back_5', '后 5')];
+  const titles = rankSegmentTitles(card.showAll);
   return (
     <HomeCardContainer
       child={
@@ -130,7 +137,7 @@ export function ReportRandWidget({ viewModel }: { viewModel: ReportRandCard }): 
                 onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
                 style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', cursor: 'pointer', padding: `${spacing.px10}px 0 0` }}
               >
-                {dynamicLang('report_check_more', '查看更多')}
+                {rankMoreText()}
               </div>
             </>
           )}

@@ -17,10 +17,11 @@ import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_ti
 import type { ReportHeaderCard } from './report_header_card';
 
 const TEXT = C.textPrimary;
-const TITLE_STYLE = textStyle(typeScale.displayXL, 600, TEXT);
+export const TITLE_STYLE = textStyle(typeScale.displayXL, 600, TEXT);
 /** The room the switch button needs beside a title on its line. */
 const SWITCH_ROOM = 88;
 const BACKGROUND_PX = 2048;
+export const SWITCH_ICON = 'assets/images/report/icon_switch.png';
 
 /** Whether the title and the switch share one row: more than 88 must remain beside the title. */
 export function titleFitsOneRow(availableWidth: number, titleWidth: number): boolean {
@@ -40,7 +41,7 @@ function StretchedBackground({ url }: { url: string }): ReactNode {
   );
   const provider = useMemo(() => new VelkoPlatformImageProvider(url, BACKGROUND_PX, BACKGROUND_PX), [url]);
   return (
-    <div ref={ref} data-report-bg={url} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <div ref={ref} data-report-bg={url} data-picture={url} style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {width > 0 && height > 0 && <OverrideImage image={provider} width={width} height={height} fit="fill" errorBuilder={() => null} />}
     </div>
   );
@@ -65,11 +66,15 @@ function SwitchReport({ card }: { card: ReportHeaderCard }): ReactNode {
       onClick={() => card.switchToNext()}
       style={{ height: 24, borderRadius: 12, background: C.cardBackground, display: 'inline-flex', alignItems: 'center', flexShrink: 0, cursor: 'pointer', padding: `0 ${spacing.px8}px` }}
     >
-      <ImageWidget url={card.switchReportIcon} width={16} height={16} />
+      <span data-picture={card.switchReportIcon} style={{ display: 'flex' }}>
+        <ImageWidget url={card.switchReportIcon} width={16} height={16} />
+      </span>
       <span style={{ width: 4 }} />
       <span style={{ ...textStyle(typeScale.label, 400, TEXT), whiteSpace: 'nowrap' }}>{card.switchReportName}</span>
       <span style={{ width: 4 }} />
-      <ImageWidget url="assets/images/report/icon_switch.png" width={12} height={12} />
+      <span data-picture={SWITCH_ICON} style={{ display: 'flex' }}>
+        <ImageWidget url={SWITCH_ICON} width={12} height={12} />
+      </span>
     </div>
   );
 }
@@ -99,12 +104,12 @@ export function ReportHeaderWidget({ viewModel }: { viewModel: ReportHeaderCard 
   return (
     <div data-report-header={card.reportType.name} style={{ position: 'relative', width: '100%' }}>
       <StretchedBackground url={card.reportBgImage} />
-      <div data-report-tips={card.reportTipsImage} style={{ position: 'absolute', top: 0, right: 24 }}>
+      <div data-report-tips={card.reportTipsImage} data-picture={card.reportTipsImage} style={{ position: 'absolute', top: 0, right: 24 }}>
         <VelkoPlatformImage url={card.reportTipsImage} width={32} height={134} fit="cover" />
       </div>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingBottom: spacing.px12 }}>
         <div data-report-company="" style={{ padding: `${spacing.px44}px ${spacing.px88}px 0 ${spacing.px24}px`, display: 'flex', alignItems: 'center' }}>
-          <span style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
+          <span data-picture={card.companyLogo} style={{ width: 20, height: 20, borderRadius: 10, overflow: 'hidden', flexShrink: 0, display: 'flex' }}>
             <ImageWidget url={card.companyLogo} width={20} height={20} fit="cover" />
           </span>
           <span style={{ width: 8, flexShrink: 0 }} />

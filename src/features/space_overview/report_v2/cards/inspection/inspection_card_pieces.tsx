@@ -19,10 +19,10 @@ export const INSPECTION_PALETTE = [colorCss.seriesBlue, colorCss.seriesCyan, col
 
 export const DARK_TEXT = C.textPrimary;
 const GREY_TEXT = C.textSecondary;
-const LABEL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
-const FIGURE_STYLE = textStyle(typeScale.display3XL, 400, DARK_TEXT, fontStack('DINCondensed'));
-const SMALL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
-const LEGEND_FONT = textStyle(typeScale.small, 500, DARK_TEXT);
+export const LABEL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
+export const FIGURE_STYLE = textStyle(typeScale.display3XL, 400, DARK_TEXT, fontStack('DINCondensed'));
+export const SMALL_STYLE = textStyle(typeScale.small, 400, GREY_TEXT);
+export const LEGEND_FONT = textStyle(typeScale.small, 500, DARK_TEXT);
 
 /** The header of an inspection card: icon, title and, when there is one, the conclusion line. */
 export function InspectionCardHeader({ icon, title, conclusion, tagged = true }: { icon: string; title: string; conclusion: string | null; tagged?: boolean }): ReactNode {

@@ -5,12 +5,8 @@
 import { ChartTouchArea, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
-import { AutoStepXAxis } from '@kit/velko_chart';
-import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useNavigator } from '@kit/velko_page_router';
 import { colorToCss } from '@base/common_define/qv_color';
-import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { spacing, typeScale } from '@base/common_define/tokens';
 // The photo browser (and its zoom library) is fetched at the tap that opens it.
@@ -23,13 +19,16 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose';
 import { HighlightedNumberWidget } from '@features/space_overview/compose';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';
+import { moreShopsText } from '@features/space_overview/report_v2/cards/compare/report_multi_shop_compare_widget';
 import { Column8, DARK_TEXT, Dot, InspectionCardHeader, ThinDivider } from './inspection_card_pieces';
 import type { HighFreqEvent, ReportHighFreqEventCard } from './report_high_freq_event_card';
+import { aiEventChart } from './inspection_charts';
 import { controlLabel } from '@base/common_define/control_labels';
 
-const ICON = 'assets/images/report/icon_04.svg';
+export const HIGH_FREQ_ICON = 'assets/images/report/icon_04.svg';
+const ICON = HIGH_FREQ_ICON;
 const GREY = C.textSecondary;
-const CHANGE_STYLES = {
+export const CHANGE_STYLES = {
   textStyle: textStyle(typeScale.title, 700, C.textGray, FONT_DIN),
   numStyle: textStyle(typeScale.title, 700, C.textGray, FONT_DIN),
   redNumStyle: textStyle(typeScale.title, 700, C.reportChangeRed, FONT_DIN),
@@ -44,6 +43,7 @@ function EventPicture({ address }: { address: string }): ReactNode {
     <div
       ref={ref}
       data-event-picture={address}
+      data-picture={address}
       role="button"
       aria-label={controlLabel('view_picture')}
       onClick={() => void bigImageBrowser().then((BigImageBrowser) => BigImageBrowser.show(navigator, new BigImageBrowser(address, address))).catch((e: unknown) => reportUncaughtError(e))}
@@ -107,7 +107,7 @@ function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): Re
             onClick={() => void openReportDetail(navigator, [card.expanded()], card.title)}
             style={{ ...textStyle(typeScale.body, 400, C.brand), textAlign: 'center', alignSelf: 'stretch', cursor: 'pointer', padding: `${spacing.px4}px 0` }}
           >
-            {dynamicLang('report_check_more_shop', '查看更多店铺')}
+            {moreShopsText()}
           </div>
         </>
       )}
@@ -116,13 +116,7 @@ function HorizontalChartSection({ card }: { card: ReportHighFreqEventCard }): Re
 }
 
 function AiEventChart({ card }: { card: ReportHighFreqEventCard }): ReactNode {
-  const chart = useChart(
-    (key) => {
-      const xs = card.getBarXAxisList();
-      return VelkoChart.autoRange<PopTitleX>(new AutoStepXAxis(false), card.getBarSeriesList(xs), xs, { key, preferContentWidth: 28, chartHeight: 180, onRenderFinish: onAiChartRender });
-    },
-    [card],
-  );
+  const chart = useChart((key) => aiEventChart(card, { key, onRenderFinish: onAiChartRender }), [card]);
   return (
     <>
       <ChartHeading title={card.secondModel?.title ?? ''} />

@@ -19,10 +19,10 @@ import { type CompletionDataItem, type ReportInspectionTaskCompletionCard, compl
 import { spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
-const HEADER_ICON = 'assets/images/report/icon_05.svg';
-const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
+export const HEADER_ICON = 'assets/images/report/icon_05.svg';
+export const COMPLETION_ICON = 'assets/images/report/icon_03.svg';
 
-function intText(value: number | null | undefined): string {
+export function intText(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(Math.trunc(value));
 }
 

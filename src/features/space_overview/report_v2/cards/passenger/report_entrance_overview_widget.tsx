@@ -5,13 +5,10 @@
 import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
-import { HourScaleXAxis } from '@kit/velko_chart';
-import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
-import { dayChartYAxis } from './passenger_chart_rules';
+import { entranceRateChart, entranceTrendChart } from './passenger_charts';
 import { DayChart, MetricConclusionLine } from './passenger_chart_views';
 import type { EntranceOverviewData, ReportEntranceOverviewCard } from './report_entrance_overview_card';
 import { spacing } from '@base/common_define/tokens';
@@ -29,30 +26,12 @@ function ConclusionLines({ metrics }: { metrics: readonly EntranceOverviewData[]
 }
 
 function TrendChart({ card }: { card: ReportEntranceOverviewCard }): ReactNode {
-  const chart = useChart(
-    (key) => {
-      const xs = card.getTrendXAxisList();
-      const series = card.getEntranceTrendData(xs);
-      return VelkoChart.withYAxis<PopTitleX>(new HourScaleXAxis(), dayChartYAxis(card.getMaxYAxis(series)), series, xs, { key, onRenderFinish: onChartRender });
-    },
-    [card],
-  );
+  const chart = useChart((key) => entranceTrendChart(card, { key, onRenderFinish: onChartRender }), [card]);
   return <DayChart chart={chart} name="entrance-trend" />;
 }
 
 function RateChart({ card }: { card: ReportEntranceOverviewCard }): ReactNode {
-  const chart = useChart(
-    (key) => {
-      const xs = card.getBarXAxisList();
-      const series = card.getEntranceBarData(xs);
-      return VelkoChart.withYAxis<PopTitleX>(new HourScaleXAxis(), dayChartYAxis(card.getMaxYAxis(series)), series, xs, {
-        key,
-        preferContentWidth: 16,
-        onRenderFinish: onChartRender,
-      });
-    },
-    [card],
-  );
+  const chart = useChart((key) => entranceRateChart(card, { key, onRenderFinish: onChartRender }), [card]);
   return <DayChart chart={chart} name="entrance-rate" />;
 }
 

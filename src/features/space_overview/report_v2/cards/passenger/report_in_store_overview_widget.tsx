@@ -1,12 +1,9 @@
 /** The in-store overview: the title with the metric switch and conclusion, then the metric's day line. */
 import type { ReactNode } from 'react';
-import { HourScaleXAxis } from '@kit/velko_chart';
-import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { dayChartYAxis } from './passenger_chart_rules';
+import { inStoreChart } from './passenger_charts';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportInStoreOverviewCard } from './report_in_store_overview_card';
 
@@ -16,14 +13,7 @@ export function ReportInStoreOverviewWidget({ viewModel }: { viewModel: ReportIn
   const card = useListenable(viewModel);
   const onSwitch = useMetricSwitch(card);
   const metric = card.currentMetric;
-  const chart = useChart(
-    (key) => {
-      const xs = card.getXAxisList();
-      const series = card.getInStoreOverviewData(xs);
-      return VelkoChart.withYAxis<PopTitleX>(new HourScaleXAxis(), dayChartYAxis(card.getMaxYAxis(series[0])), series, xs, { key, onRenderFinish: onChartRender });
-    },
-    [card, metric],
-  );
+  const chart = useChart((key) => inStoreChart(card, { key, onRenderFinish: onChartRender }), [card, metric]);
   return (
     <HomeCardContainer
       child={

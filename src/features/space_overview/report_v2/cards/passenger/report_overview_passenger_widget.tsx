@@ -9,15 +9,13 @@ import { FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
-import { EmptyYAxis } from '@kit/velko_chart';
-import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { ChartTouchArea, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
 import { changeColor } from '@features/space_overview/report_v2/cards/report_change_color';
 import { SvgIcon } from '@features/space_overview/report_v2/cards/report_card_title';
 import { _segmentationWidget } from '@features/space_overview/card_frame';
+import { visitTimeChart } from './passenger_charts';
 import { type DurationPart, type OverviewModel, type ReportOverviewPassengerCard, durationParts, rateText } from './report_overview_passenger_card';
 
 const GREY = C.textSecondary;
@@ -27,9 +25,9 @@ const UNIT_STYLE = textStyle(typeScale.small, 400, GREY);
 const DURATION_UNIT_STYLE = { ...textStyle(typeScale.small, 500, GREY), whiteSpace: 'pre' } as const;
 const onChartRender = chartRenderTracker('ReportOverviewPassengerWidget');
 /** The visit time's line in Chinese: " 时  " after each figure, the pairs spread apart. */
-const FIGURE_LINE: DurationSpacing = { unitGap: ' ', pairGap: '  ' };
+export const FIGURE_LINE: DurationSpacing = { unitGap: ' ', pairGap: '  ' };
 
-function durationUnit(unit: DurationPart['unit']): string {
+export function durationUnit(unit: DurationPart['unit']): string {
   switch (unit) {
     case 'day':
       return dynamicLang('report_day', '天');
@@ -101,19 +99,7 @@ function TimeItem({ model }: { model: OverviewModel }): ReactNode {
 }
 
 function ChartItem({ card, model }: { card: ReportOverviewPassengerCard; model: OverviewModel }): ReactNode {
-  const chart = useChart(
-    (key) => {
-      const xs = card.getXAxisList(model);
-      const series = card.getOverviewAverageData(xs, model);
-      return VelkoChart.withYAxis<PopTitleX>(card.xAxis(), new EmptyYAxis(card.getMaxYAxis(series)), [series], xs, {
-        key,
-        chartHeight: 40,
-        preferContentWidth: 8,
-        onRenderFinish: onChartRender,
-      });
-    },
-    [card, model],
-  );
+  const chart = useChart((key) => visitTimeChart(card, model, { key, onRenderFinish: onChartRender }), [card, model]);
   return (
     <div data-overview-chart="" style={{ display: 'flex', padding: `${spacing.px14}px 0`, minWidth: 0 }}>
       <div style={{ flex: '5 1 0', minWidth: 0 }}>

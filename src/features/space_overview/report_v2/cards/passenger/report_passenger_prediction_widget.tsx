@@ -1,11 +1,9 @@
 /** The passenger prediction: the title with the metric switch and conclusion, then actual and predicted bars in two named groups. */
 import type { ReactNode } from 'react';
-import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { dayChartYAxis } from './passenger_chart_rules';
+import { predictionChart } from './passenger_charts';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from './passenger_chart_views';
 import type { ReportPassengerPredictionCard } from './report_passenger_prediction_card';
 
@@ -15,18 +13,7 @@ export function ReportPassengerPredictionWidget({ viewModel }: { viewModel: Repo
   const card = useListenable(viewModel);
   const onSwitch = useMetricSwitch(card);
   const metric = card.currentMetric;
-  const chart = useChart(
-    (key) => {
-      const xs = card.getDayReportXAxisList();
-      const series = card.getOverviewBarData(xs);
-      return VelkoChart.withYAxis<PopTitleX>(card.xAxis(xs), dayChartYAxis(card.getMaxYAxis(series[0])), series, xs, {
-        key,
-        preferContentWidth: 14,
-        onRenderFinish: onChartRender,
-      });
-    },
-    [card, metric],
-  );
+  const chart = useChart((key) => predictionChart(card, { key, onRenderFinish: onChartRender }), [card, metric]);
   return (
     <HomeCardContainer
       child={

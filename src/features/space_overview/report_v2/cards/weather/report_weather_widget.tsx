@@ -13,10 +13,21 @@ import { HomeCardContainer } from '@features/space_overview/card_frame';
 import type { ReportWeatherCard, ReportWeatherItem } from './report_weather_card';
 import { type WeatherColumn, holidayLine, weatherColumns, weatherFigure, weatherItemWidth } from './report_weather_columns';
 
-const LABEL_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
-const VALUE_STYLE = textStyle(typeScale.title, 400, C.textPrimary);
-const UNIT_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
-const FIGURE_STYLE = textStyle(typeScale.headline, 400, C.textPrimary, FONT_DIN);
+export const LABEL_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+export const VALUE_STYLE = textStyle(typeScale.title, 400, C.textPrimary);
+export const UNIT_STYLE = textStyle(typeScale.small, 400, C.textSecondary);
+export const FIGURE_STYLE = textStyle(typeScale.headline, 400, C.textPrimary, FONT_DIN);
+export const TEMPERATURE_ICON = 'assets/images/report/icon_temperature.png';
+export const HOLIDAY_ICON = 'assets/images/report/icon_holiday.png';
+export const temperatureLabel = (): string => dynamicLang('temperature', '温度');
+
+/** The width of a weather entry's box: its figure and unit as they are set, medium. */
+export function weatherItemBoxWidth(value: string, unit: string | null): number {
+  return weatherItemWidth(
+    QVTextSize.boundingTextSize(value, { ...FIGURE_STYLE, fontWeight: 500 }).width,
+    unit === null ? null : QVTextSize.boundingTextSize(unit, { ...UNIT_STYLE, fontWeight: 500 }).width,
+  );
+}
 const VALUE_BOX: CSSProperties = { height: 24, display: 'flex', alignItems: 'flex-end', paddingLeft: spacing.px4, paddingBottom: spacing.px1, boxSizing: 'border-box', whiteSpace: 'nowrap' };
 
 function Column({ kind, label, children }: { kind: string; label: string; children: ReactNode }): ReactNode {
@@ -41,7 +52,7 @@ function ValueText({ text, style = VALUE_STYLE }: { text: string; style?: CSSPro
 
 function Icon({ url }: { url: string }): ReactNode {
   return (
-    <span style={{ padding: `${spacing.px4}px 0`, display: 'flex', flexShrink: 0 }}>
+    <span data-picture={url} style={{ padding: `${spacing.px4}px 0`, display: 'flex', flexShrink: 0 }}>
       <ImageWidget url={url} width={16} height={16} fit="contain" />
     </span>
   );
@@ -78,13 +89,13 @@ function SingleWeather({ card, withTemperature }: { card: ReportWeatherCard; wit
 function Temperature({ card }: { card: ReportWeatherCard }): ReactNode {
   const first = card.weather?.items[0] ?? null;
   return (
-    <Column kind="temperature" label={dynamicLang('temperature', '温度')}>
+    <Column kind="temperature" label={temperatureLabel()}>
       <div style={{ display: 'flex', alignItems: 'flex-end' }}>
         {first === null ? (
           <ValueText text="--" />
         ) : (
           <>
-            <Icon url="assets/images/report/icon_temperature.png" />
+            <Icon url={TEMPERATURE_ICON} />
             <Celsius temperature={first.temperature ?? ''} />
           </>
         )}
@@ -95,13 +106,12 @@ function Temperature({ card }: { card: ReportWeatherCard }): ReactNode {
 
 function WeatherItem({ item, asPercent }: { item: ReportWeatherItem; asPercent: boolean }): ReactNode {
   const { value, unit } = weatherFigure(item, asPercent);
-  const width = weatherItemWidth(
-    QVTextSize.boundingTextSize(value, { ...FIGURE_STYLE, fontWeight: 500 }).width,
-    unit === null ? null : QVTextSize.boundingTextSize(unit, { ...UNIT_STYLE, fontWeight: 500 }).width,
-  );
+  const width = weatherItemBoxWidth(value, unit);
   return (
     <span data-weather-item={item.title ?? ''} style={{ width, height: 24, display: 'flex', alignItems: 'center', flexShrink: 0 }}>
-      <ImageWidget url={item.icon ?? ''} width={16} height={16} fit="contain" />
+      <span data-picture={item.icon ?? ''} style={{ display: 'flex' }}>
+        <ImageWidget url={item.icon ?? ''} width={16} height={16} fit="contain" />
+      </span>
       <span style={{ ...FIGURE_STYLE, marginLeft: spacing.px4 }}>{value}</span>
       {unit !== null && <span style={{ ...UNIT_STYLE, marginLeft: spacing.px4 }}>{unit}</span>}
     </span>
@@ -129,7 +139,7 @@ function Holidays({ card }: { card: ReportWeatherCard }): ReactNode {
   return (
     <Column kind="holidays" label={card.holiday?.title ?? ''}>
       <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-        <Icon url="assets/images/report/icon_holiday.png" />
+        <Icon url={HOLIDAY_ICON} />
         <span data-holiday-names="" style={{ ...VALUE_STYLE, flex: 1, minWidth: 0, paddingLeft: spacing.px4, overflowWrap: 'anywhere' }}>
           {holidayLine(card.holiday?.names ?? [])}
         </span>

@@ -6,22 +6,13 @@
  * single-shop groups go without icons.
  */
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import type { SurfaceImage } from '@platform/canvas';
 import { useListenable } from '@platform/use_listenable';
-import { EmptyYAxis } from '@kit/velko_chart';
-import { AutoStepXAxis } from '@kit/velko_chart';
-import { GroupDataXAxis } from '@kit/velko_chart';
-import { ImageLoader } from '@kit/velko_chart';
-import { WeatherIconXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
-import { VelkoChart } from '@kit/velko_chart';
-import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { defaultWeatherIcons, weatherIconOf } from '@features/space_overview/cards';
-import { dayChartYAxis } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_rules';
 import { DayChart, MetricSwitchTitle, useMetricSwitch } from '@features/space_overview/report_v2/cards/passenger/passenger_chart_views';
-import { NORMAL_WEATHER_ICON, type ReportMultiShopWeatherInfluenceCard, type ReportSingleShopWeatherInfluenceCard } from './report_weather_influence_cards';
+import type { ReportMultiShopWeatherInfluenceCard, ReportSingleShopWeatherInfluenceCard } from './report_weather_influence_cards';
+import { groupIcons, multiWeatherChart, singleWeatherChart, weatherIcons } from './weather_influence_charts';
 
 const onMultiRender = chartRenderTracker('ReportMultiShopWeatherInfluenceWidget');
 const onSingleRender = chartRenderTracker('ReportSingleShopWeatherInfluenceWidget');
@@ -52,13 +43,6 @@ function useLoadedOnce<K extends object, V>(key: K | null, load: (key: K) => Pro
   return key === null ? null : (kept.current.get(key) ?? null);
 }
 
-/** The icons of the weather kinds among the x items; null when one of them does not load. */
-async function weatherIcons(xs: readonly PopTitleX[]): Promise<Map<PopTitleX, SurfaceImage> | null> {
-  const icons = await defaultWeatherIcons(xs);
-  const wanted = xs.filter((x) => weatherIconOf(x.title) !== null).length;
-  return icons.size === wanted ? icons : null;
-}
-
 export function ReportMultiShopWeatherInfluenceWidget({ viewModel }: { viewModel: ReportMultiShopWeatherInfluenceCard }): ReactNode {
   const card = useListenable(viewModel);
   const onSwitch = useMetricSwitch(card);
@@ -70,14 +54,7 @@ export function ReportMultiShopWeatherInfluenceWidget({ viewModel }: { viewModel
     xsByMetric.current.set(metric, xs);
   }
   const icons = useLoadedOnce(metric === null ? null : xs, weatherIcons);
-  const chart = useChart(
-    (key) => {
-      const series = card.getWeatherInfluenceData(xs);
-      const xAxis = icons === null ? new AutoStepXAxis<PopTitleX>() : new WeatherIconXAxis<PopTitleX>(icons);
-      return VelkoChart.withYAxis<PopTitleX>(xAxis, dayChartYAxis(card.getMaxYAxis(series[0])), series, xs, { key, preferContentWidth: 32, onRenderFinish: onMultiRender });
-    },
-    [card, metric, icons],
-  );
+  const chart = useChart((key) => multiWeatherChart(card, xs, icons, { key, onRenderFinish: onMultiRender }), [card, metric, icons]);
   return (
     <HomeCardContainer
       child={
@@ -91,34 +68,12 @@ export function ReportMultiShopWeatherInfluenceWidget({ viewModel }: { viewModel
   );
 }
 
-/** The two group icons: the packaged normal-weather icon and the metric's weather icon address; null when either does not load. */
-async function groupIcons(weatherIcon: string): Promise<[SurfaceImage, SurfaceImage] | null> {
-  const normal = await ImageLoader.loadImage(packagedAssetUrl(NORMAL_WEATHER_ICON) ?? NORMAL_WEATHER_ICON);
-  if (normal === null || weatherIcon === '') return null;
-  const weather = await ImageLoader.loadImage(weatherIcon);
-  return weather === null ? null : [normal, weather];
-}
-
 export function ReportSingleShopWeatherInfluenceWidget({ viewModel }: { viewModel: ReportSingleShopWeatherInfluenceCard }): ReactNode {
   const card = useListenable(viewModel);
   const onSwitch = useMetricSwitch(card);
   const metric = card.currentMetric;
   const icons = useLoadedOnce(metric, (m) => groupIcons(m.weatherIcon ?? ''));
-  const chart = useChart(
-    (key) => {
-      const xs = card.getXAxisList();
-      const series = card.getWeatherInfluenceData(xs);
-      const groups = card.getDataGroupList(series[0], icons?.[0] ?? null, icons?.[1] ?? null);
-      return VelkoChart.withYAxis<PopTitleX>(new GroupDataXAxis(groups, false, false), new EmptyYAxis(card.getMaxYAxis(series[0])), series, xs, {
-        key,
-        chartHeight: 120,
-        preferContentWidth: 24,
-        enableGesture: false,
-        onRenderFinish: onSingleRender,
-      });
-    },
-    [card, metric, icons],
-  );
+  const chart = useChart((key) => singleWeatherChart(card, icons, { key, onRenderFinish: onSingleRender }), [card, metric, icons]);
   return (
     <HomeCardContainer
       child={

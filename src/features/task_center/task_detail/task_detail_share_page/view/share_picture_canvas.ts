@@ -5,7 +5,7 @@
  * avatar, the icons, the QR code) from the image elements the page's picture
  * has already decoded, so none is asked of the host a second time.
  */
-import type { ArgbColor, CanvasSurface, FontSpec, SurfacePaint } from '@platform/canvas';
+import type { CanvasSurface, FontSpec, SurfacePaint } from '@platform/canvas';
 import { BrowserCanvasSurface, cssColor, cssFont, textMeasurer } from '@platform/canvas';
 import { VelkoImageHelper } from '@kit/velko_image';
 import { appTheme } from '@base/base_page/app_theme';
@@ -21,14 +21,7 @@ import { resultParts } from '@features/task_center/task_detail/view/task_detail_
 import { scoreText } from '@features/task_center/task_detail/view/task_detail_card_over_view_with_score';
 import { type PersonLine, type PictureDrawer, type PictureSlot, SHARE_PICTURE_HEIGHT_PX, type SharePictureContent, paintSharePicture } from './share_picture_painter';
 import { colorCss, colorValue } from '@features/task_center/color_roles';
-
-/** A CSS colour "#RRGGBB" or "#RRGGBBAA" as 0xAARRGGBB; transparent for anything else. */
-export function cssHexToArgb(css: string): ArgbColor {
-  if (!/^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(css)) return 0;
-  const rgb = parseInt(css.slice(1, 7), 16);
-  const alpha = css.length === 9 ? parseInt(css.slice(7), 16) : 0xff;
-  return ((alpha << 24) | rgb) >>> 0;
-}
+import { cssHexToArgb } from '@base/widget_to_image/picture_colors';
 
 /** The overview card's status tags, as it colours them. */
 const REVIEWED_TAG = { text: colorCss.brand, background: colorCss.tagReviewedTint };

@@ -7,7 +7,7 @@
  */
 import type { ArgbColor, CanvasSurface, FontSpec, LineMetrics, TextMeasurer } from '@platform/canvas';
 import { SurfacePath, linearGradient } from '@platform/canvas';
-import { ellipsized, wrappedLines } from './share_picture_text';
+import { ellipsized, wrappedLines } from '@base/widget_to_image/picture_text';
 import { colorValue } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
 

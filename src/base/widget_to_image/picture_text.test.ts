@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { EstimatingTextMeasurer } from '@platform/canvas';
-import { ellipsized, wrappedLines } from './share_picture_text';
+import { ellipsized, setRuns, wrappedLines } from './picture_text';
 
 // Latin letters and digits 6 px wide, wide characters 10 px, at 10 px.
 const measurer = new EstimatingTextMeasurer();
@@ -56,5 +56,39 @@ describe('lines broken as the page breaks them', () => {
         for (const line of lines) expect(width(line)).toBeLessThanOrEqual(room);
       }),
     );
+  });
+});
+
+describe('a paragraph of several runs set as the page sets it', () => {
+  const bold = { family: 'sans-serif', sizePx: 10, weight: 700 };
+  const lines = (runs: { text: string; font: typeof font }[], room: number, options = {}) =>
+    setRuns(runs, room, measurer, options).map((line) => line.segments.map((s) => `${s.run}:${s.text}`).join(' '));
+
+  it.each<[string, { text: string; font: typeof font }[], number, object, string[]]>([
+    ['breaks between CJK characters across runs', [{ text: '门店', font }, { text: '客流较上周', font: bold }], 40, {}, ['0:门店 1:客流', '1:较上周']],
+    ['keeps a number whole, its sign and percent with it', [{ text: '客流较上周', font }, { text: '+12.5%', font: bold }], 60, {}, ['0:客流较上周', '1:+12.5%']],
+    ['breaks a word wider than the line anywhere when asked', [{ text: 'abcdefghij', font }], 30, { anywhere: true }, ['0:abcde', '0:fghij']],
+    ['lets a word wider than the line run past it otherwise', [{ text: 'abcdefghij', font }], 30, {}, ['0:abcdefghij']],
+    ['breaks after a word’s hyphen', [{ text: 'month, on-site now', font }], 64, {}, ['0:month, on-', '0:site now']],
+    ['breaks after a word’s hyphen where the word does not fit', [{ text: 'on-site', font }], 30, {}, ['0:on-', '0:site']],
+    ['keeps a minus with its figure and a date whole', [{ text: 'a -4.5 2024-03', font }], 30, {}, ['0:a', '0:-4.5', '0:2024-03']],
+    ['keeps blanks as written, a line ending in them', [{ text: 'ab  cd', font }], 30, { keepBlanks: true }, ['0:ab  ', '0:cd']],
+    ['cuts the last line allowed with an ellipsis in its run’s font', [{ text: '门店', font }, { text: '客流较上周', font: bold }], 40, { maxLines: 1 }, ['0:门店 1:客…']],
+  ])('%s', (_, runs, room, options, expected) => {
+    expect(lines(runs, room, options)).toEqual(expected);
+  });
+
+  it('measures a line to its last character: blanks at its end hang past the box, or take room where asked', () => {
+    const runs = [{ text: 'ab  ', font }];
+    expect(setRuns(runs, 100, measurer, { keepBlanks: true })[0]!.width).toBeCloseTo(12);
+    expect(setRuns(runs, 100, measurer, { keepBlanks: true, blanksTakeRoom: true })[0]!.width).toBeCloseTo(24);
+  });
+
+  it('places each run after the one before it on its line', () => {
+    const [line] = setRuns([{ text: 'ab', font }, { text: '门', font: bold }], 100, measurer);
+    expect(line!.segments.map((s) => [s.x, s.width])).toEqual([
+      [0, 12],
+      [12, 10],
+    ]);
   });
 });
