@@ -42,6 +42,12 @@ export interface ModuleNode {
 export interface ViewChunkRoots {
   /** The module view's entry. */
   readonly view: string;
+  /**
+   * What the entry imports on demand to start the view, while its own static
+   * imports (the boot) ask the host which page the view shows; without it the
+   * entry's static imports are the start.
+   */
+  readonly start?: string;
   /** The route table: its dynamic imports are the pages. */
   readonly routeTable: string;
   /** What a page whose build failed shows, loaded then. */
@@ -97,8 +103,10 @@ interface Cluster {
  */
 export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: ViewChunkRoots, options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): Map<string, string> {
   const groups = new Map<string, string>();
-  const start = closure(graph, roots.view);
-  for (const id of start) if (id !== roots.view) groups.set(id, 'view-start');
+  const boot = closure(graph, roots.view);
+  const start = new Set(boot);
+  if (roots.start !== undefined && graph.has(roots.start)) for (const id of closure(graph, roots.start)) start.add(id);
+  for (const id of start) if (id !== roots.view) groups.set(id, roots.start !== undefined && boot.has(id) ? 'view-boot' : 'view-start');
 
   // The parts a view can load after its start: every dynamic import reachable from it, with the entries
   // whose code holds that import (a page's loader is the view's start).
@@ -108,7 +116,7 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const pending = [roots.view];
   while (pending.length > 0) {
     const from = pending.pop()!;
-    for (const id of closure(graph, from, from === roots.view ? new Set() : start)) {
+    for (const id of from === roots.view ? start : closure(graph, from, start)) {
       for (const target of graph.get(id)?.dynamicImports ?? []) {
         if (start.has(target) || !graph.has(target)) continue;
         if (from !== roots.view) {
@@ -351,16 +359,80 @@ export function hoistedImports(chunkFile: string, imports: (file: string) => rea
   return [...all].filter((f) => !direct.has(f) && f !== chunkFile).sort();
 }
 
+/** Every file `files` import, directly or through others, and the files themselves. */
+function importClosure(files: Iterable<string>, imports: (file: string) => readonly string[]): Set<string> {
+  const out = new Set<string>();
+  const stack = [...files];
+  while (stack.length > 0) {
+    const file = stack.pop()!;
+    if (out.has(file)) continue;
+    out.add(file);
+    stack.push(...imports(file));
+  }
+  return out;
+}
+
+/** What a view's document names of the chunks: the start's files to preload, and each route's first view beyond them. */
+export interface ViewDocumentChunks {
+  /** Files the entry imports on demand to start, which the document asks for at once. */
+  readonly startFiles: string[];
+  /** Every file of the routes' first views once, and each route key's files by their place in that list. */
+  readonly pages: { files: string[]; routes: Record<string, number[]> };
+}
+
+/**
+ * The chunks of a view's document: `entry` is the entry's file (its static
+ * imports the document loads already), `start` the file the entry imports to
+ * start the view, and `routes` each route key's page file.
+ */
+export function viewDocumentChunks(entry: string, start: string | null, routes: ReadonlyMap<string, string>, imports: (file: string) => readonly string[]): ViewDocumentChunks {
+  const inDocument = importClosure([entry], imports);
+  const started = importClosure(start === null ? [] : [start], imports);
+  const startFiles = [...started].filter((f) => !inDocument.has(f)).sort();
+  const loaded = new Set([...inDocument, ...started]);
+  const files: string[] = [];
+  const placeOf = new Map<string, number>();
+  const byRoute: Record<string, number[]> = {};
+  for (const [key, page] of [...routes].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const own = [...importClosure([page], imports)].filter((f) => !loaded.has(f)).sort();
+    byRoute[key] = own.map((f) => {
+      let place = placeOf.get(f);
+      if (place === undefined) {
+        place = files.length;
+        files.push(f);
+        placeOf.set(f, place);
+      }
+      return place;
+    });
+  }
+  return { startFiles, pages: { files, routes: byRoute } };
+}
+
+/** A row of the route table: its key and the specifier its loader imports. */
+const ROUTE_ROW = /['"]?([\w/]+)['"]?\s*:\s*(?:pageRoute|openInfoRoute)\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\2\s*\)/g;
+
+/** The route table's rows as route key and imported specifier, in the order they stand. */
+export function routeRows(code: string): [key: string, specifier: string][] {
+  return [...code.matchAll(ROUTE_ROW)].map((m) => [m[1]!, m[3]!]);
+}
+
 /**
  * The plugin of the plan, and the groups for `output.codeSplitting`: the
  * start's first, then the common chunks in the order of their imports.
  */
 export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   let plan = new Map<string, string>();
+  /** Route key to the module of its page. */
+  let pageModules = new Map<string, string>();
+  let base = '/';
+  const isModule = (suffix: string) => (id: string) => id.endsWith(suffix);
   const plugin: Plugin = {
     name: 'view-chunks',
     apply: 'build',
-    buildEnd() {
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildEnd() {
       const graph = new Map<string, ModuleNode>();
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
@@ -368,25 +440,25 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
         graph.set(id, { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds, size: info.code?.length ?? 0 });
       }
       const ids = [...graph.keys()];
-      const view = ids.find((id) => id.endsWith('/src/main.tsx'));
-      const routeTable = ids.find((id) => id.endsWith('/src/app/route_table.tsx'));
+      const view = ids.find(isModule(VIEW_ENTRY));
+      const routeTable = ids.find(isModule('/src/app/route_table.tsx'));
       if (view === undefined || routeTable === undefined) return;
-      const buildFailedView = ids.find((id) => id.endsWith('/src/base/page_router/page_build_failed_view.tsx'));
-      plan = planViewChunks(graph, { view, routeTable, buildFailedView }, options);
+      const start = ids.find(isModule(VIEW_START));
+      const buildFailedView = ids.find(isModule('/src/base/page_router/page_build_failed_view.tsx'));
+      plan = planViewChunks(graph, { view, start, routeTable, buildFailedView }, options);
+      pageModules = new Map();
+      for (const [key, specifier] of routeRows(this.getModuleInfo(routeTable)?.code ?? '')) {
+        const resolved = await this.resolve(specifier, routeTable);
+        if (resolved !== null) pageModules.set(key, resolved.id);
+      }
     },
     generateBundle(_options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
-      const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
+      const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some(isModule(VIEW_ENTRY)));
       if (view === undefined) return;
-      const loaded = new Set<string>([view.fileName]);
-      const stack = [...view.imports];
-      while (stack.length > 0) {
-        const file = stack.pop()!;
-        if (loaded.has(file)) continue;
-        loaded.add(file);
-        stack.push(...(chunks.get(file)?.imports ?? []));
-      }
       const importsOf = (file: string) => chunks.get(file)?.imports ?? [];
+      const start = [...chunks.values()].find((c) => c.moduleIds.some(isModule(VIEW_START)));
+      const loaded = importClosure([view.fileName, ...(start === undefined ? [] : [start.fileName])], importsOf);
       // What a dynamic import fetches: the chunk of its own of a page or a part, or the common chunk that
       // took the part along (a group takes the modules its members import, dynamic entries too).
       const targets = new Set([...chunks.values()].flatMap((c) => c.dynamicImports));
@@ -401,11 +473,35 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
         chunk.imports.push(...extra);
       }
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.bundle === undefined || !ctx.filename.endsWith('/view.html')) return;
+        const chunks = new Map(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some(isModule(VIEW_ENTRY)));
+        if (view === undefined) return;
+        const start = [...chunks.values()].find((c) => c.moduleIds.some(isModule(VIEW_START)));
+        const pageFiles = new Map<string, string>();
+        for (const [key, id] of pageModules) {
+          const page = [...chunks.values()].find((c) => c.facadeModuleId === id) ?? [...chunks.values()].find((c) => c.moduleIds.includes(id));
+          if (page !== undefined) pageFiles.set(key, page.fileName);
+        }
+        const { startFiles, pages } = viewDocumentChunks(view.fileName, start?.fileName ?? null, pageFiles, (file) => chunks.get(file)?.imports ?? []);
+        const address = (file: string) => `${base}${file}`;
+        return [
+          ...startFiles.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: address(file) }, injectTo: 'head' as const })),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', 'data-page-chunks': true },
+            // A "<" in the text would end the script element.
+            children: JSON.stringify({ files: pages.files.map(address), routes: pages.routes }).replace(/</g, '\\u003c'),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
   };
-  const start = (id: string): string | null => {
-    const group = plan.get(id);
-    return group === 'view-start' ? group : null;
-  };
+  const named = (wanted: string) => (id: string): string | null => (plan.get(id) === wanted ? wanted : null);
   const common = (order: number) => (id: string) => {
     const group = plan.get(id);
     if (group === undefined) return null;
@@ -415,8 +511,13 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
   return {
     plugin,
     groups: [
-      { name: start, debugName: 'view start', priority: COMMON_ORDERS + 1 },
+      { name: named('view-boot'), debugName: 'view boot', priority: COMMON_ORDERS + 2 },
+      { name: named('view-start'), debugName: 'view start', priority: COMMON_ORDERS + 1 },
       ...Array.from({ length: COMMON_ORDERS }, (_, order) => ({ name: common(order), debugName: `common, order ${order}`, priority: COMMON_ORDERS - order })),
     ],
   };
 }
+
+/** The module view's entry, and what it imports to start the view. */
+const VIEW_ENTRY = '/src/main.tsx';
+const VIEW_START = '/src/app/start.tsx';

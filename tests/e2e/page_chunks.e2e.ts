@@ -64,6 +64,39 @@ describe('page chunks', () => {
   });
 });
 
+describe('the first view of a page', () => {
+  it.each(ROUTES.slice(0, 2))('of %s is asked for while the start is still on its way', async (key, address) => {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openDevHost(browser);
+      const firstView = [...chunks.pageClosure(key)].filter((f) => !chunks.common.has(f));
+      const asked = new Set<string>();
+      let allAsked: () => void = () => {};
+      const everyFileAsked = new Promise<void>((resolve) => (allAsked = resolve));
+      page.on('request', (r) => {
+        const file = new URL(r.url()).pathname.slice(1);
+        if (!firstView.includes(file)) return;
+        asked.add(file);
+        if (asked.size === firstView.length) allAsked();
+      });
+      // The start's chunk is held back until the page's first view has been asked for (or for at most
+      // 10 s): a view that asked for its page only once the start had run would ask for none of it.
+      let askedWhileHeld: string[] = [];
+      await page.route('**/assets/view-start-*.js', async (route) => {
+        await Promise.race([everyFileAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+        askedWhileHeld = [...asked];
+        await route.continue();
+      });
+      const id = await openRoute(page, address, { openStyle: 'Push', hasOpenAnimation: false });
+      await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
+      expect(firstView).toContain(chunks.pageFile.get(key));
+      expect(askedWhileHeld.sort()).toEqual(firstView.sort());
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 describe('a page chunk that cannot be fetched', () => {
   const session = useDevHost();
 
