@@ -147,3 +147,19 @@ describe('the chunks a view document names', () => {
     ]);
   });
 });
+
+describe('what the view of a failed build brings along, which a page with little of it uses', () => {
+  // F brings the bar, the image views and the labels; A and B draw a bar, T names one control and has none, C neither.
+  const rows = ['main: routes boot', 'boot: | F', 'routes: | A B T C', 'C: c', 'F: bar', 'bar: img labels', 'A: bar a', 'B: bar b', 'T: labels t', 'img=20000', 'labels=600'];
+  const roots = { ...ROOTS, buildFailedView: 'F' };
+  const name = (plan: Map<string, string>, id: string) => plan.get(id)?.split('@')[0];
+
+  it.each<[string, number, string]>([
+    ['goes into the start, where no page loads more than its budget in vain for it', 4096, 'view-start'],
+    ['stays with the rest where one would', 500, 'the bar'],
+  ])('%s', (_, vainBudgetBytes, expected) => {
+    const plan = planViewChunks(graphOf(rows), roots, { fileCostBytes: 16_384, partWeight: 0.25, vainBudgetBytes });
+    expect(name(plan, 'img')).toBe(name(plan, 'bar'));
+    expect(name(plan, 'labels')).toBe(expected === 'view-start' ? 'view-start' : name(plan, 'bar'));
+  });
+});

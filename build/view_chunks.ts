@@ -5,21 +5,26 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
 
 /**
  * How the production build splits the module into chunks for its views. A
- * view loads the start code, then one page, then what that page loads on
+ * view loads its boot and start, then one page, then what that page loads on
  * demand (its cards, its pop-ups), so:
  *
- * - the start chunk holds what the entry imports (a face's importers import
- *   the modules behind it: see `faceImports`), in one file: every view runs
- *   all of it, and each file costs a view time and bytes of its own (each is
- *   compressed alone). The dev host's entry imports what it uses of it too;
- *   its modules only define things, so the host runs none of the module. The
- *   entry itself stays in its own chunk, so that a gallery view, which shares
- *   the start, does not start the module;
+ * - the boot chunk holds what the entry imports: just enough to ask the host
+ *   which page the view shows (the codec, the channels, the open info). The
+ *   start chunk holds what the entry imports on demand to start the view
+ *   (React, the app, the route table; a face's importers import the modules
+ *   behind it: see `faceImports`), in one file: every view runs all of it,
+ *   and each file costs a view time and bytes of its own (each is compressed
+ *   alone). The document asks for both at once. The dev host's entry imports
+ *   what it uses of them too; their modules only define things, so the host
+ *   runs none of the module. The entry itself stays in its own chunk, so
+ *   that a gallery view, which shares the start, does not start the module;
  * - what only one page's first view uses (or only one on-demand part's) is
  *   that page's (that part's) own chunk, as the splitter makes it;
  * - the view of a page whose build failed is loaded only then, and what it
  *   brings along (the bar, the image views) is one chunk of its own, which
- *   most pages' first views load whole;
+ *   most pages' first views load whole; the few small modules of it that a
+ *   page with hardly anything else of it uses (the control names) go into
+ *   the start instead, where that costs no page more than its budget;
  * - what several first views share goes into a few common chunks: the groups
  *   of modules the same pages and parts use, merged while a merge saves more
  *   than it costs, counting for each view that would load code it does not
@@ -27,9 +32,12 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
  *   file costs it (a request, a task, the imports between chunks); a part
  *   loaded on demand counts a quarter of a page's first view.
  *
- * Every chunk of a page's first view is named at the end of the page's
- * chunk (`hoistedImports`), so a view asks for all of them as soon as the
- * page's chunk comes, without a map of every page's files in the start chunk.
+ * The view's document lists, for every route, the chunks of its page's first
+ * view beyond the start (`viewDocumentChunks`), so the entry asks for them as
+ * soon as the host names the page, beside the start's own. Every chunk of a
+ * page's or a part's first view is also named at the end of its chunk
+ * (`hoistedImports`), so what has no list (a part loaded on demand) is asked
+ * for whole as soon as its chunk comes, not one import level at a time.
  */
 
 /** One module of the build: its static and dynamic imports and its code's size. */
@@ -195,16 +203,56 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const entrySet = new Set(entries);
   // The view of a page whose build failed is fetched only then, but what it brings along (the bar, the image
   // views) is in most pages' first views: it is one chunk, merged with no other, so that such a page fetches
-  // that code in one file, as it did while the start held it.
+  // that code in one file, as it did while the start held it. A module of it that a page holding little else
+  // of it uses too (one that names its controls and has no bar) would make that page load the whole chunk:
+  // such modules go into the start where no page loads more than its budget in vain for them (every page
+  // with a bar has them in its first view anyway), and stay where one would.
   const whole: Cluster[] = [];
   const taken = new Set<string>();
+
   if (roots.buildFailedView !== undefined && seen.has(roots.buildFailedView)) {
+    const failedIdx = entries.indexOf(roots.buildFailedView);
+    const brought = [...firstViewOf(roots.buildFailedView, new Set())].filter((id) => !entrySet.has(id));
+    const size = (id: string) => graph.get(id)?.size ?? 0;
+    const total = brought.reduce((sum, id) => sum + size(id), 0);
+    const holds = entries.map((entry, idx) => (idx === failedIdx ? total : brought.reduce((sum, id) => sum + (firstViewOf(entry, new Set()).has(id) ? size(id) : 0), 0)));
     const c: Cluster = { modules: [], bytes: 0, owners: new Uint32Array(words), alive: true };
-    for (const id of firstViewOf(roots.buildFailedView, new Set())) {
-      if (entrySet.has(id)) continue;
+    const light: string[] = [];
+    for (const id of brought) {
+      const bits = ownerBits.get(id);
+      // A part's first view is what its page has not loaded: holding little of it says nothing of the part.
+      const alone = bits !== undefined && holds.some((held, idx) => pages.has(entries[idx]!) && (bits[idx >>> 5]! & (1 << (idx & 31))) !== 0 && held < WHOLE_SHARE * total);
+      if (alone) {
+        light.push(id);
+        continue;
+      }
       taken.add(id);
       c.modules.push(id);
-      c.bytes += graph.get(id)?.size ?? 0;
+      c.bytes += size(id);
+    }
+    // The most used first, each once what it imports is in the start. What a page loads in vain for them
+    // is counted apart from what the groups below make it load.
+    const startVain = new Float64Array(entries.length);
+    const users = (id: string) => entries.filter((entry) => pages.has(entry) && firstViewOf(entry, new Set()).has(id)).length;
+    const pending = light.sort((a, b) => users(b) - users(a));
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const id of [...pending]) {
+        if (!(graph.get(id)?.imports ?? []).every((next) => start.has(next) || groups.get(next) === 'view-start')) continue;
+        const inVain = entries.map((entry) => (pages.has(entry) && !firstViewOf(entry, new Set()).has(id) ? size(id) : 0));
+        if (inVain.some((bytes, idx) => startVain[idx]! + bytes > options.vainBudgetBytes)) continue;
+        inVain.forEach((bytes, idx) => (startVain[idx]! += bytes));
+        groups.set(id, 'view-start');
+        taken.add(id);
+        pending.splice(pending.indexOf(id), 1);
+        moved = true;
+      }
+    }
+    // What cannot go stays in the chunk, as it would without such a page.
+    for (const id of pending) {
+      taken.add(id);
+      c.modules.push(id);
+      c.bytes += size(id);
     }
     if (c.modules.length > 0) whole.push(c);
   }
@@ -336,6 +384,9 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   }
   return groups;
 }
+
+/** How much of what the failed build's view brings along a first view holds for a module it shares to stay in that view's chunk. */
+const WHOLE_SHARE = 0.1;
 
 /** How many places in the order of the common groups there are (a deeper import chain shares the last). */
 export const COMMON_ORDERS = 64;
