@@ -136,6 +136,29 @@ describe('route table', () => {
 });
 
 describe('page chunks', () => {
+  it('shows the page only once its language’s fixed texts have come with it', async () => {
+    let textsCame: () => void = () => {};
+    let asked = 0;
+    vi.doMock('@base/common_define/fixed_texts', async (importOriginal) => ({
+      ...(await importOriginal<object>()),
+      loadFixedTexts: () => {
+        asked++;
+        return new Promise<void>((resolve) => (textsCame = resolve));
+      },
+    }));
+    vi.resetModules();
+    const router = await import('./page_router');
+    const Home = pageClass(async () => false);
+    router.PageRouter.registerRoutes({ space_overview: router.pageRoute(async () => Home as PageRouterModule.PageClass) });
+    render(<>{router.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await settle();
+    expect(screen.getByTestId('chunk-loading')).toBeTruthy();
+    expect(asked).toBe(1);
+    await act(async () => textsCame());
+    await vi.waitFor(() => expect(screen.getByTestId('page')).toBeTruthy());
+    vi.doUnmock('@base/common_define/fixed_texts');
+  });
+
   it('fetches a preloaded chunk once and shows it without waiting again', async () => {
     const load = vi.fn(async () => pageClass(async () => false) as PageRouterModule.PageClass);
     m.PageRouter.registerRoutes({ space_overview: m.pageRoute(load) });
