@@ -68,6 +68,11 @@ describe('the language of the demo back end', () => {
     // The pattern that says most of the text wins over one that leaves more to its slots.
     ['轻氧运动 静安店 进店客流趋势异常', 'en', "O2 Fitness Jing'an: unusual visitor trend"],
     ['轻氧运动 静安店 过店客流异常', 'ja', 'O2フィットネス 静安店 通過客数の異常'],
+    // A camera's name carries its shop's, and its serial stays as it is.
+    ['星河咖啡 西湖店 摄像头3（VK210403）已离线，请检查网络和电源', 'en', 'Xinghe Coffee West Lake camera 3 (VK210403) is offline, check its network and power'],
+    ['云朵童装 西湖店 摄像头1（VK210501）已恢复在线', 'ja', 'クラウドキッズ 西湖店 カメラ1（VK210501）がオンラインに復帰しました'],
+    ['星河咖啡 西湖店 摄像头3（VK210403）网络中断，请检查网络和电源', 'en', 'Xinghe Coffee West Lake camera 3 (VK210403) lost its network, check network and power'],
+    ['星河咖啡 西湖店 摄像头3（VK210403）已恢复', 'ja', '星河コーヒー 西湖店 カメラ3（VK210403）が復帰しました'],
   ] as const)('the message %s in %s reads %s', (zh, lang, want) => {
     expect(inDemoLang(zh, lang)).toBe(want);
   });

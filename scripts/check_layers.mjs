@@ -6,6 +6,10 @@
 //   face (its index.ts, named re-exports only); code outside the folder
 //   imports the face, never a file behind it (dynamic imports, which load a
 //   module on its own chunk, and testing/ helpers excepted);
+// - a feature imports another feature only where FACE_USES lists the pair, and
+//   only through its face, also to load a page of it on demand (a use the list
+//   names that no file makes is reported too, so the list stays the map of how
+//   the features meet);
 // - base/neighbours/ holds records only (replies that base's host-call wrappers
 //   read), never back-end calls, repositories, use cases, view models or
 //   caches; another feature reads them through the owning feature's face;
@@ -32,6 +36,36 @@ import { fileURLToPath } from 'node:url';
  * is large enough that its parts offer each other faces too).
  */
 const SUB_FACES = ['src/features/space_overview'];
+
+/**
+ * Which features' faces each feature may import: what one offers another. A
+ * pair not listed is a feature reaching into another; what both need moves
+ * down to base (or the kit) instead. Test files and their testing/ helpers
+ * keep to the same pairs.
+ */
+export const FACE_USES = {
+  // The app drawer arranges the workbench's apps: their records and the use case that saves them.
+  app_delopy: ['workbench'],
+  // A task result shows the task centre's status tags.
+  search: ['task_center'],
+  // The home's message card is the message centre's (its group records, requests and card views);
+  // the space settings read the space selector's selection.
+  space_overview: ['msg_center', 'space_selector'],
+  // The inspection-task form picks spaces and space tags.
+  task_center: ['space_selector'],
+  // The screen content pages: the host calendar's period record of the space overview, the workbench's "more" menu.
+  workbench_cms: ['space_overview', 'workbench'],
+  // The service-data cards are built on the space overview's card framework and chart cards (the card
+  // record, header and build guard, the card-support configuration, the rank chart and the funnel card,
+  // the detail pages' card types); the filters read the space and person pickers' records; the
+  // enter-shop detail prints times as the task detail does; every page has the workbench's "more" menu.
+  workbench_customer_service: ['space_overview', 'space_selector', 'task_center', 'workbench'],
+  // The device filter pushes the space tree selector; the "more" menu.
+  workbench_device_manager: ['space_selector', 'workbench'],
+  // Their own "more" menus, made of the workbench menu's frame and tiles.
+  workbench_passenger_log: ['workbench'],
+  workbench_time_hourglass: ['workbench'],
+};
 
 /** A base/neighbours/ folder's owning feature, where its name is not the feature's. */
 export const NEIGHBOUR_OWNERS = {
@@ -232,8 +266,14 @@ export function importedFiles(root, file, text = readFileSync(file, 'utf8')) {
   return out;
 }
 
-export function checkLayers(root) {
+/**
+ * The broken rules of the tree at `root`, one line each. `faceUses` stands
+ * in for FACE_USES (a test's tree has features of its own).
+ */
+export function checkLayers(root, { faceUses = FACE_USES } = {}) {
   const problems = [];
+  /** The pairs "feature -> feature" that some import makes. */
+  const used = new Set();
   const files = ['src', 'host', 'tests', 'bench'].filter((d) => existsSync(join(root, d))).flatMap((d) => walk(join(root, d), []));
   const graph = new Map();
   for (const file of files) {
@@ -283,9 +323,17 @@ export function checkLayers(root) {
       if (RANK[dest.layer] > RANK[from.layer] && from.layer !== 'app') {
         problems.push(`${rel} (${from.layer}) imports ${spec} (${dest.layer}): layers point one way`);
       }
+      const otherFeature = from.feature !== undefined && dest.feature !== undefined && dest.feature !== from.feature;
+      if (otherFeature) {
+        used.add(`${from.feature} -> ${dest.feature}`);
+        if (!(faceUses[from.feature] ?? []).includes(dest.feature)) {
+          problems.push(`${rel} imports ${spec}: ${from.feature} may not use ${dest.feature} (FACE_USES in scripts/check_layers.mjs lists what each feature may use; move what both need down to base)`);
+        }
+      }
       // `import type * as M` names the module a dynamic import loads, to type it.
       const typesOfDeferred = /^import\s+type\s+\*/.test(m[0]);
-      if (!deferred && !toTesting && !typesOfDeferred) {
+      // Another feature's page loaded on demand comes through its face too: a loader it offers there.
+      if ((otherFeature || (!deferred && !typesOfDeferred)) && !toTesting) {
         const mine = new Set(folders);
         const face = faceFoldersOf(to).find((d) => !mine.has(d));
         if (face !== undefined && !isFaceFile(to, face)) {
@@ -303,6 +351,11 @@ export function checkLayers(root) {
     }
   }
   for (const cycle of importCycles(graph)) problems.push(`import cycle: ${cycle.join(' -> ')}`);
+  for (const [feature, faces] of Object.entries(faceUses)) {
+    for (const face of faces) {
+      if (!used.has(`${feature} -> ${face}`)) problems.push(`FACE_USES lets ${feature} use ${face}, but no file of ${feature} imports it: take it off the list`);
+    }
+  }
   return problems;
 }
 

@@ -9,6 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pairedRuns } from '@bench/paired_runs';
 import { openGalleryEntry, useDevHost } from '@tests/e2e/helpers';
+import { allDrawn } from '@tests/e2e/settled';
 import { quantile } from './frame_stamps';
 
 const WARM_UP = 1;
@@ -29,7 +30,7 @@ async function centreOf(frame: Frame, selector: string): Promise<{ x: number; y:
 async function dragFrames(page: Page, which: Entry): Promise<number[]> {
   const { id, frame } = await openGalleryEntry(page, 'bench_app_drawer', which);
   await frame.locator('[data-drop-cell][data-area="grid"] img').nth(19).waitFor({ timeout: 20_000 });
-  await frame.waitForTimeout(300);
+  await allDrawn(page, frame);
   // The path: from the first cell along the first row, down the third column, back along a row, onto the bar.
   const grid = (idx: number) => `[data-drop-cell][data-area="grid"][data-index="${idx}"]`;
   const stops = [grid(1), grid(2), grid(5), grid(8), grid(7), grid(6), grid(9), grid(10), '[data-drop-cell][data-area="bottom"][data-index="1"]'];
@@ -56,11 +57,12 @@ async function dragFrames(page: Page, which: Entry): Promise<number[]> {
   for (const stop of stops) {
     const next = await centreOf(frame, stop);
     await page.mouse.move(next.x, next.y, { steps: STEPS });
-    // Rest while the gap slides open.
+    // Measured: a rest while the gap slides open, as a person's drag has.
     await page.waitForTimeout(350);
     at = next;
   }
   await page.mouse.up();
+  // Measured: the frames of the drop that follows the release count too.
   await page.waitForTimeout(200);
   const deltas = await frame.evaluate(() => {
     const w = window as unknown as { __deltas: number[]; __recording: boolean };

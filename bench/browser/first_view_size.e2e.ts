@@ -174,6 +174,7 @@ async function measure(open: Opener, settled: boolean, timeoutMs = 15_000, listS
     let quietSince = Date.now();
     const until = Date.now() + SETTLE_LIMIT_MS;
     while (Date.now() - quietSince < QUIET_MS && Date.now() < until) {
+      // A poll, not a wait for time: the view has settled once its scripts stay the same for QUIET_MS.
       await page.waitForTimeout(100);
       const now = await scriptsOf(frame);
       if (now.length !== last.length) quietSince = Date.now();

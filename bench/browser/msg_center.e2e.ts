@@ -6,7 +6,7 @@
 // percentile of both and their ratio; the goal is at most 2×.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, useDevHost, viewFrame } from '@tests/e2e/helpers';
+import { mouseLongPress, openGalleryEntry, openRoute, settledBox, useDevHost, viewFrame } from '@tests/e2e/helpers';
 
 const ROUNDS = 3;
 const WARM_UP = 8;
@@ -77,12 +77,8 @@ async function messageCentre(): Promise<{ id: string; frame: Frame }> {
   // Manage mode by a long press on the first row.
   const first = frame.locator('[data-group-row="30001"]');
   await first.waitFor();
-  await page.waitForTimeout(300);
-  const b = (await first.boundingBox())!;
-  await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await settledBox(first);
+  await mouseLongPress(page, first);
   await frame.locator('[data-msg-manage-nav]').waitFor();
   await frame.locator('[data-group-check]').first().waitFor();
   return { id, frame };

@@ -6,6 +6,7 @@ import { handlers } from './msg_center';
 
 const LIST = '/bapi/teluna/ysk/group-message/list/v2';
 const COUNT = '/bapi/teluna/ysk/message/get-message-count/ysk';
+const SHOPS_OF_DEMO = ['星河咖啡 静安店', '轻氧运动 静安店', '禾木书店 静安店', '星河咖啡 西湖店', '云朵童装 西湖店', '星河咖啡 南山店', '轻氧运动 南山店'];
 
 function backend() {
   const b = new DemoBackend([handlers]);
@@ -66,6 +67,24 @@ describe('message-centre demo back end', () => {
     const empty = (await list()).groups!;
     expect([empty.messages, empty.earlier_messages]).toEqual([[], []]);
     expect((await b.handle('POST', '/bapi/teluna/ysk/group-message/delete', { ids: 'x', delete_all: false })).code).toBe(40001);
+  });
+
+  it('a device group names its camera once, with its shop once, and reads whole in English and Japanese', async () => {
+    const { b } = backend();
+    const contents = async (lang: string | null) => {
+      const reply = await b.handle('POST', LIST, { begin_time: 1640966400, end_time: 2000000000, read_status: 0, biz_group: 1, history_offset: 0, history_limit: 1000, with_real_message: false }, undefined, null, lang);
+      const data = reply.data as { messages: Record<string, unknown>[]; earlier_messages: Record<string, unknown>[] };
+      return [...data.messages, ...data.earlier_messages].filter((g) => g['event_code'] === 'DEVICE_STATUS_CHANGE').map((g) => String(g['content']));
+    };
+    const zh = await contents(null);
+    expect(zh.length).toBeGreaterThan(0);
+    for (const text of zh) {
+      const shop = SHOPS_OF_DEMO.find((name) => text.startsWith(name));
+      expect(shop, text).toBeDefined();
+      expect(text.split(shop!).length - 1, text).toBe(1);
+    }
+    expect((await contents('en')).filter((t) => /\p{Script=Han}|[（），]/u.test(t))).toEqual([]);
+    expect((await contents('ja')).filter((t) => /已|离线|摄像头|请/u.test(t))).toEqual([]);
   });
 
   it('keeps four lists of push settings, saved by subscribe-set; the failing switch fails the list and the save', async () => {

@@ -43,6 +43,7 @@ const FAILURE = fail(50001, '服务繁忙，请稍后再试');
  * A device message of a shop names one of its cameras as the device manager
  * lists it: one that is offline there, or, where none is, one back online; a
  * shop without cameras tells of the company's first camera that is offline.
+ * A shop's camera is named after its shop, so the name leads the text alone.
  */
 function deviceNotice(shopName: string, n: number): string {
   const cameras = demoCameras(COMPANY_ID);
@@ -50,14 +51,14 @@ function deviceNotice(shopName: string, n: number): string {
   const down = own.filter((c) => c.status !== 1);
   if (down.length > 0) {
     const c = down[n % down.length]!;
-    return `${shopName} 的 ${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
+    return `${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
   }
   if (own.length > 0) {
     const c = own[n % own.length]!;
-    return `${shopName} 的 ${c.sp_name}（${c.sn}）已恢复在线`;
+    return `${c.sp_name}（${c.sn}）已恢复在线`;
   }
   const c = cameras.find((x) => x.status !== 1)!;
-  return `${c.shopName} 的 ${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
+  return `${c.sp_name}（${c.sn}）已离线，请检查网络和电源`;
 }
 
 const MINUTE = 60;

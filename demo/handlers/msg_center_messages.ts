@@ -165,7 +165,8 @@ function fill(m: DemoMessage, i: number, shopName: string, camera: { sn: string;
       const offline = isOfflineTurn(i);
       m.sn = camera.sn;
       w['title'] = offline ? `${camera.sp_name} 已离线` : `${camera.sp_name} 已恢复在线`;
-      w['content'] = offline ? `${shopName} 的 ${camera.sp_name}（${camera.sn}）网络中断，请检查网络和电源` : `${shopName} 的 ${camera.sp_name}（${camera.sn}）已恢复`;
+      // the camera's name begins with its shop's, which is the message's shop
+      w['content'] = offline ? `${camera.sp_name}（${camera.sn}）网络中断，请检查网络和电源` : `${camera.sp_name}（${camera.sn}）已恢复`;
       w['args'] = JSON.stringify({ shop_name: shopName, display_name: camera.sp_name, msg: offline ? '设备离线：网络无响应' : '设备在线：画面正常', device_sn: camera.sn });
       break;
     }

@@ -8,7 +8,7 @@
 // carry keeping the form.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForToast } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -36,9 +36,7 @@ async function tapDone(frame: Frame): Promise<void> {
   await frame.locator('[data-add-customer-done]').click();
 }
 
-async function toast(frame: Frame, text: string): Promise<void> {
-  await frame.getByTestId('qv-toast').getByText(text, { exact: true }).waitFor();
-}
+const toast = waitForToast;
 
 const value = (frame: Frame, row: string) => frame.locator(`[data-add-customer-row="${row}"] [data-add-customer-value]`).innerText();
 

@@ -64,6 +64,7 @@ describe('AI event result page', () => {
     const values = await frame.locator('[data-ai-event-value]').allInnerTexts();
     expect(values).toEqual(Array(7).fill('--'));
     await frame.locator('[data-ai-event-picture]').click();
+    // Asserts an absence: room for a page to open, were the inert picture live.
     await page.waitForTimeout(300);
     expect(await simCalls(page, { method: 'open', viewId })).toEqual([]);
     await screenshot(page, 'ai_event_result_empty');

@@ -6,6 +6,7 @@
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { answerBackendPath, closeAllViews, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { animationsEnded, viewSettled } from './settled';
 
 const session = useDevHost();
 const DRAWER = 'velko://zendra/bottom_drawer_deploy';
@@ -15,7 +16,7 @@ async function openDrawer(): Promise<{ frame: Frame; viewId: string }> {
   const viewId = await openRoute(session.host.page, DRAWER);
   const frame = await viewFrame(session.host.page, viewId);
   await frame.locator('[data-bottom-bar] [data-drop-cell]').first().waitFor({ timeout: 15_000 });
-  await frame.waitForTimeout(400);
+  await viewSettled(session.host.page, viewId);
   return { frame, viewId };
 }
 
@@ -29,16 +30,28 @@ async function centre(locator: Locator): Promise<{ x: number; y: number }> {
 
 /** Presses an app, moves the pointer to each place (resting on each while its gap opens) and releases. */
 async function drag(page: Page, from: Locator, ...to: ({ x: number; y: number } | Locator)[]): Promise<void> {
+  const frame = (await (await from.elementHandle()).ownerFrame())!;
   const start = await centre(from.locator('[data-drawer-app]'));
   await page.mouse.move(start.x, start.y);
   await page.mouse.down();
-  await page.waitForTimeout(350);
+  await slotClosed(frame, from);
   for (const place of to) {
     const next = 'x' in place ? place : await centre(place);
     await page.mouse.move(next.x, next.y);
-    await page.waitForTimeout(400);
+    // The rest on a place lasts while the gap it opens slides.
+    await animationsEnded(frame);
   }
   await page.mouse.up();
+}
+
+/**
+ * The drag of the app `from` held has started and the slot it left has slid
+ * shut: its cell is gone and no placeholder is left. A place entered while a
+ * slide runs opens no gap.
+ */
+async function slotClosed(frame: Frame, from: Locator): Promise<void> {
+  const placeholders = frame.locator('[data-drop-cell][data-cell-app=""]');
+  await expect.poll(async () => (await from.count()) + (await placeholders.count())).toBe(0);
 }
 
 const cell = (frame: Frame, app: string) => frame.locator(`[data-drop-cell][data-cell-app="${app}"]`);
@@ -68,18 +81,17 @@ describe('app arranging drawer', () => {
     const frame = await viewFrame(page, viewId);
     await frame.locator('[data-bottom-bar] [data-drop-cell]').first().waitFor({ timeout: 15_000 });
     await frame.locator('[data-drawer-app="DEVICE-MANAGE-NEW"] img').waitFor();
-    await page.waitForTimeout(500);
+    await viewSettled(page, viewId);
     await screenshot(page, 'app_drawer');
     // Mid-drag: the card under the pointer, a gap at the first cell.
     const start = await centre(cell(frame, 'SMART-EMPID').locator('[data-drawer-app]'));
     const first = await centre(cell(frame, 'DEVICE-MANAGE-NEW'));
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
-    await page.waitForTimeout(350);
+    await slotClosed(frame, cell(frame, 'SMART-EMPID'));
     // Straight onto the first cell: an entry entered while a slide runs opens no gap.
     await page.mouse.move(first.x, first.y);
-    await page.waitForTimeout(450);
-    expect((await cells(frame, 'grid')).slice(0, 2)).toEqual(['_', 'DEVICE-MANAGE-NEW']);
+    await expect.poll(async () => (await cells(frame, 'grid')).slice(0, 2)).toEqual(['_', 'DEVICE-MANAGE-NEW']);
     await frame.locator('[data-drag-card] img').waitFor();
     await screenshot(page, 'app_drawer_dragging');
     await page.mouse.up();
@@ -105,6 +117,7 @@ describe('app arranging drawer', () => {
     await page.mouse.move(start.x, start.y);
     await page.mouse.down();
     await page.mouse.move(bar.x, bar.y, { steps: 8 });
+    // Asserts an absence: room for a gap to slide open, were a full bar to take a sixth app.
     await page.waitForTimeout(450);
     expect(await cells(frame, 'bottom')).toEqual(['Data-Overview', 'remote-shop', 'MSG-CENTER', 'spot-check-center', 'main_workbench']);
     await page.mouse.up();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, panelText, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, type DevHost, launchBrowser, openDevHost, openRoute, panelText, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 let browser: Browser;
@@ -41,12 +41,7 @@ async function shownFrame(page: Page, viewId: string) {
   return frame;
 }
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 describe('app shell and test pages', () => {
   it('pushes 01 → 02 → 03 through the host, delivers both results to their openers, and closes 01 and 02', async () => {
@@ -135,6 +130,7 @@ describe('app shell and test pages', () => {
     expect(await frame.getByText('测试页面 - 01').count()).toBe(0);
     await push({ name: 'onResult', info: { openInfo: { url: 'velko://zendra/test_02', fromPageId: id }, name: 'late', info: {} } });
     await push({ name: 'onAppear', info: { uniqueId: id, openInfo: { url: 'velko://zendra/test_01' } } });
+    // Asserts an absence: room for a result to be logged or a page to be built, were the destroyed view to take the events.
     await page.waitForTimeout(200);
     expect(await resultsLogged(page, id)).toEqual([]);
     expect(await frame.getByTestId('router-empty').count()).toBe(1);

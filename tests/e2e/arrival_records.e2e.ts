@@ -7,19 +7,13 @@
 // the two bind modes, and the filter page with its result.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, hostNow, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 type Body = Record<string, unknown>;
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 afterEach(closeAll);
 
@@ -202,6 +196,7 @@ describe('arrival records, bind modes and the filter', () => {
     await screenshot(page, 'arrival_records_current_service_sheet');
     await sheet.locator('[data-recent-slot="00:00-01:00"]').click();
     await sheet.waitFor({ state: 'detached' });
+    // Asserts an absence: room for a request, were the hour picked to ask one.
     await page.waitForTimeout(300);
     expect(await listRequests(id, 'recent')).toHaveLength(1);
     const box = (await frame.locator('[data-windowed-list="arrivals"]').last().boundingBox())!;

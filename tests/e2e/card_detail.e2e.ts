@@ -7,7 +7,7 @@
 // and date card; the ranking detail's result.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -39,13 +39,7 @@ async function waitForBodies(viewId: string, count: number): Promise<DetailBody[
   return detailBodies(viewId);
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 /** Opens the home, taps its 过店人次 card and waits for the detail's cards. */
 async function openFromHome(): Promise<{ frame: Frame; viewId: string; opened: Record<string, unknown> }> {
@@ -151,6 +145,7 @@ describe('card data detail', () => {
     expect(reload!.date_type).toBe(16);
     await expect.poll(() => frame.locator('[data-detail-tabs] [data-tab="5"]').getAttribute('data-selected')).toBe('');
     await frame.locator('[data-detail-list="cards"]').waitFor();
+    // Asserts an absence: no fifth request a moment on, once the custom tab has loaded.
     await page.waitForTimeout(500);
     expect((await detailBodies(viewId)).length).toBe(4);
     await screenshot(page, 'card_detail_custom');

@@ -4,7 +4,7 @@
 // choice and its request, late answers, the stored compare shops).
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type CallRow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { type CallRow, hostFlushed, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
@@ -130,11 +130,12 @@ describe('chart cards gallery', () => {
     await frame.locator('[data-sample="average-detail"] [data-close-chip]').waitFor();
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1500, times: 1 }));
     await week.getByText('小时级', { exact: true }).click();
-    await expect.poll(async () => (await detailRequests(page, id, 'TrendOfPassengers')).length).toBe(1);
+    // The host logs a request when it answers it: that the held one has reached it shows as its fault taken.
+    await page.waitForFunction(() => window.velkoSim!.faults.active.length === 0);
     await week.getByText('天级', { exact: true }).click();
-    await expect.poll(async () => (await detailRequests(page, id, 'TrendOfPassengers')).length).toBe(2);
     await expect.poll(() => week.locator('[data-chart-value]').count()).toBe(2);
-    await page.waitForTimeout(1800);
+    await expect.poll(async () => (await detailRequests(page, id, 'TrendOfPassengers')).length).toBe(2);
+    await hostFlushed(page);
     // The hourly answer came last and was dropped: the day view, its totals and its conclusion stay.
     expect(await week.locator('[data-chart-value]').count()).toBe(2);
     expect(await week.locator('[data-conclusion]').innerText()).toMatch(/\d{2}-\d{2}。$/);

@@ -9,6 +9,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, openRoute, SCREENS_DIR, setClock, viewFrame } from './helpers';
+import { steady } from './settled';
 
 let browser: Browser;
 let context: BrowserContext;
@@ -70,13 +71,7 @@ async function touchSwipe(x: number, y: number, dx: number, dy: number): Promise
 
 /** Waits until the view's scroll position has stopped moving (a fling may follow a swipe). */
 async function settleScroll(): Promise<void> {
-  let last = -1;
-  for (let i = 0; i < 40; i++) {
-    const y = await frame.evaluate(() => window.scrollY);
-    if (y === last) return;
-    last = y;
-    await page.waitForTimeout(150);
-  }
+  await steady(() => frame.evaluate(() => window.scrollY), 150);
 }
 
 async function reports(): Promise<number> {

@@ -6,7 +6,7 @@
 // the add button opening the program editor.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, listValues, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -23,13 +23,7 @@ async function openHome(delayMs = 0): Promise<{ frame: Frame; viewId: string }> 
   return { frame: await viewFrame(page, viewId), viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 const tabs = (frame: Frame) => frame.locator('[data-segmented-control] [data-tab]').allInnerTexts();
 const selectedTab = (frame: Frame) => frame.locator('[data-segmented-control] [data-tab][data-selected]').innerText();

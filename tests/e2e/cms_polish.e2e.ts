@@ -7,6 +7,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEFAULT_SUITE_NOW } from '../clock/suite_clock';
 import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { viewSettled } from './settled';
 
 // The date-line test needs a task that runs into next year (its dates then carry their years):
 // this file runs on the suite's default day, whatever clock the suite is given.
@@ -77,7 +78,7 @@ describe('placement task detail', () => {
     expect(shown).toMatch(/^20\d\d-\d\d-\d\d \d\d:\d\d 至 20\d\d-\d\d-\d\d \d\d:\d\d$/);
     const [start, end] = shown.split(' 至 ');
     expect([start!.slice(5, 10), end!.slice(5, 10)]).toEqual([from, to]);
-    await page.waitForTimeout(300);
+    await viewSettled(page, (await viewIds(page)).at(-1)!);
     await screenshot(page, `cms_polish_detail_period_${taskId}`);
   });
 
@@ -93,6 +94,7 @@ describe('placement task detail', () => {
     // Opened alone, the page has no home to go back to and stays: its bar sends nothing more.
     await start.click();
     await frame.locator('[data-cms-action="保存"]').click();
+    // Asserts an absence: room for a further write, were the bar to send one.
     await page.waitForTimeout(800);
     expect(await requestsTo(page, viewId, '/canvas/api/v1/showcaserule/create')).toHaveLength(1);
     expect(await requestsTo(page, viewId, '/canvas/api/v1/showcaserule/update-status')).toHaveLength(1);
@@ -134,7 +136,7 @@ describe('placement home and detail in English and Japanese', () => {
     await expect.poll(() => home.locator('[data-segmented-control] [data-tab]').last().innerText()).toBe(expired);
     expect(await home.locator('[data-home-task="3107"] [data-cell-screens]').innerText()).toBe(screens);
     for (const text of await home.locator('[data-cell-screens]').allInnerTexts()) expect(text).not.toMatch(CHINESE_DEFAULT);
-    await page.waitForTimeout(300);
+    await viewSettled(page, homeId);
     await screenshot(page, `cms_polish_home_${lang}`);
     await home.locator('[data-home-task="3102"]').click();
     await expect.poll(async () => (await viewIds(page)).length).toBe(2);
@@ -142,7 +144,7 @@ describe('placement home and detail in English and Japanese', () => {
     const row = detail.locator('[data-cms-screens] [data-form-content]');
     await row.waitFor({ timeout: 15_000 });
     expect(await row.innerText()).not.toMatch(CHINESE_DEFAULT);
-    await page.waitForTimeout(600);
+    await viewSettled(page, (await viewIds(page)).at(-1)!);
     await screenshot(page, `cms_polish_detail_${lang}`);
   });
 
@@ -173,7 +175,7 @@ describe('placement home and detail in English and Japanese', () => {
       return out;
     });
     expect(split).toEqual([]);
-    await page.waitForTimeout(300);
+    await viewSettled(page, homeId);
     await screenshot(page, 'cms_polish_home_pending');
   });
 

@@ -6,7 +6,8 @@
 // no add button without the device-manager permission.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { allDrawn, settled, viewSettled } from './settled';
 
 const session = useDevHost();
 
@@ -19,12 +20,7 @@ async function openPreset(name: string): Promise<{ frame: Frame; viewId: string 
   return { frame, viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 async function search(frame: Frame, text: string): Promise<void> {
   const field = frame.getByTestId('search-bar-field');
@@ -49,7 +45,7 @@ describe('task screens page', () => {
     expect(await frame.locator('[data-screen-row="CAF-JA-03"] [data-screen-offline]').innerText()).toBe('离线');
     expect(await frame.locator('[data-screen-row="CAF-JA-01"] [data-screen-offline]').count()).toBe(0);
     await frame.locator('[data-screen-row="CAF-JA-01"] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'cms_screens_success');
 
     await frame.locator('[data-tab="1"]').click();
@@ -64,7 +60,7 @@ describe('task screens page', () => {
     await expect.poll(() => groups(frame)).toEqual(['2102']);
     await frame.locator('[data-screen-group="2102"]').click();
     await expect.poll(() => rows(frame)).toEqual(['FIT-JA-02']);
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'cms_screens_search');
     await search(frame, '没有这个屏幕');
     await frame.getByText('暂无成功投放的屏幕').waitFor();
@@ -79,7 +75,7 @@ describe('task screens page', () => {
     const { frame } = await openPreset('screens of a pending task (caching only)');
     expect(await frame.locator('[data-segmented-control]').count()).toBe(0);
     expect(await groups(frame)).toEqual(['4001', '2101']);
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'cms_screens_pending');
     await closeAll();
   });
@@ -95,7 +91,7 @@ describe('screen chooser', () => {
     await expect.poll(() => frame.locator('[data-screen-row="CAF-JA-01"]').getAttribute('data-selected')).toBe('');
     expect(await frame.locator('[data-screen-row="CAF-JA-02"] [data-screen-check]').getAttribute('data-screen-check')).toBe('none');
     await frame.locator('[data-screen-row] img').first().waitFor();
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'cms_chooser_ticked');
 
     // The group box of a partial group chooses all its screens; a tap on a screen takes one back.
@@ -127,7 +123,7 @@ describe('screen chooser', () => {
       const { frame, viewId } = await openPreset('screen chooser, nothing chosen');
       await frame.getByText('暂无可投放的屏幕').waitFor();
       await frame.locator('[data-cms-add-screen]').waitFor();
-      await page.waitForTimeout(300);
+      await allDrawn(page, frame);
       await screenshot(page, 'cms_chooser_empty');
       await frame.locator('[data-cms-add-screen]').click();
       await expect.poll(async () => (await viewIds(page)).length).toBe(2);
@@ -135,12 +131,12 @@ describe('screen chooser', () => {
       const picker = await viewFrame(page, pickerId);
       const row = picker.locator('[data-main-layer] [data-space-row="5001"]').last();
       await row.waitFor({ timeout: 15_000 });
-      await page.waitForTimeout(400);
+      await viewSettled(page, pickerId);
       await row.locator('> div').first().click();
       const scanner = page.locator('[data-host-page="ysk/qr_code_scanner?action=device_manager_module_add_device"]');
       await scanner.waitFor();
       expect(JSON.parse(await scanner.locator('[data-host-page-body]').innerText())).toEqual({ shopId: '5001', appId: 'ALTER-DELIVER-TASK', appName: '投放' });
-      await page.waitForTimeout(400);
+      await settled(scanner);
       await screenshot(page, 'cms_scanner_stand_in');
       // The picker stayed open under the scanner; the screen added makes the chooser load again.
       expect(await viewIds(page)).toContain(pickerId);

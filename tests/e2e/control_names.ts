@@ -165,6 +165,7 @@ export async function sweepControlNames(page: Page, names: readonly string[]): P
       // Polled, not waited for: each view loads on its own time, and a slow one is read as it stands at the deadline.
       let last: string | null = null;
       for (;;) {
+        // A poll, not a wait for time: two equal readings 250 ms apart mean the views have settled.
         await page.waitForTimeout(250);
         const now = await drawnState(page, ids);
         if ((now !== null && now === last) || Date.now() > deadline) break;

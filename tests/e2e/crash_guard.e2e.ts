@@ -27,7 +27,7 @@ describe('crash guard', () => {
     expect(exceptions.some((e) => e.includes('rejected without a handler'))).toBe(true);
     await expect.poll(panelText(page, 'Crashes')).toContain('boom in a timer');
 
-    // Nothing is posted twice, and the page is still there.
+    // Nothing is posted twice, and the page is still there. Asserts an absence: room for a third post.
     await page.waitForTimeout(500);
     expect(await posts()).toHaveLength(2);
     await frame.getByText('测试页面 - 01').waitFor();

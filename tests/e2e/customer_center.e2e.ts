@@ -40,10 +40,12 @@ describe('customer centre', () => {
     await screenshot(page, 'customer_center_list');
     expect((await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row')).length).toBe(20);
     const box = frame.locator('[data-windowed-list="customers"]').locator('xpath=..');
-    for (let i = 0; i < 6 && (await frame.getByText('暂无更多').count()) === 0; i++) {
-      await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
-      await page.waitForTimeout(400);
-    }
+    await expect
+      .poll(async () => {
+        await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+        return frame.getByText('暂无更多').count();
+      })
+      .toBeGreaterThan(0);
     await frame.getByText('暂无更多').waitFor();
     const all = await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row');
     expect(all.length).toBe(45);
@@ -58,6 +60,7 @@ describe('customer centre', () => {
     await field.fill('周明');
     await field.press('Enter');
     await frame.locator('[data-customer-row="create"]').getByText('新建客户「周明」').waitFor();
+    // A real interval: past the field's 500 ms debounce, which must not search the same text a second time.
     await page.waitForTimeout(700);
     const bodies = (await requests(page, id, 'customer-list')).slice(1);
     expect(bodies).toEqual([

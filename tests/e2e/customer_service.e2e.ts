@@ -8,20 +8,14 @@
 // a web-page host; and the recent-slot sheet of the gallery.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { closeAllViews, openGalleryEntry, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
 const POP_URL = 'velko://zendra/workbench_customer_arrival_record_bind_pop';
 const PAGE = 'VelkoPageMethodChannel';
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 /** Taps a preset of the host home; the new top view's id and frame. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {
@@ -137,6 +131,7 @@ describe('enter-shop detail', () => {
     await frame.locator('[data-pivlo-nav-bar] [aria-label="更多"]').click();
     await frame.locator('[data-menu-item="刷新"]').click();
     await expect.poll(async () => (await calls(id, 'request', 'NetworkMethodChannel')).length).toBe(2);
+    // Asserts an absence: room for a toast or for the cards to go, were the failure to take them.
     await page.waitForTimeout(300);
     expect(await frame.locator('[data-enter-shop-row="services-count"]').count()).toBe(1);
     expect(await frame.locator('[data-customer-name]').innerText()).toBe('陈思远');

@@ -205,7 +205,8 @@ describe('asking again without a loading state, and the overlay', () => {
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 1500, times: 1 }));
     await watchFor(frame, '[data-load-state="loading"], [data-enter-shop-loading]');
     await frame.locator('[data-load-state="failed"]').click();
-    await page.waitForTimeout(700);
+    // The request asked again is held by the host now (its delay taken): the failed view must stay meanwhile.
+    await page.waitForFunction(() => window.velkoSim!.faults.active.length === 0);
     expect(await frame.locator('[data-load-state="failed"]').count()).toBe(1);
     await frame.locator('[data-enter-shop-cards]').waitFor();
     expect(await seen(frame)).toBe(false);
@@ -218,7 +219,8 @@ describe('asking again without a loading state, and the overlay', () => {
     await countOverlays(frame);
     await page.evaluate(() => window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 600 }));
     await page.evaluate(() => window.velkoSim!.sendNotification('customerServiceSwitchShop', { selectedShops: JSON.stringify([{ shopId: '2101' }]) }));
-    await page.waitForTimeout(200);
+    // The first refresh is under way (its answers held) when the second notice comes.
+    await frame.getByTestId('qv-loading').waitFor();
     await page.evaluate(() => window.velkoSim!.sendNotification('customerServiceSwitchShop', { selectedPersons: JSON.stringify([{ id: '88002' }]) }));
     await frame.locator('[data-service-data-cards]').waitFor({ timeout: 15_000 });
     await expect.poll(() => frame.locator('[data-testid="qv-loading"]').count()).toBe(0);
@@ -235,6 +237,7 @@ describe('asking again without a loading state, and the overlay', () => {
     const dialog = page.locator('.native-dialog[data-native-kind="serviceFilter"]');
     await dialog.getByRole('button', { name: 'OK' }).click();
     await frame.locator('[data-load-state="failed"]').waitFor();
+    // Asserts an absence: room for a request, an overlay or a toast, were the period change to bring one.
     await page.waitForTimeout(300);
     expect(await frame.locator('[data-failure-text]').innerText()).toBe('未选择空间，无法加载服务数据');
     expect([await frame.evaluate(() => (window as unknown as { __overlays: number }).__overlays), (await simCalls(page, { channel: 'NetworkMethodChannel', method: 'request', viewId: id })).length]).toEqual([1, asked]);

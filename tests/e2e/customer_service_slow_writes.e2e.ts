@@ -4,9 +4,9 @@
 // second tap sends nothing, takes the late answer in and then shows what it
 // did. A file of its own: the saved customer stays in this session's demo
 // state, which the other customer-centre tests count.
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForToast } from './helpers';
 
 const session = useDevHost();
 const CENTRE_URL = 'velko://zendra/workbench_customer_customer_center';
@@ -36,9 +36,7 @@ async function delayNextRequest(page: Page, viewId: string): Promise<void> {
   );
 }
 
-async function toast(frame: Frame, text: string, timeout = 15_000): Promise<void> {
-  await frame.getByTestId('qv-toast').getByText(text, { exact: true }).waitFor({ timeout });
-}
+const toast = waitForToast;
 
 describe('a write answered after the time a read waits', () => {
   it('a customer saved late: one customer, "完成" locked meanwhile, then the centre lists it', { timeout: 90_000 }, async () => {
@@ -63,6 +61,7 @@ describe('a write answered after the time a read waits', () => {
     await done.click({ force: true });
     await done.click({ force: true });
     // Only the first write is delayed: a second would have been answered (and logged) at once.
+    // Asserts an absence: room for a second write to reach the log, were one sent.
     await page.waitForTimeout(300);
     expect(await requestsTo(page, formId, '/customer-create')).toHaveLength(0);
     expect(await viewIds(page)).toEqual([centre, formId]);
@@ -94,6 +93,7 @@ describe('a write answered after the time a read waits', () => {
     expect(await mine.locator('[data-arrival-strip]').getAttribute('aria-busy')).toBe('true');
     await screenshot(page, 'arrival_unbind_at_work');
     await mine.locator('[data-arrival-strip]').click({ force: true });
+    // Asserts an absence: room for a second confirmation to show, were the strip not locked.
     await page.waitForTimeout(300);
     expect(await frame.getByText('确认解绑服务记录？').count()).toBe(0);
     // Only the first write is delayed: a second would have been answered (and logged) at once.

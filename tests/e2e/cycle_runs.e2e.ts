@@ -4,7 +4,7 @@
 // opens its task in the task detail.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, hostNow, listValues, panelText, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -39,12 +39,7 @@ async function openPreset(name: string): Promise<{ frame: Frame; viewId: string;
   return { frame, viewId, runs: JSON.parse(body.recordList) as Run[] };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 /** The counts the filter sheet shows, row by row. */
 async function sheetCounts(frame: Frame): Promise<string[]> {

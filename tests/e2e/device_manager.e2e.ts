@@ -8,7 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
-import { settled } from './settled';
+import { settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const LIST = 'devices';
@@ -153,6 +153,7 @@ describe('device manager', () => {
     await frame.locator('[data-filter-chip="state"]').click();
     await states.locator('[data-option="离线"]').click();
     await states.waitFor({ state: 'detached' });
+    // Asserts an absence: the option tapped again asks nothing, a moment on as well.
     await page.waitForTimeout(300);
     expect(await bodies()).toHaveLength(3);
     await frame.locator('[data-filter-chip="state"]').click();
@@ -164,6 +165,7 @@ describe('device manager', () => {
     const field = frame.getByTestId('search-bar-field');
     await field.click();
     await field.pressSequentially('摄像头1', { delay: 30 });
+    // Asserts an absence: room for a search, were typing to send one.
     await page.waitForTimeout(300);
     expect(await bodies()).toHaveLength(4);
     await field.press('Enter');
@@ -210,7 +212,7 @@ describe('device manager', () => {
     const selector = await viewFrame(page, (await viewIds(page)).at(-1)!);
     const row = selector.locator('[data-main-layer] [data-space-row="2002"]').last();
     await row.waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(400);
+    await viewSettled(page, (await viewIds(page)).at(-1)!);
     await row.locator('> div').first().click();
     const scanner = page.locator('[data-host-page="ysk/qr_code_scanner?action=device_manager_module_add_device"]');
     await scanner.waitFor();
@@ -234,12 +236,13 @@ describe('device manager', () => {
     const body = JSON.parse(await detail.locator('[data-host-page-body]').innerText()) as Body;
     expect(Object.keys(body)).toEqual(['outId', 'productId', 'productName', 'sn', 'hubSN', 'spName', 'dvcStatus', 'type', 'protocol', 'companyId', 'groupId', 'icon', 'shopId', 'shopName', 'appId', 'appName', 'pageType']);
     expect(body).toMatchObject({ sn: 'VK210101', spName: '星河咖啡 静安店 摄像头1', dvcStatus: 1, type: 11, shopId: '2101', shopName: '星河咖啡 静安店', appId: 'DEVICE-MANAGE-NEW', appName: '设备管理', pageType: 1 });
-    await page.waitForTimeout(400);
+    await settled(detail);
     await screenshot(page, 'device_manager_detail_stand_in');
     await detail.getByRole('button', { name: 'close host page' }).click();
     await detail.waitFor({ state: 'detached' });
     // The people counter's type has no detail page.
     await (await scrollListTo(frame, LIST, '[data-device="VK400102"]')).click();
+    // Asserts an absence: room for a detail page to open, were the type to have one.
     await page.waitForTimeout(500);
     expect((await opened(viewId)).map((o) => o.url)).toEqual(['velko://ysk/workbench_device_detail']);
 
@@ -277,6 +280,7 @@ describe('device manager', () => {
     });
     try {
       const { frame, viewId } = await openManager();
+      // Asserts an absence: room for a load, were the page to ask for devices without a selection.
       await page.waitForTimeout(600);
       expect([await count(frame), await chip(frame, 'space'), await frame.locator('[data-devices-empty]').count()]).toEqual(['设备 -', '空间筛选', 0]);
       expect(await pageBodies(viewId)).toEqual([]);
@@ -286,7 +290,7 @@ describe('device manager', () => {
       const row = (id: string) => frame.locator(`[data-main-layer] [data-space-row="${id}"]`).last();
       await row('2001').waitFor({ timeout: 15_000 });
       expect(await viewIds(page)).toHaveLength(1);
-      await page.waitForTimeout(400);
+      await settled(row('2001'));
       await row('2001').click();
       await row('2002').click();
       await frame.getByTestId('space-selector-ok').click();

@@ -5,6 +5,7 @@
 import type { Frame } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { steady } from './settled';
 
 const session = useDevHost();
 let frame: Frame;
@@ -22,13 +23,7 @@ async function reports(): Promise<string[]> {
  * that nothing more follows.
  */
 async function settledReports(from: number): Promise<string[]> {
-  let last = -1;
-  for (;;) {
-    await session.host.page.waitForTimeout(250);
-    const all = await reports();
-    if (all.length === last) return all.slice(from);
-    last = all.length;
-  }
+  return (await steady(reports, 250)).slice(from);
 }
 
 async function scrollTo(testId: string, offset: { top?: number; left?: number }): Promise<void> {

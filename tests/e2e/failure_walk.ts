@@ -158,6 +158,7 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
       const deadline = Date.now() + (fault === 'noReply' ? TIMEOUT_MS + SLACK_MS : 8_000);
       const pending = new Map(opened.map((o) => [o.id, o.name]));
       while (pending.size > 0 && Date.now() < deadline) {
+        // A poll, not a wait for time: each view is judged as soon as it tells.
         await page.waitForTimeout(300);
         const sides = await hostSides(page, [...pending.keys()]);
         for (const [id, name] of [...pending]) {
@@ -168,7 +169,7 @@ export async function walkPresets(page: Page, groups: readonly string[], fault: 
           }
         }
       }
-      // Whatever has not told by now is judged as it stands.
+      // Whatever has not told by now is judged as it stands, after a last half second of grace past the deadline.
       await page.waitForTimeout(500);
       const sides = await hostSides(page, [...pending.keys()]);
       for (const [id, name] of pending) {

@@ -35,6 +35,7 @@ async function pinch(box: { x: number; y: number; width: number; height: number 
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
   for (let i = 1; i <= 10; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(30 * (1 + ((ratio - 1) * i) / 10)) });
+    // A real interval: the fingers move at a hand's pace, one step a frame.
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -132,6 +133,7 @@ describe('the detail-size heat map', () => {
     await phoneShot('heat_map_no_data_toast');
     await expect.poll(() => toast.count(), { timeout: 3000 }).toBe(0);
     await releaseSliderAt(24);
+    // Asserts an absence: room for a toast or a frame change, were the far right taken as an hour.
     await page.waitForTimeout(300);
     expect([await toast.count(), await frameOf()]).toEqual([0, -1]);
   });
@@ -148,6 +150,7 @@ describe('the card-size heat map', () => {
     await plan.click({ position: { x: 100, y: 70 } });
     await mouseDrag(plan, -60, 0);
     await pinch(before, 2);
+    // Asserts an absence: room for a pop-up, a zoom or a pan, were the gestures taken.
     await page.waitForTimeout(300);
     expect(await frame.getByTestId('heat-map-pop').count()).toBe(0);
     expect(await scaleOf(chart)).toBe(scale);

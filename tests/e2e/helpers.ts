@@ -73,6 +73,12 @@ export interface DevHostOptions {
   deviceScaleFactor?: number;
   /** The phone alone, without the host's controls and side panel (`index.html?layout=phone`). */
   phoneOnly?: boolean;
+  /**
+   * The timers and the clock of the host and its views run on Playwright's
+   * clock, which the test moves (`page.clock.runFor`, `fastForward`); time
+   * still flows by itself meanwhile.
+   */
+  clock?: boolean;
 }
 
 export function useDevHost(options: DevHostOptions = {}): { browser: Browser; host: DevHost } {
@@ -100,6 +106,7 @@ export async function openDevHost(browser: Browser, options: DevHostOptions = {}
   page.on('console', (m) => {
     if (m.type() === 'error' && !m.text().includes('favicon')) errors.push(`console error: ${m.text()}`);
   });
+  if (options.clock) await page.clock.install();
   await page.goto(options.phoneOnly ? new URL('?layout=phone', baseUrl()).href : baseUrl());
   await page.waitForFunction(() => window.velkoSim !== undefined);
   return { page, errors };
@@ -185,12 +192,25 @@ export async function openPresetView(page: Page, name: string, readySelector: st
   return { frame, viewId };
 }
 
-/** Closes every view, top first, without animation. */
-export async function closeAllViews(page: Page): Promise<void> {
-  await page.evaluate(() => {
+/** Closes every view, top first, without animation; with `clearFaults`, drops the faults set as well. */
+export async function closeAllViews(page: Page, { clearFaults = false } = {}): Promise<void> {
+  await page.evaluate((clearFaults) => {
     const sim = window.velkoSim!;
     for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
+    if (clearFaults) sim.faults.clear();
+  }, clearFaults);
+}
+
+/** Taps the host's back button and waits until the top view has gone. */
+export async function hostBack(page: Page): Promise<void> {
+  const before = (await viewIds(page)).length;
+  await page.getByRole('button', { name: '◀ Back' }).click();
+  await page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
+}
+
+/** Waits until a toast of exactly `text` shows in a view. */
+export async function waitForToast(frame: Frame, text: string, timeout = 15_000): Promise<void> {
+  await frame.getByTestId('qv-toast').getByText(text, { exact: true }).waitFor({ timeout });
 }
 
 /** The unique ids of the live views, bottom first. */
@@ -236,8 +256,19 @@ export async function waitForCall(page: Page, filter: Parameters<typeof simCalls
     const rows = await simCalls(page, filter);
     if (rows.length > 0) return rows[0]!;
     if (Date.now() > deadline) throw new Error(`no call ${JSON.stringify(filter)} within ${timeoutMs} ms`);
+    // A poll of the log, not a wait for time: the next look comes 50 ms on.
     await page.waitForTimeout(50);
   }
+}
+
+/**
+ * Waits until the host has no work left: every call it is answering has its
+ * answer, and a whole turn went by in which no view sent or got anything, so
+ * what the views do with the last answers has run. Calls held by a delay or
+ * never answered are left waiting.
+ */
+export async function hostFlushed(page: Page): Promise<void> {
+  await page.evaluate(() => window.velkoSim!.flush());
 }
 
 /**
@@ -261,6 +292,7 @@ export async function settledBox(locator: Locator, timeoutMs = 15_000): Promise<
   const deadline = Date.now() + timeoutMs;
   let last = await locator.boundingBox();
   for (;;) {
+    // A poll, not a wait for time: the box is still when two looks 100 ms apart agree.
     await locator.page().waitForTimeout(100);
     const now = await locator.boundingBox();
     if (now && last && now.x === last.x && now.y === last.y && now.width === last.width && now.height === last.height) return now;
@@ -394,6 +426,7 @@ export async function mouseLongPress(page: Page, target: Locator): Promise<void>
   const box = (await target.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + Math.min(box.height / 2, 30));
   await page.mouse.down();
+  // A real interval: a long press is one held past its 500 ms threshold, with room for a late timer.
   await page.waitForTimeout(700);
   await page.mouse.up();
 }

@@ -2,17 +2,12 @@
 // the home's empty view, whose answer reaches the home, and the open presets
 // and body field of the host home.
 import { describe, expect, it } from 'vitest';
-import { openRoute, panelText, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, panelText, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 describe('host pages', () => {
   it('the home\'s space switch opens the space picker, and the picked spaces reach the home', async () => {

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { baseUrl, launchBrowser, openRoute, SCREENS_DIR, setClock, settledBox, simCalls, viewFrame, waitForCall } from './helpers';
+import { settled, steady } from './settled';
 
 let browser: Browser;
 let page: Page;
@@ -117,13 +118,13 @@ describe('images gallery at a device pixel ratio of 3', () => {
     await frame.getByRole('button', { name: 'open the picture' }).click();
     const viewer = frame.locator('[data-big-image-browser]');
     await viewer.locator('[data-browser-placeholder] img').waitFor();
-    await page.waitForTimeout(400);
+    await settled(viewer);
     await phoneShot('images_browser_placeholder');
     await viewer.locator('[data-browser-picture] img').waitFor({ timeout: 15_000 });
     expect(await viewer.locator('[data-browser-placeholder]').count()).toBe(0);
     const request = (await imageCalls('requestImageTexture')).filter((r) => r.a.width === 1080);
     expect(request.map((r) => [r.a.url, r.a.height])).toEqual([[photo(), 1080]]);
-    await page.waitForTimeout(200);
+    await settled(viewer);
     await phoneShot('images_browser_picture');
 
     // Zoom with the wheel far past the limit: it stops at three times the covering scale.
@@ -136,8 +137,7 @@ describe('images gallery at a device pixel ratio of 3', () => {
     // The texture is 1080 x 608 (the picture fitted into 1080 x 1080); the viewer fills the view.
     expect(maxScale).toBeCloseTo((3 * Math.max(box.width / 1080, box.height / 608)) / Math.min(box.width / 1080, box.height / 608), 2);
     await expect.poll(scaleNow, { timeout: 15_000 }).toBeGreaterThan(maxScale * 0.95);
-    await page.waitForTimeout(500);
-    const scale = await scaleNow();
+    const scale = await steady(scaleNow);
     expect(scale).toBeGreaterThan(maxScale * 0.95);
     expect(scale).toBeLessThanOrEqual(maxScale + 1e-6);
     await phoneShot('images_browser_zoomed');
@@ -221,7 +221,7 @@ describe('sharing a view as a picture at a device pixel ratio of 3', () => {
     await share(p, 'Allow');
     const sheet = p.page.locator('[data-native-kind="systemShare"]');
     await sheet.locator('img').waitFor();
-    await p.page.waitForTimeout(200);
+    await settled(sheet);
     await phoneShotOf(p.page, 'images_share_sheet_ios');
     const [save] = await simCalls(p.page, { method: 'saveImageToPhotoAlbum' });
     expect(save!.args).toMatchObject({ name: 'share_image', returnFilePath: true });

@@ -154,6 +154,7 @@ describe('insight cards in the in-store card detail', () => {
     await snapshot.click();
     await expect.poll(() => snapshot.getAttribute('data-trace-step'), { timeout: 3_000 }).toBe('1');
     await snapshot.click();
+    // A real interval: past a 500 ms step of the playback, which stands paused.
     await page.waitForTimeout(800);
     expect(await snapshot.getAttribute('data-trace-step')).toBe('1');
     expect(await card.locator('[data-play-cover]').getAttribute('data-play-cover')).toBe('hidden');
@@ -251,6 +252,7 @@ describe('the shop heat-map detail page', () => {
     await frame.locator('[data-heat-detail-chart="failed"] [data-failure-text]').waitFor({ timeout: 20_000 });
     expect(await frame.locator('[data-failure-text]').innerText()).toBe('门店未配置平面图');
     expect(await frame.locator('[data-retry]').count()).toBe(1);
+    // Asserts an absence: room for a further request, were the page to ask for more.
     await page.waitForTimeout(300);
     expect(await paths(page, id)).toEqual([IMAGE]);
     await screenshot(page, 'insight_heat_detail_no_plan');

@@ -4,19 +4,14 @@
 // figures, where the see-all row has no callback.
 import type { Frame, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, openRoute, panelText, screenshot, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 
 const session = useDevHost();
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 /** Scrolls an element into the middle of the phone and takes the screenshot. */
 async function shoot(page: Page, frame: Frame, selector: string, name: string): Promise<void> {
@@ -151,6 +146,7 @@ describe('list cards gallery', () => {
     expect(await entry('article-notice').locator('[data-article-mark]').count()).toBe(0);
     expect(await frame.locator('a[href]').count()).toBe(0);
     await entry('article-notice').locator('[data-operation-article]').click();
+    // Asserts an absence: room for the web page to open, were an empty address to open one.
     await page.waitForTimeout(300);
     expect(await page.locator('[data-native-kind="webPage"]').count()).toBe(0);
     await entry('article-cover').locator('[data-operation-article]').click();
@@ -184,6 +180,7 @@ describe('list cards on the home', () => {
     expect(await ranking.locator('[data-segmented-control] [data-tab]').count()).toBe(2);
     expect(await ranks(frame, '[data-home-card="PassengersRankAggregation"]')).toHaveLength(10);
     await ranking.locator('[data-tab="1"]').click();
+    // Asserts an absence: room for a page to open, were the tab's tap let out of the card.
     await page.waitForTimeout(300);
     // The tab's tap stays inside the card; the see-all row opens the ranking detail, not the card detail.
     expect(await viewIds(page)).toEqual([homeId]);

@@ -6,6 +6,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { steady } from './settled';
 
 const session = useDevHost();
 const SHOPS = 2000;
@@ -144,13 +145,7 @@ describe('exposure in a windowed list', () => {
   /** A scroll to `top` that ends; then waits for the reports to stop coming. */
   async function scrollTo(top: number): Promise<void> {
     await box().evaluate((el, t) => el.scrollTo({ top: t, behavior: 'instant' }), top);
-    let last = -1;
-    for (;;) {
-      await session.host.page.waitForTimeout(300);
-      const count = (await shown()).length;
-      if (count === last) return;
-      last = count;
-    }
+    await steady(async () => (await shown()).length, 300);
   }
 
   beforeAll(async () => {

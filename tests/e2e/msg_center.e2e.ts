@@ -6,7 +6,7 @@
 // tip while notifications are forbidden.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
+import { answerBackendPath, closeAllViews, listValues, mouseDrag, mouseLongPress, openRoute, panelText, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const LIST = 'msg_groups';
@@ -45,12 +45,7 @@ const rowCount = (frame: Frame) => frame.locator(`[data-windowed-list="${LIST}"]
 
 
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 beforeEach(() => demo('reset'));
 afterEach(async () => {
@@ -125,7 +120,7 @@ describe('message-centre home', () => {
     // A row without the dot opens its page and sends no read.
     const plain = frame.locator('[data-group-row][data-have-dot="false"]').first();
     await plain.click();
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await page.evaluate(() => window.velkoSim!.views().length)) >= 2).toBe(true);
     await page.evaluate(() => window.velkoSim!.closeTop(false));
     expect((await requests(viewId)).filter((r) => r.url.endsWith('/markread'))).toHaveLength(1);
 
@@ -169,6 +164,7 @@ describe('message-centre home', () => {
     await mouseDrag(session.host.page, third.locator('[data-swipe-content]'), -160, 0);
     await third.locator('[data-action="notice"]').click();
     await frame.getByText('服务繁忙，请稍后再试').waitFor();
+    // Asserts an absence: the refused save leaves the mute undone a moment on as well.
     await page.waitForTimeout(300);
     expect(await muted()).toBe(mutedNow);
   });

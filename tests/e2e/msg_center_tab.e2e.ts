@@ -7,8 +7,8 @@
 // subscription.
 import type { Frame } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { answerBackendPath, listValues, mouseDrag, mouseLongPress, openPresetView, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
-import { settled } from './settled';
+import { answerBackendPath, hostFlushed, listValues, mouseDrag, mouseLongPress, openPresetView, openRoute, restoreBackendPaths, screenshot, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
+import { allDrawn, settled } from './settled';
 
 const LIST = 'msg_single_cards';
 const WARN_LIST = '/bapi/teluna/ysk/alarm-event/list';
@@ -67,7 +67,7 @@ describe('message list of one kind', () => {
     const first = await requests(viewId, WARN_LIST);
     expect(first[0]).toEqual({ begin_time: 0, end_time: 0, limit: 20, last_id: 0, key: '', sns: null, shop_ids: null, metric_name: '' });
     await frame.locator('[data-message-chart] canvas').first().waitFor();
-    await page.waitForTimeout(400);
+    await allDrawn(page, frame);
     await screenshot(page, 'msg_center_tab_warnings');
 
     const ids = await listValues(frame, LIST, '[data-msg-card-row]', 'data-msg-card-row');
@@ -108,7 +108,7 @@ describe('message list of one kind', () => {
     const dialog = page.locator('[data-native-kind="filterSheet"]');
     await dialog.waitFor();
     await dialog.getByLabel('message type').selectOption('DEVICE_STATUS_CHANGE');
-    await page.waitForTimeout(200);
+    await settled(dialog);
     await screenshot(page, 'msg_center_tab_filter_sheet');
     await dialog.getByRole('button', { name: 'OK' }).click();
     const sent = (await waitForCall(page, { channel: 'com.velko.zendra', method: 'other/openMulFilterSheet', viewId })).args;
@@ -131,6 +131,7 @@ describe('message list of one kind', () => {
     await frame.locator('[data-msg-filter]').click();
     await dialog.waitFor();
     await dialog.getByRole('button', { name: 'Cancel' }).click();
+    // Asserts an absence: room for a reload, were the dismissed sheet to bring one.
     await page.waitForTimeout(300);
     expect(await requests(viewId, WARN_LIST)).toHaveLength(asked);
     expect(await frame.locator('[data-msg-filter]').getAttribute('data-msg-filter')).toBe('selected');
@@ -171,7 +172,7 @@ describe('message list of one kind', () => {
       'device_sn',
       'inspection_results',
     ]);
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'msg_center_tab_device_sheet');
     await sheet.locator('[data-detail-copy]').click();
     await frame.getByText('复制成功').waitFor();
@@ -185,7 +186,7 @@ describe('message list of one kind', () => {
     const change = frame.locator('[data-msg-warning-detail] [data-detail-change]');
     await change.waitFor();
     expect([await change.textContent(), await change.getAttribute('data-change-arrow')]).toEqual(['20%', 'assets/images/msg_center/quote_up.svg']);
-    await page.waitForTimeout(300);
+    await settled(frame.locator('[data-msg-warning-detail]'));
     await screenshot(page, 'msg_center_tab_indicator_sheet');
   });
 
@@ -238,7 +239,8 @@ describe('message list of one kind', () => {
       // The message-centre home reads the subscription into the host's cache, where the list looks.
       const home = await openRoute(page, 'velko://msg_center?zendra=true', { openStyle: 'Push', hasOpenAnimation: false });
       await expect.poll(async () => (await requests(home, '/teluna-server/subscribe/get')).length, { timeout: 15_000 }).toBe(1);
-      await page.waitForTimeout(300);
+      // The answer has gone into the host's cache.
+      await hostFlushed(page);
       const { frame } = await openList(4);
       await frame.getByRole('button', { name: '批量管理' }).click();
       await frame.locator('[data-manage-button="delete_all"]').click();
@@ -275,7 +277,7 @@ describe('message list of one kind', () => {
       await failed.waitFor({ timeout: 15_000 });
       expect(await failed.locator('[data-failure-text]').textContent()).toBe('无法连接到网络，请检查后重试');
       expect(await frame.getByText('暂无消息').count()).toBe(0);
-      await page.waitForTimeout(200);
+      await allDrawn(page, frame);
       await screenshot(page, 'msg_center_tab_failed');
       await lift();
       await failed.click();
@@ -318,7 +320,7 @@ describe('message list of one kind', () => {
         }),
       );
       expect(broken).toEqual([]);
-      await page.waitForTimeout(200);
+      await allDrawn(page, frame);
       await screenshot(page, 'msg_center_tab_warnings_en');
     } finally {
       await page.evaluate((lang) => {

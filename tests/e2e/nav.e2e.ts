@@ -4,7 +4,7 @@
 // upgrade button, taps outside pop-ups, and screenshots in Chinese and English.
 import type { Browser, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
+import { type DevHost, hostBack, launchBrowser, openDevHost, openRoute, screenshot, settledBox, simCalls, viewFrame, viewIds, waitForCall } from './helpers';
 import { settled } from './settled';
 
 let browser: Browser;
@@ -62,11 +62,7 @@ async function openGallery(): Promise<Frame> {
   return frame;
 }
 
-async function closeTopView(): Promise<void> {
-  const before = (await viewIds(host.page)).length;
-  await host.page.getByRole('button', { name: '◀ Back' }).click();
-  await host.page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
-}
+const closeTopView = () => hostBack(host.page);
 
 /** Answers a native stand-in the host shows for a system action, when it shows one. */
 async function acceptNativeDialog(title: string): Promise<void> {
@@ -187,6 +183,7 @@ describe('anchored pop-ups', () => {
     await screenshot(host.page, 'nav_popup_drop_down');
     await frame.getByRole('button', { name: 'tip', exact: true }).click();
     await frame.getByTestId('drop-list').waitFor({ state: 'detached' });
+    // Asserts an absence: room for the tip to show, were the tap let through to the page.
     await frame.waitForTimeout(200);
     expect(await frame.getByTestId('tip').count()).toBe(0);
     await frame.getByTestId('counter').click();

@@ -4,7 +4,7 @@
 // profile and the deep visits, with the demo back end's figures.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
+import { closeAllViews, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame } from './helpers';
 import { settled } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
@@ -37,12 +37,7 @@ async function showCard(page: Page, frame: Frame, cardName: string, name: string
   return (await card.innerText()).replace(/\s+/g, ' ');
 }
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 afterEach(async () => {
   await closeAll(session.host.page);
@@ -163,6 +158,7 @@ describe('number cards gallery', () => {
     const cardErrors = async () =>
       (await simCalls(page, { channel: 'LogMethodChannel', method: 'nativeLog', viewId: id })).map((r) => r.args as { tag1: string; tag3: string }).filter((a) => a.tag1 === 'card_error' && a.tag3 === '深逛分析（坏数据）').map((a) => a.tag3);
     await expect.poll(cardErrors).toEqual(['深逛分析（坏数据）']);
+    // Asserts an absence: no second card_error a moment on.
     await page.waitForTimeout(300);
     expect(await cardErrors()).toEqual(['深逛分析（坏数据）']);
     expect((await panelRows(page, 'Logs')).some((r) => r.startsWith(id) && r.includes('card_error'))).toBe(true);

@@ -38,7 +38,8 @@ describe('page chunks', () => {
       const id = await openRoute(page, address, { openStyle: 'Push', hasOpenAnimation: false });
       const frame = await viewFrame(page, id);
       await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
-      // What the page fetches on its own after its first frame counts too.
+      // What the page fetches on its own after its first frame counts too: a real interval, the
+      // half second after that frame in which a late chunk would still come.
       await page.waitForTimeout(500);
       expect(await frame.locator('[data-testid^="chunk-"]').count()).toBe(0);
       const fetched = new Set(scriptsOf(requests, id));

@@ -12,7 +12,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SUPERVISORS } from '@demo/handlers/space_overview_list_cards';
 import { ALL_PEOPLE } from '@demo/tasks/task_people';
 import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
-import { settled } from './settled';
+import { allDrawn, settled } from './settled';
 
 const session = useDevHost();
 const HAN = /\p{Script=Han}/u;
@@ -142,8 +142,8 @@ const withoutPeople = (t: string) => PEOPLE.reduce((s, name) => s.split(name).jo
 async function readScreen(page: Page, screen: Screen, language: Lang): Promise<string[]> {
   const frame = await open(page, screen.preset);
   await frame.locator(screen.ready).first().waitFor({ timeout: 20_000 });
-  // Let late cards and the charts draw once they are laid out.
-  await page.waitForTimeout(1500);
+  // Late cards and the charts draw once their answers are in.
+  await allDrawn(page, frame);
   const texts = await readTexts(frame);
   await screenshot(page, `pages_in_languages_${screen.preset.replace(/\W+/g, '_')}_${language}`);
   return texts;

@@ -101,6 +101,7 @@ describe('correction log', () => {
 
     // With the field focused a tap on the space row only closes the keyboard; the next opens the picker.
     await filter.locator('[data-filter-item="space"]').click();
+    // Asserts an absence: room for the picker to open, were the tap to do more than close the keyboard.
     await page.waitForTimeout(300);
     expect(await page.locator('[data-host-page="select_space"]').count()).toBe(0);
     expect(await row.evaluate((e) => getComputedStyle(e).borderColor)).not.toBe('rgb(45, 118, 255)');
@@ -119,12 +120,14 @@ describe('correction log', () => {
         selectedShopModels: JSON.stringify([{ shopId: '2102', shopName: '轻氧运动 静安店', shopType: 20 }]),
       }),
     );
+    // Asserts an absence: room for the row to change, were the other sheet's answer taken.
     await page.waitForTimeout(300);
     expect(await filter.locator('[data-filter-item="space"]').innerText()).toBe('星河咖啡 静安店');
 
     // The entry day: focused, a tap only blurs; then the calendar, on yesterday.
     await field.click();
     await filter.locator('[data-filter-item="entry_day"]').click();
+    // Asserts an absence: room for the calendar to open, were the tap to do more than blur the field.
     await page.waitForTimeout(300);
     const calendar = page.locator('.native-dialog[data-native-kind="rangeCalendar"]');
     expect(await calendar.count()).toBe(0);

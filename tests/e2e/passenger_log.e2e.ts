@@ -95,6 +95,7 @@ describe('visitor log', () => {
     const bodies = await pageBodies(page, viewId);
     expect(bodies.length).toBeGreaterThan(1);
     expect(bodies[1]!['last_id']).toMatch(/^TJ/);
+    // Asserts an absence: past the end, no further page is asked a moment on.
     await page.waitForTimeout(500);
     expect(await pageBodies(page, viewId)).toHaveLength(bodies.length);
 
@@ -116,6 +117,7 @@ describe('visitor log', () => {
         selectedShopModels: JSON.stringify([{ shopId: '2103', shopName: '禾木书店 静安店', shopType: 20 }]),
       }),
     );
+    // Asserts an absence: room for the chip to change or a reload, were the answer taken.
     await page.waitForTimeout(300);
     expect([await chip(frame, 'space'), (await pageBodies(page, viewId)).length]).toEqual(['星河咖啡 静安店', count]);
 

@@ -45,6 +45,7 @@ async function settle(wheelColumn: Locator, timeoutMs = 15_000): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last = await centreRow(wheelColumn);
   for (;;) {
+    // A poll, not a wait for time: the wheel is at rest when two looks 250 ms apart agree.
     await host.page.waitForTimeout(250);
     const now = await centreRow(wheelColumn);
     if (now.distance < 0.5 && now.text === last.text && Math.abs(now.distance - last.distance) < 0.01) return;
@@ -63,6 +64,7 @@ async function fling(target: Locator, dy: number) {
   await mouse.down();
   for (let i = 1; i <= 4; i++) {
     await mouse.move(x, y + (dy * i) / 4);
+    // A real interval: the moves of a quick throw, a few milliseconds apart, give it its speed.
     await host.page.waitForTimeout(12);
   }
   await mouse.up();
@@ -78,6 +80,7 @@ async function slowDrag(target: Locator, dy: number) {
   await mouse.move(x, y);
   await mouse.down();
   for (let i = 1; i <= 20; i++) await mouse.move(x, y + (dy * i) / 20);
+  // A real interval: the finger holds still before it lets go, so the drag ends without speed.
   await host.page.waitForTimeout(150);
   await mouse.move(x, y + dy);
   await mouse.up();
@@ -166,6 +169,7 @@ describe('wheel pickers in a module view', () => {
     const hour = entry(ENTRY_HMS).locator('[data-timer-column="hour"]');
     for (let k = 0; k < 3; k++) {
       await fling(hour, -120);
+      // A real interval: the throws come a person's beat apart.
       await host.page.waitForTimeout(300);
     }
     await settle(hour);

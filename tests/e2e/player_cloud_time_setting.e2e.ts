@@ -56,6 +56,7 @@ describe('camera cruise settings', () => {
     const box = (await first.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
+    // A real interval: a row is picked up by a press held past its 500 ms.
     await page.waitForTimeout(700);
     for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + step * 22);
     await expect.poll(() => first.getAttribute('data-picked')).toBe('true');
@@ -164,6 +165,7 @@ describe('camera cruise settings', () => {
       await expect.poll(() => requests(viewId, '/cruise/add-fixed-delay')).toHaveLength(1);
       const body = (await requests(viewId, '/cruise/add-fixed-delay'))[0]!.body;
       expect(body).toMatchObject({ sn, start_sec: 30600, end_sec: 64800, interval_sec: 900 });
+      // Asserts an absence: room for a second save past the first one's held answer, were the tap sent.
       await page.waitForTimeout(800);
       expect(await requests(viewId, '/cruise/add-fixed-delay')).toHaveLength(1);
       if (sn === 'VK210201') {
@@ -184,6 +186,7 @@ describe('camera cruise settings', () => {
     const { frame, viewId } = await openCamera('VK210302');
     await expect.poll(async () => (await orderNames(frame)).length).toBeGreaterThan(0);
     expect(await value(frame, '巡航类型')).toBe('间隔巡航');
+    // Asserts an absence: room for a failed view or a toast, were the refused read told so.
     await page.waitForTimeout(300);
     expect([await frame.locator('[data-load-state="failed"]').count(), await frame.getByTestId('qv-toast').count()]).toEqual([0, 0]);
     // The rows are not the camera's plan: the page says so, and "确定" stays off even with the rows complete.
@@ -196,6 +199,7 @@ describe('camera cruise settings', () => {
     const save = frame.getByRole('button', { name: '确定' });
     expect(await save.isDisabled()).toBe(true);
     await save.click({ force: true });
+    // Asserts an absence: room for a save to be sent, were the locked button live.
     await page.waitForTimeout(300);
     expect([...(await requests(viewId, '/cruise/add-fixed-delay')), ...(await requests(viewId, '/cruise/add-scheduled'))]).toEqual([]);
     expect(await viewIds(page)).toContain(viewId);

@@ -132,6 +132,7 @@ describe('ranking detail', () => {
     const cdp: CDPSession = await page.context().newCDPSession(page);
     // Pinyin while it is composed, then the character it commits: 星河咖啡 and 星空影院 of the ranking.
     await cdp.send('Input.imeSetComposition', { text: 'xing', selectionStart: 4, selectionEnd: 4 });
+    // Asserts an absence: room for a search, were letters still being composed taken as one.
     await page.waitForTimeout(300);
     expect(await frame.getByTestId('rank-match-counter').innerText()).toBe('0 / 0');
     await cdp.send('Input.insertText', { text: '星' });

@@ -7,6 +7,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { closeAllViews, screenshot, useDevHost, viewFrame } from './helpers';
+import { allDrawn } from './settled';
 
 const session = useDevHost({ hasTouch: true });
 const HAN = /\p{Script=Han}/u;
@@ -91,8 +92,8 @@ async function readReport(page: Page, report: Report, language: Lang): Promise<{
   const pages = report.switches === true ? 2 : 1;
   for (let n = 0; n < pages; n++) {
     await frame.locator(report.ready).first().waitFor({ timeout: 15_000 });
-    // Let the charts draw once they are laid out.
-    await page.waitForTimeout(800);
+    // The charts draw once their answers are in.
+    await allDrawn(page, frame);
     texts.push(...(await shownTexts(frame)));
     titleFits.push(await titleBetweenButtons(frame));
     await screenshot(page, `report_languages_${report.preset.replace(/\W+/g, '_')}_${n}_${language}`);

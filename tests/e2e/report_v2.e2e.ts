@@ -164,6 +164,7 @@ describe('store report page', () => {
       await question.waitFor();
       await question.getByRole('button', { name: 'Allow', exact: true }).click();
       await frame.getByTestId('qv-toast').getByText('保存成功').waitFor();
+      // Asserts an absence: room for a second save, were the second tap to start one.
       await page.waitForTimeout(500);
       const saves = await simCalls(page, { method: 'saveImageToPhotoAlbum', viewId: id });
       expect(saves).toHaveLength(1);

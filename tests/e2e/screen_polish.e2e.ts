@@ -4,6 +4,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { closeAllViews, openRoute, panelText, screenshot, settledBox, useDevHost, viewFrame, viewIds } from './helpers';
+import { steady } from './settled';
 
 const HOME = 'velko://space_overview?zendra=true';
 const HAN = /\p{Script=Han}/u;
@@ -25,6 +26,7 @@ describe('help taps', () => {
       await icon.scrollIntoViewIfNeeded();
       await icon.tap();
       await frame.locator('[data-popup-mask]').waitFor();
+      // Asserts an absence: room for a page to open, were the tap let through to the card.
       await page.waitForTimeout(500);
       expect(await viewIds(page), selector).toEqual([id]);
       // The next tap closes the tip and is kept from the page.
@@ -33,6 +35,7 @@ describe('help taps', () => {
     }
     // The section header's comparison period opens its picker only: no card click is recorded.
     await frame.locator('[data-section-header] [data-compare-period]').first().tap();
+    // Asserts an absence: room for a card click to be tracked, were the tap let through to the card.
     await page.waitForTimeout(500);
     expect(await panelText(page, 'Tracking')()).not.toContain('space_overview_card_click');
     const picker = page.locator('.native-overlay');
@@ -72,7 +75,7 @@ describe('the safe bottom', () => {
     await frame.locator('[data-shop-name]').first().waitFor({ timeout: 15_000 });
     // The footer follows the list's rows (it is not windowed).
     await frame.locator('[data-list-end]').evaluate((el) => el.scrollIntoView({ block: 'end' }));
-    await page.waitForTimeout(300);
+    await steady(() => frame.locator('[data-list-end]').evaluate((el) => el.getBoundingClientRect().bottom));
     const rows = await frame.locator('[data-shop-name]').all();
     const last = (await rows.at(-1)!.evaluate((el) => el.closest('[role="button"], [data-shop-item]')?.getBoundingClientRect().bottom ?? el.getBoundingClientRect().bottom));
     const button = await frame.locator('[data-filter-button]').evaluate((el) => el.getBoundingClientRect().top);

@@ -7,7 +7,8 @@
 // (unfolding, a record searched, the waste-bin), and the error keyword.
 import type { CDPSession, Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, closeAllViews, listValues, screenshot, scrollListTo, settledBox, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { allDrawn } from './settled';
 
 const session = useDevHost();
 const SEARCH = 'NetworkMethodChannel';
@@ -18,12 +19,7 @@ interface SearchBody {
   [key: string]: unknown;
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 /** Opens a preset of the host home; the new view's id and frame, once the search box shows. */
 async function openPreset(name: string): Promise<{ id: string; frame: Frame }> {
@@ -63,6 +59,7 @@ describe('search', () => {
     // Pinyin letters being composed start nothing.
     const cdp: CDPSession = await page.context().newCDPSession(page);
     await cdp.send('Input.imeSetComposition', { text: 'jing', selectionStart: 4, selectionEnd: 4 });
+    // A real interval: well past the 500 ms a committed letter waits before it searches.
     await page.waitForTimeout(900);
     expect(await searches(id)).toEqual([]);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
@@ -80,7 +77,7 @@ describe('search', () => {
     expect(tracked.map((t) => (t.args as { event: string }).event)).toContain('api_search');
     // The count is marked: it shows in the blue figures font.
     expect(await frame.locator('[data-search-section-title="device"] [data-highlight]').innerText()).toBe('18');
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'search_main');
 
     // Events: 4 of 9, then 8, then the last one and no button.
@@ -126,6 +123,7 @@ describe('search', () => {
     const cameras = await openPreset('search events of every camera');
     await expect.poll(async () => (await searches(cameras.id)).length).toBe(1);
     await cameras.frame.locator('[data-event-tile]').first().waitFor();
+    // A real interval: a scroll pages only 2 s after the request before it.
     await page.waitForTimeout(2_100);
     const box = cameras.frame.locator('[data-windowed-list="search"]').locator('xpath=..');
     // From a little above the end, so that the list hears a scroll even when it is at its end already.
@@ -137,10 +135,12 @@ describe('search', () => {
       });
     await toEnd();
     await expect.poll(async () => (await searches(cameras.id)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await expect.poll(() => cameras.frame.locator('[data-windowed-list="search"]').getAttribute('data-row-count')).toBe(String(10 * 2 + 2));
     await toEnd();
+    // Asserts an absence: a scroll within 2 s of the last page asks nothing.
     await page.waitForTimeout(600);
     expect((await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10]);
+    // A real interval: past the 2 s since that page, a scroll pages again.
     await page.waitForTimeout(1_600);
     await toEnd();
     await expect.poll(async () => (await searches(cameras.id)).map((b) => b['event_offset'])).toEqual([0, 10, 20]);
@@ -185,7 +185,7 @@ describe('search', () => {
     await first.waitFor({ timeout: 15_000 });
     const box = frame.locator('[data-windowed-list="search"]').locator('xpath=..');
     // Once the rows have measured themselves and their pictures have come.
-    await frame.waitForTimeout(1_000);
+    await allDrawn(session.host.page, frame);
     expect(await box.evaluate((el) => el.scrollTop)).toBe(0);
     const [tile, list] = [await settledBox(first), (await box.boundingBox())!];
     expect(tile.y).toBeGreaterThanOrEqual(list.y);
@@ -211,6 +211,7 @@ describe('search', () => {
     // The page told the host of its data and its display as it was built, whatever the search answers.
     const reports = (await simCalls(session.host.page, { channel: 'VelkoPageMethodChannel', viewId: id })).map((c) => c.method);
     expect(reports).toEqual(expect.arrayContaining(['onZendraDataIsLoaded', 'onZendraPageIsDisplayed']));
+    // Asserts an absence: the loading card does not come back over the failed view.
     await frame.waitForTimeout(600);
     expect(await frame.locator('[data-search-loading]').count()).toBe(0);
     await screenshot(session.host.page, 'search_failed');

@@ -105,7 +105,7 @@ describe('search result cards', () => {
     expect(await frame.locator('[data-search-board="B100102"] [data-board-owner-line]').textContent()).toBe('赵强');
     await settled(frame.locator('body'));
     await screenshot(page, 'search_cards_main_boards');
-    await page.waitForTimeout(600);
+    await settled(board);
     await board.click();
     const boardPage = page.locator('[data-host-page="ysk/wac"]');
     await boardPage.waitFor();

@@ -6,6 +6,7 @@
 import type { Browser, CDPSession, Frame, Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type DevHost, launchBrowser, openDevHost, openRoute, screenshot, settledBox, viewFrame } from './helpers';
+import { settled } from './settled';
 
 let browser: Browser;
 let host: DevHost;
@@ -29,7 +30,6 @@ async function mouseDrag(target: Locator, dy: number, { steps = 10 } = {}) {
   await mouse.down();
   for (let i = 1; i <= steps; i++) await mouse.move(x, y + (dy * i) / steps);
   await mouse.up();
-  await host.page.waitForTimeout(150);
 }
 
 async function sheetHeight(): Promise<number> {
@@ -111,7 +111,7 @@ describe('input sheets', () => {
     expect(await text('input-number-hint')).toBe('（适用范围 -10 ～ 10）');
     const toggle = frame.getByTestId('input-number-switch');
     expect(await toggle.getAttribute('data-status')).toBe('inputMinus');
-    await host.page.waitForTimeout(300);
+    await settled(field);
     await frame.getByTestId('input-number-compose').scrollIntoViewIfNeeded();
     await screenshot(host.page, 'sheets_number_input_switch');
     await toggle.click();
@@ -148,7 +148,7 @@ describe('input sheets', () => {
     const rows = frame.getByTestId('cruise-type-row');
     await rows.first().waitFor();
     expect(await rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.selected))).toEqual(['false', 'true']);
-    await host.page.waitForTimeout(300);
+    await settled(rows.first());
     await screenshot(host.page, 'sheets_cruise_type');
     await rows.first().click();
     await frame.getByTestId('cruise-type-sheet').waitFor({ state: 'detached' });
@@ -200,6 +200,7 @@ describe('drag sheet', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     for (let i = 1; i <= 12; i++) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - 8 * i }] });
+      // A real interval: the finger moves at a hand's pace, one step a frame.
       await host.page.waitForTimeout(16);
     }
     // The finger still down: the sheet has grown with it.
@@ -246,6 +247,7 @@ describe('search bar', () => {
     await field.click();
     for (const letters of ['x', 'xi', 'xin', 'xing']) {
       await cdp.send('Input.imeSetComposition', { text: letters, selectionStart: letters.length, selectionEnd: letters.length });
+      // A real interval: the letters come at a typist's pace.
       await host.page.waitForTimeout(30);
     }
     expect(await field.inputValue()).toBe('xing');

@@ -8,7 +8,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerBackendPath, listValues, openRoute, restoreBackendPaths, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds, waitForCall } from './helpers';
-import { settled, viewSettled } from './settled';
+import { allDrawn, settled, viewSettled } from './settled';
 
 const session = useDevHost();
 const JINGAN = { latitude: 31.2291, longitude: 121.4473 };
@@ -178,7 +178,7 @@ describe('shop list selector', () => {
       await frame.locator(shown).first().waitFor({ timeout: 1000 });
       if (handlerType === 'online_self_check') {
         await frame.locator('[data-shop-row] [data-icon] [data-texture-id]').first().waitFor({ timeout: 3 * TEXTURE_MS });
-        await page.waitForTimeout(200);
+        await allDrawn(page, frame);
         await screenshot(page, 'shop_selector_slow_icons');
       } else {
         await screenshot(page, 'shop_selector_onsite');

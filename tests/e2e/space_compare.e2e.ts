@@ -5,16 +5,11 @@
 // host calendar is stored and reloads the home. Also the newcomer guide.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { hostBack, hostNow, openRoute, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const session = useDevHost();
 
-async function closeTopView(): Promise<void> {
-  const page = session.host.page;
-  const before = (await viewIds(page)).length;
-  await page.getByRole('button', { name: '◀ Back' }).click();
-  await page.waitForFunction((n) => window.velkoSim!.views().length < n, before);
-}
+const closeTopView = () => hostBack(session.host.page);
 
 const box = async (frame: Frame, selector: string) => (await frame.locator(selector).first().boundingBox())!;
 
@@ -123,8 +118,13 @@ describe('newcomer guide over the home', () => {
     await page.waitForFunction(() => !window.velkoSim!.views().some((v) => v.url.startsWith('velko://guide')));
     await closeTopView();
 
-    await openHome();
-    await page.waitForTimeout(1500);
+    const { id: again } = await openHome();
+    // The home asks whether a guide may show once its list is in; the answer is where a second guide would open.
+    await expect
+      .poll(async () => (await simCalls(page, { channel: 'VelkoCacheMethodChannel', method: 'memory_read', viewId: again })).some((c) => (c.args as { key?: string }).key === 'canShowGuide'))
+      .toBe(true);
+    // Asserts an absence: room for the guide's page to open, were it opened a second time.
+    await page.waitForTimeout(500);
     expect(await guideOpen()).toBe(false);
     await closeTopView();
     await page.evaluate(() => {
@@ -233,10 +233,8 @@ describe('space compare', () => {
     expect(await groups.innerText()).toContain('星河咖啡 静安店、轻氧运动 静安店、禾木书店 静安店');
     // The notice comes first, the groups card second, then the sections.
     expect((await box(frame, '[data-space-compare-title]')).y).toBeLessThan((await box(frame, '[data-space-compare]')).y);
-    await frame.waitForTimeout(300);
-    const compared = (await listRequests()).at(-1)!;
-    expect(compared.compare_shop_ids).toEqual(['2104', '2105']);
-    expect(await storedShowType()).toBe('1');
+    await expect.poll(async () => (await listRequests()).at(-1)?.compare_shop_ids).toEqual(['2104', '2105']);
+    await expect.poll(storedShowType).toBe('1');
     // The daily averages of A and B are counts: each with its unit, neither with a per-cent sign.
     const daily = frame.locator('[data-home-card="AvgDailyPassengersCompare"] [data-avg-auto-change]');
     await daily.getByText('A组').waitFor({ timeout: 15_000 });
@@ -305,6 +303,7 @@ describe('period compare', () => {
     await page.getByLabel('result info').fill('{"shopModels": "[]", "timeRange": "{\\"compareGroup1StartTime\\": 1}"}');
     await page.getByRole('button', { name: 'Send result' }).click();
     await page.getByText(/^sent to /).waitFor();
+    // Asserts an absence: room for the strip to show, were the unreadable periods taken.
     await frame.waitForTimeout(500);
     expect(await frame.locator('[data-cycle-time-picker]').count()).toBe(0);
     expect(await frame.getByTestId('nav-shop-label').innerText()).toBe('上海静安星河广场');

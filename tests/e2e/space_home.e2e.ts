@@ -4,7 +4,7 @@
 // automatic refreshes of the Android profile with the exposure events.
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { type CallRow, baseUrl, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { type CallRow, closeAllViews, openDevHost, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 
 const HOME = 'velko://space_overview?zendra=true';
 const LIST = '/bapi/dravin/card/home/list/v2';
@@ -82,12 +82,7 @@ async function pull(page: Page, frame: Frame, held: () => Promise<unknown> = asy
   await page.mouse.up();
 }
 
-async function closeAll(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = (page: Page) => closeAllViews(page);
 
 describe('space-overview home', () => {
   it('loads twelve cards with one list call, one fast call of eight names and four single-name calls', async () => {
@@ -369,12 +364,9 @@ describe('a card title on the home', () => {
 
 describe('space-overview home on the Android profile', () => {
   it('refreshes on entering the foreground and on the 60 s timer, and reports cards scrolled into view', async () => {
-    const host = await openDevHost(session.browser);
+    const host = await openDevHost(session.browser, { clock: true });
     const { page } = host;
     try {
-      await page.clock.install();
-      await page.goto(baseUrl());
-      await page.waitForFunction(() => window.velkoSim !== undefined);
       await useScenario(page, 'layouts', { platform: 'android' });
       const { id, frame } = await openHome(page);
       await loaded(frame, 10);
@@ -408,12 +400,9 @@ describe('space-overview home on the Android profile', () => {
   });
 
   it('keeps its scroll place and its pictures across the automatic refresh', async () => {
-    const host = await openDevHost(session.browser);
+    const host = await openDevHost(session.browser, { clock: true });
     const { page } = host;
     try {
-      await page.clock.install();
-      await page.goto(baseUrl());
-      await page.waitForFunction(() => window.velkoSim !== undefined);
       await useScenario(page, 'layouts', { platform: 'android' });
       const { id, frame } = await openHome(page);
       await loaded(frame, 10);

@@ -171,6 +171,7 @@ describe('space tree selector page', () => {
     const open = await openSelector({ isMultiSelect: false, closePageOnResult: false, from: 'cms_add_screen' });
     await treeRow(open.frame, '2001').locator('> div').first().click();
     await treeRow(open.frame, '2002').locator('> div').first().click();
+    // Asserts an absence: room for a second result or a close, were the second tap to send one.
     await page.waitForTimeout(300);
     expect(await viewIds(page)).toContain(open.id);
     const sent = await resultCalls(open.id);

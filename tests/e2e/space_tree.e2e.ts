@@ -31,6 +31,7 @@ async function dragTopPage(share: number): Promise<void> {
   await mouse.move(box.x + 40, y);
   await mouse.down();
   await mouse.move(box.x + 40 + box.width * share, y, { steps: 12 });
+  // A real interval: held still before the release, so the drag ends without speed (no fling).
   await session.host.page.waitForTimeout(120);
   await mouse.up();
 }
@@ -42,7 +43,8 @@ describe('space tree main layer', () => {
     frame = await viewFrame(page, viewId);
     await row('2001').waitFor();
     expect(await labels()).toEqual(['星河零售集团']);
-    expect(await multi().locator('[data-space-row]').allInnerTexts()).toEqual(['华东区域\n17\n下一级', '华南区域\n5\n下一级']);
+    // a region counts its malls' own cameras and its shops', as the device manager lists them under it
+    expect(await multi().locator('[data-space-row]').allInnerTexts()).toEqual(['华东区域\n23\n下一级', '华南区域\n7\n下一级']);
   });
 
   it('asks the host for each icon once in the view, though three trees preloaded them', async () => {
@@ -79,6 +81,7 @@ describe('space tree main layer', () => {
     const next = row('4001').locator('[data-next-level]');
     expect(await next.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(157, 201, 255)');
     await next.click();
+    // Asserts an absence: room for a level to open, were the pale button live.
     await session.host.page.waitForTimeout(400);
     expect(await labels()).toEqual(['星河零售集团', '华东区域']);
     await expect.poll(() => multi().locator('[data-selected-count]').innerText(), { timeout: 15_000 }).toBe('已选 1：上海静安星河广场');
@@ -91,6 +94,7 @@ describe('space tree main layer', () => {
     expect(await labels()).toEqual(['星河零售集团', '华东区域', '杭州西湖星河天地']);
     await dragTopPage(0.3);
     await expect.poll(() => topPage().getAttribute('data-slide')).toBe('1.000');
+    // Asserts an absence: the level snapped back stays, it is not left a moment later.
     await session.host.page.waitForTimeout(400);
     expect(await labels()).toHaveLength(3);
     await dragTopPage(0.7);
@@ -132,6 +136,7 @@ describe('space tree main layer', () => {
     await waiting.waitFor();
     expect(await waiting.locator('[data-loading-widget]').count()).toBe(0);
     await waiting.locator('[data-loading-widget]').waitFor({ timeout: 3000 });
+    // Asserts an absence: the loading view is kept while the host stays silent, the tree never shows.
     await page.waitForTimeout(1500);
     expect(await multi().locator('[data-main-layer="tree"]').count()).toBe(0);
     if (kind === 'noReply') await screenshot(page, 'space_tree_loading');

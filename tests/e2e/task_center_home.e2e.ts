@@ -8,7 +8,7 @@
 // their own and the last one puts the tab order back.
 import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { listValues, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, listValues, openRoute, screenshot, scrollListTo, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -32,13 +32,7 @@ async function openHome(): Promise<{ frame: Frame; viewId: string }> {
   return { frame, viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-    sim.faults.clear();
-  });
-}
+const closeAll = () => closeAllViews(session.host.page, { clearFaults: true });
 
 async function requests(viewId: string, url: string): Promise<unknown[]> {
   const calls = await simCalls(session.host.page, { channel: 'NetworkMethodChannel', method: 'request', viewId });

@@ -5,7 +5,7 @@
 // refuses.
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseUrl, closeAllViews, openDevHost, openPresetView, screenshot, scrollListTo, settledBox, simCalls, useDevHost } from './helpers';
+import { closeAllViews, openDevHost, openPresetView, screenshot, scrollListTo, settledBox, simCalls, useDevHost } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -156,11 +156,8 @@ describe('recent PDF downloads', () => {
 
   it('a delete the person confirms only after 20 s is told as deleted', async () => {
     // A clock the test moves: the host's confirmation stays up past the 15 s any wait of the view has.
-    const { page } = await openDevHost(session.browser);
+    const { page } = await openDevHost(session.browser, { clock: true });
     try {
-      await page.clock.install();
-      await page.goto(baseUrl());
-      await page.waitForFunction(() => window.velkoSim !== undefined);
       const frame = await openDownloads(page);
       await frame.locator('[data-pdf-path="/storage/velko/pdf/1714002.pdf"] [data-pdf-file-mark]').click();
       await frame.locator('[data-pdf-action]').click();

@@ -7,7 +7,7 @@
 // refuses (its failure, never an empty form to submit).
 import type { Frame } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
-import { screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
+import { closeAllViews, screenshot, simCalls, useDevHost, viewFrame, viewIds } from './helpers';
 import { settled } from './settled';
 
 const session = useDevHost();
@@ -22,12 +22,7 @@ async function openPreset(name: string): Promise<{ frame: Frame; viewId: string 
   return { frame, viewId };
 }
 
-async function closeAll(): Promise<void> {
-  await session.host.page.evaluate(() => {
-    const sim = window.velkoSim!;
-    for (const v of sim.views().reverse()) sim.close(v.uniqueId, false);
-  });
-}
+const closeAll = () => closeAllViews(session.host.page);
 
 const toast = (frame: Frame, text: string) => frame.getByTestId('qv-toast').filter({ hasText: text }).waitFor();
 const cell = (frame: Frame, title: string) => frame.locator(`[data-select-cell="${title}"], [data-users-cell="${title}"]`);

@@ -87,7 +87,8 @@ describe('result body', () => {
     await card.locator('[data-other-popup-open]').click();
     const other = frame.locator('[data-other-popup]');
     await other.waitFor();
-    await session.host.page.waitForTimeout(3300); // measures a time: the hint pop-up closes after its 3 s, the other one stays
+    // The hint pop-up closes after its 3 s; the other one stays.
+    await frame.locator('[data-hint-popup]').waitFor({ state: 'detached', timeout: 4500 });
     expect(await other.count()).toBe(1);
     expect(await frame.locator('[data-hint-popup]').count()).toBe(0);
     await screenshot(session.host.page, 'task_detail_actions_two_grades');

@@ -86,6 +86,7 @@ describe('texts gallery', () => {
 
     await choose('code 0');
     expect(await frame.getByTestId('toast-result').innerText()).toContain('isNetworkFailed true');
+    // Asserts an absence: room for a toast to show, were code 0 told as one.
     await host.page.waitForTimeout(100);
     expect(await toasts.count()).toBe(0);
     // Code 0 is only a debug line, which the production build leaves out (the unit test of the overlays reads it).

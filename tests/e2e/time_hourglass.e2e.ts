@@ -8,6 +8,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { type CallRow, hostNow, listValues, screenshot, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
+import { allDrawn, picturesIn, settled } from './settled';
 
 // The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
 const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
@@ -60,7 +61,7 @@ describe('time-lapse entry page', () => {
     const { frame, viewId } = await openEntry({ delayMs: 1500 });
     await frame.locator('[data-time-hourglass-loading] img').waitFor();
     expect(await frame.locator('[data-snapshot-group-header]').count()).toBe(0);
-    await page.waitForTimeout(200);
+    await picturesIn(frame);
     await screenshot(page, 'time_hourglass_loading');
 
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
@@ -79,11 +80,12 @@ describe('time-lapse entry page', () => {
     expect(Math.round(b!.y - (a!.y + a!.height))).toBe(12);
     expect([Math.round(a!.x - area!.x), Math.round(a!.width)]).toEqual([16, 343]);
     await frame.locator('[data-snapshot-card] [data-card-arrow]').first().waitFor();
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_cards');
 
     // Only the arrow leads to the gallery.
     await frame.locator('[data-snapshot-group-header] [data-group-title]').click();
+    // Asserts an absence: room for the gallery to open, were the title to lead there.
     await page.waitForTimeout(300);
     expect(await opens(viewId)).toEqual([]);
     await frame.locator('[data-snapshot-group-header] [data-group-arrow]').click();
@@ -108,7 +110,7 @@ describe('time-lapse entry page', () => {
     // 180 below the header, then the view's own 35.
     expect(Math.round(picture!.y - (header!.y + header!.height))).toBe(215);
     await frame.locator(`[data-snapshot-empty="${view}"] img`).first().evaluate((img: HTMLImageElement) => img.decode());
-    await page.waitForTimeout(200);
+    await allDrawn(page, frame);
     await screenshot(page, shot);
     await closeAll();
   });
@@ -122,7 +124,7 @@ describe('time-lapse entry page', () => {
     expect(await failed.locator('[data-failure-text]').innerText()).toBe('无法连接到网络，请检查后重试');
     expect(await frame.locator('[data-snapshot-empty]').count()).toBe(0);
     expect(await frame.locator('[data-snapshot-group-header] [data-group-arrow]').count()).toBe(0);
-    await page.waitForTimeout(200);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_failed');
     await failed.click();
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
@@ -178,7 +180,7 @@ describe('time-lapse entry page', () => {
     // 30 pictures asked while scrubbing: all but the shown one come back, as each answers or once the shown one is in.
     await expect.poll(async () => [(await heldTextures(viewId)).length, await cards.count(), (await handedBack()) >= 29]).toEqual([await cards.count(), await cards.count(), true]);
     expect(await frame.locator('[data-card-picture="empty"]').count()).toBe(0);
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_card_after');
 
     // The picture opens the camera's page with today's range.
@@ -219,7 +221,7 @@ describe('time-lapse entry page', () => {
     await menu.waitFor();
     expect(await menu.locator('[data-menu-app-name]').innerText()).toBe('时光沙漏');
     expect(await menu.locator('[data-menu-item]').allInnerTexts()).toEqual(['刷新']);
-    await page.waitForTimeout(350);
+    await settled(menu);
     await screenshot(page, 'time_hourglass_menu');
 
     await page.evaluate(() => void window.velkoSim!.faults.add({ channel: 'NetworkMethodChannel', method: 'request', kind: 'delay', delayMs: 800, times: 1 }));
@@ -233,6 +235,7 @@ describe('time-lapse entry page', () => {
     await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
     await menu.locator('[data-menu-cancel]').click();
     await menu.waitFor({ state: 'detached' });
+    // Asserts an absence: room for a reload, were "取消" to bring one.
     await page.waitForTimeout(300);
     expect(await listRequests(viewId)).toHaveLength(2);
     await closeAll();

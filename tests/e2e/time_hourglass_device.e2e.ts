@@ -7,6 +7,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostNow, openRoute, panelRows, screenshot, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
+import { allDrawn, settled } from './settled';
 
 // The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
 const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
@@ -59,7 +60,7 @@ describe('snapshot-device page', () => {
     await frame.locator('[data-grid-item="2"]').click();
     await expect.poll(() => stripLeft(frame)).toBe(40);
     await expect.poll(async () => (await previewRequests(viewId)).length).toBe(2);
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_device_before_tap');
 
     // Item 7: the mark at once, the strip at 140 after 200 ms, one picture asked.
@@ -82,14 +83,16 @@ describe('snapshot-device page', () => {
     expect(times.seen.at(-1)).toBe(140);
     // It moves: some frames lie between the two slots.
     expect(times.seen.some((x) => x > 40 && x < 140)).toBe(true);
-    await page.waitForTimeout(300);
+    await expect.poll(async () => (await previewRequests(viewId)).length).toBe(3);
     const asked = await previewRequests(viewId);
     expect(asked).toHaveLength(3);
+    await allDrawn(page, frame);
     expect(await frame.locator('[data-preview-time]').innerText()).toBe(await frame.locator('[data-grid-item="7"] [data-grid-time]').innerText());
     await screenshot(page, 'time_hourglass_device_after_tap');
 
     // The selected item again: nothing loads.
     await frame.locator('[data-grid-item="7"]').click();
+    // Asserts an absence: room for a load or a move of the strip, were the same item taken again.
     await page.waitForTimeout(400);
     expect(await previewRequests(viewId)).toHaveLength(3);
     expect(await stripLeft(frame)).toBe(140);
@@ -142,13 +145,14 @@ describe('snapshot-device page', () => {
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => sheet.locator('[data-filter-item]').innerText()).toMatch(/ 12:00 至 14:00$/);
     expect(await sheet.locator('[data-filter-reset]').getAttribute('data-filter-reset')).toBe('changed');
-    await page.waitForTimeout(250);
+    await settled(sheet);
     await screenshot(page, 'time_hourglass_device_filter');
 
     // A tap outside: nothing asked, the range stays.
     const box = (await sheet.boundingBox())!;
     await page.mouse.click(box.x + 40, box.y - 60);
     await sheet.waitFor({ state: 'detached' });
+    // Asserts an absence: room for a request, were a tap outside the sheet to take the range.
     await page.waitForTimeout(300);
     expect(await snapshotBodies(viewId)).toHaveLength(1);
 

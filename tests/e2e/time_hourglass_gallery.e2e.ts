@@ -6,7 +6,8 @@
 // device-list request; the empty gallery.
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostNow, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
+import { hostFlushed, hostNow, screenshot, settledBox, simCalls, useDevHost, viewFrame, viewIds, SUITE_NOW } from './helpers';
+import { allDrawn, settled } from './settled';
 
 // The evening of the suite's day: a camera has no pictures of hours still to come, and by then the shops have closed.
 const session = useDevHost({ now: `${SUITE_NOW.slice(0, 10)}T22:00` });
@@ -64,7 +65,7 @@ describe('snapshot gallery', () => {
     await sheet.waitFor();
     expect(await sheet.locator('[data-filter-item]').allInnerTexts()).toEqual([expect.stringMatching(/^\d\d-\d\d 00:00 至 23:59$/), '空间/设备']);
     expect(await sheet.locator('[data-filter-reset]').getAttribute('data-filter-reset')).toBe('unchanged');
-    await page.waitForTimeout(300);
+    await settled(sheet);
     await screenshot(page, 'time_hourglass_gallery_filter_open');
 
     // Two cameras from the picker (its first is ticked already): their names in its order, "重置" dark, a clear button.
@@ -86,7 +87,8 @@ describe('snapshot gallery', () => {
     await calendar.getByLabel('end').fill(`${ymd}T12:00`);
     await calendar.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => sheet.locator('[data-filter-item]').first().innerText()).toMatch(/^\d\d-\d\d 08:00 至 12:00$/);
-    await page.waitForTimeout(200);
+    await calendar.waitFor({ state: 'detached' });
+    await settled(sheet);
     await screenshot(page, 'time_hourglass_gallery_filter_picked');
 
     await sheet.locator('[data-filter-confirm]').click();
@@ -95,7 +97,7 @@ describe('snapshot gallery', () => {
     expect((await requests(viewId, DEVICE_LIST))[1]).toEqual({ sns: ['VK210101', 'VK210102'], start_time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 8).getTime(), end_time: new Date(today.getFullYear(), today.getMonth(), today.getDate(), 12).getTime() });
     await expect.poll(() => frame.locator('[data-snapshot-card]').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-snapshot-card')))).toEqual(['VK210101', 'VK210102']);
     await frame.locator('[data-snapshot-card] [data-card-picture="shown"]').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(300);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_gallery_filtered');
 
     // A tap outside the sheet changes nothing: the next sheet opens on the confirmed values, and nothing is asked.
@@ -125,7 +127,8 @@ describe('snapshot gallery', () => {
     await frame.locator('[data-snapshot-card]').first().waitFor({ timeout: 15_000 });
     const cards = frame.locator('[data-snapshot-card]');
     await cards.locator('[data-card-picture="shown"]').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(500);
+    // Every card drawn has asked for its pictures.
+    await hostFlushed(page);
     const before = (await requests(viewId, SNAPSHOTS)).length;
     const drawn = await cards.evaluateAll((els) => els.map((c) => c.getAttribute('data-snapshot-card')).sort());
     await frame.locator('[data-pivlo-buttons] [aria-label="更多"]').click();
@@ -146,7 +149,7 @@ describe('snapshot gallery', () => {
     const [area, picture] = await Promise.all([frame.locator('[data-snapshot-gallery-content]').boundingBox(), empty.locator('img').first().boundingBox()]);
     expect(Math.round(picture!.y - area!.y)).toBe(300);
     await empty.locator('img').first().evaluate((img: HTMLImageElement) => img.decode());
-    await page.waitForTimeout(200);
+    await allDrawn(page, frame);
     await screenshot(page, 'time_hourglass_gallery_empty');
     await reset(USERS.retail);
   });

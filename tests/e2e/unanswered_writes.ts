@@ -2,14 +2,11 @@
 // host on a clock the test moves, a dropped reply, the requests a view sent
 // to a path, and the look of a write control.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { baseUrl, openDevHost, simCalls } from './helpers';
+import { openDevHost, simCalls } from './helpers';
 
 /** A dev host whose clock (and every view's) the test moves: it runs on by itself, and `fastForward` jumps. */
 export async function clockedHost(browser: Browser): Promise<Page> {
-  const { page } = await openDevHost(browser);
-  await page.clock.install();
-  await page.goto(baseUrl());
-  await page.waitForFunction(() => window.velkoSim !== undefined);
+  const { page } = await openDevHost(browser, { clock: true });
   return page;
 }
 

@@ -70,6 +70,7 @@ describe('user services in a module view', () => {
 
   it('a space selection for the group page does nothing in another view', async () => {
     await sendNotification(host.page, 'didSelectShop', '{"selectedShopIds": ["4001"]}');
+    // Asserts an absence: room for the event to reach this view, were it sent there.
     await host.page.waitForTimeout(200);
     await expect(frame.getByTestId('us-events').innerText()).resolves.not.toContain('DidSelectShopsEvent');
     expect(host.errors).toEqual([]);

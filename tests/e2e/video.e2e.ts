@@ -79,6 +79,7 @@ describe('VelkoVideoPlayer in a module view', () => {
     await button.click();
     const paused = await videoTime(frame, 'preview');
     expect(paused.paused).toBe(true);
+    // A real interval: a paused video's time stands still over it.
     await frame.waitForTimeout(400);
     expect((await videoTime(frame, 'preview')).t).toBe(paused.t);
   });
@@ -119,6 +120,7 @@ describe('VelkoVideoPlayer in a module view', () => {
       return Math.min(logs.length, events.length);
     };
     await expect.poll(reported, { timeout: 15_000 }).toBe(2);
+    // Asserts an absence: no third report within a second and a half of the two.
     await frame.waitForTimeout(1500);
     const { logs, events } = await brokenReports(host.page);
     expect(logs).toHaveLength(2);

@@ -14,6 +14,8 @@ const session = useDevHost();
 const DEVICE_PAGE = '/platform-device/gw/v1/app/device-by-sns-flex';
 /** Past the 15 s a read waits. */
 const LATE_MS = 17_000;
+/** The devices under the preset's space (the 静安 mall), unfiltered. */
+const ALL_DEVICES = '设备 25';
 
 async function reset(): Promise<void> {
   const { page } = session.host;
@@ -75,7 +77,7 @@ describe('workbench apps under failure', () => {
     await screenshot(page, 'cms_home_after_late_save');
   });
 
-  it.each<[string, (frame: Frame) => Promise<void>]>([
+  it.each<[string, (frame: Frame) => Promise<void>, string]>([
     [
       'a category',
       async (frame) => {
@@ -84,6 +86,7 @@ describe('workbench apps under failure', () => {
         await sheet.locator('[data-option="摄像头"]').click();
         await sheet.waitFor({ state: 'detached' });
       },
+      '设备 16',
     ],
     [
       'a state',
@@ -93,12 +96,13 @@ describe('workbench apps under failure', () => {
         await sheet.locator('[data-option="离线"]').click();
         await sheet.waitFor({ state: 'detached' });
       },
+      '设备 7',
     ],
-  ])('a device filter by %s whose load fails shows the failure, not the old devices; its retry shows the filtered ones', async (_case, choose) => {
+  ])('a device filter by %s whose load fails shows the failure, not the old devices; its retry shows the filtered ones', async (_case, choose, filtered) => {
     const { page } = session.host;
     await reset();
     const { frame } = await openManager();
-    await expect.poll(() => frame.locator('[data-device-count]').innerText()).toBe('设备 21');
+    await expect.poll(() => frame.locator('[data-device-count]').innerText()).toBe(ALL_DEVICES);
     await frame.locator('[data-device]').first().waitFor();
     await answerBackendPath(page, DEVICE_PAGE, { code: 50001, error: '设备服务暂不可用', data: null });
     await choose(frame);
@@ -110,7 +114,7 @@ describe('workbench apps under failure', () => {
     await restoreBackendPaths(page);
     await failed.click();
     await frame.locator('[data-device]').first().waitFor();
-    expect(['设备 21', '设备 -']).not.toContain(await frame.locator('[data-device-count]').innerText());
+    await expect.poll(() => frame.locator('[data-device-count]').innerText()).toBe(filtered);
   });
 
   it('a device manager whose first load fails shows the failure and still tells the host of its data and its page', async () => {

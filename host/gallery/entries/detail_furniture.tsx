@@ -7,8 +7,9 @@ import { type CSSProperties, type JSX, type ReactNode, useState } from 'react';
 import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
 import { fontStack } from '@kit/velko_chart/util/font_stack';
 import { VelkoApp, type VelkoAppState } from '@kit/velko_page_router/velko_app';
+import { EventFilterGroupModel, EventFilterItemModel } from '@base/cards/event_filter_model';
 import { DateCard } from '@features/space_overview/cards/date_card/date_card';
-import { EventFilterDialog, EventFilterGroupModel, EventFilterItemModel } from '@features/space_overview/cards/event_filter_dialog';
+import { EventFilterDialog } from '@features/space_overview/cards/event_filter_dialog';
 import { SummaryReturnCard } from '@features/space_overview/cards/summary_return_card';
 import { DateType } from '@features/space_overview/model/date_type';
 

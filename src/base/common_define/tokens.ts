@@ -233,6 +233,8 @@ export const sharedColorRoles = defineColorRoles({
   brandActionDisabled: withAlpha(palette.brand, 0x4d),
   /** The toolkit's dim behind a modal sheet or a drawer. */
   barrierModal: withAlpha(palette.black, 0x8a),
+  /** The veil under a drop list: the space overview nav bar's spaces, a detail page's card types. */
+  dropListBarrier: withAlpha(palette.navy188, 0x2d),
 
   // Space overview: its pages, cards' frames, group and subscription views.
   /** The grey of a chip: the closable one beside a card's title, a picked space. */

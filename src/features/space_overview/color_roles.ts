@@ -11,8 +11,6 @@ export const spaceOverviewColors = defineColorRoles(
     pickerFieldGround: palette.slate975,
     /** Under a small popup menu: the nav bar's, a saved group's "set as". */
     shadowPopupMenu: withAlpha(palette.ink, 0x1f),
-    /** The veil under the nav bar's space drop list. */
-    dropListBarrier: withAlpha(palette.navy188, 0x2d),
     /** The soft ink shadow of a bar: the drop list, the ranking's search and bottom bars. */
     shadowInkBar: withAlpha(palette.ink, 0x0f),
     /** The titles of ranked rows and of a comparison's description. */

@@ -2,31 +2,18 @@
 export { CardTitleWidget, EmptyDataCard } from './card_frame';
 export type { CardTitleWidgetProps } from './card_frame';
 export {
-  ChartBox,
   ChartCacheKeys,
   ChartCardModel,
   ChartPassengersRankViewModel,
-  ChartTouchArea,
-  ConclusionBand,
   EgressConversionRateCardModel,
   EgressConversionRateCardView,
-  EventFilterItemModel,
-  Gap,
-  HomeCard,
   NoDataBody,
-  NoDataTile,
   PassengersRankModel,
   PassengersRankMoreSelectModel,
   cachedModelText,
-  chartRenderTracker,
   rankChartData,
-  useChart,
-  useChartL10n,
-  useOwnViewModel,
-  useRestored,
 } from './cards';
 export { CardBuildBoundary } from './common';
-export { showCardDetailDropList } from './customer_data_detail';
 export { CardTypeModel, CardTypeModelItem } from './model';
 export { QVSpaceOverviewService } from './service';
 export { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';

@@ -5,7 +5,6 @@ export { AiEnableViewModel } from './ai_enable_card/presenter/ai_enable_view_mod
 export { AverageMiddleCardWrap } from './average_middle_card/average_middle_card';
 export { BasicDataCardWrap } from './basic_data_card/basic_data_card';
 export { useCardViewModel } from './card_pattern';
-export { HomeCard } from './card_pattern/home_card';
 export { ChartPassengersRankViewModel, PassengersRankModel, PassengersRankMoreSelectModel } from './chart_card';
 export { ChartCard } from './chart_card/chart_card';
 export { ChartCacheKeys } from './chart_card/domain/chart_cache';
@@ -17,19 +16,7 @@ export { ChartCardModel } from './chart_card/model/chart_card_model';
 export { TrendOfPassengersModel } from './chart_card/model/trend_of_passengers_model';
 export { cachedModelText, readSpaceType } from './chart_card/presenter/chart_requests';
 export { ChartTrendOfPassengersViewModel } from './chart_card/presenter/chart_trend_of_passengers_view_model';
-export {
-  ChartBox,
-  ChartTouchArea,
-  ConclusionBand,
-  Gap,
-  NoDataBody,
-  NoDataTile,
-  chartRenderTracker,
-  useChart,
-  useChartL10n,
-  useOwnViewModel,
-  useRestored,
-} from './chart_card/view/chart_frame';
+export { NoDataBody } from './chart_card/view/no_data_body';
 export { detailInsightValues, homeInsightValues } from './common/insight_card';
 export type { DetailInsightPage } from './common/insight_card';
 export { CompareCard } from './compare_card/compare_card';
@@ -59,8 +46,7 @@ export { EgressConversionRateCard } from './egress_conversion_rate_card/egress_c
 export { EgressConversionRateCardModel } from './egress_conversion_rate_card/model/egress_conversion_rate_card_model';
 export { EgressConversionRateCardView } from './egress_conversion_rate_card/view/egress_conversion_rate_card_view';
 export { ErrorAndRetryCard } from './error_and_retry_card';
-export { EventFilterDialog, EventFilterItem } from './event_filter_dialog/event_filter_dialog';
-export { EventFilterGroupModel, EventFilterItemModel } from './event_filter_dialog/event_filter_model';
+export { EventFilterDialog } from './event_filter_dialog/event_filter_dialog';
 export { BasicDataModel } from './model/basic_data_model';
 export { MessageNotifyCardViewModel } from './msg_notify_card/presenter/message_notify_card_view_model';
 export { OperationArticleCard } from './operation_article_card/operation_article_card';

@@ -8,8 +8,6 @@ import { spaceOverviewColors } from '@features/space_overview/color_roles';
 export const customerDataDetailColors = defineColorRoles(
   {
     // The space overview's card detail and home.
-    /** The rule between the rows of the card-type drop list under a detail page's nav bar. */
-    dropListRowDivider: withAlpha(palette.black, 0x1a),
     /** Under the round filter button that floats over a trend page. */
     shadowFilterButton: withAlpha(palette.ink, 0x1f),
   },

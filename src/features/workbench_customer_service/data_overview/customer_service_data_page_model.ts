@@ -17,8 +17,8 @@ import { type JsonMap, MapParser, NotificationPlugin } from '@kit/velko_base_kit
 import { OpenInfo, VelkoPageRouter } from '@kit/velko_page_router';
 import { Preferences } from '@platform/preferences';
 import type { PageModel } from '@base/base_page/model_page';
+import { HomeCard } from '@base/cards/home_card';
 import type { CardBaseModel } from '@features/space_overview';
-import { HomeCard } from '@features/space_overview';
 import type { SpaceSelectedList } from '@features/space_selector';
 import { readSelectedListFromNative } from '@base/method_channel/user_info_calls';
 import { showCustomerServiceDataFilterDialog } from '@base/method_channel/picker_calls';

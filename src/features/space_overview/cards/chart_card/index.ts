@@ -3,9 +3,10 @@
  * reuse them (the card detail pages, the first-generation report, the
  * customer-service data pages). No view is exported here: domain and
  * presenter code may import this file. The views are `chart_card.tsx`
- * (`ChartCard`), one file a chart under `view/`, and the frame every chart
- * view is drawn in, `view/chart_frame.tsx` (`ChartBox`, `NoDataBody`,
- * `ChartTabs`, `chartRenderTracker`, `useChart`).
+ * (`ChartCard`), one file a chart under `view/`, and the body of a chart
+ * without data, `view/no_data_body.tsx` (`NoDataBody`); the frame every chart
+ * view is drawn in is `@base/cards/chart_frame` (`ChartBox`, `ChartTabs`,
+ * `chartRenderTracker`, `useChart`).
  */
 export { ChartCardModel, type ChartCardFields } from './model/chart_card_model';
 export { TrendOfPassengersItem, TrendOfPassengersModel, TrendOfPassengersPopTitle, isWeekend } from './model/trend_of_passengers_model';

@@ -10,7 +10,7 @@
  */
 import { Record, f } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import type { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import type { HomeCard } from '@base/cards/home_card';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DateType } from '@features/space_overview/model';
 

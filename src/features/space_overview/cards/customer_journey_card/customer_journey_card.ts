@@ -8,7 +8,7 @@
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { Remote } from '@base/remote';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@base/cards/home_card';
 import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
 import { TimeExt } from '@features/space_overview/common';
 

@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
-import { EventFilterDialog, EventFilterItem } from './event_filter_dialog';
-import { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
+import { EventFilterDialog } from './event_filter_dialog';
+import { EventFilterGroupModel, EventFilterItemModel } from '@base/cards/event_filter_model';
 
 afterEach(cleanup);
 
@@ -74,18 +74,5 @@ describe('EventFilterDialog', () => {
     open([]);
     expect(document.querySelector('[data-filter-body]')?.children.length).toBe(0);
     expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
-  });
-});
-
-describe('EventFilterItem on its own', () => {
-  it('is a row of its model on the given background; the whole row takes the tap', () => {
-    const onTap = vi.fn();
-    render(<EventFilterItem model={new EventFilterItemModel(3, 'k', '', '进店率')} onTap={onTap} backgroundColor="#F2F3F7" />);
-    const row = document.querySelector<HTMLElement>('[data-filter-item="3"]')!;
-    expect(row.textContent).toBe('进店率');
-    expect(row.hasAttribute('data-selected')).toBe(false);
-    expect(row.style.background).toMatch(/#F2F3F7|rgb\(242, 243, 247\)/i);
-    fireEvent.click(row);
-    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

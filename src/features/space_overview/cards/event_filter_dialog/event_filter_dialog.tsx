@@ -2,8 +2,8 @@
  * The event filter: a bottom sheet of titled groups of items to tick, with
  * "重置" (untick all) and "确定" (hand the ticked items to the opener and
  * close). The close mark closes without handing anything on. The card-detail
- * pages open it to choose the trend metrics they show, and use its item row
- * in their card-type list.
+ * pages open it to choose the trend metrics they show; its item row is the
+ * card-type drop list's too.
  */
 import { Fragment, type ReactNode, useState } from 'react';
 import { useListenable } from '@platform/use_listenable';
@@ -13,10 +13,11 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { closeSheetRoute } from '@base/common_widget/bottom_sheet/close_sheet';
 import { showModalBottomSheet } from '@base/common_widget/bottom_sheet/modal_bottom_sheet';
 import { type SheetContext, sheetNavigator } from '@base/common_widget/bottom_sheet/sheet_navigator';
-import { ONE_LINE, textStyle } from '@base/common_widget/card_views/card_style';
+import { textStyle } from '@base/common_widget/card_views/card_style';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import type { EventFilterGroupModel, EventFilterItemModel } from './event_filter_model';
+import { EventFilterItem } from '@base/cards/event_filter_item';
+import type { EventFilterGroupModel, EventFilterItemModel } from '@base/cards/event_filter_model';
 import { EventFilterDialogState } from './event_filter_state';
 import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
@@ -26,32 +27,6 @@ const LINE = C.hairline;
 
 function ThinDivide(): ReactNode {
   return <SimpleDivide topSpace={0.5} bottomSpace={0.5} color={LINE} />;
-}
-
-export interface EventFilterItemProps {
-  model: EventFilterItemModel;
-  onTap: () => void;
-  /** White when absent. */
-  backgroundColor?: string | null;
-}
-
-/** One row: icon, title and, when ticked, the tick at the end; the whole row is the tap target. */
-export function EventFilterItem({ model, onTap, backgroundColor = null }: EventFilterItemProps): ReactNode {
-  return (
-    <div
-      data-filter-item={model.id}
-      data-selected={model.isSelected ? '' : undefined}
-      role="checkbox"
-      aria-checked={model.isSelected}
-      onClick={onTap}
-      style={{ height: 50, background: backgroundColor ?? C.surface, display: 'flex', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <div style={{ width: 16, height: 16, flexShrink: 0, display: 'flex' }}>{model.icon !== '' && <ImageWidget url={model.icon} width={16} height={16} fit="contain" />}</div>
-      <div style={{ width: 6, flexShrink: 0 }} />
-      <span style={{ flex: 1, minWidth: 0, ...textStyle(typeScale.body, 400, TEXT), ...ONE_LINE }}>{model.title}</span>
-      {model.isSelected && <ImageWidget url="assets/images/icon_check.svg" width={24} height={24} />}
-    </div>
-  );
 }
 
 export interface EventFilterGroupProps {

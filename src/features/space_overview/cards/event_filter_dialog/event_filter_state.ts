@@ -5,7 +5,7 @@
  */
 import { debugPrint } from '@platform/debug_print';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { type EventFilterGroupModel, selectedItems, type EventFilterItemModel } from './event_filter_model';
+import { type EventFilterGroupModel, selectedItems, type EventFilterItemModel } from '@base/cards/event_filter_model';
 
 export class EventFilterDialogState extends QVViewModel<{
   /** Goes up with every tick: the ticks are the opener's items, changed in place. */

@@ -1,4 +1,3 @@
-/** The event filter of the card-detail pages: its sheet, its rows and its records. */
-export { EventFilterDialog, EventFilterGroup, EventFilterItem, type EventFilterDialogProps, type EventFilterGroupProps, type EventFilterItemProps } from './event_filter_dialog';
-export { EventFilterGroupModel, EventFilterItemModel, selectedItems } from './event_filter_model';
+/** The event filter of the card-detail pages: its sheet and its groups (its rows and records are in @base/cards). */
+export { EventFilterDialog, EventFilterGroup, type EventFilterDialogProps, type EventFilterGroupProps } from './event_filter_dialog';
 export { EventFilterDialogState } from './event_filter_state';

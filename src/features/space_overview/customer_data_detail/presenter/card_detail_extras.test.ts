@@ -6,7 +6,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { flushHost } from '@host/sim/testing/scripted_host';
 import { QVUserService } from '@base/user/qv_user_service';
-import type { EventFilterGroupModel } from '@features/space_overview/cards';
+import type { EventFilterGroupModel } from '@base/cards/event_filter_model';
 import { TrendCard, TrendGroup, TrendOverView } from '@features/space_overview/customer_data_detail/model/trend_records';
 import { TREND_OVERVIEW_PATH } from '@features/space_overview/customer_data_detail/data/card_detail_repository';
 import {

@@ -5,7 +5,7 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { DEFAULT_TIMEOUT_MS, failureText } from '@base/remote';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { flushHost } from '@host/sim/testing/scripted_host';
-import { EventFilterItemModel } from '@features/space_overview/cards';
+import { EventFilterItemModel } from '@base/cards/event_filter_model';
 import { DateType } from '@features/space_overview/model';
 import {
   DETAIL_PATH,

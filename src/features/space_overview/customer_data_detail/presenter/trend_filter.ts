@@ -4,7 +4,7 @@
  * offers its card, and which of them a page opens with.
  */
 import { dynamicLang } from '@base/common_define/dynamic_lang';
-import { EventFilterGroupModel, EventFilterItemModel } from '@features/space_overview/cards';
+import { EventFilterGroupModel, EventFilterItemModel } from '@base/cards/event_filter_model';
 import type { TrendOverView } from '@features/space_overview/customer_data_detail/model/trend_records';
 
 const TITLE_ICONS = 'assets/images/app_2_0_icon_svg/home_details_title_left_icon';

@@ -17,11 +17,11 @@ import type { CodecValue } from '@platform/codec';
 import { QVSupport } from '@base/neighbours/space_overview/card_config';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
+import type { EventFilterItemModel } from '@base/cards/event_filter_model';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { type DemoHost, type DemoHostOptions, type SentRequest, startDemoHost } from '@host/sim/testing/demo_host';
 import type { Overlays } from '@base/utils/overlays';
 import { CardDetailViewModel, type DetailDialogs } from '@features/space_overview/customer_data_detail/presenter/card_detail_view_model';
-import type { EventFilterItemModel } from '@features/space_overview/cards';
 import { initPageParams } from '@features/space_overview/customer_data_detail/presenter/detail_page_params';
 
 export const DETAIL_URL = 'velko://card_detail?zendra=true';

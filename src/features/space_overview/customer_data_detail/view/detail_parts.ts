@@ -9,8 +9,8 @@ import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import type * as AlertDialog from '@base/utils/qv_alert_dialog';
+import type * as DropList from '@base/cards/card_detail_drop_list';
 import type * as FilterDialog from '@features/space_overview/cards/event_filter_dialog/event_filter_dialog';
-import type * as DropList from './card_detail_drop_list';
 import type * as CardList from './detail_card_list';
 
 export const CARD_DETAIL_LOADING = 'assets/images/card_detail.gif';
@@ -25,7 +25,7 @@ export interface DetailDropList {
   hide: () => void;
 }
 export const dropListLoad = part<DetailDropList>('drop list', () =>
-  Promise.all([import('./card_detail_drop_list'), import('@base/common_widget/popup/popup_manager')]).then(([list, popups]) => ({
+  Promise.all([import('@base/cards/card_detail_drop_list'), import('@base/common_widget/popup/popup_manager')]).then(([list, popups]) => ({
     show: list.showCardDetailDropList,
     hide: () => popups.PopupManager.hide(),
   })),

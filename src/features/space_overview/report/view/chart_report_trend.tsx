@@ -18,12 +18,13 @@ import { textStyle } from '@base/common_widget/card_views/card_style';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
+import { chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@base/cards/chart_frame';
 import { isHourly } from '@features/space_overview/cards';
 import { trendChartData, trendColor } from '@features/space_overview/cards';
 import type { ChartCardModel } from '@features/space_overview/cards';
 import type { TrendOfPassengersModel } from '@features/space_overview/cards';
 import { ChartTrendOfPassengersViewModel } from '@features/space_overview/cards';
-import { NoDataBody, chartRenderTracker, useChart, useChartL10n, useOwnViewModel } from '@features/space_overview/cards';
+import { NoDataBody } from '@features/space_overview/cards';
 import { ReportCardTitle } from './report_card_title';
 
 const DISPLAY_NAME = 'ChartTrendOfPassengers';

@@ -1,5 +1,5 @@
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import type { SwitchItem } from './switch_item';
 
 /**

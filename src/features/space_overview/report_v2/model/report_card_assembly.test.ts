@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { setHostTransport } from '@platform/transport';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportDetail } from '@features/space_overview/report';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';

@@ -8,7 +8,7 @@
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { VelkoExposureManager, VelkoExposureWidget } from '@kit/velko_exposure';
 import { BasePage } from '@base/base_page/base_page';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { QVTrackProxy } from '@base/utils/qv_track';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { ReportPageCardParserV2 } from './report_page_card_parser_v2';

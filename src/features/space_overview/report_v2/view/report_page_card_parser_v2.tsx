@@ -6,7 +6,7 @@
  * report is drawn; card views themselves only draw their frame.
  */
 import type { ReactNode } from 'react';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';

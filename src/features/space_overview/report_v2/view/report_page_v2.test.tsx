@@ -8,7 +8,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
 import { setHostTransport } from '@platform/transport';
 import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { QVWidgetToImageHelper } from '@base/widget_to_image/qv_widget_to_image_helper';
 import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report_empty_card';
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';

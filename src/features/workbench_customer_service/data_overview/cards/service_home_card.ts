@@ -4,8 +4,8 @@
  * conclusion for the header, and the ext map with its options.
  */
 import type { JsonMap } from '@kit/velko_base_kit';
+import { HomeCard } from '@base/cards/home_card';
 import type { CardBaseModel } from '@features/space_overview';
-import { HomeCard } from '@features/space_overview';
 
 export abstract class ServiceHomeCard extends HomeCard {
   readonly title: string;

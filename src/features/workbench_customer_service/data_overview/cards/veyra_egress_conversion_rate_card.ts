@@ -3,8 +3,8 @@
  * the card record with the entrance-conversion payload read from the
  * record's own JSON, drawn as the space overview draws that payload.
  */
+import { HomeCard } from '@base/cards/home_card';
 import type { CardBaseModel } from '@features/space_overview';
-import { HomeCard } from '@features/space_overview';
 import { EgressConversionRateCardModel } from '@features/space_overview';
 
 export class VeyraEgressConversionRateCard extends HomeCard {

@@ -10,7 +10,7 @@ import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { AddDeviceFlow } from '@base/page_router/add_device_flow';
 import { WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
-import type * as SpaceSelectorPageModule from '@features/space_selector/space_tree_selector/space_selector_page';
+import { loadSpaceSelectorPage } from '@features/space_selector';
 import { WorkbenchMenu } from '@features/workbench';
 import { DEVICE_MANAGER_APP_ICON, DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
 import { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
@@ -50,16 +50,16 @@ export const DeviceManagerActions = {
   /** The space selector in this view's own navigator, with the spaces chosen now ticked. */
   async showSpaceSelector(navigator: NavigatorState, model: DeviceManagerPageModel): Promise<void> {
     DeviceManagerHelper.logI('点击空间', null, '设备页面', '顶部筛选条');
-    let page: typeof SpaceSelectorPageModule;
+    let SpaceSelectorPage: Awaited<ReturnType<typeof loadSpaceSelectorPage>>;
     try {
-      page = await import('@features/space_selector/space_tree_selector/space_selector_page');
+      SpaceSelectorPage = await loadSpaceSelectorPage();
     } catch (e) {
       Log.e('空间选择页无法加载', { error: e instanceof Error ? e.message : String(e) }, DEVICE_MANAGER_LOG);
       return;
     }
     if (model.disposed) return;
     const body = { userSelected: model.spaceFilter.selectedList?.userSelectedIds ?? [] };
-    void page.SpaceSelectorPage.push(navigator, body, (list) => {
+    void SpaceSelectorPage.push(navigator, body, (list) => {
       if (list.userSelectedList.length === 0) return;
       DeviceManagerHelper.logI('选择空间-回调', { length: list.userSelectedList.length }, PAGE, '顶部筛选条');
       void model.selectSpaces(list);

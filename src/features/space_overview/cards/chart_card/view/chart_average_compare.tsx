@@ -12,13 +12,14 @@ import { AverageCompareSeries } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { Record, f } from '@base/remote';
+import { ChartBox, ChartTouchArea, ConclusionBand, chartRenderTracker, useChart, useOwnViewModel } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { averageChartFrame, averageCompareBody, averageCompareChartData } from '@features/space_overview/cards/chart_card/domain/average_compare_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import { ChartAverageViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_average_view_model';
-import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useOwnViewModel } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 import { colorValue } from '@features/space_overview/cards/color_roles';
 
 /** The card's own icon, when its ext names one. */

@@ -13,11 +13,12 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import { BLUE, FONT_DIN, textStyle } from '@base/common_widget/card_views/card_style';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { weekSummaryChartData } from '@features/space_overview/cards/chart_card/domain/week_summary_chart_data';
 import type { AverageCompareModel } from '@features/space_overview/cards/chart_card/model/average_compare_model';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 import { C, colorValue } from '@features/space_overview/cards/color_roles';
 import { typeScale } from '@base/common_define/tokens';
 

@@ -14,11 +14,11 @@ import { NumberExt } from '@base/ext/number_ext';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget } from '@features/space_overview/card_frame';
 import { GROUP_A_COLOR, GROUP_B_COLOR, type GroupCompareTab, type GroupTitle, groupCompareTab } from '@features/space_overview/cards/chart_card/domain/group_compare_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { GroupCompareModel } from '@features/space_overview/cards/chart_card/model/group_compare_model';
-import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
 import { colorValue } from '@features/space_overview/cards/color_roles';
 
 const DISPLAY_NAME = 'ChartGroupCompare';

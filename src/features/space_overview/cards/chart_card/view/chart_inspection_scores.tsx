@@ -13,12 +13,13 @@ import { NumberExt } from '@base/ext/number_ext';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { CardBuildBoundary } from '@features/space_overview/common';
 import { scoreCompareChartData, scoreCompareColor, scoreRankChartData } from '@features/space_overview/cards/chart_card/domain/inspection_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { InspectionScoreCompareMultiModel, ScoreRankModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 const SCORE_RANK = 'ChartScoreRank';
 const SCORE_COMPARE = 'ChartInspectionScoreCompareMulti';

@@ -7,11 +7,12 @@ import type { ReactNode } from 'react';
 import { AutoStepXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
+import { ChartBox, ChartTouchArea, ConclusionBand, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { type InspectionTimesForm, inspectionTimesChartData } from '@features/space_overview/cards/chart_card/domain/inspection_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { TrendOfInspectionModel } from '@features/space_overview/cards/chart_card/model/inspection_models';
-import { ChartBox, ChartTouchArea, ConclusionBand, NoDataBody, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 interface Look {
   readonly displayName: string;

@@ -8,11 +8,12 @@ import { IntervalDistributeXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
 import { BarSeries } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
+import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataTile, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { intervalChartData, isIntervalChartTab } from '@features/space_overview/cards/chart_card/domain/interval_distribute_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { IntervalDistributeModel } from '@features/space_overview/cards/chart_card/model/interval_distribute_model';
-import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 import { colorValue } from '@base/common_define/tokens';
 
 const DISPLAY_NAME = 'ChartIntervalDistribute';

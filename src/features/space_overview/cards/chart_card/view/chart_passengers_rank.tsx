@@ -12,6 +12,7 @@ import { VelkoChart } from '@kit/velko_chart';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { ViewDimensionSelector } from '@base/common_widget/card_views/view_dimension_selector';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataTile, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { QVSpaceOverviewService } from '@features/space_overview/service';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
@@ -20,7 +21,7 @@ import { rankChartData } from '@features/space_overview/cards/chart_card/domain/
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { PassengersRankModel } from '@features/space_overview/cards/chart_card/model/passengers_rank_model';
 import { ChartPassengersRankViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_passengers_rank_view_model';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 const DISPLAY_NAME = 'ChartPassengersRank';
 const onRender = chartRenderTracker(DISPLAY_NAME);

@@ -11,6 +11,7 @@ import { WeatherSmoothXAxis } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { appLanguageCode } from '@base/common_widget/card_views/card_style';
+import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataTile, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import {
   type GroupVisibility,
@@ -24,7 +25,7 @@ import {
 } from '@features/space_overview/cards/chart_card/domain/temperature_compare_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { TemperatureCompareMultiModel } from '@features/space_overview/cards/chart_card/model/temperature_compare_multi_model';
-import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 const DISPLAY_NAME = 'ChartTemperatureCompareMulti';
 const onRender = chartRenderTracker(DISPLAY_NAME);

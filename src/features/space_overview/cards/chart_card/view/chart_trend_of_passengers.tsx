@@ -17,6 +17,7 @@ import { ChartLegend } from '@base/common_widget/card_views/chart_legend';
 import { ChartValue } from '@base/common_widget/card_views/chart_value';
 import { ViewDimensionSelector } from '@base/common_widget/card_views/view_dimension_selector';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
+import { ChartBox, ChartTouchArea, ConclusionBand, Gap, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { later } from '@features/space_overview/cards/chart_card/domain/chart_cache';
 import { granularityTitles, isHourly, offersGranularity } from '@features/space_overview/cards/chart_card/domain/chart_granularity';
@@ -24,7 +25,7 @@ import { trendChartData, trendColor } from '@features/space_overview/cards/chart
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { TrendOfPassengersModel } from '@features/space_overview/cards/chart_card/model/trend_of_passengers_model';
 import { ChartTrendOfPassengersViewModel } from '@features/space_overview/cards/chart_card/presenter/chart_trend_of_passengers_view_model';
-import { ChartBox, ChartTouchArea, ConclusionBand, Gap, NoDataBody, chartRenderTracker, useChart, useChartL10n, useOwnViewModel, useRestored } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 const DISPLAY_NAME = 'ChartTrendOfPassengers';
 const onRender = chartRenderTracker(DISPLAY_NAME);

@@ -10,6 +10,7 @@ import { AutoStepXAxis } from '@kit/velko_chart';
 import { WeatherIconXAxis, WeatherSmoothXAxis } from '@kit/velko_chart';
 import type { PopTitleX } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
+import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataTile, chartRenderTracker, useChart, useChartL10n } from '@base/cards/chart_frame';
 import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { comfortLevelTexts } from '@features/space_overview/cards/chart_card/domain/temperature_compare_chart_data';
 import {
@@ -21,7 +22,7 @@ import {
 } from '@features/space_overview/cards/chart_card/domain/weather_compare_chart_data';
 import type { ChartCardModel } from '@features/space_overview/cards/chart_card/model/chart_card_model';
 import type { WeatherCompareModel } from '@features/space_overview/cards/chart_card/model/weather_compare_model';
-import { ChartBox, ChartTabs, ChartTouchArea, ConclusionBand, Gap, NoDataBody, NoDataTile, chartRenderTracker, useChart, useChartL10n } from './chart_frame';
+import { NoDataBody } from './no_data_body';
 
 const DISPLAY_NAME = 'ChartWeatherCompare';
 const onRender = chartRenderTracker(DISPLAY_NAME);

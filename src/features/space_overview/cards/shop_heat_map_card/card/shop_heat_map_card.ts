@@ -12,7 +12,7 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards/card_pattern/home_card';
+import { HomeCard } from '@base/cards/home_card';
 import { type Failure, Remote, type Result, failed, success } from '@base/remote';
 import type { InsightCardValues } from '@features/space_overview/cards/common/insight_card';
 import { TimeExt } from '@features/space_overview/common';

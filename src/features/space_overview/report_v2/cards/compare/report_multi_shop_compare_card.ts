@@ -6,6 +6,7 @@
  * list of paired bars over the shops. The report shows five shops; the
  * see-more copy (`showAll`) lists them all.
  */
+import { HomeCard } from '@base/cards/home_card';
 import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -14,7 +15,6 @@ import { PopTitleX } from '@kit/velko_chart';
 import { CompareBarSeries, CompareBarSeriesItem } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';

@@ -4,12 +4,12 @@
  * bar. In the report it shows five rows with a switch between the top and
  * the bottom five; its see-more copy (`showAll`) shows every row.
  */
+import { HomeCard } from '@base/cards/home_card';
 import { colorCss, colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
 import { QVIconManager } from '@base/neighbours/space_overview/qv_icon_manager';
 import { SwitchItem } from '@features/space_overview/report_v2/cards/switch_item';
 

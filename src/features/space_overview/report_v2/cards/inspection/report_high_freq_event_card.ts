@@ -13,7 +13,7 @@ import { type ColorValue, QVColor } from '@base/common_define/qv_color';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { HorizontalBarItemModel, HorizontalChartItemModel } from '@features/space_overview/compose';
 import { CardItemModel } from '@features/space_overview/model';
 import { type ReportDetail, ReportImage } from '@features/space_overview/report';

@@ -2,6 +2,7 @@
  * The high-frequency event card: one panel per top event (its picture opens
  * full screen), then the chart of the second list.
  */
+import { ChartTouchArea, chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { AutoStepXAxis } from '@kit/velko_chart';
@@ -19,7 +20,6 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { ChartTouchArea, chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { HORIZONTAL_CHART_STYLE, HorizontalChartWidget } from '@features/space_overview/compose';
 import { HighlightedNumberWidget } from '@features/space_overview/compose';
 import { openReportDetail } from '@features/space_overview/report_v2/view/open_report_detail';

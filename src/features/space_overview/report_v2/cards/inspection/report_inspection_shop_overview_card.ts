@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { INSPECTION_PALETTE } from './inspection_card_pieces';
 import { type Span, sharesOf, spansOf } from './bar_segments';
 import { readField } from '@base/remote';

@@ -4,7 +4,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { CardItemModel } from '@features/space_overview/model';
 import { INSPECTION_PALETTE, truncated } from './inspection_card_pieces';
 import { type Span, sharesOf } from './bar_segments';

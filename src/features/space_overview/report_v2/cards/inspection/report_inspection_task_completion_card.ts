@@ -3,9 +3,9 @@
  * split into two parts each, from the cards "InspectionTaskCompletionStatusCard"
  * and "RectifyTaskCompletionStatusCard".
  */
+import { HomeCard } from '@base/cards/home_card';
 import { colorCss } from '@features/space_overview/report_v2/color_roles';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { longestLabel } from '@features/space_overview/compose';
 import { lenientItem } from './report_inspection_shop_overview_card';

@@ -5,7 +5,7 @@
  */
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { CardItemModel } from '@features/space_overview/model';
 import type { ReportDetail } from '@features/space_overview/report';
 import { readField } from '@base/remote';

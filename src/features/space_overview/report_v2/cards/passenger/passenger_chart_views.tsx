@@ -7,7 +7,7 @@ import { type ReactNode, useReducer } from 'react';
 import { cssColor } from '@platform/canvas';
 import type { ArgbColor } from '@platform/canvas';
 import type { VelkoChart } from '@kit/velko_chart';
-import { ChartTouchArea } from '@features/space_overview/cards';
+import { ChartTouchArea } from '@base/cards/chart_frame';
 import { ConclusionLine, Dot } from '@features/space_overview/report_v2/cards/report_conclusion';
 import type { MetricSwitchCard } from '@features/space_overview/report_v2/cards/metric_switch';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';

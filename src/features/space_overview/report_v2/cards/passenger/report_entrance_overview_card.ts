@@ -4,6 +4,7 @@
  * entries as lines (passers-by on top, with its highest and lowest day
  * tagged) and the entry rate as bars, each metric with its conclusion.
  */
+import { HomeCard } from '@base/cards/home_card';
 import { colorValue } from '@features/space_overview/report_v2/color_roles';
 import type { ArgbColor } from '@platform/canvas';
 import type { JsonMap } from '@kit/velko_base_kit';
@@ -18,7 +19,6 @@ import { ChartUtils } from '@kit/velko_chart';
 import { extremesFromFirstNonZero } from '@kit/velko_chart';
 import { dynamicLang } from '@base/common_define/dynamic_lang';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
 import { ReportChartItem, dayPopTitleX } from '@features/space_overview/report_v2/model/report_chart_item';
 import { dayLineSeries, headroomTop, lineTags } from './passenger_chart_rules';
 import { readField } from '@base/remote';

@@ -2,6 +2,7 @@
  * The entrance overview: the title with a conclusion line per trend metric,
  * the trend chart, then the entry rate in its shaded box over the rate bars.
  */
+import { chartRenderTracker, useChart } from '@base/cards/chart_frame';
 import { C } from '@features/space_overview/report_v2/color_roles';
 import type { ReactNode } from 'react';
 import { HourScaleXAxis } from '@kit/velko_chart';
@@ -9,7 +10,6 @@ import type { PopTitleX } from '@kit/velko_chart';
 import { VelkoChart } from '@kit/velko_chart';
 import { useListenable } from '@platform/use_listenable';
 import { HomeCardContainer } from '@features/space_overview/card_frame';
-import { chartRenderTracker, useChart } from '@features/space_overview/cards';
 import { ReportCardTitle } from '@features/space_overview/report_v2/cards/report_card_title';
 import { dayChartYAxis } from './passenger_chart_rules';
 import { DayChart, MetricConclusionLine } from './passenger_chart_views';

@@ -11,7 +11,7 @@ import { PopTitleX } from '@kit/velko_chart';
 import { AverageCompareSeries, AverageCompareSeriesItem, AverageGroup } from '@kit/velko_chart';
 import { NumberExt } from '@base/ext/number_ext';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import { ReportChartItem } from '@features/space_overview/report_v2/model/report_chart_item';
 import { readField } from '@base/remote';
 import { FINITE, TEXT, elementMap } from '@features/space_overview/report_v2/model/report_fields';

@@ -5,7 +5,7 @@
  */
 import type { JsonMap } from '@kit/velko_base_kit';
 import type { CardBaseModel } from '@base/neighbours/space_overview/card_base_model';
-import { HomeCard } from '@features/space_overview/cards';
+import { HomeCard } from '@base/cards/home_card';
 import type { ReportDetail, ReportShop } from '@features/space_overview/report';
 import { ReportType } from '@features/space_overview/report_v2/model/report_type';
 import { readField } from '@base/remote';

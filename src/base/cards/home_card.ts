@@ -1,6 +1,7 @@
 /**
- * The base of every card view model of the space overview and its reports:
- * a view model that keeps the card record it was made from. The record's
+ * The base of every card view model of the space overview, its reports and
+ * the customer service's data: a view model that keeps the card record it
+ * was made from. The record's
  * card name and title are what the card's build guard and its exposure
  * events report, so every card that stands for a back-end card extends this.
  */

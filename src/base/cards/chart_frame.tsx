@@ -1,9 +1,10 @@
 /**
- * The pieces every chart view of the chart card is made of: the white box,
- * the band under the header, the no-data body, the area whose taps stay
- * with the chart (the home's card around it opens the detail page on a tap),
- * the render report, a new chart identity per change of what it draws, and
- * the localisation of weekday names.
+ * The pieces every chart view of a data card is made of, the space
+ * overview's and the customer service's alike: the white box, the band under
+ * the header, the "-" tile, the area whose taps stay with the chart (the
+ * card around it opens the detail page on a tap), the render report, a new
+ * chart identity per change of what it draws, and the localisation of
+ * weekday names.
  */
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { type AppLocalizations, lookupAppLocalizations, useMaybeAppLocalizations } from '@kit/gen_l10n';
@@ -15,7 +16,6 @@ import { NormalData } from '@base/common_widget/card_views/normal_data';
 import { SegmentedControl } from '@base/common_widget/card_views/segmented_control';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { QVTrackProxy } from '@base/utils/qv_track';
-import { CardTitleWidget, type CardTitleWidgetProps } from '@features/space_overview/card_frame';
 import { C, spacing } from '@base/common_define/tokens';
 
 const BOX: CSSProperties = {
@@ -44,17 +44,6 @@ export function Gap({ heightPx }: { heightPx: number }): ReactNode {
 /** Under the header: a 24-high band with its line when a conclusion is shown, else 12 of space. */
 export function ConclusionBand({ conclusion }: { conclusion: string }): ReactNode {
   return conclusion === '' ? <Gap heightPx={12} /> : <SimpleDivide />;
-}
-
-/** A header, 16 of space and the "-" tile. */
-export function NoDataBody({ view, header }: { view: string; header: CardTitleWidgetProps }): ReactNode {
-  return (
-    <ChartBox view={view}>
-      <CardTitleWidget {...header} />
-      <Gap heightPx={16} />
-      <NoDataTile />
-    </ChartBox>
-  );
 }
 
 export function NoDataTile(): ReactNode {

@@ -1,17 +1,17 @@
 /**
- * The card-type drop list under the card-detail page's navigation bar: one
- * row a card type, the current one ticked and scrolled into view; at most
- * seven rows show, the rest scroll. The customer-service data detail uses
- * it too.
+ * The card-type drop list under a card-detail page's navigation bar (the
+ * space overview's and the customer service's): one row a card type, the
+ * current one ticked and scrolled into view; at most seven rows show, the
+ * rest scroll.
  */
 import { type ReactNode, useEffect, useRef } from 'react';
-import { C, colorCss } from '@features/space_overview/customer_data_detail/color_roles';
+import { C, colorCss } from './color_roles';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { PopupManager, type PopupContext, type PopupHandle } from '@base/common_widget/popup/popup_manager';
 import { PopupOptions } from '@base/common_widget/popup/popup_options';
-import { EventFilterItem } from '@features/space_overview/cards';
-import type { EventFilterItemModel } from '@features/space_overview/cards';
+import { EventFilterItem } from './event_filter_item';
+import type { EventFilterItemModel } from './event_filter_model';
 import { spacing } from '@base/common_define/tokens';
 
 export const DROP_LIST_ROW_HEIGHT = 51;
