@@ -5,7 +5,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildChunks } from './build_chunks';
-import { launchBrowser, openDevHost, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+import { launchBrowser, openDevHost, openRoute, screenshot, setHostLanguage, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
 
 const chunks = buildChunks();
 const ROUTES: [key: string, address: string][] = [
@@ -92,6 +92,32 @@ describe('the first view of a page', () => {
       await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
       expect(firstView).toContain(chunks.pageFile.get(key));
       expect(askedWhileHeld.sort()).toEqual(firstView.sort());
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('the fixed texts of a view', () => {
+  const LANGUAGES = [
+    ['zh', '筛选'],
+    ['ja', '絞り込み'],
+    ['en', 'Filter'],
+  ] as const;
+
+  it.each(LANGUAGES)('in %s: only that language\'s are fetched, and the page names its controls in it', async (language, filter) => {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openDevHost(browser);
+      await setHostLanguage(page, language);
+      const requests = recordRequests(page);
+      const id = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false });
+      const frame = await viewFrame(page, id);
+      const button = frame.locator('[data-filter-button]');
+      await button.waitFor();
+      expect(await button.getAttribute('aria-label')).toBe(filter);
+      const texts = scriptsOf(requests, id).filter((f) => /\/fixed_texts_\w+-/.test(f));
+      expect(texts).toEqual([chunks.moduleFile(`src/base/common_define/fixed_texts_${language}.ts`)]);
     } finally {
       await browser.close();
     }
