@@ -124,6 +124,42 @@ describe('the fixed texts of a view', () => {
   });
 });
 
+describe('the fixed texts of the view\'s language', () => {
+  it('are asked for while the start is still on its way', async () => {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openDevHost(browser);
+      await setHostLanguage(page, 'ja');
+      const texts = chunks.moduleFile('src/base/common_define/fixed_texts_ja.ts');
+      let asked = false;
+      let textsAsked: () => void = () => {};
+      const whenAsked = new Promise<void>((resolve) => (textsAsked = resolve));
+      page.on('request', (r) => {
+        if (new URL(r.url()).pathname.slice(1) !== texts) return;
+        asked = true;
+        textsAsked();
+      });
+      // As for the page's first view: the start is held back until the texts have been asked for (or for
+      // at most 10 s); a view that asked for them only once the start had run would ask while held for none.
+      let askedWhileHeld = false;
+      await page.route('**/assets/view-start-*.js', async (route) => {
+        await Promise.race([whenAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+        askedWhileHeld = asked;
+        await route.continue();
+      });
+      const id = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false });
+      const frame = await viewFrame(page, id);
+      await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
+      expect(askedWhileHeld).toBe(true);
+      const button = frame.locator('[data-filter-button]');
+      await button.waitFor();
+      expect(await button.getAttribute('aria-label')).toBe('絞り込み');
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
 describe('a page chunk that cannot be fetched', () => {
   const session = useDevHost();
 
