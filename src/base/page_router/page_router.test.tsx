@@ -149,7 +149,7 @@ describe('page chunks', () => {
     vi.resetModules();
     const router = await import('./page_router');
     const Home = pageClass(async () => false);
-    router.PageRouter.registerRoutes({ space_overview: router.pageRoute(async () => Home as PageRouterModule.PageClass) });
+    router.PageRouter.registerRoutes({ space_overview: router.pageRoute(async () => Home) });
     render(<>{router.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
     await settle();
     expect(screen.getByTestId('chunk-loading')).toBeTruthy();
