@@ -66,11 +66,12 @@ describe('page chunks', () => {
 });
 
 describe('the first view of a page', () => {
-  it.each(ROUTES.slice(0, 2))('of %s is asked for while the start is still on its way', async (key, address) => {
+  it.each(ROUTES.slice(0, 2))('of %s is asked for while the start is still on its way, with the texts of its language', async (key, address) => {
     const browser = await launchBrowser();
     try {
       const { page } = await openDevHost(browser);
-      const firstView = [...chunks.pageClosure(key)].filter((f) => !chunks.common.has(f));
+      await setHostLanguage(page, 'ja');
+      const firstView = [...[...chunks.pageClosure(key)].filter((f) => !chunks.common.has(f)), chunks.moduleFile('src/base/common_define/fixed_texts_ja.ts')];
       const asked = new Set<string>();
       let allAsked: () => void = () => {};
       const everyFileAsked = new Promise<void>((resolve) => (allAsked = resolve));
@@ -81,7 +82,7 @@ describe('the first view of a page', () => {
         if (asked.size === firstView.length) allAsked();
       });
       // The start's chunk is held back until the page's first view has been asked for (or for at most
-      // 10 s): a view that asked for its page only once the start had run would ask for none of it.
+      // 10 s): a view that asked for its page, or its texts, only once the start had run would ask for none of it.
       let askedWhileHeld: string[] = [];
       await page.route('**/assets/view-start-*.js', async (route) => {
         await Promise.race([everyFileAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
@@ -118,42 +119,6 @@ describe('the fixed texts of a view', () => {
       expect(await button.getAttribute('aria-label')).toBe(filter);
       const texts = scriptsOf(requests, id).filter((f) => /\/fixed_texts_\w+-/.test(f));
       expect(texts).toEqual([chunks.moduleFile(`src/base/common_define/fixed_texts_${language}.ts`)]);
-    } finally {
-      await browser.close();
-    }
-  });
-});
-
-describe('the fixed texts of the view\'s language', () => {
-  it('are asked for while the start is still on its way', async () => {
-    const browser = await launchBrowser();
-    try {
-      const { page } = await openDevHost(browser);
-      await setHostLanguage(page, 'ja');
-      const texts = chunks.moduleFile('src/base/common_define/fixed_texts_ja.ts');
-      let asked = false;
-      let textsAsked: () => void = () => {};
-      const whenAsked = new Promise<void>((resolve) => (textsAsked = resolve));
-      page.on('request', (r) => {
-        if (new URL(r.url()).pathname.slice(1) !== texts) return;
-        asked = true;
-        textsAsked();
-      });
-      // As for the page's first view: the start is held back until the texts have been asked for (or for
-      // at most 10 s); a view that asked for them only once the start had run would ask while held for none.
-      let askedWhileHeld = false;
-      await page.route('**/assets/view-start-*.js', async (route) => {
-        await Promise.race([whenAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
-        askedWhileHeld = asked;
-        await route.continue();
-      });
-      const id = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false });
-      const frame = await viewFrame(page, id);
-      await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
-      expect(askedWhileHeld).toBe(true);
-      const button = frame.locator('[data-filter-button]');
-      await button.waitFor();
-      expect(await button.getAttribute('aria-label')).toBe('絞り込み');
     } finally {
       await browser.close();
     }
