@@ -37,7 +37,15 @@ createRoot(document.getElementById('root')!).render(<BarePage />);
 `;
 
 /** Builds the page into `outDir`; `base` is the address it is served under. */
-export async function buildBarePage(outDir: string, { reportsFirstBuild = false, base = './' } = {}): Promise<BarePage> {
+export function buildBarePage(outDir: string, { reportsFirstBuild = false, base = './' } = {}): Promise<BarePage> {
+  return buildPage(outDir, reportsFirstBuild ? REPORTING : PLAIN, base);
+}
+
+/**
+ * Builds a page of one entry module (TSX source, which may import the
+ * project by its layer aliases) into `outDir`, with production React.
+ */
+export async function buildPage(outDir: string, main: string, base = './'): Promise<BarePage> {
   outDir = resolve(outDir);
   const src = mkdtempSync(join(tmpdir(), 'bare-page-'));
   // The test runner's NODE_ENV ("test") would give React's development build
@@ -45,16 +53,16 @@ export async function buildBarePage(outDir: string, { reportsFirstBuild = false,
   const nodeEnv = process.env.NODE_ENV;
   process.env.NODE_ENV = 'production';
   try {
-    return await buildFrom(src, outDir, reportsFirstBuild, base);
+    return await buildFrom(src, outDir, main, base);
   } finally {
     process.env.NODE_ENV = nodeEnv;
     rmSync(src, { recursive: true, force: true });
   }
 }
 
-async function buildFrom(src: string, outDir: string, reportsFirstBuild: boolean, base: string): Promise<BarePage> {
+async function buildFrom(src: string, outDir: string, main: string, base: string): Promise<BarePage> {
   writeFileSync(join(src, 'index.html'), '<!doctype html><html><head><meta charset="UTF-8" /></head><body><div id="root"></div><script type="module" src="./main.tsx"></script></body></html>');
-  writeFileSync(join(src, 'main.tsx'), reportsFirstBuild ? REPORTING : PLAIN);
+  writeFileSync(join(src, 'main.tsx'), main);
   const { build } = await import('vite');
   const { default: react } = await import('@vitejs/plugin-react');
   const { layerAliases } = await import('../build/aliases');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type ModuleNode, hoistedImports, planViewChunks } from './view_chunks';
+import { type ModuleNode, hoistedImports, planViewChunks, routeRows, viewDocumentChunks } from './view_chunks';
 
 /** A graph from "id: static imports | dynamic imports" rows, every module `size` bytes unless given as "id=size". */
 function graphOf(rows: string[], size = 1000): Map<string, ModuleNode> {
@@ -106,5 +106,60 @@ describe('the imports a page chunk names', () => {
   const imports: Record<string, string[]> = { page: ['start', 'c1'], c1: ['c2', 'start'], c2: ['c3'], c3: [], start: ['shared'], shared: [] };
   it('are every chunk of its first view it does not import itself, leaving out what the view has loaded', () => {
     expect(hoistedImports('page', (f) => imports[f] ?? [], new Set(['start', 'shared']))).toEqual(['c2', 'c3']);
+  });
+});
+
+describe('a view whose entry starts it on demand', () => {
+  // The entry imports the boot (what asks the host for the page) and, on demand, the start; the start uses
+  // the boot too. A page uses a module of the start and one of its own.
+  const graph = graphOf(['main: boot | start', 'start: boot app routes', 'routes: | A', 'A: app own', 'boot: codec']);
+
+  it('puts the entry’s own imports in the boot chunk and the start’s in the start chunk, the page in its own', () => {
+    const plan = planViewChunks(graph, { ...ROOTS, start: 'start' }, { fileCostBytes: 0, partWeight: 0.25, vainBudgetBytes: Infinity });
+    expect(['boot', 'codec'].map((id) => plan.get(id))).toEqual(['view-boot', 'view-boot']);
+    expect(['start', 'app', 'routes'].map((id) => plan.get(id))).toEqual(['view-start', 'view-start', 'view-start']);
+    // The start is no page of its own: its dynamic import is a part of every view.
+    for (const id of ['main', 'A', 'own']) expect(plan.get(id), id).toBeUndefined();
+  });
+});
+
+describe('the chunks a view document names', () => {
+  // entry → boot; start → boot, shared; page P → shared, p1 → p2; page Q → q1, p2.
+  const imports: Record<string, string[]> = { entry: ['boot'], start: ['boot', 'shared'], P: ['shared', 'p1'], p1: ['p2'], Q: ['q1', 'p2'] };
+  const of = (f: string) => imports[f] ?? [];
+
+  it('are the start’s files the document does not load, and each route’s first view beyond the start', () => {
+    const chunks = viewDocumentChunks('entry', 'start', new Map([['q', 'Q'], ['p', 'P']]), of);
+    expect(chunks.startFiles).toEqual(['shared', 'start']);
+    const filesOf = (key: string) => chunks.pages.routes[key]!.map((idx) => chunks.pages.files[idx]);
+    expect(filesOf('p')).toEqual(['P', 'p1', 'p2']);
+    expect(filesOf('q')).toEqual(['Q', 'p2', 'q1']);
+    // A file two routes share is listed once.
+    expect(chunks.pages.files.filter((f) => f === 'p2')).toHaveLength(1);
+  });
+
+  it('reads the route table’s rows, on one line or over several', () => {
+    const code = `export const routeTable = {\n  'zendra/test_01': pageRoute(() => import("@features/test/test_page_01").then((m) => m.A)),\n  space_overview: pageRoute(() =>\n    import('@features/x/y').then((m) => m.B),\n  ),\n  'zendra/plain': openInfoRoute(() => import('@features/p/q').then((m) => m.c)),\n  'zendra/later': null,\n};`;
+    expect(routeRows(code)).toEqual([
+      ['zendra/test_01', '@features/test/test_page_01'],
+      ['space_overview', '@features/x/y'],
+      ['zendra/plain', '@features/p/q'],
+    ]);
+  });
+});
+
+describe('what the view of a failed build brings along, which a page with little of it uses', () => {
+  // F brings the bar, the image views and the labels; A and B draw a bar, T names one control and has none, C neither.
+  const rows = ['main: routes boot', 'boot: | F', 'routes: | A B T C', 'C: c', 'F: bar', 'bar: img labels', 'A: bar a', 'B: bar b', 'T: labels t', 'img=20000', 'labels=600'];
+  const roots = { ...ROOTS, buildFailedView: 'F' };
+  const name = (plan: Map<string, string>, id: string) => plan.get(id)?.split('@')[0];
+
+  it.each<[string, number, string]>([
+    ['goes into the start, where no page loads more than its budget in vain for it', 4096, 'view-start'],
+    ['stays with the rest where one would', 500, 'the bar'],
+  ])('%s', (_, vainBudgetBytes, expected) => {
+    const plan = planViewChunks(graphOf(rows), roots, { fileCostBytes: 16_384, partWeight: 0.25, vainBudgetBytes });
+    expect(name(plan, 'img')).toBe(name(plan, 'bar'));
+    expect(name(plan, 'labels')).toBe(expected === 'view-start' ? 'view-start' : name(plan, 'bar'));
   });
 });

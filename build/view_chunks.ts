@@ -5,21 +5,26 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
 
 /**
  * How the production build splits the module into chunks for its views. A
- * view loads the start code, then one page, then what that page loads on
+ * view loads its boot and start, then one page, then what that page loads on
  * demand (its cards, its pop-ups), so:
  *
- * - the start chunk holds what the entry imports (a face's importers import
- *   the modules behind it: see `faceImports`), in one file: every view runs
- *   all of it, and each file costs a view time and bytes of its own (each is
- *   compressed alone). The dev host's entry imports what it uses of it too;
- *   its modules only define things, so the host runs none of the module. The
- *   entry itself stays in its own chunk, so that a gallery view, which shares
- *   the start, does not start the module;
+ * - the boot chunk holds what the entry imports: just enough to ask the host
+ *   which page the view shows (the codec, the channels, the open info). The
+ *   start chunk holds what the entry imports on demand to start the view
+ *   (React, the app, the route table; a face's importers import the modules
+ *   behind it: see `faceImports`), in one file: every view runs all of it,
+ *   and each file costs a view time and bytes of its own (each is compressed
+ *   alone). The document asks for both at once. The dev host's entry imports
+ *   what it uses of them too; their modules only define things, so the host
+ *   runs none of the module. The entry itself stays in its own chunk, so
+ *   that a gallery view, which shares the start, does not start the module;
  * - what only one page's first view uses (or only one on-demand part's) is
  *   that page's (that part's) own chunk, as the splitter makes it;
  * - the view of a page whose build failed is loaded only then, and what it
  *   brings along (the bar, the image views) is one chunk of its own, which
- *   most pages' first views load whole;
+ *   most pages' first views load whole; the few small modules of it that a
+ *   page with hardly anything else of it uses (the control names) go into
+ *   the start instead, where that costs no page more than its budget;
  * - what several first views share goes into a few common chunks: the groups
  *   of modules the same pages and parts use, merged while a merge saves more
  *   than it costs, counting for each view that would load code it does not
@@ -27,9 +32,12 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
  *   file costs it (a request, a task, the imports between chunks); a part
  *   loaded on demand counts a quarter of a page's first view.
  *
- * Every chunk of a page's first view is named at the end of the page's
- * chunk (`hoistedImports`), so a view asks for all of them as soon as the
- * page's chunk comes, without a map of every page's files in the start chunk.
+ * The view's document lists, for every route, the chunks of its page's first
+ * view beyond the start (`viewDocumentChunks`), so the entry asks for them as
+ * soon as the host names the page, beside the start's own. Every chunk of a
+ * page's or a part's first view is also named at the end of its chunk
+ * (`hoistedImports`), so what has no list (a part loaded on demand) is asked
+ * for whole as soon as its chunk comes, not one import level at a time.
  */
 
 /** One module of the build: its static and dynamic imports and its code's size. */
@@ -42,6 +50,12 @@ export interface ModuleNode {
 export interface ViewChunkRoots {
   /** The module view's entry. */
   readonly view: string;
+  /**
+   * What the entry imports on demand to start the view, while its own static
+   * imports (the boot) ask the host which page the view shows; without it the
+   * entry's static imports are the start.
+   */
+  readonly start?: string;
   /** The route table: its dynamic imports are the pages. */
   readonly routeTable: string;
   /** What a page whose build failed shows, loaded then. */
@@ -97,8 +111,10 @@ interface Cluster {
  */
 export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: ViewChunkRoots, options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): Map<string, string> {
   const groups = new Map<string, string>();
-  const start = closure(graph, roots.view);
-  for (const id of start) if (id !== roots.view) groups.set(id, 'view-start');
+  const boot = closure(graph, roots.view);
+  const start = new Set(boot);
+  if (roots.start !== undefined && graph.has(roots.start)) for (const id of closure(graph, roots.start)) start.add(id);
+  for (const id of start) if (id !== roots.view) groups.set(id, roots.start !== undefined && boot.has(id) ? 'view-boot' : 'view-start');
 
   // The parts a view can load after its start: every dynamic import reachable from it, with the entries
   // whose code holds that import (a page's loader is the view's start).
@@ -108,7 +124,7 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const pending = [roots.view];
   while (pending.length > 0) {
     const from = pending.pop()!;
-    for (const id of closure(graph, from, from === roots.view ? new Set() : start)) {
+    for (const id of from === roots.view ? start : closure(graph, from, start)) {
       for (const target of graph.get(id)?.dynamicImports ?? []) {
         if (start.has(target) || !graph.has(target)) continue;
         if (from !== roots.view) {
@@ -187,16 +203,56 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   const entrySet = new Set(entries);
   // The view of a page whose build failed is fetched only then, but what it brings along (the bar, the image
   // views) is in most pages' first views: it is one chunk, merged with no other, so that such a page fetches
-  // that code in one file, as it did while the start held it.
+  // that code in one file, as it did while the start held it. A module of it that a page holding little else
+  // of it uses too (one that names its controls and has no bar) would make that page load the whole chunk:
+  // such modules go into the start where no page loads more than its budget in vain for them (every page
+  // with a bar has them in its first view anyway), and stay where one would.
   const whole: Cluster[] = [];
   const taken = new Set<string>();
+
   if (roots.buildFailedView !== undefined && seen.has(roots.buildFailedView)) {
+    const failedIdx = entries.indexOf(roots.buildFailedView);
+    const brought = [...firstViewOf(roots.buildFailedView, new Set())].filter((id) => !entrySet.has(id));
+    const size = (id: string) => graph.get(id)?.size ?? 0;
+    const total = brought.reduce((sum, id) => sum + size(id), 0);
+    const holds = entries.map((entry, idx) => (idx === failedIdx ? total : brought.reduce((sum, id) => sum + (firstViewOf(entry, new Set()).has(id) ? size(id) : 0), 0)));
     const c: Cluster = { modules: [], bytes: 0, owners: new Uint32Array(words), alive: true };
-    for (const id of firstViewOf(roots.buildFailedView, new Set())) {
-      if (entrySet.has(id)) continue;
+    const light: string[] = [];
+    for (const id of brought) {
+      const bits = ownerBits.get(id);
+      // A part's first view is what its page has not loaded: holding little of it says nothing of the part.
+      const alone = bits !== undefined && holds.some((held, idx) => pages.has(entries[idx]!) && (bits[idx >>> 5]! & (1 << (idx & 31))) !== 0 && held < WHOLE_SHARE * total);
+      if (alone) {
+        light.push(id);
+        continue;
+      }
       taken.add(id);
       c.modules.push(id);
-      c.bytes += graph.get(id)?.size ?? 0;
+      c.bytes += size(id);
+    }
+    // The most used first, each once what it imports is in the start. What a page loads in vain for them
+    // is counted apart from what the groups below make it load.
+    const startVain = new Float64Array(entries.length);
+    const users = (id: string) => entries.filter((entry) => pages.has(entry) && firstViewOf(entry, new Set()).has(id)).length;
+    const pending = light.sort((a, b) => users(b) - users(a));
+    for (let moved = true; moved; ) {
+      moved = false;
+      for (const id of [...pending]) {
+        if (!(graph.get(id)?.imports ?? []).every((next) => start.has(next) || groups.get(next) === 'view-start')) continue;
+        const inVain = entries.map((entry) => (pages.has(entry) && !firstViewOf(entry, new Set()).has(id) ? size(id) : 0));
+        if (inVain.some((bytes, idx) => startVain[idx]! + bytes > options.vainBudgetBytes)) continue;
+        inVain.forEach((bytes, idx) => (startVain[idx]! += bytes));
+        groups.set(id, 'view-start');
+        taken.add(id);
+        pending.splice(pending.indexOf(id), 1);
+        moved = true;
+      }
+    }
+    // What cannot go stays in the chunk, as it would without such a page.
+    for (const id of pending) {
+      taken.add(id);
+      c.modules.push(id);
+      c.bytes += size(id);
     }
     if (c.modules.length > 0) whole.push(c);
   }
@@ -329,6 +385,9 @@ export function planViewChunks(graph: ReadonlyMap<string, ModuleNode>, roots: Vi
   return groups;
 }
 
+/** How much of what the failed build's view brings along a first view holds for a module it shares to stay in that view's chunk. */
+const WHOLE_SHARE = 0.1;
+
 /** How many places in the order of the common groups there are (a deeper import chain shares the last). */
 export const COMMON_ORDERS = 64;
 
@@ -351,16 +410,80 @@ export function hoistedImports(chunkFile: string, imports: (file: string) => rea
   return [...all].filter((f) => !direct.has(f) && f !== chunkFile).sort();
 }
 
+/** Every file `files` import, directly or through others, and the files themselves. */
+function importClosure(files: Iterable<string>, imports: (file: string) => readonly string[]): Set<string> {
+  const out = new Set<string>();
+  const stack = [...files];
+  while (stack.length > 0) {
+    const file = stack.pop()!;
+    if (out.has(file)) continue;
+    out.add(file);
+    stack.push(...imports(file));
+  }
+  return out;
+}
+
+/** What a view's document names of the chunks: the start's files to preload, and each route's first view beyond them. */
+export interface ViewDocumentChunks {
+  /** Files the entry imports on demand to start, which the document asks for at once. */
+  readonly startFiles: string[];
+  /** Every file of the routes' first views once, and each route key's files by their place in that list. */
+  readonly pages: { files: string[]; routes: Record<string, number[]> };
+}
+
+/**
+ * The chunks of a view's document: `entry` is the entry's file (its static
+ * imports the document loads already), `start` the file the entry imports to
+ * start the view, and `routes` each route key's page file.
+ */
+export function viewDocumentChunks(entry: string, start: string | null, routes: ReadonlyMap<string, string>, imports: (file: string) => readonly string[]): ViewDocumentChunks {
+  const inDocument = importClosure([entry], imports);
+  const started = importClosure(start === null ? [] : [start], imports);
+  const startFiles = [...started].filter((f) => !inDocument.has(f)).sort();
+  const loaded = new Set([...inDocument, ...started]);
+  const files: string[] = [];
+  const placeOf = new Map<string, number>();
+  const byRoute: Record<string, number[]> = {};
+  for (const [key, page] of [...routes].sort(([a], [b]) => (a < b ? -1 : 1))) {
+    const own = [...importClosure([page], imports)].filter((f) => !loaded.has(f)).sort();
+    byRoute[key] = own.map((f) => {
+      let place = placeOf.get(f);
+      if (place === undefined) {
+        place = files.length;
+        files.push(f);
+        placeOf.set(f, place);
+      }
+      return place;
+    });
+  }
+  return { startFiles, pages: { files, routes: byRoute } };
+}
+
+/** A row of the route table: its key and the specifier its loader imports. */
+const ROUTE_ROW = /['"]?([\w/]+)['"]?\s*:\s*(?:pageRoute|openInfoRoute)\(\s*\(\)\s*=>\s*import\(\s*(['"])([^'"]+)\2\s*\)/g;
+
+/** The route table's rows as route key and imported specifier, in the order they stand. */
+export function routeRows(code: string): [key: string, specifier: string][] {
+  return [...code.matchAll(ROUTE_ROW)].map((m) => [m[1]!, m[3]!]);
+}
+
 /**
  * The plugin of the plan, and the groups for `output.codeSplitting`: the
  * start's first, then the common chunks in the order of their imports.
  */
 export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTIONS): { plugin: Plugin; groups: CodeSplittingGroup[] } {
   let plan = new Map<string, string>();
+  /** Route key to the module of its page. */
+  let pageModules = new Map<string, string>();
+  let base = '/';
+  const isModule = (suffix: string) => (id: string) => id.endsWith(suffix);
   const plugin: Plugin = {
     name: 'view-chunks',
     apply: 'build',
-    buildEnd() {
+    configResolved(config) {
+      base = config.base;
+    },
+    async buildEnd() {
       const graph = new Map<string, ModuleNode>();
       for (const id of this.getModuleIds()) {
         const info = this.getModuleInfo(id);
@@ -368,25 +491,25 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
         graph.set(id, { imports: info.importedIds, dynamicImports: info.dynamicallyImportedIds, size: info.code?.length ?? 0 });
       }
       const ids = [...graph.keys()];
-      const view = ids.find((id) => id.endsWith('/src/main.tsx'));
-      const routeTable = ids.find((id) => id.endsWith('/src/app/route_table.tsx'));
+      const view = ids.find(isModule(VIEW_ENTRY));
+      const routeTable = ids.find(isModule('/src/app/route_table.tsx'));
       if (view === undefined || routeTable === undefined) return;
-      const buildFailedView = ids.find((id) => id.endsWith('/src/base/page_router/page_build_failed_view.tsx'));
-      plan = planViewChunks(graph, { view, routeTable, buildFailedView }, options);
+      const start = ids.find(isModule(VIEW_START));
+      const buildFailedView = ids.find(isModule('/src/base/page_router/page_build_failed_view.tsx'));
+      plan = planViewChunks(graph, { view, start, routeTable, buildFailedView }, options);
+      pageModules = new Map();
+      for (const [key, specifier] of routeRows(this.getModuleInfo(routeTable)?.code ?? '')) {
+        const resolved = await this.resolve(specifier, routeTable);
+        if (resolved !== null) pageModules.set(key, resolved.id);
+      }
     },
     generateBundle(_options, bundle) {
       const chunks = new Map(Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
-      const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some((id) => id.endsWith('/src/main.tsx')));
+      const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some(isModule(VIEW_ENTRY)));
       if (view === undefined) return;
-      const loaded = new Set<string>([view.fileName]);
-      const stack = [...view.imports];
-      while (stack.length > 0) {
-        const file = stack.pop()!;
-        if (loaded.has(file)) continue;
-        loaded.add(file);
-        stack.push(...(chunks.get(file)?.imports ?? []));
-      }
       const importsOf = (file: string) => chunks.get(file)?.imports ?? [];
+      const start = [...chunks.values()].find((c) => c.moduleIds.some(isModule(VIEW_START)));
+      const loaded = importClosure([view.fileName, ...(start === undefined ? [] : [start.fileName])], importsOf);
       // What a dynamic import fetches: the chunk of its own of a page or a part, or the common chunk that
       // took the part along (a group takes the modules its members import, dynamic entries too).
       const targets = new Set([...chunks.values()].flatMap((c) => c.dynamicImports));
@@ -401,11 +524,35 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
         chunk.imports.push(...extra);
       }
     },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (ctx.bundle === undefined || !ctx.filename.endsWith('/view.html')) return;
+        const chunks = new Map(Object.values(ctx.bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c] as const] : [])));
+        const view = [...chunks.values()].find((c) => c.isEntry && c.moduleIds.some(isModule(VIEW_ENTRY)));
+        if (view === undefined) return;
+        const start = [...chunks.values()].find((c) => c.moduleIds.some(isModule(VIEW_START)));
+        const pageFiles = new Map<string, string>();
+        for (const [key, id] of pageModules) {
+          const page = [...chunks.values()].find((c) => c.facadeModuleId === id) ?? [...chunks.values()].find((c) => c.moduleIds.includes(id));
+          if (page !== undefined) pageFiles.set(key, page.fileName);
+        }
+        const { startFiles, pages } = viewDocumentChunks(view.fileName, start?.fileName ?? null, pageFiles, (file) => chunks.get(file)?.imports ?? []);
+        const address = (file: string) => `${base}${file}`;
+        return [
+          ...startFiles.map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: address(file) }, injectTo: 'head' as const })),
+          {
+            tag: 'script',
+            attrs: { type: 'application/json', 'data-page-chunks': true },
+            // A "<" in the text would end the script element.
+            children: JSON.stringify({ files: pages.files.map(address), routes: pages.routes }).replace(/</g, '\\u003c'),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
   };
-  const start = (id: string): string | null => {
-    const group = plan.get(id);
-    return group === 'view-start' ? group : null;
-  };
+  const named = (wanted: string) => (id: string): string | null => (plan.get(id) === wanted ? wanted : null);
   const common = (order: number) => (id: string) => {
     const group = plan.get(id);
     if (group === undefined) return null;
@@ -415,8 +562,13 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
   return {
     plugin,
     groups: [
-      { name: start, debugName: 'view start', priority: COMMON_ORDERS + 1 },
+      { name: named('view-boot'), debugName: 'view boot', priority: COMMON_ORDERS + 2 },
+      { name: named('view-start'), debugName: 'view start', priority: COMMON_ORDERS + 1 },
       ...Array.from({ length: COMMON_ORDERS }, (_, order) => ({ name: common(order), debugName: `common, order ${order}`, priority: COMMON_ORDERS - order })),
     ],
   };
 }
+
+/** The module view's entry, and what it imports to start the view. */
+const VIEW_ENTRY = '/src/main.tsx';
+const VIEW_START = '/src/app/start.tsx';

@@ -1,32 +1,19 @@
-// Entry of one module view: the crash guard first, then the app object with
-// the view's initial route name (the host's unique page id) as its page id.
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/my_app';
-import { routeTable } from './app/route_table';
-import { PageRouter } from './base/page_router/page_router';
-import { Crash } from '@kit/velko_base_kit';
-import { stackOf } from '@kit/velko_base_kit';
-import { ViewErrorBoundary } from '@kit/velko_page_router';
-import { renderView } from '@kit/velko_page_router';
+// Entry of one module view. It asks the host for the view's page info at
+// once (the app object takes that request as its own when it starts), so
+// that the chunks of the page's first view are fetched beside the start's,
+// not after the start has run; then it runs the start. The app language is
+// read here too (the set-up keeps that read), so that the language's texts,
+// which the page's first frame shows, are fetched beside the start as well.
+import { askPageInfoAhead } from '@kit/velko_page_router';
 import { startFirstWait } from '@platform/wait_budget';
+import { loadFixedTexts } from '@base/common_define/fixed_texts';
+import { QVConfigService } from '@base/user/qv_config_service';
+import { fetchPageChunksAhead } from './app/page_chunks_ahead';
 
-const params = new URLSearchParams(window.location.search);
-
-function main(): void {
-  // The person has waited since the view's document started loading, not since its first request.
-  startFirstWait(0);
-  Crash.post(() => {
-    PageRouter.registerRoutes(routeTable);
-    const root = createRoot(document.getElementById('root')!, {
-      onUncaughtError: (error) =>
-        Crash.onToolkitError({ exception: error, library: 'widgets library', context: 'while building MyApp', stack: stackOf(error) }),
-    });
-    // The host passes the page's unique id as the view's initial route ("/" when it gives none).
-    // The first build runs now rather than a task later, so the start-up reads, and the fetch of
-    // the page's chunk that follows them, begin as soon as the module has loaded.
-    flushSync(() => root.render(<ViewErrorBoundary context="while building MyApp">{renderView(new MyApp(params.get('route') || '/'))}</ViewErrorBoundary>));
-  });
-}
-
-main();
+// The person has waited since the view's document started loading, not since its first request.
+startFirstWait(0);
+askPageInfoAhead().then(fetchPageChunksAhead, () => {});
+void import('./app/start').then(({ start }) => start());
+QVConfigService.shared.updateAppLanguageOnce();
+// The page waits for the texts with its chunk and reports a failed fetch as its own.
+loadFixedTexts().catch(() => {});

@@ -5,12 +5,15 @@
  */
 import { Component, type JSX, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { type FixedTextsLanguage, loadFixedTexts } from '@base/common_define/fixed_texts';
 import { ChunkLoad } from '@base/page_router/chunk_load';
 import { ChunkView } from '@base/page_router/chunk_view';
 import { Log } from '@kit/velko_base_kit/log';
 import { printed } from '@kit/velko_base_kit/printed';
 
 type Entries = Record<string, () => JSX.Element>;
+
+const FIXED_TEXT_LANGUAGES: readonly FixedTextsLanguage[] = ['zh', 'ja', 'en'];
 
 const files = import.meta.glob<{ galleryEntries?: Entries }>('./entries/*.tsx');
 
@@ -54,7 +57,8 @@ function galleryLoad(name: string): ChunkLoad<Entries> | null {
   const load = files[galleryFileOf(name)];
   if (!load) return null;
   return new ChunkLoad(
-    () => load().then((m) => m.galleryEntries ?? {}),
+    // A gallery may switch its language in place: every language's fixed texts come with its file.
+    () => Promise.all([load(), ...FIXED_TEXT_LANGUAGES.map((l) => loadFixedTexts(l))]).then(([m]) => m.galleryEntries ?? {}),
     (e) => Log.e('gallery chunk failed to load', { gallery: name, error: printed(e) }, 'gallery'),
   );
 }

@@ -15,12 +15,16 @@ interface ViewOptions {
   onLoad?: (key: string) => void;
   language?: string;
   uniqueId?: string;
+  /** The view's entry asked for the page info before the app object started. */
+  askedAhead?: boolean;
+  /** The crash guard is installed first, as the start does. */
+  guarded?: boolean;
 }
 
 let host: FakeTransportType;
 
 /** Starts a view as a host would: a fresh run with its own statics. */
-async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', uniqueId = 'page-1', onLoad }: ViewOptions = {}) {
+async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', uniqueId = 'page-1', onLoad, askedAhead = false, guarded = false }: ViewOptions = {}) {
   vi.resetModules();
   const { FakeTransport } = await import('@platform/testing/fake_transport');
   const { setHostTransport } = await import('@platform/transport');
@@ -28,7 +32,7 @@ async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', 
   host.handle('LogMethodChannel', 'nativeLog', () => null);
   host.handle('VelkoCrashMethodChannel', 'post', () => null);
   host.handle('NetworkMethodChannel', 'isAvailable', () => true);
-  host.handle(PAGES, 'getPageInfo', () => pageInfo);
+  host.handle(PAGES, 'getPageInfo', () => (pageInfo instanceof Error ? Promise.reject(pageInfo) : pageInfo));
   for (const m of ['open', 'close', 'closeForPageList', 'sendOpenCallback', 'onZendraFirstBuildApp', 'onZendraFirstBuildPage']) {
     host.handle(PAGES, m, () => null);
   }
@@ -48,6 +52,8 @@ async function startView({ syncOpenInfo = null, pageInfo = {}, language = 'zh', 
     Object.entries(routeTable).map(([key, entry]) => [key, entry && onLoad ? { ...entry, load: () => (onLoad(key), entry.load()) } : entry]),
   ) as typeof routeTable;
   PageRouter.registerRoutes(spied);
+  if (askedAhead) void kit.askPageInfoAhead();
+  if (guarded) (await import('@kit/velko_base_kit/crash')).Crash.post(() => {});
   const view = render(<>{renderView(new MyApp(uniqueId))}</>);
   await pageLoaded();
   return { view, kit, NotificationPlugin, Setup };
@@ -102,6 +108,27 @@ describe('start-up', () => {
     const onLoad = (key: string) => loads.push([key, pageCalls('onZendraFirstBuildApp').length]);
     await startView({ syncOpenInfo: test01(), pageInfo: new Promise(() => {}), onLoad });
     expect(loads).toEqual([['zendra/test_01', 0]]);
+    expect(screen.getByText('测试页面 - 01')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<ViewOptions>]>([
+    ['with the synchronous read', { syncOpenInfo: test01() }],
+    ['without it, showing the page of the reply', { pageInfo: { uniqueId: 'page-1', openInfo: test01() } }],
+  ])('asked ahead by the entry, the page info is asked once, as the run’s first call, %s', async (_, options) => {
+    await startView({ ...options, askedAhead: true });
+    await settle();
+    expect(screen.getByText('测试页面 - 01')).toBeTruthy();
+    expect(pageCalls('getPageInfo')).toHaveLength(1);
+    expect(host.calls[0]).toMatchObject({ channel: PAGES, method: 'getPageInfo' });
+  });
+
+  it('a page info asked ahead that fails reaches the crash guard once the app object has it, and the view waits for an event', async () => {
+    await startView({ askedAhead: true, guarded: true, pageInfo: new Error('no page info') });
+    await settle();
+    expect(screen.getByTestId('router-empty')).toBeTruthy();
+    expect(host.callsOf('post', 'VelkoCrashMethodChannel')).toHaveLength(1);
+    await hostSends('onCreate', { uniqueId: 'page-1', openInfo: test01() });
+    await pageLoaded();
     expect(screen.getByText('测试页面 - 01')).toBeTruthy();
   });
 

@@ -43,7 +43,7 @@ export class Setup {
 
   /** The synchronous start-up reads, in this order. */
   static _dependency(): void {
-    QVConfigService.shared.updateAppLanguageSync();
+    QVConfigService.shared.updateAppLanguageOnce();
     QVDynamicLangService.shared.fetchSync();
     QVUserService.shared.fetchSync();
     VelkoPermissions.shared.fetchSync();

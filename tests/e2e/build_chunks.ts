@@ -30,6 +30,8 @@ export interface BuildChunks {
   pageClosure(key: string): Set<string>;
   /** Those and every file the page's code can import later on its own. */
   pageReach(key: string): Set<string>;
+  /** The file of the chunk a source module (as "src/…") is the entry of. */
+  moduleFile(source: string): string;
 }
 
 export function readManifest(outDir: string): Manifest {
@@ -86,5 +88,10 @@ export function buildChunks(outDir = join(ROOT, 'dist')): BuildChunks {
     pageFile: new Map([...pageKey].map(([route, key]) => [route, manifest[key]!.file])),
     pageClosure: (route) => filesOf(manifest, closureOf(manifest, keyOf(route))),
     pageReach: (route) => filesOf(manifest, closureOf(manifest, keyOf(route), true)),
+    moduleFile: (source) => {
+      const chunk = manifest[source];
+      if (!chunk) throw new Error(`the build has no chunk of ${source}`);
+      return chunk.file;
+    },
   };
 }

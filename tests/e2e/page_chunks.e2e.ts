@@ -5,7 +5,7 @@
 import type { Page, Request } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { buildChunks } from './build_chunks';
-import { launchBrowser, openDevHost, openRoute, screenshot, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
+import { launchBrowser, openDevHost, openRoute, screenshot, setHostLanguage, simCalls, useDevHost, viewFrame, waitForCall } from './helpers';
 
 const chunks = buildChunks();
 const ROUTES: [key: string, address: string][] = [
@@ -59,6 +59,66 @@ describe('page chunks', () => {
       }
       // (The home asks for a few card icons that are not packaged; those 404s are not this test's concern.)
       expect(errors.filter((e) => e.startsWith('page error'))).toEqual([]);
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('the first view of a page', () => {
+  it.each(ROUTES.slice(0, 2))('of %s is asked for while the start is still on its way, with the texts of its language', async (key, address) => {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openDevHost(browser);
+      await setHostLanguage(page, 'ja');
+      const firstView = [...[...chunks.pageClosure(key)].filter((f) => !chunks.common.has(f)), chunks.moduleFile('src/base/common_define/fixed_texts_ja.ts')];
+      const asked = new Set<string>();
+      let allAsked: () => void = () => {};
+      const everyFileAsked = new Promise<void>((resolve) => (allAsked = resolve));
+      page.on('request', (r) => {
+        const file = new URL(r.url()).pathname.slice(1);
+        if (!firstView.includes(file)) return;
+        asked.add(file);
+        if (asked.size === firstView.length) allAsked();
+      });
+      // The start's chunk is held back until the page's first view has been asked for (or for at most
+      // 10 s): a view that asked for its page, or its texts, only once the start had run would ask for none of it.
+      let askedWhileHeld: string[] = [];
+      await page.route('**/assets/view-start-*.js', async (route) => {
+        await Promise.race([everyFileAsked, new Promise((resolve) => setTimeout(resolve, 10_000))]);
+        askedWhileHeld = [...asked];
+        await route.continue();
+      });
+      const id = await openRoute(page, address, { openStyle: 'Push', hasOpenAnimation: false });
+      await waitForCall(page, { channel: PAGES, method: 'onZendraFirstBuildPage', viewId: id });
+      expect(firstView).toContain(chunks.pageFile.get(key));
+      expect(askedWhileHeld.sort()).toEqual(firstView.sort());
+    } finally {
+      await browser.close();
+    }
+  });
+});
+
+describe('the fixed texts of a view', () => {
+  const LANGUAGES = [
+    ['zh', '筛选'],
+    ['ja', '絞り込み'],
+    ['en', 'Filter'],
+  ] as const;
+
+  it.each(LANGUAGES)('in %s: only that language\'s are fetched, and the page names its controls in it', async (language, filter) => {
+    const browser = await launchBrowser();
+    try {
+      const { page } = await openDevHost(browser);
+      await setHostLanguage(page, language);
+      const requests = recordRequests(page);
+      const id = await openRoute(page, 'velko://zendra/space_selector', { openStyle: 'Push', hasOpenAnimation: false });
+      const frame = await viewFrame(page, id);
+      const button = frame.locator('[data-filter-button]');
+      await button.waitFor();
+      expect(await button.getAttribute('aria-label')).toBe(filter);
+      const texts = scriptsOf(requests, id).filter((f) => /\/fixed_texts_\w+-/.test(f));
+      expect(texts).toEqual([chunks.moduleFile(`src/base/common_define/fixed_texts_${language}.ts`)]);
     } finally {
       await browser.close();
     }

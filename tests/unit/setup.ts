@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+import type * as FixedTextsModule from '@base/common_define/fixed_texts';
 import { SUITE_NOW, localTime, shiftDate } from '../clock/suite_clock';
 
 // Every unit test file runs this first. The clock starts at the suite's set
@@ -17,3 +19,12 @@ if (typeof window !== 'undefined') {
     return new Response(`no network in unit tests: ${url}`, { status: 404, statusText: 'Not Found' });
   };
 }
+
+// A view fetches its language's fixed texts with its page; a unit test renders
+// views and asks for texts in any language without a page: every language's
+// are there from the start, also in a module set a test makes anew.
+vi.mock('@base/common_define/fixed_texts', async (importOriginal) => {
+  const texts = await importOriginal<typeof FixedTextsModule>();
+  await Promise.all((['zh', 'ja', 'en'] as const).map((language) => texts.loadFixedTexts(language)));
+  return texts;
+});

@@ -126,7 +126,7 @@ describe('route table', () => {
       const view = document.querySelector('[data-page-build-failed]');
       if (view === null) throw new Error('no failed view yet');
       return view;
-    });
+    }, { timeout: 10_000 });
     expect(screen.queryByTestId('chunk-loading')).toBeNull();
     expect(failed.querySelector('[data-load-state="failed"]')).toBeTruthy();
     const close = vi.spyOn(m.kit.VelkoPageRouter, 'close').mockImplementation(() => {});
@@ -136,6 +136,29 @@ describe('route table', () => {
 });
 
 describe('page chunks', () => {
+  it('shows the page only once its language’s fixed texts have come with it', async () => {
+    let textsCame: () => void = () => {};
+    let asked = 0;
+    vi.doMock('@base/common_define/fixed_texts', async (importOriginal) => ({
+      ...(await importOriginal<object>()),
+      loadFixedTexts: () => {
+        asked++;
+        return new Promise<void>((resolve) => (textsCame = resolve));
+      },
+    }));
+    vi.resetModules();
+    const router = await import('./page_router');
+    const Home = pageClass(async () => false);
+    router.PageRouter.registerRoutes({ space_overview: router.pageRoute(async () => Home) });
+    render(<>{router.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await settle();
+    expect(screen.getByTestId('chunk-loading')).toBeTruthy();
+    expect(asked).toBe(1);
+    await act(async () => textsCame());
+    await vi.waitFor(() => expect(screen.getByTestId('page')).toBeTruthy());
+    vi.doUnmock('@base/common_define/fixed_texts');
+  });
+
   it('fetches a preloaded chunk once and shows it without waiting again', async () => {
     const load = vi.fn(async () => pageClass(async () => false) as PageRouterModule.PageClass);
     m.PageRouter.registerRoutes({ space_overview: m.pageRoute(load) });
@@ -168,7 +191,8 @@ describe('page chunks', () => {
     });
     render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
     await settle();
-    expect(screen.getByTestId('chunk-load-error').querySelector('[data-error-view]')).toBeTruthy();
+    // The error view's code comes on demand, a fetch after the failure.
+    await vi.waitFor(() => expect(screen.getByTestId('chunk-load-error').querySelector('[data-error-view]')).toBeTruthy(), { timeout: 10_000 });
     expect(logs()).toEqual([
       { msg: 'page chunk failed to load', extra: { urlHostPath: 'space_overview', error: 'TypeError: Failed to fetch dynamically imported module: /assets/home.js' } },
     ]);
@@ -179,6 +203,23 @@ describe('page chunks', () => {
     expect(screen.getByTestId('page').textContent).toBe('space_overview:false');
     expect(calls).toBe(2);
     expect(logs()).toHaveLength(1);
+  });
+
+  it('while the error view’s own code cannot be fetched either, shows the retry text, and a tap fetches both again', async () => {
+    let offline = true;
+    vi.doMock('@base/common_widget/card_views/error_view', async () => {
+      if (offline) throw new TypeError('Failed to fetch dynamically imported module: /assets/error_view.js');
+      return { ErrorView: () => <div data-error-view="" /> };
+    });
+    const Home = pageClass(async () => false);
+    m.PageRouter.registerRoutes({ space_overview: m.pageRoute(() => (offline ? Promise.reject(new Error('offline')) : Promise.resolve(Home as PageRouterModule.PageClass))) });
+    render(<>{m.PageRouter.map('p1', new m.OpenInfo('velko://space_overview'))}</>);
+    await vi.waitFor(() => expect(screen.getByTestId('chunk-load-error').textContent).toBe('重新加载'), { timeout: 10_000 });
+    expect(logs().map((l) => (l.extra as { urlHostPath: string }).urlHostPath)).toEqual(['space_overview', 'error_view']);
+    offline = false;
+    act(() => screen.getByTestId('chunk-load-error').click());
+    await vi.waitFor(() => expect(screen.getByTestId('page').textContent).toBe('space_overview:false'), { timeout: 10_000 });
+    vi.doUnmock('@base/common_widget/card_views/error_view');
   });
 
   it('stays on the error view while the chunk keeps failing, one log per try', async () => {

@@ -19,6 +19,7 @@ import { ChunkLoad } from './chunk_load';
 import { ChunkView } from './chunk_view';
 import { PageNavigation } from './page_navigation';
 import { C } from '@base/common_define/tokens';
+import { loadFixedTexts } from '@base/common_define/fixed_texts';
 
 /** A page class of the table: made from the open info and the unique page id. */
 export type PageClass = new (openInfo: OpenInfo, uniqueId: string) => BasePage;
@@ -70,7 +71,9 @@ function entryOf(key: string): RouteEntry | null {
 function loadOf(key: string, entry: RouteEntry): RouteLoad {
   let load = loads.get(key);
   if (load === undefined) {
-    load = new ChunkLoad<PageClass | OpenInfoView>(entry.load, (e) =>
+    // The texts of the view's language come with the page, so its first frame never shows another's.
+    const withTexts = () => Promise.all([entry.load(), loadFixedTexts()]).then(([page]) => page);
+    load = new ChunkLoad<PageClass | OpenInfoView>(withTexts, (e) =>
       Log.e('page chunk failed to load', { urlHostPath: key, error: printed(e) }, MODULE),
     );
     loads.set(key, load);

@@ -38,7 +38,7 @@
  * Every key is written, null as JSON null, unless `omitNull()` leaves it out.
  */
 import { type JsonMap, MapParser, isJsonMap } from '@kit/velko_base_kit';
-import { isInstantMs, isInstantSeconds } from '@base/ext/instant';
+import { isInstantMs, isInstantSeconds } from '@base/ext/instant_range';
 
 /** The most characters of a shown text: some dozens of lines of a card, far more than a card's text ever holds. */
 export const SHOWN_TEXT_MAX = 3000;

@@ -51,3 +51,18 @@ describe('updateAppLanguageSync', () => {
     expect(t.logs.map((l) => [l.level, l.msg, l.extra])).toEqual([[2, expect.stringMatching(/^SyntaxError: .*JSON/), 'null']]);
   });
 });
+
+describe('updateAppLanguageOnce', () => {
+  // The only test of this file that reads once: the service's run has read nothing before it.
+  it('reads over the bridge the first time only: a later read in the same run keeps the first answer', async () => {
+    t.sync('userInfo/getAppLanguage', '{"language":"ja","isChina":false}');
+    service.updateAppLanguageOnce();
+    t.sync('userInfo/getAppLanguage', '{"language":"en","isChina":true}');
+    service.updateAppLanguageOnce();
+    await flushHost();
+    expect(service.config?.acceptLanguage).toBe('ja');
+    // A read asked for anew still reads.
+    service.updateAppLanguageSync();
+    expect(service.config?.acceptLanguage).toBe('en');
+  });
+});

@@ -24,11 +24,24 @@ export class QVConfigService {
   /** Absent until read. */
   config: QVConfig | null = null;
 
+  private readInThisRun = false;
+
   private constructor() {}
 
   static get shared(): QVConfigService {
     QVConfigService.instance ??= new QVConfigService();
     return QVConfigService.instance;
+  }
+
+  /**
+   * Reads the language the first time it is asked in this run only: the
+   * view's entry reads it early, to fetch the language's texts beside the
+   * start, and the set-up's read then keeps that one.
+   */
+  updateAppLanguageOnce(): void {
+    if (this.readInThisRun) return;
+    this.readInThisRun = true;
+    this.updateAppLanguageSync();
   }
 
   /** Reads {"language", "isChina"} over the bridge; an empty reply or a failure keeps the current configuration. */

@@ -7,6 +7,7 @@ import { reportUncaughtError } from '@kit/velko_base_kit';
 import { OpenInfo } from './open_info';
 import { StatefulView, ViewState } from './stateful_view';
 import { type Listenable, ValueNotifier } from '@platform/listenable';
+import { takePageInfoAhead } from './page_info';
 import { VelkoPagePlugin } from './velko_page_plugin';
 
 export enum VelkoAppLifecycle {
@@ -65,7 +66,8 @@ export abstract class VelkoAppState<W extends VelkoApp = VelkoApp> extends ViewS
     super.initState();
     VelkoApp.shared ??= this;
     this.uniqueId = this.widget.uniqueId;
-    VelkoPagePlugin.shared.getPageInfo().then(
+    // The view's entry may have asked already, so that the page's chunks came beside the start's.
+    (takePageInfoAhead() ?? VelkoPagePlugin.shared.getPageInfo()).then(
       (reply) => this.onPageInfo(reply),
       (e: unknown) => reportUncaughtError(e),
     );

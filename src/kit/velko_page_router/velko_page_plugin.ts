@@ -4,15 +4,16 @@
  * host sends lifecycle events and results.
  */
 import { EventChannel, MethodChannel } from '@platform/channels';
-import { waitTimeoutMs } from '@platform/wait_budget';
 import { reportUncaughtError } from '@kit/velko_base_kit';
 import { Log, notPersonal } from '@kit/velko_base_kit';
 import { LogRecord } from '@kit/velko_base_kit';
 import { type JsonMap, isJsonMap } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import { OpenInfo } from './open_info';
+import { PAGE_METHOD_CHANNEL, requestPageInfo } from './page_info';
 
-export const PAGE_METHOD_CHANNEL = 'VelkoPageMethodChannel';
+export { PAGE_METHOD_CHANNEL } from './page_info';
+
 export const PAGE_EVENT_CHANNEL = 'VelkoPageEventChannel';
 
 const MODULE = 'ZendraPageRouter';
@@ -74,10 +75,8 @@ export class VelkoPagePlugin {
   }
 
   /** The host's page info: "uniqueId" and "openInfo". Fails when the reply is not a map. */
-  async getPageInfo(): Promise<JsonMap> {
-    const reply = await this.methodChannel.invokeMethod('getPageInfo', {}, { timeoutMs: waitTimeoutMs() });
-    if (!isJsonMap(reply)) throw new TypeError('getPageInfo: the reply is not a map');
-    return reply;
+  getPageInfo(): Promise<JsonMap> {
+    return requestPageInfo(this.methodChannel);
   }
 
   open(openInfo: OpenInfo): Promise<boolean> {
