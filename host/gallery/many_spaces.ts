@@ -2,7 +2,7 @@
 // device counts and tags, every fifth space with a child (its row shows the
 // next-level link).
 import { SpaceDevice, SpaceInfo, SpaceTag } from '@base/neighbours/space_selector/space_info';
-import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 
 const TYPES = [20, 30, 40, 2, 0];
 const TAGS = ['旗舰店', '华东', '社区店', '24小时', '新店'];

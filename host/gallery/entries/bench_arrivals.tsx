@@ -4,8 +4,8 @@
 // two-column grid of the same size, every card mounted. Each fills the view
 // and scrolls on its own; the benchmark opens one entry per view.
 import { type ReactNode, useState } from 'react';
-import { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
-import { ArrivalRecordPageModel, ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
+import { ArrivalItem } from '@features/workbench_customer_service/arrival_record/presenter/arrival_item';
+import { ArrivalRecordPageModel, ArrivalSegment } from '@features/workbench_customer_service/arrival_record/presenter/arrival_record_page_model';
 import { success } from '@base/remote';
 import { ArrivalInfo, SellerModel } from '@features/workbench_customer_service/arrival_record/model/arrival_record_models';
 import { ArrivalGrid } from '@features/workbench_customer_service/arrival_record/view/arrival_grid';

@@ -10,8 +10,8 @@ import { handlers } from '@demo/handlers/search';
 import { SearchResultModel } from '@features/search/api/search_result';
 import { type SearchHits, categoryRows } from '@features/search/presenter/search_rows';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
-import { SearchCardParser } from '@features/search/search_card_parser';
-import { SearchType } from '@features/search/search_type';
+import { SearchCardParser } from '@features/search/view/search_card_parser';
+import { SearchType } from '@features/search/presenter/search_type';
 import { SearchResultList } from '@features/search/view/search_result_list';
 
 export const BENCH_EVENTS = 300;

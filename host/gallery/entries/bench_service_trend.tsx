@@ -14,7 +14,7 @@ import { CardBaseModel, mapItem } from '@base/neighbours/space_overview/card_bas
 import { QVTrackProxy } from '@base/utils/qv_track';
 import { rankChartData } from '@features/space_overview/cards/chart_card/domain/rank_chart_data';
 import { VeyraChartTrendCard } from '@features/workbench_customer_service/data_overview/cards/veyra_chart_trend_card';
-import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
+import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/view/customer_service_card_parser';
 import { averageTrendGroup } from '@demo/data/customer_service_cards';
 
 const PERIODS = 30;

@@ -5,7 +5,7 @@
 // ticked). A picked slot becomes the range, as the arrival page keeps it.
 import { type ReactNode, useState } from 'react';
 import { Navigator, type NavigatorState, useNavigator } from '@kit/velko_page_router/navigator';
-import { ArrivalRecordFilterRecentDialog } from '@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_recent_dialog';
+import { ArrivalRecordFilterRecentDialog } from '@features/workbench_customer_service/arrival_record_filter/view/arrival_record_filter_recent_dialog';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { RecentTimestamp } from '@features/workbench_customer_service/common/recent_timestamp';
 

@@ -13,7 +13,7 @@ import { ServiceAverageNumberCard, ServiceCountCard } from '@features/workbench_
 import { SectionHeadCard } from '@features/workbench_customer_service/data_overview/cards/service_section_head_card';
 import { ServiceSingleQuantityCard } from '@features/workbench_customer_service/data_overview/cards/service_single_quantity_card';
 import { VeyraEgressConversionRateCard } from '@features/workbench_customer_service/data_overview/cards/veyra_egress_conversion_rate_card';
-import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
+import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/view/customer_service_card_parser';
 import { ServiceIntervalDistributionCard } from '@features/workbench_customer_service/data_overview/cards/service_interval_distribution_card';
 import { ServiceRankScoreCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_score_card';
 import { ServiceScoreRankCard } from '@features/workbench_customer_service/data_overview/cards/service_score_rank_card';

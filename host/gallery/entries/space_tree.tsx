@@ -7,7 +7,7 @@ import { QVConfigService } from '@base/user/qv_config_service';
 import { QVUserService } from '@base/user/qv_user_service';
 import { useListenable } from '@platform/use_listenable';
 import { OpenInfo } from '@kit/velko_page_router/open_info';
-import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
+import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/presenter/space_selector_page_model';
 import { MainLayerWidget } from '@features/space_selector/space_tree_selector/view/main_layer_widget';
 
 let started = false;

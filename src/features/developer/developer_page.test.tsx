@@ -7,8 +7,8 @@ import { OpenInfo } from '@kit/velko_page_router';
 import { renderView } from '@kit/velko_page_router';
 import { MemoryPreferencesBackend, setPreferencesBackend } from '@platform/preferences';
 import { DeveloperPage } from './developer_page';
-import { DeveloperPageCardParser } from './developer_page_card_parser';
-import { NetworkEnv } from './network_env';
+import { DeveloperPageCardParser } from './view/developer_page_card_parser';
+import { NetworkEnv } from './presenter/network_env';
 
 // The alert dialog renders through the overlay layer's own React root.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

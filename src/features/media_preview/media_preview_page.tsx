@@ -15,7 +15,7 @@ import { CircularProgressIndicator } from '@base/common_widget/progress/circular
 import { PageNavigation } from '@base/page_router/page_navigation';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { useListenable } from '@platform/use_listenable';
-import { MediaPreviewViewModel } from './media_preview_view_model';
+import { MediaPreviewViewModel } from './presenter/media_preview_view_model';
 import { C, colorCss } from '@base/common_define/tokens';
 
 export class MediaPreviewPage extends BasePage {

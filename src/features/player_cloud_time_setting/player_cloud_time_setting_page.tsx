@@ -28,7 +28,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { CloudTimeSettingCruiseType } from './repository/cloud_time_setting_api';
-import { PlayerCloudTimeSettingPageModel } from './player_cloud_time_setting_page_model';
+import { PlayerCloudTimeSettingPageModel } from './presenter/player_cloud_time_setting_page_model';
 import { CloudOrderList } from './view/cloud_order_list';
 import { CloudSettingReorderAndTimeItemWidget } from './view/cloud_setting_reorder_and_time_item';
 import { CloudTimeSettingInputWidget } from './view/cloud_time_setting_input';

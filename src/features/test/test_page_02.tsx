@@ -3,7 +3,7 @@ import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { OpenConfig, OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { Headline, TestScaffold } from './test_scaffold';
+import { Headline, TestScaffold } from './view/test_scaffold';
 import { hostColorText } from './color_roles';
 import { typeScale } from '@base/common_define/tokens';
 

@@ -2,7 +2,7 @@
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { VelkoPageState } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
-import { Headline, TestScaffold } from './test_scaffold';
+import { Headline, TestScaffold } from './view/test_scaffold';
 import { spacing, typeScale } from '@base/common_define/tokens';
 
 export class TestPage03 extends BasePage {

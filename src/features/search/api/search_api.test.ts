@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { QVUserService } from '@base/user/qv_user_service';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { SearchApi, type SearchRequest } from './search_api';
 

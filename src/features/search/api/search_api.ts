@@ -11,7 +11,7 @@ import { NetworkResponse } from '@kit/velko_base_kit';
 import { type Result, failed, readReply, request, requestReply } from '@base/remote';
 import { QVUserService } from '@base/user/qv_user_service';
 import { QVTrackUtils } from '@base/utils/qv_track';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import { SearchAIResultListModel } from './search_ai_result';
 import { SearchResultModel } from './search_result';
 

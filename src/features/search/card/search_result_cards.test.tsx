@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VelkoPermissions } from '@base/user/velko_permissions';
 import { DeviceInfo, SearchBoardModel, SearchDeviceForShopModel, SearchEventModel, SearchSpaceModel, SearchTaskModel, ShopEntity } from '@features/search/api/search_result';
 import { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
-import { SearchCardParser } from '@features/search/search_card_parser';
+import { SearchCardParser } from '@features/search/view/search_card_parser';
 import { SearchBoardCard4Category } from './search_board_card/search_board_cards';
 import { SearchDeviceCard4CategoryImage, SearchDeviceCard4Main } from './search_device_card/search_device_cards';
 import { SearchEventCard4Category } from './search_event_card/search_event_cards';

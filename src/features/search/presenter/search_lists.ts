@@ -10,7 +10,7 @@
 import { type Failure, type Page, type PageRequest, Paged, type Result, mapResult, success } from '@base/remote';
 import { SearchApi, type SearchRequest } from '@features/search/api/search_api';
 import type { SearchBoardModel, SearchDeviceForShopModel, SearchEventModel, SearchListModel, SearchResultModel, SearchSpaceModel, SearchTaskModel } from '@features/search/api/search_result';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 
 /** Page sizes of one search page: those of the main mode, but for the one kind of a category page. */
 export interface SearchLimits {

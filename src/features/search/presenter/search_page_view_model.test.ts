@@ -3,7 +3,7 @@ import type { JsonMap } from '@kit/velko_base_kit';
 import { OpenInfo } from '@kit/velko_page_router';
 import { VelkoPageRouter } from '@kit/velko_page_router';
 import { DeviceInfo, SearchEventModel, SearchSpaceModel, SearchTaskModel, ShopEntity } from '@features/search/api/search_result';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import { type SearchTestHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 import { SEARCH_PAGE_URL, SearchPageViewModel } from './search_page_view_model';
 

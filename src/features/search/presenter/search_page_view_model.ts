@@ -40,7 +40,7 @@ import { SearchEmptyCard } from '@features/search/card/search_empty_card/search_
 import { SearchHistory } from '@features/search/card/search_history/search_history';
 import { SearchLoadingCard } from '@features/search/card/search_loading_card/search_loading_card';
 import { SearchScrollMoreCard, SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
-import { SECTION_ORDER as SECTION_KINDS, SearchType } from '@features/search/search_type';
+import { SECTION_ORDER as SECTION_KINDS, SearchType } from '@features/search/presenter/search_type';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { mapDeleteEm } from './highlighted_delete_em';
 import { SearchLists } from './search_lists';

@@ -19,7 +19,7 @@ import { SearchMainTitleCard } from '@features/search/card/search_main_title_car
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { SearchSpaceCard4Category, SearchSpaceCard4Main } from '@features/search/card/search_space_card/search_space_cards';
 import { SearchTaskCard4Category, SearchTaskCard4Main } from '@features/search/card/search_task_card/search_task_cards';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import type { SearchPageViewModel } from './search_page_view_model';
 import { spacing } from '@base/common_define/tokens';
 

@@ -8,7 +8,7 @@
 import type { ReactNode } from 'react';
 import { type ScrollPosition, WindowedList } from '@base/common_widget/windowed_list';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { SearchCardParser } from '@features/search/search_card_parser';
+import { SearchCardParser } from '@features/search/view/search_card_parser';
 
 const rowKey = (card: QVViewModel<object>) => card.uniqueId;
 const renderRow = (card: QVViewModel<object>) => SearchCardParser.parse(card);

@@ -13,9 +13,9 @@ import { SEARCH_HISTORY_KEY, SearchHistory } from '@features/search/card/search_
 import { SearchTapMoreCard } from '@features/search/card/search_more_card/search_more_card';
 import { HighlightedTextWidget } from '@features/search/component/highlighted_text_widget';
 import { SEARCH_PAGE_URL } from '@features/search/presenter/search_page_view_model';
-import { SearchCardParser } from '@features/search/search_card_parser';
+import { SearchCardParser } from '@features/search/view/search_card_parser';
 import { SearchPage, TYPING_SETTLE_MS } from '@features/search/search_page';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import { type SearchTestHost, flushHost, startSearchTestHost } from '@features/search/testing/search_test_host';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;

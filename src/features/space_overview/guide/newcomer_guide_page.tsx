@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
-import { NewcomerGuide } from './newcomer_guide';
+import { NewcomerGuide } from './view/newcomer_guide';
 
 export class NewcomerGuidePage extends BasePage {
   createState(): BasePageState {

@@ -12,10 +12,10 @@ import { setHostTransport } from '@platform/transport';
 import { AllSpaceDataOfUser } from '@base/user/all_space_data';
 import { SpaceData, SpaceInfo } from '@base/neighbours/space_selector/space_info';
 import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
-import { ShopItem } from './main_list';
-import { SHOP_SELECTOR_HISTORY_KEY } from './shop_selector_page_model';
+import { ShopItem } from './presenter/main_list';
+import { SHOP_SELECTOR_HISTORY_KEY } from './presenter/shop_selector_page_model';
 import { ShopSelectorPage } from './shop_selector_page';
-import { ShopItemWidget, distanceLabel } from './shop_item_widget';
+import { ShopItemWidget, distanceLabel } from './view/shop_item_widget';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});
 

@@ -17,10 +17,10 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
 import { showFilterDialog } from '@features/space_selector/space_tree_selector/layer/filter_dialog_sheet_view';
-import type { HandlerType } from './handler_type';
-import { MainListWidget } from './main_list_widget';
-import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler, type ShopSelectorHandler } from './shop_selector_handler';
-import { ShopSelectorPageModel } from './shop_selector_page_model';
+import type { HandlerType } from './presenter/handler_type';
+import { MainListWidget } from './view/main_list_widget';
+import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler, type ShopSelectorHandler } from './view/shop_selector_handler';
+import { ShopSelectorPageModel } from './presenter/shop_selector_page_model';
 import { C, colorCss } from '@base/common_define/tokens';
 
 export class ShopSelectorPage extends BasePage {

@@ -12,11 +12,11 @@ import { QVToast } from '@base/utils/qv_toast';
 import { SpaceSearchApi, type SpaceSearchOptions } from '@features/space_selector/api/space_search_api';
 import { SelectedTag } from '@features/space_selector/space_tree_selector/layer/filter_dialog';
 import { type SpaceTestHost, installSpaceTestHost } from '@features/space_selector/testing/space_test_host';
-import { HandlerType } from './handler_type';
-import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler } from './shop_selector_handler';
+import { HandlerType } from './presenter/handler_type';
+import { CustomerServiceCenterHandler, OnlineSelfCheckHandler, OnsiteSelfCheckHandler } from './view/shop_selector_handler';
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
-import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './shop_selector_page_model';
+import { SHOP_SELECTOR_HISTORY_KEY, ShopSelectorPageModel } from './presenter/shop_selector_page_model';
 
 const shop = (id: string, extra: JsonMap = {}) => SpaceInfo.fromJson({ id, shop_name: `店${id}`, type: 20, ...extra });
 
@@ -115,7 +115,7 @@ describe('sections and history', () => {
   ])('lists the shops while the icons are %s', async (_name, texture) => {
     t.host.handle('velko_image/method', 'requestImageTexture', texture);
     vi.resetModules();
-    const fresh = await import('./shop_selector_page_model');
+    const fresh = await import('./presenter/shop_selector_page_model');
     (await import('@platform/transport')).setHostTransport(t.host);
     const model = new fresh.ShopSelectorPageModel();
     expect(await model.fillSections([shop('A'), shop('B')])).toBe(true);

@@ -5,7 +5,7 @@
  */
 import { Remote, type Result } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { LevelAnimationController } from '@features/space_selector/space_tree_selector/level_animation_controller';
+import { LevelAnimationController } from '@features/space_selector/space_tree_selector/presenter/level_animation_controller';
 import { SpaceTagListApi } from './space_tag_list_api';
 import type { DynamicTagRuleModel, SpaceTagInfo, SpaceTagList } from './space_tag_list_response';
 

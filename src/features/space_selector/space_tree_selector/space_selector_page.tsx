@@ -19,13 +19,13 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { useListenable } from '@platform/use_listenable';
 import { FloatingFilterButton } from '@features/space_selector/floating_filter_button';
-import { BottomBarWidget } from './bottom_bar_widget';
+import { BottomBarWidget } from './view/bottom_bar_widget';
 import { showFilterDialog } from './layer/filter_dialog_sheet_view';
 import { FilterResultLayerWidget } from './layer/filter_result_layer_widget';
 import { SearchResultLayerWidget } from './layer/search_result_layer_widget';
 import { searchAfterDelay, searchSpaces } from './layer/search_result_search';
 import { showSelectedList } from './layer/selected_list_sheet_view';
-import { SpaceSelectorPageModel, type SpaceSelectorResultCallback } from './space_selector_page_model';
+import { SpaceSelectorPageModel, type SpaceSelectorResultCallback } from './presenter/space_selector_page_model';
 import { MainLayerWidget } from './view/main_layer_widget';
 import { C, colorCss } from '@base/common_define/tokens';
 
@@ -35,7 +35,7 @@ export {
   SPACE_SELECTOR_RESULT_CALLBACK,
   SPACE_SELECTOR_RESULT_NOTIFICATION,
   type SpaceSelectorResultCallback,
-} from './space_selector_page_model';
+} from './presenter/space_selector_page_model';
 
 export const SPACE_SELECTOR_ROUTE = 'velko://zendra/space_selector';
 

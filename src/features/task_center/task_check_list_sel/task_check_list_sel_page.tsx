@@ -22,7 +22,7 @@ import { ElementScroller } from '@features/task_center/task_immerse/view/element
 import { TaskNavigationDrawer } from '@features/task_center/task_immerse/view/task_navigation_drawer';
 import { TaskScoreNav } from '@features/task_center/task_immerse/view/task_score_nav';
 import { TaskTableItem } from '@features/task_center/task_immerse/view/task_table_item';
-import { TaskCheckListSelViewModel } from './task_check_list_sel_view_model';
+import { TaskCheckListSelViewModel } from './presenter/task_check_list_sel_view_model';
 import { C, spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 

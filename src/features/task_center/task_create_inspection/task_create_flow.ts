@@ -28,9 +28,9 @@ import type { TaskProcessExaminationResponse, TaskProcessLiveExaminationResponse
 import { TaskCreateInspectionApi } from './api/task_create_inspection_api';
 import type { TaskCreateInspectionResponse } from './api/task_create_inspection_response';
 import { InspectionType } from './data_model/inspection_type';
-import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
-import { deliverPickerResult } from './task_create_picker_results';
-import { taskCreateSubmission } from './task_create_submission';
+import { TaskCreateInspectionPageModel } from './presenter/task_create_inspection_page_model';
+import { deliverPickerResult } from './presenter/task_create_picker_results';
+import { taskCreateSubmission } from './presenter/task_create_submission';
 
 export const TASK_DETAIL_ROUTE = 'velko://zendra/task_detail';
 export const HOST_TASK_CENTER_URL = 'velko://ysk/main?tab=task_center';

@@ -18,7 +18,7 @@ import { QVNavBar } from '@base/common_widget/nav_bar/qv_nav_bar';
 import { PageToastWidget } from '@base/common_widget/page_toast';
 import { PageRouter } from '@base/page_router/page_router';
 import { TaskCreateFlow } from './task_create_flow';
-import type { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
+import type { TaskCreateInspectionPageModel } from './presenter/task_create_inspection_page_model';
 import { AvailableRangeAddCellWidget, AvailableRangeItemWidget } from './view/available_range_widgets';
 import { BottomBar, BottomBarWidget } from './view/bottom_bar_widget';
 import { SectionCellWidget, TitleSelectCellWidget, TitleSwitchCellWidget } from './view/task_create_cells';

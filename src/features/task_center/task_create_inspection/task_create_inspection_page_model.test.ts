@@ -18,9 +18,9 @@ import { UserModel } from './api/select_person_result';
 import { TaskCreateInspectionApi, TaskCreateInspectionPaths } from './api/task_create_inspection_api';
 import { UserSpace, UserSpaceInfo, UserSpaceList } from './api/user_space_list';
 import { ExecutionType, SelectedTag, SpaceState, SpaceTagOperator } from './data_model/task_create_choice_types';
-import { TaskCreateInspectionPageModel } from './task_create_inspection_page_model';
-import { deliverPickerResult } from './task_create_picker_results';
-import { memberRecord, taskCreateSubmission } from './task_create_submission';
+import { TaskCreateInspectionPageModel } from './presenter/task_create_inspection_page_model';
+import { deliverPickerResult } from './presenter/task_create_picker_results';
+import { memberRecord, taskCreateSubmission } from './presenter/task_create_submission';
 
 let host: DemoHost;
 

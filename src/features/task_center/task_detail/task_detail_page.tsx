@@ -18,7 +18,7 @@ import { TaskDetailPageViewModel, readTaskDetailParams } from '@features/task_ce
 import type { TaskDetailOverlays } from '@features/task_center/task_detail/presenter/task_detail_overlays';
 import { TASK_DETAIL_OVERLAYS } from '@features/task_center/task_detail/view/task_detail_app_overlays';
 import { TASK_PAGE_BACKGROUND } from '@features/task_center/task_detail/view/component/task_card_style';
-import { TASK_DETAIL_CONTENTS } from './task_detail_contents';
+import { TASK_DETAIL_CONTENTS } from './view/task_detail_contents';
 
 export const TASK_DETAIL_ROUTE = 'velko://zendra/task_detail';
 

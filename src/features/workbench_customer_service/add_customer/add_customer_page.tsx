@@ -20,7 +20,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { WriteBusyLabel, useWriteBusy, writeControlAttributes } from '@base/common_widget/write_control/write_busy';
 import type { QVUser } from '@base/user/qv_user';
 import type { QVDataModel } from '@base/view_model/qv_data_model';
-import { AddCustomerPageModel } from './add_customer_page_model';
+import { AddCustomerPageModel } from './presenter/add_customer_page_model';
 import { NAME_MAX_UNITS, unitsLimitingFormatter } from './model/form_text';
 import { showCustomerSelectorSheet } from './selector_page/customer_selector_widget';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';

@@ -9,7 +9,7 @@ import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { DEFAULT_TIMEOUT_MS, type Result, failed, recheckUnknownWrites, success } from '@base/remote';
 import { QVToast } from '@base/utils/qv_toast';
-import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './add_customer_page_model';
+import { AddCustomerPageModel, type SelectorSheetRequest, birthdayMillis } from './presenter/add_customer_page_model';
 import { AddCustomerApi, type AddCustomerRequest } from './api/add_customer_api';
 import { AddCustomerResponse, QVRegionModel } from './model/add_customer_models';
 

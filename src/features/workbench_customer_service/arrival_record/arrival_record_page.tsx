@@ -17,10 +17,10 @@ import { SegmentedControl } from '@base/common_widget/card_views/segmented_contr
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
-import { recentSlotSheet } from '@features/workbench_customer_service/arrival_record_filter/arrival_record_filter_recent_dialog';
+import { recentSlotSheet } from '@features/workbench_customer_service/arrival_record_filter/view/arrival_record_filter_recent_dialog';
 import { CustomerServiceHelper } from '@features/workbench_customer_service/common/customer_service_helper';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { ArrivalRecordPageModel } from './arrival_record_page_model';
+import { ArrivalRecordPageModel } from './presenter/arrival_record_page_model';
 import { ArrivalGrid } from './view/arrival_grid';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C, colorCss } from '@features/workbench_customer_service/color_roles';

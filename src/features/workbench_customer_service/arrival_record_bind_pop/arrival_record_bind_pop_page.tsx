@@ -14,7 +14,7 @@ import { dynamicLang } from '@base/common_define/dynamic_lang';
 import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { ArrivalRecordBindPopPageModel } from './arrival_record_bind_pop_page_model';
+import { ArrivalRecordBindPopPageModel } from './presenter/arrival_record_bind_pop_page_model';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const TILE_GAP_PX = spacing.px24;

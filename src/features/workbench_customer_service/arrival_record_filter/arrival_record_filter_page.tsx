@@ -16,8 +16,8 @@ import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_f
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
-import { ArrivalRecordFilterPageModel } from './arrival_record_filter_page_model';
-import { recentSlotSheet } from './arrival_record_filter_recent_dialog';
+import { ArrivalRecordFilterPageModel } from './presenter/arrival_record_filter_page_model';
+import { recentSlotSheet } from './view/arrival_record_filter_recent_dialog';
 import { typeScale, spacing } from '@base/common_define/tokens';
 import { C } from '@features/workbench_customer_service/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';

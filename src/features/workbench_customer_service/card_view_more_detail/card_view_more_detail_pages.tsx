@@ -16,7 +16,7 @@ import type { ServiceAudioValidRateCompareCard } from '@features/workbench_custo
 import { ServiceAudioValidRateCompareWidget } from '@features/workbench_customer_service/data_overview/cards/service_audio_valid_rate_compare_widget';
 import type { ServiceRankCard } from '@features/workbench_customer_service/data_overview/cards/service_rank_card';
 import { ServiceRankWidget } from '@features/workbench_customer_service/data_overview/cards/service_rank_widget';
-import { FullListPageModel, audioValidDetailCard, rankDetailCard } from './card_view_more_detail';
+import { FullListPageModel, audioValidDetailCard, rankDetailCard } from './presenter/card_view_more_detail';
 import { C, spacing } from '@base/common_define/tokens';
 
 const BACKGROUND = C.pageBackground;

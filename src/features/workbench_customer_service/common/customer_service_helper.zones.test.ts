@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ArrivalRecordPageModel } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
+import { ArrivalRecordPageModel } from '@features/workbench_customer_service/arrival_record/presenter/arrival_record_page_model';
 import { CustomerServiceHelper } from './customer_service_helper';
 
 const ZONE = process.env.TZ;

@@ -16,8 +16,8 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { CustomerCenterCardParser } from './customer_center_card_parser';
-import { CustomerCenterDetailPageModel } from './customer_center_detail_page_model';
+import { CustomerCenterCardParser } from './view/customer_center_card_parser';
+import { CustomerCenterDetailPageModel } from './presenter/customer_center_detail_page_model';
 import { EMPTY_VIEW_PICTURE } from './view/customer_center_card_views';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 

@@ -17,7 +17,7 @@ import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { CustomerServiceNavBar } from '@features/workbench_customer_service/common/customer_service_views';
-import { CustomerCenterPageModel } from './customer_center_page_model';
+import { CustomerCenterPageModel } from './presenter/customer_center_page_model';
 import { CUSTOMER_ROW_HEIGHT_PX, CustomerItemWidget } from './view/customer_item_widget';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';

@@ -19,8 +19,8 @@ import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import { EventFilterItemModel } from '@base/cards/event_filter_model';
 import { showCardDetailDropList } from '@base/cards/card_detail_drop_list';
 import { showCustomerServiceMenu } from '@features/workbench_customer_service/common/customer_service_views';
-import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
-import { CustomerServiceDataDetailPageModel, type DropListOpener } from './customer_service_data_detail_page_model';
+import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/view/customer_service_card_parser';
+import { CustomerServiceDataDetailPageModel, type DropListOpener } from './presenter/customer_service_data_detail_page_model';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const EMPTY_IMAGE = 'assets/images/presentation/empty_view.png';

@@ -16,8 +16,8 @@ import { RemoteView } from '@base/common_widget/load_state/remote_view';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { APP_OVERLAYS } from '@base/utils/app_overlays';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { CustomerServiceCardParser } from './customer_service_card_parser';
-import { CustomerServiceDataPageModel } from './customer_service_data_page_model';
+import { CustomerServiceCardParser } from './view/customer_service_card_parser';
+import { CustomerServiceDataPageModel } from './presenter/customer_service_data_page_model';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 

@@ -15,7 +15,7 @@ import { SimpleDivide } from '@base/common_widget/card_views/simple_divide';
 import { IconTextFilterItem } from '@base/common_widget/filter_sheet/icon_text_filter_item';
 import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
-import { CustomerServiceDataFilterPageModel } from './customer_service_filter_page_model';
+import { CustomerServiceDataFilterPageModel } from './presenter/customer_service_filter_page_model';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 

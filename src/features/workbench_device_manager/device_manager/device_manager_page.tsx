@@ -16,7 +16,7 @@ import { SearchBarWidget } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { PivloNavBar } from '@base/ui_base_compose/pivlo_nav_bar';
 import { DEVICE_MANAGER_APP_ICON } from '@features/workbench_device_manager/common/device_manager_helper';
-import { DeviceManagerPageModel } from './device_manager_page_model';
+import { DeviceManagerPageModel } from './presenter/device_manager_page_model';
 import { DeviceManagerActions } from './view/device_manager_actions';
 import { CountBar, FilterBar } from './view/device_manager_bars';
 import { DeviceList } from './view/device_list';
@@ -24,7 +24,7 @@ import { C } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
 
 export { ADD_DEVICE_FROM } from './view/device_manager_actions';
-export { DEVICE_MANAGER_REFRESH } from './device_manager_page_model';
+export { DEVICE_MANAGER_REFRESH } from './presenter/device_manager_page_model';
 
 export class DeviceManagerPage extends BasePage {
   createState(): DeviceManagerPageState {

@@ -21,7 +21,7 @@ import { useListenable } from '@platform/use_listenable';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { PassengerLogEmptyPage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
 import { PassengerLogPivloMenu } from '@features/workbench_passenger_log/common/view/passenger_log_pivlo_menu';
-import { PassengerEditLogPageModel } from './passenger_edit_log_page_model';
+import { PassengerEditLogPageModel } from './presenter/passenger_edit_log_page_model';
 import { PassengerEditLogFilterDialog } from './view/passenger_edit_log_filter_dialog';
 import { EDIT_LOG_CARD_PX, PassengerEditLogItemWidget } from './view/passenger_edit_log_item_widget';
 import { C, colorCss, spacing } from '@base/common_define/tokens';

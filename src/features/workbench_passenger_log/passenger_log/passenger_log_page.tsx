@@ -17,7 +17,7 @@ import { TopFilterBar } from '@base/ui_base_compose/top_filter_bar';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
 import { PASSENGER_LOG_APP_ICON } from '@features/workbench_passenger_log/common/passenger_log_helper';
-import { PassengerLogPageModel } from './passenger_log_page_model';
+import { PassengerLogPageModel } from './presenter/passenger_log_page_model';
 import { PassengerLogActions } from './view/passenger_log_actions';
 import { PassengerLogGrid } from './view/passenger_log_grid';
 import { colorCss, C } from '@base/common_define/tokens';

@@ -8,7 +8,7 @@
 import { ValueNotifier } from '@platform/listenable';
 import { FocusNode } from '@base/common_widget/text_field/focus_node';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 
 /** A counter that only goes up: each raise tells its listeners. */
 class KeyVersion extends ValueNotifier<number> {

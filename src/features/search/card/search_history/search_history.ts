@@ -9,7 +9,7 @@ import { Log } from '@kit/velko_base_kit';
 import { printed } from '@kit/velko_base_kit';
 import { Preferences } from '@platform/preferences';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SearchType } from '@features/search/search_type';
+import type { SearchType } from '@features/search/presenter/search_type';
 
 export const SEARCH_HISTORY_KEY = 'search_history';
 export const MAX_HISTORY_RECORDS = 10;

@@ -9,7 +9,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVAlertDialog } from '@base/utils/qv_alert_dialog';
 import { useListenable } from '@platform/use_listenable';
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
-import { BUTTON_ORDER, SearchType } from '@features/search/search_type';
+import { BUTTON_ORDER, SearchType } from '@features/search/presenter/search_type';
 import type { SearchHistory } from './search_history';
 import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 

@@ -1,6 +1,6 @@
 /** The title over a section of the main mode: the kind's name and its count, the count marked. */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SearchType } from '@features/search/search_type';
+import type { SearchType } from '@features/search/presenter/search_type';
 import type { SearchPageViewModel } from '@features/search/presenter/search_page_view_model';
 
 export class SearchMainTitleCard extends QVViewModel {

@@ -5,7 +5,7 @@
  * tap until its request has finished.
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SearchType } from '@features/search/search_type';
+import type { SearchType } from '@features/search/presenter/search_type';
 import { spacing } from '@base/common_define/tokens';
 
 export interface SearchTapMoreCardOptions {

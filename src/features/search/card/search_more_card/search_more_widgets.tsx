@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { MORE_BTN_PX, SearchCardMoreBtn } from '@features/search/component/search_card_more_btn';
 import { SearchPageUT } from '@features/search/presenter/search_page_ut';
-import { SearchType } from '@features/search/search_type';
+import { SearchType } from '@features/search/presenter/search_type';
 import type { SearchScrollMoreCard, SearchTapMoreCard } from './search_more_card';
 import { C, spacing } from '@base/common_define/tokens';
 

@@ -5,7 +5,7 @@ import { DEFAULT_TIMEOUT_MS, failureText, recheckUnknownWrites, writePendingText
 import { QVShopModel } from '@base/user/qv_shop';
 import type { Overlays } from '@base/utils/overlays';
 import { type PageHost, startPageHost } from '@host/sim/testing/page_host';
-import { MetricAlertPaths } from '@features/space_overview/data_alert/data_alert_page_repository';
+import { MetricAlertPaths } from '@features/space_overview/data_alert/api/data_alert_page_repository';
 import { BasePage, type BasePageState } from '@base/base_page/base_page';
 import { DataAlertPageViewModel } from './data_alert_page_view_model';
 

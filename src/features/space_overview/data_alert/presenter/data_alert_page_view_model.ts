@@ -16,8 +16,8 @@ import { type Failure, Record, Remote, f, failureLog, toastFailure } from '@base
 import type { Overlays } from '@base/utils/overlays';
 import { QVShopModel, ShopType } from '@base/user/qv_shop';
 import { SPACE_SETTINGS_START, SpaceSettingsViewModel, type SpaceSettingsState } from '@features/space_overview/common';
-import { type MetricAlertGetResponse, MetricAlertSetRequest } from '@features/space_overview/data_alert/data_alert_page_api';
-import { DataAlertPageUsecase } from '@features/space_overview/data_alert/data_alert_page_usecase';
+import { type MetricAlertGetResponse, MetricAlertSetRequest } from '@features/space_overview/data_alert/api/data_alert_page_api';
+import { DataAlertPageUsecase } from '@features/space_overview/data_alert/domain/data_alert_page_usecase';
 
 const LOG_MODULE = 'space_overview';
 

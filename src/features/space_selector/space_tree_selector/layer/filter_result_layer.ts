@@ -1,7 +1,7 @@
 /** The flat list of spaces that pass the filter, shown over the tree while a filter is in force. */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
-import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
+import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/model/space_selector_config';
 
 /** What the check-all row listens to: told whenever a tick may have changed what it shows. */
 export class CheckAllNotifier extends QVViewModel<{ readonly ticks: number }> {

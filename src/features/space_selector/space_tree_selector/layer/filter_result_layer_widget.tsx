@@ -8,7 +8,7 @@ import { useListenable } from '@platform/use_listenable';
 import { IconImage } from '@features/space_selector/view/icon_image';
 import { SelectIcon } from '@features/space_selector/view/space_selector_icons';
 import { EmptyWidget } from '@features/space_selector/view/empty_widget';
-import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterResultLayer } from './filter_result_layer';
 import { C, typeScale, spacing } from '@base/common_define/tokens';

@@ -1,9 +1,9 @@
 /** The state of the tree's main layer: the levels opened so far, the root first and the shown one last. */
 import type { Failure } from '@base/remote';
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
-import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
+import { LevelItem } from '@features/space_selector/space_tree_selector/presenter/level_item';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
+import type { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/model/space_selector_config';
 
 interface MainLayerState {
   /** Empty until the tree is loaded. */

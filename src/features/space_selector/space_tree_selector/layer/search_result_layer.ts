@@ -11,7 +11,7 @@ import { type Failure, type PageRequest, Paged, type Result, mapResult } from '@
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { SpaceSearchApi } from '@features/space_selector/api/space_search_api';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 
 export const SEARCH_PAGE_SIZE = 500;
 

@@ -12,7 +12,7 @@ import { LoadingState } from '@base/common_widget/load_state/loading_state';
 import type { SearchBar } from '@base/common_widget/search_bar/search_bar';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { SpaceItemList } from '@features/space_selector/space_tree_selector/view/space_item_list';
 import type { FilterDialog } from './filter_dialog';
 import type { SearchResultLayer } from './search_result_layer';

@@ -4,7 +4,7 @@ import { SpaceSearchApi, type SpaceSearchOptions } from '@features/space_selecto
 import { setHostTransport } from '@platform/transport';
 import { type Result, failed, success } from '@base/remote';
 import { installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
-import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { SearchResultLayer } from './search_result_layer';
 import { SEARCH_PAGE_SIZE, loadMoreSpaces, searchAfterDelay, searchSpaces } from './search_result_search';
 

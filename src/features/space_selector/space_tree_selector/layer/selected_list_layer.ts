@@ -1,8 +1,8 @@
 /** The ticked spaces, oldest tick first, and the two lists of the selection result. */
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { QVShopModel } from '@base/user/qv_shop';
-import { shopModelsOf } from '@features/space_selector/space_tree_selector/shop_models';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { shopModelsOf } from '@features/space_selector/space_tree_selector/presenter/shop_models';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 
 export class SelectedListLayer extends QVViewModel<{ readonly selectedItems: readonly SpaceItem[] }> {
   constructor() {

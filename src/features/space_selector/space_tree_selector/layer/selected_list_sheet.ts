@@ -5,7 +5,7 @@
  * which ticks or unticks the tree's own item.
  */
 import { QVViewModel } from '@base/view_model/qv_view_model';
-import { SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/presenter/space_item';
 
 /** What a part of the sheet (its header, its bottom bar) listens to: told at every tick made in the sheet. */
 export class SheetPartNotifier extends QVViewModel<{ readonly ticks: number }> {

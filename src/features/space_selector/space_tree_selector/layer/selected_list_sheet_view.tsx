@@ -10,7 +10,7 @@ import { SelectorSheetBox, openSelectorSheet } from '@features/space_selector/se
 import { SpaceItemWidget } from '@features/space_selector/space_tree_selector/view/space_item_widget';
 import type { SelectedListLayer } from './selected_list_layer';
 import { type SelectedListActions, SelectedListSheet } from './selected_list_sheet';
-import { OkButton } from '@features/space_selector/space_tree_selector/ok_button';
+import { OkButton } from '@features/space_selector/space_tree_selector/view/ok_button';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 
 const noop = () => {};

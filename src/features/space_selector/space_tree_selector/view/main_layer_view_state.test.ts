@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
-import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
-import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
-import { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/space_selector_config';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/presenter/level_item';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
+import { SpaceSelectorConfig } from '@features/space_selector/space_tree_selector/model/space_selector_config';
 import { MainLayerViewState } from './main_layer_view_state';
 
 const WIDTH = 375;

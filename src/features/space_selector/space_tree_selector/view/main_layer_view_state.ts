@@ -5,8 +5,8 @@
  */
 import { QVDataModel } from '@base/view_model/qv_data_model';
 import type { MainLayer } from '@features/space_selector/space_tree_selector/layer/main_layer';
-import { LevelAnimationController } from '@features/space_selector/space_tree_selector/level_animation_controller';
-import type { LevelItem } from '@features/space_selector/space_tree_selector/level_item';
+import { LevelAnimationController } from '@features/space_selector/space_tree_selector/presenter/level_animation_controller';
+import type { LevelItem } from '@features/space_selector/space_tree_selector/presenter/level_item';
 
 export const LOADING_DELAY_MS = 1000;
 export const LEVEL_SLIDE_MS = 250;

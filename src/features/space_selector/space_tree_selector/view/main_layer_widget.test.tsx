@@ -8,7 +8,7 @@ import { SpaceData, type SpaceInfo } from '@base/neighbours/space_selector/space
 import { QVUser } from '@base/user/qv_user';
 import { QVUserService } from '@base/user/qv_user_service';
 import { type SpaceTestHost, installSpaceTestHost, space } from '@features/space_selector/testing/space_test_host';
-import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/space_selector_page_model';
+import { SpaceSelectorPageModel } from '@features/space_selector/space_tree_selector/presenter/space_selector_page_model';
 import { MainLayerWidget } from './main_layer_widget';
 
 vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -4,7 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { WindowedList, type WindowedListProps } from '@base/common_widget/windowed_list';
-import type { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import type { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { SpaceItemWidget, type SpaceItemWidgetProps } from './space_item_widget';
 import { C } from '@base/common_define/tokens';
 

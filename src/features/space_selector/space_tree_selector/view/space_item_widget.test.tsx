@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { SpaceInfo, SpaceTag } from '@base/neighbours/space_selector/space_info';
-import { SpaceItem } from '@features/space_selector/space_tree_selector/space_item';
+import { SpaceItem } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { SpaceItemWidget } from './space_item_widget';
 
 // happy-dom lays nothing out: the info line is 200 wide, its strip of chips 300.

@@ -10,7 +10,7 @@ import { useListenable } from '@platform/use_listenable';
 import { addStyleSheet } from '@base/common_widget/style_sheet';
 import { DeviceIcon } from '@features/space_selector/view/space_selector_icons';
 import { IconImage } from '@features/space_selector/view/icon_image';
-import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/space_item';
+import { type SpaceItem, SpaceSelectState } from '@features/space_selector/space_tree_selector/presenter/space_item';
 import { spacing, typeScale } from '@base/common_define/tokens';
 
 export interface SpaceItemWidgetProps {

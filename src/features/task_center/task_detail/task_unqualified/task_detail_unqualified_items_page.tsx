@@ -23,8 +23,8 @@ import type { CheckItemCheckFile, Operator } from '@features/task_center/task_de
 import { type UnqualifiedEntry, entryPicture, unqualifiedDetails, unqualifiedItems } from '@features/task_center/task_detail/presenter/unqualified_entries';
 import { navigateToDeviceImagePreview } from '@features/task_center/task_detail/view/task_detail_card_unqualified_item';
 import { TASK_BLUE, TASK_PAGE_BACKGROUND, TASK_TEXT } from '@features/task_center/task_detail/view/component/task_card_style';
-import type { TaskUnqualifiedItemsModel } from './task_unqualified_items_model';
-import { TaskUnqualifiedItemsViewModel } from './task_unqualified_items_view_model';
+import type { TaskUnqualifiedItemsModel } from './presenter/task_unqualified_items_model';
+import { TaskUnqualifiedItemsViewModel } from './presenter/task_unqualified_items_view_model';
 import { C } from '@features/task_center/color_roles';
 import { spacing, typeScale } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';

@@ -6,7 +6,7 @@ import { CanvasModel } from '@features/workbench_cms/pivlo_cms_detail/model/canv
 import { CmsPivloState } from '@features/workbench_cms/pivlo_cms_detail/model/cms_pivlo_state';
 import { MediaInfoModel } from '@features/workbench_cms/pivlo_cms_detail/model/media_info_model';
 import { type CmsTestHost, restoredDetail, startCmsHost } from '@features/workbench_cms/testing/cms_test_host';
-import { BottomBar, NameRow, RuleRows, ScreensRow } from './pivlo_cms_detail_page';
+import { BottomBar, NameRow, RuleRows, ScreensRow } from '@features/workbench_cms/pivlo_cms_detail/pivlo_cms_detail_page';
 
 let host: CmsTestHost;
 beforeEach(() => {

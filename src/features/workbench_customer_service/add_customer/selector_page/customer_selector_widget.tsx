@@ -17,7 +17,7 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import type { QVSelectorOptionModel } from '@features/workbench_customer_service/add_customer/model/add_customer_models';
-import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/add_customer_page_model';
+import type { SelectorSheetRequest } from '@features/workbench_customer_service/add_customer/presenter/add_customer_page_model';
 import { ARROW_PX, HEADER_HEIGHT_PX, ITEM_FONT_PX, ITEM_LINE_HEIGHT_PX, TICK_PX, sheetHeightPx, singleItemHeightPx } from './customer_selector_heights';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';

@@ -18,8 +18,8 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
-import type { ArrivalItem } from '@features/workbench_customer_service/arrival_record/arrival_item';
-import { ArrivalRecordPageModel, type ArrivalSegment } from '@features/workbench_customer_service/arrival_record/arrival_record_page_model';
+import type { ArrivalItem } from '@features/workbench_customer_service/arrival_record/presenter/arrival_item';
+import { ArrivalRecordPageModel, type ArrivalSegment } from '@features/workbench_customer_service/arrival_record/presenter/arrival_record_page_model';
 import { ArrivalItemWidget } from './arrival_item_widget';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 

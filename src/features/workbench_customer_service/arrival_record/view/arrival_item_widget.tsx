@@ -11,7 +11,7 @@ import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
-import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/arrival_item';
+import { type ArrivalItem, arrivalSellers, visitTimeText } from '@features/workbench_customer_service/arrival_record/presenter/arrival_item';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C } from '@features/workbench_customer_service/color_roles';
 import { controlLabel } from '@base/common_define/control_labels';

@@ -4,7 +4,7 @@ import { dynamicLangMulti } from '@base/common_define/dynamic_lang';
 import { AvatarWidget } from '@base/image_widget/avatar_widget';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVWidget } from '@base/view_model/qv_widget';
-import type { CustomerItem } from '@features/workbench_customer_service/customer_center/customer_item';
+import type { CustomerItem } from '@features/workbench_customer_service/customer_center/presenter/customer_item';
 import { phoneWithStars } from '@features/workbench_customer_service/customer_center/model/customer_center_model';
 import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 

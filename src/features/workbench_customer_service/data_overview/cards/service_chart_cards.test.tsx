@@ -19,7 +19,7 @@ import { rankChartData } from '@features/space_overview';
 import { cachedModelText } from '@features/space_overview';
 import { QVSpaceOverviewService } from '@features/space_overview';
 import { SERVICE_TREND_SAMPLES, SERVICE_TREND_SUPPORT } from '@features/workbench_customer_service/testing/service_card_samples';
-import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/customer_service_card_parser';
+import { CustomerServiceCardParser } from '@features/workbench_customer_service/data_overview/view/customer_service_card_parser';
 import { ListSelector } from './list_selector';
 import { ServiceIntervalDistributionCard, intervalPopTexts } from './service_interval_distribution_card';
 import { ServiceRankScoreCard, rankBarFractions, rankRowColor, showsExpand, shownRankRows } from './service_rank_score_card';

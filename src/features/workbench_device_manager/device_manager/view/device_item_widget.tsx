@@ -9,8 +9,8 @@ import { useElementBox } from '@base/common_widget/picker/use_element_size';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
-import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
-import { openDeviceDetail } from '@features/workbench_device_manager/device_manager/device_detail';
+import type { DeviceItem } from '@features/workbench_device_manager/device_manager/presenter/device_filters';
+import { openDeviceDetail } from '@features/workbench_device_manager/device_manager/presenter/device_detail';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C, colorCss } from '@features/workbench_device_manager/color_roles';
 

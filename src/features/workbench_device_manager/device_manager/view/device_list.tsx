@@ -14,8 +14,8 @@ import { WindowedList } from '@base/common_widget/windowed_list';
 import { BasePage } from '@base/base_page/base_page';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { useListenable } from '@platform/use_listenable';
-import type { DeviceItem } from '@features/workbench_device_manager/device_manager/device_filters';
-import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+import type { DeviceItem } from '@features/workbench_device_manager/device_manager/presenter/device_filters';
+import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/presenter/device_manager_page_model';
 import { DeviceItemWidget } from './device_item_widget';
 import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 

@@ -13,7 +13,7 @@ import { WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import { loadSpaceSelectorPage } from '@features/space_selector';
 import { WorkbenchMenu } from '@features/workbench';
 import { DEVICE_MANAGER_APP_ICON, DEVICE_MANAGER_APP_ID, DEVICE_MANAGER_LOG, DeviceManagerHelper } from '@features/workbench_device_manager/common/device_manager_helper';
-import { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+import { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/presenter/device_manager_page_model';
 import { SelectDeviceStateDialog, SelectDeviceTypeDialog } from './select_device_dialogs';
 
 /** The caller tag of the add flow's space selector. */

@@ -10,7 +10,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { TopFilterBar } from '@base/ui_base_compose/top_filter_bar';
 import { TopFilterItem } from '@base/ui_base_compose/top_filter_item';
 import { useListenable } from '@platform/use_listenable';
-import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/device_manager_page_model';
+import type { DeviceManagerPageModel } from '@features/workbench_device_manager/device_manager/presenter/device_manager_page_model';
 import { DeviceManagerActions } from './device_manager_actions';
 import { C, colorCss, typeScale, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { renderNavigator } from '@base/common_widget/bottom_sheet/testing/test_page';
-import { DeviceState, DeviceStateFilter, DeviceType, DeviceTypeFilter } from '@features/workbench_device_manager/device_manager/device_filters';
+import { DeviceState, DeviceStateFilter, DeviceType, DeviceTypeFilter } from '@features/workbench_device_manager/device_manager/presenter/device_filters';
 import { SelectDeviceStateDialog, SelectDeviceTypeDialog } from './select_device_dialogs';
 
 vi.mock('@base/image_widget/image_widget', () => ({ ImageWidget: ({ url }: { url: string }) => <img alt="" data-url={url} /> }));

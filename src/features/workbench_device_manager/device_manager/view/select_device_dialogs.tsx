@@ -14,7 +14,7 @@ import { HostScreen } from '@base/common_widget/nav_bar/host_screen';
 import { ImageWidget } from '@base/image_widget/image_widget';
 import { QVViewModel } from '@base/view_model/qv_view_model';
 import { useListenable } from '@platform/use_listenable';
-import { DeviceState, type DeviceStateFilter, DeviceType, type DeviceTypeFilter, type OptionFilter } from '@features/workbench_device_manager/device_manager/device_filters';
+import { DeviceState, type DeviceStateFilter, DeviceType, type DeviceTypeFilter, type OptionFilter } from '@features/workbench_device_manager/device_manager/presenter/device_filters';
 import { DialogHeader } from './dialog_header';
 import { C, typeScale, spacing } from '@base/common_define/tokens';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type PassengerLogTestHost, startPassengerLogHost } from '@features/workbench_passenger_log/testing/passenger_log_test_host';
-import { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
+import { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/presenter/passenger_edit_log_page_model';
 import { PassengerEditLogFilterDialog } from './passenger_edit_log_filter_dialog';
 
 let host: PassengerLogTestHost;

@@ -25,7 +25,7 @@ import { FROM_EDIT_LOG_DIALOG_FILTER, chosenSpaces, openSelectSpace, pickDay } f
 import { PassengerLogFilterAttributeDialog } from '@features/workbench_passenger_log/common/view/passenger_log_filter_attribute_dialog';
 import { PassengerLogFilterRow } from '@features/workbench_passenger_log/common/view/passenger_log_filter_row';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
-import type { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
+import type { PassengerEditLogPageModel } from '@features/workbench_passenger_log/passenger_edit_log/presenter/passenger_edit_log_page_model';
 import { colorCss, C, typeScale } from '@base/common_define/tokens';
 
 const FOCUS_BORDER = colorCss.brand;

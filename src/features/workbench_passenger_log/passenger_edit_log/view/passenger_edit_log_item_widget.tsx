@@ -16,7 +16,7 @@ import { ImageWidget } from '@base/image_widget/image_widget';
 import { TextOverflowBreaker } from '@base/utils/text_overflow_breaker';
 import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
-import type { PassengerEditLogItem } from '@features/workbench_passenger_log/passenger_edit_log/passenger_edit_log_page_model';
+import type { PassengerEditLogItem } from '@features/workbench_passenger_log/passenger_edit_log/presenter/passenger_edit_log_page_model';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';
 import { C } from '@features/workbench_passenger_log/color_roles';
 

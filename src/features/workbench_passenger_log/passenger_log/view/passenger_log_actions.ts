@@ -11,7 +11,7 @@ import { WORKBENCH_MAIN_URL } from '@base/ui_base_compose/pivlo_nav_bar';
 import { PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import { FROM_TOP_FILTER, openSelectSpace, pickDay } from '@features/workbench_passenger_log/common/host_pickers';
 import { PassengerLogPivloMenu } from '@features/workbench_passenger_log/common/view/passenger_log_pivlo_menu';
-import type { PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
+import type { PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/presenter/passenger_log_page_model';
 import { PassengerLogFilterDialog } from './passenger_log_filter_dialog';
 import { PassengerLogTimePickerDialog } from './passenger_log_time_picker_dialog';
 

@@ -19,7 +19,7 @@ import { FROM_DIALOG_FILTER, chosenSpaces, openSelectSpace, pickDay } from '@fea
 import { PassengerLogFilterAttributeDialog } from '@features/workbench_passenger_log/common/view/passenger_log_filter_attribute_dialog';
 import { PassengerLogFilterRow } from '@features/workbench_passenger_log/common/view/passenger_log_filter_row';
 import { FOOTER_PX, HEADER_PX, PassengerLogSheet, showPassengerLogSheet } from '@features/workbench_passenger_log/common/view/passenger_log_sheet';
-import type { PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
+import type { PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/presenter/passenger_log_page_model';
 import { PassengerLogTimePickerDialog } from './passenger_log_time_picker_dialog';
 
 const PAGE = '客流日志页面';

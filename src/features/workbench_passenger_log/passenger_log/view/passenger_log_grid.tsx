@@ -12,7 +12,7 @@ import { useElementWidth } from '@base/common_widget/picker/use_element_size';
 import { WindowedList } from '@base/common_widget/windowed_list';
 import { useListenable } from '@platform/use_listenable';
 import { PassengerLogEmptyPage } from '@features/workbench_passenger_log/common/view/passenger_log_empty_image';
-import type { PassengerLogGridItem, PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
+import type { PassengerLogGridItem, PassengerLogPageModel } from '@features/workbench_passenger_log/passenger_log/presenter/passenger_log_page_model';
 import { PassengerLogGridItemWidget } from './passenger_log_grid_item_widget';
 import { spacing } from '@base/common_define/tokens';
 

@@ -21,7 +21,7 @@ import { useListenable } from '@platform/use_listenable';
 import { PICTURE_DEFAULT, PassengerLogHelper } from '@features/workbench_passenger_log/common/passenger_log_helper';
 import type { PassengerLogTagColor } from '@features/workbench_passenger_log/common/passenger_log_tag_color';
 import type { PedType } from '@features/workbench_passenger_log/passenger_log/api/passenger_log_models';
-import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/passenger_log_page_model';
+import type { PassengerLogGridItem } from '@features/workbench_passenger_log/passenger_log/presenter/passenger_log_page_model';
 import { PassengerLogItemActionsDialog } from './passenger_log_item_actions_dialog';
 import { PassengerLogSelectAttributeDialog } from './passenger_log_select_attribute_dialog';
 import { typeScale, radii, spacing } from '@base/common_define/tokens';

@@ -12,7 +12,7 @@ import { NetworkImage } from '@base/image_widget/network_image';
 import { packagedAssetUrl } from '@base/image_widget/packaged_asset';
 import { TimeHourglassUsecase } from '@features/workbench_time_hourglass/domain/time_hourglass_usecase';
 import type { DeviceCaptureItem } from '@features/workbench_time_hourglass/model/device_capture_model';
-import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/page/time_hourglass_snapshot_device/device_snapshot_grid_item';
+import type { DeviceSnapshotGridItem } from '@features/workbench_time_hourglass/time_hourglass_snapshot_device/presenter/device_snapshot_grid_item';
 import { PLACEHOLDER_PICTURE } from './time_hourglass_placeholders';
 import { C, typeScale, radii, spacing } from '@base/common_define/tokens';
 import { controlLabel } from '@base/common_define/control_labels';
