@@ -14,7 +14,7 @@ import { ReportEmptyCard } from '@features/space_overview/report_v2/cards/report
 import { ReportWeatherCard } from '@features/space_overview/report_v2/cards/weather/report_weather_card';
 import { ReportDetail } from '@features/space_overview/report';
 import { type ReportTestHost, installReportTestHost } from '@features/space_overview/report_v2/testing/report_test_host';
-import { ReportDetailPage } from './view/report_detail_page';
+import { ReportDetailPage } from './report_detail_page';
 import { ReportPageCardParserV2 } from './view/report_page_card_parser_v2';
 import { ReportPageV2 } from './report_page_v2';
 

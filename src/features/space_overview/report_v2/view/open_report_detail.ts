@@ -5,5 +5,5 @@ import type { QVViewModel } from '@base/view_model/qv_view_model';
 
 /** Opens the detail page of one expanded card under the given title. */
 export function openReportDetail(navigator: NavigatorState, cards: readonly QVViewModel[], title: string): Promise<unknown> {
-  return import('./report_detail_page').then((m) => m.ReportDetailPage.push(navigator, cards, title));
+  return import('@features/space_overview/report_v2/report_detail_page').then((m) => m.ReportDetailPage.push(navigator, cards, title));
 }

@@ -13,8 +13,8 @@ import { VelkoPageState } from '@kit/velko_page_router';
 import { BasePage, BasePageState } from '@base/base_page/base_page';
 import { QVColor } from '@base/common_define/qv_color';
 import type { QVViewModel } from '@base/view_model/qv_view_model';
-import { ReportCardViews } from './report_card_views';
-import { ReportNavBar } from './report_nav_bar';
+import { ReportCardViews } from './view/report_card_views';
+import { ReportNavBar } from './view/report_nav_bar';
 
 export const REPORT_DETAIL_ROUTE_NAME = 'report_detail_page';
 
