@@ -57,20 +57,25 @@ describe('card detail of a trend, scrolled to its end', () => {
     await setLanguage(page, language);
     const { frame } = await openPresetView(page, 'card detail of the home trend (客流趋势)', '[data-detail-list="cards"] [data-average-chart] canvas >> nth=0');
     const list = frame.locator('[data-windowed-list="card_detail"]').locator('xpath=..');
-    // to the end, however the rows' measured heights grow the list on the way
+    // to the end, however the rows' measured heights grow the list on the way: the rows a scroll
+    // brings come a frame or more after it, so the end is reached once a look finds no growth
     await expect
       .poll(() =>
         list.evaluate(async (el) => {
+          const before = el.scrollHeight;
           el.scrollTo({ top: el.scrollHeight, behavior: 'instant' });
           await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-          return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          return el.scrollHeight === before && el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
         }),
       )
       .toBe(true);
     const button = (await frame.locator('[data-detail-filter]').boundingBox())!;
-    // the card itself, inside its row's padding: its x axis writes 本期 / This period along its bottom right
-    const card = (await frame.locator('[data-detail-card]').last().locator(':scope > *').first().boundingBox())!;
-    expect(card.y + card.height).toBeLessThanOrEqual(button.y);
+    // the card itself, inside its row's padding: its x axis writes 本期 / This period along its bottom right.
+    // Recycled rows keep their places in the markup, so the last card is the lowest one, not the last element.
+    const cardBottom = await frame
+      .locator('[data-detail-card] > :first-child')
+      .evaluateAll((cards) => Math.max(...cards.map((c) => c.getBoundingClientRect().bottom)));
+    expect(cardBottom).toBeLessThanOrEqual(button.y);
     await screenshot(page, `card_detail_trend_end_${language}`);
   });
 });
