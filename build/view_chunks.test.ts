@@ -128,14 +128,11 @@ describe('the chunks a view document names', () => {
   const imports: Record<string, string[]> = { entry: ['boot'], start: ['boot', 'shared'], P: ['shared', 'p1'], p1: ['p2'], Q: ['q1', 'p2'] };
   const of = (f: string) => imports[f] ?? [];
 
-  it('are the start’s files the document does not load, and each route’s first view beyond the start', () => {
-    const chunks = viewDocumentChunks('entry', 'start', new Map([['q', 'Q'], ['p', 'P']]), of);
+  it('are the start’s files the document does not load, and each route’s page chunk', () => {
+    const chunks = viewDocumentChunks('entry', 'start', new Map([['q', 'Q'], ['p', 'P'], ['s', 'shared']]), of);
     expect(chunks.startFiles).toEqual(['shared', 'start']);
-    const filesOf = (key: string) => chunks.pages.routes[key]!.map((idx) => chunks.pages.files[idx]);
-    expect(filesOf('p')).toEqual(['P', 'p1', 'p2']);
-    expect(filesOf('q')).toEqual(['Q', 'p2', 'q1']);
-    // A file two routes share is listed once.
-    expect(chunks.pages.files.filter((f) => f === 'p2')).toHaveLength(1);
+    // A page the start holds is there already: nothing to fetch ahead for it.
+    expect(chunks.pages).toEqual({ p: 'P', q: 'Q' });
   });
 
   it('reads the route table’s rows, on one line or over several', () => {

@@ -32,12 +32,12 @@ type CodeSplittingGroup = { name: (id: string) => string | null; debugName: stri
  *   file costs it (a request, a task, the imports between chunks); a part
  *   loaded on demand counts a quarter of a page's first view.
  *
- * The view's document lists, for every route, the chunks of its page's first
- * view beyond the start (`viewDocumentChunks`), so the entry asks for them as
- * soon as the host names the page, beside the start's own. Every chunk of a
- * page's or a part's first view is also named at the end of its chunk
- * (`hoistedImports`), so what has no list (a part loaded on demand) is asked
- * for whole as soon as its chunk comes, not one import level at a time.
+ * The view's document names, for every route, its page's chunk
+ * (`viewDocumentChunks`), so the entry imports it as soon as the host names
+ * the page, beside the start's own. Every chunk of a page's or a part's first
+ * view is named at the end of its chunk (`hoistedImports`), so a page's or a
+ * part's first view is asked for whole as soon as its chunk comes, not one
+ * import level at a time.
  */
 
 /** One module of the build: its static and dynamic imports and its code's size. */
@@ -423,12 +423,16 @@ function importClosure(files: Iterable<string>, imports: (file: string) => reado
   return out;
 }
 
-/** What a view's document names of the chunks: the start's files to preload, and each route's first view beyond them. */
+/** What a view's document names of the chunks: the start's files to preload, and each route's page chunk. */
 export interface ViewDocumentChunks {
   /** Files the entry imports on demand to start, which the document asks for at once. */
   readonly startFiles: string[];
-  /** Every file of the routes' first views once, and each route key's files by their place in that list. */
-  readonly pages: { files: string[]; routes: Record<string, number[]> };
+  /**
+   * Each route key's page chunk, which the entry imports as soon as the host names the page; a page whose
+   * chunk the start holds has none. The page chunk names every chunk of its first view (`hoistedImports`),
+   * so that one import asks for all of them at once.
+   */
+  readonly pages: Record<string, string>;
 }
 
 /**
@@ -440,23 +444,11 @@ export function viewDocumentChunks(entry: string, start: string | null, routes: 
   const inDocument = importClosure([entry], imports);
   const started = importClosure(start === null ? [] : [start], imports);
   const startFiles = [...started].filter((f) => !inDocument.has(f)).sort();
-  const loaded = new Set([...inDocument, ...started]);
-  const files: string[] = [];
-  const placeOf = new Map<string, number>();
-  const byRoute: Record<string, number[]> = {};
+  const pages: Record<string, string> = {};
   for (const [key, page] of [...routes].sort(([a], [b]) => (a < b ? -1 : 1))) {
-    const own = [...importClosure([page], imports)].filter((f) => !loaded.has(f)).sort();
-    byRoute[key] = own.map((f) => {
-      let place = placeOf.get(f);
-      if (place === undefined) {
-        place = files.length;
-        files.push(f);
-        placeOf.set(f, place);
-      }
-      return place;
-    });
+    if (!inDocument.has(page) && !started.has(page)) pages[key] = page;
   }
-  return { startFiles, pages: { files, routes: byRoute } };
+  return { startFiles, pages };
 }
 
 /** A row of the route table: its key and the specifier its loader imports. */
@@ -545,7 +537,7 @@ export function viewChunks(options: ViewChunkOptions = DEFAULT_VIEW_CHUNK_OPTION
             tag: 'script',
             attrs: { type: 'application/json', 'data-page-chunks': true },
             // A "<" in the text would end the script element.
-            children: JSON.stringify({ files: pages.files.map(address), routes: pages.routes }).replace(/</g, '\\u003c'),
+            children: JSON.stringify({ routes: Object.fromEntries(Object.entries(pages).map(([key, file]) => [key, address(file)])) }).replace(/</g, '\\u003c'),
             injectTo: 'head' as const,
           },
         ];

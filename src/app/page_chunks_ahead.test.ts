@@ -1,43 +1,70 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
-import { type PageChunkTable, fetchPageChunksAhead, pageChunksOf } from './page_chunks_ahead';
+import { type PageChunkTable, fetchPageChunksAhead, pageChunkOf } from './page_chunks_ahead';
 
 const TABLE: PageChunkTable = {
-  files: ['/assets/home.js', '/assets/common-1.js', '/assets/test_01.js'],
-  routes: { space_overview: [0, 1], 'zendra/test_01': [2, 1] },
+  routes: { space_overview: '/assets/home.js', 'zendra/test_01': '/assets/test_01.js' },
 };
 
 const info = (url: unknown) => ({ uniqueId: 'page_1', openInfo: { url, body: {} } });
 
-describe('the chunks fetched ahead of the start', () => {
-  it.each<[string, unknown, string[]]>([
-    ['a route with its page name as host', info('velko://space_overview?zendra=true'), ['/assets/home.js', '/assets/common-1.js']],
-    ['a route under the module’s host', info('velko://zendra/test_01'), ['/assets/test_01.js', '/assets/common-1.js']],
-    ['an address of no route', info('velko://zendra/nothing'), []],
-    ['a key the table’s object holds of its own kind', info('velko://constructor'), []],
-    ['a url that is not text', info(12), []],
-    ['no open info', { uniqueId: 'page_1' }, []],
+function putTable(text: string): void {
+  const table = document.createElement('script');
+  table.type = 'application/json';
+  table.setAttribute('data-page-chunks', '');
+  table.textContent = text;
+  document.head.appendChild(table);
+}
+
+describe('the page chunk imported ahead of the start', () => {
+  it.each<[string, unknown, string | null]>([
+    ['a route with its page name as host', info('velko://space_overview?zendra=true'), '/assets/home.js'],
+    ['a route under the module’s host', info('velko://zendra/test_01'), '/assets/test_01.js'],
+    ['an address of no route', info('velko://zendra/nothing'), null],
+    ['a key the table’s object holds of its own kind', info('velko://constructor'), null],
+    ['a url that is not text', info(12), null],
+    ['no open info', { uniqueId: 'page_1' }, null],
   ])('of %s', (_, pageInfo, expected) => {
-    expect(pageChunksOf(pageInfo as never, TABLE)).toEqual(expected);
+    expect(pageChunkOf(pageInfo as never, TABLE)).toBe(expected);
   });
 
   afterEach(() => {
     document.head.innerHTML = '';
   });
 
-  it('are module preloads of the document, from the table the build wrote into it; a document without one asks for nothing', () => {
-    fetchPageChunksAhead(info('velko://zendra/test_01'));
+  it('is imported once, from the table the build wrote into the document, and adds nothing to the document', () => {
+    const asked: string[] = [];
+    const load = (href: string) => {
+      asked.push(href);
+      return Promise.resolve();
+    };
+    putTable(JSON.stringify(TABLE));
+    fetchPageChunksAhead(info('velko://zendra/test_01'), load);
+    expect(asked).toEqual(['/assets/test_01.js']);
     expect(document.head.querySelectorAll('link').length).toBe(0);
-    const table = document.createElement('script');
-    table.type = 'application/json';
-    table.setAttribute('data-page-chunks', '');
-    table.textContent = JSON.stringify(TABLE);
-    document.head.appendChild(table);
-    fetchPageChunksAhead(info('velko://zendra/test_01'));
-    const links = [...document.head.querySelectorAll('link')];
-    expect(links.map((l) => [l.rel, l.getAttribute('href'), l.getAttribute('crossorigin')])).toEqual([
-      ['modulepreload', '/assets/test_01.js', ''],
-      ['modulepreload', '/assets/common-1.js', ''],
-    ]);
+  });
+
+  it.each<[string, string | null]>([
+    ['no table (the dev server)', null],
+    ['a table that is no JSON', '{"routes":'],
+    ['a table without routes', '{"files":[]}'],
+    ['a route whose file is not text', '{"routes":{"zendra/test_01":3}}'],
+  ])('is not asked for with %s', (_, text) => {
+    const asked: string[] = [];
+    if (text !== null) putTable(text);
+    fetchPageChunksAhead(info('velko://zendra/test_01'), (href) => (asked.push(href), Promise.resolve()));
+    expect(asked).toEqual([]);
+  });
+
+  // The test runner fails a run with an unhandled rejection.
+  it('that cannot be fetched leaves the failure to the route table’s import: no unhandled rejection', async () => {
+    putTable(JSON.stringify(TABLE));
+    let failed = false;
+    fetchPageChunksAhead(info('velko://space_overview'), () => {
+      failed = true;
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(failed).toBe(true);
   });
 });
