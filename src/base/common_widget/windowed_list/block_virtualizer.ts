@@ -137,7 +137,15 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
   const [scrolling] = useState(() => ({ current: false }));
   // The next block is asked for at the next frame, so that each frame lays out at most the one block
   // committed before it, however many the scroll wants.
-  const [step] = useState<{ frame: number | null }>(() => ({ frame: null }));
+  const [step] = useState<{ frame: number | null; layout: ReturnType<typeof setTimeout> | null }>(() => ({ frame: null, layout: null }));
+  const requestLayout = (): void => {
+    if (step.layout !== null) return;
+    step.layout = setTimeout(() => {
+      step.layout = null;
+      // Any read of the box's size lays out what is pending.
+      void self.current?.scrollElement?.scrollHeight;
+    }, 0);
+  };
   const requestStep = (): void => {
     if (step.frame !== null || typeof requestAnimationFrame === 'undefined') return;
     step.frame = requestAnimationFrame(() => {
@@ -202,12 +210,18 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       }
     }
     const now = { ...range, count: instance.options.count };
-    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header).
-    if (within(blocksFor(now).needed, last) && extraKey(range) === last.extra) return;
-    // The next block comes as a transition, before the view reaches it. Rows the view already shows
-    // but that are not drawn (a jump) come first, after the event.
-    if (!within(blockSpan(now, blockRows, 0), last)) rerender();
-    else requestStep();
+    // Blocks the scroll has left stay until a render is due for a block it wants (or another pinned header).
+    const { needed, wanted } = blocksFor(now);
+    const pinnedSame = extraKey(range) === last.extra;
+    if (within(wanted, last) && pinnedSame) return;
+    // Rows the view already shows but that are not drawn (a jump) come at once, after the event.
+    if (!within(blockSpan(now, blockRows, 0), last)) {
+      rerender();
+      return;
+    }
+    // The next block comes as a transition as soon as the drawn rows ahead fall short of all that is wanted,
+    // not only once they fall short of what is needed: it is then laid out frames before the view reaches it.
+    if (!within(needed, last) || !pinnedSame || instance.isScrolling) requestStep();
   };
 
   /** The box's offset from the list's scroll feed: one read of the box per scroll event, made by the box. */
@@ -272,7 +286,11 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
   useLayoutEffect(() => instance._willUpdate());
   useLayoutEffect(() => {
     const shown = drawn.current;
+    const before = committed.current;
     committed.current = shown === null ? null : { firstBlock: shown.firstBlock, lastBlock: shown.lastBlock, blockRows };
+    // A block brought in by a scroll is laid out in a task of its own, just after this commit, while the
+    // frame is idle: else the next scroll event's read of the box lays it out inside the frame that scrolls.
+    if (instance.isScrolling && shown !== null && (before === null || before.firstBlock !== shown.firstBlock || before.lastBlock !== shown.lastBlock)) requestLayout();
     // A scroll still wants blocks ahead this commit did not bring: the next one, in a render of its own.
     const range = instance.range;
     if (shown !== null && range !== null && instance.isScrolling && !within(blocksFor({ ...range, count: instance.options.count }).wanted, shown)) requestStep();
@@ -281,6 +299,8 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     () => () => {
       if (step.frame !== null) cancelAnimationFrame(step.frame);
       step.frame = null;
+      if (step.layout !== null) clearTimeout(step.layout);
+      step.layout = null;
     },
     [step],
   );
