@@ -31,12 +31,13 @@ const SECONDARY = C.textSecondary;
 // that a row has no scrolling layer of its own to update as a fling moves it, and its strip is slid by
 // the finger (see useSidewaysLine). A row is of one size, contained, and its divider is its background
 // (no element of its own): a block of new rows lays out only inside them, and has fewer boxes to lay out.
+// The name and the info line stack as plain blocks: the row centres them, no flex box of their own.
 addStyleSheet(
   'space-tree-row',
   `.qv-space-row{height:57px;box-sizing:border-box;contain:strict;background:linear-gradient(${C.listDivider},${C.listDivider}) no-repeat ${spacing.px52}px 100%/calc(100% - ${spacing.px52}px) 1px,${C.surface}}
 .qv-space-tap{height:56px;padding:0 ${spacing.px16}px;display:flex;align-items:center;cursor:pointer;user-select:none}
 .qv-space-tap>[data-icon]{margin-right:${spacing.px12}px}
-.qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
+.qv-space-col{flex:1;min-width:0}
 .qv-space-name{font-size:${typeScale.body}px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .qv-space-info{overflow:clip;white-space:nowrap;height:16px;touch-action:pan-y}
 .qv-space-strip{display:flex;align-items:center;height:100%;width:max-content}
