@@ -137,15 +137,7 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
   const [scrolling] = useState(() => ({ current: false }));
   // The next block is asked for at the next frame, so that each frame lays out at most the one block
   // committed before it, however many the scroll wants.
-  const [step] = useState<{ frame: number | null; layout: ReturnType<typeof setTimeout> | null }>(() => ({ frame: null, layout: null }));
-  const requestLayout = (): void => {
-    if (step.layout !== null) return;
-    step.layout = setTimeout(() => {
-      step.layout = null;
-      // Any read of the box's size lays out what is pending.
-      void self.current?.scrollElement?.scrollHeight;
-    }, 0);
-  };
+  const [step] = useState<{ frame: number | null }>(() => ({ frame: null }));
   const requestStep = (): void => {
     if (step.frame !== null || typeof requestAnimationFrame === 'undefined') return;
     step.frame = requestAnimationFrame(() => {
@@ -288,9 +280,10 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     const shown = drawn.current;
     const before = committed.current;
     committed.current = shown === null ? null : { firstBlock: shown.firstBlock, lastBlock: shown.lastBlock, blockRows };
-    // A block brought in by a scroll is laid out in a task of its own, just after this commit, while the
-    // frame is idle: else the next scroll event's read of the box lays it out inside the frame that scrolls.
-    if (instance.isScrolling && shown !== null && (before === null || before.firstBlock !== shown.firstBlock || before.lastBlock !== shown.lastBlock)) requestLayout();
+    // A block brought in by a scroll is laid out with its commit, between frames: else the next scroll
+    // event's read of the box lays it out inside the frame that scrolls, on top of that frame's paint.
+    // (Any read of the box's size lays out what is pending.)
+    if (instance.isScrolling && shown !== null && (before === null || before.firstBlock !== shown.firstBlock || before.lastBlock !== shown.lastBlock)) void instance.scrollElement?.scrollHeight;
     // A scroll still wants blocks ahead this commit did not bring: the next one, in a render of its own.
     const range = instance.range;
     if (shown !== null && range !== null && instance.isScrolling && !within(blocksFor({ ...range, count: instance.options.count }).wanted, shown)) requestStep();
@@ -299,8 +292,6 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
     () => () => {
       if (step.frame !== null) cancelAnimationFrame(step.frame);
       step.frame = null;
-      if (step.layout !== null) clearTimeout(step.layout);
-      step.layout = null;
     },
     [step],
   );
