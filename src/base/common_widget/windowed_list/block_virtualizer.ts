@@ -52,6 +52,8 @@ interface Drawn extends BlockRun {
   /** The entries drawn outside the blocks (`extraIdxs`), joined. */
   extra: string;
   isScrolling: boolean;
+  /** Drawn while a scroll went on (not at rest): the scroll is under way, and its blocks come early. */
+  drawnScrolling: boolean;
   measurements: unknown;
 }
 
@@ -211,9 +213,10 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       rerender();
       return;
     }
-    // The next block comes as a transition as soon as the drawn rows ahead fall short of all that is wanted,
-    // not only once they fall short of what is needed: it is then laid out frames before the view reaches it.
-    if (!within(needed, last) || !pinnedSame || instance.isScrolling) requestStep();
+    // The next block comes as a transition. Once a scroll is under way (it has brought a block), as soon
+    // as the drawn rows ahead fall short of all it wants, not only of what it needs: the block is then laid
+    // out frames before the view reaches it. A scroll from rest waits for what it needs: a nudge renders nothing.
+    if (!within(needed, last) || !pinnedSame || (last.drawnScrolling && instance.isScrolling)) requestStep();
   };
 
   /** The box's offset from the list's scroll feed: one read of the box per scroll event, made by the box. */
@@ -271,6 +274,7 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
           ...nextFor({ ...range, count: instance.options.count }),
           extra: extraKey(range),
           isScrolling: instance.isScrolling,
+          drawnScrolling: instance.isScrolling,
           measurements: measurementsOf(instance),
         };
 
