@@ -52,6 +52,8 @@ interface Drawn extends BlockRun {
   /** The entries drawn outside the blocks (`extraIdxs`), joined. */
   extra: string;
   isScrolling: boolean;
+  /** Drawn while a scroll went on (not at rest): the scroll is under way, and its blocks come early. */
+  drawnScrolling: boolean;
   measurements: unknown;
 }
 
@@ -202,12 +204,19 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
       }
     }
     const now = { ...range, count: instance.options.count };
-    // Blocks the scroll has left stay until a render is due for a block it needs (or another pinned header).
-    if (within(blocksFor(now).needed, last) && extraKey(range) === last.extra) return;
-    // The next block comes as a transition, before the view reaches it. Rows the view already shows
-    // but that are not drawn (a jump) come first, after the event.
-    if (!within(blockSpan(now, blockRows, 0), last)) rerender();
-    else requestStep();
+    // Blocks the scroll has left stay until a render is due for a block it wants (or another pinned header).
+    const { needed, wanted } = blocksFor(now);
+    const pinnedSame = extraKey(range) === last.extra;
+    if (within(wanted, last) && pinnedSame) return;
+    // Rows the view already shows but that are not drawn (a jump) come at once, after the event.
+    if (!within(blockSpan(now, blockRows, 0), last)) {
+      rerender();
+      return;
+    }
+    // The next block comes as a transition. Once a scroll is under way (it has brought a block), as soon
+    // as the drawn rows ahead fall short of all it wants, not only of what it needs: the block is then laid
+    // out frames before the view reaches it. A scroll from rest waits for what it needs: a nudge renders nothing.
+    if (!within(needed, last) || !pinnedSame || (last.drawnScrolling && instance.isScrolling)) requestStep();
   };
 
   /** The box's offset from the list's scroll feed: one read of the box per scroll event, made by the box. */
@@ -265,6 +274,7 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
           ...nextFor({ ...range, count: instance.options.count }),
           extra: extraKey(range),
           isScrolling: instance.isScrolling,
+          drawnScrolling: instance.isScrolling,
           measurements: measurementsOf(instance),
         };
 
@@ -272,7 +282,12 @@ export function useBlockVirtualizer(options: BlockVirtualizerOptions): Virtualiz
   useLayoutEffect(() => instance._willUpdate());
   useLayoutEffect(() => {
     const shown = drawn.current;
+    const before = committed.current;
     committed.current = shown === null ? null : { firstBlock: shown.firstBlock, lastBlock: shown.lastBlock, blockRows };
+    // A block brought in by a scroll is laid out with its commit, between frames: else the next scroll
+    // event's read of the box lays it out inside the frame that scrolls, on top of that frame's paint.
+    // (Any read of the box's size lays out what is pending.)
+    if (instance.isScrolling && shown !== null && (before === null || before.firstBlock !== shown.firstBlock || before.lastBlock !== shown.lastBlock)) void instance.scrollElement?.scrollHeight;
     // A scroll still wants blocks ahead this commit did not bring: the next one, in a render of its own.
     const range = instance.range;
     if (shown !== null && range !== null && instance.isScrolling && !within(blocksFor({ ...range, count: instance.options.count }).wanted, shown)) requestStep();

@@ -125,6 +125,27 @@ describe('WindowedList', () => {
     expect(new Set(renders).size).toBe(renders.length);
   });
 
+  it('once a scroll is under way, brings the next block as the rows ahead fall short of all it wants, before the view needs them', async () => {
+    const rows = numbers(2000).map((n) => ({ n }));
+    const { container } = render(<Rows rows={rows} />);
+    await settle();
+    const el = box(container);
+    // A scroll that goes on (no end, frames apart, within the scroll's quiet time): rows of 50 in blocks
+    // of 5, seven rows needed ahead of the view, fourteen wanted.
+    const scrollOn = async (row: number) => {
+      await act(async () => {
+        el.scrollTop = row * ROW_PX;
+        el.dispatchEvent(new Event('scroll'));
+        await vi.advanceTimersByTimeAsync(50);
+      });
+    };
+    await scrollOn(100);
+    // Rows 100 to 117 in view at 106: 124 is needed (drawn), 131 wanted (not yet).
+    expect(Math.max(...drawnRows(container))).toBe(129);
+    await scrollOn(106);
+    expect(Math.max(...drawnRows(container))).toBe(134);
+  });
+
   it.each([{ recycleRows: true }, { recycleRows: false }])('recycled rows ($recycleRows): a row scrolled in takes over the elements of one scrolled out, and shows its own row', async ({ recycleRows }) => {
     const rows = numbers(2000).map((n) => ({ n }));
     const { container } = render(

@@ -142,10 +142,25 @@ interface EntryViewProps {
   measureElement: (el: HTMLDivElement | null) => void;
 }
 
+// An entry of a known height is contained at that height: rows brought in by a scroll are laid out
+// inside their own boxes, and nothing outside them is laid out again. (No paint containment: a row may
+// draw past its box, a card's shadow.)
+const KNOWN_SIZE_CONTAIN = 'size layout style';
+
 function EntryView({ item, entry, renderRow, measured, boxedRows, pinned, headerRestPx, measureElement }: EntryViewProps): ReactNode {
   const placed: CSSProperties = pinned
     ? { position: 'sticky', top: 0, zIndex: 1 }
-    : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - headerRestPx}px)`, height: measured || !boxedRows ? undefined : item.size };
+    : measured
+      ? { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start - headerRestPx}px)` }
+      : {
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          width: '100%',
+          transform: `translateY(${item.start - headerRestPx}px)`,
+          height: boxedRows ? item.size : undefined,
+          contain: boxedRows ? KNOWN_SIZE_CONTAIN : undefined,
+        };
   return (
     <div data-index={item.index} data-list-entry={entry.kind} data-list-section={entry.section.key} ref={measured ? measureElement : undefined} style={placed}>
       <EntryContent entry={entry} renderRow={renderRow} />

@@ -29,13 +29,15 @@ const SECONDARY = C.textSecondary;
 // A fling brings a new row every few frames: one rule per class rather than sixteen inline style objects
 // a row. The info line scrolls sideways, so that every tag can be read; it clips rather than scrolls, so
 // that a row has no scrolling layer of its own to update as a fling moves it, and its strip is slid by
-// the finger (see useSidewaysLine).
+// the finger (see useSidewaysLine). A row is of one size, contained, and its divider is its background
+// (no element of its own): a block of new rows lays out only inside them, and has fewer boxes to lay out.
+// The name and the info line stack as plain blocks: the row centres them, no flex box of their own.
 addStyleSheet(
   'space-tree-row',
-  `.qv-space-row{background:${C.surface};contain:layout paint style}
+  `.qv-space-row{height:57px;box-sizing:border-box;contain:strict;background:linear-gradient(${C.listDivider},${C.listDivider}) no-repeat ${spacing.px52}px 100%/calc(100% - ${spacing.px52}px) 1px,${C.surface}}
 .qv-space-tap{height:56px;padding:0 ${spacing.px16}px;display:flex;align-items:center;cursor:pointer;user-select:none}
 .qv-space-tap>[data-icon]{margin-right:${spacing.px12}px}
-.qv-space-col{flex:1;min-width:0;display:flex;flex-direction:column;justify-content:center}
+.qv-space-col{flex:1;min-width:0}
 .qv-space-name{font-size:${typeScale.body}px;line-height:20px;color:${C.textBlackPrimary};white-space:nowrap;overflow:hidden;text-overflow:ellipsis}
 .qv-space-info{overflow:clip;white-space:nowrap;height:16px;touch-action:pan-y}
 .qv-space-strip{display:flex;align-items:center;height:100%;width:max-content}
@@ -44,7 +46,7 @@ addStyleSheet(
 .qv-space-divider{width:1px;height:10px;background:${C.inlineDivider};flex:none;margin-right:${spacing.px4}px}
 .qv-space-chip{font-size:${typeScale.tiny}px;line-height:14px;color:${SECONDARY};background:${C.tagBackground};border-radius:4px;padding:0 ${spacing.px4}px;margin-right:${spacing.px4}px;flex:none}
 .qv-space-next{flex:none;align-self:stretch;display:flex;align-items:center;padding-left:${spacing.px12}px;font-size:${typeScale.small}px}
-.qv-space-line{height:1px;margin-left:${spacing.px52}px;background:${C.listDivider}}`,
+`,
 );
 
 /** How far a finger moves before its drag is taken as sideways or as the list's, px. */
@@ -157,7 +159,6 @@ export function SpaceItemWidget(props: SpaceItemWidgetProps): ReactNode {
           </div>
         )}
       </div>
-      <div className="qv-space-line" />
     </div>
   );
 }
