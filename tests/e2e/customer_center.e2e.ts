@@ -33,12 +33,14 @@ async function openCentre(page: Page, body: Record<string, unknown> = {}): Promi
 describe('customer centre', () => {
   it('shows 20 masked rows, pages to the end and says so', async () => {
     const { page } = session.host;
-    const { frame } = await openCentre(page);
+    const { id, frame } = await openCentre(page);
     expect(await frame.locator('[data-customer-row="501"] [data-customer-phone]').innerText()).toBe('+86 138******78');
     expect(await frame.locator('[data-customer-row="502"] [data-customer-phone]').innerText()).toBe('+852 12*45');
     await settled(frame.locator('body'));
     await screenshot(page, 'customer_center_list');
-    expect((await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row')).length).toBe(20);
+    // The first page is 20 rows; a walk down them may reach the end and bring the next page meanwhile.
+    expect((await requests(page, id, 'customer-list'))[0]).toMatchObject({ offset: 0, limit: 20 });
+    expect((await listValues(frame, 'customers', '[data-customer-row]', 'data-customer-row')).length).toBeGreaterThanOrEqual(20);
     const box = frame.locator('[data-windowed-list="customers"]').locator('xpath=..');
     await expect
       .poll(async () => {
